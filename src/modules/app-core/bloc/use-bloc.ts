@@ -1,0 +1,25 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Cubit } from './cubit';
+
+/** Reads a state holder's current state and re-renders on its changes. */
+export function useBlocState<S>(bloc: Cubit<S>): S {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const getSnapshot = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * Creates a state holder once for the life of a view and closes it when the view goes away,
+ * as a per-request holder from the registry should live.
+ */
+export function useProvidedBloc<B extends Cubit<unknown>>(create: () => B): B {
+  const ref = useRef<B | null>(null);
+  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  const bloc = ref.current;
+  useEffect(() => {
+    return () => {
+      bloc.close();
+    };
+  }, [bloc]);
+  return bloc;
+}

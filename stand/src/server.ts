@@ -1,0 +1,95 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { FaultSwitch, type FaultInput } from './faults';
+import { StandWorld } from './state';
+import { demoBuilders, standRoutes } from './routes';
+
+export interface StandOptions {
+  /** Folder of the built app served at "/"; none serves only the servers. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export interface Stand {
+  app: FastifyInstance;
+  world: StandWorld;
+  faults: FaultSwitch;
+}
+
+const SERVER_PREFIXES = ['/cabinet/', '/zelid/', '/sbp/', '/_stand/'];
+
+export async function buildStand(options: StandOptions = {}): Promise<Stand> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const world = new StandWorld(demoBuilders);
+  const faults = new FaultSwitch();
+
+  await app.register(compress, { global: true, threshold: 512 });
+  await app.register(formbody);
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 15 * 1024 * 1024 } });
+  // JSON merge patch bodies are JSON too.
+  app.addContentTypeParser(
+    'application/merge-patch+json',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      try {
+        done(null, body === '' ? {} : JSON.parse(body as string));
+      } catch (e) {
+        done(e as Error, undefined);
+      }
+    },
+  );
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/_stand/')) return;
+    const rule = faults.take(req.url);
+    if (!rule) return;
+    if (rule.delayMs > 0) await new Promise((r) => setTimeout(r, rule.delayMs));
+    if (rule.status === 0) return; // a pure delay
+    reply.code(rule.status).send(rule.body ?? { success: false, error: { message: 'Stand fault' } });
+    return reply;
+  });
+
+  app.post('/_stand/reset', async () => {
+    world.reset();
+    faults.clear();
+    return { ok: true };
+  });
+  app.post<{ Body: FaultInput | FaultInput[] }>('/_stand/faults', async (req) => {
+    const list = Array.isArray(req.body) ? req.body : [req.body];
+    for (const f of list) faults.add(f);
+    return { ok: true };
+  });
+  app.delete('/_stand/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+  app.post('/_stand/expire-tokens', async () => {
+    world.expireAllTokens();
+    return { ok: true };
+  });
+  app.post<{ Body: Record<string, unknown> }>('/_stand/config', async (req) => {
+    Object.assign(world.config, req.body ?? {});
+    return { ok: true, config: world.config };
+  });
+  app.get('/_stand/config', async () => world.config);
+
+  for (const register of standRoutes) await register(app, world);
+
+  const distDir = options.distDir;
+  if (distDir && existsSync(path.join(distDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/', wildcard: false, preCompressed: false });
+    // The app routes on the client; any other page path gets the shell.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !SERVER_PREFIXES.some((p) => req.url.startsWith(p))) {
+        return reply.type('text/html').sendFile('index.html');
+      }
+      return reply.code(404).send({ success: false, error: { message: 'Not found' } });
+    });
+  }
+  return { app, world, faults };
+}
