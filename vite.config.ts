@@ -6,13 +6,10 @@ import { fileURLToPath } from 'node:url';
 // component lands in the first chunk even when the screens use only a few of them.
 const sideEffectFree = [/[\\/]@ionic[\\/]core[\\/]components[\\/]/, /[\\/]@ionic[\\/]react[\\/]dist[\\/]/];
 
-export default defineConfig(({ mode }) => ({
+// The flavour is fixed at build time by the mode's .env file: `vite build --mode dev` is the development flavour.
+export default defineConfig(() => ({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: {
-    // The flavour is fixed at build time; `vite build --mode dev` gives the development flavour.
-    'import.meta.env.VITE_FLAVOR': JSON.stringify(process.env.VITE_FLAVOR ?? (mode === 'development' ? 'dev' : mode)),
-  },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,0 +1,55 @@
+/**
+ * Values that a build is given rather than written into the source: server addresses, stand
+ * credentials and the keys of outside services. Each has a harmless default so a plain checkout
+ * builds; real builds pass the real values as VITE_* variables.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+/** Resolves a setting that may be given relative to the page's origin (the local stand). */
+export function absoluteUrl(url: string): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url)) return url;
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
+  return new URL(url, origin).toString();
+}
+
+function withCredentials(url: string, user: string, password: string): string {
+  if (!user) return url;
+  const u = new URL(absoluteUrl(url));
+  u.username = user;
+  u.password = password;
+  return u.toString();
+}
+
+export const buildSettings = {
+  zelIdUrl: () => absoluteUrl(setting('VITE_ZELID_URL', 'https://id.talvir.example/')),
+  /** The five test stands (dev, stage, mobile, release, crm), then the production cabinet. */
+  devUrls: (): string[] => {
+    const user = setting('VITE_STAND_USER', '');
+    const password = setting('VITE_STAND_PASSWORD', '');
+    const stands = [
+      setting('VITE_STAND_DEV_URL', 'https://dev.lk.talvir.example/'),
+      setting('VITE_STAND_STAGE_URL', 'https://stage.lk.talvir.example/'),
+      setting('VITE_STAND_MOBILE_URL', 'https://mobile.lk.talvir.example/'),
+      setting('VITE_STAND_RELEASE_URL', 'https://release.lk.talvir.example/'),
+      setting('VITE_STAND_CRM_URL', 'https://crm.lk.talvir.example/'),
+    ].map((url) => {
+      const abs = absoluteUrl(url);
+      // The local stand on this origin needs no basic auth.
+      return typeof location !== 'undefined' && abs.startsWith(location.origin) ? abs : withCredentials(abs, user, password);
+    });
+    return [...stands, absoluteUrl(setting('VITE_PROD_CABINET_URL', 'https://lk.talvir.example/'))];
+  },
+  keyAppMetricaProd: () => setting('VITE_APPMETRICA_KEY_PROD', '00000000-0000-0000-0000-000000000001'),
+  keyAppMetricaDev: () => setting('VITE_APPMETRICA_KEY_DEV', '00000000-0000-0000-0000-000000000002'),
+  bTokenAndroid: () => setting('VITE_B_TOKEN_ANDROID', 'placeholder-android'),
+  bTokenIos: () => setting('VITE_B_TOKEN_IOS', 'placeholder-ios'),
+  bTokenPlaceholder: () => setting('VITE_B_TOKEN_DEV', 'devtoken'),
+  clientSecret: () => setting('VITE_CLIENT_SECRET', 'placeholder-client-secret'),
+  /** The flavour this build was made in (`vite build --mode dev` and the like). */
+  flavor: () => setting('VITE_FLAVOR', 'prod'),
+};

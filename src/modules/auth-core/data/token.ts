@@ -1,0 +1,166 @@
+import { z } from 'zod';
+import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '@/appflavors/build-settings';
+
+/** The client credentials of this app at the identity service. */
+export class ApiKeys {
+  private constructor() {}
+
+  static get clientId(): string {
+    return Capacitor.getPlatform() === 'ios' ? 'mobile_ios' : 'mobile_android';
+  }
+
+  /** A build setting; never logged. */
+  static get clientSecret(): string {
+    return buildSettings.clientSecret();
+  }
+}
+
+// A present null counts as missing; a value of the wrong type fails the read.
+const text = z.string().nullish().transform((v) => v ?? '');
+const int = z.number().int().nullish().transform((v) => v ?? -1);
+
+const orbSchema = z.object({ token: text });
+const zelIdSchema = z.object({
+  token_type: text,
+  expires_in: int,
+  access_token: text,
+  refresh_token: text,
+});
+
+export type Headers = Record<string, string>;
+
+export abstract class TokenBase {
+  abstract readonly kind: 'orb' | 'zelId' | 'empty';
+  abstract get isEmpty(): boolean;
+  get isNotEmpty(): boolean {
+    return !this.isEmpty;
+  }
+  abstract toMap(): Record<string, unknown>;
+  /** Headers of a customer-cabinet request. */
+  abstract get orbHeader(): Headers;
+  /** Headers of an identity-service request. */
+  abstract get zelIdHeader(): Headers;
+  abstract equals(other: unknown): boolean;
+}
+
+export class OrbToken extends TokenBase {
+  readonly kind = 'orb' as const;
+  constructor(readonly token: string = '') {
+    super();
+  }
+  static fromJson(json: unknown): OrbToken {
+    const v = orbSchema.parse(json);
+    return new OrbToken(v.token);
+  }
+  get isEmpty(): boolean {
+    return this.token === '';
+  }
+  toMap(): Record<string, unknown> {
+    return { token: this.token };
+  }
+  get orbHeader(): Headers {
+    return { token: this.token };
+  }
+  get zelIdHeader(): Headers {
+    return {};
+  }
+  equals(other: unknown): boolean {
+    return other instanceof OrbToken && other.token === this.token;
+  }
+  override toString(): string {
+    return 'OrbToken';
+  }
+}
+
+export class ZelIdToken extends TokenBase {
+  readonly kind = 'zelId' as const;
+  constructor(
+    readonly tokenType: string = '',
+    readonly expiresIn: number = -1,
+    readonly accessToken: string = '',
+    readonly refreshToken: string = '',
+  ) {
+    super();
+  }
+  static fromJson(json: unknown): ZelIdToken {
+    const v = zelIdSchema.parse(json);
+    return new ZelIdToken(v.token_type, v.expires_in, v.access_token, v.refresh_token);
+  }
+  get isEmpty(): boolean {
+    return this.tokenType === '' && this.expiresIn === -1 && this.accessToken === '' && this.refreshToken === '';
+  }
+  toMap(): Record<string, unknown> {
+    return {
+      token_type: this.tokenType,
+      expires_in: this.expiresIn,
+      access_token: this.accessToken,
+      refresh_token: this.refreshToken,
+    };
+  }
+  get orbHeader(): Headers {
+    return { 'token-oauth2': this.accessToken };
+  }
+  get zelIdHeader(): Headers {
+    return { Authorization: `${this.tokenType} ${this.accessToken}`, 'Content-Type': 'application/json' };
+  }
+  /** The body of the refresh request; carries the client secret, so never log it. */
+  getRefreshBody(): string {
+    return JSON.stringify({
+      clientId: ApiKeys.clientId,
+      clientSecret: ApiKeys.clientSecret,
+      refreshToken: this.refreshToken,
+    });
+  }
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ZelIdToken &&
+      other.tokenType === this.tokenType &&
+      other.expiresIn === this.expiresIn &&
+      other.accessToken === this.accessToken &&
+      other.refreshToken === this.refreshToken
+    );
+  }
+  override toString(): string {
+    return `ZelIdToken(tokenType: ${this.tokenType}, expiresIn: ${this.expiresIn})`;
+  }
+}
+
+export class EmptyToken extends TokenBase {
+  readonly kind = 'empty' as const;
+  get isEmpty(): boolean {
+    return true;
+  }
+  toMap(): Record<string, unknown> {
+    return {};
+  }
+  get orbHeader(): Headers {
+    return {};
+  }
+  get zelIdHeader(): Headers {
+    return {};
+  }
+  equals(other: unknown): boolean {
+    return other instanceof EmptyToken;
+  }
+  override toString(): string {
+    return 'EmptyToken';
+  }
+}
+
+export type Token = OrbToken | ZelIdToken | EmptyToken;
+
+export class UnimplementedError extends Error {
+  override name = 'UnimplementedError';
+}
+
+const ZEL_ID_KEYS = ['token_type', 'expires_in', 'access_token', 'refresh_token'] as const;
+
+/** Tells the kinds apart by the keys present; the values are then read with their defaults. */
+export function tokenFromMap(map: Record<string, unknown>): Token {
+  if ('token' in map) return OrbToken.fromJson(map);
+  if (ZEL_ID_KEYS.every((k) => k in map)) return ZelIdToken.fromJson(map);
+  throw new UnimplementedError(`Unimplemented Token instance for ${JSON.stringify(map)}`);
+}
+
+export const Token = { fromMap: tokenFromMap };
