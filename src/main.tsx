@@ -1,25 +1,15 @@
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact, IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route, Routes } from 'react-router-dom';
-
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 
-setupIonicReact({ mode: 'ios' });
+import { App } from '@/pages/app';
+import { mainRunApp } from '@/startup/main-run-app';
+import { defaultStartupSteps } from '@/startup/startup-steps';
 
-function App() {
-  return (
-    <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Routes>
-            <Route path="/" element={<div />} />
-          </Routes>
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
-  );
+/** The entry point: starts the app and returns. */
+function main(): void {
+  void mainRunApp(defaultStartupSteps(App.fromData));
 }
 
-createRoot(document.getElementById('root')!).render(<App />);
-document.getElementById('splash')?.remove();
+main();

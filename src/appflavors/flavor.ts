@@ -35,9 +35,12 @@ export class F {
     return { name: F.appFlavor };
   }
 
-  /** Development aids (traffic log, analytics logs, the toolkit's own error display). */
+  /**
+   * Development aids (traffic log, analytics logs, the toolkit's own error display). The test
+   * flavour runs without them, as the shipped build does, but shows an empty error page.
+   */
   static get isDev(): boolean {
-    return F.appFlavor !== Flavor.prod;
+    return F.appFlavor === Flavor.dev;
   }
 
   static get isProd(): boolean {

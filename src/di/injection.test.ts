@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { F, Flavor } from '@/appflavors/flavor';
+import { connectivitySlot, FakeConnectivity } from '@/platform/connectivity';
+import { deviceInfoSlot, FakeDeviceInfo } from '@/platform/device-info';
+import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
+import { AppRouter, AppRouterKey } from '@/router/app-router';
+import {
+  configureDependencies,
+  ConnectivityResultKey,
+  ConnectivityServiceKey,
+  LocalAuthServiceKey,
+  LoggerKey,
+  PackageInfoKey,
+  PreferencesKey,
+  registerModule,
+  SbpSelectorKey,
+} from './injection';
+import { Registry, RegistryError } from './registry';
+
+const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, SbpSelectorKey, PreferencesKey].map((k) => k.name);
+
+let connectivity: FakeConnectivity;
+let preferences: MemoryPreferences;
+
+beforeEach(() => {
+  connectivity = new FakeConnectivity('mobile');
+  preferences = new MemoryPreferences();
+  connectivitySlot.set(connectivity);
+  deviceInfoSlot.set(new FakeDeviceInfo());
+  preferencesSlot.set(preferences);
+});
+
+afterEach(() => {
+  F.appFlavor = Flavor.test;
+  connectivitySlot.reset();
+  deviceInfoSlot.reset();
+  preferencesSlot.reset();
+  vi.restoreAllMocks();
+});
+
+describe('configureDependencies', () => {
+  it('registers the awaited entries in their order, each finished before the next starts', async () => {
+    let release!: () => void;
+    const slowCheck = vi.spyOn(connectivity, 'check').mockImplementation(
+      () => new Promise((resolve) => (release = () => resolve('wifi'))),
+    );
+    const packageInfo = vi.spyOn(deviceInfoSlot.get(), 'packageInfo');
+    const r = new Registry();
+    const filling = configureDependencies(r);
+    await new Promise((res) => setTimeout(res, 5));
+    expect(slowCheck).toHaveBeenCalledTimes(1);
+    expect(packageInfo).not.toHaveBeenCalled();
+    release();
+    await filling;
+    expect(r.names.filter((n) => AWAITED_IN_ORDER.includes(n))).toEqual(AWAITED_IN_ORDER);
+    expect(r.get(ConnectivityResultKey)).toBe('wifi');
+    expect(r.get(PreferencesKey)).toBe(preferences);
+  });
+
+  it('gives each entry its lifetime and builds lazy ones only on the first request', async () => {
+    const auth = vi.spyOn(registerModule, 'auth');
+    const logger = vi.spyOn(registerModule, 'logger');
+    const r = new Registry();
+    await configureDependencies(r);
+
+    expect(r.lifetimeOf(AppRouterKey)).toBe('eager');
+    expect(r.get(AppRouterKey)).toBeInstanceOf(AppRouter);
+    for (const key of [ConnectivityResultKey, PackageInfoKey, SbpSelectorKey, PreferencesKey]) {
+      expect(r.lifetimeOf(key)).toBe('awaited');
+    }
+    for (const key of [ConnectivityServiceKey, LocalAuthServiceKey, LoggerKey]) expect(r.lifetimeOf(key)).toBe('lazy');
+
+    expect(auth).not.toHaveBeenCalled();
+    expect(logger).not.toHaveBeenCalled();
+    expect(r.get(LoggerKey)).toBe(r.get(LoggerKey));
+    expect(r.get(LocalAuthServiceKey)).toBe(r.get(LocalAuthServiceKey));
+    expect(logger).toHaveBeenCalledTimes(1);
+    expect(auth).toHaveBeenCalledTimes(1);
+    // The connectivity result was asked of the very service the registry hands out.
+    expect(r.get(ConnectivityServiceKey)).toBe(connectivity);
+    expect(r.get(ConnectivityResultKey)).toBe('mobile');
+  });
+
+  it.each([
+    [Flavor.test, true],
+    [Flavor.dev, false],
+    [Flavor.prod, false],
+  ])('in the %s flavour a second registration after filling replaces the first: %s', async (flavor, replaces) => {
+    F.appFlavor = flavor;
+    const r = new Registry();
+    await configureDependencies(r);
+    const first = r.get(AppRouterKey);
+    const second = new AppRouter();
+    if (replaces) {
+      r.eager(AppRouterKey, () => second);
+      expect(r.get(AppRouterKey)).toBe(second);
+    } else {
+      expect(() => r.eager(AppRouterKey, () => second)).toThrow(RegistryError);
+      expect(r.get(AppRouterKey)).toBe(first);
+    }
+  });
+
+  it('fails when filling the same registry twice outside the test flavour', async () => {
+    F.appFlavor = Flavor.prod;
+    const r = new Registry();
+    await configureDependencies(r);
+    await expect(configureDependencies(r)).rejects.toThrow(RegistryError);
+  });
+
+  it('fails, and registers nothing further, when the preferences store cannot be opened', async () => {
+    vi.spyOn(preferences, 'keys').mockRejectedValue(new Error('storage blocked'));
+    const r = new Registry();
+    await expect(configureDependencies(r)).rejects.toThrow('storage blocked');
+    expect(r.isRegistered(PreferencesKey)).toBe(false);
+    expect(r.allowReassignment).toBe(false);
+  });
+
+  it('logs only in the development flavour', async () => {
+    const r = new Registry();
+    await configureDependencies(r);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    F.appFlavor = Flavor.prod;
+    r.get(LoggerKey).i('hidden');
+    F.appFlavor = Flavor.test;
+    r.get(LoggerKey).i('hidden');
+    F.appFlavor = Flavor.dev;
+    r.get(LoggerKey).i('shown');
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(info.mock.calls[0]).toContain('shown');
+  });
+});

@@ -1,0 +1,193 @@
+import { F } from '@/appflavors/flavor';
+import { SbpSelector } from 'sbp_selector';
+import { connectivitySlot, type ConnectionKind, type ConnectivityService } from '@/platform/connectivity';
+import { deviceInfoSlot } from '@/platform/device-info';
+import { localAuthSlot, type LocalAuthService } from '@/platform/local-auth';
+import { ConsoleLogger, type Logger } from '@/platform/logger';
+import { openPreferencesStore } from '@/platform/preferences';
+import {
+  ConnectivityResultKey,
+  ConnectivityServiceKey,
+  LocalAuthServiceKey,
+  LoggerKey,
+  PackageInfoKey,
+  PreferencesKey,
+  SbpSelectorKey,
+} from '@/platform/keys';
+import { AppRouter, AppRouterKey } from '@/router/app-router';
+import { getIt, type Registry } from './registry';
+
+export {
+  ConnectivityResultKey,
+  ConnectivityServiceKey,
+  LocalAuthServiceKey,
+  LoggerKey,
+  PackageInfoKey,
+  PreferencesKey,
+  SbpSelectorKey,
+};
+
+/** The objects the registry cannot build from constructors alone; each getter is called once. */
+export const registerModule = {
+  router: (): AppRouter => new AppRouter(),
+  logger: (): Logger => new ConsoleLogger(),
+  auth: (): LocalAuthService => localAuthSlot.get(),
+  /** Asks the connectivity service once, so the has-connection state is right from the start. */
+  connectivityResult: (service: ConnectivityService): Promise<ConnectionKind> => service.check(),
+};
+
+/**
+ * Fills the registry once at start-up. Entries run strictly in this order: the four awaited ones
+ * finish before anything after them is registered, and only the four eager ones are built here;
+ * everything else is built on its first request. In the test flavour a later registration may then
+ * replace an earlier one; elsewhere registering a type twice fails.
+ */
+export async function configureDependencies(r: Registry = getIt): Promise<void> {
+  const environment = F.environment;
+  await fill(r);
+  if (environment.name === 'test') r.allowReassignment = true;
+}
+
+async function fill(r: Registry): Promise<void> {
+  // 1 Analytics — lazy
+  // 2 AppRouter — eager
+  r.eager(AppRouterKey, () => registerModule.router());
+  // 3 CaclRepo — lazy
+  // 4 CalculatorCubit — per request (AppRouter)
+  // 5 CheckEmployeeRepository — lazy
+  // 6 ConfirmRestoreCubit — per request with parameters (AppRouter); param ConfirmRestoreArgs
+  // 7 the connectivity service — lazy
+  r.lazy(ConnectivityServiceKey, () => connectivitySlot.get());
+  // 8 the current connectivity result — awaited
+  await r.awaited(ConnectivityResultKey, () => registerModule.connectivityResult(r.get(ConnectivityServiceKey)));
+  // 9 EditableDialogCubit — per request (AppRouter)
+  // 10 EmerRequestsRepository — lazy
+  // 11 FaqGroupBloc — per request with parameters; param ReferenceGroup
+  // 12 the local notifications plugin — lazy
+  // 13 GlobalAppState — eager (the connectivity service, the current connectivity result)
+  // 14 Loader — lazy (AppRouter)
+  // 15 the local-authentication service — lazy
+  r.lazy(LocalAuthServiceKey, () => registerModule.auth());
+  // 16 the application logger — lazy
+  r.lazy(LoggerKey, () => registerModule.logger());
+  // 17 MeterDataHistoryRepository — lazy
+  // 18 MeterDataRepository — lazy
+  // 19 the NFC manager — lazy
+  // 20 NotificationService — lazy (the local notifications plugin)
+  // 21 the package information — awaited
+  await r.awaited(PackageInfoKey, () => deviceInfoSlot.get().packageInfo());
+  // 22 PaymentRepository — lazy
+  // 23 PushRepository — lazy
+  // 24 RecurrentRepository — lazy
+  // 25 RegistrationRepository — lazy
+  // 26 TarnoStatusesCubit — per request (GlobalAppState, AppRouter)
+  // 27 SbpSelector — awaited
+  await r.awaited(SbpSelectorKey, () => SbpSelector.init());
+  // 28 SessionCookiesRepository — lazy
+  // 29 the preferences store — awaited
+  await r.awaited(PreferencesKey, () => openPreferencesStore());
+  // 30 Smarts — lazy
+  // 31 TimestampRepository — lazy (the preferences store)
+  // 32 AppStorageWrapper — lazy (the preferences store, the platform's encrypted key-value store)
+  // 33 AutoPaymentCubit — per request with parameters (AppRouter, GlobalAppState); param AutoPaymentArgs
+  // 34 CheckEmployeeBloc — per request with parameters (GlobalAppState, CheckEmployeeRepository); param CheckEmployeeScreenArgs
+  // 35 EmerRequestsBloc — per request (EmerRequestsRepository)
+  // 36 FeedbackCubit — per request with parameters (AppRouter, GlobalAppState); param FeedbackArgs
+  // 37 LocalAuthRepository — eager (AppStorageWrapper)
+  // 38 AppStorageRepository — eager (AppStorageWrapper, the preferences store, GlobalAppState)
+  // 39 AuthRepository — lazy (AppStorageRepository, GlobalAppState)
+  // 40 ZelIdRepository — lazy (AppStorageRepository, GlobalAppState)
+  // 41 PopularCubit — per request with parameters (GlobalAppState); param the animation controller of the block
+  // 42 RestorePassRepository — lazy (AppStorageRepository)
+  // 43 ShowingFeedbackCubit — per request (LocalAuthRepository, AppStorageRepository)
+  // 44 SurveyRepo — lazy (AppStorageRepository)
+  // 45 UserLogCubit — per request (ZelIdRepository)
+  // 46 WelcomeCubit — per request (AppRouter, AppStorageRepository, GlobalAppState)
+  // 47 AppBloc — lazy (AppStorageRepository, PushRepository, NotificationService (asked for so that it exists; not kept), AppRouter, GlobalAppState, AuthRepository)
+  // 48 BiometricsCubit — per request with parameters (LocalAuthRepository, the local-authentication service, AppRouter, AppBloc); param BiometricsArgs
+  // 49 Change2FaSettingsCubit — per request (ZelIdRepository, GlobalAppState, AppRouter)
+  // 50 GraphQLService — lazy (GlobalAppState, AppBloc)
+  // 51 LoginScreenBloc — per request (AuthRepository, PushRepository, AppBloc, AppRouter, Loader)
+  // 52 MessagesDetailsApi — lazy (GraphQLService)
+  // 53 MessagesDetailsRepository — lazy (MessagesDetailsApi)
+  // 54 MessagesListApi — lazy (GraphQLService)
+  // 55 MessagesListRepository — lazy (MessagesListApi, GlobalAppState)
+  // 56 MeterVerificationApi — lazy (GraphQLService)
+  // 57 MeterVerificationRepository — lazy (MeterVerificationApi)
+  // 58 KestaServicesApi — lazy (GraphQLService)
+  // 59 KestaServicesRepository — lazy (KestaServicesApi, AppStorageRepository)
+  // 60 ObjectDetailsScreenApi — lazy (GraphQLService)
+  // 61 ObjectDetailsScreenRepository — lazy (ObjectDetailsScreenApi)
+  // 62 PaymentHistoryApi — lazy (GraphQLService)
+  // 63 PaymentHistoryRepository — lazy (PaymentHistoryApi)
+  // 64 ProfileInfoApi — lazy (GraphQLService)
+  // 65 ProfileInfoRepository — lazy (ProfileInfoApi, AppStorageRepository, GlobalAppState)
+  // 66 RecommendedServicesCubit — per request with parameters (KestaServicesRepository, GlobalAppState); param ContractDto, RefreshSubscriber (the main-screen state holder)
+  // 67 RegistrationOrbBloc — per request (RegistrationRepository, AppRouter, Loader, ProfileInfoRepository)
+  // 68 RegistrationZelIdCubit — per request (AppRouter, RegistrationRepository, AppBloc, ProfileInfoRepository, TimestampRepository)
+  // 69 SaldoBalanceByMeterApi — lazy (GraphQLService)
+  // 70 SaldoBalanceByMeterRepository — lazy (SaldoBalanceByMeterApi)
+  // 71 SaldoInPaymentsApi — lazy (GraphQLService)
+  // 72 SaldoInPaymentsRepository — lazy (SaldoInPaymentsApi)
+  // 73 ServiceRepairRepository — lazy (GraphQLService)
+  // 74 ServicesCubit — per request (GlobalAppState, KestaServicesRepository)
+  // 75 SettingsCubit — per request (the local-authentication service, AppStorageRepository, ProfileInfoRepository, LocalAuthRepository, AppRouter, GlobalAppState, AppBloc)
+  // 76 SmartCardPrepareBloc — per request with parameters (AppRouter, AppBloc); param ContractDto
+  // 77 SmartCardRepository — lazy (GraphQLService)
+  // 78 SmsEnteringBloc — per request with parameters (RegistrationRepository, AppBloc, AppRouter, Loader); param SmsEnteringArgs
+  // 79 StartInfoApi — lazy (GraphQLService)
+  // 80 StoresApi — lazy (GraphQLService)
+  // 81 StoresRepository — lazy (StoresApi)
+  // 82 StoriesApi — lazy (GraphQLService)
+  // 83 StoriesRepository — lazy (StoriesApi, AppStorageRepository)
+  // 84 SurveyCubit — per request with parameters (AppRouter, SurveyRepo, GlobalAppState, AppStorageRepository); param SurveyDto, the flag that records the time the survey was shown
+  // 85 SurveyHandler — lazy (GlobalAppState, SurveyRepo)
+  // 86 TOButtonCubit — per request with parameters (ObjectDetailsScreenRepository, GlobalAppState); param ContractDto, RefreshSubscriber (the main-screen state holder)
+  // 87 TOVDGOFormApi — lazy (GraphQLService)
+  // 88 TerminalsApi — lazy (GraphQLService)
+  // 89 TerminalsRepository — lazy (TerminalsApi)
+  // 90 ToRequestListBloc — per request with parameters (ObjectDetailsScreenRepository, GlobalAppState); param ToRequestListArgs
+  // 91 AppAuthBloc — per request (the local-authentication service, AppBloc, LocalAuthRepository, GlobalAppState)
+  // 92 BonusesApi — lazy (GraphQLService)
+  // 93 BonusesRepository — lazy (BonusesApi, GlobalAppState, AppStorageRepository)
+  // 94 CategoryServicesCubit — per request with parameters (GlobalAppState, KestaServicesRepository); param CategoryServicesArgs
+  // 95 ContactsApi — lazy (GraphQLService)
+  // 96 ContactsRepository — lazy (ContactsApi, GlobalAppState, AppStorageRepository)
+  // 97 ContractListApi — lazy (GraphQLService)
+  // 98 ContractListRepository — lazy (ContractListApi, GlobalAppState, AppStorageRepository)
+  // 99 DocumentsCubit — per request with parameters (ObjectDetailsScreenRepository); param the request (RequestDto)
+  // 100 FaqApi — lazy (GraphQLService)
+  // 101 FaqRepository — lazy (FaqApi, AppStorageRepository)
+  // 102 FilialsApi — lazy (GraphQLService)
+  // 103 FilialsRepository — lazy (FilialsApi)
+  // 104 LsSettingsCubit — per request (ContractListRepository, AppRouter, GlobalAppState)
+  // 105 MessagesBloc — per request (MessagesListRepository, GlobalAppState)
+  // 106 MessagesDetailsBloc — per request with parameters (MessagesDetailsRepository); param MessagesBloc, MessagesDetailsScreenArgs
+  // 107 MeterDataBloc — per request with parameters (MeterDataHistoryRepository, ContractListRepository); param MeterDataHistoryScreenArgs
+  // 108 MeterDataScreenBloc — per request with parameters (MeterDataRepository, ContractListRepository, AppRouter); param MeterDataScreenArgs
+  // 109 NewAccountBloc — per request (ContractListRepository, AppRouter, GlobalAppState)
+  // 110 NotifSettingsBloc — per request (GlobalAppState, ProfileInfoRepository)
+  // 111 ObjectDetailsBloc — per request with parameters (ObjectDetailsScreenRepository, AppRouter, SaldoBalanceByMeterRepository, ContractListRepository, GlobalAppState); param ContractDto
+  // 112 PaymentHistoryBloc — per request with parameters (PaymentHistoryRepository, AppBloc); param the account number
+  // 113 PaymentScreenBloc — per request with parameters (SmartCardRepository, PaymentRepository, GlobalAppState, AppStorageRepository, AppRouter, SbpSelector, ContractListRepository); param PaymentType, ContractDto
+  // 114 RefillCardCubit — per request with parameters (SmartCardRepository, Loader, AppRouter, AppBloc, Smarts, ContractListRepository); param RefillArgs
+  // 115 RepairFormBloc — per request with parameters (ServiceRepairRepository, GlobalAppState, AppRouter); param ContractDto
+  // 116 RequestsCubit — per request with parameters (KestaServicesRepository, AppRouter, MeterVerificationRepository, ServiceRepairRepository); param the request (RequestDto)
+  // 117 SaldoBalanceBloc — per request with parameters (SaldoBalanceByMeterRepository, AppRouter); param ContractDto, an optional text
+  // 118 SaldoInPaymentsBloc — per request (SaldoInPaymentsRepository)
+  // 119 ServiceCubit — per request with parameters (GlobalAppState, ContractListRepository, AppRouter); param ServiceArgs
+  // 120 StartInfoRepository — lazy (StartInfoApi, GlobalAppState, AppStorageRepository, BonusesRepository, StoriesRepository, ZelIdRepository)
+  // 121 StoresBloc — per request (StoresRepository)
+  // 122 TORepository — lazy (TOVDGOFormApi, ObjectDetailsScreenApi)
+  // 123 TOVDGOFormScreenBloc — per request with parameters (TORepository, GlobalAppState, AppRouter); param ContractDto
+  // 124 TerminalsBloc — per request (TerminalsRepository)
+  // 125 AutoPaymentsCubit — per request (GlobalAppState, ContractListRepository, AppRouter, RecurrentRepository, AppStorageRepository)
+  // 126 BonusesBloc — per request with parameters (GlobalAppState, BonusesRepository); param the account number to select
+  // 127 CallbackCubit — per request (AppRouter, GlobalAppState, ContactsRepository)
+  // 128 CardsCubit — per request (AppRouter, GlobalAppState, ContractListRepository)
+  // 129 ContactsBloc — per request (ContactsRepository, ContractListRepository, AppRouter, GlobalAppState)
+  // 130 FaqBloc — per request (GlobalAppState, FaqRepository, AppRouter)
+  // 131 FilialsBloc — per request (FilialsRepository)
+  // 132 MainScreenCubit — per request (BonusesRepository, AppRouter, AppStorageRepository, ContactsRepository, the package information, GlobalAppState, AppBloc, StartInfoRepository, SurveyHandler)
+  // 133 StartInfoBloc — per request (LocalAuthRepository, StartInfoRepository, GlobalAppState)
+}

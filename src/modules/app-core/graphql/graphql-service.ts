@@ -1,0 +1,124 @@
+import type { AxiosInstance } from 'axios';
+import { parse, type DocumentNode } from 'graphql';
+import { diKey } from '@/di/registry';
+import { DioLink, type GraphQLResponse } from './dio-link';
+
+/** What the service needs of the app state: the cabinet client of the current session. */
+export interface CabinetClientSource {
+  readonly cabinetClient: { readonly value: AxiosInstance };
+}
+
+/** What the service needs of the app holder: the GraphQL endpoint of the current base URL. */
+export interface GraphUrlSource {
+  readonly graphUrl: string;
+}
+
+export type GraphQLData = Record<string, unknown>;
+
+/** A mutation that brought no data; it carries no server text on purpose. */
+export class GraphQLNoDataError extends Error {
+  override name = 'GraphQLNoDataError';
+  constructor(readonly reason?: unknown) {
+    super('GraphQL result has no data');
+  }
+}
+
+/**
+ * One link per (cabinet client, endpoint): a new client after a token or base-URL change gets its
+ * own link on first use, and a call always goes over the client current at that moment.
+ */
+const linkCache = new WeakMap<AxiosInstance, Map<string, DioLink>>();
+
+function linkFor(client: AxiosInstance, url: string): DioLink {
+  let byUrl = linkCache.get(client);
+  if (!byUrl) {
+    byUrl = new Map();
+    linkCache.set(client, byUrl);
+  }
+  let link = byUrl.get(url);
+  if (!link) {
+    link = new DioLink(url, client);
+    byUrl.set(url, link);
+  }
+  return link;
+}
+
+const documentCache = new Map<string, DocumentNode>();
+
+function parseDocument(text: string): DocumentNode {
+  let doc = documentCache.get(text);
+  if (!doc) {
+    doc = parse(text);
+    documentCache.set(text, doc);
+  }
+  return doc;
+}
+
+function dataOf(response: GraphQLResponse): GraphQLData | undefined {
+  // An answer with errors counts as failed, even with partial data beside them.
+  if (response.errors && response.errors.length > 0) return undefined;
+  return response.data ?? undefined;
+}
+
+/**
+ * Runs the features' GraphQL documents over the current cabinet client, without any cache.
+ */
+export class GraphQLService {
+  constructor(
+    private readonly globalAppState: CabinetClientSource,
+    private readonly appBloc: GraphUrlSource,
+  ) {}
+
+  /** The link that the next call goes over. */
+  get link(): DioLink {
+    return linkFor(this.globalAppState.cabinetClient.value, this.appBloc.graphUrl);
+  }
+
+  /**
+   * The answer's data map, or an empty map when the query failed in any way. Callers that replace
+   * cached data must check the answer with `hasRootData` before they do.
+   */
+  async performQuery(document: string, options: { variables?: Record<string, unknown> } = {}): Promise<GraphQLData> {
+    const doc = parseDocument(document);
+    try {
+      const response = await this.link.request({ document: doc, variables: options.variables ?? {} });
+      return dataOf(response) ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  /** The answer's data map; fails when the mutation brought none. */
+  async performMutation(document: string, options: { variables?: Record<string, unknown> } = {}): Promise<GraphQLData> {
+    const doc = parseDocument(document);
+    let response: GraphQLResponse;
+    try {
+      response = await this.link.request({ document: doc, variables: options.variables ?? {} });
+    } catch (error) {
+      throw new GraphQLNoDataError(error);
+    }
+    const data = dataOf(response);
+    if (!data) throw new GraphQLNoDataError(response.errors);
+    return data;
+  }
+}
+
+export const GraphQLServiceKey = diKey<GraphQLService>('GraphQLService');
+
+/**
+ * Whether a query's data map holds its root object. `performQuery` gives an empty map for a
+ * failed request, so a reload that would replace cached data with defaults must test this first.
+ */
+export function hasRootData(data: GraphQLData, rootKey: string): boolean {
+  const root = data[rootKey];
+  return root !== null && root !== undefined && typeof root === 'object';
+}
+
+/**
+ * A text as a GraphQL string literal, quotes included, for an argument whose type the document
+ * cannot declare. Everything else from outside goes in as a variable.
+ */
+export function graphqlStringLiteral(text: string): string {
+  // JSON's string escapes are a subset of GraphQL's, so a JSON string is a valid GraphQL string.
+  return JSON.stringify(text);
+}

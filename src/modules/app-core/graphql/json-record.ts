@@ -1,0 +1,167 @@
+import { z } from 'zod';
+import { dequal } from 'dequal';
+
+/**
+ * Readers and writers for the records that GraphQL answers carry and the local store keeps.
+ *
+ * Every field follows one scheme: a missing key or a JSON null takes the field's default, a value
+ * of the wrong JSON type fails the whole read, and the tolerant kinds accept anything and never
+ * fail. A record is declared once as a table of fields; its zod schema, its reader, its writer and
+ * its empty value all come from that table, so reader and writer cannot drift apart.
+ */
+
+/** Value equality of records: same fields, lists element by element, dates by instant. */
+export const valueEquals: (a: unknown, b: unknown) => boolean = dequal;
+
+export type JsonPrimitive = string | number | boolean | null;
+export type JsonValue = JsonPrimitive | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+export interface JsonCodec<T> {
+  /** Reads a decoded JSON value (missing/null handled by the field that holds it). */
+  readonly schema: z.ZodType<T>;
+  fromJson(json: unknown): T;
+  toJson(value: T): JsonValue;
+}
+
+export interface FieldSpec<T> {
+  readonly key: string;
+  /** Gets the raw JSON value of the key (`undefined` when missing). */
+  readonly schema: z.ZodType<T>;
+  /** `undefined` leaves the key out of the written object. */
+  write(value: T): JsonValue | undefined;
+}
+
+const orDefault = <T>(def: T) => (v: unknown) => (v === null || v === undefined ? def : v);
+
+// ---- tolerant conversions -----------------------------------------------------------------
+
+/** The text form of a JSON value the way the server's own converters see it. */
+function jsonText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return '';
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const INTEGER = /^[+-]?\d+$/;
+
+/** A decimal from any value: "," is the decimal point; anything unreadable is 0. Never fails. */
+export function toleratedDouble(v: unknown): number {
+  if (v === null || v === undefined) return 0;
+  const text = jsonText(v).replaceAll(',', '.').trim();
+  if (!DECIMAL.test(text)) return 0;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A whole number from any value's text; anything else (7.5, letters, flags) is -1. Never fails. */
+export function toleratedInt(v: unknown): number {
+  if (v === null || v === undefined) return -1;
+  const text = jsonText(v).trim();
+  if (!INTEGER.test(text)) return -1;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : -1;
+}
+
+// ---- field kinds --------------------------------------------------------------------------
+
+function field<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {
+  return { key, schema, write };
+}
+
+export const f = {
+  text(key: string, def = ''): FieldSpec<string> {
+    return field(key, z.preprocess(orDefault(def), z.string()), (v) => v);
+  },
+  flag(key: string, def = false): FieldSpec<boolean> {
+    return field(key, z.preprocess(orDefault(def), z.boolean()), (v) => v);
+  },
+  /** Any JSON number, whole or fractional. */
+  num(key: string, def = 0): FieldSpec<number> {
+    return field(key, z.preprocess(orDefault(def), z.number()), (v) => v);
+  },
+  /** A JSON whole number; a fraction or another type fails. */
+  int(key: string, def: number): FieldSpec<number> {
+    return field(key, z.preprocess(orDefault(def), z.number().int()), (v) => v);
+  },
+  /** Any JSON value read as a whole number; unreadable gives -1, missing gives `def`. */
+  tolerantInt(key: string, def = -1): FieldSpec<number> {
+    return field(key, z.unknown().transform((v) => (v === null || v === undefined ? def : toleratedInt(v))), (v) => v);
+  },
+  /** Any JSON value read as a decimal ("," as the point); unreadable gives 0, missing gives `def`. */
+  tolerantDouble(key: string, def = 0): FieldSpec<number> {
+    return field(key, z.unknown().transform((v) => (v === null || v === undefined ? def : toleratedDouble(v))), (v) => v);
+  },
+  obj<T>(key: string, codec: JsonCodec<T>): FieldSpec<T> {
+    return field(key, z.preprocess(orDefault({}), codec.schema), (v) => codec.toJson(v));
+  },
+  /** A nested record that may be absent; the writer leaves the key out then. */
+  optObj<T>(key: string, codec: JsonCodec<T>): FieldSpec<T | undefined> {
+    return field(
+      key,
+      z.preprocess((v) => (v === null ? undefined : v), codec.schema.optional()),
+      (v) => (v === undefined ? undefined : codec.toJson(v)),
+    );
+  },
+  list<T>(key: string, codec: JsonCodec<T>): FieldSpec<readonly T[]> {
+    return field(key, z.preprocess(orDefault([]), z.array(codec.schema)), (v) => v.map((x) => codec.toJson(x)));
+  },
+  /** A field with its own reading rule (converters). */
+  custom<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {
+    return field(key, schema, write);
+  },
+};
+
+// ---- records ------------------------------------------------------------------------------
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the table holds fields of every type
+type Fields = Record<string, FieldSpec<any>>;
+
+export type RecordOf<F extends Fields> = { readonly [K in keyof F]: F[K] extends FieldSpec<infer T> ? T : never };
+
+export interface RecordCodec<T> extends JsonCodec<T> {
+  toJson(value: T): JsonObject;
+  /** The record an empty JSON object reads as. */
+  readonly empty: T;
+  isEmpty(value: T): boolean;
+  copyWith(value: T, patch: Partial<T>): T;
+}
+
+export function jsonRecord<F extends Fields>(fields: F): RecordCodec<RecordOf<F>> {
+  type T = RecordOf<F>;
+  const names = Object.keys(fields);
+  const shape: Record<string, z.ZodType> = {};
+  for (const name of names) shape[fields[name].key] = fields[name].schema;
+  // Every key is handed to its field, a missing one as null: the fields treat both alike.
+  const fillMissing = (v: unknown) => {
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
+    const filled: Record<string, unknown> = { ...(v as Record<string, unknown>) };
+    for (const key of Object.keys(shape)) if (filled[key] === undefined) filled[key] = null;
+    return filled;
+  };
+  const schema = z.preprocess(fillMissing, z.object(shape)).transform((raw) => {
+    const out: Record<string, unknown> = {};
+    for (const name of names) out[name] = (raw as Record<string, unknown>)[fields[name].key];
+    return out as T;
+  }) as unknown as z.ZodType<T>;
+
+  const toJson = (value: T): JsonObject => {
+    const out: JsonObject = {};
+    for (const name of names) {
+      const written = fields[name].write((value as Record<string, unknown>)[name]);
+      if (written !== undefined) out[fields[name].key] = written;
+    }
+    return out;
+  };
+  const empty = schema.parse({});
+  return {
+    schema,
+    fromJson: (json: unknown) => schema.parse(json),
+    toJson,
+    empty,
+    isEmpty: (value: T) => valueEquals(value, empty),
+    copyWith: (value: T, patch: Partial<T>) => ({ ...value, ...patch }),
+  };
+}
+

@@ -1,0 +1,622 @@
+import type { BehaviorSubject } from 'rxjs';
+import { diKey } from '@/di/registry';
+import { F, Flavor } from '@/appflavors/flavor';
+import type { PreferencesStore } from '@/platform/preferences';
+import { crashReporterSlot } from '@/platform/crash-reporting';
+import { sendCrashlytics } from '@/analytics/send-crashlytics';
+import { EmptyToken, OrbToken, Token } from '@/modules/auth-core/data/token';
+import { CleanerMixin, type DataCleaner } from '../data-cleaner';
+import type { GlobalAppState } from '../global-app-state';
+import type { ThemeMode } from '../app-bloc/app-state';
+import { AppStorageWrapper } from './app-storage-wrapper';
+import { SIGN_OUT_EXTRA_KEYS, StoreKey } from './store-keys';
+import { decodeStored } from './stored-values';
+import {
+  HASHED_VALUE_PREFIX,
+  SEND_CODE_WAIT_SECONDS,
+  SendCodeData,
+  hashedSendCodeValue,
+} from './send-code-data';
+import { PaymentMethodType } from '@/modules/feature-payment-screens';
+import { ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core';
+import { BonusesResponseDto } from '@/modules/feature_bonuses';
+import { ContactsDto } from '@/modules/feature-contacts-screen';
+import { FaqDto } from '@/modules/feature-faq-core';
+import { RequestsRoadmap, Service, getAllowedServices } from '@/modules/feature-kesta-services';
+import { StoryDto } from '@/modules/feature-stories';
+import { SurveyDto } from '@/modules/feature_survey';
+import { loadPushHistory, type PushMsg } from '@/modules/feature-push';
+import {
+  CardsAndContracts,
+  InitialData,
+  StatusesAndFeatureFlags,
+  modifyContracts,
+} from '@/modules/feature-startinfo-core';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const PROFILE_REFRESH_FALLBACK_MS = 300 * 1000;
+
+export interface SetLastTimeSendCodeOptions {
+  /** Removes the wait instead of starting one. */
+  delete?: boolean;
+  /** Where the code went; a fresh random UUID when not given. */
+  value?: string;
+  /** The value is a secret (a second-factor token): only its hash is kept. */
+  secretValue?: boolean;
+}
+
+/** Everything the app remembers between runs, by key and content. */
+export interface AppStorageRepository extends DataCleaner {
+  loadToken(): Promise<Token>;
+  setToken(token: Token): Promise<void>;
+  loadProfileInfo(): Promise<ProfileInfo>;
+  saveProfileInfo(profile: ProfileInfo): Promise<void>;
+  lastUpdateTimeProfileInfo(): Promise<number>;
+  saveLastUpdateTimeProfileInfo(time?: number): Promise<void>;
+  isShowPopularServices(): Promise<boolean>;
+  loadThemeMode(): Promise<ThemeMode>;
+  saveThemeMode(mode: ThemeMode): Promise<void>;
+  loadBonuses(): Promise<BonusesResponseDto>;
+  saveBonuses(bonuses: BonusesResponseDto): Promise<void>;
+  loadCardsAndContracts(): Promise<CardsAndContracts>;
+  saveCardsAndContracts(value: CardsAndContracts): Promise<void>;
+  loadContacts(): Promise<ContactsDto>;
+  saveContacts(contacts: ContactsDto): Promise<void>;
+  loadServices(): Promise<Service[]>;
+  saveServices(services: readonly Service[]): Promise<void>;
+  loadStatusesAndFeatureFlags(): Promise<StatusesAndFeatureFlags>;
+  saveStatusesAndFeatureFlags(value: StatusesAndFeatureFlags): Promise<void>;
+  loadStories(): Promise<StoryDto[]>;
+  saveStories(stories: readonly StoryDto[]): Promise<void>;
+  loadSurveys(): Promise<SurveyDto[]>;
+  saveSurveys(surveys: readonly SurveyDto[]): Promise<void>;
+  saveSurvey(survey: SurveyDto): Promise<SurveyDto>;
+  loadFaq(): Promise<FaqDto>;
+  saveFaq(faq: FaqDto): Promise<void>;
+  loadZelIdUser(): Promise<ZelIdUser>;
+  saveZelIdUser(user: ZelIdUser): Promise<void>;
+  loadRequestsRoadmap(): Promise<RequestsRoadmap>;
+  saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void>;
+  saveInitialData(data: InitialData): Promise<void>;
+  loadPaymentMethod(): Promise<PaymentMethodType>;
+  setPaymentMethod(method: PaymentMethodType): Promise<void>;
+  loadLocale(): Promise<string>;
+  getAppBaseUrl(): Promise<string>;
+  loadDevBaseUrl(): Promise<string | null>;
+  setDevBaseUrl(url: string): Promise<void>;
+  loadTelegramBotAdded(): Promise<boolean | null>;
+  setTelegramBotAdded(): Promise<void>;
+  loadFirstRun(): Promise<boolean | null>;
+  setFirstRun(): Promise<void>;
+  deleteAll(): Promise<void>;
+  setLastTimeShownUpdateDialog(): Promise<void>;
+  shouldShowUpdateDialogByTime(): Promise<boolean>;
+  setLastTimeShownAddRecurrentDialog(): Promise<void>;
+  shouldShowAddRecurrentDialogByTime(): boolean;
+  setLastTimeShownFeedbackDialog(): Promise<void>;
+  shouldShowFeedbackDialogByTime(): Promise<boolean>;
+  setLastTimeSendCode(options?: SetLastTimeSendCodeOptions): Promise<void>;
+  getLastTimeSendCode(): Promise<number>;
+  hasSentCode(value: string): Promise<boolean>;
+}
+
+export interface AppStorageOptions {
+  now?: () => number;
+  /** Where an unreadable stored record or a failed start-up read is reported. */
+  reportError?: (error: unknown) => void;
+  /** The application log for failures the user never sees. */
+  log?: (message: string, error: unknown) => void;
+  /** Gives the crash reporter the signed-in customer's id. */
+  setCrashUserId?: (id: string) => Promise<void> | void;
+  loadPushHistory?: (wrapper: AppStorageWrapper) => Promise<PushMsg[]>;
+  randomUuid?: () => string;
+}
+
+function defaultCrashUserId(id: string): Promise<void> | void {
+  const reporter = crashReporterSlot.get() as { setUserId?: (id: string) => Promise<void> | void };
+  return reporter.setUserId?.(id);
+}
+
+/** The seconds left of a wait that started at `start`, never more than its length. */
+function secondsLeft(start: number, lengthSeconds: number, now: number): number {
+  return Math.trunc((start + lengthSeconds * 1000 - now) / 1000);
+}
+
+export class AppStorageRepositoryImpl implements AppStorageRepository {
+  /** Settles when every start-up read has published (or failed). */
+  readonly loaded: Promise<void>;
+  private readonly now: () => number;
+  private readonly reportError: (error: unknown) => void;
+  private readonly log: (message: string, error: unknown) => void;
+  private readonly setCrashUserId: (id: string) => Promise<void> | void;
+  private readonly randomUuid: () => string;
+  /** The add-auto-payment reminder is answered synchronously, so its time is held here. */
+  private lastAddRecurrentShown: number | null = null;
+
+  constructor(
+    private readonly wrapper: AppStorageWrapper,
+    private readonly prefs: PreferencesStore,
+    private readonly state: GlobalAppState,
+    options: AppStorageOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+    this.reportError = options.reportError ?? ((e) => void sendCrashlytics(e));
+    this.log = options.log ?? (() => {});
+    this.setCrashUserId = options.setCrashUserId ?? defaultCrashUserId;
+    this.randomUuid = options.randomUuid ?? (() => crypto.randomUUID());
+    const pushHistory = options.loadPushHistory ?? loadPushHistory;
+
+    CleanerMixin.register(this);
+    const s = this.state;
+    const reads = [
+      this.publish(() => this.loadProfileInfo(), s.profileInfo),
+      this.publish(() => this.isShowPopularServices(), s.showPopularServices),
+      this.publish(() => this.loadThemeMode(), s.themeMode),
+      this.publish(() => this.loadBonuses(), s.bonuses),
+      this.publish(() => this.loadCardsAndContracts(), s.cardsAndContracts),
+      this.publish(() => this.loadContacts(), s.contacts),
+      this.publish(() => this.loadServices(), s.services),
+      this.publish(() => this.loadStatusesAndFeatureFlags(), s.statusesAndFeatureFlags),
+      this.publish(() => this.loadStories(), s.stories),
+      this.publish(() => this.loadSurveys(), s.surveys),
+      this.publish(() => this.loadFaq(), s.faq),
+      this.publish(() => this.loadZelIdUser(), s.zelIdUser),
+      this.publish(() => pushHistory(this.wrapper), s.pushHistory),
+      this.prefs.getInt(StoreKey.lastTimeShownAddRecurrentDialog).then(
+        (v) => {
+          this.lastAddRecurrentShown ??= v;
+        },
+        (e: unknown) => this.reportError(e),
+      ),
+    ];
+    // The token is read only after the first-run wipe: a session left by an earlier installation
+    // must not open the app once the PIN that guarded it is gone.
+    const token = this.firstRunWipe()
+      .then(() => this.loadToken())
+      .catch((e: unknown): Token => {
+        this.reportError(e);
+        return new EmptyToken();
+      })
+      .then((t) => s.token.next(t));
+    this.loaded = Promise.all([...reads, token]).then(() => undefined);
+  }
+
+  private publish<T>(load: () => Promise<T>, subject: BehaviorSubject<T>): Promise<void> {
+    return load().then(
+      (v) => subject.next(v),
+      (e: unknown) => this.reportError(e),
+    );
+  }
+
+  private async firstRunWipe(): Promise<void> {
+    try {
+      const firstRun = await this.loadFirstRun();
+      if (firstRun === null || firstRun) {
+        await this.wrapper.deleteAll();
+        await this.wrapper.delete(StoreKey.refreshToken);
+        await this.setFirstRun();
+      }
+    } catch {
+      // A failed wipe only means it runs again next start.
+    }
+  }
+
+  // ---- token ------------------------------------------------------------------------------
+
+  async loadToken(): Promise<Token> {
+    const text = await this.wrapper.read(StoreKey.refreshToken);
+    if (text === null) return new EmptyToken();
+    let json: unknown;
+    let isJson = true;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      isJson = false;
+    }
+    if (isJson && typeof json === 'object' && json !== null && !Array.isArray(json)) {
+      try {
+        return Token.fromMap(json as Record<string, unknown>);
+      } catch (e) {
+        // An unreadable token would leave the gate waiting forever: count it as signed out.
+        this.reportError(e);
+        await this.wrapper.delete(StoreKey.refreshToken);
+        return new EmptyToken();
+      }
+    }
+    // An earlier version kept the bare cabinet token text.
+    const token = new OrbToken(text);
+    await this.setToken(token);
+    return token.isEmpty ? new EmptyToken() : token;
+  }
+
+  async setToken(token: Token): Promise<void> {
+    if (token.isEmpty) return this.wrapper.delete(StoreKey.refreshToken);
+    return this.wrapper.write(StoreKey.refreshToken, JSON.stringify(token.toMap()));
+  }
+
+  // ---- plain records ----------------------------------------------------------------------
+
+  private async loadRecord<T>(
+    key: Parameters<typeof decodeStored>[0],
+    fallback: () => T,
+  ): Promise<T> {
+    const text = await this.wrapper.read(key);
+    if (text === null) return fallback();
+    return decodeStored(key, text) as T;
+  }
+
+  /** Publishes first, then stores the JSON text, or removes the key for an empty value. */
+  private async saveRecord<T>(
+    key: string,
+    value: T,
+    subject: BehaviorSubject<T> | undefined,
+    isEmpty: (v: T) => boolean,
+    toJson: (v: T) => unknown,
+  ): Promise<void> {
+    subject?.next(value);
+    if (isEmpty(value)) return this.wrapper.delete(key);
+    return this.wrapper.write(key, JSON.stringify(toJson(value)));
+  }
+
+  loadProfileInfo(): Promise<ProfileInfo> {
+    return this.loadRecord(StoreKey.profileInfo, ProfileInfo.empty);
+  }
+
+  async saveProfileInfo(profile: ProfileInfo): Promise<void> {
+    this.state.profileInfo.next(profile);
+    try {
+      await this.setCrashUserId(String(profile.me.id));
+    } catch {
+      // The crash reporter's bookkeeping never blocks saving the profile.
+    }
+    if (ProfileInfo.isEmpty(profile)) return this.wrapper.delete(StoreKey.profileInfo);
+    return this.wrapper.write(StoreKey.profileInfo, JSON.stringify(ProfileInfo.toJson(profile)));
+  }
+
+  async lastUpdateTimeProfileInfo(): Promise<number> {
+    const text = await this.wrapper.read(StoreKey.lastUpdateTimeProfileInfo);
+    if (text === null) return this.now() - PROFILE_REFRESH_FALLBACK_MS;
+    return decodeStored(StoreKey.lastUpdateTimeProfileInfo, text);
+  }
+
+  saveLastUpdateTimeProfileInfo(time: number = this.now()): Promise<void> {
+    return this.wrapper.write(StoreKey.lastUpdateTimeProfileInfo, String(Math.trunc(time)));
+  }
+
+  async isShowPopularServices(): Promise<boolean> {
+    const text = await this.wrapper.read(StoreKey.showPopularServices);
+    return text === null ? true : decodeStored(StoreKey.showPopularServices, text);
+  }
+
+  async loadThemeMode(): Promise<ThemeMode> {
+    const text = await this.wrapper.read(StoreKey.theme);
+    return text === null ? 'system' : decodeStored(StoreKey.theme, text);
+  }
+
+  async saveThemeMode(mode: ThemeMode): Promise<void> {
+    this.state.themeMode.next(mode);
+    return this.wrapper.write(StoreKey.theme, mode);
+  }
+
+  loadBonuses(): Promise<BonusesResponseDto> {
+    return this.loadRecord(StoreKey.bonuses, BonusesResponseDto.empty);
+  }
+
+  saveBonuses(bonuses: BonusesResponseDto): Promise<void> {
+    return this.saveRecord(
+      StoreKey.bonuses,
+      bonuses,
+      this.state.bonuses,
+      BonusesResponseDto.isEmpty,
+      BonusesResponseDto.toJson,
+    );
+  }
+
+  loadCardsAndContracts(): Promise<CardsAndContracts> {
+    return this.loadRecord(StoreKey.cardsAndContracts, () => CardsAndContracts.empty);
+  }
+
+  saveCardsAndContracts(value: CardsAndContracts): Promise<void> {
+    return this.saveRecord(
+      StoreKey.cardsAndContracts,
+      value,
+      this.state.cardsAndContracts,
+      CardsAndContracts.isValueEmpty,
+      CardsAndContracts.toJson,
+    );
+  }
+
+  loadContacts(): Promise<ContactsDto> {
+    return this.loadRecord(StoreKey.contacts, ContactsDto.empty);
+  }
+
+  saveContacts(contacts: ContactsDto): Promise<void> {
+    return this.saveRecord(
+      StoreKey.contacts,
+      contacts,
+      this.state.contacts,
+      ContactsDto.isValueEmpty,
+      ContactsDto.toJson,
+    );
+  }
+
+  loadStatusesAndFeatureFlags(): Promise<StatusesAndFeatureFlags> {
+    return this.loadRecord(StoreKey.statusesAndFeatureFlags, () => StatusesAndFeatureFlags.empty);
+  }
+
+  saveStatusesAndFeatureFlags(value: StatusesAndFeatureFlags): Promise<void> {
+    return this.saveRecord(
+      StoreKey.statusesAndFeatureFlags,
+      value,
+      this.state.statusesAndFeatureFlags,
+      StatusesAndFeatureFlags.isValueEmpty,
+      StatusesAndFeatureFlags.toJson,
+    );
+  }
+
+  loadFaq(): Promise<FaqDto> {
+    return this.loadRecord(StoreKey.faq, FaqDto.empty);
+  }
+
+  saveFaq(faq: FaqDto): Promise<void> {
+    return this.saveRecord(StoreKey.faq, faq, this.state.faq, FaqDto.isValueEmpty, FaqDto.toJson);
+  }
+
+  loadZelIdUser(): Promise<ZelIdUser> {
+    return this.loadRecord(StoreKey.zelIdUser, ZelIdUser.empty);
+  }
+
+  saveZelIdUser(user: ZelIdUser): Promise<void> {
+    return this.saveRecord(StoreKey.zelIdUser, user, this.state.zelIdUser, ZelIdUser.isEmpty, ZelIdUser.toJson);
+  }
+
+  loadRequestsRoadmap(): Promise<RequestsRoadmap> {
+    return this.loadRecord(StoreKey.requestsRoadmap, RequestsRoadmap.empty);
+  }
+
+  saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void> {
+    return this.saveRecord(
+      StoreKey.requestsRoadmap,
+      roadmap,
+      undefined,
+      RequestsRoadmap.isEmpty,
+      RequestsRoadmap.toJson,
+    );
+  }
+
+  // ---- lists of records -------------------------------------------------------------------
+
+  private async loadList<T>(
+    key: typeof StoreKey.services | typeof StoreKey.stories | typeof StoreKey.surveys,
+    read: (json: unknown) => T,
+  ): Promise<T[]> {
+    const text = await this.wrapper.read(key);
+    if (text === null) return [];
+    try {
+      return decodeStored(key, text).map((item) => read(JSON.parse(item)));
+    } catch (e) {
+      if (key === StoreKey.services) this.log('Не удалось прочитать сохранённые услуги', e);
+      return [];
+    }
+  }
+
+  private saveList<T>(
+    key: string,
+    items: readonly T[],
+    subject: BehaviorSubject<readonly T[]>,
+    toJson: (v: T) => unknown,
+  ): Promise<void> {
+    subject.next(items);
+    if (items.length === 0) return this.wrapper.delete(key);
+    return this.wrapper.write(key, JSON.stringify(items.map((i) => JSON.stringify(toJson(i)))));
+  }
+
+  loadServices(): Promise<Service[]> {
+    return this.loadList(StoreKey.services, Service.fromJson);
+  }
+
+  async saveServices(services: readonly Service[]): Promise<void> {
+    this.state.services.next(services);
+    let text: string;
+    try {
+      text = JSON.stringify(services.map((s) => JSON.stringify(Service.toJson(s))));
+    } catch (e) {
+      this.log('Не удалось сохранить услуги', e);
+      return;
+    }
+    if (services.length === 0) return this.wrapper.delete(StoreKey.services);
+    return this.wrapper.write(StoreKey.services, text);
+  }
+
+  loadStories(): Promise<StoryDto[]> {
+    return this.loadList(StoreKey.stories, StoryDto.fromJson);
+  }
+
+  saveStories(stories: readonly StoryDto[]): Promise<void> {
+    return this.saveList(StoreKey.stories, stories, this.state.stories, StoryDto.toJson);
+  }
+
+  loadSurveys(): Promise<SurveyDto[]> {
+    return this.loadList(StoreKey.surveys, SurveyDto.fromJson);
+  }
+
+  saveSurveys(surveys: readonly SurveyDto[]): Promise<void> {
+    return this.saveList(StoreKey.surveys, surveys, this.state.surveys, SurveyDto.toJson);
+  }
+
+  /** Replaces the stored entry of the same push message in place, or appends a new one. */
+  async saveSurvey(survey: SurveyDto): Promise<SurveyDto> {
+    const surveys = await this.loadSurveys();
+    const at = surveys.findIndex((s) => s.pushMessageId === survey.pushMessageId);
+    if (at >= 0) surveys[at] = survey;
+    else surveys.push(survey);
+    await this.saveSurveys(surveys);
+    return survey;
+  }
+
+  // ---- start-up data ----------------------------------------------------------------------
+
+  /** Splits the start-up reply into its cached parts; an empty part keeps what is stored. */
+  async saveInitialData(data: InitialData): Promise<void> {
+    const cards = await modifyContracts(data.me);
+    if (CardsAndContracts.isNotEmpty(cards)) await this.saveCardsAndContracts(cards);
+    const services = getAllowedServices(data.services);
+    if (services.length > 0) await this.saveServices(services);
+    const contacts: ContactsDto = { metadata: data.metadata };
+    if (ContactsDto.isNotEmpty(contacts)) await this.saveContacts(contacts);
+    const statuses = InitialData.toStatusesAndFeatureFlags(data);
+    if (StatusesAndFeatureFlags.isNotEmpty(statuses)) await this.saveStatusesAndFeatureFlags(statuses);
+    const faq = InitialData.toFaqDto(data);
+    if (FaqDto.isNotEmpty(faq)) await this.saveFaq(faq);
+  }
+
+  // ---- settings ---------------------------------------------------------------------------
+
+  async loadPaymentMethod(): Promise<PaymentMethodType> {
+    const text = await this.wrapper.read(StoreKey.paymentTypeKey);
+    return text === null ? 'byNewCard' : decodeStored(StoreKey.paymentTypeKey, text);
+  }
+
+  setPaymentMethod(method: PaymentMethodType): Promise<void> {
+    return this.wrapper.write(StoreKey.paymentTypeKey, method);
+  }
+
+  async loadLocale(): Promise<string> {
+    const text = await this.wrapper.read(StoreKey.locale);
+    return text === null ? 'ru' : decodeStored(StoreKey.locale, text);
+  }
+
+  /** Production always talks to the production cabinet; the other flavours may be switched. */
+  async getAppBaseUrl(): Promise<string> {
+    const urls = F.devUrls;
+    if (F.appFlavor === Flavor.prod) return urls[urls.length - 1];
+    const chosen = await this.loadDevBaseUrl();
+    if (chosen !== null) return chosen;
+    return F.appFlavor === Flavor.dev ? urls[0] : urls[2];
+  }
+
+  async loadDevBaseUrl(): Promise<string | null> {
+    const text = await this.wrapper.read(StoreKey.devBaseUrlKey);
+    return text === null ? null : decodeStored(StoreKey.devBaseUrlKey, text);
+  }
+
+  setDevBaseUrl(url: string): Promise<void> {
+    return this.wrapper.write(StoreKey.devBaseUrlKey, url);
+  }
+
+  loadTelegramBotAdded(): Promise<boolean | null> {
+    return this.prefs.getBool(StoreKey.telegramBotAdded);
+  }
+
+  setTelegramBotAdded(): Promise<void> {
+    return this.prefs.setBool(StoreKey.telegramBotAdded, true);
+  }
+
+  loadFirstRun(): Promise<boolean | null> {
+    return this.prefs.getBool(StoreKey.firstRun);
+  }
+
+  setFirstRun(): Promise<void> {
+    return this.prefs.setBool(StoreKey.firstRun, false);
+  }
+
+  deleteAll(): Promise<void> {
+    return this.wrapper.deleteAll();
+  }
+
+  // ---- reminders --------------------------------------------------------------------------
+
+  private wholeDaysSince(time: number | null, limit: number): boolean {
+    if (time === null) return true;
+    return Math.trunc((this.now() - time) / DAY_MS) >= limit;
+  }
+
+  setLastTimeShownUpdateDialog(): Promise<void> {
+    return this.prefs.setInt(StoreKey.lastTimeShownUpdateDialog, this.now());
+  }
+
+  async shouldShowUpdateDialogByTime(): Promise<boolean> {
+    return this.wholeDaysSince(await this.prefs.getInt(StoreKey.lastTimeShownUpdateDialog), 2);
+  }
+
+  setLastTimeShownAddRecurrentDialog(): Promise<void> {
+    const now = this.now();
+    this.lastAddRecurrentShown = now;
+    return this.prefs.setInt(StoreKey.lastTimeShownAddRecurrentDialog, now);
+  }
+
+  shouldShowAddRecurrentDialogByTime(): boolean {
+    return this.wholeDaysSince(this.lastAddRecurrentShown, 2);
+  }
+
+  setLastTimeShownFeedbackDialog(): Promise<void> {
+    return this.prefs.setInt(StoreKey.lastTimeShownFeedbackDialog, this.now());
+  }
+
+  async shouldShowFeedbackDialogByTime(): Promise<boolean> {
+    return this.wholeDaysSince(await this.prefs.getInt(StoreKey.lastTimeShownFeedbackDialog), 91);
+  }
+
+  // ---- resend wait of confirmation codes --------------------------------------------------
+
+  async setLastTimeSendCode(options: SetLastTimeSendCodeOptions = {}): Promise<void> {
+    if (options.delete) return this.prefs.remove(StoreKey.lastTimeSendCode);
+    let value = options.value ?? this.randomUuid();
+    if (options.secretValue && options.value !== undefined) value = await hashedSendCodeValue(options.value);
+    const data: SendCodeData = { timestampSentCode: this.now(), value };
+    return this.prefs.setString(StoreKey.lastTimeSendCode, JSON.stringify(SendCodeData.toJson(data)));
+  }
+
+  /** Whole seconds left of the resend wait; fails on a stored record that cannot be read. */
+  async getLastTimeSendCode(): Promise<number> {
+    const text = await this.prefs.getString(StoreKey.lastTimeSendCode);
+    if (text === null) {
+      await this.prefs.remove(StoreKey.lastTimeSendCode);
+      return 0;
+    }
+    const data = decodeStored(StoreKey.lastTimeSendCode, text);
+    if (SendCodeData.isEmpty(data)) return 0;
+    const now = this.now();
+    const left = secondsLeft(data.timestampSentCode, SEND_CODE_WAIT_SECONDS, now);
+    if (left > SEND_CODE_WAIT_SECONDS) {
+      // The clock went back since the code was sent: the wait starts over rather than running
+      // for as long as the clock was moved.
+      await this.prefs.setString(
+        StoreKey.lastTimeSendCode,
+        JSON.stringify(SendCodeData.toJson({ ...data, timestampSentCode: now })),
+      );
+      return SEND_CODE_WAIT_SECONDS;
+    }
+    if (left > 0) return left;
+    await this.prefs.remove(StoreKey.lastTimeSendCode);
+    return 0;
+  }
+
+  async hasSentCode(value: string): Promise<boolean> {
+    try {
+      const text = await this.prefs.getString(StoreKey.lastTimeSendCode);
+      if (text === null) return false;
+      const left = await this.getLastTimeSendCode();
+      const data = decodeStored(StoreKey.lastTimeSendCode, text);
+      if (left === 0) return false;
+      if (data.value === value) return true;
+      return data.value.startsWith(HASHED_VALUE_PREFIX) && data.value === (await hashedSendCodeValue(value));
+    } catch {
+      return false;
+    }
+  }
+
+  // ---- sign-out ---------------------------------------------------------------------------
+
+  onUnAuthorized(): void {
+    this.lastAddRecurrentShown = null;
+    const removals = [
+      this.wrapper.deleteAll(),
+      ...SIGN_OUT_EXTRA_KEYS.map((key) => this.prefs.remove(key)),
+    ];
+    void Promise.all(removals).catch((e: unknown) => this.reportError(e));
+  }
+}
+
+export const AppStorageRepositoryKey = diKey<AppStorageRepository>('AppStorageRepository');
+

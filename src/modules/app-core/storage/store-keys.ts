@@ -1,0 +1,68 @@
+/** Every key the app keeps on the device. */
+export const StoreKey = {
+  refreshToken: 'refreshToken',
+  theme: 'theme',
+  paymentTypeKey: 'paymentTypeKey',
+  pinCode: 'pinCode',
+  isAskedToSetCode: 'isAskedToSetCode',
+  isAllowedBiometric: 'isAllowedBiometric',
+  profileInfo: 'ProfileInfo',
+  lastUpdateTimeProfileInfo: 'lastUpdateTimeProfileInfo',
+  showPopularServices: 'showPopularServices',
+  bonuses: 'bonuses',
+  cardsAndContracts: 'cardsAndContracts',
+  contacts: 'contacts',
+  services: 'services',
+  statusesAndFeatureFlags: 'statusesAndFeatureFlags',
+  requestsRoadmap: 'RequestsRoadmap',
+  stories: 'stories',
+  surveys: 'surveys',
+  faq: 'faq',
+  push: 'push',
+  zelIdUser: 'zelIdUser',
+  telegramBotAdded: 'telegramBotAdded',
+  lastTimeSendCode: 'lastTimeSendCode',
+  lastTimeShownAddRecurrentDialog: 'LastTimeShownAddRecurrentDialog',
+  timeStamp: 'timeStamp',
+  firstRun: 'firstRun',
+  devBaseUrlKey: 'devBaseUrlKey',
+  lastTimeShownUpdateDialog: 'lastTimeShownUpdateDialog',
+  lastTimeShownFeedbackDialog: 'lastTimeShownFeedbackDialog',
+  locale: 'locale',
+} as const;
+
+export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
+
+/** The user's keys, removed at sign-out and by the first-run wipe, in this order. */
+export const USER_KEYS: readonly StoreKeyName[] = [
+  StoreKey.theme,
+  StoreKey.paymentTypeKey,
+  StoreKey.pinCode,
+  StoreKey.isAskedToSetCode,
+  StoreKey.isAllowedBiometric,
+  StoreKey.profileInfo,
+  StoreKey.lastUpdateTimeProfileInfo,
+  StoreKey.showPopularServices,
+  StoreKey.bonuses,
+  StoreKey.cardsAndContracts,
+  StoreKey.contacts,
+  StoreKey.services,
+  StoreKey.statusesAndFeatureFlags,
+  StoreKey.requestsRoadmap,
+  StoreKey.stories,
+  StoreKey.surveys,
+  StoreKey.faq,
+  StoreKey.push,
+  StoreKey.zelIdUser,
+];
+
+/** Removed at sign-out besides the user's keys. */
+export const SIGN_OUT_EXTRA_KEYS: readonly StoreKeyName[] = [
+  StoreKey.telegramBotAdded,
+  StoreKey.lastTimeSendCode,
+  StoreKey.lastTimeShownAddRecurrentDialog,
+  StoreKey.timeStamp,
+];
+
+/** The secrets live in the platform's encrypted store, everything else in the preferences. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set<string>([StoreKey.refreshToken, StoreKey.pinCode]);

@@ -1,0 +1,8 @@
+export {
+  ContactsDto,
+  ContactsMetadataDto,
+  contactsDtoSchema,
+  contactsMetadataDtoSchema,
+  merchantSchema,
+  type Merchant,
+} from './data/contacts-dto';

@@ -1,0 +1,8 @@
+export {
+  FaqDto,
+  ReferenceGroup,
+  faqDtoSchema,
+  referenceGroupSchema,
+  referencesSchema,
+  type References,
+} from './data/faq-dto';

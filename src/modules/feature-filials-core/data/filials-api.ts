@@ -1,0 +1,47 @@
+import { diKey } from '@/di/registry';
+import { GraphQLNoDataError, hasRootData, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { FilialsDto } from './filial-dto';
+
+/** The branch list, at most 20 branches. */
+export const FILIALS_DOCUMENT = `query FilialRequest {
+  filials(limit: 20) {
+    id
+    active
+    titleFull
+    title
+    email
+    address
+    corporateURL
+    corporateLogo
+    corporatePhoto
+    mapLat
+    mapLng
+    corporateManagerName
+    corporateManagerPhoto
+    supportEmails
+    mainPhone
+    phones
+    data {
+      type
+      title
+      text
+    }
+  }
+}
+`;
+
+export class FilialsApi {
+  constructor(
+    private readonly graphQLService: GraphQLService,
+    readonly document: string = FILIALS_DOCUMENT,
+  ) {}
+
+  /** Fails when the request failed (rather than showing "no branches") or the answer is unreadable. */
+  async getFilials(): Promise<FilialsDto> {
+    const data = await this.graphQLService.performQuery(this.document);
+    if (!hasRootData(data, 'filials')) throw new GraphQLNoDataError();
+    return FilialsDto.fromJson(data);
+  }
+}
+
+export const FilialsApiKey = diKey<FilialsApi>('FilialsApi');

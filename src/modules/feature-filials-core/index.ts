@@ -1,0 +1,10 @@
+export {
+  FilialData,
+  FilialDataTypeConverter,
+  FilialDataTypes,
+  FilialDto,
+  FilialsDto,
+  type FilialDataType,
+} from './data/filial-dto';
+export { FILIALS_DOCUMENT, FilialsApi, FilialsApiKey } from './data/filials-api';
+export { FilialsRepositoryImpl, FilialsRepositoryKey, type FilialsRepository } from './data/filials-repository';

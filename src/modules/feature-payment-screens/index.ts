@@ -1,0 +1,6 @@
+export {
+  PAYMENT_TYPES,
+  PAYMENT_METHOD_TYPES,
+  PaymentMethodType,
+  type PaymentType,
+} from './data/payment-type';

@@ -1,0 +1,149 @@
+import { f, jsonRecord, toleratedDouble } from '@/modules/app-core/graphql/json-record';
+import { ContractDtoCodec } from './contract-dto';
+
+export const MerchantConfigurations = jsonRecord({
+  id: f.tolerantInt('id'),
+  title: f.text('title'),
+  enabled: f.flag('enabled'),
+  typeGasEnabled: f.flag('typeGasEnabled'),
+});
+export type MerchantConfigurations = typeof MerchantConfigurations.empty;
+
+const RecurrentGasTaskCodec = jsonRecord({
+  id: f.text('id'),
+  status: f.text('status'),
+  paymentKindType: f.text('paymentKindType'),
+  paymentMonth: f.int('paymentMonth', -1),
+  paymentYear: f.int('paymentYear', -1),
+  attempt: f.int('attempt', -1),
+  maxAttempts: f.int('maxAttempts', -1),
+  sum: f.text('sum'),
+  locked: f.flag('locked'),
+  dateLocked: f.text('dateLocked'),
+  dateCreated: f.text('dateCreated'),
+  dateUpdated: f.text('dateUpdated'),
+  lastErrorMessage: f.text('lastErrorMessage'),
+});
+export type RecurrentGasTaskDto = typeof RecurrentGasTaskCodec.empty;
+
+const isErrorStatus = (status: string) => status.toLowerCase() === 'error';
+
+export const RecurrentGasTaskDto = {
+  ...RecurrentGasTaskCodec,
+  isNotEmpty: (task: RecurrentGasTaskDto) => !RecurrentGasTaskCodec.isEmpty(task),
+  showErrorByRecurrentGasTask: (task: RecurrentGasTaskDto) => isErrorStatus(task.status) && task.lastErrorMessage !== '',
+};
+
+const RecurrentContractConfigCodec = jsonRecord({
+  id: f.tolerantInt('id'),
+  title: f.text('title'),
+  enabled: f.flag('enabled'),
+  typeGasEnabled: f.flag('typeGasEnabled'),
+  typeTechEnabled: f.flag('typeTechEnabled'),
+  typeVdgoEnabled: f.flag('typeVdgoEnabled'),
+  maxLimit: f.text('maxLimit'),
+  recurrentGasTask: f.obj('recurrentGasTask', RecurrentGasTaskCodec),
+  contract: f.obj('contract', ContractDtoCodec),
+});
+export type RecurrentContractConfigDto = typeof RecurrentContractConfigCodec.empty;
+
+export const RecurrentContractConfigDto = {
+  ...RecurrentContractConfigCodec,
+  wasSetLimit: (c: RecurrentContractConfigDto) => toleratedDouble(c.maxLimit) > 0,
+  /** The task's sum is above the limit, so the payment will not go through. */
+  showLowLimit: (c: RecurrentContractConfigDto) => toleratedDouble(c.recurrentGasTask.sum) > toleratedDouble(c.maxLimit),
+  showTryAgain: (c: RecurrentContractConfigDto) =>
+    c.recurrentGasTask.attempt < c.recurrentGasTask.maxAttempts ? false : isErrorStatus(c.recurrentGasTask.status),
+};
+
+export type CardType = 'visa' | 'masterCard' | 'maestro' | 'mir' | 'empty';
+export const CardTypes: readonly CardType[] = ['visa', 'masterCard', 'maestro', 'mir', 'empty'];
+
+const MASTER_CARD = /^(5[1-5]|222[1-9]|22[3-9]|2[3-6]|27[0-1]|2720)\d*/;
+const CARD_PATTERNS: Record<CardType, RegExp> = {
+  visa: /^4\d*/,
+  masterCard: MASTER_CARD,
+  maestro: MASTER_CARD,
+  mir: /^220[0-4]/,
+  empty: /^$/,
+};
+
+export const CardTypeExt = {
+  getPattern: (type: CardType): RegExp => CARD_PATTERNS[type],
+};
+
+export function getCardTypeByRegex(number: string): CardType | undefined {
+  return CardTypes.find((t) => CARD_PATTERNS[t].test(number));
+}
+
+/** The brand of a masked card number. */
+export function forCardNumber(number: string): CardType {
+  if (number.startsWith('220')) return 'mir';
+  if (number.startsWith('4')) return 'visa';
+  if (number.startsWith('5')) return /^5[1-5]/.test(number) ? 'masterCard' : 'maestro';
+  if (number.startsWith('63') || number.startsWith('67')) return 'maestro';
+  return getCardTypeByRegex(number) ?? 'empty';
+}
+
+/** "yyyy-MM-dd HH:mm:ss" as local time; none when it does not match. */
+function parseCardDate(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return undefined;
+  const date = new Date(0);
+  date.setFullYear(y, mo - 1, d);
+  date.setHours(h, mi, s, 0);
+  return date;
+}
+
+const CardDtoCodec = jsonRecord({
+  id: f.text('id'),
+  name: f.text('name'),
+  maskedPan: f.text('maskedPan'),
+  dateExpired: f.text('dateExpired'),
+  merchantId: f.text('merchantId'),
+  recurrent: f.flag('recurrent'),
+  primaryByMerchant: f.flag('primaryByMerchant'),
+  priority: f.int('priority', 0),
+  recurrentPriority: f.int('recurrentPriority', 0),
+  registered: f.flag('registered'),
+  merchantConfigurations: f.list('merchantConfigurations', MerchantConfigurations),
+  recurrentContractConfigs: f.list('recurrentContractConfigs', RecurrentContractConfigCodec),
+});
+export type CardDto = typeof CardDtoCodec.empty;
+
+const isNotExpired = (card: CardDto, now: Date = new Date()) => {
+  const end = parseCardDate(card.dateExpired);
+  return end !== undefined && now.getTime() < end.getTime();
+};
+
+export const CardDto = {
+  ...CardDtoCodec,
+  isNotEmpty: (card: CardDto) => !CardDtoCodec.isEmpty(card),
+  getCardType: (card: CardDto) => forCardNumber(card.maskedPan),
+  isNotExpired,
+  isGasRecurrentAvailable: (card: CardDto, now: Date = new Date()) => card.recurrent && isNotExpired(card, now),
+};
+
+export function isGasRecurrentAvailable(card: CardDto, now: Date = new Date()): boolean {
+  return CardDto.isGasRecurrentAvailable(card, now);
+}
+
+const SmartBalanceCodec = jsonRecord({
+  balance: f.int('balance', 0),
+  topUpLimit: f.int('topUpLimit', 0),
+});
+export type SmartBalanceDto = typeof SmartBalanceCodec.empty;
+
+export const SmartBalanceDto = {
+  ...SmartBalanceCodec,
+  /** Kopecks to rubles without binary rounding noise (12345 → 123.45). */
+  asRubles: (b: SmartBalanceDto) => toRubles(b.balance),
+};
+
+export function toRubles(kopecks: number): number {
+  const sign = kopecks < 0 ? '-' : '';
+  const digits = Math.abs(Math.trunc(kopecks)).toString().padStart(3, '0');
+  return Number(`${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`);
+}

@@ -1,0 +1,13 @@
+import { f, jsonRecord } from '@/modules/app-core/graphql/json-record';
+
+/** One cookie of the customer's cabinet web session. */
+export const Cookies = jsonRecord({
+  key: f.text('key'),
+  value: f.text('value'),
+});
+export type Cookies = typeof Cookies.empty;
+
+export const CookiesDto = jsonRecord({
+  cookies: f.list('cookies', Cookies),
+});
+export type CookiesDto = typeof CookiesDto.empty;

@@ -1,0 +1,1 @@
+export { StoryDto, storyDtoSchema, bannersDtoSchema, type BannersDto } from './data/story-dto';

@@ -1,0 +1,1 @@
+export { SurveyDto, Survey, surveyDtoSchema, surveySchema } from './data/survey-dto';

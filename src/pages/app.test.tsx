@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { F, Flavor } from '@/appflavors/flavor';
+import { attachRoot, setToolkitErrorHook } from '@/startup/attach-root';
+import type { ToolkitErrorDetails } from '@/analytics/send-crashlytics';
+import { Sizer } from '@/sizer/sizer';
+import { App } from './app';
+import { ERROR_PAGE_TEXT, installErrorPage, resetFailedViewBuilder, ViewErrorBoundary } from './error-page';
+
+const STATE = { themeMode: 'system', localeCode: 'ru', baseUrl: 'https://stand.test/' } as const;
+
+function Broken(): never {
+  throw new Error('view broke');
+}
+
+afterEach(() => {
+  F.appFlavor = Flavor.test;
+  resetFailedViewBuilder();
+  setToolkitErrorHook(undefined);
+  document.body.innerHTML = '';
+  Sizer.reset();
+});
+
+describe('App', () => {
+  it('removes the splash once it is on screen and lays out the routed application', async () => {
+    document.body.innerHTML = '<div id="splash">Тальвир</div>';
+    render(App.fromData(STATE));
+    await waitFor(() => expect(document.getElementById('splash')).toBeNull());
+    expect(document.querySelector('ion-app')).not.toBeNull();
+    expect(Sizer.width).toBe(window.innerWidth);
+  });
+});
+
+describe('error page', () => {
+  it.each([
+    [Flavor.prod, ERROR_PAGE_TEXT],
+    [Flavor.test, ''],
+  ])('in the %s flavour a view that fails shows %j', (flavor, text) => {
+    F.appFlavor = flavor;
+    installErrorPage();
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      render(
+        <ViewErrorBoundary>
+          <Broken />
+        </ViewErrorBoundary>,
+      );
+    } finally {
+      console.error = quiet;
+    }
+    expect(screen.getByRole('alert').textContent).toBe(text);
+  });
+
+  it('in the development flavour shows the failure itself', () => {
+    F.appFlavor = Flavor.dev;
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      render(
+        <ViewErrorBoundary>
+          <Broken />
+        </ViewErrorBoundary>,
+      );
+    } finally {
+      console.error = quiet;
+    }
+    expect(screen.getByRole('alert').textContent).toContain('view broke');
+  });
+
+  it('reports a failed view through the toolkit error hook', async () => {
+    const seen: ToolkitErrorDetails[] = [];
+    setToolkitErrorHook((d) => seen.push(d));
+    installErrorPage();
+    const container = document.createElement('div');
+    document.body.append(container);
+    let root: ReturnType<typeof attachRoot> | undefined;
+    await act(async () => {
+      root = attachRoot(
+        <ViewErrorBoundary>
+          <Broken />
+        </ViewErrorBoundary>,
+        container,
+      );
+    });
+    expect(seen).toHaveLength(1);
+    expect((seen[0].error as Error).message).toBe('view broke');
+    expect(seen[0].componentStack).toContain('Broken');
+    act(() => root?.unmount());
+  });
+});

@@ -1,0 +1,84 @@
+import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { F } from '@/appflavors/flavor';
+
+export const ERROR_PAGE_TEXT = 'В приложении произошла ошибка';
+
+const surface: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  padding: 16,
+  background: 'var(--ion-background-color, #ffffff)',
+  color: 'var(--ion-text-color, #000000)',
+};
+
+/** Stands in for a part of the screen that failed to build; the text only in the shipped build. */
+export function ErrorPage() {
+  return (
+    <div role="alert" style={surface}>
+      <p style={{ margin: 0, fontSize: 17, userSelect: 'text' }}>{F.isProd ? ERROR_PAGE_TEXT : ''}</p>
+    </div>
+  );
+}
+
+export type FailedViewBuilder = (error: unknown) => ReactNode;
+
+/** Development flavours keep a loud display of the failure, for whoever is looking at the screen. */
+function developmentErrorView(error: unknown): ReactNode {
+  const text = error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
+  return (
+    <pre
+      role="alert"
+      style={{
+        ...surface,
+        margin: 0,
+        overflow: 'auto',
+        background: '#b00020',
+        color: '#ffffff',
+        fontSize: 12,
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      {text}
+    </pre>
+  );
+}
+
+let failedViewBuilder: FailedViewBuilder = developmentErrorView;
+
+/** Replaces every failed view by the error page from now on (start-up does it outside development). */
+export function installErrorPage(): void {
+  failedViewBuilder = () => <ErrorPage />;
+}
+
+/** Back to the development display (tests). */
+export function resetFailedViewBuilder(): void {
+  failedViewBuilder = developmentErrorView;
+}
+
+interface BoundaryProps {
+  children?: ReactNode;
+}
+
+interface BoundaryState {
+  failed: boolean;
+  error?: unknown;
+}
+
+/**
+ * Shows the installed failed-view builder in place of its children when they throw while
+ * rendering. Reporting is not done here: the root's error hook reports every caught error.
+ */
+export class ViewErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: true, error };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
+
+  override render(): ReactNode {
+    return this.state.failed ? failedViewBuilder(this.state.error) : this.props.children;
+  }
+}

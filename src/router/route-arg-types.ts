@@ -1,0 +1,25 @@
+/**
+ * Inputs of screens whose features have not published their own argument types yet. Each feature
+ * replaces its alias here by an import of its real type when its screen lands; until then the
+ * routes carry the value unchanged, whatever it is.
+ */
+export type RefillArgs = object;
+export type InfoViewState = object;
+export type BiometricsArgs = object;
+export type ToRequestListArgs = object;
+export type WebViewServiceArgs = object;
+export type SmsEnteringArgs = object;
+export type MeterDataHistoryScreenArgs = object;
+export type MeterDataScreenArgs = object;
+export type StoryScreenArgs = object;
+export type MessagesDetailsScreenArgs = object;
+export type CheckEmployeeScreenArgs = object;
+export type PaymentResultArgs = object;
+/** The recovery state holder that sent the code: a live object, never copied. */
+export type ConfirmRestoreArgs = object;
+export type FaqGroupDetailsScreenArgs = object;
+export type RequestDto = object;
+export type CategoryServicesArgs = object;
+export type ServiceArgs = object;
+/** One piece of equipment of the maintenance form. */
+export type MaintenanceEquipment = object;

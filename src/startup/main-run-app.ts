@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { F } from '@/appflavors/flavor';
+import type { StartupSteps } from './startup-steps';
+import type { InitialAppState } from './initial-app-state';
+
+export const STARTUP_FAILED_TEXT = 'Приложение не запустилось';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * Everything the first screen needs, in order, while the splash screen stays up. A failure is
+ * reported and then turned into the start-up failure; the permission check runs alongside and its
+ * own failure goes to the zone's handler without stopping anything.
+ */
+export async function initialSetup(steps: StartupSteps, uncaught: (error: unknown) => void): Promise<InitialAppState> {
+  steps.setFlavor();
+  try {
+    steps.initBinding();
+    try {
+      steps.checkNotificationPermission().catch(uncaught);
+    } catch (e) {
+      uncaught(e);
+    }
+    await steps.keepSplash();
+    if (!F.isDev) steps.installErrorPage();
+    await steps.initFirebase();
+    steps.routeToolkitErrors();
+    await steps.configureDependencies();
+    const state = await steps.initialAppBlocData();
+    await steps.generateHeaderParam();
+    await Promise.all([steps.initPush(), steps.configureAnalytics()]);
+    return state;
+  } catch (e) {
+    await steps.sendCrashlytics(e, stackOf(e));
+    throw new Error(STARTUP_FAILED_TEXT, { cause: e });
+  }
+}
+
+/** Runs the set-up and builds the root view from its state. */
+export async function app(steps: StartupSteps, uncaught: (error: unknown) => void): Promise<ReactNode> {
+  return steps.buildRoot(await initialSetup(steps, uncaught));
+}
+
+/**
+ * The entry's work: install the HTTP settings, then run everything else in the guarded zone, whose
+ * handler gets every failure nobody caught, the start-up failure included. Resolves when start-up
+ * has ended either way; the root view is attached only when it succeeded.
+ */
+export function mainRunApp(steps: StartupSteps): Promise<void> {
+  steps.installHttpOverrides();
+  const uncaught = (error: unknown) => void steps.sendCrashlytics(error, stackOf(error));
+  steps.installGuardedZone((error, stack) => void steps.sendCrashlytics(error, stack));
+  return (async () => {
+    steps.attachRoot(await app(steps, uncaught));
+  })().catch(uncaught);
+}

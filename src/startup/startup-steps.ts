@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { setupIonicReact } from '@ionic/react';
+import { buildSettings } from '@/appflavors/build-settings';
+import { F, flavorFromSetting } from '@/appflavors/flavor';
+import { configureAnalytics } from '@/analytics/configure-analytics';
+import { reportToolkitError, sendCrashlytics } from '@/analytics/send-crashlytics';
+import { configureDependencies } from '@/di/injection';
+import { pushService } from '@/modules/feature-push';
+import { crashReporterSlot, MemoryCrashReporter } from '@/platform/crash-reporting';
+import { splashScreenSlot } from '@/platform/splash-screen';
+import { installErrorPage } from '@/pages/error-page';
+import { attachRoot, setToolkitErrorHook } from './attach-root';
+import { checkNotificationPermission } from './check-notification-permission';
+import { generateHeaderParamPending } from './generate-header-param';
+import { installGuardedZone, type UncaughtHandler } from './guarded-zone';
+import { initialAppBlocDataDefaults, type InitialAppState } from './initial-app-state';
+
+/** Every step of start-up, so that tests can run the sequence with their own steps. */
+export interface StartupSteps {
+  installHttpOverrides(): void;
+  installGuardedZone(onError: UncaughtHandler): void;
+  sendCrashlytics(error: unknown, stack?: string): Promise<void>;
+  setFlavor(): void;
+  initBinding(): void;
+  checkNotificationPermission(): Promise<void>;
+  keepSplash(): Promise<void>;
+  installErrorPage(): void;
+  initFirebase(): Promise<void>;
+  routeToolkitErrors(): void;
+  configureDependencies(): Promise<void>;
+  initialAppBlocData(): Promise<InitialAppState>;
+  generateHeaderParam(): Promise<void>;
+  initPush(): Promise<void>;
+  configureAnalytics(): Promise<void>;
+  buildRoot(state: InitialAppState): ReactNode;
+  attachRoot(view: ReactNode): void;
+}
+
+/** The browser build and the phone build start the same way; the platform layer picks the plugins. */
+export function defaultStartupSteps(buildRoot: (state: InitialAppState) => ReactNode): StartupSteps {
+  return {
+    // Every connection goes through the web view, which checks certificates itself and cannot be told
+    // otherwise; nothing is installed, and nothing may run before this point.
+    installHttpOverrides: () => {},
+    installGuardedZone: (onError) => {
+      installGuardedZone(window, onError);
+    },
+    sendCrashlytics,
+    setFlavor: () => {
+      F.appFlavor = flavorFromSetting(buildSettings.flavor());
+    },
+    initBinding: () => setupIonicReact({ mode: 'ios' }),
+    checkNotificationPermission,
+    keepSplash: () => splashScreenSlot.get().keep(),
+    installErrorPage,
+    initFirebase: async () => {
+      const reporter = crashReporterSlot.get();
+      await reporter.init();
+      // Browser tests read what was reported; only development flavours show it.
+      if (F.isDev && reporter instanceof MemoryCrashReporter) {
+        (globalThis as { talvirCrashReports?: unknown }).talvirCrashReports = reporter.reports;
+      }
+    },
+    routeToolkitErrors: () => setToolkitErrorHook((details) => void reportToolkitError(details)),
+    configureDependencies: () => configureDependencies(),
+    initialAppBlocData: initialAppBlocDataDefaults,
+    generateHeaderParam: generateHeaderParamPending,
+    initPush: () => pushService.init(),
+    configureAnalytics,
+    buildRoot,
+    attachRoot: (view) => {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('The page has no #root element');
+      attachRoot(view, container);
+    },
+  };
+}
