@@ -8,13 +8,20 @@ import { readFileSync } from 'node:fs';
 const sideEffectFree = [/[\\/]@ionic[\\/]core[\\/]components[\\/]/, /[\\/]@ionic[\\/]react[\\/]dist[\\/]/];
 
 // The browser build reports this as its version (a phone reads its own from the installed package).
-const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // The flavour is fixed at build time by the mode's .env file: `vite build --mode dev` is the development flavour.
 export default defineConfig(() => ({
   plugins: [react()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // @ionic/react-router pins an older @ionic/react (and so @ionic/core) of its own; two copies
+    // would double the first page and give the router a React context the app's outlet never sees.
+    dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

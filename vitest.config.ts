@@ -4,7 +4,11 @@ import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // One copy of each, as in the app build (@ionic/react-router pins an older @ionic/react).
+    dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'],
+  },
   define: { 'import.meta.env.VITE_FLAVOR': JSON.stringify('test') },
   test: {
     environment: 'happy-dom',

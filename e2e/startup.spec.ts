@@ -19,7 +19,10 @@ test('start-up: the app opens at 390×844 with no page error, no failed request,
   await expect(page.locator('[data-resolution]')).toHaveAttribute('data-resolution', 'middle');
 
   const crashReports = await page.evaluate(
-    () => (globalThis as { talvirCrashReports?: { message: string }[] }).talvirCrashReports?.map((r) => r.message) ?? null,
+    () =>
+      (globalThis as { talvirCrashReports?: { message: string }[] }).talvirCrashReports?.map(
+        (r) => r.message,
+      ) ?? null,
   );
   expect(crashReports).toEqual([]);
   expect(problems).toEqual([]);

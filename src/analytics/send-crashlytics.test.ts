@@ -11,7 +11,10 @@ describe('crash reports', () => {
     const failure = new Error('network gone');
     await sendCrashlytics(failure);
     await sendCrashlytics('plain text failure', 'at somewhere (a.js:1:1)');
-    await reportToolkitError({ error: new TypeError('x is undefined'), componentStack: '\n    at MainScreen' });
+    await reportToolkitError({
+      error: new TypeError('x is undefined'),
+      componentStack: '\n    at MainScreen',
+    });
 
     expect(reporter.reports.map((r) => [r.kind, r.message])).toEqual([
       ['error', 'network gone'],

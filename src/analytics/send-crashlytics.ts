@@ -8,7 +8,9 @@ function stackOf(error: unknown, stack?: string): string {
 
 async function send(kind: CrashKind, error: unknown, stack?: string): Promise<void> {
   try {
-    await crashReporterSlot.get().record({ kind, message: errorMessage(error), stack: stackOf(error, stack), error });
+    await crashReporterSlot
+      .get()
+      .record({ kind, message: errorMessage(error), stack: stackOf(error, stack), error });
   } catch {
     // A crash report that cannot be sent must not become a crash of its own.
   }

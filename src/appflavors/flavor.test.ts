@@ -10,9 +10,30 @@ afterEach(() => {
 
 describe('F', () => {
   it.each([
-    { flavor: Flavor.prod, title: 'Prod App', env: 'prod', isDev: false, isProd: true, metrica: buildSettings.keyAppMetricaProd() },
-    { flavor: Flavor.dev, title: 'Dev App', env: 'dev', isDev: true, isProd: false, metrica: buildSettings.keyAppMetricaDev() },
-    { flavor: Flavor.test, title: 'Dev App', env: 'test', isDev: false, isProd: false, metrica: buildSettings.keyAppMetricaDev() },
+    {
+      flavor: Flavor.prod,
+      title: 'Prod App',
+      env: 'prod',
+      isDev: false,
+      isProd: true,
+      metrica: buildSettings.keyAppMetricaProd(),
+    },
+    {
+      flavor: Flavor.dev,
+      title: 'Dev App',
+      env: 'dev',
+      isDev: true,
+      isProd: false,
+      metrica: buildSettings.keyAppMetricaDev(),
+    },
+    {
+      flavor: Flavor.test,
+      title: 'Dev App',
+      env: 'test',
+      isDev: false,
+      isProd: false,
+      metrica: buildSettings.keyAppMetricaDev(),
+    },
   ])('in the $flavor flavour', ({ flavor, title, env, isDev, isProd, metrica }) => {
     F.appFlavor = flavor;
     expect(flavorText(flavor)).toBe(`Flavor.${flavor}`);

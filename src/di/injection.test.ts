@@ -3,6 +3,10 @@ import { F, Flavor } from '@/appflavors/flavor';
 import { connectivitySlot, FakeConnectivity } from '@/platform/connectivity';
 import { deviceInfoSlot, FakeDeviceInfo } from '@/platform/device-info';
 import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
+import { MemorySecureStorage, secureStorageSlot } from '@/platform/secure-storage';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
 import {
   configureDependencies,
@@ -17,7 +21,9 @@ import {
 } from './injection';
 import { Registry, RegistryError } from './registry';
 
-const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, SbpSelectorKey, PreferencesKey].map((k) => k.name);
+const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, SbpSelectorKey, PreferencesKey].map(
+  (k) => k.name,
+);
 
 let connectivity: FakeConnectivity;
 let preferences: MemoryPreferences;
@@ -28,6 +34,7 @@ beforeEach(() => {
   connectivitySlot.set(connectivity);
   deviceInfoSlot.set(new FakeDeviceInfo());
   preferencesSlot.set(preferences);
+  secureStorageSlot.set(new MemorySecureStorage());
 });
 
 afterEach(() => {
@@ -35,15 +42,16 @@ afterEach(() => {
   connectivitySlot.reset();
   deviceInfoSlot.reset();
   preferencesSlot.reset();
+  secureStorageSlot.reset();
   vi.restoreAllMocks();
 });
 
 describe('configureDependencies', () => {
   it('registers the awaited entries in their order, each finished before the next starts', async () => {
     let release!: () => void;
-    const slowCheck = vi.spyOn(connectivity, 'check').mockImplementation(
-      () => new Promise((resolve) => (release = () => resolve('wifi'))),
-    );
+    const slowCheck = vi
+      .spyOn(connectivity, 'check')
+      .mockImplementation(() => new Promise((resolve) => (release = () => resolve('wifi'))));
     const packageInfo = vi.spyOn(deviceInfoSlot.get(), 'packageInfo');
     const r = new Registry();
     const filling = configureDependencies(r);
@@ -63,12 +71,21 @@ describe('configureDependencies', () => {
     const r = new Registry();
     await configureDependencies(r);
 
-    expect(r.lifetimeOf(AppRouterKey)).toBe('eager');
+    const eager = [AppRouterKey, GlobalAppStateKey, LocalAuthRepositoryKey, AppStorageRepositoryKey];
+    for (const key of eager) expect(r.lifetimeOf(key)).toBe('eager');
     expect(r.get(AppRouterKey)).toBeInstanceOf(AppRouter);
+    // The app-wide state knows the connection from its first moment; the stores come after the preferences.
+    const at = (name: string) => r.names.indexOf(name);
+    expect(at(GlobalAppStateKey.name)).toBeGreaterThan(at(ConnectivityResultKey.name));
+    expect(at(GlobalAppStateKey.name)).toBeLessThan(at(PackageInfoKey.name));
+    expect(at(LocalAuthRepositoryKey.name)).toBeGreaterThan(at(PreferencesKey.name));
+    expect(at(AppStorageRepositoryKey.name)).toBe(at(LocalAuthRepositoryKey.name) + 1);
+    expect(r.get(GlobalAppStateKey).hasConnection.value).toBe(true);
     for (const key of [ConnectivityResultKey, PackageInfoKey, SbpSelectorKey, PreferencesKey]) {
       expect(r.lifetimeOf(key)).toBe('awaited');
     }
-    for (const key of [ConnectivityServiceKey, LocalAuthServiceKey, LoggerKey]) expect(r.lifetimeOf(key)).toBe('lazy');
+    for (const key of [ConnectivityServiceKey, LocalAuthServiceKey, LoggerKey])
+      expect(r.lifetimeOf(key)).toBe('lazy');
 
     expect(auth).not.toHaveBeenCalled();
     expect(logger).not.toHaveBeenCalled();
@@ -85,20 +102,23 @@ describe('configureDependencies', () => {
     [Flavor.test, true],
     [Flavor.dev, false],
     [Flavor.prod, false],
-  ])('in the %s flavour a second registration after filling replaces the first: %s', async (flavor, replaces) => {
-    F.appFlavor = flavor;
-    const r = new Registry();
-    await configureDependencies(r);
-    const first = r.get(AppRouterKey);
-    const second = new AppRouter();
-    if (replaces) {
-      r.eager(AppRouterKey, () => second);
-      expect(r.get(AppRouterKey)).toBe(second);
-    } else {
-      expect(() => r.eager(AppRouterKey, () => second)).toThrow(RegistryError);
-      expect(r.get(AppRouterKey)).toBe(first);
-    }
-  });
+  ])(
+    'in the %s flavour a second registration after filling replaces the first: %s',
+    async (flavor, replaces) => {
+      F.appFlavor = flavor;
+      const r = new Registry();
+      await configureDependencies(r);
+      const first = r.get(AppRouterKey);
+      const second = new AppRouter();
+      if (replaces) {
+        r.eager(AppRouterKey, () => second);
+        expect(r.get(AppRouterKey)).toBe(second);
+      } else {
+        expect(() => r.eager(AppRouterKey, () => second)).toThrow(RegistryError);
+        expect(r.get(AppRouterKey)).toBe(first);
+      }
+    },
+  );
 
   it('fails when filling the same registry twice outside the test flavour', async () => {
     F.appFlavor = Flavor.prod;
@@ -112,6 +132,7 @@ describe('configureDependencies', () => {
     const r = new Registry();
     await expect(configureDependencies(r)).rejects.toThrow('storage blocked');
     expect(r.isRegistered(PreferencesKey)).toBe(false);
+    expect(r.isRegistered(AppStorageRepositoryKey)).toBe(false);
     expect(r.allowReassignment).toBe(false);
   });
 

@@ -14,6 +14,21 @@ import {
   PreferencesKey,
   SbpSelectorKey,
 } from '@/platform/keys';
+import { sendCrashlytics } from '@/analytics/send-crashlytics';
+import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import {
+  AppStorageRepositoryImpl,
+  AppStorageRepositoryKey,
+} from '@/modules/app-core/storage/app-storage-repository';
+import { AppStorageWrapper, AppStorageWrapperKey } from '@/modules/app-core/storage/app-storage-wrapper';
+import { TimestampRepositoryImpl, TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository';
+import { PushRepositoryImpl, PushRepositoryKey } from '@/modules/feature-push';
+import { appBaseUrl, appHeaders } from '@/modules/auth-core/data/dio-client-fabric';
+import {
+  LocalAuthRepositoryImpl,
+  LocalAuthRepositoryKey,
+} from '@/modules/auth-core/data/local-auth-repository';
+import { secureStorageSlot } from '@/platform/secure-storage';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
 import { getIt, type Registry } from './registry';
 
@@ -48,7 +63,11 @@ export async function configureDependencies(r: Registry = getIt): Promise<void> 
   if (environment.name === 'test') r.allowReassignment = true;
 }
 
+const reportError = (error: unknown) => void sendCrashlytics(error);
+
 async function fill(r: Registry): Promise<void> {
+  // The stores' reads of the previous run's data, started by their constructors.
+  const storedDataLoads: Promise<void>[] = [];
   // 1 Analytics — lazy
   // 2 AppRouter — eager
   r.eager(AppRouterKey, () => registerModule.router());
@@ -59,12 +78,18 @@ async function fill(r: Registry): Promise<void> {
   // 7 the connectivity service — lazy
   r.lazy(ConnectivityServiceKey, () => connectivitySlot.get());
   // 8 the current connectivity result — awaited
-  await r.awaited(ConnectivityResultKey, () => registerModule.connectivityResult(r.get(ConnectivityServiceKey)));
+  await r.awaited(ConnectivityResultKey, () =>
+    registerModule.connectivityResult(r.get(ConnectivityServiceKey)),
+  );
   // 9 EditableDialogCubit — per request (AppRouter)
   // 10 EmerRequestsRepository — lazy
   // 11 FaqGroupBloc — per request with parameters; param ReferenceGroup
   // 12 the local notifications plugin — lazy
   // 13 GlobalAppState — eager (the connectivity service, the current connectivity result)
+  r.eager(
+    GlobalAppStateKey,
+    () => new GlobalAppState(r.get(ConnectivityServiceKey), r.get(ConnectivityResultKey)),
+  );
   // 14 Loader — lazy (AppRouter)
   // 15 the local-authentication service — lazy
   r.lazy(LocalAuthServiceKey, () => registerModule.auth());
@@ -78,6 +103,18 @@ async function fill(r: Registry): Promise<void> {
   await r.awaited(PackageInfoKey, () => deviceInfoSlot.get().packageInfo());
   // 22 PaymentRepository — lazy
   // 23 PushRepository — lazy
+  r.lazy(
+    PushRepositoryKey,
+    () =>
+      new PushRepositoryImpl({
+        cabinetBaseUrl: () => {
+          const url = appBaseUrl();
+          if (url === undefined) throw new Error('No cabinet client built yet');
+          return url;
+        },
+        cabinetHeaders: appHeaders,
+      }),
+  );
   // 24 RecurrentRepository — lazy
   // 25 RegistrationRepository — lazy
   // 26 TarnoStatusesCubit — per request (GlobalAppState, AppRouter)
@@ -88,13 +125,29 @@ async function fill(r: Registry): Promise<void> {
   await r.awaited(PreferencesKey, () => openPreferencesStore());
   // 30 Smarts — lazy
   // 31 TimestampRepository — lazy (the preferences store)
+  r.lazy(TimestampRepositoryKey, () => new TimestampRepositoryImpl(r.get(PreferencesKey)));
   // 32 AppStorageWrapper — lazy (the preferences store, the platform's encrypted key-value store)
+  r.lazy(AppStorageWrapperKey, () => new AppStorageWrapper(r.get(PreferencesKey), secureStorageSlot.get()));
   // 33 AutoPaymentCubit — per request with parameters (AppRouter, GlobalAppState); param AutoPaymentArgs
   // 34 CheckEmployeeBloc — per request with parameters (GlobalAppState, CheckEmployeeRepository); param CheckEmployeeScreenArgs
   // 35 EmerRequestsBloc — per request (EmerRequestsRepository)
   // 36 FeedbackCubit — per request with parameters (AppRouter, GlobalAppState); param FeedbackArgs
   // 37 LocalAuthRepository — eager (AppStorageWrapper)
+  r.eager(LocalAuthRepositoryKey, () => {
+    const repository = new LocalAuthRepositoryImpl(r.get(AppStorageWrapperKey), reportError);
+    storedDataLoads.push(repository.loaded);
+    return repository;
+  });
   // 38 AppStorageRepository — eager (AppStorageWrapper, the preferences store, GlobalAppState)
+  r.eager(AppStorageRepositoryKey, () => {
+    const repository = new AppStorageRepositoryImpl(
+      r.get(AppStorageWrapperKey),
+      r.get(PreferencesKey),
+      r.get(GlobalAppStateKey),
+    );
+    storedDataLoads.push(repository.loaded);
+    return repository;
+  });
   // 39 AuthRepository — lazy (AppStorageRepository, GlobalAppState)
   // 40 ZelIdRepository — lazy (AppStorageRepository, GlobalAppState)
   // 41 PopularCubit — per request with parameters (GlobalAppState); param the animation controller of the block
@@ -190,4 +243,7 @@ async function fill(r: Registry): Promise<void> {
   // 131 FilialsBloc — per request (FilialsRepository)
   // 132 MainScreenCubit — per request (BonusesRepository, AppRouter, AppStorageRepository, ContactsRepository, the package information, GlobalAppState, AppBloc, StartInfoRepository, SurveyHandler)
   // 133 StartInfoBloc — per request (LocalAuthRepository, StartInfoRepository, GlobalAppState)
+
+  // Cached data of the previous run is in the app-wide state before the first screen is built.
+  await Promise.all(storedDataLoads);
 }

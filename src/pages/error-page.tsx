@@ -25,7 +25,8 @@ export type FailedViewBuilder = (error: unknown) => ReactNode;
 
 /** Development flavours keep a loud display of the failure, for whoever is looking at the screen. */
 function developmentErrorView(error: unknown): ReactNode {
-  const text = error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
+  const text =
+    error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
   return (
     <pre
       role="alert"

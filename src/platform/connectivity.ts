@@ -58,7 +58,9 @@ export class CapacitorConnectivity implements ConnectivityService {
     let removed = false;
     let remove: (() => Promise<void>) | undefined;
     void this.plugin()
-      .then((network) => network.addListener('networkStatusChange', (status) => listener(fromNetwork(status))))
+      .then((network) =>
+        network.addListener('networkStatusChange', (status) => listener(fromNetwork(status))),
+      )
       .then((handle) => {
         remove = () => handle.remove();
         if (removed) void remove();

@@ -24,8 +24,19 @@ export interface DeviceInfoService {
 
 export class FakeDeviceInfo implements DeviceInfoService {
   constructor(
-    public pkg: PackageInfo = { appName: 'Тальвир', packageName: 'ru.talvir.app', version: '1.0.0', buildNumber: '1' },
-    public details: DeviceDetails = { platform: 'web', brand: 'Test', model: 'Browser', osVersion: '1', userAgent: 'test' },
+    public pkg: PackageInfo = {
+      appName: 'Тальвир',
+      packageName: 'ru.talvir.app',
+      version: '1.0.0',
+      buildNumber: '1',
+    },
+    public details: DeviceDetails = {
+      platform: 'web',
+      brand: 'Test',
+      model: 'Browser',
+      osVersion: '1',
+      userAgent: 'test',
+    },
   ) {}
   async packageInfo() {
     return this.pkg;
@@ -73,17 +84,26 @@ export function deviceFromUserAgent(ua: string): Omit<DeviceDetails, 'platform' 
     const brand = /^(SM-|GT-)/.test(model) ? 'samsung' : model.split(/[\s_-]/)[0];
     return { brand, model, osVersion: m[1] };
   }
-  if ((m = /Mac OS X (\d+(?:[._]\d+)*)/.exec(ua))) return { brand: 'Apple', model: 'Mac', osVersion: m[1].replace(/_/g, '.') };
+  if ((m = /Mac OS X (\d+(?:[._]\d+)*)/.exec(ua)))
+    return { brand: 'Apple', model: 'Mac', osVersion: m[1].replace(/_/g, '.') };
   if ((m = /Windows NT (\d+(?:\.\d+)*)/.exec(ua))) return { brand: 'PC', model: 'Windows', osVersion: m[1] };
   if (/Linux/.test(ua)) return { brand: 'PC', model: 'Linux', osVersion: '' };
   return { brand: 'unknown', model: 'unknown', osVersion: '' };
 }
 
 export class BrowserDeviceInfo implements DeviceInfoService {
-  constructor(private readonly userAgent: () => string = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent)) {}
+  constructor(
+    private readonly userAgent: () => string = () =>
+      typeof navigator === 'undefined' ? '' : navigator.userAgent,
+  ) {}
 
   async packageInfo(): Promise<PackageInfo> {
-    return { appName: BUILD_APP_NAME, packageName: BUILD_PACKAGE_NAME, version: BUILD_VERSION, buildNumber: BUILD_NUMBER };
+    return {
+      appName: BUILD_APP_NAME,
+      packageName: BUILD_PACKAGE_NAME,
+      version: BUILD_VERSION,
+      buildNumber: BUILD_NUMBER,
+    };
   }
 
   async device(): Promise<DeviceDetails> {

@@ -30,7 +30,9 @@ export class CapacitorPermissions implements PermissionsService {
 
 interface NotificationApi {
   permission: NotificationPermission;
-  requestPermission(callback?: (p: NotificationPermission) => void): Promise<NotificationPermission> | undefined;
+  requestPermission(
+    callback?: (p: NotificationPermission) => void,
+  ): Promise<NotificationPermission> | undefined;
 }
 
 function fromBrowser(p: NotificationPermission | undefined): PermissionStatus {

@@ -42,32 +42,35 @@ describe('browser notification permission', () => {
     ['granted', 'granted'],
     ['denied', 'denied'],
   ] as const)('reads %s as %s', async (browser, ours) => {
-    const p = new BrowserPermissions((() => ({ permission: browser, requestPermission: async () => browser })) as Api);
+    const p = new BrowserPermissions((() => ({
+      permission: browser,
+      requestPermission: async () => browser,
+    })) as Api);
     expect(await p.notificationStatus()).toBe(ours);
   });
 
   it('takes the answer from a promise, from the old callback form, or the status when asking fails', async () => {
-    const viaPromise = new BrowserPermissions((() => ({ permission: 'default', requestPermission: async () => 'granted' })) as Api);
-    const viaCallback = new BrowserPermissions(
-      (() => ({
-        permission: 'default',
-        requestPermission: (cb?: (p: NotificationPermission) => void) => {
-          cb?.('denied');
-          return undefined;
-        },
-      })) as Api,
-    );
-    const failing = new BrowserPermissions(
-      (() => ({ permission: 'default', requestPermission: () => Promise.reject(new Error('no gesture')) })) as Api,
-    );
-    const throwing = new BrowserPermissions(
-      (() => ({
-        permission: 'denied',
-        requestPermission: () => {
-          throw new TypeError('illegal invocation');
-        },
-      })) as Api,
-    );
+    const viaPromise = new BrowserPermissions((() => ({
+      permission: 'default',
+      requestPermission: async () => 'granted',
+    })) as Api);
+    const viaCallback = new BrowserPermissions((() => ({
+      permission: 'default',
+      requestPermission: (cb?: (p: NotificationPermission) => void) => {
+        cb?.('denied');
+        return undefined;
+      },
+    })) as Api);
+    const failing = new BrowserPermissions((() => ({
+      permission: 'default',
+      requestPermission: () => Promise.reject(new Error('no gesture')),
+    })) as Api);
+    const throwing = new BrowserPermissions((() => ({
+      permission: 'denied',
+      requestPermission: () => {
+        throw new TypeError('illegal invocation');
+      },
+    })) as Api);
     expect(await viaPromise.requestNotification()).toBe('granted');
     expect(await viaCallback.requestNotification()).toBe('denied');
     expect(await failing.requestNotification()).toBe('prompt');

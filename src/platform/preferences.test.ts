@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { JsonTextPreferences, LocalStorageTextBackend, openPreferencesStore, preferencesSlot } from './preferences';
+import {
+  JsonTextPreferences,
+  LocalStorageTextBackend,
+  openPreferencesStore,
+  preferencesSlot,
+} from './preferences';
 
 afterEach(() => {
   localStorage.clear();
@@ -23,10 +28,19 @@ describe('preferences in the browser', () => {
   });
 
   it.each([
-    ['a text read as a number', async (p: JsonTextPreferences) => (await p.setString('k', '12'), p.getInt('k'))],
+    [
+      'a text read as a number',
+      async (p: JsonTextPreferences) => (await p.setString('k', '12'), p.getInt('k')),
+    ],
     ['a number read as a flag', async (p: JsonTextPreferences) => (await p.setInt('k', 1), p.getBool('k'))],
-    ['a flag read as a text', async (p: JsonTextPreferences) => (await p.setBool('k', true), p.getString('k'))],
-    ['text that is not JSON', async (p: JsonTextPreferences) => (localStorage.setItem('talvir.k', '{oops'), p.getString('k'))],
+    [
+      'a flag read as a text',
+      async (p: JsonTextPreferences) => (await p.setBool('k', true), p.getString('k')),
+    ],
+    [
+      'text that is not JSON',
+      async (p: JsonTextPreferences) => (localStorage.setItem('talvir.k', '{oops'), p.getString('k')),
+    ],
     ['a key never written', async (p: JsonTextPreferences) => p.getString('k')],
   ])('%s reads as absent', async (_case, read) => {
     expect(await read(store())).toBeNull();

@@ -173,7 +173,9 @@ export class LocalStorageTextBackend implements TextBackend {
 }
 
 export function createPreferences(): PreferencesStore {
-  return new JsonTextPreferences(Capacitor.isNativePlatform() ? new CapacitorTextBackend() : new LocalStorageTextBackend());
+  return new JsonTextPreferences(
+    Capacitor.isNativePlatform() ? new CapacitorTextBackend() : new LocalStorageTextBackend(),
+  );
 }
 
 export const preferencesSlot = platformSlot<PreferencesStore>(createPreferences);

@@ -112,7 +112,10 @@ describe('WebCryptoSecureStorage', () => {
     const store = new WebCryptoSecureStorage(undefined, undefined, name);
     await Promise.all([store.set('a', '1'), store.set('b', '2')]);
     const other = new WebCryptoSecureStorage(undefined, undefined, name);
-    await Promise.all([other.set('c', '3'), new WebCryptoSecureStorage(undefined, undefined, name).set('d', '4')]);
+    await Promise.all([
+      other.set('c', '3'),
+      new WebCryptoSecureStorage(undefined, undefined, name).set('d', '4'),
+    ]);
     const reader = new WebCryptoSecureStorage(undefined, undefined, name);
     expect(await Promise.all(['a', 'b', 'c', 'd'].map((k) => reader.get(k)))).toEqual(['1', '2', '3', '4']);
   });

@@ -110,9 +110,14 @@ export class WebCryptoSecureStorage implements SecureStorage {
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this.open();
-    const found = await request<CryptoKey | undefined>(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER_KEY));
+    const found = await request<CryptoKey | undefined>(
+      db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER_KEY),
+    );
     if (found) return found;
-    const fresh = await this.subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const fresh = await this.subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     const tx = db.transaction(KEY_STORE, 'readwrite');
     // `add` keeps a key another tab stored in the meantime; then that one is used.
     tx.objectStore(KEY_STORE).add(fresh, MASTER_KEY);
@@ -120,7 +125,9 @@ export class WebCryptoSecureStorage implements SecureStorage {
       await done(tx);
       return fresh;
     } catch {
-      const winner = await request<CryptoKey | undefined>(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER_KEY));
+      const winner = await request<CryptoKey | undefined>(
+        db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER_KEY),
+      );
       if (!winner) throw new Error('The encryption key could not be stored');
       return winner;
     }
@@ -132,7 +139,9 @@ export class WebCryptoSecureStorage implements SecureStorage {
 
   async get(key: string): Promise<string | null> {
     const db = await this.open();
-    const sealed = await request<SealedValue | undefined>(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(key));
+    const sealed = await request<SealedValue | undefined>(
+      db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(key),
+    );
     if (!sealed) return null;
     try {
       const plain = await this.subtle().decrypt(

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { diKey } from '@/di/registry';
+import { S } from '@/generated/l10n';
 import { findRouteEntry, AppAuthScreenRoute } from './routes';
 import type { AnyPageRoute, PageKind } from './route-types';
 import { browserOverlays, type OverlayStack } from './overlays';
@@ -78,6 +79,11 @@ export class AppRouter {
 
   get isAttached(): boolean {
     return this.handle !== undefined;
+  }
+
+  /** The text catalogue of the current locale, for state holders and other code outside views. */
+  get s(): S {
+    return S.of();
   }
 
   /** Pages above the gate, bottom first. */
@@ -159,6 +165,11 @@ export class AppRouter {
     this.handle?.root();
     for (const e of popped.reverse()) e.resolve(e.result ?? null);
     this.notify();
+  }
+
+  /** The app-wide holder's name for popUntilRoot: back to the gate and the shell on it. */
+  popToRoot(): Promise<void> {
+    return this.popUntilRoot();
   }
 
   /** True when a page above the gate or a sheet or dialog is open. */

@@ -1,26 +1,17 @@
-import { F, Flavor } from '@/appflavors/flavor';
+import { getIt } from '@/di/registry';
 import { AppState } from '@/modules/app-core/app-bloc/app-state';
+import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 
 /** What the root view needs from start-up: theme mode, locale code and cabinet base URL. */
 export type InitialAppState = AppState;
 
-/** The cabinet the flavour uses when nothing else was chosen: production, or the flavour's test stand. */
-export function defaultBaseUrl(): string {
-  const urls = F.devUrls;
-  switch (F.appFlavor) {
-    case Flavor.prod:
-      return urls[urls.length - 1];
-    case Flavor.dev:
-      return urls[0];
-    case Flavor.test:
-      return urls[2];
-  }
-}
-
-/**
- * The start-up read of the app-wide state while the local store is not wired in: what a first run
- * with nothing stored gives (theme of the system, Russian, the flavour's cabinet).
- */
-export async function initialAppBlocDataDefaults(): Promise<InitialAppState> {
-  return AppState.create('system', 'ru', defaultBaseUrl());
+/** Reads theme mode, locale and base URL from the local store, all three at once. */
+export async function initialAppBlocData(): Promise<InitialAppState> {
+  const storage = getIt.get(AppStorageRepositoryKey);
+  const [themeMode, localeCode, baseUrl] = await Promise.all([
+    storage.loadThemeMode(),
+    storage.loadLocale(),
+    storage.getAppBaseUrl(),
+  ]);
+  return AppState.create(themeMode, localeCode, baseUrl);
 }

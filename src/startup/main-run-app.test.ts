@@ -18,13 +18,13 @@ interface Run {
 function recordingSteps(flavor: Flavor, override: Partial<StartupSteps> = {}): Run {
   const run: Run = { calls: [], reports: [], attached: [], steps: undefined as unknown as StartupSteps };
   const step =
-    <T,>(name: string, result?: T) =>
+    <T>(name: string, result?: T) =>
     () => {
       run.calls.push(name);
       return result as T;
     };
   const async =
-    <T,>(name: string, result?: T) =>
+    <T>(name: string, result?: T) =>
     async () => {
       run.calls.push(name);
       await Promise.resolve();
@@ -132,7 +132,14 @@ describe('start-up', () => {
     expect(run.reports).toEqual([denied]);
   });
 
-  it.each(['keepSplash', 'initFirebase', 'configureDependencies', 'initialAppBlocData', 'generateHeaderParam', 'initPush'] as const)(
+  it.each([
+    'keepSplash',
+    'initFirebase',
+    'configureDependencies',
+    'initialAppBlocData',
+    'generateHeaderParam',
+    'initPush',
+  ] as const)(
     'when %s fails: reports it, then the start-up failure, and attaches no root',
     async (failing) => {
       const cause = new Error(`${failing} broke`);

@@ -14,7 +14,10 @@ function stackOf(error: unknown): string | undefined {
  * reported and then turned into the start-up failure; the permission check runs alongside and its
  * own failure goes to the zone's handler without stopping anything.
  */
-export async function initialSetup(steps: StartupSteps, uncaught: (error: unknown) => void): Promise<InitialAppState> {
+export async function initialSetup(
+  steps: StartupSteps,
+  uncaught: (error: unknown) => void,
+): Promise<InitialAppState> {
   steps.setFlavor();
   try {
     steps.initBinding();

@@ -13,7 +13,7 @@ import { attachRoot, setToolkitErrorHook } from './attach-root';
 import { checkNotificationPermission } from './check-notification-permission';
 import { generateHeaderParamPending } from './generate-header-param';
 import { installGuardedZone, type UncaughtHandler } from './guarded-zone';
-import { initialAppBlocDataDefaults, type InitialAppState } from './initial-app-state';
+import { initialAppBlocData, type InitialAppState } from './initial-app-state';
 
 /** Every step of start-up, so that tests can run the sequence with their own steps. */
 export interface StartupSteps {
@@ -63,7 +63,7 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
     },
     routeToolkitErrors: () => setToolkitErrorHook((details) => void reportToolkitError(details)),
     configureDependencies: () => configureDependencies(),
-    initialAppBlocData: initialAppBlocDataDefaults,
+    initialAppBlocData,
     generateHeaderParam: generateHeaderParamPending,
     initPush: () => pushService.init(),
     configureAnalytics,

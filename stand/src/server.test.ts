@@ -61,7 +61,11 @@ describe('stand fault switch', () => {
   it('is cleared by reset, which also restores the switches', async () => {
     const s = await standWithRoute();
     await addFault(s, { path: 'ping', status: 500 });
-    await s.app.inject({ method: 'POST', url: '/_stand/config', payload: { newAuthenticationEnabled: false } });
+    await s.app.inject({
+      method: 'POST',
+      url: '/_stand/config',
+      payload: { newAuthenticationEnabled: false },
+    });
     expect((await s.app.inject({ method: 'POST', url: '/_stand/reset' })).statusCode).toBe(200);
     expect((await s.app.inject('/cabinet/api/ping')).statusCode).toBe(200);
     expect((await s.app.inject('/_stand/config')).json()).toMatchObject({ newAuthenticationEnabled: true });

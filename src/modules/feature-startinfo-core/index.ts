@@ -23,7 +23,6 @@ export {
   TO12,
   TO12DogovorItem,
   isTO12,
-  type DogovorTO,
 } from './data/contract-data';
 export {
   AvatarFileDto,
@@ -41,8 +40,12 @@ export {
   ContractData,
   ContractDto,
   DeviceDto,
+  DogovorTO,
   DogovorsVDGOInfo,
   emptyContract,
+  getContractLastMaintenanceDate,
+  getLastDogovors,
+  getLastMaintenanceDate,
   isChildOrg,
   isContractEmpty,
   isExternalDogovor,

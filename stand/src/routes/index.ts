@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoBuilder, StandWorld } from '../state';
+import { buildAuthWorld } from '../auth-check';
+import { graphqlRoutes } from '../graphql/route';
+import { buildStartInfoDemo } from '../graphql/startinfo-demo';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
 /** Each feature adds its routes here, in the order features were built. */
-export const standRoutes: StandRoutes[] = [];
+export const standRoutes: StandRoutes[] = [graphqlRoutes];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo];

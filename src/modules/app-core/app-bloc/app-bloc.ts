@@ -16,7 +16,7 @@ import { AppState } from './app-state';
 /** What the app-wide holder needs of the root router. */
 export interface RootNavigator {
   /** Returns the root stack to its first page (the signed-in shell). */
-  popToRoot(): void | Promise<void>;
+  popUntilRoot(): void | Promise<void>;
 }
 
 /** What the app-wide holder reports to analytics. */
@@ -144,17 +144,17 @@ export class AppBloc extends Cubit<AppState> implements DataCleaner {
   }
 
   async navToServices(): Promise<void> {
-    await this.router.popToRoot();
+    await this.router.popUntilRoot();
     this.tabIndex.next(TabIndex.services);
   }
 
   async navToContacts(): Promise<void> {
-    await this.router.popToRoot();
+    await this.router.popUntilRoot();
     this.tabIndex.next(TabIndex.contacts);
   }
 
   async navToProfile(): Promise<void> {
-    await this.router.popToRoot();
+    await this.router.popUntilRoot();
     this.tabIndex.next(TabIndex.profile);
   }
 

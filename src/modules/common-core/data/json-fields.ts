@@ -60,4 +60,8 @@ export function intConverter(value: unknown): number {
   return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : -1;
 }
 
-export const tolerantIntField = () => z.unknown().transform((v) => intConverter(v));
+export const tolerantIntField = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => intConverter(v));

@@ -2,6 +2,8 @@ import { diKey } from '@/di/registry';
 import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { CardsAndContractsResponseDto } from './me-dto';
 import { CARDS_DOCUMENT, CONTRACT_LIST_DOCUMENT } from './documents';
+
+export { CARDS_DOCUMENT, CONTRACT_LIST_DOCUMENT };
 import { receivedMe, type Answer } from './start-info-api';
 
 export class ContractListApi {

@@ -7,16 +7,18 @@ import {
   type ContractData as ContractDataRecord,
   type DeviceDto as DeviceDtoRecord,
   type DogovorsVDGOInfo as DogovorsVDGOInfoRecord,
-  type DogovorTO,
+  type DogovorTO as DogovorTORecord,
   type TO12,
 } from './contract-data';
 import { ContractDtoCodec, LiveBalance, type ContractDto as ContractDtoRecord } from './contract-dto';
-import { parseIso, parseIsoDateTime } from './iso-date';
+import type { PaymentType } from '@/modules/feature-payment-screens';
+import { parseDateShort, parseDateTimeFormatInterval, parseIso, parseIsoDateTime } from './iso-date';
 
 export type DeviceDto = DeviceDtoRecord;
 export type ContractData = ContractDataRecord;
 export type DogovorsVDGOInfo = DogovorsVDGOInfoRecord;
 export type ContractDto = ContractDtoRecord;
+export type DogovorTO = DogovorTORecord;
 
 const METER_CLASS_CODES = [10100, 10101, 10102];
 const INACTIVE_CLASS_CODES = [105, 106, 201, 203, 206, 401, 10401, 10601];
@@ -253,4 +255,108 @@ export function emptyContract(): ContractDto {
 
 export function isContractEmpty(c: ContractDto): boolean {
   return valueEquals(c, ContractDtoCodec.empty);
+}
+
+// ---- the common face of both agreement kinds ---------------------------------------------
+
+const TO_TITLE = 'Договор на техническое обслуживание газового оборудования';
+const EXTERNAL_TITLE = 'Договор со сторонней организацией';
+
+/** The TO agreement's latest item: the one that started last (the record stays unchanged). */
+export function getLastDogovors(to12: TO12): TO12['dogovors'][number] | undefined {
+  if (to12.dogovors.length === 0) return undefined;
+  return [...to12.dogovors].sort((a, b) => {
+    const da = parseDateShort(a.startDate);
+    const db = parseDateShort(b.startDate);
+    if (!da || !db) return 0;
+    return db.getTime() - da.getTime();
+  })[0];
+}
+
+function vdgoStartDate(d: DogovorsVDGOInfo): Date {
+  const parsed = parseIsoDateTime(d.startDate);
+  if (!parsed) throw new RangeError(`Invalid date format: ${d.startDate}`);
+  return parsed;
+}
+
+/** "dd.MM.yyyy" of a local date. */
+function format3(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(date.getDate())}.${p(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
+export const DogovorTO = {
+  getNumber: (d: DogovorTO): string | undefined => (isTO12(d) ? d.dogovors[0]?.num : d.number),
+  getCode: (d: DogovorTO): string => (isTO12(d) ? d.abon.kod : d.code),
+  getName: (d: DogovorTO): string => (isTO12(d) ? d.abon.name : d.name),
+  getTitle: (d: DogovorTO): string => (isExternalDogovor(d) ? EXTERNAL_TITLE : TO_TITLE),
+  /** "Договор на TO №… от dd.MM.yyyy года"; fails for a VDGO contract whose start date is unreadable. */
+  getDetailTitle: (d: DogovorTO): string => {
+    const start = DogovorTO.getStartDate(d);
+    const number = DogovorTO.getNumber(d) ?? '';
+    return start ? `Договор на TO №${number} от ${format3(start)} года` : `Договор на TO №${number}`;
+  },
+  /**
+   * The TO agreement's latest start (now when it has no items, none when unreadable); a VDGO
+   * contract's start, failing when it does not parse.
+   */
+  getStartDate: (d: DogovorTO, now: Date = new Date()): Date | undefined => {
+    if (!isTO12(d)) return vdgoStartDate(d);
+    const last = getLastDogovors(d);
+    return last ? parseDateShort(last.startDate) : now;
+  },
+  /** The TO agreement's latest end; a VDGO contract's end plus 365 days. */
+  getEndDate: (d: DogovorTO): Date | undefined => {
+    if (isTO12(d)) {
+      const last = getLastDogovors(d);
+      return last ? parseDateShort(last.endDate) : undefined;
+    }
+    const end = DogovorsVDGOInfo.endContractDate(d);
+    return end ? new Date(end.getTime() + YEAR_MS) : undefined;
+  },
+  getSumToPay: (d: DogovorTO): number => (isTO12(d) ? d.abon.saldoLive : d.sumToPay),
+  getLiveBalance: (d: DogovorTO): number => (isTO12(d) ? -d.abon.saldoLive : d.liveBalance),
+  getDogSum: (d: DogovorTO): number => (isTO12(d) ? 0 : d.dogSum),
+  getPaymentType: (d: DogovorTO): PaymentType => {
+    if (isTO12(d)) return 'tech';
+    return DogovorsVDGOInfo.isChildOrg(d) ? 'vdgo_ms' : 'vdgo';
+  },
+  isExternalDogovor,
+  isChildOrg,
+};
+
+/**
+ * The date of the next yearly maintenance of a VDGO contract as the account screens show it:
+ * one year after the last act (or the start), none for external contracts and, unless the
+ * child organisations' flag is on, for theirs.
+ */
+export function getLastMaintenanceDate(d: DogovorsVDGOInfo, zelsPays: boolean): Date | undefined {
+  if (DogovorsVDGOInfo.isExternalDogovor(d)) return undefined;
+  if (!zelsPays && DogovorsVDGOInfo.isChildOrg(d)) return undefined;
+  let base: Date | undefined;
+  let zoned = false;
+  if (d.aktDate !== '') {
+    const parsed = parseIso(d.aktDate);
+    base = parsed?.date;
+    zoned = parsed?.zoned ?? false;
+  } else if (d.startDate.includes('-')) {
+    base = parseDateTimeFormatInterval(d.startDate);
+  } else {
+    base = parseDateShort(d.startDate);
+  }
+  if (!base) return undefined;
+  const y = zoned ? base.getUTCFullYear() : base.getFullYear();
+  const m = zoned ? base.getUTCMonth() : base.getMonth();
+  const day = zoned ? base.getUTCDate() : base.getDate();
+  const result = new Date(0);
+  // 29 February rolls over to 1 March in a year without it.
+  result.setFullYear(y + 1, m, day);
+  result.setHours(0, 0, 0, 0);
+  return result;
+}
+
+/** `getLastMaintenanceDate` of the account's first VDGO contract. */
+export function getContractLastMaintenanceDate(c: ContractDto, zelsPays: boolean): Date | undefined {
+  const first = c.contractData.dogovorsVDGOInfo[0];
+  return first ? getLastMaintenanceDate(first, zelsPays) : undefined;
 }

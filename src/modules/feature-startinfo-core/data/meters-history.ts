@@ -107,3 +107,91 @@ export const MetersHistoryDto = {
     data,
   }),
 };
+
+// ---- rules --------------------------------------------------------------------------------
+
+/** The catalogue texts of the moderation states. */
+export interface ReadingStateTexts {
+  readonly awaiting_moderation: string;
+  readonly processing: string;
+  readonly transmission_error: string;
+}
+
+export function getStatusText(value: MetersHistoryValues, texts: ReadingStateTexts): string {
+  switch (value.state) {
+    case 1:
+      return texts.awaiting_moderation;
+    case 2:
+      return texts.processing;
+    case 3:
+      return texts.transmission_error;
+    default:
+      return '';
+  }
+}
+
+/**
+ * The last non-zero reading of a device, truncated to a whole number; "" when none. In the
+ * display order that is the first one awaiting moderation, else the newest.
+ */
+export function getLastValue(history: MetersHistoryDto, device: { readonly id: string }): string {
+  for (const entry of history.data) {
+    if (entry.info.id !== device.id) continue;
+    const found = entry.values.find((v) => v.v !== 0);
+    if (found) return String(Math.trunc(found.v));
+  }
+  return '';
+}
+
+function pick(values: readonly MetersHistoryValues[], better: (a: Date, b: Date) => boolean) {
+  if (values.length === 0) return undefined;
+  let candidate = values[0];
+  for (const value of values.slice(1)) {
+    const current = candidate.date.date;
+    if (current === undefined) break;
+    if (value.date.date !== undefined && better(value.date.date, current)) candidate = value;
+  }
+  return candidate;
+}
+
+export function getMostNewMeterValue(data: MetersHistoryData): MetersHistoryValues | undefined {
+  return pick(data.values, (a, b) => a.getTime() > b.getTime());
+}
+
+export function getMostOldMeterValue(data: MetersHistoryData): MetersHistoryValues | undefined {
+  return pick(data.values, (a, b) => a.getTime() < b.getTime());
+}
+
+/** Average consumption per reading, rounded half away from zero. */
+export function getAvg(data: MetersHistoryData): number {
+  let sum = 0;
+  for (const value of data.values) {
+    if (value.state === 3) continue;
+    const consumption = value.m3 !== 0 ? value.m3 : value.v - value.prevV;
+    if (consumption > 0) sum += consumption;
+  }
+  const quotient = sum / data.values.length;
+  return Math.sign(quotient) * Math.round(Math.abs(quotient));
+}
+
+export function hasGsmModule(data: MetersHistoryData): boolean {
+  return data.info.extraMeterType === '7';
+}
+
+const SIXTY_DAYS_MS = 5_184_000 * 1000;
+const MOSCOW_OFFSET_MS = 3 * 3600 * 1000;
+
+/**
+ * Whether the newest reading is stale: the first day of its month lies more than 60 days before
+ * Moscow's current time. Readings without a valid date never count as the newest.
+ */
+export function isOldValues(data: MetersHistoryData, now: Date = new Date()): boolean {
+  const dated = data.values.filter((v) => MetersHistoryValues.isValid(v) && v.date.date !== undefined);
+  if (dated.length === 0) return false;
+  const newest = [...dated].sort((a, b) => a.date.date!.getTime() - b.date.date!.getTime())[dated.length - 1];
+  const date = newest.date.date!;
+  const limit = now.getTime() + MOSCOW_OFFSET_MS - SIXTY_DAYS_MS;
+  const monthStart = new Date(date);
+  monthStart.setDate(1);
+  return monthStart.getTime() < limit;
+}

@@ -5,6 +5,8 @@ import { MeDto } from './me-dto';
 import { StatusesAndFeatureFlags } from './statuses';
 import { START_UP_DOCUMENT, STATUSES_DOCUMENT } from './documents';
 
+export { START_UP_DOCUMENT, STATUSES_DOCUMENT };
+
 /** An answer read into its record, with whether the request really brought the user. */
 export interface Answer<T> {
   readonly value: T;

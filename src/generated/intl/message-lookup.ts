@@ -1,0 +1,91 @@
+import { canonicalizedLocale, getDefaultLocale, verifiedLocale } from '@/modules/utils/default-locale';
+
+/** A fixed text, or a function that places its arguments' text forms between fixed pieces. */
+export type MessageFunction = (...args: unknown[]) => string;
+export type MessageEntry = string | MessageFunction;
+
+/** The message table of one locale; the map is built on first use and kept for the process. */
+export class MessageLookup {
+  private table: ReadonlyMap<string, MessageEntry> | undefined;
+
+  constructor(
+    readonly localeName: string,
+    private readonly build: () => Record<string, MessageEntry>,
+  ) {}
+
+  get messages(): ReadonlyMap<string, MessageEntry> {
+    this.table ??= new Map(Object.entries(this.build()));
+    return this.table;
+  }
+
+  /** The text of the key for the arguments, or undefined when the table has no entry for it. */
+  lookupMessage(name: string, args: readonly unknown[]): string | undefined {
+    const entry = this.messages.get(name);
+    if (entry === undefined) return undefined;
+    return typeof entry === 'string' ? entry : entry(...args);
+  }
+}
+
+/** The process-wide lookup over the registered locale tables; remembers the last locale it resolved. */
+export class CompositeMessageLookup {
+  private readonly available = new Map<string, MessageLookup>();
+  private lastLocale: string | undefined;
+  private lastTable: MessageLookup | undefined;
+
+  localeExists(name: string): boolean {
+    return this.available.has(name);
+  }
+
+  /** Registers the table of a locale under its name and its canonical form; a second call changes nothing. */
+  addLocale(name: string, findLocale: (name: string) => MessageLookup | undefined): void {
+    if (this.localeExists(name)) return;
+    const canonical = canonicalizedLocale(name);
+    const table = findLocale(canonical);
+    if (table) {
+      this.available.set(name, table);
+      this.available.set(canonical, table);
+    }
+  }
+
+  lookupMessage(
+    defaultText: string,
+    locale: string | undefined,
+    name: string,
+    args: readonly unknown[],
+  ): string {
+    if (!name) return defaultText;
+    const table = this.tableFor(locale);
+    return table?.lookupMessage(name, args) ?? defaultText;
+  }
+
+  private tableFor(locale: string | undefined): MessageLookup | undefined {
+    if (locale === undefined) return undefined;
+    if (locale === this.lastLocale) return this.lastTable;
+    const resolved = verifiedLocale(locale, (candidate) => this.localeExists(candidate));
+    this.lastLocale = locale;
+    this.lastTable = resolved === undefined ? undefined : this.available.get(resolved);
+    return this.lastTable;
+  }
+}
+
+let messageLookup: CompositeMessageLookup | undefined;
+
+/** The process-wide lookup, created by the first successful locale initialization. */
+export function ensureMessageLookup(): CompositeMessageLookup {
+  messageLookup ??= new CompositeMessageLookup();
+  return messageLookup;
+}
+
+/**
+ * The text of one catalogue key in the current locale: the table's entry when there is one, else the
+ * given default (the Russian text with the arguments already in place).
+ */
+export function intlMessage(defaultText: string, name: string, args: readonly unknown[]): string {
+  if (!messageLookup) return defaultText;
+  return messageLookup.lookupMessage(defaultText, getDefaultLocale(), name, args);
+}
+
+/** Forgets every registered table; for tests that need the state before the first load. */
+export function resetMessageLookupForTests(): void {
+  messageLookup = undefined;
+}

@@ -1,0 +1,54 @@
+import { verifiedLocale } from '@/modules/utils/default-locale';
+import { ensureMessageLookup, type MessageLookup } from './message-lookup';
+import { messages as messagesEn } from './messages_en';
+import { messages as messagesRu } from './messages_ru';
+
+/** Both tables ship with the app, so their loaders have nothing to fetch. */
+const deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
+  en: () => Promise.resolve(),
+  ru: () => Promise.resolve(),
+};
+
+function findExact(localeName: string): MessageLookup | undefined {
+  switch (localeName) {
+    case 'en':
+      return messagesEn;
+    case 'ru':
+      return messagesRu;
+    default:
+      return undefined;
+  }
+}
+
+function findGeneratedMessagesFor(locale: string): MessageLookup | undefined {
+  const actual = verifiedLocale(locale, (name) => findExact(name) !== undefined);
+  return actual === undefined ? undefined : findExact(actual);
+}
+
+function resolve(localeName: string): string | undefined {
+  return verifiedLocale(localeName, (name) => Object.hasOwn(deferredLibraries, name));
+}
+
+function register(name: string): void {
+  ensureMessageLookup().addLocale(name, findGeneratedMessagesFor);
+}
+
+/**
+ * Registers the table of a locale with the process-wide lookup; true when the name resolves to one of the
+ * shipped locales ("en", "ru"), false (nothing changed) otherwise.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const name = resolve(localeName);
+  if (name === undefined) return false;
+  await deferredLibraries[name]();
+  register(name);
+  return true;
+}
+
+/** The same as `initializeMessages` without the wait, which the shipped tables never need. */
+export function initializeMessagesNow(localeName: string): boolean {
+  const name = resolve(localeName);
+  if (name === undefined) return false;
+  register(name);
+  return true;
+}

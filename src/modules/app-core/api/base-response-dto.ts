@@ -1,0 +1,76 @@
+import { z } from 'zod';
+
+/** A JSON object as decoded from an answer. */
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads the decoded value of one record; a wrong shape throws. */
+export type Reader<T> = (json: unknown) => T;
+
+/** The cabinet's answer envelope {success, data}. */
+export interface BaseResponseDto<T> {
+  /** Absent when the answer has no "success" key. */
+  readonly success?: boolean;
+  readonly data: T;
+}
+
+const successField = z.boolean().nullish().transform((v) => v ?? undefined);
+
+export const BaseResponseDto = {
+  /** Reads the envelope; "data" goes to `readData` (null when absent). */
+  fromJson<T>(json: unknown, readData: Reader<T>): BaseResponseDto<T> {
+    if (!isJsonMap(json)) throw new TypeError(`The answer envelope is not a JSON object: ${describe(json)}`);
+    const success = successField.parse(json.success);
+    const data = readData(json.data === undefined ? null : json.data);
+    return success === undefined ? { data } : { success, data };
+  },
+
+  /** Only the "success" flag: the answer check reads no further. */
+  successOf(json: unknown): boolean | undefined {
+    if (!isJsonMap(json)) throw new TypeError(`The answer is not a JSON object: ${describe(json)}`);
+    return successField.parse(json.success);
+  },
+};
+
+/** The error object of a failed answer. */
+export interface ErrorDto {
+  readonly text?: string;
+}
+
+export interface ErrorResponseDto {
+  readonly error?: ErrorDto;
+}
+
+const errorDtoSchema = z.object({ text: z.string().nullish().transform((v) => v ?? undefined) });
+
+export const ErrorDto = {
+  fromJson(json: unknown): ErrorDto {
+    const v = errorDtoSchema.parse(json);
+    return v.text === undefined ? {} : { text: v.text };
+  },
+  toJson(value: ErrorDto): JsonMap {
+    return value.text === undefined ? {} : { text: value.text };
+  },
+};
+
+export const ErrorResponseDto = {
+  fromJson(json: unknown): ErrorResponseDto {
+    if (!isJsonMap(json)) throw new TypeError(`The error answer is not a JSON object: ${describe(json)}`);
+    const raw = json.error;
+    if (raw === undefined || raw === null) return {};
+    if (!isJsonMap(raw)) throw new TypeError('"error" is not a JSON object');
+    return { error: ErrorDto.fromJson(raw) };
+  },
+  toJson(value: ErrorResponseDto): JsonMap {
+    return value.error === undefined ? {} : { error: ErrorDto.toJson(value.error) };
+  },
+};
+
+export function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value;
+}

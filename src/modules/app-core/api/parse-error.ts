@@ -1,0 +1,123 @@
+import { isAxiosError } from 'axios';
+import { getIt, diKey } from '@/di/registry';
+import { LoggerKey } from '@/platform/keys';
+import { ConsoleLogger, type Logger } from '@/platform/logger';
+import type { GlobalAppState } from '../global-app-state';
+import { DataFailed, EmailUnConfirmed, PhoneUnConfirmed } from './default-exception';
+import { isJsonMap } from './base-response-dto';
+import { isSocketFailure } from './request-error';
+import { ErrorTexts } from './error-texts';
+
+// The connection flag is read through the registry by name only: the app state pulls in every
+// feature's records, which the error texts must not depend on.
+const ConnectionStateKey = diKey<Pick<GlobalAppState, 'hasConnection'>>('GlobalAppState');
+
+let connectionFlag: () => boolean = () =>
+  getIt.isRegistered(ConnectionStateKey) ? getIt.get(ConnectionStateKey).hasConnection.value : true;
+
+/** Replaces where the has-connection flag comes from (tests, or an app without the registry). */
+export function setConnectionFlagProvider(provider: () => boolean): () => void {
+  const before = connectionFlag;
+  connectionFlag = provider;
+  return () => {
+    connectionFlag = before;
+  };
+}
+
+function logger(): Logger {
+  return getIt.isRegistered(LoggerKey) ? getIt.get(LoggerKey) : fallbackLogger;
+}
+const fallbackLogger = new ConsoleLogger();
+
+/** The text form the server's value is shown in. */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function valueUnder(container: unknown, key: string): unknown {
+  return isJsonMap(container) ? container[key] : undefined;
+}
+
+/** Whether the answer carries a message under `key` in its "errors" or its "error" object. */
+export function isNeedParseRestoreMessage(body: unknown, key: string): boolean {
+  if (!isJsonMap(body)) return false;
+  const inErrors = valueUnder(body.errors, key);
+  if (inErrors !== undefined && inErrors !== null) return true;
+  const inError = valueUnder(body.error, key);
+  return inError !== undefined && inError !== null;
+}
+
+/** The message under `key`: "errors" first, then "error"; a list is joined with nothing between. */
+export function parseRestoreMessage(body: unknown, key: string): string {
+  const map = isJsonMap(body) ? body : {};
+  let value = valueUnder(map.errors, key);
+  if (value === undefined || value === null) value = valueUnder(map.error, key);
+  if (value === undefined || value === null) value = {};
+  if (Array.isArray(value)) return value.map(textForm).join('');
+  return textForm(value);
+}
+
+const MESSAGE_KEYS = ['login', 'text', 'code'] as const;
+
+function serverMessage(error: unknown): string | undefined {
+  if (!isAxiosError(error) || !error.response) return undefined;
+  const body: unknown = error.response.data;
+  for (const key of MESSAGE_KEYS) {
+    if (isNeedParseRestoreMessage(body, key)) return parseRestoreMessage(body, key);
+  }
+  return undefined;
+}
+
+function violationMessage(error: unknown): string | undefined {
+  if (!isAxiosError(error) || error.response?.status !== 400) return undefined;
+  const body: unknown = error.response.data;
+  if (!isJsonMap(body)) return undefined;
+  const violations = body.violations;
+  if (!Array.isArray(violations) || violations.length === 0) return undefined;
+  const first: unknown = violations[0];
+  if (!isJsonMap(first) || first.message === undefined || first.message === null) return undefined;
+  return textForm(first.message);
+}
+
+function identityRefusal(error: unknown): string | undefined {
+  if (!isAxiosError(error) || error.response?.status !== 401) return undefined;
+  const body: unknown = error.response.data;
+  if (!isJsonMap(body)) return undefined;
+  const description = body['hydra:description'];
+  return typeof description === 'string' && description.length > 0 ? description : undefined;
+}
+
+function isLostConnection(error: unknown): boolean {
+  if (isSocketFailure(error)) return true;
+  return error instanceof DataFailed && isSocketFailure(error.data);
+}
+
+/** The one text the user sees for any failure. Never throws. */
+export function parseError(error?: unknown): string {
+  try {
+    logger().e('parseError', error);
+  } catch {
+    // The log is a development aid; a failing sink must not hide the text.
+  }
+  try {
+    const fromServer = serverMessage(error) ?? violationMessage(error) ?? identityRefusal(error);
+    if (fromServer !== undefined) return fromServer;
+    if (isLostConnection(error)) {
+      return connectionFlag()
+        ? `${ErrorTexts.unknownError}, ${ErrorTexts.oopsDesc.toLowerCase()}`
+        : ErrorTexts.noInternet;
+    }
+    if (error instanceof PhoneUnConfirmed) return ErrorTexts.phoneUnconfirmed;
+    if (error instanceof EmailUnConfirmed) return ErrorTexts.emailUnconfirmed;
+  } catch {
+    // Falls through to the general text.
+  }
+  return ErrorTexts.unknownError;
+}

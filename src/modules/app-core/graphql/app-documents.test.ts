@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { buildSchema, parse, validate } from 'graphql';
+import { describe, expect, it } from 'vitest';
+
+/*
+ * Every GraphQL document the app sends is an exported constant named …DOCUMENT of an API holder.
+ * They are collected here from all features and validated against the stand's one schema file,
+ * so a misspelt field or argument fails the build rather than a request.
+ */
+const modules = import.meta.glob<Record<string, unknown>>('/src/modules/**/data/**/*-api.ts', { eager: true });
+
+const documents = Object.entries(modules).flatMap(([file, exports]) =>
+  Object.entries(exports)
+    .filter(([name, value]) => name.endsWith('DOCUMENT') && typeof value === 'string')
+    .map(([name, value]) => ({ file, name, text: value as string })),
+);
+
+const schema = buildSchema(readFileSync(new URL('../../../../stand/src/graphql/schema.graphql', import.meta.url), 'utf8'));
+
+describe('the app documents against the stand schema', () => {
+  it('finds the documents of the API holders', () => {
+    const names = documents.map((d) => d.name);
+    expect(names).toEqual(
+      expect.arrayContaining(['START_UP_DOCUMENT', 'STATUSES_DOCUMENT', 'CONTRACT_LIST_DOCUMENT', 'CARDS_DOCUMENT', 'FILIALS_DOCUMENT']),
+    );
+  });
+
+  it.each(documents.map((d) => [`${d.file} ${d.name}`, d.text] as const))('%s is valid', (_label, text) => {
+    const errors = validate(schema, parse(text)).map((e) => e.message);
+    expect(errors).toEqual([]);
+  });
+
+  it('catches a misspelt field', () => {
+    const errors = validate(schema, parse('query { me { contracts { numbr } } }'));
+    expect(errors.map((e) => e.message).join()).toContain('numbr');
+  });
+});

@@ -1,0 +1,123 @@
+import { diKey } from '@/di/registry';
+import type { GlobalAppState } from '@/modules/app-core/global-app-state';
+import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
+import { ApiKeys, type OrbToken, type ZelIdToken } from './token';
+
+/** The sign-in form's data. */
+export interface LoginModel {
+  readonly login: string;
+  readonly password: string;
+}
+
+export const LoginModel = {
+  empty: (): LoginModel => ({ login: '', password: '' }),
+  copyWith: (m: LoginModel, changes: Partial<LoginModel>): LoginModel => ({ ...m, ...changes }),
+  isFieldsFilled: (m: LoginModel): boolean => m.login !== '' && m.password !== '',
+};
+
+/** An answer whose HTTP status matters to the caller. */
+export interface StatusReply {
+  readonly status: number;
+}
+
+/** What sign-in needs of the cabinet REST client. */
+export interface CabinetSignInApi {
+  signIn(login: string, password: string): Promise<OrbToken>;
+  /** The plain text of the switch, unparsed. */
+  isZelIdEnabled(): Promise<string>;
+}
+
+/** What sign-in needs of the identity-service REST client. */
+export interface ZelIdSignInApi<CheckTwoFa> {
+  getToken(clientId: string, username: string, password: string, twoFAToken?: string): Promise<ZelIdToken>;
+  checkTwoFa(clientId: string, username: string, password: string): Promise<CheckTwoFa>;
+  sendSmsCode(twoFAToken: string): Promise<StatusReply>;
+  verifySmsCode(code: string, twoFAToken: string): Promise<StatusReply>;
+  invalidateToken(): Promise<unknown>;
+}
+
+/** The servers' side of signing in: tokens, the SMS second factor and ending a session. */
+export interface AuthRepository<CheckTwoFa = unknown> {
+  /** The flag; no value when a request for it is already on its way. */
+  isZelIdEnabled(): Promise<boolean | null>;
+  getOrbToken(model: LoginModel): Promise<OrbToken>;
+  getZelIdToken(password: string, twoFAToken: string | undefined, username: string): Promise<ZelIdToken>;
+  checkTwoFa(model: LoginModel): Promise<CheckTwoFa>;
+  sendTwoFaSmsCode(twoFAToken: string): Promise<boolean>;
+  verifyTwoFaSmsCode(code: string, twoFAToken: string): Promise<boolean>;
+  invalidateToken(): Promise<void>;
+}
+
+const TRUE_TEXTS = new Set(['true', 't', '1']);
+const FALSE_TEXTS = new Set(['false', 'f', '0']);
+
+/** "true", "t", "1" and "false", "f", "0" in any letter case; anything else fails. */
+export function asBool(text: string): boolean {
+  const t = text.trim().toLowerCase();
+  if (TRUE_TEXTS.has(t)) return true;
+  if (FALSE_TEXTS.has(t)) return false;
+  throw new TypeError(`Not a flag: ${text}`);
+}
+
+const NO_CONTENT = 204;
+
+export class AuthRepositoryImpl<CheckTwoFa = unknown> implements AuthRepository<CheckTwoFa> {
+  private pendingSwitch: Promise<string> | undefined;
+
+  /** The REST clients are taken at each call, so a new session's clients are always the ones used. */
+  constructor(
+    private readonly storage: AppStorageRepository,
+    private readonly state: GlobalAppState,
+    private readonly appApi: () => CabinetSignInApi,
+    private readonly zelIdApi: () => ZelIdSignInApi<CheckTwoFa>,
+  ) {}
+
+  async isZelIdEnabled(): Promise<boolean | null> {
+    const pending = this.pendingSwitch;
+    if (pending) {
+      await pending;
+      return null;
+    }
+    const request = Promise.resolve().then(() => this.appApi().isZelIdEnabled());
+    this.pendingSwitch = request;
+    try {
+      return asBool(await request);
+    } catch {
+      return false;
+    } finally {
+      this.pendingSwitch = undefined;
+    }
+  }
+
+  getOrbToken(model: LoginModel): Promise<OrbToken> {
+    return this.appApi().signIn(model.login, model.password);
+  }
+
+  getZelIdToken(password: string, twoFAToken: string | undefined, username: string): Promise<ZelIdToken> {
+    return this.zelIdApi().getToken(ApiKeys.clientId, username, password, twoFAToken);
+  }
+
+  checkTwoFa(model: LoginModel): Promise<CheckTwoFa> {
+    return this.zelIdApi().checkTwoFa(ApiKeys.clientId, model.login, model.password);
+  }
+
+  async sendTwoFaSmsCode(twoFAToken: string): Promise<boolean> {
+    const reply = await this.zelIdApi().sendSmsCode(twoFAToken);
+    if (reply.status !== NO_CONTENT) return false;
+    // The second-factor token is a secret: the resend wait keeps only its hash.
+    await this.storage.setLastTimeSendCode({ value: twoFAToken, secretValue: true });
+    return true;
+  }
+
+  async verifyTwoFaSmsCode(code: string, twoFAToken: string): Promise<boolean> {
+    const reply = await this.zelIdApi().verifySmsCode(code, twoFAToken);
+    return reply.status === NO_CONTENT;
+  }
+
+  async invalidateToken(): Promise<void> {
+    if (!this.state.token.hasValue || this.state.token.value.kind !== 'zelId') return;
+    await this.zelIdApi().invalidateToken();
+  }
+}
+
+export const AuthRepositoryKey = diKey<AuthRepository>('AuthRepository');

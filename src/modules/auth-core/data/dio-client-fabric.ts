@@ -1,0 +1,109 @@
+import axios, { type AxiosInstance } from 'axios';
+import { F } from '@/appflavors/flavor';
+import { diKey, getIt } from '@/di/registry';
+import type { GlobalAppState } from '@/modules/app-core/global-app-state';
+import { decodeReplyBody, encodeRequestBody, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/modules/app-core/api/body-codec';
+import { mapParamsSerializer } from '@/modules/app-core/api/map-encoding';
+import { basicAuthorization, stripUserInfo, userInfoOf } from '@/modules/app-core/api/url';
+import { answerCheckHandler } from './answer-check';
+import { deviceHeaders } from './device-headers';
+import { pipelineOf } from './http-pipeline';
+import { trafficLogHandler } from './traffic-log';
+import type { Token } from './token';
+
+export const CONNECT_TIMEOUT_MS = 60000;
+export const RECEIVE_TIMEOUT_MS = 60000;
+/** The session's clients wait longer for an answer. */
+export const SESSION_RECEIVE_TIMEOUT_MS = 120000;
+
+let lastAppBaseUrl: string | undefined;
+let lastAppHeaders: Record<string, string> = {};
+
+/** Base URL of the last cabinet client built (without credentials); unset before the first. */
+export function appBaseUrl(): string | undefined {
+  return lastAppBaseUrl;
+}
+
+/** Headers of the last cabinet client built, for the few plain requests sent without a client. */
+export function appHeaders(): Record<string, string> {
+  return { ...lastAppHeaders };
+}
+
+/**
+ * Axios has one time-out for the whole exchange; it stands for the receive time-out, which is the
+ * longer of the two and the one the session raises.
+ */
+export function setReceiveTimeout(client: AxiosInstance, ms: number): void {
+  client.defaults.timeout = ms;
+}
+
+/**
+ * Builds one configured HTTP client: time-outs, default and device headers, the shared body
+ * encoding and decoding, and (in development) the traffic log. Each factory object makes exactly
+ * one client; the operations add the headers of their kind and the answer check.
+ */
+export class DioClientFabric {
+  readonly client: AxiosInstance;
+
+  constructor() {
+    this.client = axios.create({
+      timeout: RECEIVE_TIMEOUT_MS,
+      headers: { 'Content-Type': JSON_CONTENT_TYPE, ...deviceHeaders() },
+      transformRequest: [encodeRequestBody],
+      transformResponse: [decodeReplyBody],
+      paramsSerializer: mapParamsSerializer,
+      responseType: 'json',
+    });
+    if (F.isDev) pipelineOf(this.client).add(trafficLogHandler);
+  }
+
+  private configure(baseUrl: string, headers: Record<string, string>, check: boolean): AxiosInstance {
+    this.client.defaults.baseURL = baseUrl;
+    // Added headers sit beside the defaults; a key already there (Content-Type) takes the new value.
+    Object.assign(this.client.defaults.headers, headers);
+    if (check) pipelineOf(this.client).add(answerCheckHandler);
+    return this.client;
+  }
+
+  /**
+   * Test stands carry basic-auth credentials in their URL; script requests may not, so they go
+   * as a header and the URL is kept without them.
+   */
+  private cabinetBase(baseUrl: string): { url: string; auth: Record<string, string> } {
+    const info = userInfoOf(baseUrl);
+    if (!info) return { url: baseUrl, auth: {} };
+    return { url: stripUserInfo(baseUrl), auth: { Authorization: basicAuthorization(info) } };
+  }
+
+  /** The signed-in cabinet client. */
+  appClient(token: Token, baseUrl: string): AxiosInstance {
+    const { url, auth } = this.cabinetBase(baseUrl);
+    const headers = { ...token.orbHeader, ...auth };
+    lastAppBaseUrl = url;
+    lastAppHeaders = { ...token.orbHeader, 'Content-Type': FORM_CONTENT_TYPE, ...deviceHeaders(), ...auth };
+    return this.configure(url, headers, true);
+  }
+
+  /** The signed-in identity-service client. */
+  appClientOAuth(token: Token, baseUrl: string): AxiosInstance {
+    return this.configure(baseUrl, token.zelIdHeader, true);
+  }
+
+  /** The cabinet client before sign-in. */
+  authClient(baseUrl: string): AxiosInstance {
+    const { url, auth } = this.cabinetBase(baseUrl);
+    return this.configure(url, auth, true);
+  }
+
+  /** The identity-service client before sign-in: its answers are not cabinet envelopes. */
+  authClientOAuth(baseUrl: string): AxiosInstance {
+    return this.configure(baseUrl, {}, false);
+  }
+}
+
+const CabinetClientSource = diKey<Pick<GlobalAppState, 'cabinetClient'>>('GlobalAppState');
+
+/** The current cabinet client (document downloads use it). */
+export function getDioClient(): AxiosInstance {
+  return getIt.get(CabinetClientSource).cabinetClient.value;
+}

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryPreferences } from '@/platform/preferences';
+import { MemorySecureStorage } from '@/platform/secure-storage';
+import { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
+import { CleanerMixin } from '@/modules/app-core/data-cleaner';
+import { LocalAuthRepositoryImpl } from './local-auth-repository';
+
+async function build(seed: (p: MemoryPreferences, s: MemorySecureStorage) => void = () => {}) {
+  const prefs = new MemoryPreferences();
+  const secure = new MemorySecureStorage();
+  seed(prefs, secure);
+  const errors: unknown[] = [];
+  const repo = new LocalAuthRepositoryImpl(new AppStorageWrapper(prefs, secure), (e) => errors.push(e));
+  await repo.loaded;
+  return { repo, prefs, secure, errors };
+}
+
+beforeEach(() => CleanerMixin.resetForTests());
+
+describe('LocalAuthRepository', () => {
+  it('with nothing stored anywhere: no PIN, no biometrics, nothing written', async () => {
+    const { repo, prefs, secure } = await build();
+    expect(repo.hasPinCode.value).toBe(false);
+    expect(repo.biometricAllowed.value).toBe(false);
+    expect(repo.promptInProgress.value).toBe(false);
+    expect(await repo.loadPinCode()).toEqual([]);
+    expect(prefs.values.size + secure.values.size).toBe(0);
+  });
+
+  it('a PIN is kept in the encrypted store as a JSON list and an earlier copy in the preferences is moved', async () => {
+    const { repo, prefs, secure } = await build((p) => p.values.set('pinCode', '[1,2,3,4]'));
+    expect(repo.hasPinCode.value).toBe(true);
+    expect(prefs.values.has('pinCode')).toBe(false);
+    expect(secure.values.get('pinCode')).toBe('[1,2,3,4]');
+    await repo.savePinCode([5, 6, 7, 8]);
+    expect(secure.values.get('pinCode')).toBe('[5,6,7,8]');
+    expect(await repo.loadPinCode()).toEqual([5, 6, 7, 8]);
+  });
+
+  it('saving the empty PIN stores [] and publishes false', async () => {
+    const { repo, secure } = await build((_p, s) => s.values.set('pinCode', '[1,2,3,4]'));
+    await repo.savePinCode([]);
+    expect(secure.values.get('pinCode')).toBe('[]');
+    expect(repo.hasPinCode.value).toBe(false);
+    expect(await repo.loadPinCode()).toEqual([]);
+  });
+
+  it('a flag that is not a JSON boolean fails its read; at start it counts as off', async () => {
+    const { repo, errors } = await build((p) => p.values.set('isAllowedBiometric', 'yes'));
+    expect(repo.biometricAllowed.value).toBe(false);
+    expect(errors).toHaveLength(1);
+    await expect(repo.isAllowedBiometric()).rejects.toThrow();
+  });
+
+  it('sign-out stores the empty PIN and false for both flags, and publishes false on all three', async () => {
+    const { repo, prefs, secure } = await build((p, s) => {
+      s.values.set('pinCode', '[1,2,3,4]');
+      p.values.set('isAllowedBiometric', 'true');
+      p.values.set('isAskedToSetCode', 'true');
+    });
+    repo.promptInProgress.next(true);
+    repo.onUnAuthorized();
+    await Promise.resolve();
+    expect([repo.hasPinCode.value, repo.biometricAllowed.value, repo.promptInProgress.value]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(secure.values.get('pinCode')).toBe('[]');
+    expect(prefs.values.get('isAllowedBiometric')).toBe('false');
+    expect(prefs.values.get('isAskedToSetCode')).toBe('false');
+  });
+});

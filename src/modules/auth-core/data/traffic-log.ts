@@ -1,0 +1,173 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from 'axios';
+import { F } from '@/appflavors/flavor';
+import { getIt } from '@/di/registry';
+import { LoggerKey } from '@/platform/keys';
+import { ConsoleLogger } from '@/platform/logger';
+import { stripUserInfo } from '@/modules/app-core/api/url';
+import type { HttpHandler } from './http-pipeline';
+
+export const MASK = '***';
+
+const SECRET_FIELD = /password|token|secret|code/i;
+const SECRET_HEADER = /^authorization$|password|token|secret/i;
+
+/** Whether a body or query field of this name is shown masked. */
+export function isSecretField(name: string): boolean {
+  return SECRET_FIELD.test(name);
+}
+
+export function isSecretHeader(name: string): boolean {
+  return SECRET_HEADER.test(name);
+}
+
+export function maskHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers || typeof headers !== 'object') return out;
+  const plain =
+    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? ((headers as { toJSON: () => Record<string, unknown> }).toJSON() as Record<string, unknown>)
+      : (headers as Record<string, unknown>);
+  for (const [name, value] of Object.entries(plain)) {
+    if (value === undefined || value === null) continue;
+    out[name] = isSecretHeader(name) ? MASK : String(value);
+  }
+  return out;
+}
+
+/** A decoded JSON value with every secret field's value replaced, at any depth. */
+export function maskJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskJson);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = isSecretField(k) ? MASK : maskJson(v);
+    return out;
+  }
+  return value;
+}
+
+function decodeKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    return key;
+  }
+}
+
+/** A form body or query text with the values of secret fields replaced. */
+export function maskEncodedMap(text: string): string {
+  if (text === '') return text;
+  return text
+    .split('&')
+    .map((piece) => {
+      const eq = piece.indexOf('=');
+      if (eq < 0) return piece;
+      const key = piece.slice(0, eq);
+      return isSecretField(decodeKey(key)) ? `${key}=${MASK}` : piece;
+    })
+    .join('&');
+}
+
+/** A URL as it may be logged: no credentials, secret query values masked. */
+export function maskUrl(url: string): string {
+  const clean = stripUserInfo(url);
+  const q = clean.indexOf('?');
+  if (q < 0) return clean;
+  const hash = clean.indexOf('#', q);
+  const query = hash < 0 ? clean.slice(q + 1) : clean.slice(q + 1, hash);
+  const rest = hash < 0 ? '' : clean.slice(hash);
+  return `${clean.slice(0, q + 1)}${maskEncodedMap(query)}${rest}`;
+}
+
+/** A body (text, object or multipart form) as it may be logged. */
+export function maskBody(body: unknown): string {
+  if (body === undefined || body === null || body === '') return '';
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const parts: string[] = [];
+    body.forEach((value, name) => {
+      parts.push(`${name}: ${isSecretField(name) ? MASK : typeof value === 'string' ? value : '<file>'}`);
+    });
+    return `multipart {${parts.join(', ')}}`;
+  }
+  if (typeof body === 'string') {
+    const trimmed = body.trim();
+    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+      try {
+        return JSON.stringify(maskJson(JSON.parse(trimmed)));
+      } catch {
+        // Not JSON after all: treat it as form text.
+      }
+    }
+    return maskEncodedMap(body);
+  }
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return `<${(body as ArrayBuffer).byteLength} bytes>`;
+  if (typeof body === 'object') return JSON.stringify(maskJson(body));
+  return String(body);
+}
+
+export type LogSink = (line: string) => void;
+
+let sink: LogSink = (line) => {
+  const log = getIt.isRegistered(LoggerKey) ? getIt.get(LoggerKey) : fallback;
+  log.d(line);
+};
+const fallback = new ConsoleLogger();
+
+/** Where the traffic lines go (tests read them). */
+export function setTrafficLogSink(next: LogSink): () => void {
+  const before = sink;
+  sink = next;
+  return () => {
+    sink = before;
+  };
+}
+
+function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  const base = config.baseURL ?? '';
+  const url = config.url ?? '';
+  const joined = /^https?:/i.test(url) ? url : `${base}${url}`;
+  if (!config.params) return joined;
+  const serializer = config.paramsSerializer;
+  const serialize = typeof serializer === 'function' ? serializer : serializer?.serialize;
+  const query = serialize
+    ? serialize(config.params as Record<string, unknown>, {})
+    : new URLSearchParams(config.params as Record<string, string>).toString();
+  return query ? `${joined}${joined.includes('?') ? '&' : '?'}${query}` : joined;
+}
+
+function logResponse(prefix: string, response: AxiosResponse): void {
+  sink(`${prefix} ${response.status} ${maskUrl(fullUrl(response.config))}`);
+  sink(`headers: ${JSON.stringify(maskHeaders(response.headers))}`);
+  const body = maskBody(response.data);
+  if (body) sink(`body: ${body}`);
+}
+
+/** The development traffic log: every request and answer, with secrets masked. */
+export const trafficLogHandler: HttpHandler = {
+  name: 'traffic log',
+  onRequest(config) {
+    if (F.isDev) {
+      sink(`→ ${(config.method ?? 'get').toUpperCase()} ${maskUrl(fullUrl(config))}`);
+      sink(`headers: ${JSON.stringify(maskHeaders(config.headers))}`);
+      const body = maskBody(config.data);
+      if (body) sink(`body: ${body}`);
+    }
+    return config;
+  },
+  onResponse(response) {
+    if (F.isDev) logResponse('←', response);
+    return response;
+  },
+  onError(error) {
+    if (F.isDev) {
+      if (isAxiosError(error)) {
+        if (error.response) logResponse(`✕ ${error.code ?? ''}`, error.response);
+        else sink(`✕ ${error.code ?? ''} ${error.message} ${maskUrl(fullUrl(error.config))}`);
+      } else {
+        sink(`✕ ${String(error)}`);
+      }
+    }
+    return { next: error };
+  },
+};

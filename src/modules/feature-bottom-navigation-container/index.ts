@@ -1,0 +1,12 @@
+export { BottomMenuScreen } from './ui/bottom-menu-screen';
+export { CIndexedStack } from './ui/c-indexed-stack';
+export { BottomNavyBar, type BottomNavyBarItem } from './ui/bottom-navy-bar';
+export {
+  SHELL_TABS,
+  screenViewNameOf,
+  showsMessagesButton,
+  screenViewSenderSlot,
+  shellPushHandOver,
+  type ScreenViewSender,
+  type ShellPushHandOver,
+} from './domain';

@@ -1,0 +1,92 @@
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { briefcaseOutline, callOutline, ellipsisHorizontal, homeOutline, personOutline } from 'ionicons/icons';
+import { getIt } from '@/di/registry';
+import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
+import { ViewErrorBoundary } from '@/pages/error-page';
+import { useS } from '@/generated/l10n-scope';
+import { screenViewNameOf, sendScreenViewEvent, showsMessagesButton, SHELL_TABS, CONTACTS_TAB } from '../domain';
+import { startShellPushListeners } from '../domain/shell-push-hand-over';
+import { BottomNavyBar, type BottomNavyBarItem } from './bottom-navy-bar';
+import { CIndexedStack } from './c-indexed-stack';
+import { MessagesButton } from './messages-button';
+import { useSubjectValue } from './use-subject';
+import './bottom-menu-screen.css';
+
+// Each tab's feature takes its line here when its screen lands.
+const MainScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.MainScreenPlaceholder })));
+const ServicesScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ServicesScreenPlaceholder })));
+const ContactsScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ContactsScreenPlaceholder })));
+const ProfileScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ProfileScreenPlaceholder })));
+const MoreScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.MoreScreenPlaceholder })));
+
+const TAB_ICONS = [homeOutline, briefcaseOutline, callOutline, personOutline, ellipsisHorizontal];
+
+function tab(content: ReactNode): ReactNode {
+  return (
+    <ViewErrorBoundary>
+      <Suspense fallback={null}>{content}</Suspense>
+    </ViewErrorBoundary>
+  );
+}
+
+/** Built once per shell: switching tabs only changes which one is visible. */
+const tabContents: readonly ReactNode[] = [
+  tab(<MainScreen duration={700} />),
+  tab(<ServicesScreen />),
+  tab(<ContactsScreen />),
+  tab(<ProfileScreen />),
+  tab(<MoreScreen />),
+];
+
+function LoaderView() {
+  const loading = useSubjectValue(getIt.get(AppBlocKey).streamLoaderByLazy);
+  if (!loading) return null;
+  return (
+    <div className="bottom-menu__loader" data-testid="shell-loader">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+/** What a signed-in customer sees once the start-up data load has ended. */
+export function BottomMenuScreen() {
+  const appBloc = getIt.get(AppBlocKey);
+  const index = useSubjectValue(appBloc.tabIndex);
+  const s = useS();
+
+  useEffect(() => startShellPushListeners(), []);
+
+  // Every value written to the tab index is a screen view, the same tab tapped again included.
+  useEffect(() => {
+    const sub = appBloc.tabIndex.subscribe((i) => {
+      const name = screenViewNameOf(i);
+      if (name) sendScreenViewEvent(name);
+    });
+    return () => sub.unsubscribe();
+  }, [appBloc]);
+
+  const items: BottomNavyBarItem[] = SHELL_TABS.map((t) => ({
+    title: s[t.titleKey],
+    icon: <IonIcon icon={TAB_ICONS[t.index]} aria-hidden="true" />,
+  }));
+  const onContacts = index === CONTACTS_TAB;
+
+  return (
+    <div className="bottom-menu" data-testid="bottom-menu" data-tab-index={index}>
+      <div className="bottom-menu__body">
+        <CIndexedStack index={index} duration={300}>
+          {tabContents}
+        </CIndexedStack>
+        <LoaderView />
+        {showsMessagesButton(index) && <MessagesButton label={s.messages} />}
+      </div>
+      <div className="bottom-menu__bar-column">
+        {onContacts && <div className="bottom-menu__divider" />}
+        <div className={onContacts ? 'bottom-menu__bar' : 'bottom-menu__bar bottom-menu__bar--shadow'}>
+          <BottomNavyBar selectedIndex={index} items={items} onItemSelected={(i) => appBloc.tabIndex.next(i)} />
+        </div>
+      </div>
+    </div>
+  );
+}

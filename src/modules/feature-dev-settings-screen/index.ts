@@ -1,0 +1,2 @@
+export { DevSettingsScreen, UrlButtonField } from './ui/dev-settings-screen';
+export { displayUrl } from './domain/display-url';

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferences } from '@/platform/preferences';
+import { MemorySecureStorage } from '@/platform/secure-storage';
+import { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
+import { PushMsg } from './push-msg';
+import { PushRepositoryImpl, loadPushHistory, savePushHistory } from './push-repository';
+
+const wrapper = (prefs = new MemoryPreferences()) => ({ prefs, w: new AppStorageWrapper(prefs, new MemorySecureStorage()) });
+
+describe('push history store', () => {
+  it('with nothing stored, an empty list or an unreadable one, the history is the read welcome message', async () => {
+    for (const stored of [undefined, '[]', '{oops', JSON.stringify([42])]) {
+      const { prefs, w } = wrapper();
+      if (stored !== undefined) prefs.values.set('push', stored);
+      const list = await loadPushHistory(w);
+      expect(list).toHaveLength(1);
+      expect(list[0]).toMatchObject({ id: '', read: true });
+      expect(list[0].body.startsWith('Добрый день!\nВ этом разделе')).toBe(true);
+    }
+  });
+
+  it('stores each entry as its own JSON text and removes the key for an empty list', async () => {
+    const { prefs, w } = wrapper();
+    const msg = PushMsg.fromJson({ id: 'm1', title: 'Счёт', body: 'Готов', date: 5, data: { a: '1' } });
+    await savePushHistory([msg], w);
+    expect(JSON.parse(prefs.values.get('push') as string)).toEqual([JSON.stringify(PushMsg.toJson(msg))]);
+    expect(await loadPushHistory(w)).toEqual([msg]);
+    await savePushHistory([], w);
+    expect(prefs.values.has('push')).toBe(false);
+  });
+});
+
+describe('PushMsg', () => {
+  it('recognises a survey invitation and builds its entry with the message id', () => {
+    const data = { surveyId: 's1', requestType: 'tech', requestId: 'r1', serviceName: 'ТО' };
+    const msg = PushMsg.fromJson({ id: 'm9', data });
+    expect(PushMsg.isSurvey(msg)).toBe(true);
+    expect(PushMsg.survey(msg)).toMatchObject({ pushMessageId: 'm9', surveyId: 's1', serviceName: 'ТО' });
+    expect(PushMsg.survey(PushMsg.fromJson({ id: 'm9', data: { ...data, pushMessageId: 'own' } })).pushMessageId).toBe('own');
+    expect(PushMsg.isSurvey(PushMsg.fromJson({ id: 'x', data: { surveyId: 's1' } }))).toBe(false);
+  });
+});
+
+describe('deletePushToken', () => {
+  it('without a cabinet client or a device token sends nothing and does not fail', async () => {
+    const sent: string[] = [];
+    const noClient = new PushRepositoryImpl({
+      pushTokens: { getToken: async () => 'tok' },
+      cabinetBaseUrl: () => {
+        throw new Error('no client yet');
+      },
+      cabinetHeaders: () => undefined,
+      sendDelete: async (url) => void sent.push(url),
+    });
+    await expect(noClient.deletePushToken()).resolves.toBeUndefined();
+    const noToken = new PushRepositoryImpl({
+      pushTokens: { getToken: async () => null },
+      cabinetBaseUrl: () => 'https://lk/',
+      cabinetHeaders: () => ({}),
+      sendDelete: async (url) => void sent.push(url),
+    });
+    await noToken.deletePushToken();
+    expect(sent).toEqual([]);
+  });
+
+  it('sends the recorded cabinet headers and ignores a failed answer', async () => {
+    const sent: [string, Record<string, string>][] = [];
+    const repo = new PushRepositoryImpl({
+      pushTokens: { getToken: async () => 'tok' },
+      cabinetBaseUrl: () => 'https://lk/',
+      cabinetHeaders: () => ({ token: 'orb', 'x-app': 'mobile' }),
+      sendDelete: async (url, headers) => {
+        sent.push([url, headers]);
+        throw new Error('500');
+      },
+    });
+    await expect(repo.deletePushToken()).resolves.toBeUndefined();
+    expect(sent).toEqual([['https://lk/api/profile/devices/tok', { token: 'orb', 'x-app': 'mobile' }]]);
+  });
+});

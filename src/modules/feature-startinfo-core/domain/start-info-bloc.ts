@@ -1,0 +1,84 @@
+import { diKey } from '@/di/registry';
+import { Cubit } from '@/modules/app-core/bloc/cubit';
+import type { GlobalAppState } from '@/modules/app-core/global-app-state';
+import { sendCrashlytics } from '@/analytics/send-crashlytics';
+import type { StartInfoRepository } from '../data/start-info-repository';
+import { StartInfoState } from './start-info-state';
+
+/** What the PIN offer needs of the local-authentication store. */
+export interface AskedToSetCodeStore {
+  isAskedToSetCode(): Promise<boolean>;
+  saveAskedToSetCodeState(value: boolean): Promise<void>;
+}
+
+/** Shows the "set a PIN or later" dialog and resolves when it closes. */
+export type PinOfferPresenter = () => Promise<unknown>;
+
+let pinOfferPresenter: PinOfferPresenter | undefined;
+
+/** The dialogs kit registers the dialog that offers to set an app PIN. */
+export function setPinOfferPresenter(presenter: PinOfferPresenter | undefined): void {
+  pinOfferPresenter = presenter;
+}
+
+/** With data already cached the greeting stays this long, whatever the network does. */
+export const CACHED_GREETING_MS = 3000;
+
+export class StartInfoBloc extends Cubit<StartInfoState> {
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly localAuth: AskedToSetCodeStore,
+    private readonly repository: StartInfoRepository,
+    private readonly globalAppState: Pick<GlobalAppState, 'isInitialDataEmpty'>,
+    private readonly onUncaught: (error: unknown) => void = (error) => void sendCrashlytics(error),
+  ) {
+    super(StartInfoState.loading());
+    void this.loadInfo();
+  }
+
+  async loadInfo(): Promise<void> {
+    this.emit(StartInfoState.loading());
+    try {
+      if (this.globalAppState.isInitialDataEmpty) {
+        await this.repository.loadInitialData();
+      } else {
+        // The cached data is on screen already; the fresh data replaces it when it is saved.
+        this.repository.loadInitialData().catch(this.onUncaught);
+        await this.delay(CACHED_GREETING_MS);
+      }
+    } catch (error) {
+      this.emit(StartInfoState.error(error));
+      return;
+    }
+    this.emit(StartInfoState.loaded());
+    this.showSetPassCode().catch(this.onUncaught);
+  }
+
+  /** Offers once (until the flag is cleared at sign-out) to set an app PIN. */
+  private async showSetPassCode(): Promise<void> {
+    if (this.isClosed) return;
+    const asked = await this.localAuth.isAskedToSetCode();
+    if (asked === true) return;
+    const present = pinOfferPresenter;
+    // Without the dialog nothing was offered, so the flag stays unset.
+    if (!present) return;
+    await present();
+    await this.localAuth.saveAskedToSetCodeState(true);
+  }
+
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.waitTimer = setTimeout(() => {
+        this.waitTimer = undefined;
+        resolve();
+      }, ms);
+    });
+  }
+
+  protected override onClose(): void {
+    if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
+  }
+}
+
+export const StartInfoBlocKey = diKey<StartInfoBloc>('StartInfoBloc');

@@ -1,0 +1,30 @@
+/** The text of a field with its cursor / selection, as an edit hands it over. */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selectionStart?: number;
+  readonly selectionEnd?: number;
+}
+
+/**
+ * A text-field filter: an edit is taken only when the first match of the pattern in the new text is the
+ * whole new text; otherwise the old value stays.
+ */
+export class CustomInputFormatter {
+  constructor(readonly pattern: string) {}
+
+  /** Amounts: up to 12 digits, or 1 to 13 digits, a point or comma and up to two decimals. */
+  static positiveFloat(): CustomInputFormatter {
+    return new CustomInputFormatter('^[0-9]{0,12}$|^[0-9]\\d{0,12}[.,]\\d{0,2}');
+  }
+
+  private readonly regex = new RegExp(this.pattern);
+
+  accepts(text: string): boolean {
+    const match = this.regex.exec(text);
+    return (match?.[0] ?? '') === text;
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return this.accepts(newValue.text) ? newValue : oldValue;
+  }
+}

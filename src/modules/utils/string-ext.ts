@@ -1,0 +1,85 @@
+import { NumExt, tryParseDoubleOr0 } from './num-ext';
+
+const PHONE_PREFIX = /^([+][7]|[7]|[+][8]|[8])/;
+const FIO = /^[-a-zA-Z\u0410-\u044F` -.]+$/;
+const MAIL = /.+@.+\..+/;
+const PASSCODE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[a-zA-Z\d]{6,}$/;
+const PASSCODE_WITH_SPECIALS = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[@$!%*?&])[A-Za-z\d@$!%*?&]{6,}$/;
+
+/** The password rule of registration and password change. */
+export function isPasscodeValid(text: string): boolean {
+  return text !== '' && (PASSCODE.test(text) || PASSCODE_WITH_SPECIALS.test(text));
+}
+
+function toUnderscore(text: string): string {
+  if (text === '') return '';
+  return text
+    .replace(/([a-z])(?=[A-Z])/g, '$1_')
+    .replace(/[^\s\w]/g, '_')
+    .replaceAll(' ', '_')
+    .replaceAll('__', '_')
+    .toLowerCase();
+}
+
+export const StringExt = {
+  /** `tryParseDoubleOr0` then `NumExt.toLocaleFormatted`; "0" for a text that is no number. */
+  toLocaleFormatted: (text: string): string => NumExt.toLocaleFormatted(tryParseDoubleOr0(text)),
+  /** Something, "@", something, ".", something, anywhere in the text. */
+  isMailValid: (text: string): boolean => MAIL.test(text),
+  /** A full name: Latin and Cyrillic letters (no Ё/ё), hyphen, backquote and the signs from blank to ".". */
+  isFioValid: (text: string): boolean => FIO.test(text),
+  /** A leading +7, 7, +8 or 8 becomes "+7" (phone numbers sent to the servers). */
+  replace8to7: (text: string): string => text.replace(PHONE_PREFIX, '+7'),
+  /** A leading +7, 7, +8 or 8 becomes "8". */
+  replace7to8: (text: string): string => text.replace(PHONE_PREFIX, '8'),
+  capitalize: (text: string): string => (text === '' ? '' : text[0].toUpperCase() + text.substring(1).toLowerCase()),
+  /** screen_MainScreen → screen_main_screen: analytics screen names. */
+  toUnderscore,
+  containsEqualIgnoreCase: (text: string, other: string): boolean => text.toLowerCase().includes(other.toLowerCase()),
+  isEqualIgnoreCase: (text: string, other: string): boolean => text.toLowerCase() === other.toLowerCase(),
+  asBool: (text: string): boolean => {
+    const lower = text.toLowerCase();
+    if (lower === 'true' || lower === 't' || lower === '1') return true;
+    if (lower === 'false' || lower === 'f' || lower === '0') return false;
+    throw new Error(`You can't convert that [${text}] to a bool!`);
+  },
+  /**
+   * The opaque colour (0xFFRRGGBB) of a "#rrggbb" text: characters 1 to 6 read as hexadecimal whatever the
+   * first character is. Fails for shorter texts and non-hexadecimal digits.
+   */
+  hexToColor: (text: string): number => {
+    const digits = text.substring(1, 7).toLowerCase();
+    if (text.length < 7 || !/^[0-9a-f]{6}$/.test(digits)) throw new SyntaxError(`Invalid radix-16 number: ${digits}`);
+    return (0xff000000 + parseInt(digits, 16)) >>> 0;
+  },
+};
+
+interface PluralForms {
+  readonly one: string;
+  readonly few: string;
+  readonly many: string;
+}
+
+/** The Russian plural rule: one for 1, 21, 31…; few for 2-4, 22-24…; many otherwise (0 and 11-14 included). */
+export function russianPluralForm(n: number): keyof PluralForms {
+  const abs = Math.abs(Math.trunc(n));
+  const mod10 = abs % 10;
+  const mod100 = abs % 100;
+  if (mod10 === 1 && mod100 !== 11) return 'one';
+  if (mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14)) return 'few';
+  return 'many';
+}
+
+function plural(count: number, forms: PluralForms): string {
+  return `${count}${forms[russianPluralForm(count)]}`;
+}
+
+/** 1 месяц, 3 месяца, 5 месяцев. */
+export function monthCount(count: number): string {
+  return plural(count, { one: ' месяц', few: ' месяца', many: ' месяцев' });
+}
+
+/** 1 бонус, 3 бонуса, 5 бонусов. */
+export function bonusesCount(count: number): string {
+  return plural(count, { one: ' бонус', few: ' бонуса', many: ' бонусов' });
+}

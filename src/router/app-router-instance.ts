@@ -1,0 +1,11 @@
+import { getIt } from '@/di/registry';
+import { AppRouter, AppRouterKey } from './app-router';
+
+let fallback: AppRouter | undefined;
+
+/** The registry's router; before the registry is filled (tests of single views) a process-local one. */
+export function appRouter(): AppRouter {
+  if (getIt.isRegistered(AppRouterKey)) return getIt.get(AppRouterKey);
+  fallback ??= new AppRouter();
+  return fallback;
+}

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { appRouter } from './app-router-instance';
+import type { AppRouter } from './app-router';
+import { browserOverlays, type OverlayStack } from './overlays';
+
+export type BackOutcome = 'blocked' | 'overlay' | 'kept' | 'page' | 'root';
+
+/**
+ * The system back button: a sheet or dialog on top closes first (one that wants an answer stays),
+ * then the top page; on the gate itself the app goes to the background instead of closing, so the
+ * gate is never left by accident. Nothing happens while the blocking progress is shown.
+ */
+export async function handleBackButton(
+  router: AppRouter,
+  overlays: OverlayStack,
+  toBackground: () => void | Promise<void>,
+): Promise<BackOutcome> {
+  if (await overlays.isBlocked()) return 'blocked';
+  const top = await overlays.top();
+  if (top) {
+    if (top.backdropDismiss === false) return 'kept';
+    await top.dismiss(undefined, 'backdrop');
+    return 'overlay';
+  }
+  if (router.topEntry && router.isAttached) {
+    await router.pop();
+    return 'page';
+  }
+  await toBackground();
+  return 'root';
+}
+
+/** Listens to the Android back button while the routed application is mounted. */
+export function useHardwareBackButton(): void {
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    let removed = false;
+    let remove: (() => Promise<void>) | undefined;
+    void App.addListener('backButton', () => {
+      void handleBackButton(appRouter(), browserOverlays, () => App.minimizeApp());
+    }).then((h) => {
+      remove = () => h.remove();
+      if (removed) void remove();
+    });
+    return () => {
+      removed = true;
+      void remove?.();
+    };
+  }, []);
+}

@@ -1,0 +1,86 @@
+import { actionSheetController, alertController, loadingController, modalController, popoverController } from '@ionic/core/components';
+
+/** A presented sheet, dialog or menu that can be closed like a route. */
+export interface DismissableOverlay {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  /** False for dialogs that want an answer: the hardware back button leaves them open. */
+  readonly backdropDismiss?: boolean;
+}
+
+/** Ionic's presented overlays, seen as the routes above the pages. */
+export interface OverlayStack {
+  /** The topmost sheet or dialog; blocking progress and toasts are not routes and never count. */
+  top(): Promise<DismissableOverlay | undefined>;
+  /** True while the app-wide blocking progress is shown. */
+  isBlocked(): Promise<boolean>;
+  dismissAll(): Promise<void>;
+}
+
+type TopFinder = () => Promise<(HTMLElement & DismissableOverlay) | undefined>;
+
+const routeLike: readonly TopFinder[] = [
+  () => modalController.getTop(),
+  () => alertController.getTop(),
+  () => actionSheetController.getTop(),
+  () => popoverController.getTop(),
+];
+
+/** Ionic stacks overlays by z-index in presentation order, whatever their kind. */
+function stackOrder(el: HTMLElement): number {
+  const z = Number.parseInt(el.style.zIndex || getComputedStyle(el).zIndex, 10);
+  return Number.isFinite(z) ? z : 0;
+}
+
+async function topOfAll(): Promise<(HTMLElement & DismissableOverlay) | undefined> {
+  const tops = (await Promise.all(routeLike.map((f) => f()))).filter((e): e is HTMLElement & DismissableOverlay => !!e);
+  if (tops.length === 0) return undefined;
+  return tops.reduce((a, b) => (stackOrder(b) > stackOrder(a) ? b : a));
+}
+
+export const browserOverlays: OverlayStack = {
+  top: topOfAll,
+  async isBlocked() {
+    return (await loadingController.getTop()) !== undefined;
+  },
+  async dismissAll() {
+    // One at a time from the top, as each dismissal may present nothing new but takes its time.
+    for (let guard = 0; guard < 20; guard += 1) {
+      const top = await topOfAll();
+      if (!top) return;
+      await top.dismiss();
+    }
+  },
+};
+
+/** An overlay stack for tests and for code that runs before Ionic is set up. */
+export class FakeOverlayStack implements OverlayStack {
+  readonly presented: Array<DismissableOverlay & { dismissedWith?: unknown }> = [];
+  blocked = false;
+
+  present(backdropDismiss = true): DismissableOverlay & { dismissedWith?: unknown } {
+    const overlay: DismissableOverlay & { dismissedWith?: unknown } = {
+      backdropDismiss,
+      dismiss: async (data?: unknown) => {
+        const i = this.presented.indexOf(overlay);
+        if (i < 0) return false;
+        this.presented.splice(i, 1);
+        overlay.dismissedWith = data;
+        return true;
+      },
+    };
+    this.presented.push(overlay);
+    return overlay;
+  }
+
+  async top() {
+    return this.presented[this.presented.length - 1];
+  }
+
+  async isBlocked() {
+    return this.blocked;
+  }
+
+  async dismissAll() {
+    while (this.presented.length > 0) await this.presented[this.presented.length - 1].dismiss();
+  }
+}

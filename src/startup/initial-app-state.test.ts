@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { F, Flavor } from '@/appflavors/flavor';
+import { configureDependencies } from '@/di/injection';
+import { getIt } from '@/di/registry';
+import { connectivitySlot, FakeConnectivity } from '@/platform/connectivity';
+import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
+import { MemorySecureStorage, secureStorageSlot } from '@/platform/secure-storage';
+import { initialAppBlocData } from './initial-app-state';
+
+beforeEach(() => {
+  getIt.reset();
+  connectivitySlot.set(new FakeConnectivity());
+  preferencesSlot.set(new MemoryPreferences());
+  secureStorageSlot.set(new MemorySecureStorage());
+});
+
+afterEach(() => {
+  getIt.reset();
+  F.appFlavor = Flavor.test;
+  connectivitySlot.reset();
+  preferencesSlot.reset();
+  secureStorageSlot.reset();
+});
+
+describe('initial app state', () => {
+  it.each([
+    [Flavor.prod, 5],
+    [Flavor.dev, 0],
+    [Flavor.test, 2],
+  ])(
+    'with nothing stored, in the %s flavour, is the system theme, "ru" and cabinet %d',
+    async (flavor, urlIndex) => {
+      F.appFlavor = flavor;
+      await configureDependencies();
+      const state = await initialAppBlocData();
+      expect(state).toEqual({ themeMode: 'system', localeCode: 'ru', baseUrl: F.devUrls[urlIndex] });
+    },
+  );
+});

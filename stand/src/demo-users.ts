@@ -1,0 +1,16 @@
+import type { DemoUser } from './auth-check';
+
+/** The people the stand knows; STAND.md and the README list the same sign-in data. */
+export const DEMO_USERS: readonly DemoUser[] = [
+  {
+    id: 1001,
+    login: 'demo@talvir.test',
+    phone: '+79000000001',
+    email: 'demo@talvir.test',
+    name: 'Иванов Иван Иванович',
+    password: 'Demo12345',
+    twoFAEnabled: true,
+    zelIdSmsCode: '123456',
+    cabinetSmsCode: '1234',
+  },
+];

@@ -1,0 +1,624 @@
+/**
+ * Demo data of the start-up query and the account list: accounts with meters and reading history,
+ * a smart-card account, debts, maintenance contracts due soon and overdue, cards of several
+ * merchants, statuses and flags, services and FAQ. Dates are relative to the moment of the reset,
+ * so "due soon" and "overdue" stay true whenever the stand runs.
+ */
+import type { StandWorld } from '../state';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMap = { [key: string]: Json };
+
+export interface CustomerData {
+  featureFlags: JsonMap;
+  contracts: JsonMap[];
+  cards: JsonMap[];
+  /** Smart-card balances in kopecks, by account number. */
+  smartBalances: Record<string, number>;
+}
+
+export interface StartInfoWorld {
+  statuses: JsonMap;
+  services: JsonMap[];
+  metadata: JsonMap;
+  referenceGroups: JsonMap[];
+  filials: JsonMap[];
+  /** Per signed-in customer (by user id), made from the template on first use. */
+  customers: Map<number, CustomerData>;
+}
+
+export const STARTINFO = 'startinfo';
+
+const DAY = 86_400_000;
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "yyyy-MM-dd" of a local date. */
+function isoDay(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** "yyyyMMdd" of a local date. */
+function shortDay(d: Date): string {
+  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+}
+
+/** The server's reading date: Moscow wall time with microseconds and a blank before the time. */
+function readingDate(d: Date): JsonMap {
+  return {
+    date: `${isoDay(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.000000`,
+    timezone_type: 3,
+    timezone: 'Europe/Moscow',
+  };
+}
+
+function daysFrom(now: Date, days: number): Date {
+  return new Date(now.getTime() + days * DAY);
+}
+
+function monthsFrom(now: Date, months: number, day = now.getDate()): Date {
+  const d = new Date(now);
+  d.setDate(1);
+  d.setMonth(d.getMonth() + months);
+  d.setDate(Math.min(day, 28));
+  d.setHours(10, 0, 0, 0);
+  return d;
+}
+
+export const FILIALS: JsonMap[] = [
+  {
+    id: 1,
+    active: true,
+    titleFull: 'Филиал АО «Тальвир» в г. Светлогорске',
+    title: 'Светлогорский филиал',
+    email: 'svetlogorsk@talvir.test',
+    address: 'г. Светлогорск, ул. Газовая, д. 1',
+    corporateURL: 'https://talvir.test/filials/1',
+    corporateLogo: '',
+    corporatePhoto: '',
+    mapLat: 55.75,
+    mapLng: 37.62,
+    corporateManagerName: 'Иванов Иван Иванович',
+    corporateManagerPhoto: '',
+    supportEmails: 'help@talvir.test',
+    mainPhone: '8 800 000-00-01',
+    phones: ['8 800 000-00-01'],
+    data: [
+      { type: 'phone', title: 'Горячая линия', text: '8 800 000-00-01' },
+      { type: 'filial_phone', title: 'Приёмная', text: '8 (4012) 00-00-01' },
+      { type: 'office', title: 'Абонентский отдел', text: 'ул. Газовая, д. 1, пн–пт 9:00–18:00' },
+      { type: 'bank', title: 'ИНН', text: '7700000001' },
+      { type: 'settlement', title: 'Светлогорск', text: '' },
+      { type: 'settlement_part', title: 'Заречный (частично)', text: '' },
+    ],
+  },
+  {
+    id: 2,
+    active: true,
+    titleFull: 'Филиал АО «Тальвир» в г. Озёрске',
+    title: 'Озёрский филиал',
+    email: 'ozersk@talvir.test',
+    address: 'г. Озёрск, пр. Мира, д. 12',
+    corporateURL: 'https://talvir.test/filials/2',
+    corporateLogo: '',
+    corporatePhoto: '',
+    mapLat: 54,
+    mapLng: 38.5,
+    corporateManagerName: 'Петрова Анна Сергеевна',
+    corporateManagerPhoto: '',
+    supportEmails: 'ozersk-help@talvir.test',
+    mainPhone: '8 800 000-00-02',
+    phones: ['8 800 000-00-02'],
+    data: [
+      { type: 'phone', title: 'Горячая линия', text: '8 800 000-00-02' },
+      { type: 'office', title: 'Абонентский отдел', text: 'пр. Мира, д. 12' },
+      { type: 'settlement', title: 'Озёрск', text: '' },
+    ],
+  },
+  {
+    id: 3,
+    active: false,
+    titleFull: 'Филиал АО «Тальвир» в пос. Сосновка',
+    title: 'Сосновский участок',
+    email: '',
+    address: 'пос. Сосновка, ул. Лесная, д. 3',
+    corporateURL: '',
+    corporateLogo: '',
+    corporatePhoto: '',
+    mapLat: 56.1,
+    mapLng: 36.9,
+    corporateManagerName: '',
+    corporateManagerPhoto: '',
+    supportEmails: '',
+    mainPhone: '',
+    phones: [],
+    data: [{ type: 'unknown_kind', title: 'Прочее', text: 'Режим работы уточняйте по телефону' }],
+  },
+];
+
+/** An account's branch as the account selection asks for it. */
+function accountFilial(id: number): JsonMap {
+  const f = FILIALS.find((x) => x.id === id)!;
+  return {
+    id: f.id,
+    title: f.title,
+    address: f.address,
+    active: f.active,
+    email: f.email,
+    mainPhone: f.mainPhone,
+    mapLat: f.mapLat,
+    mapLng: f.mapLng,
+  };
+}
+
+function device(fields: Partial<Record<string, Json>>): JsonMap {
+  return {
+    ID: '',
+    ClassCode: '',
+    ClassName: '',
+    Model: '',
+    ManfFirm: '',
+    ManfDate: '',
+    Place: '',
+    DateNextCheck: '',
+    ManfNo: '',
+    Status: '0',
+    IdDogovoraTOVDGO: '',
+    Archived: 'false',
+    BeginDateOff: '',
+    OffReason: '',
+    OffReasonId: -1,
+    MeterType: '1',
+    ExtraMeterType: '',
+    SmartHouse: false,
+    IsForeign: false,
+    HeatOutput: '',
+    ExplEndDate: '',
+    MeterMaxM3: 6,
+    ...(fields as JsonMap),
+  };
+}
+
+function balanceInfo(fields: Partial<Record<string, number>> = {}): JsonMap {
+  const zero: JsonMap = {};
+  for (const k of ['beg549', 'nach549', 'end549', 'penyBeg', 'penyNach', 'penyEnd', 'penyOpl', 'sudBeg', 'sudOpl', 'sudEnd', 'sudNach']) {
+    zero[k] = fields[k] ?? 0;
+  }
+  return zero;
+}
+
+function vdgo(fields: Partial<Record<string, Json>>): JsonMap {
+  return {
+    Num: '',
+    Code: '',
+    Name: 'Договор ВДГО',
+    SignDate: '',
+    EndDate: '',
+    StartDate: '',
+    LiveBalance: '0',
+    ExtOrg: 'false',
+    Saldo: '0',
+    CurSum: '0',
+    CurPay: '0',
+    sumToPay: '0',
+    DogSum: '0',
+    AktDate: '',
+    ChildOrg: 'false',
+    Address: '',
+    ...(fields as JsonMap),
+  };
+}
+
+function meterHistory(id: string, name: string, extraMeterType: string, readings: JsonMap[]): JsonMap {
+  return {
+    info: {
+      Name: name,
+      ID: id,
+      NextCheckDate: '',
+      MeterType: '1',
+      ExtraMeterType: extraMeterType,
+      Digits: '5',
+      PulseWeight: '',
+      Status: '0',
+      Archived: 'false',
+    },
+    values: readings,
+  };
+}
+
+function reading(id: string, when: Date, v: number, prevV: number, state: number): JsonMap {
+  return { V: v, M3: v - prevV, Date: readingDate(when), ID: id, prevV, State: state };
+}
+
+function contract(fields: Partial<Record<string, Json>> & { number: string }): JsonMap {
+  return {
+    name: 'Абонент',
+    alias: '',
+    address: '',
+    existsRealMeter: false,
+    vdgo: false,
+    smartCard: false,
+    config: { parameters: { avatar: 'ic_contract_2' } },
+    balanceInfo: balanceInfo(),
+    avatar: { file: { url: '' } },
+    metersHistory: { number: fields.number, updatedDate: '', data: [] },
+    houseCategory: '1',
+    liveBalance: { number: fields.number, liveBalance: 0, recommendedPaySum: 0, CharitySch: '', CharityNorm: '' },
+    filial: accountFilial(1),
+    ...(fields as JsonMap),
+  };
+}
+
+function contractData(number: string, fields: Partial<Record<string, Json>>): JsonMap {
+  return {
+    number,
+    NewMsk: false,
+    TO: null,
+    dogovorsVDGOInfo: [],
+    Nach: { sch: { data: [] }, norm: { number, sum: '0', data: [] } },
+    Devices: [],
+    ...(fields as JsonMap),
+  };
+}
+
+/** The accounts every demo customer starts with, newest index first as the cabinet sorts them. */
+export function demoContracts(now: Date): JsonMap[] {
+  const gas = '1001001001';
+  const smart = '2002002002';
+  const debt = '3003003003';
+  const norm = '4004004004';
+  return [
+    contract({
+      number: gas,
+      name: 'Смирнов Алексей Петрович',
+      alias: 'Дом',
+      address: 'г. Светлогорск, ул. Садовая, д. 5',
+      existsRealMeter: true,
+      vdgo: true,
+      config: { parameters: { avatar: 'ic_contract_1' } },
+      liveBalance: { number: gas, liveBalance: 1234.56, recommendedPaySum: 1234.56, CharitySch: '12,50', CharityNorm: '' },
+      metersHistory: {
+        number: gas,
+        updatedDate: isoDay(now),
+        data: [
+          meterHistory('M-1001', 'Счётчик кухня', '1', [
+            reading('R-1', monthsFrom(now, -3), 1180, 1150, 2),
+            reading('R-2', monthsFrom(now, -2), 1210.5, 1180, 2),
+            reading('R-3', monthsFrom(now, -1), 1234.9, 1210.5, 2),
+            reading('R-4', daysFrom(now, -1), 1250, 1234.9, 1),
+          ]),
+          meterHistory('M-1002', 'Счётчик котельная', '7', [
+            reading('R-5', monthsFrom(now, -4), 310, 290, 2),
+            reading('R-6', monthsFrom(now, -3), 335, 310, 3),
+          ]),
+        ],
+      },
+      contractData: contractData(gas, {
+        TO: {
+          number: 'TO-1001',
+          Abon: {
+            Kod: 'A-1001',
+            Name: 'Смирнов Алексей Петрович',
+            Address: 'г. Светлогорск, ул. Садовая, д. 5',
+            Filial: 'Светлогорский филиал',
+            FiliadId: '1',
+            Saldo: 0,
+            SaldoLive: 350,
+            CurPaySum: 350,
+          },
+          NachTO: { sum: { CurSum: 350, PredSum: 0 }, data: [{ Tarif: 'ТО плиты', Cost: 350, Unit: 'шт', Sum: 350 }] },
+          Dogovors: [
+            { Num: 'TO-1001/1', Code: 'T1', Name: 'ТО ВДГО', StartDate: shortDay(monthsFrom(now, -24)), EndDate: shortDay(monthsFrom(now, -12)), IsActual: false },
+            { Num: 'TO-1001/2', Code: 'T2', Name: 'ТО ВДГО', StartDate: shortDay(monthsFrom(now, -12)), EndDate: shortDay(monthsFrom(now, 12)), IsActual: true },
+          ],
+        },
+        dogovorsVDGOInfo: [
+          vdgo({
+            Num: 'VDGO-1001',
+            Code: 'V1',
+            SignDate: isoDay(monthsFrom(now, -23)),
+            StartDate: isoDay(monthsFrom(now, -23)),
+            EndDate: isoDay(monthsFrom(now, 13)),
+            // The last maintenance act was 11 months ago: the next one is due within two months.
+            AktDate: isoDay(daysFrom(now, -330)),
+            DogSum: '1999,99',
+            sumToPay: '0',
+          }),
+        ],
+        Nach: {
+          sch: { data: [{ Cost: '6,99', Unit: 'м³', Dim: '1' }] },
+          norm: { number: gas, sum: '0', data: [] },
+        },
+        Devices: [
+          device({ ID: 'M-1001', ClassCode: '10101', ClassName: 'Счётчик газа', Model: 'ВК-G4', ManfFirm: 'Эльстер', Place: 'Кухня', ManfNo: '123', DateNextCheck: isoDay(monthsFrom(now, 30)), ExtraMeterType: '1', IdDogovoraTOVDGO: 'VDGO-1001' }),
+          device({ ID: 'M-1002', ClassCode: '10102', ClassName: 'Счётчик газа', Model: 'СГБ-4', ManfFirm: 'Бетар', Place: 'Котельная', ManfNo: '456', DateNextCheck: isoDay(monthsFrom(now, 6)), ExtraMeterType: '7', IdDogovoraTOVDGO: 'VDGO-1001' }),
+          device({ ID: 'D-1003', ClassCode: '102', ClassName: 'Плита газовая', Model: 'Гефест 3200', Place: 'Кухня', ManfNo: '789', MeterType: '', IdDogovoraTOVDGO: 'VDGO-1001' }),
+          device({ ID: 'D-1004', ClassCode: '104', ClassName: 'Котёл', Model: 'Baxi Eco-4s', Place: 'Котельная', ManfNo: '1011', MeterType: '', HeatOutput: '24' }),
+          device({ ID: 'M-1009', ClassCode: '10101', ClassName: 'Счётчик газа', Model: 'ВК-G1,6', ManfNo: '999', Archived: 'true', Status: '1' }),
+        ],
+      }),
+    }),
+    contract({
+      number: smart,
+      name: 'Смирнов Алексей Петрович',
+      alias: 'Дача',
+      address: 'СНТ «Берёзка», уч. 17',
+      existsRealMeter: true,
+      smartCard: true,
+      config: { parameters: { avatar: 'ic_contract_7' } },
+      liveBalance: { number: smart, liveBalance: 0, recommendedPaySum: 0, CharitySch: '', CharityNorm: '' },
+      filial: accountFilial(2),
+      metersHistory: { number: smart, updatedDate: '', data: [] },
+      contractData: contractData(smart, {
+        Devices: [
+          device({ ID: 'G-2001', ClassCode: '10101', ClassName: 'Счётчик газа', Model: 'Gallus 2000', ManfFirm: 'Itron', Place: 'Фасад', ManfNo: '20010', ExtraMeterType: '3' }),
+        ],
+      }),
+    }),
+    contract({
+      number: debt,
+      name: 'Смирнова Мария Ивановна',
+      alias: '',
+      address: 'г. Озёрск, пр. Мира, д. 40, кв. 9',
+      existsRealMeter: false,
+      config: { parameters: [] },
+      liveBalance: { number: debt, liveBalance: -5321.4, recommendedPaySum: 5321.4, CharitySch: '', CharityNorm: '' },
+      balanceInfo: balanceInfo({ beg549: 1200, nach549: 300, end549: 1500, penyBeg: 100, penyNach: 23.5, penyEnd: 123.5, sudEnd: 450, sudNach: 450 }),
+      filial: accountFilial(2),
+      contractData: contractData(debt, {
+        dogovorsVDGOInfo: [
+          vdgo({
+            Num: 'VDGO-3003',
+            Code: 'V3',
+            Name: 'Договор ВДГО (ООО «ГазСервис»)',
+            ExtOrg: 'true',
+            StartDate: isoDay(monthsFrom(now, -30)),
+            EndDate: isoDay(monthsFrom(now, 6)),
+            AktDate: isoDay(monthsFrom(now, -26)),
+            DogSum: '2500',
+            sumToPay: '2500',
+          }),
+        ],
+        Nach: {
+          sch: { data: [] },
+          norm: {
+            number: debt,
+            sum: '812,40',
+            data: [{ Id: '1', Tarif: 'Пищеприготовление', Cost: '6,99', Unit: 'м³', Dim: '1', Count: '3', m3: '38,7', Sum: '270,51', Normgaz: '12,9' }],
+          },
+        },
+      }),
+    }),
+    contract({
+      number: norm,
+      name: 'Смирнов Алексей Петрович',
+      alias: 'Гараж',
+      address: 'г. Светлогорск, ГСК «Мотор», бокс 12',
+      config: { parameters: { avatar: 'ic_contract_5' } },
+      liveBalance: { number: norm, liveBalance: 0, recommendedPaySum: 0, CharitySch: '', CharityNorm: '' },
+      filial: accountFilial(1),
+      contractData: contractData(norm, {
+        dogovorsVDGOInfo: [
+          vdgo({
+            Num: 'VDGO-4004',
+            Code: 'V4',
+            StartDate: isoDay(monthsFrom(now, -40)),
+            EndDate: isoDay(monthsFrom(now, 8)),
+            // More than a year since the last act: the maintenance is overdue.
+            AktDate: isoDay(monthsFrom(now, -15)),
+            DogSum: '1500',
+          }),
+        ],
+        Devices: [device({ ID: 'D-4001', ClassCode: '103', ClassName: 'Водонагреватель', Model: 'Нева 4510', MeterType: '' })],
+      }),
+    }),
+  ];
+}
+
+export const MERCHANTS: JsonMap[] = [
+  { type: 'gas', merchantId: 'merchant-gas', label: 'Оплата газа' },
+  { type: 'service_request', merchantId: 'merchant-services', label: 'Оплата услуг' },
+  { type: 'tech_request', merchantId: 'merchant-tech', label: 'Техническое обслуживание' },
+  { type: 'vdgo_ms', merchantId: 'merchant-vdgo-ms', label: 'ВДГО дочерних организаций' },
+];
+
+function cardDate(d: Date): string {
+  return `${isoDay(d)} 23:59:59`;
+}
+
+export function demoCards(now: Date): JsonMap[] {
+  const base = {
+    primaryByMerchant: false,
+    priority: 0,
+    recurrentPriority: 0,
+    merchantConfigurations: [],
+    recurrentContractConfigs: [],
+  };
+  return [
+    {
+      ...base,
+      id: 'card-1',
+      name: 'Visa',
+      maskedPan: '411111******1111',
+      dateExpired: cardDate(monthsFrom(now, 24)),
+      merchantId: 'merchant-gas',
+      recurrent: true,
+      primaryByMerchant: true,
+      registered: true,
+      merchantConfigurations: [{ merchantId: 'merchant-gas', registered: true, recurrent: true, priority: 1 }],
+      recurrentContractConfigs: [
+        {
+          id: 17,
+          title: 'Автоплатёж за газ',
+          enabled: true,
+          typeGasEnabled: true,
+          typeTechEnabled: false,
+          typeVdgoEnabled: false,
+          maxLimit: '1500',
+          recurrentGasTask: {
+            id: 'task-1',
+            status: 'error',
+            paymentKindType: 'gas',
+            paymentMonth: now.getMonth() + 1,
+            paymentYear: now.getFullYear(),
+            attempt: 3,
+            maxAttempts: 3,
+            sum: '1500,50',
+            locked: false,
+            dateLocked: '',
+            dateCreated: cardDate(daysFrom(now, -5)),
+            dateUpdated: cardDate(daysFrom(now, -1)),
+            lastErrorMessage: 'Сумма платежа превышает лимит',
+          },
+          contract: { number: '1001001001', name: 'Смирнов Алексей Петрович', address: 'г. Светлогорск, ул. Садовая, д. 5', filial: { title: 'Светлогорский филиал' } },
+        },
+      ],
+    },
+    { ...base, id: 'card-2', name: 'МИР', maskedPan: '220220******4242', dateExpired: cardDate(monthsFrom(now, 12)), merchantId: 'merchant-gas', recurrent: true, registered: true },
+    { ...base, id: 'card-3', name: 'Mastercard', maskedPan: '546960******0007', dateExpired: cardDate(monthsFrom(now, 6)), merchantId: 'merchant-services', recurrent: false, registered: true },
+    { ...base, id: 'card-4', name: 'Maestro', maskedPan: '639002******0001', dateExpired: cardDate(monthsFrom(now, -2)), merchantId: 'merchant-tech', recurrent: true, registered: true },
+    { ...base, id: 'card-5', name: 'Visa', maskedPan: '400000******0002', dateExpired: cardDate(monthsFrom(now, 18)), merchantId: 'merchant-vdgo-ms', recurrent: false, registered: false },
+  ];
+}
+
+export const DEMO_FEATURE_FLAGS: JsonMap = {
+  avatar: true,
+  bonuses: true,
+  chekonline: true,
+  foo: false,
+  gpb_recurrent: true,
+  meterVerificationPayment: true,
+  zeliot: true,
+  zels_pays: false,
+  polls: true,
+  preferred_channel_auto_detection: true,
+  social: true,
+  tech_request_sub_request: true,
+  tech_request_sub_request_egrn: false,
+};
+
+export const DEMO_STATUSES: JsonMap = {
+  coffee_break: false,
+  tarno_values_coffee_break: true,
+  pps_tech_coffee_break: true,
+  pps_tech_request_coffee_break: true,
+  visit_coffee_break: true,
+  support_coffee_break: true,
+  apple_pay_enabled: true,
+  google_pay_enabled: true,
+  smart_card_enabled: true,
+  recurring_payments_enabled: true,
+  soo_coffee_break: true,
+  tech_request_coffee_break: true,
+  return_phone_call_enabled: true,
+  tarno_status: 'online',
+  new_authentication_enabled: true,
+};
+
+function preview(id: number, title: string): JsonMap {
+  return { id, title, url: `/cabinet/public/files/service-${id}.png`, fileType: 'image/png' };
+}
+
+function service(id: number, identifier: string, title: string, fields: Partial<Record<string, Json>> = {}): JsonMap {
+  return {
+    id,
+    title,
+    text: `${title}: описание услуги`,
+    daysFrom: 3,
+    priceFrom: 500,
+    identifier,
+    popular: false,
+    description: { title, steps: [{ title: 'Заявка', description: 'Оставьте заявку в приложении' }] },
+    briefDescription: { description: `${title} — коротко` },
+    documentsList: { title: 'Документы', list: [{ url: '/cabinet/public/files/rules.pdf', title: 'Правила' }] },
+    notes: { title: 'Важно', list: ['Услуга оказывается по предварительной записи'] },
+    mobilePreviewSmall: preview(id * 10 + 1, title),
+    mobilePreviewLarge: preview(id * 10 + 2, title),
+    servicesStep: [
+      { title: 'Заявка', text: 'Вы оставляете заявку', number: 1, active: true },
+      { title: 'Выезд', text: 'Мастер приезжает', number: 2, active: false },
+    ],
+    previewSmall: preview(id * 10 + 3, title),
+    previewLarge: preview(id * 10 + 4, title),
+    contractRequired: true,
+    notAllowedFilials: [],
+    ...(fields as JsonMap),
+  };
+}
+
+export const DEMO_SERVICES: JsonMap[] = [
+  service(1, 'tech', 'Техническое обслуживание', { popular: true }),
+  service(2, 'tovdgo', 'ТО ВДГО', { popular: true }),
+  service(3, 'to_vkgo', 'ТО ВКГО'),
+  service(4, 'gas-connection', 'Подключение газа', { priceFrom: 15000, daysFrom: 30, notAllowedFilials: [{ id: 3 }] }),
+  service(5, 'meter-replacement', 'Замена счётчика', { priceFrom: 2500 }),
+  service(6, 'visit', 'Визит в офис'),
+  service(7, 'smart', 'Смарт-карта'),
+  service(8, 'tech-question', 'Технический вопрос', { contractRequired: false }),
+];
+
+export const DEMO_METADATA: JsonMap = {
+  androidAppVersion: '1.0.0',
+  iosAppVersion: '1.0.0',
+  supportPhone: '8 800 000-00-00',
+  supportPhoneActive: true,
+  merchants: MERCHANTS,
+};
+
+export const DEMO_REFERENCE_GROUPS: JsonMap[] = [
+  {
+    id: 1,
+    title: 'Оплата',
+    references: [
+      { active: true, id: 11, title: 'Как оплатить газ?', text: 'Нажмите «Оплатить» на карточке лицевого счёта.' },
+      { active: true, id: 12, title: 'Когда поступит платёж?', text: 'Обычно в течение одного рабочего дня.' },
+    ],
+  },
+  {
+    id: 2,
+    title: 'Показания',
+    references: [
+      { active: true, id: 21, title: 'Когда передавать показания?', text: 'С 20 по 25 число каждого месяца.' },
+      { active: false, id: 22, title: 'Старый вопрос', text: 'Неактуально.' },
+    ],
+  },
+  {
+    id: 3,
+    title: 'Обращения',
+    references: [{ active: true, id: 31, title: 'Как написать обращение?', text: 'Откройте раздел «Обращения».' }],
+  },
+];
+
+export function newCustomer(now: Date): CustomerData {
+  return {
+    featureFlags: { ...DEMO_FEATURE_FLAGS },
+    contracts: demoContracts(now),
+    cards: demoCards(now),
+    smartBalances: { '2002002002': 45678 },
+  };
+}
+
+export function buildStartInfoDemo(world: StandWorld): void {
+  const data: StartInfoWorld = {
+    statuses: { ...DEMO_STATUSES },
+    services: structuredClone(DEMO_SERVICES),
+    metadata: structuredClone(DEMO_METADATA),
+    referenceGroups: structuredClone(DEMO_REFERENCE_GROUPS),
+    filials: structuredClone(FILIALS),
+    customers: new Map(),
+  };
+  world.set(STARTINFO, data);
+}
+
+/** The customer's data, made from the demo template the first time this user asks. */
+export function customerOf(world: StandWorld, userId: number): CustomerData {
+  const data = world.get<StartInfoWorld>(STARTINFO);
+  let customer = data.customers.get(userId);
+  if (!customer) {
+    customer = newCustomer(new Date());
+    data.customers.set(userId, customer);
+  }
+  return customer;
+}
