@@ -23,6 +23,8 @@ import {
 import { AppStorageWrapper, AppStorageWrapperKey } from '@/modules/app-core/storage/app-storage-wrapper';
 import { TimestampRepositoryImpl, TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository';
 import { PushRepositoryImpl, PushRepositoryKey } from '@/modules/feature-push';
+import { AuthRepositoryImpl, AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
+import { AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
 import { appBaseUrl, appHeaders } from '@/modules/auth-core/data/dio-client-fabric';
 import {
   LocalAuthRepositoryImpl,
@@ -30,6 +32,19 @@ import {
 } from '@/modules/auth-core/data/local-auth-repository';
 import { secureStorageSlot } from '@/platform/secure-storage';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
+import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
+import { GraphQLService, GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { FilialsApi, FilialsApiKey, FilialsRepositoryImpl, FilialsRepositoryKey } from '@/modules/feature-filials-core';
+import {
+  ContractListApi,
+  ContractListApiKey,
+  StartInfoApi,
+  StartInfoApiKey,
+  StartInfoBloc,
+  StartInfoBlocKey,
+  StartInfoRepositoryImpl,
+  StartInfoRepositoryKey,
+} from '@/modules/feature-startinfo-core';
 import { getIt, type Registry } from './registry';
 
 export {
@@ -149,6 +164,7 @@ async function fill(r: Registry): Promise<void> {
     return repository;
   });
   // 39 AuthRepository — lazy (AppStorageRepository, GlobalAppState)
+  r.lazy(AuthRepositoryKey, () => new AuthRepositoryImpl(r.get(AppStorageRepositoryKey), r.get(GlobalAppStateKey)));
   // 40 ZelIdRepository — lazy (AppStorageRepository, GlobalAppState)
   // 41 PopularCubit — per request with parameters (GlobalAppState); param the animation controller of the block
   // 42 RestorePassRepository — lazy (AppStorageRepository)
@@ -157,9 +173,22 @@ async function fill(r: Registry): Promise<void> {
   // 45 UserLogCubit — per request (ZelIdRepository)
   // 46 WelcomeCubit — per request (AppRouter, AppStorageRepository, GlobalAppState)
   // 47 AppBloc — lazy (AppStorageRepository, PushRepository, NotificationService (asked for so that it exists; not kept), AppRouter, GlobalAppState, AuthRepository)
+  // NotificationService joins here once push handling exists; it is only asked for, never kept.
+  r.lazy(
+    AppBlocKey,
+    () =>
+      new AppBloc(
+        r.get(AppStorageRepositoryKey),
+        r.get(PushRepositoryKey),
+        r.get(AppRouterKey),
+        r.get(GlobalAppStateKey),
+        r.get(AuthRepositoryKey),
+      ),
+  );
   // 48 BiometricsCubit — per request with parameters (LocalAuthRepository, the local-authentication service, AppRouter, AppBloc); param BiometricsArgs
   // 49 Change2FaSettingsCubit — per request (ZelIdRepository, GlobalAppState, AppRouter)
   // 50 GraphQLService — lazy (GlobalAppState, AppBloc)
+  r.lazy(GraphQLServiceKey, () => new GraphQLService(r.get(GlobalAppStateKey), r.get(AppBlocKey)));
   // 51 LoginScreenBloc — per request (AuthRepository, PushRepository, AppBloc, AppRouter, Loader)
   // 52 MessagesDetailsApi — lazy (GraphQLService)
   // 53 MessagesDetailsRepository — lazy (MessagesDetailsApi)
@@ -189,6 +218,7 @@ async function fill(r: Registry): Promise<void> {
   // 77 SmartCardRepository — lazy (GraphQLService)
   // 78 SmsEnteringBloc — per request with parameters (RegistrationRepository, AppBloc, AppRouter, Loader); param SmsEnteringArgs
   // 79 StartInfoApi — lazy (GraphQLService)
+  r.lazy(StartInfoApiKey, () => new StartInfoApi(r.get(GraphQLServiceKey)));
   // 80 StoresApi — lazy (GraphQLService)
   // 81 StoresRepository — lazy (StoresApi)
   // 82 StoriesApi — lazy (GraphQLService)
@@ -207,12 +237,15 @@ async function fill(r: Registry): Promise<void> {
   // 95 ContactsApi — lazy (GraphQLService)
   // 96 ContactsRepository — lazy (ContactsApi, GlobalAppState, AppStorageRepository)
   // 97 ContractListApi — lazy (GraphQLService)
+  r.lazy(ContractListApiKey, () => new ContractListApi(r.get(GraphQLServiceKey)));
   // 98 ContractListRepository — lazy (ContractListApi, GlobalAppState, AppStorageRepository)
   // 99 DocumentsCubit — per request with parameters (ObjectDetailsScreenRepository); param the request (RequestDto)
   // 100 FaqApi — lazy (GraphQLService)
   // 101 FaqRepository — lazy (FaqApi, AppStorageRepository)
   // 102 FilialsApi — lazy (GraphQLService)
+  r.lazy(FilialsApiKey, () => new FilialsApi(r.get(GraphQLServiceKey)));
   // 103 FilialsRepository — lazy (FilialsApi)
+  r.lazy(FilialsRepositoryKey, () => new FilialsRepositoryImpl(r.get(FilialsApiKey)));
   // 104 LsSettingsCubit — per request (ContractListRepository, AppRouter, GlobalAppState)
   // 105 MessagesBloc — per request (MessagesListRepository, GlobalAppState)
   // 106 MessagesDetailsBloc — per request with parameters (MessagesDetailsRepository); param MessagesBloc, MessagesDetailsScreenArgs
@@ -230,6 +263,19 @@ async function fill(r: Registry): Promise<void> {
   // 118 SaldoInPaymentsBloc — per request (SaldoInPaymentsRepository)
   // 119 ServiceCubit — per request with parameters (GlobalAppState, ContractListRepository, AppRouter); param ServiceArgs
   // 120 StartInfoRepository — lazy (StartInfoApi, GlobalAppState, AppStorageRepository, BonusesRepository, StoriesRepository, ZelIdRepository)
+  r.lazy(
+    StartInfoRepositoryKey,
+    () =>
+      new StartInfoRepositoryImpl(
+        r.get(StartInfoApiKey),
+        r.get(GlobalAppStateKey),
+        r.get(AppStorageRepositoryKey),
+        // Until the bonuses, stories and profile features register their repositories.
+        { loadBonuses: async () => undefined },
+        { getStories: async () => undefined },
+        { getZelIdUser: async () => undefined },
+      ),
+  );
   // 121 StoresBloc — per request (StoresRepository)
   // 122 TORepository — lazy (TOVDGOFormApi, ObjectDetailsScreenApi)
   // 123 TOVDGOFormScreenBloc — per request with parameters (TORepository, GlobalAppState, AppRouter); param ContractDto
@@ -243,6 +289,10 @@ async function fill(r: Registry): Promise<void> {
   // 131 FilialsBloc — per request (FilialsRepository)
   // 132 MainScreenCubit — per request (BonusesRepository, AppRouter, AppStorageRepository, ContactsRepository, the package information, GlobalAppState, AppBloc, StartInfoRepository, SurveyHandler)
   // 133 StartInfoBloc — per request (LocalAuthRepository, StartInfoRepository, GlobalAppState)
+  r.factory(
+    StartInfoBlocKey,
+    () => new StartInfoBloc(r.get(LocalAuthRepositoryKey), r.get(StartInfoRepositoryKey), r.get(GlobalAppStateKey)),
+  );
 
   // Cached data of the previous run is in the app-wide state before the first screen is built.
   await Promise.all(storedDataLoads);

@@ -1,23 +1,12 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { useEffect } from 'react';
+import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route, Routes } from 'react-router-dom';
+import { AppRoutes } from '@/router/app-routes';
 import { splashScreenSlot } from '@/platform/splash-screen';
 import { SizerWrapper } from '@/sizer/sizer-wrapper';
 import type { InitialAppState } from '@/startup/initial-app-state';
 import { ViewErrorBoundary } from './error-page';
 import './app.css';
-
-const FirstView = lazy(() => import('./first-view'));
-
-/** One screen: its own failure stays its own, and its code loads when it is first shown. */
-function Screen({ children }: { children: ReactNode }) {
-  return (
-    <ViewErrorBoundary>
-      <Suspense fallback={null}>{children}</Suspense>
-    </ViewErrorBoundary>
-  );
-}
 
 export interface AppProps {
   /** The app-wide state read at start-up. */
@@ -37,18 +26,8 @@ export function App({ data }: AppProps) {
           builder={() => (
             <IonApp>
               <IonReactRouter>
-                <IonRouterOutlet>
-                  <Routes>
-                    <Route
-                      path="/"
-                      element={
-                        <Screen>
-                          <FirstView />
-                        </Screen>
-                      }
-                    />
-                  </Routes>
-                </IonRouterOutlet>
+                {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
+                <AppRoutes />
               </IonReactRouter>
             </IonApp>
           )}

@@ -81,6 +81,16 @@ describe('AppRouter', () => {
     expect(history.entries).toHaveLength(1);
   });
 
+  it('adopts a page reached without it (a deep link), so it can still be closed', async () => {
+    const { router, history } = routerWithFakes();
+    history.entries.push({ pathname: '/dev-settings-screen', key: 'deep' });
+    router.sync(history.current);
+    expect(router.topEntry).toMatchObject({ adopted: true, routeName: 'DevSettingsScreenRoute', args: undefined });
+    await router.pop();
+    expect(history.current.pathname).toBe('/');
+    expect(router.entries).toHaveLength(0);
+  });
+
   it('refuses before the navigator exists, and navigateBack stays silent then', async () => {
     const { AppRouter } = await import('./app-router');
     const router = new AppRouter();

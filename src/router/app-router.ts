@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { diKey } from '@/di/registry';
 import { S } from '@/generated/l10n';
-import { findRouteEntry, AppAuthScreenRoute } from './routes';
+import { findRouteEntry, findRouteEntryByPath, AppAuthScreenRoute } from './routes';
 import type { AnyPageRoute, PageKind } from './route-types';
 import { browserOverlays, type OverlayStack } from './overlays';
 
@@ -42,6 +42,8 @@ export interface NavEntry {
   readonly view: ReactNode | undefined;
   readonly transition: PageTransition;
   locationKey: string | undefined;
+  /** Reached without the service (a reload, a typed address, the browser's forward button): no arguments. */
+  readonly adopted: boolean;
   result: unknown;
   readonly resolve: (value: unknown) => void;
 }
@@ -193,8 +195,26 @@ export class AppRouter {
       this.notify();
       return top;
     }
-    if (location.pathname === AppAuthScreenRoute.path) this.settleAbove(-1);
-    return undefined;
+    if (location.pathname === AppAuthScreenRoute.path) {
+      this.settleAbove(-1);
+      return undefined;
+    }
+    // A page the service did not open is still a page the back button must be able to close.
+    const adopted: NavEntry = {
+      id: this.nextId++,
+      path: location.pathname,
+      routeName: findRouteEntryByPath(location.pathname)?.routeName,
+      args: undefined,
+      view: undefined,
+      transition: 'theme',
+      locationKey: location.key,
+      adopted: true,
+      result: undefined,
+      resolve: () => undefined,
+    };
+    this.stack.push(adopted);
+    this.notify();
+    return adopted;
   }
 
   /** The page the service put at this history entry, if any. */
@@ -223,6 +243,7 @@ export class AppRouter {
         view,
         transition,
         locationKey: undefined,
+        adopted: false,
         result: undefined,
         resolve: (v) => resolve((v ?? null) as R | null),
       };

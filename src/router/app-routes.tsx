@@ -6,7 +6,7 @@ import { appRouter } from './app-router-instance';
 import { VIEW_PAGE_PATH, type NavigatorHandle } from './app-router';
 import { animationOf, themeTransition } from './page-transitions';
 import { RoutePage, ViewPage } from './route-page';
-import { appRouteList } from './routes';
+import { routesOfFlavour } from './routes';
 import { useHardwareBackButton } from './back-button';
 
 /** Index of the current entry in this tab's history, as react-router keeps it. */
@@ -27,7 +27,12 @@ function RouterBridge() {
     const router = appRouter();
     const handle: NavigatorHandle = {
       push: (path, transition, action) => latest.current.ionRouter.push(path, 'forward', action, undefined, animationOf(transition)),
-      back: () => latest.current.ionRouter.goBack(),
+      back: () => {
+        const { ionRouter: ion, navigate: nav } = latest.current;
+        if (ion.canGoBack()) ion.goBack();
+        else if (historyIndex() > 0) nav(-1);
+        else ion.push('/', 'root', 'replace');
+      },
       root: () => {
         // Going back through the history keeps the browser's back and forward buttons truthful.
         const idx = historyIndex();
@@ -53,7 +58,7 @@ function RouterBridge() {
  * Mount it inside IonReactRouter.
  */
 export function AppRoutes() {
-  const routes = appRouteList.filter((r) => !r.devOnly || F.isDev);
+  const routes = routesOfFlavour(F.isDev);
   return (
     <>
       <RouterBridge />

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
 import { appRouter } from './app-router-instance';
 import type { AppRouter } from './app-router';
 import { browserOverlays, type OverlayStack } from './overlays';
@@ -38,12 +37,16 @@ export function useHardwareBackButton(): void {
     if (!Capacitor.isNativePlatform()) return;
     let removed = false;
     let remove: (() => Promise<void>) | undefined;
-    void App.addListener('backButton', () => {
-      void handleBackButton(appRouter(), browserOverlays, () => App.minimizeApp());
-    }).then((h) => {
-      remove = () => h.remove();
-      if (removed) void remove();
-    });
+    void import('@capacitor/app')
+      .then(({ App }) =>
+        App.addListener('backButton', () => {
+          void handleBackButton(appRouter(), browserOverlays, () => App.minimizeApp());
+        }),
+      )
+      .then((h) => {
+        remove = () => h.remove();
+        if (removed) void remove();
+      });
     return () => {
       removed = true;
       void remove?.();

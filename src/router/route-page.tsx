@@ -40,7 +40,8 @@ export function RoutePage({ route }: { route: RouteEntry }) {
   const { entry, loadedHere } = useOwnEntry();
   const isGate = route.path === '/';
   const [screen] = useState(() => {
-    if (!isGate && !entry && loadedHere) return undefined;
+    const pushedHere = entry !== undefined && !entry.adopted;
+    if (!isGate && !pushedHere && loadedHere) return undefined;
     return pageBuilders[route.routeName]?.(entry?.args);
   });
   if (!screen) return <Navigate to="/" replace />;

@@ -100,6 +100,15 @@ describe('route table', () => {
     expect(page.props.selectedContract).toBeUndefined();
   });
 
+  it.each([
+    [true, 47],
+    [false, 46],
+  ])('a build with development aids %s mounts %i routes; production has no way to the server switch', (isDev, count) => {
+    const mounted = R.routesOfFlavour(isDev);
+    expect(mounted).toHaveLength(count);
+    expect(mounted.some((r) => r.path === '/dev-settings-screen')).toBe(isDev);
+  });
+
   it('routes without arguments are single constants', () => {
     expect(R.MessagesScreenRoute).toMatchObject({ routeName: 'MessagesScreenRoute', path: '/messages-screen', args: undefined });
     expect(Object.isFrozen(R.MessagesScreenRoute)).toBe(true);

@@ -323,3 +323,8 @@ export function findRouteEntry(routeName: string): RouteEntry | undefined {
 export function findRouteEntryByPath(path: string): RouteEntry | undefined {
   return appRouteList.find((e) => e.path === path);
 }
+
+/** The routes a build mounts: the development settings only where testers may switch servers. */
+export function routesOfFlavour(isDev: boolean): readonly RouteEntry[] {
+  return appRouteList.filter((r) => !r.devOnly || isDev);
+}

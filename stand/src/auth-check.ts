@@ -206,3 +206,66 @@ export function requireZelIdUser(
   }
   return check.user;
 }
+
+/** Server texts of refused sign-in steps. */
+export const AuthTexts = {
+  badCredentials: 'Неверный логин или пароль',
+  emptyCredentials: 'Укажите логин и пароль',
+  twoFaRequired: 'Требуется подтверждение входа кодом из SMS',
+  wrongCode: 'Неверный код подтверждения',
+  codeExpired: 'Срок действия кода истёк, запросите новый код',
+  unknownClient: 'Неизвестное приложение',
+  badRefresh: 'Сессия истекла, войдите снова',
+  forbidden: 'Доступ запрещён',
+  notFound: 'Не найдено',
+  badDeviceType: 'Неизвестный тип устройства',
+} as const;
+
+/** The client secret the identity service issued to the app; the app's build passes the same. */
+export const STAND_CLIENT_SECRET = process.env.VITE_CLIENT_SECRET || 'placeholder-client-secret';
+export const STAND_CLIENT_IDS = ['mobile_android', 'mobile_ios'] as const;
+
+export function isKnownClient(clientId: unknown): boolean {
+  return typeof clientId === 'string' && (STAND_CLIENT_IDS as readonly string[]).includes(clientId);
+}
+
+function digitsOf(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** The user a sign-in login names: an e-mail address (any letter case) or the phone in any form. */
+export function userByLogin(world: StandWorld, login: string): DemoUser | undefined {
+  const text = login.trim();
+  if (text === '') return undefined;
+  const users = authWorld(world).users;
+  if (text.includes('@')) return users.find((u) => u.email.toLowerCase() === text.toLowerCase() || u.login.toLowerCase() === text.toLowerCase());
+  const digits = digitsOf(text).replace(/^8(\d{10})$/, '7$1');
+  return digits.length === 11 ? users.find((u) => digitsOf(u.phone) === digits) : undefined;
+}
+
+/** The identity service's token object, with a fresh access and refresh pair. */
+export function issueZelIdPair(world: StandWorld, userId: number) {
+  const auth = authWorld(world);
+  const access = issueAccess(world, 'zelid', userId);
+  const refresh = newTokenText(auth, 'zrt');
+  auth.refresh.set(refresh, { userId, access });
+  return { token_type: 'Bearer', expires_in: ZELID_EXPIRES_IN, access_token: access, refresh_token: refresh };
+}
+
+export type RefreshOutcome =
+  | { ok: true; token: ReturnType<typeof issueZelIdPair> }
+  | { ok: false; status: number; text: string };
+
+/** Trades a refresh token for a new pair; the old pair stops working. */
+export function refreshZelIdPair(world: StandWorld, body: unknown): RefreshOutcome {
+  const b = (body ?? {}) as { clientId?: unknown; clientSecret?: unknown; refreshToken?: unknown };
+  if (!isKnownClient(b.clientId) || b.clientSecret !== STAND_CLIENT_SECRET) {
+    return { ok: false, status: 400, text: AuthTexts.unknownClient };
+  }
+  const auth = authWorld(world);
+  const issued = typeof b.refreshToken === 'string' ? auth.refresh.get(b.refreshToken) : undefined;
+  if (!issued || typeof b.refreshToken !== 'string') return { ok: false, status: 401, text: AuthTexts.badRefresh };
+  auth.refresh.delete(b.refreshToken);
+  revokeAccess(world, issued.access);
+  return { ok: true, token: issueZelIdPair(world, issued.userId) };
+}

@@ -7,4 +7,8 @@ export {
   type FilialDataType,
 } from './data/filial-dto';
 export { FILIALS_DOCUMENT, FilialsApi, FilialsApiKey } from './data/filials-api';
-export { FilialsRepositoryImpl, FilialsRepositoryKey, type FilialsRepository } from './data/filials-repository';
+export {
+  FilialsRepositoryImpl,
+  FilialsRepositoryKey,
+  type FilialsRepository,
+} from './data/filials-repository';

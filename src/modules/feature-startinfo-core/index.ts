@@ -1,5 +1,5 @@
 // Records of the accounts, cards, statuses and start-up data, with their rules.
-export { parseIso, parseIsoDateTime, parseDateShort, parseDateTimeFormatInterval } from './data/iso-date';
+export { parseIso, parseIsoDateTime, type ParsedIso } from './data/iso-date';
 export { FeatureFlags } from './data/feature-flags';
 export {
   MetersHistoryConverter,
@@ -62,10 +62,14 @@ export {
   forCardNumber,
   getCardTypeByRegex,
   isGasRecurrentAvailable,
-  toRubles,
   type CardType,
 } from './data/card-dto';
-export { CardsAndContracts, CardsAndContractsResponseDto, MeDto, emptyCardsAndContracts } from './data/me-dto';
+export {
+  CardsAndContracts,
+  CardsAndContractsResponseDto,
+  MeDto,
+  emptyCardsAndContracts,
+} from './data/me-dto';
 export {
   Statuses,
   StatusesAndFeatureFlags,
@@ -79,3 +83,64 @@ export {
 export { Cookies, CookiesDto } from './data/cookies-dto';
 export { InitialData } from './data/initial-data';
 export { modifyContracts, setSmartBalanceLoader, type SmartBalanceLoader } from './data/modify-contracts';
+
+// Queries, repositories and the start-up state holder.
+export {
+  CARDS_DOCUMENT,
+  CONTRACT_LIST_DOCUMENT,
+  ContractListApi,
+  ContractListApiKey,
+} from './data/contract-list-api';
+export {
+  START_UP_DOCUMENT,
+  STATUSES_DOCUMENT,
+  StartInfoApi,
+  StartInfoApiKey,
+  receivedMe,
+  type Answer,
+} from './data/start-info-api';
+export {
+  STATUS_REFRESH_MS,
+  StartInfoRepositoryImpl,
+  StartInfoRepositoryKey,
+  type BonusesLoader,
+  type StartInfoRepository,
+  type StartInfoRepositoryHooks,
+  type StoriesLoader,
+  type ZelIdUserLoader,
+} from './data/start-info-repository';
+export {
+  ContractListRepositoryImpl,
+  ContractListRepositoryKey,
+  distinctFilials,
+  type ContractListRepository,
+  type ContractListRepositoryOptions,
+  type ContractListRestApi,
+} from './data/contract-list-repository';
+export {
+  SessionCookiesRepository,
+  SessionCookiesRepositoryImpl,
+  SessionCookiesRepositoryKey,
+  type SessionCookiesSource,
+} from './data/session-cookies-repository';
+export { SessionGuard } from './data/session-guard';
+export {
+  getAvg,
+  getLastValue,
+  getMostNewMeterValue,
+  getMostOldMeterValue,
+  getStatusText,
+  hasGsmModule,
+  isOldValues,
+  type ReadingStateTexts,
+} from './data/meters-history';
+export { StartInfoState } from './domain/start-info-state';
+export {
+  CACHED_GREETING_MS,
+  StartInfoBloc,
+  StartInfoBlocKey,
+  setPinOfferPresenter,
+  type AskedToSetCodeStore,
+  type PinOfferPresenter,
+} from './domain/start-info-bloc';
+export { contractListRestOf, sessionCookiesOf } from './data/contract-list-rest';

@@ -10,14 +10,16 @@ export interface TextEditingValue {
  * whole new text; otherwise the old value stays.
  */
 export class CustomInputFormatter {
-  constructor(readonly pattern: string) {}
+  private readonly regex: RegExp;
+
+  constructor(readonly pattern: string) {
+    this.regex = new RegExp(pattern);
+  }
 
   /** Amounts: up to 12 digits, or 1 to 13 digits, a point or comma and up to two decimals. */
   static positiveFloat(): CustomInputFormatter {
     return new CustomInputFormatter('^[0-9]{0,12}$|^[0-9]\\d{0,12}[.,]\\d{0,2}');
   }
-
-  private readonly regex = new RegExp(this.pattern);
 
   accepts(text: string): boolean {
     const match = this.regex.exec(text);

@@ -1,3 +1,4 @@
+import { intlMessage } from '@/generated/intl/message-lookup';
 import { NumExt, tryParseDoubleOr0 } from './num-ext';
 
 const PHONE_PREFIX = /^([+][7]|[7]|[+][8]|[8])/;
@@ -70,16 +71,17 @@ export function russianPluralForm(n: number): keyof PluralForms {
   return 'many';
 }
 
-function plural(count: number, forms: PluralForms): string {
-  return `${count}${forms[russianPluralForm(count)]}`;
+/** A table of the current locale may word the counter itself; the shipped tables leave it to the forms. */
+function plural(name: string, count: number, forms: PluralForms): string {
+  return intlMessage(`${count}${forms[russianPluralForm(count)]}`, name, [count]);
 }
 
 /** 1 месяц, 3 месяца, 5 месяцев. */
 export function monthCount(count: number): string {
-  return plural(count, { one: ' месяц', few: ' месяца', many: ' месяцев' });
+  return plural('monthCount', count, { one: ' месяц', few: ' месяца', many: ' месяцев' });
 }
 
 /** 1 бонус, 3 бонуса, 5 бонусов. */
 export function bonusesCount(count: number): string {
-  return plural(count, { one: ' бонус', few: ' бонуса', many: ' бонусов' });
+  return plural('bonusesCount', count, { one: ' бонус', few: ' бонуса', many: ' бонусов' });
 }

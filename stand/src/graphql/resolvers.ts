@@ -41,7 +41,8 @@ export const rootFields: Record<string, FieldResolver> = {
   internalSystemStatuses: (_args, ctx) => startInfo(ctx).statuses,
   me: (_args, ctx) => {
     const me: Record<string, unknown> = {};
-    for (const [name, resolve] of Object.entries(meFields)) me[name] = (args: Record<string, unknown>) => resolve(args, ctx);
+    for (const [name, resolve] of Object.entries(meFields))
+      me[name] = (args: Record<string, unknown>) => resolve(args, ctx);
     return me;
   },
   services: (args, ctx) => limited(startInfo(ctx).services, args),
@@ -51,7 +52,9 @@ export const rootFields: Record<string, FieldResolver> = {
 };
 
 /** The root value graphql-js resolves top-level fields on. */
-export function rootValueFor(ctx: GraphQLContext): Record<string, (args: Record<string, unknown>) => unknown> {
+export function rootValueFor(
+  ctx: GraphQLContext,
+): Record<string, (args: Record<string, unknown>) => unknown> {
   const root: Record<string, (args: Record<string, unknown>) => unknown> = {};
   for (const [name, resolve] of Object.entries(rootFields)) root[name] = (args) => resolve(args, ctx);
   return root;

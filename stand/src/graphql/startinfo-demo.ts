@@ -183,7 +183,19 @@ function device(fields: Partial<Record<string, Json>>): JsonMap {
 
 function balanceInfo(fields: Partial<Record<string, number>> = {}): JsonMap {
   const zero: JsonMap = {};
-  for (const k of ['beg549', 'nach549', 'end549', 'penyBeg', 'penyNach', 'penyEnd', 'penyOpl', 'sudBeg', 'sudOpl', 'sudEnd', 'sudNach']) {
+  for (const k of [
+    'beg549',
+    'nach549',
+    'end549',
+    'penyBeg',
+    'penyNach',
+    'penyEnd',
+    'penyOpl',
+    'sudBeg',
+    'sudOpl',
+    'sudEnd',
+    'sudNach',
+  ]) {
     zero[k] = fields[k] ?? 0;
   }
   return zero;
@@ -245,7 +257,13 @@ function contract(fields: Partial<Record<string, Json>> & { number: string }): J
     avatar: { file: { url: '' } },
     metersHistory: { number: fields.number, updatedDate: '', data: [] },
     houseCategory: '1',
-    liveBalance: { number: fields.number, liveBalance: 0, recommendedPaySum: 0, CharitySch: '', CharityNorm: '' },
+    liveBalance: {
+      number: fields.number,
+      liveBalance: 0,
+      recommendedPaySum: 0,
+      CharitySch: '',
+      CharityNorm: '',
+    },
     filial: accountFilial(1),
     ...(fields as JsonMap),
   };
@@ -278,7 +296,13 @@ export function demoContracts(now: Date): JsonMap[] {
       existsRealMeter: true,
       vdgo: true,
       config: { parameters: { avatar: 'ic_contract_1' } },
-      liveBalance: { number: gas, liveBalance: 1234.56, recommendedPaySum: 1234.56, CharitySch: '12,50', CharityNorm: '' },
+      liveBalance: {
+        number: gas,
+        liveBalance: 1234.56,
+        recommendedPaySum: 1234.56,
+        CharitySch: '12,50',
+        CharityNorm: '',
+      },
       metersHistory: {
         number: gas,
         updatedDate: isoDay(now),
@@ -308,10 +332,27 @@ export function demoContracts(now: Date): JsonMap[] {
             SaldoLive: 350,
             CurPaySum: 350,
           },
-          NachTO: { sum: { CurSum: 350, PredSum: 0 }, data: [{ Tarif: 'ТО плиты', Cost: 350, Unit: 'шт', Sum: 350 }] },
+          NachTO: {
+            sum: { CurSum: 350, PredSum: 0 },
+            data: [{ Tarif: 'ТО плиты', Cost: 350, Unit: 'шт', Sum: 350 }],
+          },
           Dogovors: [
-            { Num: 'TO-1001/1', Code: 'T1', Name: 'ТО ВДГО', StartDate: shortDay(monthsFrom(now, -24)), EndDate: shortDay(monthsFrom(now, -12)), IsActual: false },
-            { Num: 'TO-1001/2', Code: 'T2', Name: 'ТО ВДГО', StartDate: shortDay(monthsFrom(now, -12)), EndDate: shortDay(monthsFrom(now, 12)), IsActual: true },
+            {
+              Num: 'TO-1001/1',
+              Code: 'T1',
+              Name: 'ТО ВДГО',
+              StartDate: shortDay(monthsFrom(now, -24)),
+              EndDate: shortDay(monthsFrom(now, -12)),
+              IsActual: false,
+            },
+            {
+              Num: 'TO-1001/2',
+              Code: 'T2',
+              Name: 'ТО ВДГО',
+              StartDate: shortDay(monthsFrom(now, -12)),
+              EndDate: shortDay(monthsFrom(now, 12)),
+              IsActual: true,
+            },
           ],
         },
         dogovorsVDGOInfo: [
@@ -332,11 +373,59 @@ export function demoContracts(now: Date): JsonMap[] {
           norm: { number: gas, sum: '0', data: [] },
         },
         Devices: [
-          device({ ID: 'M-1001', ClassCode: '10101', ClassName: 'Счётчик газа', Model: 'ВК-G4', ManfFirm: 'Эльстер', Place: 'Кухня', ManfNo: '123', DateNextCheck: isoDay(monthsFrom(now, 30)), ExtraMeterType: '1', IdDogovoraTOVDGO: 'VDGO-1001' }),
-          device({ ID: 'M-1002', ClassCode: '10102', ClassName: 'Счётчик газа', Model: 'СГБ-4', ManfFirm: 'Бетар', Place: 'Котельная', ManfNo: '456', DateNextCheck: isoDay(monthsFrom(now, 6)), ExtraMeterType: '7', IdDogovoraTOVDGO: 'VDGO-1001' }),
-          device({ ID: 'D-1003', ClassCode: '102', ClassName: 'Плита газовая', Model: 'Гефест 3200', Place: 'Кухня', ManfNo: '789', MeterType: '', IdDogovoraTOVDGO: 'VDGO-1001' }),
-          device({ ID: 'D-1004', ClassCode: '104', ClassName: 'Котёл', Model: 'Baxi Eco-4s', Place: 'Котельная', ManfNo: '1011', MeterType: '', HeatOutput: '24' }),
-          device({ ID: 'M-1009', ClassCode: '10101', ClassName: 'Счётчик газа', Model: 'ВК-G1,6', ManfNo: '999', Archived: 'true', Status: '1' }),
+          device({
+            ID: 'M-1001',
+            ClassCode: '10101',
+            ClassName: 'Счётчик газа',
+            Model: 'ВК-G4',
+            ManfFirm: 'Эльстер',
+            Place: 'Кухня',
+            ManfNo: '123',
+            DateNextCheck: isoDay(monthsFrom(now, 30)),
+            ExtraMeterType: '1',
+            IdDogovoraTOVDGO: 'VDGO-1001',
+          }),
+          device({
+            ID: 'M-1002',
+            ClassCode: '10102',
+            ClassName: 'Счётчик газа',
+            Model: 'СГБ-4',
+            ManfFirm: 'Бетар',
+            Place: 'Котельная',
+            ManfNo: '456',
+            DateNextCheck: isoDay(monthsFrom(now, 6)),
+            ExtraMeterType: '7',
+            IdDogovoraTOVDGO: 'VDGO-1001',
+          }),
+          device({
+            ID: 'D-1003',
+            ClassCode: '102',
+            ClassName: 'Плита газовая',
+            Model: 'Гефест 3200',
+            Place: 'Кухня',
+            ManfNo: '789',
+            MeterType: '',
+            IdDogovoraTOVDGO: 'VDGO-1001',
+          }),
+          device({
+            ID: 'D-1004',
+            ClassCode: '104',
+            ClassName: 'Котёл',
+            Model: 'Baxi Eco-4s',
+            Place: 'Котельная',
+            ManfNo: '1011',
+            MeterType: '',
+            HeatOutput: '24',
+          }),
+          device({
+            ID: 'M-1009',
+            ClassCode: '10101',
+            ClassName: 'Счётчик газа',
+            Model: 'ВК-G1,6',
+            ManfNo: '999',
+            Archived: 'true',
+            Status: '1',
+          }),
         ],
       }),
     }),
@@ -353,7 +442,16 @@ export function demoContracts(now: Date): JsonMap[] {
       metersHistory: { number: smart, updatedDate: '', data: [] },
       contractData: contractData(smart, {
         Devices: [
-          device({ ID: 'G-2001', ClassCode: '10101', ClassName: 'Счётчик газа', Model: 'Gallus 2000', ManfFirm: 'Itron', Place: 'Фасад', ManfNo: '20010', ExtraMeterType: '3' }),
+          device({
+            ID: 'G-2001',
+            ClassCode: '10101',
+            ClassName: 'Счётчик газа',
+            Model: 'Gallus 2000',
+            ManfFirm: 'Itron',
+            Place: 'Фасад',
+            ManfNo: '20010',
+            ExtraMeterType: '3',
+          }),
         ],
       }),
     }),
@@ -364,8 +462,23 @@ export function demoContracts(now: Date): JsonMap[] {
       address: 'г. Озёрск, пр. Мира, д. 40, кв. 9',
       existsRealMeter: false,
       config: { parameters: [] },
-      liveBalance: { number: debt, liveBalance: -5321.4, recommendedPaySum: 5321.4, CharitySch: '', CharityNorm: '' },
-      balanceInfo: balanceInfo({ beg549: 1200, nach549: 300, end549: 1500, penyBeg: 100, penyNach: 23.5, penyEnd: 123.5, sudEnd: 450, sudNach: 450 }),
+      liveBalance: {
+        number: debt,
+        liveBalance: -5321.4,
+        recommendedPaySum: 5321.4,
+        CharitySch: '',
+        CharityNorm: '',
+      },
+      balanceInfo: balanceInfo({
+        beg549: 1200,
+        nach549: 300,
+        end549: 1500,
+        penyBeg: 100,
+        penyNach: 23.5,
+        penyEnd: 123.5,
+        sudEnd: 450,
+        sudNach: 450,
+      }),
       filial: accountFilial(2),
       contractData: contractData(debt, {
         dogovorsVDGOInfo: [
@@ -386,7 +499,19 @@ export function demoContracts(now: Date): JsonMap[] {
           norm: {
             number: debt,
             sum: '812,40',
-            data: [{ Id: '1', Tarif: 'Пищеприготовление', Cost: '6,99', Unit: 'м³', Dim: '1', Count: '3', m3: '38,7', Sum: '270,51', Normgaz: '12,9' }],
+            data: [
+              {
+                Id: '1',
+                Tarif: 'Пищеприготовление',
+                Cost: '6,99',
+                Unit: 'м³',
+                Dim: '1',
+                Count: '3',
+                m3: '38,7',
+                Sum: '270,51',
+                Normgaz: '12,9',
+              },
+            ],
           },
         },
       }),
@@ -411,7 +536,15 @@ export function demoContracts(now: Date): JsonMap[] {
             DogSum: '1500',
           }),
         ],
-        Devices: [device({ ID: 'D-4001', ClassCode: '103', ClassName: 'Водонагреватель', Model: 'Нева 4510', MeterType: '' })],
+        Devices: [
+          device({
+            ID: 'D-4001',
+            ClassCode: '103',
+            ClassName: 'Водонагреватель',
+            Model: 'Нева 4510',
+            MeterType: '',
+          }),
+        ],
       }),
     }),
   ];
@@ -447,7 +580,9 @@ export function demoCards(now: Date): JsonMap[] {
       recurrent: true,
       primaryByMerchant: true,
       registered: true,
-      merchantConfigurations: [{ merchantId: 'merchant-gas', registered: true, recurrent: true, priority: 1 }],
+      merchantConfigurations: [
+        { merchantId: 'merchant-gas', registered: true, recurrent: true, priority: 1 },
+      ],
       recurrentContractConfigs: [
         {
           id: 17,
@@ -472,14 +607,55 @@ export function demoCards(now: Date): JsonMap[] {
             dateUpdated: cardDate(daysFrom(now, -1)),
             lastErrorMessage: 'Сумма платежа превышает лимит',
           },
-          contract: { number: '1001001001', name: 'Смирнов Алексей Петрович', address: 'г. Светлогорск, ул. Садовая, д. 5', filial: { title: 'Светлогорский филиал' } },
+          contract: {
+            number: '1001001001',
+            name: 'Смирнов Алексей Петрович',
+            address: 'г. Светлогорск, ул. Садовая, д. 5',
+            filial: { title: 'Светлогорский филиал' },
+          },
         },
       ],
     },
-    { ...base, id: 'card-2', name: 'МИР', maskedPan: '220220******4242', dateExpired: cardDate(monthsFrom(now, 12)), merchantId: 'merchant-gas', recurrent: true, registered: true },
-    { ...base, id: 'card-3', name: 'Mastercard', maskedPan: '546960******0007', dateExpired: cardDate(monthsFrom(now, 6)), merchantId: 'merchant-services', recurrent: false, registered: true },
-    { ...base, id: 'card-4', name: 'Maestro', maskedPan: '639002******0001', dateExpired: cardDate(monthsFrom(now, -2)), merchantId: 'merchant-tech', recurrent: true, registered: true },
-    { ...base, id: 'card-5', name: 'Visa', maskedPan: '400000******0002', dateExpired: cardDate(monthsFrom(now, 18)), merchantId: 'merchant-vdgo-ms', recurrent: false, registered: false },
+    {
+      ...base,
+      id: 'card-2',
+      name: 'МИР',
+      maskedPan: '220220******4242',
+      dateExpired: cardDate(monthsFrom(now, 12)),
+      merchantId: 'merchant-gas',
+      recurrent: true,
+      registered: true,
+    },
+    {
+      ...base,
+      id: 'card-3',
+      name: 'Mastercard',
+      maskedPan: '546960******0007',
+      dateExpired: cardDate(monthsFrom(now, 6)),
+      merchantId: 'merchant-services',
+      recurrent: false,
+      registered: true,
+    },
+    {
+      ...base,
+      id: 'card-4',
+      name: 'Maestro',
+      maskedPan: '639002******0001',
+      dateExpired: cardDate(monthsFrom(now, -2)),
+      merchantId: 'merchant-tech',
+      recurrent: true,
+      registered: true,
+    },
+    {
+      ...base,
+      id: 'card-5',
+      name: 'Visa',
+      maskedPan: '400000******0002',
+      dateExpired: cardDate(monthsFrom(now, 18)),
+      merchantId: 'merchant-vdgo-ms',
+      recurrent: false,
+      registered: false,
+    },
   ];
 }
 
@@ -521,7 +697,12 @@ function preview(id: number, title: string): JsonMap {
   return { id, title, url: `/cabinet/public/files/service-${id}.png`, fileType: 'image/png' };
 }
 
-function service(id: number, identifier: string, title: string, fields: Partial<Record<string, Json>> = {}): JsonMap {
+function service(
+  id: number,
+  identifier: string,
+  title: string,
+  fields: Partial<Record<string, Json>> = {},
+): JsonMap {
   return {
     id,
     title,
@@ -532,7 +713,10 @@ function service(id: number, identifier: string, title: string, fields: Partial<
     popular: false,
     description: { title, steps: [{ title: 'Заявка', description: 'Оставьте заявку в приложении' }] },
     briefDescription: { description: `${title} — коротко` },
-    documentsList: { title: 'Документы', list: [{ url: '/cabinet/public/files/rules.pdf', title: 'Правила' }] },
+    documentsList: {
+      title: 'Документы',
+      list: [{ url: '/cabinet/public/files/rules.pdf', title: 'Правила' }],
+    },
     notes: { title: 'Важно', list: ['Услуга оказывается по предварительной записи'] },
     mobilePreviewSmall: preview(id * 10 + 1, title),
     mobilePreviewLarge: preview(id * 10 + 2, title),
@@ -552,7 +736,11 @@ export const DEMO_SERVICES: JsonMap[] = [
   service(1, 'tech', 'Техническое обслуживание', { popular: true }),
   service(2, 'tovdgo', 'ТО ВДГО', { popular: true }),
   service(3, 'to_vkgo', 'ТО ВКГО'),
-  service(4, 'gas-connection', 'Подключение газа', { priceFrom: 15000, daysFrom: 30, notAllowedFilials: [{ id: 3 }] }),
+  service(4, 'gas-connection', 'Подключение газа', {
+    priceFrom: 15000,
+    daysFrom: 30,
+    notAllowedFilials: [{ id: 3 }],
+  }),
   service(5, 'meter-replacement', 'Замена счётчика', { priceFrom: 2500 }),
   service(6, 'visit', 'Визит в офис'),
   service(7, 'smart', 'Смарт-карта'),
@@ -572,22 +760,39 @@ export const DEMO_REFERENCE_GROUPS: JsonMap[] = [
     id: 1,
     title: 'Оплата',
     references: [
-      { active: true, id: 11, title: 'Как оплатить газ?', text: 'Нажмите «Оплатить» на карточке лицевого счёта.' },
-      { active: true, id: 12, title: 'Когда поступит платёж?', text: 'Обычно в течение одного рабочего дня.' },
+      {
+        active: true,
+        id: 11,
+        title: 'Как оплатить газ?',
+        text: 'Нажмите «Оплатить» на карточке лицевого счёта.',
+      },
+      {
+        active: true,
+        id: 12,
+        title: 'Когда поступит платёж?',
+        text: 'Обычно в течение одного рабочего дня.',
+      },
     ],
   },
   {
     id: 2,
     title: 'Показания',
     references: [
-      { active: true, id: 21, title: 'Когда передавать показания?', text: 'С 20 по 25 число каждого месяца.' },
+      {
+        active: true,
+        id: 21,
+        title: 'Когда передавать показания?',
+        text: 'С 20 по 25 число каждого месяца.',
+      },
       { active: false, id: 22, title: 'Старый вопрос', text: 'Неактуально.' },
     ],
   },
   {
     id: 3,
     title: 'Обращения',
-    references: [{ active: true, id: 31, title: 'Как написать обращение?', text: 'Откройте раздел «Обращения».' }],
+    references: [
+      { active: true, id: 31, title: 'Как написать обращение?', text: 'Откройте раздел «Обращения».' },
+    ],
   },
 ];
 

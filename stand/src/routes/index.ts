@@ -1,13 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoBuilder, StandWorld } from '../state';
 import { buildAuthWorld } from '../auth-check';
+import { cabinetAuthRoutes } from './cabinet-auth';
+import { zelIdRoutes } from './zelid';
 import { graphqlRoutes } from '../graphql/route';
+import { accountRoutes } from './accounts';
 import { buildStartInfoDemo } from '../graphql/startinfo-demo';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
 /** Each feature adds its routes here, in the order features were built. */
-export const standRoutes: StandRoutes[] = [graphqlRoutes];
+export const standRoutes: StandRoutes[] = [graphqlRoutes, accountRoutes, cabinetAuthRoutes, zelIdRoutes];
 
 /** Each feature adds the builder of its demo data here. */
 export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo];

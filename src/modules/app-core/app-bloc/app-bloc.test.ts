@@ -38,7 +38,7 @@ async function build(options: { token?: Token; push?: PushRepository; profileId?
     invalidateToken: async () => {
       requests.push('POST api/logout');
     },
-  } as unknown as ZelIdSignInApi<unknown>;
+  } as unknown as ZelIdSignInApi;
   const auth = new AuthRepositoryImpl(stack.storage, stack.state, () => {
     throw new Error('no cabinet calls expected');
   }, () => zel);

@@ -8,7 +8,9 @@ import { describe, expect, it } from 'vitest';
  * They are collected here from all features and validated against the stand's one schema file,
  * so a misspelt field or argument fails the build rather than a request.
  */
-const modules = import.meta.glob<Record<string, unknown>>('/src/modules/**/data/**/*-api.ts', { eager: true });
+const modules = import.meta.glob<Record<string, unknown>>('/src/modules/**/data/**/*-api.ts', {
+  eager: true,
+});
 
 const documents = Object.entries(modules).flatMap(([file, exports]) =>
   Object.entries(exports)
@@ -16,13 +18,21 @@ const documents = Object.entries(modules).flatMap(([file, exports]) =>
     .map(([name, value]) => ({ file, name, text: value as string })),
 );
 
-const schema = buildSchema(readFileSync(new URL('../../../../stand/src/graphql/schema.graphql', import.meta.url), 'utf8'));
+const schema = buildSchema(
+  readFileSync(new URL('../../../../stand/src/graphql/schema.graphql', import.meta.url), 'utf8'),
+);
 
 describe('the app documents against the stand schema', () => {
   it('finds the documents of the API holders', () => {
     const names = documents.map((d) => d.name);
     expect(names).toEqual(
-      expect.arrayContaining(['START_UP_DOCUMENT', 'STATUSES_DOCUMENT', 'CONTRACT_LIST_DOCUMENT', 'CARDS_DOCUMENT', 'FILIALS_DOCUMENT']),
+      expect.arrayContaining([
+        'START_UP_DOCUMENT',
+        'STATUSES_DOCUMENT',
+        'CONTRACT_LIST_DOCUMENT',
+        'CARDS_DOCUMENT',
+        'FILIALS_DOCUMENT',
+      ]),
     );
   });
 

@@ -87,14 +87,18 @@ const isJsonObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function operationName(document: DocumentNode): string | null {
-  const op = document.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
+  const op = document.definitions.find(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  );
   return op?.name?.value ?? null;
 }
 
 function readResponse(body: Record<string, unknown>, status: number): GraphQLResponse {
   const { data, errors, extensions } = body;
-  if (data !== undefined && data !== null && !isJsonObject(data)) throw new TypeError('"data" is not a JSON object');
-  if (errors !== undefined && errors !== null && !Array.isArray(errors)) throw new TypeError('"errors" is not a list');
+  if (data !== undefined && data !== null && !isJsonObject(data))
+    throw new TypeError('"data" is not a JSON object');
+  if (errors !== undefined && errors !== null && !Array.isArray(errors))
+    throw new TypeError('"errors" is not a list');
   if (extensions !== undefined && extensions !== null && !isJsonObject(extensions)) {
     throw new TypeError('"extensions" is not a JSON object');
   }

@@ -1,5 +1,10 @@
 // @vitest-environment node
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { DioLink, DioLinkParserException, DioLinkServerException, DioLinkTimeoutException } from './dio-link';
@@ -17,8 +22,12 @@ interface Recorded {
 function fakeClient(reply: Reply, recorded: Recorded[] = []): AxiosInstance {
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     recorded.push({
-      url: /^https?:/.test(config.url ?? '') ? (config.url ?? '') : `${config.baseURL ?? ''}${config.url ?? ''}`,
-      headers: Object.fromEntries(Object.entries(config.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), v])),
+      url: /^https?:/.test(config.url ?? '')
+        ? (config.url ?? '')
+        : `${config.baseURL ?? ''}${config.url ?? ''}`,
+      headers: Object.fromEntries(
+        Object.entries(config.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), v]),
+      ),
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     });
     if ('error' in reply) {
@@ -38,8 +47,12 @@ function serviceOver(client: { value: AxiosInstance }): GraphQLService {
 describe('GraphQLService over the cabinet client', () => {
   it('posts the query, operation name and variables as JSON with the link headers', async () => {
     const recorded: Recorded[] = [];
-    const service = serviceOver({ value: fakeClient({ status: 200, data: { data: { me: { id: 1 } } } }, recorded) });
-    const data = await service.performQuery('query Q($n: String!) { me(number: $n) { id } }', { variables: { n: '1"2' } });
+    const service = serviceOver({
+      value: fakeClient({ status: 200, data: { data: { me: { id: 1 } } } }, recorded),
+    });
+    const data = await service.performQuery('query Q($n: String!) { me(number: $n) { id } }', {
+      variables: { n: '1"2' },
+    });
     expect(data).toEqual({ me: { id: 1 } });
     expect(recorded[0].url).toBe('https://cabinet.test/graphql/');
     expect(recorded[0].headers.accept).toBe('*/*');
@@ -49,13 +62,18 @@ describe('GraphQLService over the cabinet client', () => {
 
   it('sends empty variables and a null operation name for an anonymous query', async () => {
     const recorded: Recorded[] = [];
-    await serviceOver({ value: fakeClient({ status: 200, data: { data: {} } }, recorded) }).performQuery('{ me { id } }');
+    await serviceOver({ value: fakeClient({ status: 200, data: { data: {} } }, recorded) }).performQuery(
+      '{ me { id } }',
+    );
     expect(recorded[0].body).toMatchObject({ operationName: null, variables: {} });
   });
 
   it.each<[string, Reply]>([
     ['GraphQL errors without data', { status: 200, data: { data: null, errors: [{ message: 'boom' }] } }],
-    ['errors beside partial data', { status: 200, data: { data: { me: {} }, errors: [{ message: 'boom' }] } }],
+    [
+      'errors beside partial data',
+      { status: 200, data: { data: { me: {} }, errors: [{ message: 'boom' }] } },
+    ],
     ['an answer with neither data nor errors', { status: 200, data: {} }],
     ['an HTML body', { status: 200, data: '<html>oops</html>' }],
     ['a failing status', { status: 500, data: { errors: [{ message: 'down' }] } }],
@@ -129,8 +147,11 @@ describe('graphqlStringLiteral', () => {
     'reads back unchanged and cannot break out of the argument: %j',
     (text) => {
       const doc = parse(`{ f(a: ${graphqlStringLiteral(text)}) }`);
-      const field = (doc.definitions[0] as unknown as { selectionSet: { selections: { arguments: { value: { value: string } }[] }[] } })
-        .selectionSet.selections;
+      const field = (
+        doc.definitions[0] as unknown as {
+          selectionSet: { selections: { arguments: { value: { value: string } }[] }[] };
+        }
+      ).selectionSet.selections;
       expect(field).toHaveLength(1);
       expect(field[0].arguments[0].value.value).toBe(text);
     },

@@ -78,7 +78,10 @@ export class GraphQLService {
    * The answer's data map, or an empty map when the query failed in any way. Callers that replace
    * cached data must check the answer with `hasRootData` before they do.
    */
-  async performQuery(document: string, options: { variables?: Record<string, unknown> } = {}): Promise<GraphQLData> {
+  async performQuery(
+    document: string,
+    options: { variables?: Record<string, unknown> } = {},
+  ): Promise<GraphQLData> {
     const doc = parseDocument(document);
     try {
       const response = await this.link.request({ document: doc, variables: options.variables ?? {} });
@@ -89,7 +92,10 @@ export class GraphQLService {
   }
 
   /** The answer's data map; fails when the mutation brought none. */
-  async performMutation(document: string, options: { variables?: Record<string, unknown> } = {}): Promise<GraphQLData> {
+  async performMutation(
+    document: string,
+    options: { variables?: Record<string, unknown> } = {},
+  ): Promise<GraphQLData> {
     const doc = parseDocument(document);
     let response: GraphQLResponse;
     try {

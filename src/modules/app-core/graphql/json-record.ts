@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { dequal } from 'dequal';
+import { tryParseDoubleOr0 } from '@/modules/utils';
 
 /**
  * Readers and writers for the records that GraphQL answers carry and the local store keeps.
@@ -32,7 +33,10 @@ export interface FieldSpec<T> {
   write(value: T): JsonValue | undefined;
 }
 
-const orDefault = <T>(def: T) => (v: unknown) => (v === null || v === undefined ? def : v);
+const orDefault =
+  <T>(def: T) =>
+  (v: unknown) =>
+    v === null || v === undefined ? def : v;
 
 // ---- tolerant conversions -----------------------------------------------------------------
 
@@ -43,15 +47,12 @@ function jsonText(v: unknown): string {
   return '';
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER = /^[+-]?\d+$/;
 
 /** A decimal from any value: "," is the decimal point; anything unreadable is 0. Never fails. */
 export function toleratedDouble(v: unknown): number {
-  if (v === null || v === undefined) return 0;
-  const text = jsonText(v).replaceAll(',', '.').trim();
-  if (!DECIMAL.test(text)) return 0;
-  const n = Number(text);
+  if (v === null || v === undefined || typeof v === 'object') return 0;
+  const n = tryParseDoubleOr0(v);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -87,11 +88,19 @@ export const f = {
   },
   /** Any JSON value read as a whole number; unreadable gives -1, missing gives `def`. */
   tolerantInt(key: string, def = -1): FieldSpec<number> {
-    return field(key, z.unknown().transform((v) => (v === null || v === undefined ? def : toleratedInt(v))), (v) => v);
+    return field(
+      key,
+      z.unknown().transform((v) => (v === null || v === undefined ? def : toleratedInt(v))),
+      (v) => v,
+    );
   },
   /** Any JSON value read as a decimal ("," as the point); unreadable gives 0, missing gives `def`. */
   tolerantDouble(key: string, def = 0): FieldSpec<number> {
-    return field(key, z.unknown().transform((v) => (v === null || v === undefined ? def : toleratedDouble(v))), (v) => v);
+    return field(
+      key,
+      z.unknown().transform((v) => (v === null || v === undefined ? def : toleratedDouble(v))),
+      (v) => v,
+    );
   },
   obj<T>(key: string, codec: JsonCodec<T>): FieldSpec<T> {
     return field(key, z.preprocess(orDefault({}), codec.schema), (v) => codec.toJson(v));
@@ -105,7 +114,9 @@ export const f = {
     );
   },
   list<T>(key: string, codec: JsonCodec<T>): FieldSpec<readonly T[]> {
-    return field(key, z.preprocess(orDefault([]), z.array(codec.schema)), (v) => v.map((x) => codec.toJson(x)));
+    return field(key, z.preprocess(orDefault([]), z.array(codec.schema)), (v) =>
+      v.map((x) => codec.toJson(x)),
+    );
   },
   /** A field with its own reading rule (converters). */
   custom<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {
@@ -118,7 +129,9 @@ export const f = {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the table holds fields of every type
 type Fields = Record<string, FieldSpec<any>>;
 
-export type RecordOf<F extends Fields> = { readonly [K in keyof F]: F[K] extends FieldSpec<infer T> ? T : never };
+export type RecordOf<F extends Fields> = {
+  readonly [K in keyof F]: F[K] extends FieldSpec<infer T> ? T : never;
+};
 
 export interface RecordCodec<T> extends JsonCodec<T> {
   toJson(value: T): JsonObject;
@@ -164,4 +177,3 @@ export function jsonRecord<F extends Fields>(fields: F): RecordCodec<RecordOf<F>
     copyWith: (value: T, patch: Partial<T>) => ({ ...value, ...patch }),
   };
 }
-

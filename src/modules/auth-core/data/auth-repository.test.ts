@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CleanerMixin } from '@/modules/app-core/data-cleaner';
 import { buildAppStateStack, flush } from '@/modules/app-core/testing';
 import { AuthRepositoryImpl, type CabinetSignInApi, type ZelIdSignInApi } from './auth-repository';
+import type { AxiosResponse } from 'axios';
 import { ApiKeys, OrbToken, ZelIdToken } from './token';
+import { CheckTwoFa } from './check-two-fa';
 
 interface Call {
   name: string;
@@ -22,22 +24,23 @@ function fakeApis(options: { switchText?: () => Promise<string>; smsStatus?: num
       return options.switchText ? options.switchText() : Promise.resolve('true');
     },
   };
-  const zel: ZelIdSignInApi<{ twoFAEnabled: boolean }> = {
+  const reply = (status: number) => ({ data: null, response: { status } as AxiosResponse });
+  const zel: ZelIdSignInApi = {
     getToken: async (...args) => {
       record('getToken', args);
       return new ZelIdToken('Bearer', 60, 'a', 'r');
     },
     checkTwoFa: async (...args) => {
       record('checkTwoFa', args);
-      return { twoFAEnabled: true };
+      return CheckTwoFa.fromJson({ twoFAEnabled: true, twoFAToken: 'tf' });
     },
     sendSmsCode: async (...args) => {
       record('sendSmsCode', args);
-      return { status: options.smsStatus ?? 204 };
+      return reply(options.smsStatus ?? 204);
     },
     verifySmsCode: async (...args) => {
       record('verifySmsCode', args);
-      return { status: options.smsStatus ?? 204 };
+      return reply(options.smsStatus ?? 204);
     },
     invalidateToken: async () => {
       record('invalidateToken', []);

@@ -1,6 +1,10 @@
 import { diKey } from '@/di/registry';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
+import type { AppApi } from '@/modules/app-core/api/app-api';
+import type { ZelIdApi } from '@/modules/app-core/api/zel-id-api';
+import { getAppApi, getZelIdApi } from '@/modules/app-core/api/current-api';
+import type { CheckTwoFa } from './check-two-fa';
 import { ApiKeys, type OrbToken, type ZelIdToken } from './token';
 
 /** The sign-in form's data. */
@@ -15,29 +19,14 @@ export const LoginModel = {
   isFieldsFilled: (m: LoginModel): boolean => m.login !== '' && m.password !== '',
 };
 
-/** An answer whose HTTP status matters to the caller. */
-export interface StatusReply {
-  readonly status: number;
-}
-
 /** What sign-in needs of the cabinet REST client. */
-export interface CabinetSignInApi {
-  signIn(login: string, password: string): Promise<OrbToken>;
-  /** The plain text of the switch, unparsed. */
-  isZelIdEnabled(): Promise<string>;
-}
+export type CabinetSignInApi = Pick<AppApi, 'signIn' | 'isZelIdEnabled'>;
 
 /** What sign-in needs of the identity-service REST client. */
-export interface ZelIdSignInApi<CheckTwoFa> {
-  getToken(clientId: string, username: string, password: string, twoFAToken?: string): Promise<ZelIdToken>;
-  checkTwoFa(clientId: string, username: string, password: string): Promise<CheckTwoFa>;
-  sendSmsCode(twoFAToken: string): Promise<StatusReply>;
-  verifySmsCode(code: string, twoFAToken: string): Promise<StatusReply>;
-  invalidateToken(): Promise<unknown>;
-}
+export type ZelIdSignInApi = Pick<ZelIdApi, 'getToken' | 'checkTwoFa' | 'sendSmsCode' | 'verifySmsCode' | 'invalidateToken'>;
 
 /** The servers' side of signing in: tokens, the SMS second factor and ending a session. */
-export interface AuthRepository<CheckTwoFa = unknown> {
+export interface AuthRepository {
   /** The flag; no value when a request for it is already on its way. */
   isZelIdEnabled(): Promise<boolean | null>;
   getOrbToken(model: LoginModel): Promise<OrbToken>;
@@ -61,15 +50,15 @@ export function asBool(text: string): boolean {
 
 const NO_CONTENT = 204;
 
-export class AuthRepositoryImpl<CheckTwoFa = unknown> implements AuthRepository<CheckTwoFa> {
+export class AuthRepositoryImpl implements AuthRepository {
   private pendingSwitch: Promise<string> | undefined;
 
   /** The REST clients are taken at each call, so a new session's clients are always the ones used. */
   constructor(
     private readonly storage: AppStorageRepository,
     private readonly state: GlobalAppState,
-    private readonly appApi: () => CabinetSignInApi,
-    private readonly zelIdApi: () => ZelIdSignInApi<CheckTwoFa>,
+    private readonly appApi: () => CabinetSignInApi = getAppApi,
+    private readonly zelIdApi: () => ZelIdSignInApi = getZelIdApi,
   ) {}
 
   async isZelIdEnabled(): Promise<boolean | null> {
@@ -103,7 +92,7 @@ export class AuthRepositoryImpl<CheckTwoFa = unknown> implements AuthRepository<
 
   async sendTwoFaSmsCode(twoFAToken: string): Promise<boolean> {
     const reply = await this.zelIdApi().sendSmsCode(twoFAToken);
-    if (reply.status !== NO_CONTENT) return false;
+    if (reply.response.status !== NO_CONTENT) return false;
     // The second-factor token is a secret: the resend wait keeps only its hash.
     await this.storage.setLastTimeSendCode({ value: twoFAToken, secretValue: true });
     return true;
@@ -111,7 +100,7 @@ export class AuthRepositoryImpl<CheckTwoFa = unknown> implements AuthRepository<
 
   async verifyTwoFaSmsCode(code: string, twoFAToken: string): Promise<boolean> {
     const reply = await this.zelIdApi().verifySmsCode(code, twoFAToken);
-    return reply.status === NO_CONTENT;
+    return reply.response.status === NO_CONTENT;
   }
 
   async invalidateToken(): Promise<void> {

@@ -2,7 +2,15 @@ import { z } from 'zod';
 import { f, jsonRecord, type JsonValue } from '@/modules/app-core/graphql/json-record';
 
 /** Kind of a branch's contact entry, in the order the server's names are matched. */
-export const FilialDataTypes = ['phone', 'filialPhone', 'office', 'bank', 'settlement', 'settlementPart', 'unknown'] as const;
+export const FilialDataTypes = [
+  'phone',
+  'filialPhone',
+  'office',
+  'bank',
+  'settlement',
+  'settlementPart',
+  'unknown',
+] as const;
 export type FilialDataType = (typeof FilialDataTypes)[number];
 
 const FILIAL_DATA_TYPE_JSON: Record<FilialDataType, string> = {
@@ -28,7 +36,9 @@ export const FilialDataTypeConverter = {
 export const FilialData = jsonRecord({
   type: f.custom<FilialDataType>(
     'type',
-    z.unknown().transform((v) => (v === null || v === undefined ? 'unknown' : FilialDataTypeConverter.fromJson(v))),
+    z
+      .unknown()
+      .transform((v) => (v === null || v === undefined ? 'unknown' : FilialDataTypeConverter.fromJson(v))),
     (v) => FilialDataTypeConverter.toJson(v),
   ),
   title: f.text('title'),
@@ -56,7 +66,8 @@ const FilialDtoCodec = jsonRecord({
 });
 export type FilialDto = typeof FilialDtoCodec.empty;
 
-const ofType = (filial: FilialDto, ...types: FilialDataType[]) => filial.data.filter((d) => types.includes(d.type));
+const ofType = (filial: FilialDto, ...types: FilialDataType[]) =>
+  filial.data.filter((d) => types.includes(d.type));
 
 export const FilialDto = {
   ...FilialDtoCodec,

@@ -1,5 +1,9 @@
 import { diKey } from '@/di/registry';
-import { GraphQLNoDataError, hasRootData, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import {
+  GraphQLNoDataError,
+  hasRootData,
+  type GraphQLService,
+} from '@/modules/app-core/graphql/graphql-service';
 import { FilialsDto } from './filial-dto';
 
 /** The branch list, at most 20 branches. */

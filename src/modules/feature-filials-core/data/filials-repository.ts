@@ -13,7 +13,9 @@ export interface FilialsRepository extends DataCleaner {
 export class FilialsRepositoryImpl implements FilialsRepository {
   constructor(
     private readonly api: FilialsApi,
-    private readonly cache: BehaviorSubject<readonly FilialDto[]> = new BehaviorSubject<readonly FilialDto[]>([]),
+    private readonly cache: BehaviorSubject<readonly FilialDto[]> = new BehaviorSubject<readonly FilialDto[]>(
+      [],
+    ),
   ) {
     CleanerMixin.register(this);
   }

@@ -1,4 +1,5 @@
 import { f, jsonRecord, toleratedDouble } from '@/modules/app-core/graphql/json-record';
+import { parseDateTime, toRubles } from '@/modules/utils';
 import { ContractDtoCodec } from './contract-dto';
 
 export const MerchantConfigurations = jsonRecord({
@@ -31,7 +32,8 @@ const isErrorStatus = (status: string) => status.toLowerCase() === 'error';
 export const RecurrentGasTaskDto = {
   ...RecurrentGasTaskCodec,
   isNotEmpty: (task: RecurrentGasTaskDto) => !RecurrentGasTaskCodec.isEmpty(task),
-  showErrorByRecurrentGasTask: (task: RecurrentGasTaskDto) => isErrorStatus(task.status) && task.lastErrorMessage !== '',
+  showErrorByRecurrentGasTask: (task: RecurrentGasTaskDto) =>
+    isErrorStatus(task.status) && task.lastErrorMessage !== '',
 };
 
 const RecurrentContractConfigCodec = jsonRecord({
@@ -51,9 +53,12 @@ export const RecurrentContractConfigDto = {
   ...RecurrentContractConfigCodec,
   wasSetLimit: (c: RecurrentContractConfigDto) => toleratedDouble(c.maxLimit) > 0,
   /** The task's sum is above the limit, so the payment will not go through. */
-  showLowLimit: (c: RecurrentContractConfigDto) => toleratedDouble(c.recurrentGasTask.sum) > toleratedDouble(c.maxLimit),
+  showLowLimit: (c: RecurrentContractConfigDto) =>
+    toleratedDouble(c.recurrentGasTask.sum) > toleratedDouble(c.maxLimit),
   showTryAgain: (c: RecurrentContractConfigDto) =>
-    c.recurrentGasTask.attempt < c.recurrentGasTask.maxAttempts ? false : isErrorStatus(c.recurrentGasTask.status),
+    c.recurrentGasTask.attempt < c.recurrentGasTask.maxAttempts
+      ? false
+      : isErrorStatus(c.recurrentGasTask.status),
 };
 
 export type CardType = 'visa' | 'masterCard' | 'maestro' | 'mir' | 'empty';
@@ -85,18 +90,6 @@ export function forCardNumber(number: string): CardType {
   return getCardTypeByRegex(number) ?? 'empty';
 }
 
-/** "yyyy-MM-dd HH:mm:ss" as local time; none when it does not match. */
-function parseCardDate(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return undefined;
-  const date = new Date(0);
-  date.setFullYear(y, mo - 1, d);
-  date.setHours(h, mi, s, 0);
-  return date;
-}
-
 const CardDtoCodec = jsonRecord({
   id: f.text('id'),
   name: f.text('name'),
@@ -114,7 +107,7 @@ const CardDtoCodec = jsonRecord({
 export type CardDto = typeof CardDtoCodec.empty;
 
 const isNotExpired = (card: CardDto, now: Date = new Date()) => {
-  const end = parseCardDate(card.dateExpired);
+  const end = parseDateTime(card.dateExpired);
   return end !== undefined && now.getTime() < end.getTime();
 };
 
@@ -123,7 +116,8 @@ export const CardDto = {
   isNotEmpty: (card: CardDto) => !CardDtoCodec.isEmpty(card),
   getCardType: (card: CardDto) => forCardNumber(card.maskedPan),
   isNotExpired,
-  isGasRecurrentAvailable: (card: CardDto, now: Date = new Date()) => card.recurrent && isNotExpired(card, now),
+  isGasRecurrentAvailable: (card: CardDto, now: Date = new Date()) =>
+    card.recurrent && isNotExpired(card, now),
 };
 
 export function isGasRecurrentAvailable(card: CardDto, now: Date = new Date()): boolean {
@@ -141,9 +135,3 @@ export const SmartBalanceDto = {
   /** Kopecks to rubles without binary rounding noise (12345 → 123.45). */
   asRubles: (b: SmartBalanceDto) => toRubles(b.balance),
 };
-
-export function toRubles(kopecks: number): number {
-  const sign = kopecks < 0 ? '-' : '';
-  const digits = Math.abs(Math.trunc(kopecks)).toString().padStart(3, '0');
-  return Number(`${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`);
-}

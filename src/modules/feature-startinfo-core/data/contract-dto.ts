@@ -60,8 +60,10 @@ export const ContractParamsConverter = {
 };
 
 export const ContractConfig = jsonRecord({
-  parameters: f.custom<ContractParams>('parameters', z.unknown().transform(ContractParamsConverter.fromJson), (v) =>
-    ContractParams.toJson(v),
+  parameters: f.custom<ContractParams>(
+    'parameters',
+    z.unknown().transform(ContractParamsConverter.fromJson),
+    (v) => ContractParams.toJson(v),
   ),
 });
 export type ContractConfig = typeof ContractConfig.empty;

@@ -2,6 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { dequal } from 'dequal';
 import { diKey } from '@/di/registry';
+import { ContractsOrderRequest } from '@/modules/auth-core/data/contracts-order-request';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
@@ -14,12 +15,6 @@ import { CardsAndContracts } from './me-dto';
 import { MetersHistoryData, MetersHistoryDto } from './meters-history';
 import { modifyContracts } from './modify-contracts';
 import { SessionGuard } from './session-guard';
-
-/** The body that saves the user's order of accounts. */
-export interface ContractsOrderRequest {
-  readonly contractsOrder: readonly string[];
-  readonly version: number;
-}
 
 /** The cabinet REST calls of the account list, over the client of the current session. */
 export interface ContractListRestApi {
@@ -107,7 +102,9 @@ export class ContractListRepositoryImpl implements ContractListRepository {
     const answer = await this.api.getCards();
     if (!answer.received || ticket === undefined || !this.guard.isCurrent(ticket)) return [];
     const cards = answer.value.me.cards;
-    this.storage.saveCardsAndContracts(CardsAndContracts.create(this.current.contracts, cards)).catch(this.onUncaught);
+    this.storage
+      .saveCardsAndContracts(CardsAndContracts.create(this.current.contracts, cards))
+      .catch(this.onUncaught);
     return cards;
   }
 
@@ -132,7 +129,12 @@ export class ContractListRepositoryImpl implements ContractListRepository {
     await this.getCardsAndContracts();
   }
 
-  private restoreCard(kept: CardsAndContracts, optimistic: CardsAndContracts, card: CardDto, at: number): void {
+  private restoreCard(
+    kept: CardsAndContracts,
+    optimistic: CardsAndContracts,
+    card: CardDto,
+    at: number,
+  ): void {
     const now = this.current;
     if (now === optimistic) {
       this.globalAppState.cardsAndContracts.next(kept);
@@ -192,7 +194,7 @@ export class ContractListRepositoryImpl implements ContractListRepository {
   }
 
   async contractsOrder(numbers: readonly string[]): Promise<void> {
-    await this.rest().contractsOrder({ contractsOrder: [...numbers], version: 2 });
+    await this.rest().contractsOrder(ContractsOrderRequest.of(numbers));
     await this.getCardsAndContracts();
   }
 
@@ -210,10 +212,16 @@ export class ContractListRepositoryImpl implements ContractListRepository {
       entry.info,
       entry.values.filter((v) => v.id !== readingId),
     );
-    const history = MetersHistoryDto.create(contract.metersHistory.number, contract.metersHistory.updatedDate, data);
+    const history = MetersHistoryDto.create(
+      contract.metersHistory.number,
+      contract.metersHistory.updatedDate,
+      data,
+    );
     const contracts = [...current.contracts];
     contracts[at] = { ...contract, metersHistory: history };
-    this.storage.saveCardsAndContracts(CardsAndContracts.create(contracts, current.cards)).catch(this.onUncaught);
+    this.storage
+      .saveCardsAndContracts(CardsAndContracts.create(contracts, current.cards))
+      .catch(this.onUncaught);
   }
 
   /** The accounts that have a branch, except those of the given branch ids. */

@@ -12,7 +12,8 @@ import {
 } from './contract-data';
 import { ContractDtoCodec, LiveBalance, type ContractDto as ContractDtoRecord } from './contract-dto';
 import type { PaymentType } from '@/modules/feature-payment-screens';
-import { parseDateShort, parseDateTimeFormatInterval, parseIso, parseIsoDateTime } from './iso-date';
+import { DateTimeExtensions, parseDateShort, parseDateTimeFormatInterval } from '@/modules/utils';
+import { parseIso, parseIsoDateTime } from './iso-date';
 
 export type DeviceDto = DeviceDtoRecord;
 export type ContractData = ContractDataRecord;
@@ -74,7 +75,9 @@ export const DeviceDto = {
 // ---- services data ------------------------------------------------------------------------
 
 const getMeters = (data: ContractData, options: { includeInactive?: boolean } = {}) =>
-  data.devices.filter((d) => isMeter(d) && (options.includeInactive || d.status !== 1) && isDeviceVisibleInCabinet(d));
+  data.devices.filter(
+    (d) => isMeter(d) && (options.includeInactive || d.status !== 1) && isDeviceVisibleInCabinet(d),
+  );
 
 export const ContractData = {
   ...ContractDataCodec,
@@ -93,7 +96,8 @@ export const DogovorsVDGOInfo = {
   isExternalDogovor: (d: DogovorsVDGOInfo) => d.extOrg !== 'false',
   isChildOrg: (d: DogovorsVDGOInfo) => d.childOrg === 'true',
   /** The end of the contract; none when it is not set or does not parse. */
-  endContractDate: (d: DogovorsVDGOInfo): Date | undefined => (d.endDate === '' ? undefined : parseIsoDateTime(d.endDate)),
+  endContractDate: (d: DogovorsVDGOInfo): Date | undefined =>
+    d.endDate === '' ? undefined : parseIsoDateTime(d.endDate),
   /** The act date plus 365 days: when the next maintenance falls due. */
   getActualDate: (d: DogovorsVDGOInfo): Date | undefined => {
     if (d.aktDate === '') return undefined;
@@ -129,7 +133,8 @@ const getDevicesActive = (c: ContractDto) =>
     (d) => !isArchive(d) && d.status !== 1 && !INACTIVE_CLASS_CODES.includes(d.classCode),
   );
 
-const isMeterSmartDefault = (_c: ContractDto, d: DeviceDto) => !DeviceDtoCodec.isEmpty(d) && d.extraMeterType === '5';
+const isMeterSmartDefault = (_c: ContractDto, d: DeviceDto) =>
+  !DeviceDtoCodec.isEmpty(d) && d.extraMeterType === '5';
 
 const showPayButton = (c: ContractDto) => {
   if (ContractData.isGallusFromData(c.contractData)) return false;
@@ -223,7 +228,9 @@ export const ContractDto = {
   getDevicesActive,
   getMetersWithCheckByActive: (c: ContractDto) => getDevicesActive(c).filter(isMeter),
   getDevicesByClassCode: (c: ContractDto) =>
-    c.contractData.devices.filter((d) => (d.classCode === 10101 || d.classCode === 10102) && DeviceDto.isAvaliable(d)),
+    c.contractData.devices.filter(
+      (d) => (d.classCode === 10101 || d.classCode === 10102) && DeviceDto.isAvaliable(d),
+    ),
   isMeterSmartDefault,
   showPayButton,
   showSmartPayButton: (c: ContractDto) => ContractData.isGallusFromData(c.contractData) && c.smartCard,
@@ -279,12 +286,6 @@ function vdgoStartDate(d: DogovorsVDGOInfo): Date {
   return parsed;
 }
 
-/** "dd.MM.yyyy" of a local date. */
-function format3(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(date.getDate())}.${p(date.getMonth() + 1)}.${date.getFullYear()}`;
-}
-
 export const DogovorTO = {
   getNumber: (d: DogovorTO): string | undefined => (isTO12(d) ? d.dogovors[0]?.num : d.number),
   getCode: (d: DogovorTO): string => (isTO12(d) ? d.abon.kod : d.code),
@@ -294,7 +295,7 @@ export const DogovorTO = {
   getDetailTitle: (d: DogovorTO): string => {
     const start = DogovorTO.getStartDate(d);
     const number = DogovorTO.getNumber(d) ?? '';
-    return start ? `Договор на TO №${number} от ${format3(start)} года` : `Договор на TO №${number}`;
+    return start ? `Договор на TO №${number} от ${DateTimeExtensions.format3(start)} года` : `Договор на TO №${number}`;
   },
   /**
    * The TO agreement's latest start (now when it has no items, none when unreadable); a VDGO

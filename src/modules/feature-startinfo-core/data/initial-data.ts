@@ -32,5 +32,8 @@ export const InitialData = {
   ...InitialDataCodec,
   toStatusesAndFeatureFlags: (d: InitialData): StatusesAndFeatureFlags =>
     StatusesAndFeatureFlags.create(d.internalSystemStatuses, d.me),
-  toFaqDto: (d: InitialData): FaqDto => ({ referenceGroups: [...d.referenceGroups], referenceGroup: d.referenceGroup }),
+  toFaqDto: (d: InitialData): FaqDto => ({
+    referenceGroups: [...d.referenceGroups],
+    referenceGroup: d.referenceGroup,
+  }),
 };

@@ -30,7 +30,10 @@ export const CardsAndContracts = {
   ...CardsAndContractsCodec,
   isValueEmpty: (v: CardsAndContracts) => CardsAndContractsCodec.isEmpty(v),
   isNotEmpty: (v: CardsAndContracts) => !CardsAndContractsCodec.isEmpty(v),
-  create: (contracts: CardsAndContracts['contracts'], cards: CardsAndContracts['cards']): CardsAndContracts => ({
+  create: (
+    contracts: CardsAndContracts['contracts'],
+    cards: CardsAndContracts['cards'],
+  ): CardsAndContracts => ({
     contracts,
     cards,
   }),

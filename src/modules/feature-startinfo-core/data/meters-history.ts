@@ -89,7 +89,10 @@ export type MetersHistoryData = typeof MetersHistoryDataCodec.empty;
 
 export const MetersHistoryData = {
   ...MetersHistoryDataCodec,
-  create: (info: MetersHistoryInfo, values: readonly MetersHistoryValues[]): MetersHistoryData => ({ info, values }),
+  create: (info: MetersHistoryInfo, values: readonly MetersHistoryValues[]): MetersHistoryData => ({
+    info,
+    values,
+  }),
 };
 
 const MetersHistoryDtoCodec = jsonRecord({

@@ -27,7 +27,10 @@ async function loadBalance(contract: ContractDto, load: SmartBalanceLoader): Pro
  * The user's accounts and cards, with every smart-card account showing its card balance instead of
  * the billing balance. The balance requests run together; the accounts keep their order.
  */
-export async function modifyContracts(me: MeDto, load: SmartBalanceLoader = defaultLoader): Promise<CardsAndContracts> {
+export async function modifyContracts(
+  me: MeDto,
+  load: SmartBalanceLoader = defaultLoader,
+): Promise<CardsAndContracts> {
   const contracts = await Promise.all(me.contracts.map((c) => loadBalance(c, load)));
   return CardsAndContracts.create(contracts, me.cards);
 }

@@ -42,12 +42,27 @@ const FULL_CONTRACT = {
   balanceInfo: { beg549: '1,5', end549: 2, sudEnd: 'x' },
   avatar: { file: { url: 'https://x/y.png' } },
   houseCategory: '7',
-  liveBalance: { number: '1001', liveBalance: '1234,5', recommendedPaySum: 10, CharitySch: '12,50', CharityNorm: '' },
-  filial: { id: 3, title: 'Филиал', mapLat: 55, mapLng: 37.5, data: [{ type: 'filial_phone', text: '1' }, { type: 'bank' }] },
+  liveBalance: {
+    number: '1001',
+    liveBalance: '1234,5',
+    recommendedPaySum: 10,
+    CharitySch: '12,50',
+    CharityNorm: '',
+  },
+  filial: {
+    id: 3,
+    title: 'Филиал',
+    mapLat: 55,
+    mapLng: 37.5,
+    data: [{ type: 'filial_phone', text: '1' }, { type: 'bank' }],
+  },
   contractData: {
     number: '1001',
     NewMsk: true,
-    Nach: { sch: { data: [{ Cost: '6,99', Unit: 'м³', Dim: '1' }] }, norm: { number: '1', sum: '1,5', data: [{ Id: '4', Dim: '0,5' }] } },
+    Nach: {
+      sch: { data: [{ Cost: '6,99', Unit: 'м³', Dim: '1' }] },
+      norm: { number: '1', sum: '1,5', data: [{ Id: '4', Dim: '0,5' }] },
+    },
     Devices: [{ ID: 'M1', ClassCode: '10101', Status: 1, Digits: 6, MeterMaxM3: 6.5, OffReasonId: 6 }],
     TO: {
       number: 'T1',
@@ -58,7 +73,9 @@ const FULL_CONTRACT = {
     dogovorsVDGOInfo: [{ Num: 'V1', ExtOrg: 'false', DogSum: '1999,99', AktDate: '2023-05-12' }],
   },
   config: { parameters: { avatar: 'ic_contract_5' } },
-  smartCardOrders: [{ id: 'o1', amount: 100, transaction: { id: 't', status: { id: 's', isSuccessful: true } } }],
+  smartCardOrders: [
+    { id: 'o1', amount: 100, transaction: { id: 't', status: { id: 's', isSuccessful: true } } },
+  ],
 };
 
 const FULL_CARD = {
@@ -71,7 +88,12 @@ const FULL_CARD = {
   registered: true,
   merchantConfigurations: [{ id: '17', title: 't', enabled: true }],
   recurrentContractConfigs: [
-    { id: 5, maxLimit: '1500', recurrentGasTask: { id: 't1', attempt: 3, maxAttempts: 3, sum: '1500,50', status: 'ERROR' }, contract: { number: '1001' } },
+    {
+      id: 5,
+      maxLimit: '1500',
+      recurrentGasTask: { id: 't1', attempt: 3, maxAttempts: 3, sum: '1500,50', status: 'ERROR' },
+      contract: { number: '1001' },
+    },
   ],
 };
 
@@ -80,12 +102,33 @@ describe('writers round-trip to an equal record', () => {
     ['a full account', ContractDto, FULL_CONTRACT],
     ['the empty account', ContractDto, {}],
     ['a card with configurations', CardDto, FULL_CARD],
-    ['a user', MeDto, { id: '15', featureFlags: { zels_pays: false }, contracts: [FULL_CONTRACT], cards: [FULL_CARD] }],
-    ['statuses and flags', StatusesAndFeatureFlags, { internalSystemStatuses: { tarno_status: 'maintenance', coffee_break: true }, me: { id: 3 } }],
+    [
+      'a user',
+      MeDto,
+      { id: '15', featureFlags: { zels_pays: false }, contracts: [FULL_CONTRACT], cards: [FULL_CARD] },
+    ],
+    [
+      'statuses and flags',
+      StatusesAndFeatureFlags,
+      { internalSystemStatuses: { tarno_status: 'maintenance', coffee_break: true }, me: { id: 3 } },
+    ],
     ['accounts and cards', CardsAndContracts, { contracts: [FULL_CONTRACT], cards: [FULL_CARD] }],
-    ['a branch with entries of every kind', FilialDto, { id: 1, data: ['phone', 'filial_phone', 'office', 'bank', 'settlement', 'settlement_part', 'zzz'].map((type) => ({ type })) }],
+    [
+      'a branch with entries of every kind',
+      FilialDto,
+      {
+        id: 1,
+        data: ['phone', 'filial_phone', 'office', 'bank', 'settlement', 'settlement_part', 'zzz'].map(
+          (type) => ({ type }),
+        ),
+      },
+    ],
     ['cookies', CookiesDto, { cookies: [{ key: 'a', value: 'b' }, {}] }],
-    ['a start-up answer', InitialData, { me: { id: 1, contracts: [FULL_CONTRACT] }, referenceGroups: [{ id: 1, title: 'g', references: [] }] }],
+    [
+      'a start-up answer',
+      InitialData,
+      { me: { id: 1, contracts: [FULL_CONTRACT] }, referenceGroups: [{ id: 1, title: 'g', references: [] }] },
+    ],
   ])('%s', (_label, codec, json) => {
     const read = (codec.fromJson as (j: unknown) => never)(json);
     expect(viaText(codec as never, read)).toEqual(read);
@@ -102,7 +145,9 @@ describe('writers round-trip to an equal record', () => {
     expect(values.date.date).toEqual(new Date(2023, 4, 12, 10, 0, 0, 123));
     const written = MetersHistoryValues.toJson(values) as { Date: { date: string } };
     expect(new Date(written.Date.date).getTime()).toBe(new Date(2023, 4, 12, 10, 0, 0, 123).getTime());
-    const noDate = MetersHistoryValues.toJson(MetersHistoryValues.fromJson({ Date: { timezone: 'UTC' } })) as {
+    const noDate = MetersHistoryValues.toJson(
+      MetersHistoryValues.fromJson({ Date: { timezone: 'UTC' } }),
+    ) as {
       Date: Record<string, unknown>;
     };
     expect(noDate.Date).not.toHaveProperty('date');
@@ -122,8 +167,16 @@ describe('strict reading: a value of the wrong JSON type fails the whole read', 
     ['MeterMaxM3 as a text', DeviceDto.fromJson, { MeterMaxM3: '6' }],
     ['an Abon amount as a text', ContractData.fromJson, { TO: { Abon: { SaldoLive: '350' } } }],
     ['PredSum as a fraction', ContractData.fromJson, { TO: { NachTO: { sum: { PredSum: 1.5 } } } }],
-    ['a reading date that does not parse', MetersHistoryDto.fromJson, { data: [{ values: [{ Date: { date: '12.05.2023' } } ] }] }],
-    ['a reading date that is not a text', MetersHistoryData.fromJson, { values: [{ Date: { date: 20230512 } }] }],
+    [
+      'a reading date that does not parse',
+      MetersHistoryDto.fromJson,
+      { data: [{ values: [{ Date: { date: '12.05.2023' } }] }] },
+    ],
+    [
+      'a reading date that is not a text',
+      MetersHistoryData.fromJson,
+      { values: [{ Date: { date: 20230512 } }] },
+    ],
     ['a reading that is not an object', MetersHistoryData.fromJson, { values: ['x'] }],
     ['a meter info field as a number', MetersHistoryData.fromJson, { info: { Digits: 5 } }],
     ['an unknown back-office state', Statuses.fromJson, { tarno_status: 'paused' }],
@@ -144,7 +197,9 @@ describe('strict reading: a value of the wrong JSON type fails the whole read', 
   });
 
   it('an unknown back-office state names the value and the supported texts', () => {
-    expect(() => Statuses.fromJson({ tarno_status: 'paused' })).toThrow(/paused.*online, offline, maintenance/);
+    expect(() => Statuses.fromJson({ tarno_status: 'paused' })).toThrow(
+      /paused.*online, offline, maintenance/,
+    );
   });
 });
 
@@ -159,7 +214,9 @@ describe('missing and null keys take the defaults; tolerant fields never fail', 
   });
 
   it('null reads like a missing key', () => {
-    expect(ContractDto.fromJson({ number: null, liveBalance: null, smartCardOrders: null })).toEqual(ContractDto.empty);
+    expect(ContractDto.fromJson({ number: null, liveBalance: null, smartCardOrders: null })).toEqual(
+      ContractDto.empty,
+    );
     expect(Statuses.fromJson({ tarno_status: null }).tarnoStatus).toBe('online');
   });
 
@@ -189,7 +246,9 @@ describe('missing and null keys take the defaults; tolerant fields never fail', 
     for (const parameters of ['text', [], 5, { avatar: 5 }, {}]) {
       expect(ContractConfig.fromJson({ parameters }).parameters.iconKey).toBe('ic_contract_2');
     }
-    expect(ContractConfig.fromJson({ parameters: { avatar: 'ic_contract_5' } }).parameters.iconKey).toBe('ic_contract_5');
+    expect(ContractConfig.fromJson({ parameters: { avatar: 'ic_contract_5' } }).parameters.iconKey).toBe(
+      'ic_contract_5',
+    );
   });
 
   it('devices: Digits 5, Status from a number or a text, -1 when missing', () => {
@@ -211,8 +270,19 @@ describe('missing and null keys take the defaults; tolerant fields never fail', 
     const flags = FeatureFlags.fromJson({ zels_pays: false });
     expect(flags.zelsPays).toBe(false);
     expect(Object.keys(FeatureFlags.toJson(flags))).toEqual([
-      'avatar', 'bonuses', 'chekonline', 'foo', 'gpb_recurrent', 'meterVerificationPayment', 'zeliot', 'zels_pays',
-      'polls', 'preferred_channel_auto_detection', 'social', 'tech_request_sub_request', 'tech_request_sub_request_egrn',
+      'avatar',
+      'bonuses',
+      'chekonline',
+      'foo',
+      'gpb_recurrent',
+      'meterVerificationPayment',
+      'zeliot',
+      'zels_pays',
+      'polls',
+      'preferred_channel_auto_detection',
+      'social',
+      'tech_request_sub_request',
+      'tech_request_sub_request_egrn',
     ]);
   });
 

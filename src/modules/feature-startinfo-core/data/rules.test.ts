@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CardDto, RecurrentContractConfigDto, RecurrentGasTaskDto, SmartBalanceDto, forCardNumber } from './card-dto';
+import {
+  CardDto,
+  RecurrentContractConfigDto,
+  RecurrentGasTaskDto,
+  SmartBalanceDto,
+  forCardNumber,
+} from './card-dto';
 import { BalanceInfo } from './contract-dto';
 import {
   ContractData,
@@ -22,7 +28,8 @@ import {
 } from './meters-history';
 import { Statuses, StatusesAndFeatureFlags } from './statuses';
 
-const device = (fields: Record<string, unknown>) => DeviceDto.fromJson({ ID: 'd', ClassCode: 10101, Status: 0, ...fields });
+const device = (fields: Record<string, unknown>) =>
+  DeviceDto.fromJson({ ID: 'd', ClassCode: 10101, Status: 0, ...fields });
 const account = (fields: Record<string, unknown> = {}, contractData: Record<string, unknown> = {}) =>
   ContractDto.fromJson({ number: '1', ...fields, contractData });
 const day = (y: number, m: number, d: number, h = 0, mi = 0) => new Date(y, m - 1, d, h, mi);
@@ -49,7 +56,9 @@ describe('devices', () => {
 
   it('a Gallus meter in status 1 is no Gallus meter; an archived one is left out of the meters', () => {
     expect(DeviceDto.isGallus(device({ ExtraMeterType: '3', Status: 1 }))).toBe(false);
-    const data = ContractData.fromJson({ Devices: [{ ClassCode: 10101, ExtraMeterType: '3', Archived: 'true' }] });
+    const data = ContractData.fromJson({
+      Devices: [{ ClassCode: 10101, ExtraMeterType: '3', Archived: 'true' }],
+    });
     expect(ContractData.isGallusFromData(data)).toBe(false);
   });
 
@@ -122,8 +131,13 @@ describe('account rules', () => {
   });
 
   it('updateBalance changes the current balance alone', () => {
-    const c = account({ liveBalance: { number: '1', liveBalance: 5, recommendedPaySum: 7, CharitySch: '1' } });
-    expect(ContractDto.updateBalance(c, 12.5)).toEqual({ ...c, liveBalance: { ...c.liveBalance, liveBalance: 12.5 } });
+    const c = account({
+      liveBalance: { number: '1', liveBalance: 5, recommendedPaySum: 7, CharitySch: '1' },
+    });
+    expect(ContractDto.updateBalance(c, 12.5)).toEqual({
+      ...c,
+      liveBalance: { ...c.liveBalance, liveBalance: 12.5 },
+    });
   });
 
   it('other charges: only penalties at the start leave nothing to explain; court costs do not', () => {
@@ -139,26 +153,46 @@ describe('maintenance agreements', () => {
   const to = (items: Record<string, unknown>[]) => ({ number: 'T', Dogovors: items });
 
   it('active VDGO contracts: end strictly after now, external ones first, each kind in answer order', () => {
-    const c = account({}, {
-      dogovorsVDGOInfo: [
-        vdgo({ Num: 'own1', EndDate: '2025-01-01' }),
-        vdgo({ Num: 'ext1', ExtOrg: '', EndDate: '2025-01-01' }),
-        vdgo({ Num: 'noEnd', EndDate: '' }),
-        vdgo({ Num: 'bad', EndDate: '01.01.2025' }),
-        vdgo({ Num: 'ended', EndDate: '2024-06-15T12:00:00' }),
-        vdgo({ Num: 'ext2', ExtOrg: 'true', EndDate: '2025-01-01' }),
-      ],
-    });
-    expect(ContractDto.getActiveTOVDGODogovors(c, now).map((d) => d.number)).toEqual(['ext1', 'ext2', 'own1']);
+    const c = account(
+      {},
+      {
+        dogovorsVDGOInfo: [
+          vdgo({ Num: 'own1', EndDate: '2025-01-01' }),
+          vdgo({ Num: 'ext1', ExtOrg: '', EndDate: '2025-01-01' }),
+          vdgo({ Num: 'noEnd', EndDate: '' }),
+          vdgo({ Num: 'bad', EndDate: '01.01.2025' }),
+          vdgo({ Num: 'ended', EndDate: '2024-06-15T12:00:00' }),
+          vdgo({ Num: 'ext2', ExtOrg: 'true', EndDate: '2025-01-01' }),
+        ],
+      },
+    );
+    expect(ContractDto.getActiveTOVDGODogovors(c, now).map((d) => d.number)).toEqual([
+      'ext1',
+      'ext2',
+      'own1',
+    ]);
   });
 
   it('the TO agreement leads when one of its items is actual; withoutExternal drops external contracts', () => {
-    const withTo = account({}, {
-      TO: to([{ IsActual: true, Num: 'T1' }]),
-      dogovorsVDGOInfo: [vdgo({ Num: 'own', EndDate: '2025-01-01' }), vdgo({ Num: 'ext', ExtOrg: 'x', EndDate: '2025-01-01' })],
-    });
-    expect(ContractDto.getActiveDogovors(withTo, false, now).map((d) => DogovorTO.getNumber(d))).toEqual(['T1', 'ext', 'own']);
-    expect(ContractDto.getActiveDogovors(withTo, true, now).map((d) => DogovorTO.getNumber(d))).toEqual(['T1', 'own']);
+    const withTo = account(
+      {},
+      {
+        TO: to([{ IsActual: true, Num: 'T1' }]),
+        dogovorsVDGOInfo: [
+          vdgo({ Num: 'own', EndDate: '2025-01-01' }),
+          vdgo({ Num: 'ext', ExtOrg: 'x', EndDate: '2025-01-01' }),
+        ],
+      },
+    );
+    expect(ContractDto.getActiveDogovors(withTo, false, now).map((d) => DogovorTO.getNumber(d))).toEqual([
+      'T1',
+      'ext',
+      'own',
+    ]);
+    expect(ContractDto.getActiveDogovors(withTo, true, now).map((d) => DogovorTO.getNumber(d))).toEqual([
+      'T1',
+      'own',
+    ]);
     const notActual = account({}, { TO: to([{ IsActual: false }]) });
     expect(ContractDto.getActiveDogovors(notActual, false, now)).toEqual([]);
     expect(ContractDto.isExternalDogovor(notActual, now)).toBe(false);
@@ -195,12 +229,17 @@ describe('maintenance agreements', () => {
     const actual = new Date(now.getTime() - hoursAgo * 3600_000);
     const akt = new Date(actual.getTime() - 31_536_000_000);
     const aktText = `${akt.getFullYear()}-${String(akt.getMonth() + 1).padStart(2, '0')}-${String(akt.getDate()).padStart(2, '0')}T${String(akt.getHours()).padStart(2, '0')}:${String(akt.getMinutes()).padStart(2, '0')}:00`;
-    const c = account({}, { dogovorsVDGOInfo: [vdgo({ AktDate: aktText, EndDate: active ? '2030-01-01' : '' })] });
+    const c = account(
+      {},
+      { dogovorsVDGOInfo: [vdgo({ AktDate: aktText, EndDate: active ? '2030-01-01' : '' })] },
+    );
     expect(ContractDto.showToRequestLate(c, now)).toBe(late);
   });
 
   it('act date 12 May 2023 falls due 365 days later, on 11 May 2024', () => {
-    expect(DogovorsVDGOInfo.getActualDate(DogovorsVDGOInfo.fromJson({ AktDate: '2023-05-12' }))).toEqual(day(2024, 5, 11));
+    expect(DogovorsVDGOInfo.getActualDate(DogovorsVDGOInfo.fromJson({ AktDate: '2023-05-12' }))).toEqual(
+      day(2024, 5, 11),
+    );
   });
 
   it.each<[string, Record<string, unknown>, boolean, Date | undefined]>([
@@ -208,7 +247,12 @@ describe('maintenance agreements', () => {
     ['start yyyyMMdd without an act', { StartDate: '20230115' }, true, day(2024, 1, 15)],
     ['start as an interval', { StartDate: '2023-01-15 - 2024-01-14' }, true, day(2024, 1, 15)],
     ['a child organisation without the flag', { AktDate: '2024-01-01', ChildOrg: 'true' }, false, undefined],
-    ['a child organisation with the flag', { AktDate: '2024-01-01', ChildOrg: 'true' }, true, day(2025, 1, 1)],
+    [
+      'a child organisation with the flag',
+      { AktDate: '2024-01-01', ChildOrg: 'true' },
+      true,
+      day(2025, 1, 1),
+    ],
     ['an external contract', { AktDate: '2024-01-01', ExtOrg: 'true' }, true, undefined],
     ['an unreadable act', { AktDate: 'soon' }, true, undefined],
   ])('next maintenance: %s', (_l, fields, zelsPays, expected) => {
@@ -230,9 +274,19 @@ describe('maintenance agreements', () => {
   });
 
   it('the latest TO item is the one that started last, whatever the order; the record is not reordered', () => {
-    const to12 = TO12.fromJson({ Dogovors: [{ Num: 'b', StartDate: '20230101' }, { Num: 'a', StartDate: '20220101' }] });
+    const to12 = TO12.fromJson({
+      Dogovors: [
+        { Num: 'b', StartDate: '20230101' },
+        { Num: 'a', StartDate: '20220101' },
+      ],
+    });
     expect(getLastDogovors(to12)?.num).toBe('b');
-    const reversed = TO12.fromJson({ Dogovors: [{ Num: 'a', StartDate: '20220101' }, { Num: 'b', StartDate: '20230101' }] });
+    const reversed = TO12.fromJson({
+      Dogovors: [
+        { Num: 'a', StartDate: '20220101' },
+        { Num: 'b', StartDate: '20230101' },
+      ],
+    });
     expect(getLastDogovors(reversed)?.num).toBe('b');
     expect(reversed.dogovors.map((d) => d.num)).toEqual(['a', 'b']);
   });
@@ -258,7 +312,9 @@ describe('meter history rules', () => {
   });
 
   it('newest reading: a first reading without a date stays chosen', () => {
-    const read = MetersHistoryData.fromJson({ values: [reading(1, undefined), reading(2, '2024-01-01'), reading(3, '2024-02-01')] });
+    const read = MetersHistoryData.fromJson({
+      values: [reading(1, undefined), reading(2, '2024-01-01'), reading(3, '2024-02-01')],
+    });
     expect(getMostNewMeterValue(read)?.v).toBe(3);
     const kept = MetersHistoryData.create(read.info, [read.values[2], read.values[0], read.values[1]]);
     expect(getMostNewMeterValue(kept)?.v).toBe(1);
@@ -276,21 +332,32 @@ describe('meter history rules', () => {
     ['the 25th three months back', '2024-02-25 10:00:00', true],
     ['the 2nd of the previous month', '2024-04-02 10:00:00', false],
   ])('stale on 20 May with the newest reading on %s', (_l, dateText, stale) => {
-    const data = MetersHistoryData.fromJson({ values: [reading(1, dateText, { State: 2 }), reading(2, '2023-01-01 10:00:00')] });
+    const data = MetersHistoryData.fromJson({
+      values: [reading(1, dateText, { State: 2 }), reading(2, '2023-01-01 10:00:00')],
+    });
     const before = data.values.map((v) => v.v);
     expect(isOldValues(data, day(2024, 5, 20, 12))).toBe(stale);
     expect(data.values.map((v) => v.v)).toEqual(before);
   });
 
   it('moderation state captions', () => {
-    const texts = { awaiting_moderation: 'ожидает модерации', processing: 'на модерации', transmission_error: 'ошибка передачи' };
+    const texts = {
+      awaiting_moderation: 'ожидает модерации',
+      processing: 'на модерации',
+      transmission_error: 'ошибка передачи',
+    };
     const data = MetersHistoryData.fromJson({ values: [{ State: '2' }, {}] });
     expect(data.values.map((v) => getStatusText(v, texts))).toEqual(['на модерации', '']);
   });
 });
 
 describe('statuses', () => {
-  const texts = { msg_coffebrake: 'break', msg_not_allow_all: 'not-all', msg_payments_not_allow: 'no-pay', error_canttransfer: 'no-readings' };
+  const texts = {
+    msg_coffebrake: 'break',
+    msg_not_allow_all: 'not-all',
+    msg_payments_not_allow: 'no-pay',
+    error_canttransfer: 'no-readings',
+  };
   it.each<[Record<string, unknown>, string]>([
     [{}, ''],
     [{ coffee_break: true, tarno_status: 'maintenance' }, 'break'],
@@ -314,8 +381,14 @@ describe('statuses', () => {
 
   it('the pair is empty only when every field is the default; a user id makes it non-empty', () => {
     expect(StatusesAndFeatureFlags.isValueEmpty(StatusesAndFeatureFlags.fromJson({}))).toBe(true);
-    expect(StatusesAndFeatureFlags.isNotEmpty(StatusesAndFeatureFlags.fromJson({ internalSystemStatuses: { coffee_break: true } }))).toBe(true);
-    expect(StatusesAndFeatureFlags.isNotEmpty(StatusesAndFeatureFlags.fromJson({ me: { id: 3 } }))).toBe(true);
+    expect(
+      StatusesAndFeatureFlags.isNotEmpty(
+        StatusesAndFeatureFlags.fromJson({ internalSystemStatuses: { coffee_break: true } }),
+      ),
+    ).toBe(true);
+    expect(StatusesAndFeatureFlags.isNotEmpty(StatusesAndFeatureFlags.fromJson({ me: { id: 3 } }))).toBe(
+      true,
+    );
   });
 });
 
@@ -373,10 +446,16 @@ describe('cards', () => {
     expect(RecurrentContractConfigDto.wasSetLimit(config({}))).toBe(false);
     expect(RecurrentContractConfigDto.wasSetLimit(config({ maxLimit: '1500,50' }))).toBe(true);
     expect(RecurrentContractConfigDto.wasSetLimit(config({ maxLimit: 'x' }))).toBe(false);
-    expect(RecurrentContractConfigDto.showTryAgain(config({}, { attempt: 3, maxAttempts: 3, status: 'ERROR' }))).toBe(true);
-    expect(RecurrentContractConfigDto.showTryAgain(config({}, { attempt: 2, maxAttempts: 3, status: 'error' }))).toBe(false);
+    expect(
+      RecurrentContractConfigDto.showTryAgain(config({}, { attempt: 3, maxAttempts: 3, status: 'ERROR' })),
+    ).toBe(true);
+    expect(
+      RecurrentContractConfigDto.showTryAgain(config({}, { attempt: 2, maxAttempts: 3, status: 'error' })),
+    ).toBe(false);
     expect(RecurrentContractConfigDto.showTryAgain(config({}, { status: 'error' }))).toBe(true);
-    expect(RecurrentGasTaskDto.showErrorByRecurrentGasTask(RecurrentGasTaskDto.fromJson({ status: 'error' }))).toBe(false);
+    expect(
+      RecurrentGasTaskDto.showErrorByRecurrentGasTask(RecurrentGasTaskDto.fromJson({ status: 'error' })),
+    ).toBe(false);
     expect(RecurrentGasTaskDto.isEmpty(config({}).recurrentGasTask)).toBe(true);
   });
 

@@ -11,7 +11,9 @@ export type SessionCookiesSource = () => Promise<CookiesDto>;
  * which empties the set, so the next customer never gets the previous one's cookies.
  */
 export class SessionCookiesRepository implements DataCleaner {
-  constructor(protected readonly subject: BehaviorSubject<CookiesDto> = new BehaviorSubject(CookiesDto.empty)) {}
+  constructor(
+    protected readonly subject: BehaviorSubject<CookiesDto> = new BehaviorSubject(CookiesDto.empty),
+  ) {}
 
   get cookies(): readonly Cookies[] {
     return this.subject.value.cookies;

@@ -36,7 +36,12 @@ describe('the stand answers the app documents with readable records', () => {
     expect(answer.received).toBe(true);
     const data = answer.value;
     expect(data.me.id).toBe(1001);
-    expect(data.me.contracts.map((c) => c.number)).toEqual(['1001001001', '2002002002', '3003003003', '4004004004']);
+    expect(data.me.contracts.map((c) => c.number)).toEqual([
+      '1001001001',
+      '2002002002',
+      '3003003003',
+      '4004004004',
+    ]);
     const [gas, smart, debt, norm] = data.me.contracts;
     expect(ContractDto.getMetersWithCheckByActive(gas)).toHaveLength(2);
     expect(gas.metersHistory.data[0].values[0].state).toBe(1);
@@ -46,7 +51,9 @@ describe('the stand answers the app documents with readable records', () => {
     expect(debt.balanceInfo.end549).toBe(1500);
     expect(ContractDto.showToRequestLate(norm)).toBe(true);
     expect(new Set(data.me.cards.map((c) => c.merchantId)).size).toBeGreaterThan(2);
-    expect(new Set(data.me.cards.map(CardDto.getCardType))).toEqual(new Set(['visa', 'mir', 'masterCard', 'maestro']));
+    expect(new Set(data.me.cards.map(CardDto.getCardType))).toEqual(
+      new Set(['visa', 'mir', 'masterCard', 'maestro']),
+    );
     expect(data.me.featureFlags.zelsPays).toBe(false);
     expect(data.internalSystemStatuses.tarnoStatus).toBe('online');
     expect(data.services.map((s) => s.identifier)).toContain('visit');

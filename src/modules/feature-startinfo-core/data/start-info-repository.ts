@@ -134,7 +134,8 @@ export class StartInfoRepositoryImpl implements StartInfoRepository {
   async refreshScheduler(): Promise<void> {
     let failure: { error: unknown } | undefined;
     try {
-      if (this.globalAppState.hasToken && this.globalAppState.hasConnection.value === true) await this.getStatuses();
+      if (this.globalAppState.hasToken && this.globalAppState.hasConnection.value === true)
+        await this.getStatuses();
     } catch (error) {
       failure = { error };
     }

@@ -70,7 +70,10 @@ export interface StatusTexts {
 }
 
 /** Whether the statuses govern a paid service, and if so whether it is available now and why not. */
-export type ServiceState = readonly [governed: boolean, state: readonly [available: boolean, message: string]];
+export type ServiceState = readonly [
+  governed: boolean,
+  state: readonly [available: boolean, message: string],
+];
 
 export const Statuses = {
   ...StatusesCodec,

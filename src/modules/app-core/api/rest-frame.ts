@@ -1,0 +1,151 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, Method } from 'axios';
+import { BaseResponseDto, describe, isJsonMap, type JsonMap, type Reader } from './base-response-dto';
+import {
+  decodeReplyBody,
+  encodeRequestBody,
+  FORM_CONTENT_TYPE,
+  MERGE_PATCH_CONTENT_TYPE,
+  MULTIPART_CONTENT_TYPE,
+} from './body-codec';
+import type { HttpReply } from './http-reply';
+import { encodeMap, mapParamsSerializer, withoutAbsent, type FormMap, type FormValue } from './map-encoding';
+import { fillPath, joinUrl } from './url';
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A JSON body as the caller gives it (a record's JSON or a map). */
+export type JsonBody = { readonly [key: string]: unknown };
+
+export type RequestBody =
+  /** No fields: "{}" under the JSON type, an empty body under the form type, nothing with GET. */
+  | { readonly kind: 'none'; readonly contentType?: 'form' }
+  | { readonly kind: 'form'; readonly fields: FormMap }
+  | { readonly kind: 'json'; readonly json: JsonBody }
+  | { readonly kind: 'mergePatch'; readonly json: JsonBody }
+  | { readonly kind: 'multipart'; readonly fields: readonly (readonly [string, string])[] };
+
+export interface RestRequest {
+  readonly verb: Verb;
+  /** A template: each "{name}" takes `pathArgs[name]`, %-encoded. */
+  readonly path: string;
+  readonly pathArgs?: Readonly<Record<string, string | number>>;
+  /** Absent values are dropped before sending. */
+  readonly query?: { readonly [key: string]: FormValue };
+  /** Absent values are dropped, so the header is not sent at all. */
+  readonly headers?: Readonly<Record<string, string | null | undefined>>;
+  readonly body?: RequestBody;
+  /** "text" keeps the body as text; otherwise a JSON answer is decoded. */
+  readonly reply?: 'json' | 'text';
+}
+
+export const NO_BODY: RequestBody = { kind: 'none' };
+export const NO_BODY_FORM: RequestBody = { kind: 'none', contentType: 'form' };
+
+function isAbsolute(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
+}
+
+/** Sends one request of the frame over the given client; every failure reaches the caller. */
+export function sendRest(client: AxiosInstance, request: RestRequest): Promise<AxiosResponse> {
+  const base = client.defaults.baseURL ?? '';
+  const url = joinUrl(base, fillPath(request.path, request.pathArgs));
+  const query = request.query ? withoutAbsent(request.query) : {};
+  const headers: Record<string, string> = request.headers ? withoutAbsent(request.headers) : {};
+  const body = request.body ?? NO_BODY;
+  let data: unknown;
+  switch (body.kind) {
+    case 'none':
+      if (body.contentType === 'form') {
+        headers['Content-Type'] = FORM_CONTENT_TYPE;
+        data = '';
+      } else {
+        data = '{}';
+      }
+      break;
+    case 'form':
+      headers['Content-Type'] = FORM_CONTENT_TYPE;
+      data = encodeMap(body.fields);
+      break;
+    case 'json':
+      data = JSON.stringify(body.json);
+      break;
+    case 'mergePatch':
+      headers['Content-Type'] = MERGE_PATCH_CONTENT_TYPE;
+      data = JSON.stringify(body.json);
+      break;
+    case 'multipart': {
+      const form = new FormData();
+      for (const [name, value] of body.fields) form.append(name, value);
+      // The boundary is added by the transport that writes the form.
+      if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['Content-Type'] = MULTIPART_CONTENT_TYPE;
+      data = form;
+      break;
+    }
+  }
+  const config: AxiosRequestConfig = {
+    method: request.verb as Method,
+    // A relative base (the page's own origin) is already part of the joined URL.
+    baseURL: isAbsolute(url) ? base : '',
+    url,
+    params: Object.keys(query).length > 0 ? query : undefined,
+    paramsSerializer: mapParamsSerializer,
+    headers,
+    data: request.verb === 'GET' ? undefined : data,
+    responseType: request.reply === 'text' ? 'text' : 'json',
+    transformRequest: [encodeRequestBody],
+    transformResponse: [decodeReplyBody],
+  };
+  return client.request(config);
+}
+
+// ---- reply kinds ---------------------------------------------------------------------------
+
+/** The default reader of a record: the JSON object as it came. */
+export const asJsonMap: Reader<JsonMap> = (json) => {
+  if (!isJsonMap(json)) throw new TypeError(`Expected a JSON object, got ${describe(json)}`);
+  return json;
+};
+
+/** A record reader behind the object check, so every record reply fails alike on a wrong shape. */
+export function recordReader<R>(read: Reader<R> = asJsonMap as Reader<R>): Reader<R> {
+  return (json) => read(asJsonMap(json));
+}
+
+/** A JSON list, each item read in order. */
+export function listReader<R>(readItem: Reader<R>): Reader<R[]> {
+  return (json) => {
+    if (!Array.isArray(json)) throw new TypeError(`Expected a JSON list, got ${describe(json)}`);
+    return json.map((item) => readItem(item));
+  };
+}
+
+export const textItem: Reader<string> = (json) => {
+  if (typeof json !== 'string') throw new TypeError(`Expected a text, got ${describe(json)}`);
+  return json;
+};
+
+export const untyped: Reader<unknown> = (json) => json;
+
+export function readRecord<R>(response: AxiosResponse, read?: Reader<R>): R {
+  return recordReader(read)(response.data);
+}
+
+export function readEnvelope<R>(response: AxiosResponse, readData: Reader<R>): BaseResponseDto<R> {
+  return BaseResponseDto.fromJson(response.data, readData);
+}
+
+/** The decoded body as it came: a JSON value, or the text (empty for an empty body). */
+export function readRaw(response: AxiosResponse): unknown {
+  const data: unknown = response.data;
+  return data === undefined ? '' : data;
+}
+
+export function readText(response: AxiosResponse): string {
+  const data: unknown = response.data;
+  if (data === undefined || data === null) return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+export function pair<T>(response: AxiosResponse, data: T): HttpReply<T> {
+  return { data, response };
+}

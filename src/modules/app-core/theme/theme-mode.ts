@@ -1,0 +1,72 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { S } from '@/generated/l10n';
+import type { ThemeMode } from '../app-bloc/app-state';
+import type { Brightness } from './theme-colors';
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+/** The brightness the app is drawn in now; the `.dark` class on <html> follows it. */
+export const currentBrightness = new BehaviorSubject<Brightness>('light');
+
+let stopFollowingSystem: (() => void) | undefined;
+
+function systemBrightness(): Brightness {
+  return typeof matchMedia === 'function' && matchMedia(DARK_QUERY).matches ? 'dark' : 'light';
+}
+
+function show(brightness: Brightness): void {
+  if (typeof document !== 'undefined') {
+    document.documentElement.classList.toggle('dark', brightness === 'dark');
+  }
+  if (currentBrightness.value !== brightness) currentBrightness.next(brightness);
+}
+
+/**
+ * Draws the app in the theme mode the user chose: light or dark as set, or the device's setting for
+ * "system", following it while it changes.
+ */
+export function applyThemeMode(mode: ThemeMode): void {
+  stopFollowingSystem?.();
+  stopFollowingSystem = undefined;
+  if (mode !== 'system') {
+    show(mode);
+    return;
+  }
+  show(systemBrightness());
+  if (typeof matchMedia !== 'function') return;
+  const query = matchMedia(DARK_QUERY);
+  const onChange = () => show(query.matches ? 'dark' : 'light');
+  query.addEventListener('change', onChange);
+  stopFollowingSystem = () => query.removeEventListener('change', onChange);
+}
+
+/** For the root view: keeps the document in the given theme mode. */
+export function useApplyThemeMode(mode: ThemeMode): void {
+  useEffect(() => applyThemeMode(mode), [mode]);
+}
+
+function subscribe(onChange: () => void): () => void {
+  const subscription = currentBrightness.subscribe(onChange);
+  return () => subscription.unsubscribe();
+}
+
+/** The brightness the app is drawn in; re-renders when it changes. */
+export function useBrightness(): Brightness {
+  return useSyncExternalStore(subscribe, () => currentBrightness.value);
+}
+
+export const ThemeModeExt = {
+  /** The mode's name on the settings screen. */
+  desc: (mode: ThemeMode): string => {
+    const s = S.of();
+    switch (mode) {
+      case 'system':
+        return s.system;
+      case 'light':
+        return s.light;
+      case 'dark':
+        return s.dark;
+    }
+  },
+};

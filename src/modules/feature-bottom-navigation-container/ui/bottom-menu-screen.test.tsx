@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { getIt } from '@/di/registry';
+import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
+import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { MessagesListResponse, type ChatTopics } from '@/modules/feature-messages-list-core';
+import { PushMsg } from '@/modules/feature-push';
+import { badgeSlot, FakeBadge } from '@/platform/badge';
+import { FakeConnectivity } from '@/platform/connectivity';
+import { AppRouterKey } from '@/router/app-router';
+import { routerWithFakes } from '@/router/testing';
+import { screenViewSenderSlot } from '../domain/screen-views';
+import { shellPushHandOver, type ShellPushHandOver } from '../domain/shell-push-hand-over';
+import { BottomMenuScreen } from './bottom-menu-screen';
+
+let state: GlobalAppState;
+let tabIndex: BehaviorSubject<number>;
+let sent: string[];
+let badge: FakeBadge;
+let fakes: ReturnType<typeof routerWithFakes>;
+
+function topics(...counts: number[]): MessagesListResponse {
+  const chatTopics: ChatTopics[] = counts.map((unreadCount, i) => ({ identifier: String(i), unreadCount, lastMessage: {} }));
+  return { ...MessagesListResponse.empty(), chatTopics, isLoading: false };
+}
+
+beforeEach(() => {
+  getIt.reset();
+  state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
+  tabIndex = new BehaviorSubject(0);
+  const appBloc = { tabIndex, streamLoaderByLazy: new BehaviorSubject(false) } as unknown as AppBloc;
+  fakes = routerWithFakes();
+  getIt.override(GlobalAppStateKey, state);
+  getIt.override(AppBlocKey, appBloc);
+  getIt.override(AppRouterKey, fakes.router);
+  sent = [];
+  screenViewSenderSlot.set({ sendScreenViewEvent: (n) => sent.push(n) });
+  badge = new FakeBadge();
+  badgeSlot.set(badge);
+});
+
+afterEach(() => {
+  cleanup();
+  state.disposeForTests();
+  screenViewSenderSlot.reset();
+  badgeSlot.reset();
+  getIt.reset();
+});
+
+const TITLES = ['Объекты', 'Услуги', 'Контакты', 'Профиль', 'Еще'];
+
+describe('BottomMenuScreen', () => {
+  it('has five tabs in order; each shown tab reports its screen view, contacts hides the messages button', async () => {
+    render(<BottomMenuScreen />);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(TITLES);
+    expect(sent).toEqual(['MainScreen']);
+
+    const expected = [
+      ['Услуги', 'KestaServicesScreen', true],
+      ['Контакты', 'ContactsScreen', false],
+      ['Профиль', 'ProfileScreen', true],
+      ['Еще', 'FaqScreen', true],
+      ['Объекты', 'MainScreen', true],
+    ] as const;
+    for (const [title, name, button] of expected) {
+      fireEvent.click(screen.getByRole('tab', { name: title }));
+      expect(screen.getByRole('tab', { name: title }).getAttribute('aria-selected')).toBe('true');
+      expect(sent.at(-1)).toBe(name);
+      expect(screen.queryByTestId('messages-button') !== null).toBe(button);
+      expect(document.querySelector('.bottom-menu__divider') !== null).toBe(!button);
+    }
+  });
+
+  it('the same tab again sends another screen view and keeps every tab mounted', () => {
+    render(<BottomMenuScreen />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Еще' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Еще' }));
+    expect(sent).toEqual(['MainScreen', 'FaqScreen', 'FaqScreen']);
+    const children = document.querySelectorAll('.c-indexed-stack__child');
+    expect(children).toHaveLength(5);
+    expect([...children].map((c) => c.getAttribute('data-active'))).toEqual(['false', 'false', 'false', 'false', 'true']);
+  });
+
+  it('shows the unread count and keeps the icon badge to it; a tap opens the messages', async () => {
+    render(<BottomMenuScreen />);
+    const button = screen.getByTestId('messages-button');
+    expect(button.textContent).toBe('');
+    await waitFor(() => expect(badge.count).toBe(0));
+    act(() => state.messages.next(topics(2, 0, 1)));
+    expect(button.textContent).toBe('3');
+    expect(button.className).toContain('messages-button--unread');
+    await waitFor(() => expect(badge.count).toBe(3));
+
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(fakes.router.entries.map((e) => e.routeName)).toEqual(['MessagesScreenRoute']);
+  });
+
+  it('hands the launching notification to the push handling once, and detaches its listeners when it goes', async () => {
+    const msg = PushMsg.fromJson({ id: '7', title: 't' });
+    const off = vi.fn();
+    const handOver: ShellPushHandOver = {
+      getInitialMessage: async () => msg,
+      onForegroundMessage: () => off,
+      onMessageOpenedApp: () => off,
+      push: vi.fn(),
+      showPushMessage: vi.fn(),
+    };
+    const original = shellPushHandOver.current;
+    shellPushHandOver.current = handOver;
+    try {
+      const { unmount } = render(<BottomMenuScreen />);
+      await waitFor(() => expect(handOver.push).toHaveBeenCalledWith(msg));
+      unmount();
+      expect(off).toHaveBeenCalledTimes(2);
+      expect(handOver.push).toHaveBeenCalledTimes(1);
+    } finally {
+      shellPushHandOver.current = original;
+    }
+  });
+});

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StartInfoRepository } from '../data/start-info-repository';
+import { CACHED_GREETING_MS, StartInfoBloc, setPinOfferPresenter } from './start-info-bloc';
+import { StartInfoState } from './start-info-state';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function setup(options: { cacheEmpty: boolean; asked?: boolean }) {
+  const load = deferred();
+  const repository = { loadInitialData: vi.fn(() => load.promise) } as unknown as StartInfoRepository;
+  const saved: boolean[] = [];
+  const localAuth = {
+    isAskedToSetCode: async () => options.asked ?? false,
+    saveAskedToSetCodeState: async (v: boolean) => void saved.push(v),
+  };
+  const uncaught: unknown[] = [];
+  const bloc = new StartInfoBloc(localAuth, repository, { isInitialDataEmpty: options.cacheEmpty }, (e) =>
+    uncaught.push(e),
+  );
+  return { bloc, load, saved, uncaught, repository };
+}
+
+afterEach(() => {
+  setPinOfferPresenter(undefined);
+  vi.useRealTimers();
+});
+
+describe('StartInfoBloc', () => {
+  it('with an empty cache it waits for the load, then opens the shell and offers a PIN once', async () => {
+    const offers: number[] = [];
+    setPinOfferPresenter(async () => void offers.push(1));
+    const { bloc, load, saved } = setup({ cacheEmpty: true });
+    await vi.waitFor(() => expect(bloc.state).toEqual(StartInfoState.loading()));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(bloc.state.kind).toBe('loading');
+    load.resolve();
+    await vi.waitFor(() => expect(bloc.state).toEqual(StartInfoState.loaded()));
+    await vi.waitFor(() => expect(saved).toEqual([true]));
+    expect(offers).toHaveLength(1);
+  });
+
+  it('with cached data the shell opens after 3 s whether or not the load has finished', async () => {
+    vi.useFakeTimers();
+    const { bloc } = setup({ cacheEmpty: false });
+    await vi.advanceTimersByTimeAsync(CACHED_GREETING_MS - 1);
+    expect(bloc.state.kind).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.state.kind).toBe('loaded');
+  });
+
+  it('a failed awaited load gives the error state and no PIN offer', async () => {
+    const offers: number[] = [];
+    setPinOfferPresenter(async () => void offers.push(1));
+    const { bloc, load, saved } = setup({ cacheEmpty: true });
+    const failure = new Error('unreadable');
+    load.reject(failure);
+    await vi.waitFor(() => expect(bloc.state).toEqual(StartInfoState.error(failure)));
+    expect(StartInfoState.toText(bloc.state)).toBe('StartInfoState.error(exception: Error: unreadable)');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(offers).toEqual([]);
+    expect(saved).toEqual([]);
+  });
+
+  it('no offer when the customer was already asked', async () => {
+    const offers: number[] = [];
+    setPinOfferPresenter(async () => void offers.push(1));
+    const { bloc, load } = setup({ cacheEmpty: true, asked: true });
+    load.resolve();
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(offers).toEqual([]);
+  });
+});

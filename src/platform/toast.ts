@@ -1,0 +1,63 @@
+import { Capacitor } from '@capacitor/core';
+import { platformSlot } from './slot';
+
+export type ToastLength = 'short' | 'long';
+
+/** Short notices at the bottom of the screen. */
+export interface ToastService {
+  show(text: string, length: ToastLength): Promise<void>;
+}
+
+/** The phone's own toast; the plugin is loaded on first use only. */
+export class CapacitorToast implements ToastService {
+  async show(text: string, length: ToastLength): Promise<void> {
+    const { Toast } = await import('@capacitor/toast');
+    await Toast.show({ text, duration: length, position: 'bottom' });
+  }
+}
+
+/** The platform's short and long toast durations. */
+export const TOAST_DURATION_MS: Readonly<Record<ToastLength, number>> = { short: 2000, long: 3500 };
+
+/**
+ * In the browser a toast is an Ionic toast, white text on black at size 16. A newer toast replaces
+ * the one on screen, as the phone's own toasts do, so a burst of failures never piles up.
+ */
+export class BrowserToast implements ToastService {
+  private current: HTMLIonToastElement | undefined;
+
+  async show(text: string, length: ToastLength): Promise<void> {
+    const { toastController } = await import('@ionic/core/components');
+    const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
+    defineCustomElement();
+    const before = this.current;
+    const toast = await toastController.create({
+      message: text,
+      duration: TOAST_DURATION_MS[length],
+      position: 'bottom',
+      cssClass: 'app-toast',
+      // Read out by screen readers without taking the focus.
+      htmlAttributes: { role: 'status', 'aria-live': 'polite' },
+    });
+    this.current = toast;
+    void before?.dismiss();
+    await toast.present();
+  }
+}
+
+/** Keeps every toast text, for tests. */
+export class FakeToast implements ToastService {
+  readonly shown: { text: string; length: ToastLength }[] = [];
+  async show(text: string, length: ToastLength): Promise<void> {
+    this.shown.push({ text, length });
+  }
+  get texts(): string[] {
+    return this.shown.map((t) => t.text);
+  }
+}
+
+export function createToastService(): ToastService {
+  return Capacitor.isNativePlatform() ? new CapacitorToast() : new BrowserToast();
+}
+
+export const toastSlot = platformSlot<ToastService>(createToastService);
