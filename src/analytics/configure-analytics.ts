@@ -1,5 +1,41 @@
+import { F } from '@/appflavors/flavor';
+import { getIt } from '@/di/registry';
+import { LoggerKey } from '@/platform/keys';
+import { AppRouterKey } from '@/router/app-router';
+import { screenViewSenderSlot } from '@/modules/feature-bottom-navigation-container';
+import { analyticsFacade, FirebaseNavigatorObserver, type Analytics } from './analytics';
+import { AppMetricaImpl } from './app-metrica-impl';
+import { analyticsRecords } from './sinks/analytics-record';
+import { appMetricaSinkSlot, MemoryAppMetricaSink } from './sinks/app-metrica-sink';
+
+const configured = new WeakSet<Analytics>();
+
 /**
- * Start-up's analytics set-up. The analytics service and its observer are not part of this build
- * yet, so there is nothing to activate; start-up still waits for this step in its place.
+ * Start-up's analytics set-up: activates AppMetrica and makes it the facade's one observer, lets
+ * the root router report returns to a page, and hands the shell's tab screen views to the facade.
+ * A failed activation fails start-up.
  */
-export async function configureAnalytics(): Promise<void> {}
+export async function configureAnalytics(): Promise<void> {
+  const analytics = analyticsFacade();
+  if (configured.has(analytics)) return;
+  configured.add(analytics);
+  analytics.registerObservers([await new AppMetricaImpl().init()]);
+
+  if (getIt.isRegistered(AppRouterKey)) {
+    const router = getIt.get(AppRouterKey);
+    analytics.getAnalyticsNavigatorObserver().attach(router);
+    new FirebaseNavigatorObserver().attach(router);
+  }
+
+  screenViewSenderSlot.set({
+    sendScreenViewEvent: (screenName: string) => {
+      if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).i(`screen view: ${screenName}`);
+      return analytics.sendScreenView(screenName);
+    },
+  });
+
+  // Browser tests and the stand read what would have been reported; never in a shipped build.
+  if (!F.isProd && appMetricaSinkSlot.get() instanceof MemoryAppMetricaSink) {
+    (globalThis as { talvirAnalytics?: unknown }).talvirAnalytics = analyticsRecords;
+  }
+}

@@ -1,4 +1,6 @@
 import { crashReporterSlot, errorMessage, type CrashKind } from '@/platform/crash-reporting';
+import { scrubText } from './scrub';
+import { appMetricaSinkSlot } from './sinks/app-metrica-sink';
 
 function stackOf(error: unknown, stack?: string): string {
   if (stack) return stack;
@@ -7,16 +9,25 @@ function stackOf(error: unknown, stack?: string): string {
 }
 
 async function send(kind: CrashKind, error: unknown, stack?: string): Promise<void> {
+  const message = errorMessage(error);
+  const trace = stackOf(error, stack);
   try {
-    await crashReporterSlot
-      .get()
-      .record({ kind, message: errorMessage(error), stack: stackOf(error, stack), error });
+    await crashReporterSlot.get().record({ kind, message, stack: trace, error });
   } catch {
     // A crash report that cannot be sent must not become a crash of its own.
   }
+  try {
+    // The same failure as an unhandled exception of the analytics service, which is an outside
+    // party: the texts go scrubbed of credentials.
+    await appMetricaSinkSlot
+      .get()
+      .reportUnhandledException({ message: scrubText(message), stack: scrubText(trace), toolkit: kind === 'toolkit' });
+  } catch {
+    // Same as above.
+  }
 }
 
-/** Records an uncaught failure with its stack trace. Never fails. */
+/** Records an uncaught failure with its stack trace, then reports it to analytics. Never fails. */
 export function sendCrashlytics(error: unknown, stack?: string): Promise<void> {
   return send('error', error, stack);
 }
@@ -28,7 +39,7 @@ export interface ToolkitErrorDetails {
   componentStack?: string;
 }
 
-/** The view layer's error hook: records the error as a toolkit error. Never fails. */
+/** The view layer's error hook: records the error as a toolkit error, then reports it. Never fails. */
 export function reportToolkitError(details: ToolkitErrorDetails): Promise<void> {
   const stack = [stackOf(details.error), details.componentStack?.trim()].filter(Boolean).join('\n');
   return send('toolkit', details.error, stack);

@@ -33,11 +33,25 @@ import {
 import { secureStorageSlot } from '@/platform/secure-storage';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
+import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GraphQLService, GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
-import { FilialsApi, FilialsApiKey, FilialsRepositoryImpl, FilialsRepositoryKey } from '@/modules/feature-filials-core';
+import {
+  FilialsApi,
+  FilialsApiKey,
+  FilialsRepositoryImpl,
+  FilialsRepositoryKey,
+} from '@/modules/feature-filials-core';
 import {
   ContractListApi,
   ContractListApiKey,
+  ContractListRepositoryImpl,
+  ContractListRepositoryKey,
+  SessionCookiesRepositoryImpl,
+  SessionCookiesRepositoryKey,
+  SmartBalanceDto,
+  contractListRestOf,
+  sessionCookiesOf,
+  setSmartBalanceLoader,
   StartInfoApi,
   StartInfoApiKey,
   StartInfoBloc,
@@ -136,6 +150,10 @@ async function fill(r: Registry): Promise<void> {
   // 27 SbpSelector — awaited
   await r.awaited(SbpSelectorKey, () => SbpSelector.init());
   // 28 SessionCookiesRepository — lazy
+  r.lazy(
+    SessionCookiesRepositoryKey,
+    () => new SessionCookiesRepositoryImpl(() => sessionCookiesOf(getAppApi())),
+  );
   // 29 the preferences store — awaited
   await r.awaited(PreferencesKey, () => openPreferencesStore());
   // 30 Smarts — lazy
@@ -239,6 +257,20 @@ async function fill(r: Registry): Promise<void> {
   // 97 ContractListApi — lazy (GraphQLService)
   r.lazy(ContractListApiKey, () => new ContractListApi(r.get(GraphQLServiceKey)));
   // 98 ContractListRepository — lazy (ContractListApi, GlobalAppState, AppStorageRepository)
+  r.lazy(
+    ContractListRepositoryKey,
+    () =>
+      new ContractListRepositoryImpl(
+        r.get(ContractListApiKey),
+        r.get(GlobalAppStateKey),
+        r.get(AppStorageRepositoryKey),
+        () => contractListRestOf(getAppApi()),
+      ),
+  );
+  // Smart-card accounts show their card balance, read over the cabinet client of the session.
+  setSmartBalanceLoader(
+    async (number) => (await getAppApi().getSmartBalance(number, SmartBalanceDto.fromJson)).data,
+  );
   // 99 DocumentsCubit — per request with parameters (ObjectDetailsScreenRepository); param the request (RequestDto)
   // 100 FaqApi — lazy (GraphQLService)
   // 101 FaqRepository — lazy (FaqApi, AppStorageRepository)
@@ -291,7 +323,12 @@ async function fill(r: Registry): Promise<void> {
   // 133 StartInfoBloc — per request (LocalAuthRepository, StartInfoRepository, GlobalAppState)
   r.factory(
     StartInfoBlocKey,
-    () => new StartInfoBloc(r.get(LocalAuthRepositoryKey), r.get(StartInfoRepositoryKey), r.get(GlobalAppStateKey)),
+    () =>
+      new StartInfoBloc(
+        r.get(LocalAuthRepositoryKey),
+        r.get(StartInfoRepositoryKey),
+        r.get(GlobalAppStateKey),
+      ),
   );
 
   // Cached data of the previous run is in the app-wide state before the first screen is built.

@@ -50,7 +50,11 @@ describe('S', () => {
     ['amount_per_month', ['5\u00a0000'], 'До 5\u00a0000 р. в месяц'],
     ['low_limit', ['12,5'], 'Платеж на 12,5 р.\nне будет совершен'],
     ['pay_email_hint', ['a@b.ru'], 'Отправим чек на почту a@b.ru. Адрес почты можно '],
-    ['notif_dialog_title2', ['Telegram'], 'Выбрать Telegram как основной способ получения информационных сообщений?'],
+    [
+      'notif_dialog_title2',
+      ['Telegram'],
+      'Выбрать Telegram как основной способ получения информационных сообщений?',
+    ],
   ] as const)('%s places its arguments between the fixed pieces', async (key, args, text) => {
     const s = (await S.load('en')) as unknown as Record<string, (...a: unknown[]) => string>;
     expect(s[key](...args)).toBe(text);
@@ -81,7 +85,9 @@ describe('S', () => {
     expect([s.enter_code, s.enter_pin]).toEqual(['Введите код', 'Введите код']);
     expect(s.empty_field).toBe('Заполните поле');
     expect(s.enter_value).toBe('Пожалуйста заполните поле');
-    expect(s.no_dogovor_desc + s.no_dogovor_desc_1).toBe(s.t_o_dogovor_create_text_0 + s.t_o_dogovor_create_text_1);
+    expect(s.no_dogovor_desc + s.no_dogovor_desc_1).toBe(
+      s.t_o_dogovor_create_text_0 + s.t_o_dogovor_create_text_1,
+    );
   });
 });
 
@@ -121,7 +127,10 @@ describe('locale names', () => {
 
   it('looks a regional locale up in the table of its language and remembers the table', () => {
     const lookup = new CompositeMessageLookup();
-    const table = new MessageLookup('xx', () => ({ hello: 'привет', greet: (who: unknown) => `привет, ${String(who)}` }));
+    const table = new MessageLookup('xx', () => ({
+      hello: 'привет',
+      greet: (who: unknown) => `привет, ${String(who)}`,
+    }));
     lookup.addLocale('xx', (name) => (name === 'xx' ? table : undefined));
     expect(lookup.lookupMessage('hi', 'xx_YY', 'hello', [])).toBe('привет');
     expect(lookup.lookupMessage('hi, Ann', 'xx_YY', 'greet', ['Ann'])).toBe('привет, Ann');

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { handleBackButton } from './back-button';
 import { AppAuthScreenRoute, BonusesScreenRoute, MessagesScreenRoute, ObjectDetailsScreenRoute, SettingsScreenRoute } from './routes';
 import { routerWithFakes } from './testing';
+import { applyThemeMode } from '@/modules/app-core/theme';
 import type { ContractDto } from '@/modules/feature-startinfo-core';
 
 const contract = { number: '100200300' } as unknown as ContractDto;
@@ -89,6 +90,15 @@ describe('AppRouter', () => {
     await router.pop();
     expect(history.current.pathname).toBe('/');
     expect(router.entries).toHaveLength(0);
+  });
+
+  it('hands code outside views the current theme and texts', () => {
+    const { router } = routerWithFakes();
+    applyThemeMode('dark');
+    expect([router.isLightTheme, router.colorScheme.brightness]).toEqual([false, 'dark']);
+    applyThemeMode('light');
+    expect(router.isLightTheme).toBe(true);
+    expect(router.s.no_internet).toBe('Отсутствует соединение с интренетом');
   });
 
   it('refuses before the navigator exists, and navigateBack stays silent then', async () => {

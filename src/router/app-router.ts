@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { diKey } from '@/di/registry';
 import { S } from '@/generated/l10n';
+import { currentBrightness, themeOf, type Brightness, type ColorScheme, type ThemeData } from '@/modules/app-core/theme';
 import { findRouteEntry, findRouteEntryByPath, AppAuthScreenRoute } from './routes';
 import type { AnyPageRoute, PageKind } from './route-types';
 import { browserOverlays, type OverlayStack } from './overlays';
@@ -86,6 +87,23 @@ export class AppRouter {
   /** The text catalogue of the current locale, for state holders and other code outside views. */
   get s(): S {
     return S.of();
+  }
+
+  /** The theme the app is drawn in now. */
+  get theme(): ThemeData {
+    return themeOf(currentBrightness.value);
+  }
+
+  get colorScheme(): ColorScheme {
+    return this.theme.colorScheme;
+  }
+
+  get brightness(): Brightness {
+    return this.theme.brightness;
+  }
+
+  get isLightTheme(): boolean {
+    return this.brightness === 'light';
   }
 
   /** Pages above the gate, bottom first. */

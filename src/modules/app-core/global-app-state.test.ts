@@ -69,7 +69,11 @@ function withAccounts(state: GlobalAppState) {
   state.contacts.next(
     ContactsDto.fromJson({
       metadata: {
-        merchants: [merchant('tech_request', 'm-tech'), merchant('gas', 'm-gas'), merchant('vdgo_ms', 'm-ms')],
+        merchants: [
+          merchant('tech_request', 'm-tech'),
+          merchant('gas', 'm-gas'),
+          merchant('vdgo_ms', 'm-ms'),
+        ],
       },
     }),
   );
@@ -78,7 +82,13 @@ function withAccounts(state: GlobalAppState) {
     CardsAndContracts.fromJson({
       contracts: [contract('100'), contract('200', true), contract('300')],
       cards: [
-        { id: 'c1', merchantId: 'm-gas', recurrent: true, dateExpired: '2099-12-31 23:59:59', recurrentContractConfigs: [config('100'), config('200')] },
+        {
+          id: 'c1',
+          merchantId: 'm-gas',
+          recurrent: true,
+          dateExpired: '2099-12-31 23:59:59',
+          recurrentContractConfigs: [config('100'), config('200')],
+        },
         { id: 'c2', merchantId: 'm-tech' },
         { id: 'c3', merchantId: 'm-gas', recurrent: false, dateExpired: '2099-12-31 23:59:59' },
         { id: 'c4', merchantId: 'm-ms', recurrentContractConfigs: [config('999')] },
@@ -108,7 +118,9 @@ describe('accounts and cards', () => {
       ['tech_request', ['c2']],
       ['vdgo_ms', ['c4']],
     ]);
-    expect(state.getAvailableRecurrentCardsByMerchantGas().map((g) => g.cards.map((c) => c.id))).toEqual([['c1']]);
+    expect(state.getAvailableRecurrentCardsByMerchantGas().map((g) => g.cards.map((c) => c.id))).toEqual([
+      ['c1'],
+    ]);
   });
 
   it('cards by payment type: vdgo_ms only its merchant, any other type every card', () => {
@@ -122,7 +134,10 @@ describe('accounts and cards', () => {
   it('auto-payments list only current accounts without a smart-card meter', () => {
     const { state } = build();
     withAccounts(state);
-    const listed = state.cardWithRecurrentConfigs.map((e) => [e.card.id, e.configs.map((c) => c.contract.number)]);
+    const listed = state.cardWithRecurrentConfigs.map((e) => [
+      e.card.id,
+      e.configs.map((c) => c.contract.number),
+    ]);
     expect(listed).toEqual([['c1', ['100']]]);
     expect(state.cardWithRecurrentConfigs[0].configs[0].contract).toEqual(state.getContractByNumber('100'));
     expect(state.contractsForCreateRecurrent.map((c) => c.number)).toEqual(['300']);
@@ -132,7 +147,9 @@ describe('accounts and cards', () => {
     const { state } = build();
     withAccounts(state);
     expect(state.isInitialDataEmpty).toBe(true);
-    state.statusesAndFeatureFlags.next(StatusesAndFeatureFlags.fromJson({ internalSystemStatuses: { coffee_break: true } }));
+    state.statusesAndFeatureFlags.next(
+      StatusesAndFeatureFlags.fromJson({ internalSystemStatuses: { coffee_break: true } }),
+    );
     state.faq.next(FaqDto.fromJson({ referenceGroups: [{ id: 1 }] }));
     expect(state.isInitialDataEmpty).toBe(false);
     state.services.next([Service.empty()]);
@@ -148,7 +165,9 @@ describe('stream accessors', () => {
     const later: boolean[] = [];
     stream.subscribe((v) => first.push(v));
     stream.subscribe((v) => later.push(v));
-    const profile = ProfileInfo.fromJson({ me: { config: { parameters: { client_storage: { smallObjectsCards: true } } } } });
+    const profile = ProfileInfo.fromJson({
+      me: { config: { parameters: { client_storage: { smallObjectsCards: true } } } },
+    });
     state.profileInfo.next(profile);
     expect(first).toEqual([false, true]);
     expect(later).toEqual([true]);

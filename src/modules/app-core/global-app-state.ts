@@ -101,7 +101,9 @@ export class GlobalAppState implements DataCleaner {
   readonly zelIdUser = new BehaviorSubject<ZelIdUser>(ZelIdUser.empty());
   readonly faq = new BehaviorSubject<FaqDto>(FaqDto.empty());
   readonly hasConnection: BehaviorSubject<boolean>;
-  readonly statusesAndFeatureFlags = new BehaviorSubject<StatusesAndFeatureFlags>(StatusesAndFeatureFlags.empty);
+  readonly statusesAndFeatureFlags = new BehaviorSubject<StatusesAndFeatureFlags>(
+    StatusesAndFeatureFlags.empty,
+  );
   readonly cardsAndContracts = new BehaviorSubject<CardsAndContracts>(CardsAndContracts.empty);
   readonly pushHistory = new BehaviorSubject<readonly PushMsg[]>([]);
   readonly messages = new BehaviorSubject<MessagesListResponse>(MessagesListResponse.empty());
@@ -249,7 +251,8 @@ export class GlobalAppState implements DataCleaner {
   }
 
   getCardsByPaymentMethod(type: PaymentType): CardDto[] {
-    if (type === 'vdgo_ms') return this.cardsByMerchants({ merchantTypes: ['vdgo_ms'] }).flatMap((e) => e.cards);
+    if (type === 'vdgo_ms')
+      return this.cardsByMerchants({ merchantTypes: ['vdgo_ms'] }).flatMap((e) => e.cards);
     return [...this.cardsAndContracts.value.cards];
   }
 
@@ -312,4 +315,3 @@ export class GlobalAppState implements DataCleaner {
 }
 
 export const GlobalAppStateKey = diKey<GlobalAppState>('GlobalAppState');
-

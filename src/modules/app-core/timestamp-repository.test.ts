@@ -13,7 +13,8 @@ async function build(prefs = new MemoryPreferences()) {
   return { repo, prefs };
 }
 
-const stored = (prefs: MemoryPreferences) => JSON.parse((prefs.values.get('timeStamp') as string) ?? '{}') as Record<string, number>;
+const stored = (prefs: MemoryPreferences) =>
+  JSON.parse((prefs.values.get('timeStamp') as string) ?? '{}') as Record<string, number>;
 
 beforeEach(() => CleanerMixin.resetForTests());
 afterEach(() => {

@@ -144,3 +144,14 @@ export {
   type PinOfferPresenter,
 } from './domain/start-info-bloc';
 export { contractListRestOf, sessionCookiesOf } from './data/contract-list-rest';
+export {
+  contractIconMap,
+  getBalance,
+  getIconTitle,
+  getSum,
+  getSumToPayFormattedStr,
+  getTariffText,
+  limitInfo,
+  liveBalanceAsString,
+  lowLimit,
+} from './data/contract-texts';

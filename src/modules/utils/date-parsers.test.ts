@@ -12,15 +12,17 @@ import {
 
 /** The local calendar fields of a date-time, so that expectations hold in any device zone. */
 function fields(date: Date | undefined): number[] | undefined {
-  return date && [
-    date.getFullYear(),
-    date.getMonth() + 1,
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  ];
+  return (
+    date && [
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    ]
+  );
 }
 
 type Parser = (text: string | null | undefined) => Date | undefined;
@@ -41,10 +43,25 @@ describe('pattern parsers', () => {
     ['parseDateTimeFormat1', parseDateTimeFormat1, '03.2024', [2024, 3, 1, 0, 0, 0, 0]],
     ['parseDateTimeFormat1', parseDateTimeFormat1, '13.2024', [2025, 1, 1, 0, 0, 0, 0]],
     ['parseDateTimeFormat1', parseDateTimeFormat1, '03-2024', undefined],
-    ['parseDateTimeFormatSQLWITHT', parseDateTimeFormatSQLWITHT, '2024-03-05T10:07:09', [2024, 3, 5, 10, 7, 9, 0]],
-    ['parseDateTimeFormatSQLWITHT', parseDateTimeFormatSQLWITHT, '2024-03-05T10:07:09Z', [2024, 3, 5, 10, 7, 9, 0]],
+    [
+      'parseDateTimeFormatSQLWITHT',
+      parseDateTimeFormatSQLWITHT,
+      '2024-03-05T10:07:09',
+      [2024, 3, 5, 10, 7, 9, 0],
+    ],
+    [
+      'parseDateTimeFormatSQLWITHT',
+      parseDateTimeFormatSQLWITHT,
+      '2024-03-05T10:07:09Z',
+      [2024, 3, 5, 10, 7, 9, 0],
+    ],
     ['parseDateTimeFormatSQLWITHT', parseDateTimeFormatSQLWITHT, '2024-03-05 10:07:09', undefined],
-    ['parseDateTimeBonuses', parseDateTimeBonuses, '2024-03-05T10:07:09.123+0300', [2024, 3, 5, 10, 7, 9, 123]],
+    [
+      'parseDateTimeBonuses',
+      parseDateTimeBonuses,
+      '2024-03-05T10:07:09.123+0300',
+      [2024, 3, 5, 10, 7, 9, 123],
+    ],
     ['parseDateTimeBonuses', parseDateTimeBonuses, '2024-03-05T10:07:09.123Z', [2024, 3, 5, 10, 7, 9, 123]],
     ['parseDateTimeBonuses', parseDateTimeBonuses, '2024-03-05T10:07:09.5', [2024, 3, 5, 10, 7, 9, 500]],
     ['parseDateTimeBonuses', parseDateTimeBonuses, '2024-03-05T10:07:09', undefined],
@@ -52,7 +69,12 @@ describe('pattern parsers', () => {
     ['parseDateShort', parseDateShort, '20241305', [2025, 1, 5, 0, 0, 0, 0]],
     ['parseDateShort', parseDateShort, '2024-03-05', undefined],
     ['parseDateTimeFormatInterval', parseDateTimeFormatInterval, '2024-03-05', [2024, 3, 5, 0, 0, 0, 0]],
-    ['parseDateTimeFormatInterval', parseDateTimeFormatInterval, '2024-03-05T10:00:00', [2024, 3, 5, 0, 0, 0, 0]],
+    [
+      'parseDateTimeFormatInterval',
+      parseDateTimeFormatInterval,
+      '2024-03-05T10:00:00',
+      [2024, 3, 5, 0, 0, 0, 0],
+    ],
     ['parseDateTimeFormatInterval', parseDateTimeFormatInterval, '0024-01-01', [24, 1, 1, 0, 0, 0, 0]],
     ['parseDateTimeFormatInterval', parseDateTimeFormatInterval, 'March 5', undefined],
   ])('%s(%j)', (_name, parse, text, expected) => {

@@ -16,7 +16,8 @@ const NUMERIC = new Set<string>(['y', 'M', 'd', 'H', 'm', 's', 'S']);
 
 /** Splits a pattern ("yyyy-MM-dd'T'HH:mm:ss.SSSZ") into fields; runs of adjacent numbers read fixed widths. */
 function compile(pattern: string): PatternField[] {
-  const raw: ({ kind: NumericKind; width: number } | { kind: 'zone' } | { kind: 'literal'; text: string })[] = [];
+  const raw: ({ kind: NumericKind; width: number } | { kind: 'zone' } | { kind: 'literal'; text: string })[] =
+    [];
   let i = 0;
   while (i < pattern.length) {
     const c = pattern[i];
@@ -46,7 +47,15 @@ function compile(pattern: string): PatternField[] {
 }
 
 /** A local date-time from calendar fields, carrying out-of-range values (years below 100 kept as given). */
-export function localDateTime(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0): Date {
+export function localDateTime(
+  year: number,
+  month = 1,
+  day = 1,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  ms = 0,
+): Date {
   const date = new Date(2000, 0, 1, 0, 0, 0, 0);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, ms);

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultLocale } from './default-locale';
-import { DateTimeExtensions as D, enoughDaysTillAnotherDate, nowDateTimeMoscow } from './date-time-extensions';
+import {
+  DateTimeExtensions as D,
+  enoughDaysTillAnotherDate,
+  nowDateTimeMoscow,
+} from './date-time-extensions';
 
 // Dates are built from local fields, so the expectations hold in any device zone.
 const march5 = new Date(2024, 2, 5, 10, 7, 9);
@@ -83,8 +87,11 @@ describe('nowDateTimeMoscow', () => {
     const moscow = nowDateTimeMoscow(new Date(Date.UTC(2024, 2, 5, 21, 30)));
     expect([moscow.getUTCDate(), moscow.getUTCHours(), moscow.getUTCMinutes()]).toEqual([6, 0, 30]);
     const newYear = nowDateTimeMoscow(new Date(Date.UTC(2023, 11, 31, 22, 0)));
-    expect([newYear.getUTCFullYear(), newYear.getUTCMonth(), newYear.getUTCDate(), newYear.getUTCHours()]).toEqual([
-      2024, 0, 1, 1,
-    ]);
+    expect([
+      newYear.getUTCFullYear(),
+      newYear.getUTCMonth(),
+      newYear.getUTCDate(),
+      newYear.getUTCHours(),
+    ]).toEqual([2024, 0, 1, 1]);
   });
 });

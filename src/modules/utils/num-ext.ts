@@ -59,7 +59,8 @@ export const TruncateDoubles = { truncateToDecimalPlaces };
 
 export const NumExt = {
   /** Rounded to two decimals (of the double's exact value) in the Russian format; "0" for NaN and infinities. */
-  toLocaleFormatted: (value: number): string => (Number.isFinite(value) ? formatRussianNumber(roundToCents(value)) : '0'),
+  toLocaleFormatted: (value: number): string =>
+    Number.isFinite(value) ? formatRussianNumber(roundToCents(value)) : '0',
   /** Cut to two decimals in the Russian format; "0" for NaN and infinities. */
   toLocFormatted: (value: number): string =>
     Number.isFinite(value) ? formatRussianNumber(truncateToDecimalPlaces(value)) : '0',

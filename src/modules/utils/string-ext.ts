@@ -33,10 +33,12 @@ export const StringExt = {
   replace8to7: (text: string): string => text.replace(PHONE_PREFIX, '+7'),
   /** A leading +7, 7, +8 or 8 becomes "8". */
   replace7to8: (text: string): string => text.replace(PHONE_PREFIX, '8'),
-  capitalize: (text: string): string => (text === '' ? '' : text[0].toUpperCase() + text.substring(1).toLowerCase()),
+  capitalize: (text: string): string =>
+    text === '' ? '' : text[0].toUpperCase() + text.substring(1).toLowerCase(),
   /** screen_MainScreen → screen_main_screen: analytics screen names. */
   toUnderscore,
-  containsEqualIgnoreCase: (text: string, other: string): boolean => text.toLowerCase().includes(other.toLowerCase()),
+  containsEqualIgnoreCase: (text: string, other: string): boolean =>
+    text.toLowerCase().includes(other.toLowerCase()),
   isEqualIgnoreCase: (text: string, other: string): boolean => text.toLowerCase() === other.toLowerCase(),
   asBool: (text: string): boolean => {
     const lower = text.toLowerCase();
@@ -50,7 +52,8 @@ export const StringExt = {
    */
   hexToColor: (text: string): number => {
     const digits = text.substring(1, 7).toLowerCase();
-    if (text.length < 7 || !/^[0-9a-f]{6}$/.test(digits)) throw new SyntaxError(`Invalid radix-16 number: ${digits}`);
+    if (text.length < 7 || !/^[0-9a-f]{6}$/.test(digits))
+      throw new SyntaxError(`Invalid radix-16 number: ${digits}`);
     return (0xff000000 + parseInt(digits, 16)) >>> 0;
   },
 };

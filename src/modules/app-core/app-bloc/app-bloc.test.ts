@@ -18,8 +18,10 @@ async function build(options: { token?: Token; push?: PushRepository; profileId?
   const prefs = new MemoryPreferences();
   const secure = new MemorySecureStorage();
   prefs.values.set('firstRun', false);
-  if (options.token && options.token.isNotEmpty) secure.values.set('refreshToken', JSON.stringify(options.token.toMap()));
-  if (options.profileId !== undefined) prefs.values.set('ProfileInfo', JSON.stringify({ me: { id: options.profileId } }));
+  if (options.token && options.token.isNotEmpty)
+    secure.values.set('refreshToken', JSON.stringify(options.token.toMap()));
+  if (options.profileId !== undefined)
+    prefs.values.set('ProfileInfo', JSON.stringify({ me: { id: options.profileId } }));
   const stack = await buildAppStateStack({ prefs, secure });
   stack.state.cabinetClient.next(axios.create({ baseURL: BASE }));
 
@@ -39,16 +41,28 @@ async function build(options: { token?: Token; push?: PushRepository; profileId?
       requests.push('POST api/logout');
     },
   } as unknown as ZelIdSignInApi;
-  const auth = new AuthRepositoryImpl(stack.storage, stack.state, () => {
-    throw new Error('no cabinet calls expected');
-  }, () => zel);
+  const auth = new AuthRepositoryImpl(
+    stack.storage,
+    stack.state,
+    () => {
+      throw new Error('no cabinet calls expected');
+    },
+    () => zel,
+  );
   const pops: string[] = [];
   const events: string[] = [];
   const analytics: AppBlocAnalytics = {
     setUserId: (id) => events.push(`user ${id}`),
     logEvent: (name) => events.push(name),
   };
-  const bloc = new AppBloc(stack.storage, push, { popUntilRoot: () => void pops.push('pop') }, stack.state, auth, analytics);
+  const bloc = new AppBloc(
+    stack.storage,
+    push,
+    { popUntilRoot: () => void pops.push('pop') },
+    stack.state,
+    auth,
+    analytics,
+  );
   const loader: boolean[] = [];
   bloc.streamLoaderByLazy.subscribe((v) => loader.push(v));
   await flush();
@@ -59,7 +73,11 @@ beforeEach(() => CleanerMixin.resetForTests());
 
 describe('clearAuth', () => {
   it.each([
-    ['an identity-service token', new ZelIdToken('Bearer', 3600, 'acc', 'ref'), [`DELETE ${BASE}api/profile/devices/fcm%3Atoken%2F1`, 'POST api/logout']],
+    [
+      'an identity-service token',
+      new ZelIdToken('Bearer', 3600, 'acc', 'ref'),
+      [`DELETE ${BASE}api/profile/devices/fcm%3Atoken%2F1`, 'POST api/logout'],
+    ],
     ['a cabinet token', new OrbToken('orb'), [`DELETE ${BASE}api/profile/devices/fcm%3Atoken%2F1`]],
   ])('with %s sends %j and ends signed out', async (_name, token, expected) => {
     const { bloc, state, secure, requests, loader } = await build({ token });
@@ -97,7 +115,10 @@ describe('clearAuth', () => {
         throw new Error('Нет соединения');
       },
     };
-    const { bloc, state, requests, loader } = await build({ token: new ZelIdToken('Bearer', 1, 'a', 'r'), push: failing });
+    const { bloc, state, requests, loader } = await build({
+      token: new ZelIdToken('Bearer', 1, 'a', 'r'),
+      push: failing,
+    });
     await expect(bloc.clearAuth()).rejects.toThrow('Нет соединения');
     expect(calls).toEqual(['delete']);
     expect(requests).toEqual([]);

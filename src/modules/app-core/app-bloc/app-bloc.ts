@@ -8,6 +8,7 @@ import type { AppStorageRepository } from '../storage/app-storage-repository';
 import { EmptyToken, type Token } from '@/modules/auth-core/data/token';
 import type { AuthRepository } from '@/modules/auth-core/data/auth-repository';
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
+import { logEvent, setUserId } from '@/analytics/analytics-functions';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core';
 import { RequestsRoadmap } from '@/modules/feature-kesta-services';
 import type { PushRepository } from '@/modules/feature-push';
@@ -25,7 +26,14 @@ export interface AppBlocAnalytics {
   logEvent(name: string, attributes?: Record<string, unknown>): unknown;
 }
 
-const noAnalytics: AppBlocAnalytics = { setUserId: () => undefined, logEvent: () => undefined };
+const appAnalytics: AppBlocAnalytics = { setUserId, logEvent };
+
+/** Reporting never disturbs the holder. */
+function report(call: () => unknown): void {
+  void Promise.resolve()
+    .then(call)
+    .catch(() => undefined);
+}
 
 /** Tabs of the signed-in shell. */
 export const TabIndex = { main: 0, services: 1, contacts: 2, profile: 3, more: 4 } as const;
@@ -46,18 +54,21 @@ export class AppBloc extends Cubit<AppState> implements DataCleaner {
     private readonly router: RootNavigator,
     private readonly globalState: GlobalAppState,
     private readonly auth: Pick<AuthRepository, 'invalidateToken'>,
-    analytics: AppBlocAnalytics = noAnalytics,
+    analytics: AppBlocAnalytics = appAnalytics,
   ) {
     super(AppState.initial());
     const profile = globalState.profileInfo.value;
-    if (ProfileInfo.isNotEmpty(profile) && profile.me.id !== -1) void analytics.setUserId(String(profile.me.id));
+    if (ProfileInfo.isNotEmpty(profile) && profile.me.id !== -1)
+      report(() => analytics.setUserId(String(profile.me.id)));
     CleanerMixin.register(this);
     // The current theme arrives after construction, as on the original platform, so a start-up
     // state the root view sets right after building the holder keeps its locale and base URL.
     this.subscriptions.push(
-      globalState.themeMode.pipe(observeOn(asapScheduler)).subscribe((themeMode) => this.emit({ ...this.state, themeMode })),
+      globalState.themeMode
+        .pipe(observeOn(asapScheduler))
+        .subscribe((themeMode) => this.emit({ ...this.state, themeMode })),
     );
-    void analytics.logEvent('app open', {});
+    report(() => analytics.logEvent('app open', {}));
     // No cached request list may survive a restart.
     void this.storage.saveRequestsRoadmap(RequestsRoadmap.empty()).catch(() => undefined);
   }

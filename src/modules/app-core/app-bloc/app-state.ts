@@ -15,7 +15,11 @@ export interface AppState {
 }
 
 export const AppState = {
-  create: (themeMode: ThemeMode, localeCode: string, baseUrl: string): AppState => ({ themeMode, localeCode, baseUrl }),
+  create: (themeMode: ThemeMode, localeCode: string, baseUrl: string): AppState => ({
+    themeMode,
+    localeCode,
+    baseUrl,
+  }),
   /** What the holder starts with until the root view gives it the start-up state. */
   initial: (): AppState => AppState.create('system', '', ''),
   toText: (s: AppState): string =>

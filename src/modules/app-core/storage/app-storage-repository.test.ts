@@ -19,7 +19,11 @@ function json(v: unknown): string {
 }
 
 /** Every key with a value of its kind and the store that holds it, and whether sign-out keeps it. */
-const KEYS: [key: string, seed: (p: MemoryPreferences, s: MemorySecureStorage) => void, keptAtSignOut: boolean][] = [
+const KEYS: [
+  key: string,
+  seed: (p: MemoryPreferences, s: MemorySecureStorage) => void,
+  keptAtSignOut: boolean,
+][] = [
   ['refreshToken', (_p, s) => s.values.set('refreshToken', json({ token: 'abc' })), false],
   ['theme', (p) => p.values.set('theme', 'dark'), false],
   ['paymentTypeKey', (p) => p.values.set('paymentTypeKey', 'bySbp'), false],
@@ -30,7 +34,11 @@ const KEYS: [key: string, seed: (p: MemoryPreferences, s: MemorySecureStorage) =
   ['lastUpdateTimeProfileInfo', (p) => p.values.set('lastUpdateTimeProfileInfo', String(T0)), false],
   ['showPopularServices', (p) => p.values.set('showPopularServices', 'false'), false],
   ['bonuses', (p) => p.values.set('bonuses', json({ bonusesMaxWriteOff: '5' })), false],
-  ['cardsAndContracts', (p) => p.values.set('cardsAndContracts', json({ contracts: [{ number: '100' }] })), false],
+  [
+    'cardsAndContracts',
+    (p) => p.values.set('cardsAndContracts', json({ contracts: [{ number: '100' }] })),
+    false,
+  ],
   ['contacts', (p) => p.values.set('contacts', json({ metadata: { supportPhone: '88002000600' } })), false],
   ['services', (p) => p.values.set('services', json([json({ id: 1, title: 'Поверка' })])), false],
   [
@@ -45,7 +53,11 @@ const KEYS: [key: string, seed: (p: MemoryPreferences, s: MemorySecureStorage) =
   ['push', (p) => p.values.set('push', json([json({ id: 'm1', body: 'Счёт готов' })])), false],
   ['zelIdUser', (p) => p.values.set('zelIdUser', json({ id: 5, smsAuthEnabled: true })), false],
   ['telegramBotAdded', (p) => p.values.set('telegramBotAdded', true), false],
-  ['lastTimeSendCode', (p) => p.values.set('lastTimeSendCode', json({ timestampSentCode: T0, value: 'x' })), false],
+  [
+    'lastTimeSendCode',
+    (p) => p.values.set('lastTimeSendCode', json({ timestampSentCode: T0, value: 'x' })),
+    false,
+  ],
   ['LastTimeShownAddRecurrentDialog', (p) => p.values.set('LastTimeShownAddRecurrentDialog', T0), false],
   ['timeStamp', (p) => p.values.set('timeStamp', json({ 'a@b.ru': T0 })), false],
   ['firstRun', (p) => p.values.set('firstRun', false), true],
@@ -156,7 +168,12 @@ describe('start-up load', () => {
     expect(present('refreshToken', prefs, secure)).toBe(false);
     expect(present('pinCode', prefs, secure)).toBe(false);
     expect(present('ProfileInfo', prefs, secure)).toBe(false);
-    for (const key of ['devBaseUrlKey', 'locale', 'lastTimeShownUpdateDialog', 'lastTimeShownFeedbackDialog']) {
+    for (const key of [
+      'devBaseUrlKey',
+      'locale',
+      'lastTimeShownUpdateDialog',
+      'lastTimeShownFeedbackDialog',
+    ]) {
       expect(present(key, prefs, secure), key).toBe(true);
     }
     expect(prefs.values.get('firstRun')).toBe(false);
@@ -230,18 +247,27 @@ describe('saves publish first, then store', () => {
 
   it('saveSurvey replaces the entry of the same push message in place and appends a new one', async () => {
     const { storage, state } = await buildAppStateStack();
-    const survey = (pushMessageId: string, serviceName: string) => SurveyDto.fromJson({ pushMessageId, serviceName });
+    const survey = (pushMessageId: string, serviceName: string) =>
+      SurveyDto.fromJson({ pushMessageId, serviceName });
     await storage.saveSurveys([survey('p1', 'A'), survey('p2', 'B')]);
     await storage.saveSurvey(survey('p1', 'A2'));
     await storage.saveSurvey(survey('p3', 'C'));
-    expect(state.surveys.value.map((s) => `${s.pushMessageId}:${s.serviceName}`)).toEqual(['p1:A2', 'p2:B', 'p3:C']);
+    expect(state.surveys.value.map((s) => `${s.pushMessageId}:${s.serviceName}`)).toEqual([
+      'p1:A2',
+      'p2:B',
+      'p3:C',
+    ]);
     expect((await storage.loadSurveys()).map((s) => s.serviceName)).toEqual(['A2', 'B', 'C']);
   });
 
   it('services round-trip through their stored form', async () => {
     const { storage } = await buildAppStateStack();
     const services = [
-      Service.fromJson({ id: 4, title: 'Ремонт', documentsList: { title: 'Документы', list: [{ url: 'u', title: 't' }] } }),
+      Service.fromJson({
+        id: 4,
+        title: 'Ремонт',
+        documentsList: { title: 'Документы', list: [{ url: 'u', title: 't' }] },
+      }),
     ];
     await storage.saveServices(services);
     expect(await storage.loadServices()).toEqual(services);
@@ -271,8 +297,10 @@ describe('saves publish first, then store', () => {
 });
 
 describe('reminders', () => {
-  type Setter = 'setLastTimeShownUpdateDialog' | 'setLastTimeShownFeedbackDialog' | 'setLastTimeShownAddRecurrentDialog';
-  type Test = 'shouldShowUpdateDialogByTime' | 'shouldShowFeedbackDialogByTime' | 'shouldShowAddRecurrentDialogByTime';
+  type Setter =
+    'setLastTimeShownUpdateDialog' | 'setLastTimeShownFeedbackDialog' | 'setLastTimeShownAddRecurrentDialog';
+  type Test =
+    'shouldShowUpdateDialogByTime' | 'shouldShowFeedbackDialogByTime' | 'shouldShowAddRecurrentDialogByTime';
   const cases: [Setter, Test, number, boolean][] = [
     ['setLastTimeShownUpdateDialog', 'shouldShowUpdateDialogByTime', 47 * HOUR, false],
     ['setLastTimeShownUpdateDialog', 'shouldShowUpdateDialogByTime', 48 * HOUR, true],

@@ -236,10 +236,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
 
   // ---- plain records ----------------------------------------------------------------------
 
-  private async loadRecord<T>(
-    key: Parameters<typeof decodeStored>[0],
-    fallback: () => T,
-  ): Promise<T> {
+  private async loadRecord<T>(key: Parameters<typeof decodeStored>[0], fallback: () => T): Promise<T> {
     const text = await this.wrapper.read(key);
     if (text === null) return fallback();
     return decodeStored(key, text) as T;
@@ -367,7 +364,13 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
   }
 
   saveZelIdUser(user: ZelIdUser): Promise<void> {
-    return this.saveRecord(StoreKey.zelIdUser, user, this.state.zelIdUser, ZelIdUser.isEmpty, ZelIdUser.toJson);
+    return this.saveRecord(
+      StoreKey.zelIdUser,
+      user,
+      this.state.zelIdUser,
+      ZelIdUser.isEmpty,
+      ZelIdUser.toJson,
+    );
   }
 
   loadRequestsRoadmap(): Promise<RequestsRoadmap> {
@@ -610,13 +613,9 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
 
   onUnAuthorized(): void {
     this.lastAddRecurrentShown = null;
-    const removals = [
-      this.wrapper.deleteAll(),
-      ...SIGN_OUT_EXTRA_KEYS.map((key) => this.prefs.remove(key)),
-    ];
+    const removals = [this.wrapper.deleteAll(), ...SIGN_OUT_EXTRA_KEYS.map((key) => this.prefs.remove(key))];
     void Promise.all(removals).catch((e: unknown) => this.reportError(e));
   }
 }
 
 export const AppStorageRepositoryKey = diKey<AppStorageRepository>('AppStorageRepository');
-

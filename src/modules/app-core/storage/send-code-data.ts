@@ -13,9 +13,13 @@ export const SendCodeData = {
   schema: sendCodeDataSchema,
   empty: (): SendCodeData => ({ timestampSentCode: -1, value: '' }),
   fromJson: (json: unknown): SendCodeData => sendCodeDataSchema.parse(json),
-  toJson: (v: SendCodeData): Record<string, unknown> => ({ timestampSentCode: v.timestampSentCode, value: v.value }),
+  toJson: (v: SendCodeData): Record<string, unknown> => ({
+    timestampSentCode: v.timestampSentCode,
+    value: v.value,
+  }),
   isEmpty: (v: SendCodeData): boolean => v.timestampSentCode === -1 && v.value === '',
-  toText: (v: SendCodeData): string => `SendCodeData(timestampSentCode: ${v.timestampSentCode}, value: ${v.value})`,
+  toText: (v: SendCodeData): string =>
+    `SendCodeData(timestampSentCode: ${v.timestampSentCode}, value: ${v.value})`,
 };
 
 /** The common wait before a code may be asked for again. */

@@ -62,10 +62,7 @@ export const storedValueSchemas = {
   [StoreKey.lastTimeSendCode]: sendCodeDataSchema,
   [StoreKey.lastTimeShownAddRecurrentDialog]: wholeNumber,
   /** Countdown name → start time; each value is read from its text form as a decimal integer. */
-  [StoreKey.timeStamp]: z.record(
-    z.string(),
-    z.unknown().pipe(z.coerce.string()).pipe(decimalInteger),
-  ),
+  [StoreKey.timeStamp]: z.record(z.string(), z.unknown().pipe(z.coerce.string()).pipe(decimalInteger)),
   [StoreKey.firstRun]: z.boolean(),
   [StoreKey.devBaseUrlKey]: z.string(),
   [StoreKey.lastTimeShownUpdateDialog]: wholeNumber,

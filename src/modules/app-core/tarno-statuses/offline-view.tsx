@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { getIt } from '@/di/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { useS } from '@/generated/l10n-scope';
+import { TextThemeExt } from '@/modules/app-core/theme';
 
 export interface OfflineViewProps {
   children: ReactNode;
@@ -33,7 +34,7 @@ export function OfflineView({ children }: OfflineViewProps) {
   return (
     <div className="offline-view" data-testid="offline-view">
       <OfflinePicture />
-      <div className="body-text-9">{s.offline_desc}</div>
+      <div className={TextThemeExt.bodyText9}>{s.offline_desc}</div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
+import { TextThemeExt } from '@/modules/app-core/theme';
 import { useTarnoStatusesCubit } from './tarno-statuses-context';
 import './tarno-statuses-view.css';
 
@@ -30,7 +31,7 @@ export function TarnoStatusesBanner() {
     <div className={shown ? 'tarno-banner tarno-banner--shown' : 'tarno-banner'} aria-hidden={!shown}>
       <div className="tarno-banner__clip">
         {last.current !== '' && (
-          <div className="tarno-banner__strip body-text-5" role={shown ? 'status' : undefined} data-testid="tarno-banner">
+          <div className={`tarno-banner__strip ${TextThemeExt.bodyText5}`} role={shown ? 'status' : undefined} data-testid="tarno-banner">
             {last.current}
           </div>
         )}

@@ -1,7 +1,14 @@
+// @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { codeIndicatorColors, colorSchemeRoles, cssColor, namedColors, themeAttributes } from './theme-colors';
+import {
+  codeIndicatorColors,
+  colorSchemeRoles,
+  cssColor,
+  namedColors,
+  themeAttributes,
+} from './theme-colors';
 import { baseTextStyles, namedTextStyles, textStyleCss, type TextStyle } from './text-styles';
 
 // Read as text: the test run strips imported style sheets.

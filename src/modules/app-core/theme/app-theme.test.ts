@@ -17,10 +17,13 @@ describe('themes', () => {
     ['label', 0xff627ba2, 0xbfffffff],
     ['onBackground10', 0xff79818f, 0x66ffffff],
     ['warning7', 0xfffff5c7, 0x0ad5e4ff],
-  ] as const)('%s is the light value in the light scheme and the dark one in the dark', (name, light, dark) => {
-    expect(lightTheme().colorScheme[name]).toBe(light);
-    expect(darkTheme().colorScheme[name]).toBe(dark);
-  });
+  ] as const)(
+    '%s is the light value in the light scheme and the dark one in the dark',
+    (name, light, dark) => {
+      expect(lightTheme().colorScheme[name]).toBe(light);
+      expect(darkTheme().colorScheme[name]).toBe(dark);
+    },
+  );
 
   it.each([
     [false, false, 0x3312438f, 0xff3f3f3f],
@@ -33,9 +36,22 @@ describe('themes', () => {
   });
 
   it('gives the plain theme colours of each brightness', () => {
-    expect(lightTheme().attributes).toMatchObject({ primaryColor: 0xff12438f, divider: 0x1a12438f, cursor: 0xff12438f });
-    expect(darkTheme().attributes).toMatchObject({ primaryColor: 0xffffffff, divider: 0x1affffff, cursor: 0xff4483e4 });
-    expect(themeOf('dark').scrollbar).toEqual({ thickness: 6, radius: 20, minThumbLength: 33, thumb: 0xff3f3f3f });
+    expect(lightTheme().attributes).toMatchObject({
+      primaryColor: 0xff12438f,
+      divider: 0x1a12438f,
+      cursor: 0xff12438f,
+    });
+    expect(darkTheme().attributes).toMatchObject({
+      primaryColor: 0xffffffff,
+      divider: 0x1affffff,
+      cursor: 0xff4483e4,
+    });
+    expect(themeOf('dark').scrollbar).toEqual({
+      thickness: 6,
+      radius: 20,
+      minThumbLength: 33,
+      thumb: 0xff3f3f3f,
+    });
   });
 
   it('names CSS values that follow the brightness', () => {
@@ -58,13 +74,23 @@ describe('text styles', () => {
     ['getCurrency', 40, 1.2, 'Roboto', 400, 'mainText'],
     ['headlineSmall', 17, undefined, 'PFAgoraSansPro-Light', 300, 'mainText'],
   ] as const)('%s: %ipx, line height %s, %s', (name, size, lineHeight, family, weight, color) => {
-    expect(t[name]).toMatchObject({ fontSize: size, lineHeight, fontFamily: family, fontWeight: weight, color });
+    expect(t[name]).toMatchObject({
+      fontSize: size,
+      lineHeight,
+      fontFamily: family,
+      fontWeight: weight,
+      color,
+    });
   });
 
   it('keeps letter spacing only where a style sets it', () => {
     expect(t.subtitle9.letterSpacing).toBe(0.5);
     expect(t.bodyText15.letterSpacing).toBe(0.4);
-    expect(textStyleCss(t.bodyText16)).toMatchObject({ fontSize: '16px', lineHeight: 1.25, letterSpacing: '0.2px' });
+    expect(textStyleCss(t.bodyText16)).toMatchObject({
+      fontSize: '16px',
+      lineHeight: 1.25,
+      letterSpacing: '0.2px',
+    });
     expect(textStyleCss(t.subtitle4).letterSpacing).toBeUndefined();
   });
 });

@@ -21,7 +21,9 @@ import {
 } from './text-styles';
 
 /** The colour scheme of one brightness: the standard roles and the named colours, as ARGB values. */
-export type ColorScheme = { readonly brightness: Brightness } & { readonly [K in ColorSchemeRole | NamedColor]: Argb } & {
+export type ColorScheme = { readonly brightness: Brightness } & {
+  readonly [K in ColorSchemeRole | NamedColor]: Argb;
+} & {
   /** One dot of the PIN / code indicator; an error wins over the fill. */
   codeIndicator(filled: boolean, error: boolean): Argb;
 };
@@ -34,11 +36,18 @@ export interface ThemeData {
   readonly attributes: { readonly [K in ThemeAttribute]: Argb };
   readonly textTheme: TextThemeData;
   readonly appBarTitle: TextStyle;
-  readonly scrollbar: { readonly thickness: 6; readonly radius: 20; readonly minThumbLength: 33; readonly thumb: Argb };
+  readonly scrollbar: {
+    readonly thickness: 6;
+    readonly radius: 20;
+    readonly minThumbLength: 33;
+    readonly thumb: Argb;
+  };
 }
 
 function valuesOf<K extends string>(table: Record<K, readonly [Argb, Argb]>, brightness: Brightness) {
-  return Object.fromEntries(Object.entries(table).map(([k, pair]) => [k, pick(pair as readonly [Argb, Argb], brightness)])) as {
+  return Object.fromEntries(
+    Object.entries(table).map(([k, pair]) => [k, pick(pair as readonly [Argb, Argb], brightness)]),
+  ) as {
     readonly [P in K]: Argb;
   };
 }
@@ -62,7 +71,10 @@ function buildTheme(brightness: Brightness): ThemeData {
   });
 }
 
-const themes: Readonly<Record<Brightness, ThemeData>> = { light: buildTheme('light'), dark: buildTheme('dark') };
+const themes: Readonly<Record<Brightness, ThemeData>> = {
+  light: buildTheme('light'),
+  dark: buildTheme('dark'),
+};
 
 export const lightTheme = (): ThemeData => themes.light;
 export const darkTheme = (): ThemeData => themes.dark;

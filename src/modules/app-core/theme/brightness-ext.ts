@@ -23,7 +23,10 @@ export type BrightnessIcons = { readonly [K in BrightnessIcon]: string };
 
 const byBrightness = (brightness: Brightness): BrightnessIcons =>
   Object.fromEntries(
-    Object.entries(iconNames).map(([name, pair]) => [name, pick(pair as readonly [string, string], brightness)]),
+    Object.entries(iconNames).map(([name, pair]) => [
+      name,
+      pick(pair as readonly [string, string], brightness),
+    ]),
   ) as BrightnessIcons;
 
 const tables: Readonly<Record<Brightness, BrightnessIcons>> = {

@@ -25,7 +25,12 @@ export interface TextStyle {
   readonly color: TextColor;
 }
 
-function base(fontSize: number, fontFamily: FontFamily, color: TextColor = 'mainText', lineHeight?: number): TextStyle {
+function base(
+  fontSize: number,
+  fontFamily: FontFamily,
+  color: TextColor = 'mainText',
+  lineHeight?: number,
+): TextStyle {
   return { fontFamily, fontSize, lineHeight, fontWeight: fontFamilies[fontFamily].weight, color };
 }
 
@@ -141,4 +146,6 @@ function classMap<K extends TextStyleName>(names: readonly K[]): ClassMap<K> {
 /** Class names of the ten base roles: `<p className={TextTheme.bodyLarge}>`. */
 export const TextTheme: ClassMap<BaseTextRole> = classMap(Object.keys(baseTextStyles) as BaseTextRole[]);
 /** Class names of the named styles: `<span className={TextThemeExt.headline7}>`. */
-export const TextThemeExt: ClassMap<NamedTextStyle> = classMap(Object.keys(namedTextStyles) as NamedTextStyle[]);
+export const TextThemeExt: ClassMap<NamedTextStyle> = classMap(
+  Object.keys(namedTextStyles) as NamedTextStyle[],
+);

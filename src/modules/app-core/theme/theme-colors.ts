@@ -90,7 +90,10 @@ export const themeAttributes = {
   inkHighlight: [0xccf1f6ff, 0xcc2a2a2a],
   cursor: [0xff12438f, 0xff4483e4],
   textSelection: [0x1a000000, 0x26ffffff],
-  snackBar: [blendOver(withOpacity(mainText[0], 0.8), 0xffffffff), blendOver(withOpacity(mainText[1], 0.8), 0xff2a2a2a)],
+  snackBar: [
+    blendOver(withOpacity(mainText[0], 0.8), 0xffffffff),
+    blendOver(withOpacity(mainText[1], 0.8), 0xff2a2a2a),
+  ],
   appBar: [0xffffffff, 0xff2a2a2a],
   appBarIcon: [0xff12438f, 0xff2a2a2a],
   appBarShadow: [0x1a12438f, 0xff2a2a2a],

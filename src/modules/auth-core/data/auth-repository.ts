@@ -23,7 +23,10 @@ export const LoginModel = {
 export type CabinetSignInApi = Pick<AppApi, 'signIn' | 'isZelIdEnabled'>;
 
 /** What sign-in needs of the identity-service REST client. */
-export type ZelIdSignInApi = Pick<ZelIdApi, 'getToken' | 'checkTwoFa' | 'sendSmsCode' | 'verifySmsCode' | 'invalidateToken'>;
+export type ZelIdSignInApi = Pick<
+  ZelIdApi,
+  'getToken' | 'checkTwoFa' | 'sendSmsCode' | 'verifySmsCode' | 'invalidateToken'
+>;
 
 /** The servers' side of signing in: tokens, the SMS second factor and ending a session. */
 export interface AuthRepository {

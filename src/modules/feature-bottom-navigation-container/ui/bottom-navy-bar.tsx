@@ -1,3 +1,4 @@
+import { TextThemeExt } from '@/modules/app-core/theme';
 import type { ReactNode } from 'react';
 
 export interface BottomNavyBarItem {
@@ -28,7 +29,7 @@ export function BottomNavyBar({ selectedIndex, items, onItemSelected }: BottomNa
           >
             <span className="bottom-navy-bar__icon">{item.icon}</span>
             <span className="bottom-navy-bar__title" aria-hidden="true">
-              <span className="body-text-8">{item.title}</span>
+              <span className={TextThemeExt.bodyText8}>{item.title}</span>
             </span>
           </button>
         ))}

@@ -5,6 +5,7 @@ import { getIt } from '@/di/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { MessagesListResponse } from '@/modules/feature-messages-list-core';
 import { updateBadgeCount } from '@/platform/badge';
+import { TextThemeExt } from '@/modules/app-core/theme';
 import { appRouter } from '@/router/app-router-instance';
 import { MessagesScreenRoute } from '@/router/routes';
 import { useSubjectValue } from './use-subject';
@@ -39,7 +40,7 @@ export function MessagesButton({ label }: { label: string }) {
       data-testid="messages-button"
       onClick={open}
     >
-      {count === 0 ? <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" /> : <span className="messages-button__count subtitle-4">{count}</span>}
+      {count === 0 ? <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" /> : <span className={`messages-button__count ${TextThemeExt.subtitle4}`}>{count}</span>}
     </button>
   );
 }

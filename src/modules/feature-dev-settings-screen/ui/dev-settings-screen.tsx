@@ -5,6 +5,7 @@ import { sendCrashlytics } from '@/analytics/send-crashlytics';
 import { getIt } from '@/di/registry';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
+import { TextTheme } from '@/modules/app-core/theme';
 import { appRouter } from '@/router/app-router-instance';
 import { displayUrl } from '../domain/display-url';
 import './dev-settings-screen.css';
@@ -18,7 +19,7 @@ export interface UrlButtonFieldProps {
 export function UrlButtonField({ text, selected, onTap }: UrlButtonFieldProps) {
   return (
     <button type="button" className="url-button-field" aria-pressed={selected} onClick={onTap}>
-      <span className="url-button-field__text">{text}</span>
+      <span className={`url-button-field__text ${TextTheme.bodyLarge}`}>{text}</span>
       {selected && <IonIcon className="url-button-field__check" icon={checkmark} aria-label="выбран" />}
     </button>
   );

@@ -16,16 +16,14 @@ export interface RequestsDto {
   readonly mMVRequests: readonly JsonObject[];
 }
 
-const requestsDtoSchema = requestsDtoJson
-  .nullish()
-  .transform((v): RequestsDto => {
-    const r = v ?? requestsDtoJson.parse({});
-    return {
-      mERRequests: r.equipmentRepairRequests,
-      mTORequests: r.techMaintenanceRequests,
-      mMVRequests: r.meterVerificationRequests,
-    };
-  });
+const requestsDtoSchema = requestsDtoJson.nullish().transform((v): RequestsDto => {
+  const r = v ?? requestsDtoJson.parse({});
+  return {
+    mERRequests: r.equipmentRepairRequests,
+    mTORequests: r.techMaintenanceRequests,
+    mMVRequests: r.meterVerificationRequests,
+  };
+});
 
 const serviceRequestsSchema = z
   .object({ serviceRequests: listField(jsonObject) })

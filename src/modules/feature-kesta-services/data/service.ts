@@ -1,7 +1,13 @@
 import { z } from 'zod';
 import { dequal } from 'dequal';
 import { FileDto } from '@/modules/feature-messages-list-core';
-import { boolField, intField, listField, recordField, textField } from '@/modules/common-core/data/json-fields';
+import {
+  boolField,
+  intField,
+  listField,
+  recordField,
+  textField,
+} from '@/modules/common-core/data/json-fields';
 
 const stepSchema = z.object({ title: textField(), description: textField() });
 const descriptionSchema = z.object({ steps: listField(stepSchema), title: textField() });

@@ -16,6 +16,11 @@ export const FileDto = {
   schema: fileDtoSchema,
   empty: (): FileDto => fileDtoSchema.parse({}),
   fromJson: (json: unknown): FileDto => fileDtoSchema.parse(json),
-  toJson: (v: FileDto): Record<string, unknown> => ({ id: v.id, url: v.url, title: v.title, fileType: v.fileType }),
+  toJson: (v: FileDto): Record<string, unknown> => ({
+    id: v.id,
+    url: v.url,
+    title: v.title,
+    fileType: v.fileType,
+  }),
   isEmpty: (v: FileDto): boolean => dequal(v, FileDto.empty()),
 };

@@ -40,5 +40,6 @@ export const MessagesListResponse = {
   /** Both lists empty and loading: the value at start and after sign-out. */
   empty: (): MessagesListResponse => ({ requests: [], chatTopics: [], isLoading: true }),
   loadingState: (v: MessagesListResponse): MessagesListResponse => ({ ...v, isLoading: true }),
-  unreadMessagesCount: (v: MessagesListResponse): number => v.chatTopics.reduce((sum, t) => sum + t.unreadCount, 0),
+  unreadMessagesCount: (v: MessagesListResponse): number =>
+    v.chatTopics.reduce((sum, t) => sum + t.unreadCount, 0),
 };

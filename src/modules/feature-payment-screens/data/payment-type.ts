@@ -10,5 +10,7 @@ export const PaymentMethodType = {
   values: PAYMENT_METHOD_TYPES,
   /** An absent, empty or unknown name reads as a new card. */
   fromName: (name: string | null | undefined): PaymentMethodType =>
-    (PAYMENT_METHOD_TYPES as readonly string[]).includes(name ?? '') ? (name as PaymentMethodType) : 'byNewCard',
+    (PAYMENT_METHOD_TYPES as readonly string[]).includes(name ?? '')
+      ? (name as PaymentMethodType)
+      : 'byNewCard',
 };

@@ -2,21 +2,32 @@ import { describe, expect, it } from 'vitest';
 import { ProfileInfo } from './profile-info';
 import { ZelIdUser } from './zel-id-user';
 
-const withStorage = (clientStorage: unknown) => ({ me: { config: { parameters: { client_storage: clientStorage } } } });
+const withStorage = (clientStorage: unknown) => ({
+  me: { config: { parameters: { client_storage: clientStorage } } },
+});
 
 describe('ProfileInfo reading', () => {
   it('an empty object is the empty profile; a written profile reads back equal', () => {
     expect(ProfileInfo.isEmpty(ProfileInfo.fromJson({}))).toBe(true);
     const profile = ProfileInfo.fromJson({
       notifications: [{ id: 1, title: 'Счета', iconLight: { id: 5, url: 'u' } }],
-      me: { id: 7, name: 'Анна', gender: 'female', preferredChannel: 'telegram', ...withStorage({ storiesReadHistory: [5] }).me },
+      me: {
+        id: 7,
+        name: 'Анна',
+        gender: 'female',
+        preferredChannel: 'telegram',
+        ...withStorage({ storiesReadHistory: [5] }).me,
+      },
     });
     expect(ProfileInfo.fromJson(JSON.parse(JSON.stringify(ProfileInfo.toJson(profile))))).toEqual(profile);
   });
 
   it('parameters sent as an empty array read as the defaults', () => {
     const p = ProfileInfo.fromJson({ me: { config: { parameters: [] } } });
-    expect(ProfileInfo.clientStorage(p)).toMatchObject({ showWelcomeScreen: true, showPopularServices: true });
+    expect(ProfileInfo.clientStorage(p)).toMatchObject({
+      showWelcomeScreen: true,
+      showPopularServices: true,
+    });
   });
 
   it('a partial client storage keeps the other defaults and is written back whole', () => {
@@ -51,7 +62,10 @@ describe('ProfileInfo reading', () => {
 
 describe('ZelIdUser', () => {
   it('reads only its two keys and knows the default user', () => {
-    expect(ZelIdUser.fromJson({ id: 3, smsAuthEnabled: true, email: 'x' })).toEqual({ id: 3, smsAuthEnabled: true });
+    expect(ZelIdUser.fromJson({ id: 3, smsAuthEnabled: true, email: 'x' })).toEqual({
+      id: 3,
+      smsAuthEnabled: true,
+    });
     expect(ZelIdUser.isEmpty(ZelIdUser.fromJson({}))).toBe(true);
     expect(() => ZelIdUser.fromJson({ id: '3' })).toThrow();
   });

@@ -63,7 +63,10 @@ function toParameters(v: z.output<typeof profileParametersJson>): ProfileParamet
 
 /** Anything but a JSON object (the cabinet sends [] for no parameters) gives the defaults. */
 const parametersField = z
-  .preprocess((v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}), profileParametersJson)
+  .preprocess(
+    (v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}),
+    profileParametersJson,
+  )
   .transform(toParameters);
 
 const configSchema = z.object({ id: tolerantIntField(), parameters: parametersField });

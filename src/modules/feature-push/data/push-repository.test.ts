@@ -5,7 +5,10 @@ import { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrappe
 import { PushMsg } from './push-msg';
 import { PushRepositoryImpl, loadPushHistory, savePushHistory } from './push-repository';
 
-const wrapper = (prefs = new MemoryPreferences()) => ({ prefs, w: new AppStorageWrapper(prefs, new MemorySecureStorage()) });
+const wrapper = (prefs = new MemoryPreferences()) => ({
+  prefs,
+  w: new AppStorageWrapper(prefs, new MemorySecureStorage()),
+});
 
 describe('push history store', () => {
   it('with nothing stored, an empty list or an unreadable one, the history is the read welcome message', async () => {
@@ -36,7 +39,9 @@ describe('PushMsg', () => {
     const msg = PushMsg.fromJson({ id: 'm9', data });
     expect(PushMsg.isSurvey(msg)).toBe(true);
     expect(PushMsg.survey(msg)).toMatchObject({ pushMessageId: 'm9', surveyId: 's1', serviceName: 'ТО' });
-    expect(PushMsg.survey(PushMsg.fromJson({ id: 'm9', data: { ...data, pushMessageId: 'own' } })).pushMessageId).toBe('own');
+    expect(
+      PushMsg.survey(PushMsg.fromJson({ id: 'm9', data: { ...data, pushMessageId: 'own' } })).pushMessageId,
+    ).toBe('own');
     expect(PushMsg.isSurvey(PushMsg.fromJson({ id: 'x', data: { surveyId: 's1' } }))).toBe(false);
   });
 });

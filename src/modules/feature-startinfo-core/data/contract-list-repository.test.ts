@@ -1,9 +1,9 @@
 // @vitest-environment node
-import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildStand, type Stand } from '../../../../stand/src/server';
 import { issueAccess } from '../../../../stand/src/auth-check';
 import { EmptyToken, OrbToken } from '@/modules/auth-core/data/token';
+import { DioClientFabric } from '@/modules/auth-core/data/dio-client-fabric';
 import { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { buildAppStateStack, type AppStateStack } from '@/modules/app-core/testing';
 import type { ContractsOrderRequest } from '@/modules/auth-core/data/contracts-order-request';
@@ -73,7 +73,7 @@ beforeEach(async () => {
   await stand.app.inject({ method: 'POST', url: '/_stand/reset' });
   stack = await buildAppStateStack({ connection: 'wifi' });
   const token = issueAccess(stand.world, 'cabinet', 1001);
-  stack.state.cabinetClient.next(axios.create({ baseURL: base, headers: { token } }));
+  stack.state.cabinetClient.next(new DioClientFabric().appClient(new OrbToken(token), base));
   stack.state.token.next(new OrbToken(token));
   rest = new FakeRest();
   events = [];
@@ -279,7 +279,12 @@ describe('over the cabinet REST client of the stand', () => {
   it('smart-card balances, pictures and card removal reach the stand', async () => {
     const api = contractListRestOf(appApiFor(stack.state.cabinetClient.value));
     const graphql = new GraphQLService(stack.state, { graphUrl: `${base}graphql/` });
-    const real = new ContractListRepositoryImpl(new ContractListApi(graphql), stack.state, stack.storage, () => api);
+    const real = new ContractListRepositoryImpl(
+      new ContractListApi(graphql),
+      stack.state,
+      stack.storage,
+      () => api,
+    );
     const list = await real.getCardsAndContracts();
     expect(list.contracts[1].liveBalance.liveBalance).toBe(456.78);
     await real.editContractConfig('3003003003', 'ic_contract_6');

@@ -295,7 +295,9 @@ export const DogovorTO = {
   getDetailTitle: (d: DogovorTO): string => {
     const start = DogovorTO.getStartDate(d);
     const number = DogovorTO.getNumber(d) ?? '';
-    return start ? `Договор на TO №${number} от ${DateTimeExtensions.format3(start)} года` : `Договор на TO №${number}`;
+    return start
+      ? `Договор на TO №${number} от ${DateTimeExtensions.format3(start)} года`
+      : `Договор на TO №${number}`;
   },
   /**
    * The TO agreement's latest start (now when it has no items, none when unreadable); a VDGO

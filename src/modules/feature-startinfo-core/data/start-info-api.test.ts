@@ -1,5 +1,7 @@
 // @vitest-environment node
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { DioClientFabric } from '@/modules/auth-core/data/dio-client-fabric';
+import { OrbToken } from '@/modules/auth-core/data/token';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStand, type Stand } from '../../../../stand/src/server';
 import { issueAccess } from '../../../../stand/src/auth-check';
@@ -23,7 +25,7 @@ beforeAll(async () => {
   const address = await stand.app.listen({ port: 0, host: '127.0.0.1' });
   base = `${address}/cabinet/`;
   const token = issueAccess(stand.world, 'cabinet', 1001);
-  client = axios.create({ baseURL: base, headers: { token } });
+  client = new DioClientFabric().appClient(new OrbToken(token), base);
 });
 
 afterAll(async () => {
@@ -73,7 +75,9 @@ describe('the stand answers the app documents with readable records', () => {
   });
 
   it('a request without a valid token is a failed request, not an empty customer', async () => {
-    const answer = await new StartInfoApi(serviceWith(axios.create({ baseURL: base }))).loadInitialData();
+    const answer = await new StartInfoApi(
+      serviceWith(new DioClientFabric().authClient(base)),
+    ).loadInitialData();
     expect(answer.received).toBe(false);
     expect(answer.value.me.contracts).toEqual([]);
   });

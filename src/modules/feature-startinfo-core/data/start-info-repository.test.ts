@@ -1,9 +1,9 @@
 // @vitest-environment node
-import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStand, type Stand } from '../../../../stand/src/server';
 import { issueAccess } from '../../../../stand/src/auth-check';
 import { EmptyToken, OrbToken } from '@/modules/auth-core/data/token';
+import { DioClientFabric } from '@/modules/auth-core/data/dio-client-fabric';
 import { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { buildAppStateStack, flush, type AppStateStack } from '@/modules/app-core/testing';
 import { StoreKey } from '@/modules/app-core/storage/store-keys';
@@ -46,7 +46,7 @@ async function signedIn(
 ): Promise<Harness> {
   const stack = await buildAppStateStack({ connection: options.online === false ? 'none' : 'wifi' });
   const token = issueAccess(stand.world, 'cabinet', 1001);
-  stack.state.cabinetClient.next(axios.create({ baseURL: base, headers: { token } }));
+  stack.state.cabinetClient.next(new DioClientFabric().appClient(new OrbToken(token), base));
   stack.state.token.next(options.signedIn === false ? new EmptyToken() : new OrbToken(token));
   const calls: string[] = [];
   const uncaught: unknown[] = [];

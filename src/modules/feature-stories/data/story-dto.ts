@@ -1,6 +1,12 @@
 import { z } from 'zod';
 import { FileDto } from '@/modules/feature-messages-list-core';
-import { intField, listField, numberField, recordField, textField } from '@/modules/common-core/data/json-fields';
+import {
+  intField,
+  listField,
+  numberField,
+  recordField,
+  textField,
+} from '@/modules/common-core/data/json-fields';
 
 /** One page of a story. */
 export const bannersDtoSchema = z.object({

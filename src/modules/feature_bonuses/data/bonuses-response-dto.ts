@@ -1,6 +1,12 @@
 import { z } from 'zod';
 import { dequal } from 'dequal';
-import { boolField, intField, jsonObject, listField, textField } from '@/modules/common-core/data/json-fields';
+import {
+  boolField,
+  intField,
+  jsonObject,
+  listField,
+  textField,
+} from '@/modules/common-core/data/json-fields';
 
 export const bookUsesDtoSchema = z.object({
   additionalPeriod: intField(-1),

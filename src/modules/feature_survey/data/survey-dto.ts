@@ -1,6 +1,12 @@
 import { z } from 'zod';
 import { dequal } from 'dequal';
-import { intField, jsonObject, listField, optionalText, textField } from '@/modules/common-core/data/json-fields';
+import {
+  intField,
+  jsonObject,
+  listField,
+  optionalText,
+  textField,
+} from '@/modules/common-core/data/json-fields';
 
 /** A survey as the cabinet returns it; its questions are carried as they came. */
 export const surveySchema = z.object({

@@ -1,0 +1,160 @@
+import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { Logger } from '@/platform/logger';
+import { setReceiveTimeout, SESSION_RECEIVE_TIMEOUT_MS } from '../data/dio-client-fabric';
+import { installFirstHandler, type ErrorOutcome, type HttpHandler } from '../data/http-pipeline';
+import { ZelIdToken, type Token } from '../data/token';
+import type { Lock } from './lock';
+import { basicAuthorizationOf, sendTokenRefresh, type RefreshReply } from './token-refresh';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * Set on a request the session sends again after a token refresh: the one whose 401 started
+     * the refresh, or one that waited for it. Such a request is never refreshed or queued again.
+     */
+    sessionRepeat?: 'initiator' | 'queued';
+  }
+}
+
+/** What the 401 handler needs of the session it guards. */
+export interface SessionControl {
+  /** One lock for both clients. */
+  readonly lock: Lock;
+  readonly log: Logger;
+  /** The token on the app-wide state now; the empty token before one was published. */
+  currentToken(): Token;
+  /** The identity service's base URL: its requests carry the identity-service headers. */
+  identityBaseUrl(): string;
+  /** A sign-out runs or the session already ended: a waiting request must not go out again. */
+  isEnding(): boolean;
+  /** Makes the refreshed token current (publishing rebuilds the clients) and stores it. */
+  saveToken(token: ZelIdToken): Promise<void>;
+  /** Signs out without waiting, fails every waiter and shows the sign-in screens. */
+  endSession(error: unknown): void;
+  /** Overridable for tests; the plain refresh request by default. */
+  refresh?(baseUrl: string, token: ZelIdToken, basicAuthorization?: string): Promise<RefreshReply>;
+}
+
+export class TokenRefreshRefused extends Error {
+  override name = 'TokenRefreshRefused';
+  constructor(readonly status: number) {
+    super(`Token refresh answered ${status}`);
+  }
+}
+
+function configOf(error: unknown): InternalAxiosRequestConfig | undefined {
+  return isAxiosError(error) ? error.config : undefined;
+}
+
+export function isUnauthorized(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 401;
+}
+
+/** The error's text for the log; never its request config, which holds the headers and body. */
+function describe(error: unknown): string {
+  if (isAxiosError(error)) return `${error.name}: ${error.message}${error.code ? ` (${error.code})` : ''}`;
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Sends a failed request again through the same client with the given token's headers merged
+ * into its own. A multipart or form request keeps its own content type.
+ */
+function repeat(
+  client: AxiosInstance,
+  config: InternalAxiosRequestConfig,
+  token: Token,
+  identityBaseUrl: string,
+  role: 'initiator' | 'queued',
+): Promise<AxiosResponse> {
+  const tokenHeaders = config.baseURL === identityBaseUrl ? token.zelIdHeader : token.orbHeader;
+  const headers = AxiosHeaders.from(config.headers);
+  for (const [name, value] of Object.entries(tokenHeaders)) {
+    if (name.toLowerCase() === 'content-type' && headers.has(name)) continue;
+    headers.set(name, value);
+  }
+  return client.request({ ...config, headers, sessionRepeat: role });
+}
+
+/**
+ * The 401 handler of one client: while a refresh runs, every failure waits for it and is sent
+ * again; a 401 with an identity-service token starts the one refresh; a 401 that no refresh can
+ * answer ends the session. It runs before every other error stage of the client and never sees a
+ * refused envelope, which the answer check fails past all error stages.
+ */
+export function unauthorizedHandler(client: AxiosInstance, session: SessionControl): HttpHandler {
+  const sendRefresh = session.refresh ?? sendTokenRefresh;
+
+  /** Ends the session and fails the request with the error it came with. */
+  function end(error: unknown): ErrorOutcome {
+    session.endSession(error);
+    return { reject: error };
+  }
+
+  async function queue(error: unknown, config: InternalAxiosRequestConfig): Promise<ErrorOutcome> {
+    try {
+      await session.lock.wait(() => undefined);
+    } catch {
+      return { reject: error };
+    }
+    if (session.isEnding()) return { reject: error };
+    try {
+      return { resolve: await repeat(client, config, session.currentToken(), session.identityBaseUrl(), 'queued') };
+    } catch (repeatError) {
+      // The new token refused as well: refreshing again would never end.
+      if (isUnauthorized(repeatError)) return end(repeatError);
+      return { reject: repeatError };
+    }
+  }
+
+  async function refresh(error: unknown, config: InternalAxiosRequestConfig, token: ZelIdToken): Promise<ErrorOutcome> {
+    let fresh: ZelIdToken;
+    try {
+      const reply = await sendRefresh(client.defaults.baseURL ?? '', token, basicAuthorizationOf(client));
+      if (reply.status !== 200) {
+        session.log.e(String(new TokenRefreshRefused(reply.status)));
+        // Released and ended in one step: the waiters resume only after it and find the session over.
+        session.lock.unlock();
+        return end(error);
+      }
+      fresh = ZelIdToken.fromJson(reply.data);
+      await session.saveToken(fresh);
+    } catch (failure) {
+      session.log.e(`Token refresh failed: ${describe(failure)}`);
+      return end(error);
+    }
+    session.lock.unlock();
+    try {
+      return { resolve: await repeat(client, config, fresh, session.identityBaseUrl(), 'initiator') };
+    } catch (repeatError) {
+      session.log.e(`Repeat after refresh failed: ${describe(repeatError)}`);
+      return end(error);
+    }
+  }
+
+  return {
+    name: 'session 401 handler',
+    onError(error: unknown): ErrorOutcome | Promise<ErrorOutcome> {
+      // Signed out: a refused sign-in reaches its caller as it is.
+      if (session.currentToken().isEmpty) return { next: error };
+      session.log.e(`InterceptorsWrapper ${describe(error)}`);
+      const config = configOf(error);
+      // A repeat's caller decides what its failure means.
+      if (!config || config.sessionRepeat) return { next: error };
+      // Checked and taken in one synchronous step: of failures arriving together, one refreshes.
+      if (session.lock.isLocked) return queue(error, config);
+      if (!isUnauthorized(error)) return { next: error };
+      const token = session.currentToken();
+      if (!(token instanceof ZelIdToken)) return end(error);
+      session.lock.lock();
+      return refresh(error, config, token);
+    },
+  };
+}
+
+/** Puts the 401 handler in front of the client's stages and gives the client the session's longer wait. */
+export function installUnauthorizedHandler(client: AxiosInstance, session: SessionControl): AxiosInstance {
+  installFirstHandler(client, unauthorizedHandler(client, session));
+  setReceiveTimeout(client, SESSION_RECEIVE_TIMEOUT_MS);
+  return client;
+}

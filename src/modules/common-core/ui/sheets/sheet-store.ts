@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import type { DismissableOverlay, OverlayStack } from '@/router/overlays';
+
+/** Why a sheet goes away: its own code, a tap on the barrier, or a drag down. */
+export type DismissRole = 'code' | 'backdrop' | 'gesture';
+
+export interface SheetRequest {
+  /** 'sheet' slides up from the bottom; 'alert' is a centred dialog over the dimmed screen. */
+  readonly kind: 'sheet' | 'alert';
+  readonly content: () => ReactNode;
+  /** A tap on the barrier closes it. */
+  readonly isDismissible: boolean;
+  /** A drag down closes it (sheets only). */
+  readonly enableDrag: boolean;
+  /** The name screen readers give the dialog. */
+  readonly label?: string;
+}
+
+export class SheetEntry {
+  closed = false;
+  /** Set by the view that shows the entry: closes it on screen, then settles it. */
+  dismissOnScreen: ((data: unknown, role: DismissRole) => Promise<boolean>) | undefined;
+
+  constructor(
+    readonly id: number,
+    readonly request: SheetRequest,
+    private readonly store: SheetStore,
+    readonly resolve: (value: unknown) => void,
+  ) {}
+
+  /** Whether a dismissal of that kind is allowed; the sheet's own code may always close it. */
+  allows(role: DismissRole): boolean {
+    if (role === 'backdrop') return this.request.isDismissible;
+    if (role === 'gesture') return this.request.enableDrag;
+    return true;
+  }
+
+  /** Closes the sheet with a value; resolves once it is gone. */
+  async dismiss(data?: unknown, role: DismissRole = 'code'): Promise<boolean> {
+    if (this.closed || !this.allows(role)) return false;
+    if (this.dismissOnScreen) return this.dismissOnScreen(data, role);
+    this.store.settle(this.id, data);
+    return true;
+  }
+}
+
+/**
+ * The sheets and dialogs open now, bottom first. Openers wait on the value a sheet is closed with;
+ * a view (the sheet host) shows the entries.
+ */
+export class SheetStore {
+  private list: SheetEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  get entries(): readonly SheetEntry[] {
+    return this.list;
+  }
+
+  get top(): SheetEntry | undefined {
+    return this.list[this.list.length - 1];
+  }
+
+  open<T>(request: SheetRequest): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = new SheetEntry(this.nextId++, request, this, (v) => resolve(v as T | undefined));
+      this.list = [...this.list, entry];
+      this.notify();
+    });
+  }
+
+  /** The entry is gone from the screen: drop it and hand its value to the opener. */
+  settle(id: number, data: unknown): void {
+    const entry = this.list.find((e) => e.id === id);
+    if (!entry || entry.closed) return;
+    entry.closed = true;
+    this.list = this.list.filter((e) => e !== entry);
+    this.notify();
+    entry.resolve(data);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * The open sheets as the router's overlays, for tests whose router has no Ionic overlay stack;
+   * in the app Ionic's own stack holds the presented sheets.
+   */
+  asOverlayStack(): OverlayStack {
+    const overlay = (e: SheetEntry): DismissableOverlay => ({
+      backdropDismiss: e.request.isDismissible,
+      dismiss: (data?: unknown) => e.dismiss(data, 'code'),
+    });
+    return {
+      top: async () => (this.top ? overlay(this.top) : undefined),
+      isBlocked: async () => false,
+      dismissAll: async () => {
+        for (let guard = 0; guard < 50 && this.top; guard += 1) await this.top.dismiss(undefined, 'code');
+      },
+    };
+  }
+
+  /** Closes everything at once, without waiting for the screen (tests). */
+  clear(): void {
+    const all = this.list;
+    this.list = [];
+    this.notify();
+    for (const e of all) {
+      e.closed = true;
+      e.resolve(undefined);
+    }
+  }
+}
+
+/** The one store of the process. */
+export const sheetStore = new SheetStore();

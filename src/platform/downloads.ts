@@ -1,0 +1,120 @@
+import { Capacitor } from '@capacitor/core';
+import { platformSlot } from './slot';
+
+/** Puts documents into the phone's public downloads. */
+export interface DownloadsService {
+  hasStoragePermission(): Promise<boolean>;
+  /** Asks when the platform lets it; resolves with whether it is granted now. */
+  requestStoragePermission(): Promise<boolean>;
+  /** Saves the bytes under the file name; resolves with where they went. Fails when they could not be saved. */
+  save(fileName: string, data: Blob): Promise<string>;
+}
+
+/** Only the last part of a name: a name from a server never walks out of the downloads folder. */
+export function safeFileName(name: string): string {
+  const last = name.split(/[\\/]/).pop() ?? '';
+  const cleaned = last.replace(/[\u0000-\u001f<>:"|?*]/g, '_').trim();
+  return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'file' : cleaned;
+}
+
+function base64Of(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.onload = () => {
+      const text = String(reader.result);
+      resolve(text.slice(text.indexOf(',') + 1));
+    };
+    reader.readAsDataURL(data);
+  });
+}
+
+/** The phone's file system: Android's public "Download" folder, the app's documents on iOS. */
+export class CapacitorDownloads implements DownloadsService {
+  private plugin() {
+    return import('@capacitor/filesystem');
+  }
+
+  async hasStoragePermission(): Promise<boolean> {
+    const { Filesystem } = await this.plugin();
+    return (await Filesystem.checkPermissions()).publicStorage === 'granted';
+  }
+
+  async requestStoragePermission(): Promise<boolean> {
+    const { Filesystem } = await this.plugin();
+    return (await Filesystem.requestPermissions()).publicStorage === 'granted';
+  }
+
+  async save(fileName: string, data: Blob): Promise<string> {
+    const { Filesystem, Directory } = await this.plugin();
+    const name = safeFileName(fileName);
+    const android = Capacitor.getPlatform() === 'android';
+    const result = await Filesystem.writeFile({
+      path: android ? `Download/${name}` : name,
+      data: await base64Of(data),
+      directory: android ? Directory.ExternalStorage : Directory.Documents,
+      recursive: true,
+    });
+    return result.uri;
+  }
+}
+
+/** The browser's own download of a link with a "download" name; it needs no permission. */
+export class BrowserDownloads implements DownloadsService {
+  readonly saved: { fileName: string; size: number }[] = [];
+
+  async hasStoragePermission(): Promise<boolean> {
+    return true;
+  }
+
+  async requestStoragePermission(): Promise<boolean> {
+    return true;
+  }
+
+  async save(fileName: string, data: Blob): Promise<string> {
+    const name = safeFileName(fileName);
+    const url = URL.createObjectURL(data);
+    try {
+      const a = document.createElement('a');
+      a.href = url;
+      a.download = name;
+      a.style.display = 'none';
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+    } finally {
+      // The click has handed the bytes over; the address is not needed afterwards.
+      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    }
+    this.saved.push({ fileName: name, size: data.size });
+    return name;
+  }
+}
+
+export class FakeDownloads implements DownloadsService {
+  readonly saved: { fileName: string; data: Blob }[] = [];
+  constructor(
+    public granted = true,
+    public grantOnRequest = true,
+    public failSave = false,
+  ) {}
+
+  async hasStoragePermission(): Promise<boolean> {
+    return this.granted;
+  }
+
+  async requestStoragePermission(): Promise<boolean> {
+    if (this.grantOnRequest) this.granted = true;
+    return this.granted;
+  }
+
+  async save(fileName: string, data: Blob): Promise<string> {
+    if (this.failSave) throw new Error('disk full');
+    this.saved.push({ fileName, data });
+    return fileName;
+  }
+}
+
+export const downloadsSlot = platformSlot<DownloadsService>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorDownloads() : new BrowserDownloads(),
+);
