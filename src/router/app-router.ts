@@ -115,6 +115,12 @@ export class AppRouter {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The topmost page with this path: the one a page kept for that path shows. */
+  latestEntryFor(path: string): NavEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i -= 1) if (this.stack[i].path === path) return this.stack[i];
+    return undefined;
+  }
+
   /** Fires after every change of the stack. */
   onChange(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { ViewErrorBoundary } from '@/pages/error-page';
@@ -22,7 +22,10 @@ function framed(kind: PageKind, screen: ReactNode): ReactNode {
   return <TarnoStatusesView safeArea={kind === 'banner'}>{content}</TarnoStatusesView>;
 }
 
-/** Read once: pages kept below others re-render with a newer location that is not theirs. */
+/**
+ * The page the service opened at this page's history entry, read once: pages kept below others
+ * re-render with newer locations that are not theirs.
+ */
 function useOwnEntry(): { entry: NavEntry | undefined; loadedHere: boolean } {
   const location = useLocation();
   const [own] = useState(() => ({
@@ -33,21 +36,37 @@ function useOwnEntry(): { entry: NavEntry | undefined; loadedHere: boolean } {
 }
 
 /**
+ * The platform keeps one page per path, so when the same route is pushed again over itself its
+ * page shows the newest arguments, and the older ones again once that is popped. While a page
+ * slides out after its pop it keeps what it showed.
+ */
+function useShownEntry(path: string, first: NavEntry | undefined): NavEntry | undefined {
+  const router = appRouter();
+  const subscribe = useCallback((onChange: () => void) => router.onChange(onChange), [router]);
+  const latest = useSyncExternalStore(subscribe, () => router.latestEntryFor(path));
+  const shown = useRef(first);
+  if (latest && !latest.adopted) shown.current = latest;
+  return shown.current;
+}
+
+/**
  * The page of one route. A page reached by its address alone, without the arguments it needs or
  * without the gate below it (a reload, a typed address), goes back to the gate instead of failing.
  */
 export function RoutePage({ route }: { route: RouteEntry }) {
-  const { entry, loadedHere } = useOwnEntry();
+  const { entry: first, loadedHere } = useOwnEntry();
   const isGate = route.path === '/';
-  const [screen] = useState(() => {
-    const pushedHere = entry !== undefined && !entry.adopted;
-    if (!isGate && !pushedHere && loadedHere) return undefined;
-    return pageBuilders[route.routeName]?.(entry?.args);
-  });
+  const pushedHere = first !== undefined && !first.adopted;
+  const refused = !isGate && !pushedHere && loadedHere;
+  const entry = useShownEntry(route.path, first);
+  const screen = useMemo(
+    () => (refused ? undefined : pageBuilders[route.routeName]?.(entry?.args)),
+    [refused, route.routeName, entry],
+  );
   if (!screen) return <Navigate to="/" replace />;
   return (
     <IonPage data-route={route.routeName} data-page-kind={route.kind}>
-      {framed(route.kind, screen)}
+      {framed(route.kind, <Fragment key={entry?.id ?? 0}>{screen}</Fragment>)}
     </IonPage>
   );
 }

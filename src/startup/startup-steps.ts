@@ -11,7 +11,7 @@ import { splashScreenSlot } from '@/platform/splash-screen';
 import { installErrorPage } from '@/pages/error-page';
 import { attachRoot, setToolkitErrorHook } from './attach-root';
 import { checkNotificationPermission } from './check-notification-permission';
-import { generateHeaderParamPending } from './generate-header-param';
+import { generateHeaderParam } from '@/modules/auth-core/data/device-headers';
 import { installGuardedZone, type UncaughtHandler } from './guarded-zone';
 import { initialAppBlocData, type InitialAppState } from './initial-app-state';
 
@@ -64,7 +64,7 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
     routeToolkitErrors: () => setToolkitErrorHook((details) => void reportToolkitError(details)),
     configureDependencies: () => configureDependencies(),
     initialAppBlocData,
-    generateHeaderParam: generateHeaderParamPending,
+    generateHeaderParam,
     initPush: () => pushService.init(),
     configureAnalytics,
     buildRoot,

@@ -1,13 +1,20 @@
-/** Catalogue texts the error handling shows; the same in every locale. */
+import { S } from '@/generated/l10n';
+
+/** Catalogue texts of the error handling, read at each use so the current catalogue answers. */
 export const ErrorTexts = {
-  /** no_internet */
-  noInternet: 'Отсутствует соединение с интренетом',
-  /** unknown_error */
-  unknownError: 'Произошла неизвестная ошибка',
-  /** oops_desc */
-  oopsDesc: 'Попробуйте повторить чуть позже',
-  /** phone_unconfirmed */
-  phoneUnconfirmed: 'Телефон не подтвержден',
-  /** email_unconfirmed */
-  emailUnconfirmed: 'Email не подтвержден',
-} as const;
+  get noInternet(): string {
+    return S.of().no_internet;
+  },
+  get unknownError(): string {
+    return S.of().unknown_error;
+  },
+  get oopsDesc(): string {
+    return S.of().oops_desc;
+  },
+  get phoneUnconfirmed(): string {
+    return S.of().phone_unconfirmed;
+  },
+  get emailUnconfirmed(): string {
+    return S.of().email_unconfirmed;
+  },
+};

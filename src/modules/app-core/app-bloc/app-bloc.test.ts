@@ -110,6 +110,7 @@ describe('clearAuth', () => {
   it('a failed push-token deletion skips the identity service and still signs out, then fails', async () => {
     const calls: string[] = [];
     const failing: PushRepository = {
+      sendPushToken: async () => {},
       deletePushToken: async () => {
         calls.push('delete');
         throw new Error('Нет соединения');
@@ -150,7 +151,7 @@ describe('state', () => {
     await flush();
     const fresh = new AppBloc(
       { saveRequestsRoadmap: async () => {} } as never,
-      { deletePushToken: async () => {} },
+      { sendPushToken: async () => {}, deletePushToken: async () => {} },
       { popUntilRoot: () => {} },
       state,
       { invalidateToken: async () => {} },

@@ -1,6 +1,7 @@
 import { AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
 import { AppState } from '@/modules/app-core/app-bloc/app-state';
 import { buildAppStateStack, flush, type AppStateStack } from '@/modules/app-core/testing';
+import type { PushRepository } from '@/modules/feature-push';
 import type { Logger } from '@/platform/logger';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure-storage';
@@ -72,9 +73,12 @@ export async function buildSession(
       pops.count += 1;
     },
   };
+  const push: Pick<PushRepository, 'deletePushToken'> = {
+    deletePushToken: async () => void calls.push('deletePushToken'),
+  };
   const appBloc = new AppBloc(
     stack.storage,
-    { deletePushToken: async () => void calls.push('deletePushToken') },
+    push as PushRepository,
     navigator,
     stack.state,
     { invalidateToken: async () => void calls.push('invalidateToken') },

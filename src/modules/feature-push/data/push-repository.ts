@@ -1,7 +1,12 @@
 import axios from 'axios';
+import { Capacitor } from '@capacitor/core';
 import { diKey, getIt } from '@/di/registry';
 import { platformSlot } from '@/platform/slot';
+import { pushPlatformSlot, type RemoteMessage } from '@/platform/push';
 import { AppStorageWrapperKey, type AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import type { DeviceType } from '@/modules/app-core/api/app-api';
+import { getAppApi } from '@/modules/app-core/api/current-api';
 import { PushMsg } from './push-msg';
 
 const PUSH_KEY = 'push';
@@ -11,10 +16,12 @@ export interface PushTokenSource {
   getToken(): Promise<string | null>;
 }
 
-/** A browser has no push platform of the company, so it has no token to register. */
-export const pushTokenSlot = platformSlot<PushTokenSource>(() => ({ getToken: async () => null }));
+/** The push platform's token (in the browser, the simulator's fixed one). */
+export const pushTokenSlot = platformSlot<PushTokenSource>(() => pushPlatformSlot.get());
 
 export interface PushRepository {
+  /** Registers this device's push token on the cabinet server; never fails, never waits for the answer. */
+  sendPushToken(): Promise<void>;
   /** Removes this device's registration on the cabinet server; never fails. */
   deletePushToken(): Promise<void>;
 }
@@ -27,14 +34,34 @@ export interface PushRepositoryDeps {
   cabinetHeaders: () => Record<string, string> | undefined;
   /** A plain request outside the cabinet client: no interceptors, no token refresh. */
   sendDelete?: (url: string, headers: Record<string, string>) => Promise<unknown>;
+  /** The cabinet's device registration, over the current cabinet client. */
+  registerDevice?: (token: string, type: DeviceType) => Promise<unknown>;
+  platform?: () => string;
 }
 
 export class PushRepositoryImpl implements PushRepository {
   constructor(private readonly deps: PushRepositoryDeps) {}
 
+  private get tokens(): PushTokenSource {
+    return this.deps.pushTokens ?? pushTokenSlot.get();
+  }
+
+  async sendPushToken(): Promise<void> {
+    try {
+      const token = await this.tokens.getToken();
+      if (!token) return;
+      const type: DeviceType = (this.deps.platform ?? (() => Capacitor.getPlatform()))() === 'android' ? 'android' : 'ios';
+      const register = this.deps.registerDevice ?? ((t, k) => getAppApi().sendPushToken(t, k));
+      // Sign-in goes on whatever the server says about the device.
+      register(token, type).catch(() => undefined);
+    } catch {
+      // No token, no cabinet client: nothing to register.
+    }
+  }
+
   async deletePushToken(): Promise<void> {
     try {
-      const token = await (this.deps.pushTokens ?? pushTokenSlot.get()).getToken();
+      const token = await this.tokens.getToken();
       if (!token) return;
       const url = `${this.deps.cabinetBaseUrl()}api/profile/devices/${encodeURIComponent(token)}`;
       const send = this.deps.sendDelete ?? ((u, headers) => axios.delete(u, { headers }));
@@ -83,4 +110,60 @@ export async function savePushHistory(list: readonly PushMsg[], wrapper?: AppSto
   const w = wrapperOf(wrapper);
   if (list.length === 0) return w.delete(PUSH_KEY);
   return w.write(PUSH_KEY, JSON.stringify(list.map((m) => JSON.stringify(PushMsg.toJson(m)))));
+}
+
+/** Publishes the list on the app-wide push-history subject; without the registry there is nothing to tell. */
+function publishPushHistory(list: readonly PushMsg[]): void {
+  try {
+    getIt.get(GlobalAppStateKey).pushHistory.next([...list]);
+  } catch {
+    // Stores outside the running app (the background handler) have no app-wide state.
+  }
+}
+
+/** The history entry a received message becomes. */
+export function pushMsgOf(message: RemoteMessage, now: number = Date.now()): PushMsg {
+  return {
+    id: message.messageId ?? '',
+    title: message.notification?.title ?? '',
+    body: message.notification?.body ?? '',
+    date: now,
+    read: false,
+    data: { ...message.data },
+  };
+}
+
+/**
+ * Adds a received message to the history unless an entry with its id is there already (a message
+ * without an id matches the welcome entry); answers the message's entry either way.
+ */
+export async function addPushMsg(message: RemoteMessage, wrapper?: AppStorageWrapper): Promise<PushMsg> {
+  const list = await loadPushHistory(wrapper);
+  const entry = pushMsgOf(message);
+  if (list.some((m) => m.id === entry.id)) return entry;
+  list.push(entry);
+  publishPushHistory(list);
+  await savePushHistory(list, wrapper);
+  return entry;
+}
+
+export async function getUnreadMsgCount(wrapper?: AppStorageWrapper): Promise<number> {
+  return (await loadPushHistory(wrapper)).filter((m) => !m.read).length;
+}
+
+export async function getLastPushMsg(wrapper?: AppStorageWrapper): Promise<PushMsg> {
+  const list = await loadPushHistory(wrapper);
+  return list[list.length - 1];
+}
+
+/**
+ * Marks every entry of the list read, keeping the positions; publishes and stores the result only
+ * when something changed. Answers whether anything did.
+ */
+export async function pushAllRead(list: readonly PushMsg[], wrapper?: AppStorageWrapper): Promise<boolean> {
+  if (list.every((m) => m.read)) return false;
+  const marked = list.map((m) => (m.read ? m : PushMsg.copyWithRead(m, true)));
+  publishPushHistory(marked);
+  await savePushHistory(marked, wrapper);
+  return true;
 }

@@ -1,19 +1,59 @@
-/**
- * The push platform's one-time set-up at start-up. Only the guard is in place so far: the Firebase
- * messaging set-up, the notification channel and the message handlers come with the push work.
- */
+import { Capacitor } from '@capacitor/core';
+import { getIt } from '@/di/registry';
+import { LoggerKey } from '@/platform/keys';
+import { localNotificationsSlot } from '@/platform/local-notifications';
+import { pushPlatformSlot } from '@/platform/push';
+import { DefaultFirebaseOptions } from '../data/default-firebase-options';
+import { firebaseMessagingBackgroundHandler, initNotifications } from './push-handling';
+import { pushNotificationChannel } from './notification-settings';
+
+/** The push platform's one-time set-up at start-up. */
 export class PushNotificationsManager {
   private initialised = false;
+  private running: Promise<void> | undefined;
+
+  constructor(private readonly platform: () => string = () => Capacitor.getPlatform()) {}
 
   get isInitialised(): boolean {
     return this.initialised;
   }
 
-  async init(): Promise<void> {
-    if (this.initialised) return;
+  init(): Promise<void> {
+    if (this.initialised) return Promise.resolve();
+    return (this.running ??= this.setUp().finally(() => {
+      this.running = undefined;
+    }));
+  }
+
+  private async setUp(): Promise<void> {
+    const push = pushPlatformSlot.get();
+    const notifications = localNotificationsSlot.get();
+    const platform = this.platform();
+    await push.initializeApp(() => DefaultFirebaseOptions.currentPlatform);
+    push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+    if (platform === 'android') await notifications.createChannel(pushNotificationChannel);
+    if (platform === 'ios') await notifications.requestPermissions({ sound: true, alert: true, badge: true, critical: false });
+    await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    if (platform === 'ios') {
+      const status = await push.requestPermission({
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      });
+      if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).d(`Push User granted permission: ${status}`);
+    }
+    // A refused permission only means the system shows nothing; start-up does not wait for this.
+    void initNotifications().catch(() => undefined);
     this.initialised = true;
   }
 }
 
 /** The one push manager of the process. */
 export const pushService = new PushNotificationsManager();
+
+/** The one local-notification platform object of the process. */
+export const notificationsService = () => localNotificationsSlot.get();

@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { logEvent } from '@/analytics';
+import { getIt } from '@/di/registry';
+import { S } from '@/generated/l10n';
+import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
+import { DialogState, DialogView, type TextData } from '@/modules/feature-biometrics/ui/biometrics-dialogs';
+import { BiometricsError } from '@/platform/biometrics';
+import { LoggerKey } from '@/platform/keys';
+import { showScrollableCupertinoModalBottomSheet } from '../../../ui/sheets/show-scrollable-cupertino-modal-bottom-sheet';
+import { authenticate } from './authenticate';
+
+export interface BottomDialogOptions {
+  /** A drag down closes it; off by default. */
+  enableDrag?: boolean;
+  /** A tap on the barrier closes it; off by default. */
+  isDismissible?: boolean;
+  /** Runs after the close button has closed the dialog. */
+  onCloseTap?: () => unknown;
+}
+
+/** Shows one standard dialog in a bottom sheet; resolves when the sheet has closed. */
+export async function showBottomDialog(state: DialogState, o: BottomDialogOptions = {}): Promise<void> {
+  await showScrollableCupertinoModalBottomSheet(<DialogView state={state} />, {
+    enableDrag: o.enableDrag ?? false,
+    isDismissible: o.isDismissible ?? false,
+    onCloseTap: o.onCloseTap ? () => void o.onCloseTap?.() : undefined,
+    label: state.title === '' ? undefined : state.title,
+  });
+}
+
+export const showOkDialog = (text: string) => showBottomDialog(DialogState.ok(text));
+
+export const showErrorDialog = (text: string) =>
+  showBottomDialog(DialogState.info(text, 'ic_fail', { title: S.of().oops_error }));
+
+export const showBottomConfirmDialog = (text: string) => showBottomDialog(DialogState.info(text, 'ic_fail'));
+
+export const showDeleteCardDialog = (onDelete: () => unknown) =>
+  showBottomDialog(DialogState.deleteCard(onDelete), { isDismissible: true, enableDrag: true });
+
+export const showErrorSavingCardDialog = () => showBottomDialog(DialogState.errorToSaveCard());
+
+export const showStyledInfoDialog = (
+  image: string,
+  subtitle: readonly TextData[],
+  o: { accentButtonText?: string; onAcceptTap?: () => unknown; title?: string } = {},
+) => showBottomDialog(DialogState.styledInfo({ image, subtitle, ...o }), { isDismissible: true });
+
+export const showSpamDialog = () => {
+  const s = S.of();
+  return showBottomDialog(DialogState.info(s.spam_desc, 'ic_question', { title: s.spam_title }));
+};
+
+export const showCodeCreatedDialog = () => showBottomDialog(DialogState.codeCreated());
+
+/** Handed over as a plain callback it shows no title. */
+export const showCanSetLaterDialog = (o: { title?: string } = {}) =>
+  showBottomDialog(DialogState.canSetLater(o.title ?? ''));
+
+export const showBiometricOopsDialog = (onRetry: () => unknown, o: { onCloseTap?: () => unknown } = {}) =>
+  showBottomDialog(DialogState.oops(onRetry), { onCloseTap: o.onCloseTap ?? (() => showCanSetLaterDialog()) });
+
+/** The text presenter of the password-recovery hint and of new accounts. */
+export const showBottomInfoDialog = (text: string, o: { pngAsset?: string | null } = {}) =>
+  showBottomDialog(DialogState.info(text, o.pngAsset ?? 'ic_question'), { isDismissible: true });
+
+export const showErrorDialogWithTap = (text: string, o: { onTap?: () => unknown } = {}) =>
+  showBottomDialog(DialogState.info(text, 'ic_fail', { title: S.of().oops_error_2, onAcceptTap: o.onTap }));
+
+export const showForUsingBiometricsCreateCodeDialog = (onSet: () => unknown) =>
+  showBottomDialog(DialogState.forUsingBiometricsCreateCode(onSet));
+
+// ---- the PIN offer and biometric enrolment -------------------------------------------------
+
+let createCodeView: (() => ReactNode) | undefined;
+
+/** The PIN screen registers its create mode here; the kit knows no screens of its own. */
+export function registerCreateCodeView(view: (() => ReactNode) | undefined): void {
+  createCodeView = view;
+}
+
+/** Shows a view (by default the PIN screen in its create mode) in a sheet that only its buttons close. */
+export async function showCreateOrChangeCode(o: { child?: ReactNode; onCloseTap?: () => unknown } = {}): Promise<void> {
+  const child = o.child ?? createCodeView?.();
+  const onCloseTap = o.onCloseTap ?? (() => showCanSetLaterDialog());
+  await showScrollableCupertinoModalBottomSheet(child ?? null, {
+    enableDrag: false,
+    isDismissible: false,
+    onCloseTap: () => void onCloseTap(),
+  });
+}
+
+/** Offers to set an app PIN; both refusals say it can be set later in the settings. */
+export function showCreateCodeOrDoLater(): Promise<void> {
+  void logEvent('view set code pop up');
+  const later = () => showCanSetLaterDialog();
+  const set = () => {
+    void logEvent('set code button');
+    void showCreateOrChangeCode();
+  };
+  return showBottomDialog(DialogState.setCode(later, set), { onCloseTap: later });
+}
+
+function logInfo(error: unknown): void {
+  if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).i('Биометрия не подключена', error);
+}
+
+/** Runs the platform prompt; the offer that led here is the retry of a failed prompt. */
+async function enrolBiometrics(retry: () => Promise<void>): Promise<void> {
+  try {
+    void logEvent('set biometrics button');
+    const recognised = await authenticate();
+    if (recognised) {
+      void logEvent('set biometrics success');
+      await getIt.get(LocalAuthRepositoryKey).saveAllowedBiometricState(true);
+      await showCodeCreatedDialog();
+    } else {
+      await showBiometricOopsDialog(retry);
+    }
+  } catch (error) {
+    // The platform could not prompt (not enrolled, locked out): the offer just ends.
+    if (error instanceof BiometricsError) return logInfo(error);
+    throw error;
+  }
+}
+
+export function showUseFaceIdDialog(): Promise<void> {
+  return showBottomDialog(DialogState.useFaceId(() => enrolBiometrics(showUseFaceIdDialog)), {
+    onCloseTap: showCodeCreatedDialog,
+  });
+}
+
+export function showUseTouchIdDialog(): Promise<void> {
+  return showBottomDialog(DialogState.useTouchId(() => enrolBiometrics(showUseTouchIdDialog)), {
+    onCloseTap: showCodeCreatedDialog,
+  });
+}

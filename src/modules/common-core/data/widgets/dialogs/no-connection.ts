@@ -1,0 +1,15 @@
+import { getIt } from '@/di/registry';
+import { S } from '@/generated/l10n';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { showAppToast } from './toasts';
+
+/**
+ * True when the device has no connection, having told the user so with a toast; false otherwise,
+ * silently. Every read while offline shows the toast once.
+ */
+export function noConnection(): boolean {
+  const connected = getIt.isRegistered(GlobalAppStateKey) ? getIt.get(GlobalAppStateKey).hasConnection.value : true;
+  if (connected) return false;
+  void showAppToast(S.of().no_internet);
+  return true;
+}

@@ -1,0 +1,98 @@
+import type { Subscription } from 'rxjs';
+import { getIt } from '@/di/registry';
+import { Cubit } from '@/modules/app-core/bloc/cubit';
+import { GlobalAppStateKey, type GlobalAppState } from '@/modules/app-core/global-app-state';
+import { urlLauncherSlot, type UrlLauncher } from '@/platform/launcher';
+import { PushMsg } from '../data/push-msg';
+import { loadPushHistory, pushAllRead } from '../data/push-repository';
+import { isAllowedPushLink } from './linkify';
+import { MessagesListRepositoryKey, SurveyHandlerKey } from './push-collaborators';
+
+export interface PushHistoryState {
+  readonly items: readonly PushMsg[];
+  /** False until the history was read once. */
+  readonly loaded: boolean;
+}
+
+export interface PushHistoryDeps {
+  globalState?: Pick<GlobalAppState, 'pushHistory'>;
+  load?: () => Promise<PushMsg[]>;
+  markAllRead?: (list: readonly PushMsg[]) => Promise<boolean>;
+  /** Refreshes the messages list, so its push topic's unread count drops. */
+  rebuildMessages?: () => Promise<unknown>;
+  showSurvey?: (msg: PushMsg) => unknown;
+  launcher?: () => UrlLauncher;
+}
+
+function registryRebuild(): Promise<unknown> {
+  if (!getIt.isRegistered(MessagesListRepositoryKey)) return Promise.resolve();
+  return getIt.get(MessagesListRepositoryKey).getMessagesList();
+}
+
+function registrySurvey(msg: PushMsg): unknown {
+  if (!getIt.isRegistered(SurveyHandlerKey)) return undefined;
+  return getIt.get(SurveyHandlerKey).show(PushMsg.survey(msg), { addShownTimeStamp: false });
+}
+
+/** The push-history screen's state: the history as published, every entry marked read once shown. */
+export class PushHistoryCubit extends Cubit<PushHistoryState> {
+  private readonly globalState: Pick<GlobalAppState, 'pushHistory'>;
+  private subscription: Subscription | undefined;
+
+  constructor(private readonly deps: PushHistoryDeps = {}) {
+    const globalState = deps.globalState ?? getIt.get(GlobalAppStateKey);
+    super({ items: globalState.pushHistory.value, loaded: false });
+    this.globalState = globalState;
+  }
+
+  /** Follows the published history and publishes the stored one. */
+  start(): void {
+    if (this.subscription) return;
+    this.subscription = this.globalState.pushHistory.subscribe((list) => {
+      this.emit({ ...this.state, items: list });
+      void this.markRead(list);
+    });
+    void (this.deps.load ?? (() => loadPushHistory()))()
+      .then((list) => {
+        if (this.isClosed) return;
+        this.emit({ ...this.state, loaded: true });
+        this.globalState.pushHistory.next(list);
+      })
+      .catch(() => this.emit({ ...this.state, loaded: true }));
+  }
+
+  private async markRead(list: readonly PushMsg[]): Promise<void> {
+    if (this.isClosed) return;
+    try {
+      const changed = await (this.deps.markAllRead ?? ((l) => pushAllRead(l)))(list);
+      if (changed) await (this.deps.rebuildMessages ?? registryRebuild)();
+    } catch {
+      // The marks are stored again the next time the screen opens.
+    }
+  }
+
+  /** A tap on an entry's bubble: survey invitations open their survey, other entries nothing. */
+  open(msg: PushMsg): void {
+    if (!PushMsg.isSurvey(msg)) return;
+    try {
+      void (this.deps.showSurvey ?? registrySurvey)(msg);
+    } catch {
+      // No survey sheet to show in this build.
+    }
+  }
+
+  /** A tap on a link of a message: opened in another application when something here can. */
+  async openLink(href: string): Promise<void> {
+    if (!isAllowedPushLink(href)) return;
+    const launcher = (this.deps.launcher ?? (() => urlLauncherSlot.get()))();
+    try {
+      if (await launcher.canLaunch(href)) await launcher.launch(href, 'externalApplication');
+    } catch {
+      // Nothing to open it with.
+    }
+  }
+
+  protected override onClose(): void {
+    this.subscription?.unsubscribe();
+  }
+}
