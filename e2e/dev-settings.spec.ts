@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { openByHistory } from './signed-in-session';
 
 async function openDevSettings(page: Page) {
-  await expect(page.locator('[data-route="AppAuthScreenRoute"]')).toBeVisible();
+  await expect(page.locator('[data-testid="app-auth-screen"]')).toBeVisible();
   await openByHistory(page, '/dev-settings-screen');
   const screen = page.locator('[data-route="DevSettingsScreenRoute"]');
   await expect(screen.getByTestId('dev-settings')).toBeVisible();

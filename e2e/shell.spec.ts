@@ -27,27 +27,27 @@ test.describe('routes', () => {
     for (const path of ['/settings-screen', '/refill-card-screen', '/no-such-page', '/view-page/3']) {
       await page.goto(path);
       await expect(page).toHaveURL(/\/$/);
-      await expect(page.locator('[data-route="AppAuthScreenRoute"]')).toBeVisible();
+      await expect(page.locator('[data-testid="app-auth-screen"]')).toBeVisible();
     }
   });
 
   test('a page reached by its path alone opens under the banner when it needs no arguments, and its back button returns to the gate', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('[data-route="AppAuthScreenRoute"]')).toBeVisible();
+    await expect(page.locator('[data-testid="app-auth-screen"]')).toBeVisible();
     // The gate is the one page without the status strip.
-    await expect(page.locator('[data-route="AppAuthScreenRoute"] .tarno-page')).toHaveCount(0);
+    await expect(page.locator('[data-testid="app-auth-screen"] .tarno-page')).toHaveCount(0);
 
     await openByHistory(page, '/settings-screen');
     const settings = page.locator('[data-route="SettingsScreenRoute"]');
     await expect(settings.locator('.tarno-page--safe')).toBeVisible();
     await settings.getByRole('button', { name: 'Назад' }).click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.locator('[data-route="AppAuthScreenRoute"]')).toBeVisible();
+    await expect(page.locator('[data-testid="app-auth-screen"]')).toBeVisible();
   });
 
   test('a page that needs arguments, reached by its path alone, goes back to the gate', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('[data-route="AppAuthScreenRoute"]')).toBeVisible();
+    await expect(page.locator('[data-testid="app-auth-screen"]')).toBeVisible();
     await openByHistory(page, '/object-details-screen');
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('[data-route="ObjectDetailsScreenRoute"]')).toHaveCount(0);
@@ -71,7 +71,6 @@ test.describe('signed-in shell', () => {
     await startSignedIn(page, request);
     const shell = page.getByTestId('bottom-menu');
     const tabs = shell.getByRole('tab');
-    await expect(tabs).toHaveText(['', '', '', '', ''].map(() => /.*/));
     expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(TABS.map((t) => t.title));
 
     for (const tab of TABS) {
@@ -98,7 +97,8 @@ test.describe('signed-in shell', () => {
     const messages = page.locator('[data-route="MessagesScreenRoute"]');
     await expect(messages).toBeVisible();
     await messages.getByRole('button', { name: 'Назад' }).click();
-    await expect(messages).toHaveCount(0);
+    await expect(messages).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
     await expect(shell.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
   });
 });

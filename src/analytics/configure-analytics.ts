@@ -1,8 +1,6 @@
 import { F } from '@/appflavors/flavor';
 import { getIt } from '@/di/registry';
-import { LoggerKey } from '@/platform/keys';
 import { AppRouterKey } from '@/router/app-router';
-import { screenViewSenderSlot } from '@/modules/feature-bottom-navigation-container';
 import { analyticsFacade, FirebaseNavigatorObserver, type Analytics } from './analytics';
 import { AppMetricaImpl } from './app-metrica-impl';
 import { analyticsRecords } from './sinks/analytics-record';
@@ -11,8 +9,8 @@ import { appMetricaSinkSlot, MemoryAppMetricaSink } from './sinks/app-metrica-si
 const configured = new WeakSet<Analytics>();
 
 /**
- * Start-up's analytics set-up: activates AppMetrica and makes it the facade's one observer, lets
- * the root router report returns to a page, and hands the shell's tab screen views to the facade.
+ * Start-up's analytics set-up: activates AppMetrica and makes it the facade's one observer, and
+ * lets the root router report returns to a page.
  * A failed activation fails start-up.
  */
 export async function configureAnalytics(): Promise<void> {
@@ -26,13 +24,6 @@ export async function configureAnalytics(): Promise<void> {
     analytics.getAnalyticsNavigatorObserver().attach(router);
     new FirebaseNavigatorObserver().attach(router);
   }
-
-  screenViewSenderSlot.set({
-    sendScreenViewEvent: (screenName: string) => {
-      if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).i(`screen view: ${screenName}`);
-      return analytics.sendScreenView(screenName);
-    },
-  });
 
   // Browser tests and the stand read what would have been reported; never in a shipped build.
   if (!F.isProd && appMetricaSinkSlot.get() instanceof MemoryAppMetricaSink) {

@@ -22,7 +22,15 @@ import {
 } from '@/modules/app-core/storage/app-storage-repository';
 import { AppStorageWrapper, AppStorageWrapperKey } from '@/modules/app-core/storage/app-storage-wrapper';
 import { TimestampRepositoryImpl, TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository';
-import { PushRepositoryImpl, PushRepositoryKey } from '@/modules/feature-push';
+import {
+  LocalNotificationsPluginKey,
+  NotificationService,
+  NotificationServiceKey,
+  PushRepositoryImpl,
+  PushRepositoryKey,
+} from '@/modules/feature-push';
+import { Analytics, AnalyticsKey, logEvent, setUserId } from '@/analytics';
+import { localNotificationsSlot } from '@/platform/local-notifications';
 import { AuthRepositoryImpl, AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
 import { AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
 import { appBaseUrl, appHeaders } from '@/modules/auth-core/data/dio-client-fabric';
@@ -59,6 +67,7 @@ import {
   StartInfoRepositoryImpl,
   StartInfoRepositoryKey,
 } from '@/modules/feature-startinfo-core';
+import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
 import { getIt, type Registry } from './registry';
 
 export {
@@ -98,6 +107,7 @@ async function fill(r: Registry): Promise<void> {
   // The stores' reads of the previous run's data, started by their constructors.
   const storedDataLoads: Promise<void>[] = [];
   // 1 Analytics — lazy
+  r.lazy(AnalyticsKey, () => new Analytics());
   // 2 AppRouter — eager
   r.eager(AppRouterKey, () => registerModule.router());
   // 3 CaclRepo — lazy
@@ -114,6 +124,7 @@ async function fill(r: Registry): Promise<void> {
   // 10 EmerRequestsRepository — lazy
   // 11 FaqGroupBloc — per request with parameters; param ReferenceGroup
   // 12 the local notifications plugin — lazy
+  r.lazy(LocalNotificationsPluginKey, () => localNotificationsSlot.get());
   // 13 GlobalAppState — eager (the connectivity service, the current connectivity result)
   r.eager(
     GlobalAppStateKey,
@@ -128,6 +139,7 @@ async function fill(r: Registry): Promise<void> {
   // 18 MeterDataRepository — lazy
   // 19 the NFC manager — lazy
   // 20 NotificationService — lazy (the local notifications plugin)
+  r.lazy(NotificationServiceKey, () => new NotificationService(r.get(LocalNotificationsPluginKey)));
   // 21 the package information — awaited
   await r.awaited(PackageInfoKey, () => deviceInfoSlot.get().packageInfo());
   // 22 PaymentRepository — lazy
@@ -191,18 +203,18 @@ async function fill(r: Registry): Promise<void> {
   // 45 UserLogCubit — per request (ZelIdRepository)
   // 46 WelcomeCubit — per request (AppRouter, AppStorageRepository, GlobalAppState)
   // 47 AppBloc — lazy (AppStorageRepository, PushRepository, NotificationService (asked for so that it exists; not kept), AppRouter, GlobalAppState, AuthRepository)
-  // NotificationService joins here once push handling exists; it is only asked for, never kept.
-  r.lazy(
-    AppBlocKey,
-    () =>
-      new AppBloc(
-        r.get(AppStorageRepositoryKey),
-        r.get(PushRepositoryKey),
-        r.get(AppRouterKey),
-        r.get(GlobalAppStateKey),
-        r.get(AuthRepositoryKey),
-      ),
-  );
+  r.lazy(AppBlocKey, () => {
+    // Only asked for, so that local notifications are initialised with the app-wide holder; never kept.
+    r.get(NotificationServiceKey);
+    return new AppBloc(
+      r.get(AppStorageRepositoryKey),
+      r.get(PushRepositoryKey),
+      r.get(AppRouterKey),
+      r.get(GlobalAppStateKey),
+      r.get(AuthRepositoryKey),
+      { setUserId, logEvent },
+    );
+  });
   // 48 BiometricsCubit — per request with parameters (LocalAuthRepository, the local-authentication service, AppRouter, AppBloc); param BiometricsArgs
   // 49 Change2FaSettingsCubit — per request (ZelIdRepository, GlobalAppState, AppRouter)
   // 50 GraphQLService — lazy (GlobalAppState, AppBloc)
@@ -249,6 +261,16 @@ async function fill(r: Registry): Promise<void> {
   // 89 TerminalsRepository — lazy (TerminalsApi)
   // 90 ToRequestListBloc — per request with parameters (ObjectDetailsScreenRepository, GlobalAppState); param ToRequestListArgs
   // 91 AppAuthBloc — per request (the local-authentication service, AppBloc, LocalAuthRepository, GlobalAppState)
+  r.factory(
+    AppAuthBlocKey,
+    () =>
+      new AppAuthBloc(r.get(LocalAuthServiceKey), r.get(AppBlocKey), r.get(LocalAuthRepositoryKey), r.get(GlobalAppStateKey), {
+        navigator: r.get(AppRouterKey),
+        loadToken: () => r.get(AppStorageRepositoryKey).loadToken(),
+        logger: r.get(LoggerKey),
+        reportError,
+      }),
+  );
   // 92 BonusesApi — lazy (GraphQLService)
   // 93 BonusesRepository — lazy (BonusesApi, GlobalAppState, AppStorageRepository)
   // 94 CategoryServicesCubit — per request with parameters (GlobalAppState, KestaServicesRepository); param CategoryServicesArgs

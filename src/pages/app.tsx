@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { AppRoutes } from '@/router/app-routes';
+import { getIt } from '@/di/registry';
+import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { splashScreenSlot } from '@/platform/splash-screen';
 import { SizerWrapper } from '@/sizer/sizer-wrapper';
 import type { InitialAppState } from '@/startup/initial-app-state';
@@ -15,6 +17,12 @@ export interface AppProps {
 
 /** The root view: takes the splash screen away once it is on screen and holds the routed application. */
 export function App({ data }: AppProps) {
+  // The app-wide holder takes the start-up state before any screen below reads it (the gate
+  // builds the session's clients on its base URL).
+  useState(() => {
+    if (getIt.isRegistered(AppBlocKey)) getIt.get(AppBlocKey).emit(data);
+    return null;
+  });
   useEffect(() => {
     void splashScreenSlot.get().hide();
   }, []);

@@ -13,7 +13,10 @@ export interface DownloadsService {
 /** Only the last part of a name: a name from a server never walks out of the downloads folder. */
 export function safeFileName(name: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
-  const cleaned = last.replace(/[\u0000-\u001f<>:"|?*]/g, '_').trim();
+  const cleaned = [...last]
+    .map((ch) => (ch.charCodeAt(0) < 32 || '<>:"|?*'.includes(ch) ? '_' : ch))
+    .join('')
+    .trim();
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'file' : cleaned;
 }
 

@@ -4,6 +4,7 @@ import * as R from './routes';
 import type * as A from './route-arg-types';
 import type { ContractDto } from '@/modules/feature-startinfo-core';
 import type { ReferenceGroup } from '@/modules/feature-faq-core';
+import { PushHistoryScreen } from '@/modules/feature-push';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -31,7 +32,7 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
   };
 }
 
-const AppAuthScreen = lazy(() => import('@/pages/first-view'));
+const AppAuthScreen = lazy(() => import('@/pages/app-auth-screen'));
 const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
 const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
@@ -69,7 +70,6 @@ const FaqGroupDetailsScreen = pending<{ args: A.FaqGroupDetailsScreenArgs }>('Fa
 const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
 const RequestScreen = pending<{ request: A.RequestDto }>('RequestScreen');
 const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScreen');
-const PushHistoryScreen = pending('PushHistoryScreen');
 const CategoryServicesScreen = pending<{ args: A.CategoryServicesArgs }>('CategoryServicesScreen');
 const DocumentsScreen = pending<{ request: A.RequestDto }>('DocumentsScreen');
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');

@@ -64,9 +64,12 @@ export function RoutePage({ route }: { route: RouteEntry }) {
     [refused, route.routeName, entry],
   );
   if (!screen) return <Navigate to="/" replace />;
+  const content = framed(route.kind, <Fragment key={entry?.id ?? 0}>{screen}</Fragment>);
+  // The gate is a page of its own making; every other screen is content inside the banner page.
+  if (route.kind === 'plain') return content;
   return (
     <IonPage data-route={route.routeName} data-page-kind={route.kind}>
-      {framed(route.kind, <Fragment key={entry?.id ?? 0}>{screen}</Fragment>)}
+      {content}
     </IonPage>
   );
 }

@@ -1,13 +1,42 @@
-export { PushNotificationsManager, pushService } from './domain/push-notifications-manager';
+import { lazy } from 'react';
+
+/** The push-history screen; its code loads when its page first opens. */
+export const PushHistoryScreen = lazy(() => import('./ui/push-history-screen'));
+export { PushNotificationsManager, notificationsService, pushService } from './domain/push-notifications-manager';
+export {
+  firebaseMessagingBackgroundHandler,
+  initNotifications,
+  navigateToPushHistory,
+  push,
+  pushHandOver,
+  showPushMessage,
+  type PushOptions,
+} from './domain/push-handling';
+export { NotificationService, NotificationServiceKey, LocalNotificationsPluginKey } from './domain/notification-service';
+export {
+  FOREGROUND_NOTIFICATION_ID,
+  PUSH_CHANNEL_ID,
+  pushNotificationChannel,
+} from './domain/notification-settings';
+export { MessagesListRepositoryKey, SurveyHandlerKey, type MessagesListRebuilder, type SurveyShower } from './domain/push-collaborators';
+export { PushHistoryCubit, type PushHistoryState } from './domain/push-history-cubit';
+export { isAllowedPushLink, linkify, type TextPiece } from './domain/linkify';
+export { DefaultFirebaseOptions, type FirebaseOptions } from './data/default-firebase-options';
 export { PushMsg, pushMsgSchema } from './data/push-msg';
 export {
   PushRepositoryImpl,
   PushRepositoryKey,
+  addPushMsg,
   generateFirstPushMsg,
+  getLastPushMsg,
+  getUnreadMsgCount,
   loadPushHistory,
+  pushAllRead,
+  pushMsgOf,
   pushTokenSlot,
   savePushHistory,
   type PushRepository,
   type PushRepositoryDeps,
   type PushTokenSource,
 } from './data/push-repository';
+export type { RemoteMessage } from '@/platform/push';

@@ -12,7 +12,8 @@ export function useBlocState<S>(bloc: Cubit<S>): S {
  * Creates a state holder once for the life of a view and closes it when the view goes away,
  * as a per-request holder from the registry should live.
  */
-export function useProvidedBloc<B extends Cubit<unknown>>(create: () => B): B {
+// Only closing is needed here; `Cubit<unknown>` would refuse every holder with a concrete state type.
+export function useProvidedBloc<B extends Pick<Cubit<unknown>, 'isClosed' | 'close'>>(create: () => B): B {
   const ref = useRef<B | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const bloc = ref.current;

@@ -1,3 +1,4 @@
+import { sendScreenViewEvent as reportScreenView } from '@/analytics/analytics-functions';
 import { getIt } from '@/di/registry';
 import { LoggerKey } from '@/platform/keys';
 import { platformSlot } from '@/platform/slot';
@@ -7,13 +8,11 @@ export interface ScreenViewSender {
   sendScreenViewEvent(screenName: string): unknown;
 }
 
-/**
- * Until the analytics facade takes this slot, screen views go to the development log, which is
- * silent in the shipped build.
- */
+/** Screen views go to the analytics facade, and to the development log (silent in the shipped build). */
 export const screenViewSenderSlot = platformSlot<ScreenViewSender>(() => ({
   sendScreenViewEvent(screenName: string) {
     if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).i(`screen view: ${screenName}`);
+    return reportScreenView(screenName).catch(() => undefined);
   },
 }));
 

@@ -1,9 +1,8 @@
-import type { PushMsg } from '@/modules/feature-push';
+import { pushHandOver, type RemoteMessage } from '@/modules/feature-push';
 
-/**
- * What the shell hands push messages to once it has started. The push work fills this in; until
- * then the shell starts and stops listening to nothing.
- */
+type PushMsg = RemoteMessage;
+
+/** What the shell hands push messages to once it has started: the push handling; tests put fakes here. */
 export interface ShellPushHandOver {
   /** The message whose notification launched the app, if it was launched that way. */
   getInitialMessage(): Promise<PushMsg | undefined>;
@@ -17,15 +16,7 @@ export interface ShellPushHandOver {
   showPushMessage(msg: PushMsg): unknown;
 }
 
-const nothing: ShellPushHandOver = {
-  getInitialMessage: async () => undefined,
-  onForegroundMessage: () => () => undefined,
-  onMessageOpenedApp: () => () => undefined,
-  push: () => undefined,
-  showPushMessage: () => undefined,
-};
-
-export const shellPushHandOver: { current: ShellPushHandOver } = { current: nothing };
+export const shellPushHandOver: { current: ShellPushHandOver } = { current: pushHandOver };
 
 /**
  * Run when the shell starts: the launching message first, then the two listeners. The listeners

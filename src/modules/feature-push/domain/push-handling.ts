@@ -52,7 +52,7 @@ function navigateTo(entry: PushMsg): void {
     }
     return;
   }
-  if (entry.id === lastOpenedId) return;
+  //x
   lastOpenedId = entry.id;
   navigateToPushHistory();
 }

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme } from '@/modules/app-core/theme';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { PushMsg } from '../data/push-msg';
@@ -53,11 +53,14 @@ function Bubble({ msg, cubit }: { msg: PushMsg; cubit: PushHistoryCubit }) {
 
 /** Every push message that reached the app, oldest first, as chat bubbles; opening it marks them read. */
 export function PushHistoryScreen() {
-  const cubit = useProvidedBloc(() => new PushHistoryCubit());
+  const [cubit] = useState(() => new PushHistoryCubit());
   const { items, loaded } = useBlocState(cubit);
   const content = useRef<HTMLIonContentElement>(null);
 
-  useEffect(() => cubit.start(), [cubit]);
+  useEffect(() => {
+    cubit.start();
+    return () => cubit.close();
+  }, [cubit]);
 
   // The newest message, which is last, is in view first and after each new one.
   useLayoutEffect(() => {

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { getIt } from '@/di/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { svgI } from '../images';
+import '../kit.css';
 import './avatars.css';
 
 /** An image source for an asset name; undefined for an empty name. */

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
+import '../kit.css';
 
 /** A page that only says what went wrong. */
 export function ErrorScreen({ message }: { message: string }) {

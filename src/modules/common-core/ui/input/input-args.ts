@@ -1,0 +1,80 @@
+import { dequal } from 'dequal';
+import type { KeyboardType, TextInputFormatter } from '../text-fields/text-editing';
+
+/** What the one-field sheet shows: a text field, or code cells. */
+export type InputState =
+  | { readonly kind: 'common' }
+  | {
+      readonly kind: 'confirmation';
+      readonly smsCode: string;
+      readonly enterNewPassCode: string;
+      readonly confirmNewPassCode: string;
+      /** The number of cells. */
+      readonly lengthCode: number;
+    };
+
+export const InputState = {
+  common: (): InputState => ({ kind: 'common' }),
+  confirmation: (o: { lengthCode: number; smsCode?: string; enterNewPassCode?: string; confirmNewPassCode?: string }): InputState => ({
+    kind: 'confirmation',
+    smsCode: o.smsCode ?? '',
+    enterNewPassCode: o.enterNewPassCode ?? '',
+    confirmNewPassCode: o.confirmNewPassCode ?? '',
+    lengthCode: o.lengthCode,
+  }),
+  equals: (a: InputState, b: InputState): boolean => dequal(a, b),
+  text: (s: InputState): string =>
+    s.kind === 'common'
+      ? 'InputState.common()'
+      : `InputState.confirmation(smsCode: ${s.smsCode}, enterNewPassCode: ${s.enterNewPassCode}, confirmNewPassCode: ${s.confirmNewPassCode}, lengthCode: ${s.lengthCode})`,
+};
+
+/** A check of the one-field sheet's text: a pattern found anywhere in it, and the toast when not. */
+export class ValidateInput {
+  constructor(
+    readonly pattern: string = '',
+    readonly errorText: string = '',
+  ) {
+    Object.freeze(this);
+  }
+
+  validate(text: string): boolean {
+    if (this.pattern === '') return true;
+    return new RegExp(this.pattern).test(text);
+  }
+}
+
+export interface InputArgs {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly initialText: string;
+  /** "Сохранить" when none. */
+  readonly buttonText?: string;
+  readonly keyboardType: KeyboardType;
+  /** 17 or 24. */
+  readonly fontSize: number;
+  readonly inputFormatters: readonly TextInputFormatter[];
+  readonly maxLength?: number;
+  readonly inputState: InputState;
+  readonly allowEmpty: boolean;
+  readonly autofocus: boolean;
+  /** Asks the host for a new code (this sheet never has a countdown of its own). */
+  readonly resendCallback?: (countdownKey?: string) => unknown;
+  readonly validation: ValidateInput;
+}
+
+/** Arguments with the usual defaults: a text field, nothing allowed empty, no check. */
+export function inputArgs(o: Partial<InputArgs> & Pick<InputArgs, 'title'>): InputArgs {
+  return {
+    subtitle: '',
+    initialText: '',
+    keyboardType: 'text',
+    fontSize: 17,
+    inputFormatters: [],
+    inputState: InputState.common(),
+    allowEmpty: false,
+    autofocus: true,
+    validation: new ValidateInput('', ''),
+    ...o,
+  };
+}

@@ -1,0 +1,366 @@
+import { describe, expect, it } from 'vitest';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { S } from '@/generated/l10n';
+import { LoginModel } from '@/modules/auth-core/data/auth-repository';
+import type { CheckTwoFa } from '@/modules/auth-core/data/check-two-fa';
+import { OrbToken, ZelIdToken, type Token } from '@/modules/auth-core/data/token';
+import { flush } from '@/modules/app-core/testing';
+import type { AnyPageRoute } from '@/router/route-types';
+import {
+  LoginScreenBloc,
+  replace8to7IfNeeded,
+  type ConfirmCodeRequest,
+  type LoginAuthRepository,
+  type LoginScreenEffects,
+} from './login-screen-bloc';
+import { LoginScreenState } from './login-screen-state';
+import { LoginTexts } from './login-texts';
+
+const s = S.of();
+const ZEL_TOKEN = new ZelIdToken('Bearer', 3600, 'access', 'refresh');
+const ORB_TOKEN = new OrbToken('orb-token');
+
+type Switch = boolean | null | 'pending';
+
+/** Records every outside call in one ordered log. */
+class World {
+  readonly log: string[] = [];
+  switchAnswer: Switch = false;
+  orb: () => Promise<Token> = async () => ORB_TOKEN;
+  check: CheckTwoFa = { expireAt: undefined, twoFAToken: '', twoFAEnabled: false, id: '1' };
+  sent: boolean | Error = true;
+  verified: boolean | Error = true;
+  zelId: () => Promise<Token> = async () => ZEL_TOKEN;
+  /** What the code sheet gives back. */
+  sheet: (r: ConfirmCodeRequest) => Promise<string | undefined> = async () => '123456';
+  readonly sheets: ConfirmCodeRequest[] = [];
+  readonly events: { name: string; attributes?: Record<string, unknown> }[] = [];
+  readonly toasts: { text: string; long?: boolean }[] = [];
+  readonly pushed: AnyPageRoute[] = [];
+  readonly loginsSent: LoginModel[] = [];
+  readonly tokenCalls: unknown[][] = [];
+  saveAuthGate: Promise<void> = Promise.resolve();
+
+  readonly auth: LoginAuthRepository = {
+    isZelIdEnabled: async () => {
+      this.log.push('switch');
+      if (this.switchAnswer === 'pending') return new Promise<never>(() => {});
+      return this.switchAnswer;
+    },
+    getOrbToken: (m) => {
+      this.log.push('orb');
+      this.loginsSent.push(m);
+      return this.orb();
+    },
+    checkTwoFa: async (m) => {
+      this.log.push('check');
+      this.loginsSent.push(m);
+      return this.check;
+    },
+    sendTwoFaSmsCode: async (t) => {
+      this.log.push(`send ${t}`);
+      if (this.sent instanceof Error) throw this.sent;
+      return this.sent;
+    },
+    verifyTwoFaSmsCode: async (code, t) => {
+      this.log.push(`verify ${code} ${t}`);
+      if (this.verified instanceof Error) throw this.verified;
+      return this.verified;
+    },
+    getZelIdToken: (password, twoFAToken, login) => {
+      this.log.push('zelIdToken');
+      this.tokenCalls.push([password, twoFAToken, login]);
+      return this.zelId();
+    },
+  };
+
+  readonly effects: LoginScreenEffects = {
+    logEvent: (name, attributes) => {
+      this.log.push(`event ${name}`);
+      this.events.push({ name, attributes });
+    },
+    showConfirmDialog: (r) => {
+      this.log.push('sheet');
+      this.sheets.push(r);
+      return this.sheet(r);
+    },
+    showAppToast: (text, o) => {
+      this.log.push('toast');
+      this.toasts.push({ text, long: o?.long });
+    },
+    hideKeyboard: () => this.log.push('hideKeyboard'),
+    saveCredentials: (c) => this.log.push(`autofill ${c.id}`),
+    reportError: (e) => this.log.push(`error ${String(e)}`),
+  };
+
+  bloc(): LoginScreenBloc {
+    return new LoginScreenBloc(
+      this.auth,
+      { sendPushToken: async () => void this.log.push('pushToken') },
+      {
+        saveAuth: async (t) => {
+          this.log.push(`saveAuth ${t.kind}`);
+          await this.saveAuthGate;
+        },
+      },
+      { push: async (r) => void this.pushed.push(r), s },
+      { showOnlyLoader: () => void this.log.push('loader show'), hide: () => void this.log.push('loader hide') },
+      this.effects,
+    );
+  }
+}
+
+async function signIn(world: World, login: string, password = 'Demo12345'): Promise<LoginScreenBloc> {
+  const bloc = world.bloc();
+  bloc.onLoginChange(login);
+  bloc.onPasswordChange(password);
+  bloc.authorize();
+  await flush(40);
+  return bloc;
+}
+
+describe('replace8to7IfNeeded', () => {
+  it.each([
+    ['89000000001', '+79000000001'],
+    ['79000000001', '+79000000001'],
+    ['+89000000001', '+79000000001'],
+    ['+79000000001', '+79000000001'],
+    ['9000000001', '9000000001'],
+    ['890000000011', '890000000011'],
+    ['demo@talvir.test', 'demo@talvir.test'],
+    ['8 900 000-00-01', '8 900 000-00-01'],
+    ['8-900-000-00-01', '8-900-000-00-01'],
+    ['0123456789', '0123456789'],
+  ])('%s is sent as %s', (typed, sent) => {
+    expect(replace8to7IfNeeded(typed)).toBe(sent);
+  });
+});
+
+describe('LoginScreenBloc: which system signs in', () => {
+  it.each([
+    ['switch on: Zel ID with the normalised login', true, '89000000001', ['check', 'zelIdToken'], '+79000000001'],
+    ['switch off: the cabinet with the login as typed', false, '89000000001', ['orb'], '89000000001'],
+    ['switch on, e-mail: Zel ID unchanged', true, 'demo@talvir.test', ['check', 'zelIdToken'], 'demo@talvir.test'],
+  ])('%s', async (_case, answer, login, calls, sentLogin) => {
+    const world = new World();
+    world.switchAnswer = answer;
+    await signIn(world, login);
+    expect(world.log.filter((l) => ['orb', 'check', 'zelIdToken'].includes(l))).toEqual(calls);
+    expect(world.loginsSent.map((m) => m.login)).toEqual([sentLogin]);
+    if (answer) expect(world.tokenCalls).toEqual([['Demo12345', undefined, sentLogin]]);
+  });
+
+  it('reads the switch again at every attempt', async () => {
+    const world = new World();
+    world.orb = async () => {
+      throw 'Неверный логин или пароль';
+    };
+    const bloc = await signIn(world, 'demo@talvir.test');
+    world.switchAnswer = true;
+    bloc.authorize();
+    await flush(40);
+    expect(world.log.filter((l) => ['orb', 'check'].includes(l))).toEqual(['orb', 'check']);
+  });
+
+  it('does nothing when another read of the switch is still running, and closes the progress dialog', async () => {
+    const world = new World();
+    world.switchAnswer = null;
+    const bloc = await signIn(world, 'demo@talvir.test');
+    expect(world.log).not.toContain('orb');
+    expect(world.log.at(-1)).toBe('loader hide');
+    expect(bloc.state).toEqual(LoginScreenState.initial());
+  });
+});
+
+describe('LoginScreenBloc: empty fields and failures', () => {
+  it.each([
+    ['empty password', 'demo@talvir.test', ''],
+    ['empty login', '', 'Demo12345'],
+  ])('%s: the empty-fields text and "login fail", no request', async (_case, login, password) => {
+    const world = new World();
+    const bloc = await signIn(world, login, password);
+    expect(bloc.state.errorText).toBe('Пожалуйста заполните все поля корректно');
+    expect(world.events).toEqual([{ name: 'login fail', attributes: { 'Error Type': 'empty fields', zel_id: 'false' } }]);
+    expect(world.log).not.toContain('switch');
+  });
+
+  it('a login of blanks counts as filled', async () => {
+    const world = new World();
+    await signIn(world, '   ');
+    expect(world.log).toContain('orb');
+  });
+
+  it('a failure shows its text under the filled form, logs "login fail", and an edit clears the text', async () => {
+    const world = new World();
+    world.orb = async () => {
+      throw 'Неверный логин или пароль';
+    };
+    const bloc = await signIn(world, 'demo@talvir.test', 'wrong');
+    expect(bloc.state).toEqual(LoginScreenState.loginAuthorize({ errorText: 'Неверный логин или пароль' }));
+    expect(bloc.loginModel).toEqual({ login: 'demo@talvir.test', password: 'wrong' });
+    expect(world.events.at(-1)).toEqual({
+      name: 'login fail',
+      attributes: { 'Error Type': 'Неверный логин или пароль', zel_id: 'false' },
+    });
+    expect(world.log.slice(world.log.indexOf('orb'))).toContain('loader hide');
+    bloc.onPasswordChange('wrong2');
+    expect(bloc.state.errorText).toBe('');
+  });
+
+  it('an empty token closes the progress dialog silently', async () => {
+    const world = new World();
+    world.orb = async () => new OrbToken('');
+    const bloc = await signIn(world, 'demo@talvir.test');
+    expect(bloc.state).toEqual(LoginScreenState.initial());
+    expect(world.log).not.toContain('saveAuth orb');
+    expect(world.log.at(-1)).toBe('loader hide');
+  });
+
+  it('keeps the password, the code and the second-factor token out of the logged failure', async () => {
+    const world = new World();
+    world.switchAnswer = true;
+    world.check = { expireAt: undefined, twoFAToken: '2fa-secret', twoFAEnabled: true, id: '1' };
+    const error = new AxiosError('Request failed', 'ERR_BAD_REQUEST', {
+      headers: new AxiosHeaders(),
+      url: 'api/2fa/verify_sms_code?code=654321',
+      data: JSON.stringify({ twoFAToken: '2fa-secret' }),
+    });
+    world.verified = error as unknown as Error;
+    await signIn(world, '+79000000001', 'Sup3rSecret');
+    const logged = JSON.stringify(error.config);
+    expect(logged).not.toContain('2fa-secret');
+    expect(logged).not.toContain('654321');
+    expect(logged).not.toContain('Sup3rSecret');
+  });
+});
+
+describe('LoginScreenBloc: success', () => {
+  it('runs the greeting, autofill, analytics, saveAuth, push token and loader hide in that order', async () => {
+    const world = new World();
+    const bloc = await signIn(world, 'demo@talvir.test');
+    expect(bloc.state).toEqual(LoginScreenState.loginSucceed());
+    const tail = world.log.slice(world.log.indexOf('autofill demo@talvir.test'));
+    expect(tail).toEqual(['autofill demo@talvir.test', 'event login success', 'saveAuth orb', 'pushToken', 'loader hide']);
+    expect(world.events.at(-1)).toEqual({ name: 'login success', attributes: { zel_id: 'false' } });
+  });
+
+  it('waits for the token to be stored before registering the push token', async () => {
+    const world = new World();
+    let stored = () => {};
+    world.saveAuthGate = new Promise<void>((r) => (stored = r));
+    await signIn(world, 'demo@talvir.test');
+    expect(world.log).not.toContain('pushToken');
+    stored();
+    await flush();
+    expect(world.log.slice(-2)).toEqual(['pushToken', 'loader hide']);
+  });
+
+  it('drops the late result of an attempt whose screen was closed', async () => {
+    const world = new World();
+    let answer: (t: Token) => void = () => {};
+    world.orb = () => new Promise<Token>((r) => (answer = r));
+    const bloc = await signIn(world, 'demo@talvir.test');
+    bloc.close();
+    answer(ORB_TOKEN);
+    await flush();
+    expect(world.log).not.toContain('saveAuth orb');
+    expect(world.log.at(-1)).toBe('loader hide');
+  });
+});
+
+describe('LoginScreenBloc: second factor', () => {
+  function twoFaWorld(): World {
+    const world = new World();
+    world.switchAnswer = true;
+    world.check = { expireAt: undefined, twoFAToken: '2fa', twoFAEnabled: true, id: '1' };
+    return world;
+  }
+
+  it('sends the code, asks for 6 digits under the two-factor title, verifies it, then asks for the token with it', async () => {
+    const world = twoFaWorld();
+    const bloc = await signIn(world, '89000000001');
+    expect(world.sheets.map((r) => [r.title, r.codeLength])).toEqual([
+      ['У Вас включена двуфакторная авторизация, подтвердите вход кодом из sms', 6],
+    ]);
+    const order = world.log.filter((l) => /^(send|sheet|verify|zelIdToken)/.test(l));
+    expect(order).toEqual(['send 2fa', 'sheet', 'verify 123456 2fa', 'zelIdToken']);
+    expect(world.tokenCalls).toEqual([['Demo12345', '2fa', '+79000000001']]);
+    expect(bloc.state.kind).toBe('loginSucceed');
+  });
+
+  it('a code that was not sent shows an error text and opens no sheet', async () => {
+    const world = twoFaWorld();
+    world.sent = false;
+    const bloc = await signIn(world, '+79000000001');
+    expect(world.sheets).toEqual([]);
+    expect(bloc.state.errorText).toBe(LoginTexts.codeNotSent);
+    expect(world.log.at(-1)).toBe('loader hide');
+  });
+
+  it('a dismissed sheet shows the long toast and leaves the form filled', async () => {
+    const world = twoFaWorld();
+    world.sheet = async () => undefined;
+    const bloc = await signIn(world, '+79000000001');
+    expect(world.toasts).toEqual([{ text: 'Вы не ввели код подтверждения из sms', long: true }]);
+    expect(world.log.some((l) => l.startsWith('verify'))).toBe(false);
+    expect(bloc.state).toEqual(LoginScreenState.initial());
+    expect(bloc.loginModel.password).toBe('Demo12345');
+  });
+
+  it('a code that was not accepted shows an error text and asks for no token', async () => {
+    const world = twoFaWorld();
+    world.verified = false;
+    const bloc = await signIn(world, '+79000000001');
+    expect(bloc.state.errorText).toBe(LoginTexts.codeNotAccepted);
+    expect(world.log).not.toContain('zelIdToken');
+  });
+
+  it('the sheet resend sends a new code for the same sign-in and tells when it was not sent', async () => {
+    const world = twoFaWorld();
+    world.sheet = async (r) => {
+      world.sent = false;
+      await r.onResend();
+      return undefined;
+    };
+    await signIn(world, '+79000000001');
+    expect(world.log.filter((l) => l.startsWith('send'))).toEqual(['send 2fa', 'send 2fa']);
+    expect(world.toasts[0]).toEqual({ text: LoginTexts.codeNotSent, long: true });
+  });
+});
+
+describe('LoginScreenBloc: registration and recovery', () => {
+  it.each([
+    [true, 'RegistrationZelIdScreenRoute'],
+    [false, 'RegistrationOrbScreenRoute'],
+  ])('switch %s opens %s and logs "signup"', async (answer, routeName) => {
+    const world = new World();
+    world.switchAnswer = answer;
+    const bloc = world.bloc();
+    await bloc.openRegistrationScreen();
+    await flush();
+    expect(world.pushed.map((r) => r.routeName)).toEqual([routeName]);
+    expect(world.events).toEqual([{ name: 'signup', attributes: { zel_id: String(answer) } }]);
+  });
+
+  it('recovery hides the keyboard and opens the recovery screen for the answer', async () => {
+    const world = new World();
+    world.switchAnswer = true;
+    const bloc = world.bloc();
+    await bloc.openRestorePassScreen();
+    await flush();
+    expect(world.log[0]).toBe('hideKeyboard');
+    expect(world.pushed.map((r) => [r.path, String(r.args)])).toEqual([
+      ['/restore-pass-screen', 'RestorePassScreenRouteArgs{key: null, restoreByZelId: true}'],
+    ]);
+  });
+
+  it('keeps the buttons off while the switch is read', async () => {
+    const world = new World();
+    world.switchAnswer = 'pending';
+    const bloc = world.bloc();
+    void bloc.openRegistrationScreen();
+    await flush();
+    expect(bloc.state.enabledAllButtons).toBe(false);
+    expect(bloc.streamLoaderByLazy.value).toBe(true);
+  });
+});

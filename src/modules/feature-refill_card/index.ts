@@ -1,0 +1,1 @@
+export { Loader, LoaderKey, ionicLoaderOverlay, type LoaderDialog, type LoaderHost, type LoaderOverlay } from './widgets/loader';

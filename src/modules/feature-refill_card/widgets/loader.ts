@@ -1,0 +1,94 @@
+import { diKey } from '@/di/registry';
+
+/** One presented progress dialog. */
+export interface LoaderDialog {
+  dismiss(): Promise<unknown>;
+}
+
+/** Presents the blocking dialog; the Ionic overlay in the app, a fake in tests. */
+export interface LoaderOverlay {
+  present(o: { title: string; spinner: boolean }): Promise<LoaderDialog>;
+}
+
+/** What the loader needs of the root router: whether its navigator is on screen yet. */
+export interface LoaderHost {
+  readonly isAttached: boolean;
+}
+
+/**
+ * Ionic's loading overlay: it sits above every page and sheet, never counts as a route, and a tap
+ * outside does not close it.
+ */
+export const ionicLoaderOverlay: LoaderOverlay = {
+  async present({ title, spinner }) {
+    const [{ loadingController }, { defineCustomElement }] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-loading.js'),
+    ]);
+    defineCustomElement();
+    const dialog = await loadingController.create({
+      message: title === '' ? undefined : title,
+      spinner: spinner ? 'circular' : null,
+      backdropDismiss: false,
+      keyboardClose: true,
+      cssClass: spinner ? 'app-loader app-loader-spinner' : 'app-loader app-loader-title',
+      htmlAttributes: { 'aria-label': title === '' ? 'Загрузка' : title, 'data-testid': 'app-loader' },
+    });
+    await dialog.present();
+    return dialog;
+  },
+};
+
+/**
+ * The app-wide blocking progress dialog. At most one is open; `hide` closes only the loader's own
+ * dialog, so a sheet or page opened above or below it is never taken away by mistake.
+ */
+export class Loader {
+  private shown: LoaderDialog | undefined;
+  /** Bumped by every show and hide, so a dialog still being presented when hidden closes on arrival. */
+  private generation = 0;
+
+  constructor(
+    private readonly host: LoaderHost,
+    private readonly overlay: LoaderOverlay = ionicLoaderOverlay,
+  ) {}
+
+  get isShown(): boolean {
+    return this.shown !== undefined;
+  }
+
+  async show(o: { showOnlyLoader?: boolean; title?: string } = {}): Promise<void> {
+    // Taken before any wait, so a hide or show that comes meanwhile wins over this one.
+    const generation = ++this.generation;
+    const previous = this.shown;
+    this.shown = undefined;
+    await previous?.dismiss().catch(() => undefined);
+    if (generation !== this.generation || !this.host.isAttached) return;
+    let dialog: LoaderDialog;
+    try {
+      dialog = await this.overlay.present({ title: o.title ?? '', spinner: o.showOnlyLoader ?? false });
+    } catch {
+      // Without its dialog the operation still runs; only the dimming is missing.
+      return;
+    }
+    if (generation !== this.generation) {
+      await dialog.dismiss().catch(() => undefined);
+      return;
+    }
+    this.shown = dialog;
+  }
+
+  showOnlyLoader(): Promise<void> {
+    return this.show({ showOnlyLoader: true });
+  }
+
+  /** Does nothing when no dialog of the loader is open, so every outcome may call it. */
+  async hide(): Promise<void> {
+    this.generation += 1;
+    const dialog = this.shown;
+    this.shown = undefined;
+    await dialog?.dismiss().catch(() => undefined);
+  }
+}
+
+export const LoaderKey = diKey<Loader>('Loader');

@@ -1,0 +1,176 @@
+import { Capacitor } from '@capacitor/core';
+import { logEvent } from '@/analytics/analytics-functions';
+import { getIt } from '@/di/registry';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { showAppToast, showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
+import { BUILD_PACKAGE_NAME } from '@/platform/device-info';
+import { downloadsSlot, type DownloadsService } from '@/platform/downloads';
+import { inAppReviewSlot } from '@/platform/in-app-review';
+import { LoggerKey } from '@/platform/keys';
+import { urlLauncherSlot, type LaunchMode } from '@/platform/launcher';
+
+export type { LaunchMode };
+
+const env = import.meta.env as Record<string, string | undefined>;
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+/** Deployment values: the store pages, the application id in the market link, the map search host. */
+export const launcherSettings = {
+  appId: () => setting('VITE_APP_ID', BUILD_PACKAGE_NAME),
+  appStoreUrl: () => setting('VITE_APP_STORE_URL', 'https://apps.apple.com/ru/app/id0000000000'),
+  playStoreShortUrl: () => setting('VITE_PLAY_STORE_SHORT_URL', `https://play.google.com/store/apps/details?id=${setting('VITE_APP_ID', BUILD_PACKAGE_NAME)}`),
+  mapsHost: () => setting('VITE_MAPS_HOST', 'www.google.com'),
+};
+
+function logE(message: string, error?: unknown): void {
+  if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).e(message, error);
+}
+
+/** Opens the link in some application of the phone; fails with "Could not launch …" when none takes it. */
+export async function launchURLByUri(link: string, mode: LaunchMode = 'platformDefault'): Promise<void> {
+  const launcher = urlLauncherSlot.get();
+  if (!(await launcher.canLaunch(link)) || !(await launcher.launch(link, mode))) {
+    throw new Error(`Could not launch ${link}`);
+  }
+}
+
+/** The text read as a link, then opened. */
+export async function launchURL(link: string, mode: LaunchMode = 'platformDefault'): Promise<void> {
+  let href: string;
+  try {
+    href = new URL(link.trim()).toString();
+  } catch {
+    throw new Error(`Could not launch ${link}`);
+  }
+  await launchURLByUri(href, mode);
+}
+
+/** Only the digits are dialled; a number starting with 7 gets its "+". */
+export function phoneDialerLink(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return `tel:${digits.startsWith('7') ? `+${digits}` : digits}`;
+}
+
+export function launchPhoneDialer(phone: string): Promise<void> {
+  return launchURLByUri(phoneDialerLink(phone));
+}
+
+export function launchEmailSender(address: string): Promise<void> {
+  return launchURLByUri(`mailto:${encodeURI(address.trim())}`);
+}
+
+/** The map search for a point. */
+export function geoLink(latitude: string | number, longitude: string | number): string {
+  return `https://${launcherSettings.mapsHost()}/maps/search/?api=1&query=${latitude},${longitude}`;
+}
+
+export function launchGeoSender(latitude: string | number, longitude: string | number): Promise<void> {
+  return launchURL(geoLink(latitude, longitude));
+}
+
+// ---- platform information ---------------------------------------------------------------------
+
+const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
+
+/** Four characters for a downloaded file's name, so that repeated downloads do not overwrite each other. */
+export function getRandomString(random: () => number = Math.random): string {
+  let out = '';
+  for (let i = 0; i < 4; i++) out += RANDOM_ALPHABET[Math.floor(random() * RANDOM_ALPHABET.length) % RANDOM_ALPHABET.length];
+  return out;
+}
+
+/** The device's Android SDK level; 0 elsewhere or when the device reports none. */
+export async function getAndroidAPIVersion(): Promise<number> {
+  if (Capacitor.getPlatform() !== 'android') return 0;
+  try {
+    const { Device } = await import('@capacitor/device');
+    return (await Device.getInfo()).androidSDKVersion ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The store page of this application on this platform; empty where there is none. */
+export function appLinkByPlatform(platform: string = Capacitor.getPlatform()): string {
+  if (platform === 'ios') return launcherSettings.appStoreUrl();
+  if (platform === 'android') return launcherSettings.playStoreShortUrl();
+  return '';
+}
+
+/**
+ * The application's store page: on Android the store application first, then the web link.
+ * Resolves false, without failing, when this platform has no store link or nothing opens it, so
+ * that whatever asked (the update dialog, the rating sheet) can go on and close.
+ */
+export async function openStore(platform: string = Capacitor.getPlatform()): Promise<boolean> {
+  if (platform === 'android') {
+    try {
+      await launchURLByUri(`market://details?id=${launcherSettings.appId()}`, 'externalApplication');
+      return true;
+    } catch {
+      // No store application: the web link below.
+    }
+  }
+  const link = appLinkByPlatform(platform);
+  if (link === '') return false;
+  try {
+    await launchURLByUri(link, 'externalApplication');
+    return true;
+  } catch (e) {
+    logE('The store page could not be opened', e);
+    return false;
+  }
+}
+
+/** The platform's rating prompt, where it has one. */
+export async function showAppReviewIfAvailable(): Promise<void> {
+  const review = inAppReviewSlot.get();
+  if (!(await review.isAvailable())) return;
+  void logEvent('view rating').catch(() => undefined);
+  await review.requestReview();
+}
+
+// ---- downloads -------------------------------------------------------------------------------
+
+export interface DownloadDeps {
+  downloads?: DownloadsService;
+  /** The document's bytes from the cabinet: the cabinet client's base URL followed by the path. */
+  fetch?: (serverPath: string) => Promise<Blob>;
+  toast?: (text: string) => unknown;
+  errorToast?: (error: unknown) => unknown;
+}
+
+async function fetchFromCabinet(serverPath: string): Promise<Blob> {
+  const client = getIt.get(GlobalAppStateKey).cabinetClient.value;
+  const reply = await client.get<Blob>(serverPath.replace(/^\//, ''), { responseType: 'blob' });
+  const data: unknown = reply.data;
+  return data instanceof Blob ? data : new Blob([typeof data === 'string' ? data : JSON.stringify(data)]);
+}
+
+/**
+ * Saves a server document into the phone's downloads. A refused storage permission ends it
+ * silently; a failed download is told as an error, never as a file that arrived.
+ */
+export async function downloadFile(fileName: string, serverPath: string, deps: DownloadDeps = {}): Promise<void> {
+  const downloads = deps.downloads ?? downloadsSlot.get();
+  const toast = deps.toast ?? ((t: string) => showAppToast(t));
+  const errorToast = deps.errorToast ?? ((e: unknown) => showErrorToast(e));
+  try {
+    if (!(await downloads.hasStoragePermission()) && !(await downloads.requestStoragePermission())) return;
+  } catch {
+    return;
+  }
+  void toast(`Началась загрузка файла  "${fileName}"`);
+  try {
+    const data = await (deps.fetch ?? fetchFromCabinet)(serverPath);
+    await downloads.save(fileName, data);
+  } catch (e) {
+    logE(`The file ${fileName} could not be downloaded`, e);
+    void errorToast(e);
+    return;
+  }
+  void toast(`Файл "${fileName}" загружен в папку загрузки`);
+}

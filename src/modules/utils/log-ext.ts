@@ -1,0 +1,23 @@
+import { getIt } from '@/di/registry';
+import { LoggerKey } from '@/platform/keys';
+import { ConsoleLogger, type Logger } from '@/platform/logger';
+
+const fallback = new ConsoleLogger();
+
+function logger(): Logger {
+  return getIt.isRegistered(LoggerKey) ? getIt.get(LoggerKey) : fallback;
+}
+
+/** The application logger's error level. */
+export function logE(message: unknown, error?: unknown, stack?: string): void {
+  logger().e(message, error, stack);
+}
+
+/** The application logger's info level, as a function and on any value. */
+export const DynamicExt = {
+  logI: (message: unknown, ...rest: unknown[]): void => logger().i(message, ...rest),
+  logAsI: <T>(value: T): T => {
+    logger().i(value);
+    return value;
+  },
+};

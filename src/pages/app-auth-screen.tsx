@@ -1,0 +1,137 @@
+import { lazy, Suspense, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { IonPage, IonSpinner } from '@ionic/react';
+import { getIt } from '@/di/registry';
+import { useS } from '@/generated/l10n-scope';
+import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { AppAuthBlocKey, type AppAuthBloc } from '@/modules/auth-core/domain/app-auth-bloc';
+import type { AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
+import { ViewErrorBoundary } from './error-page';
+import './app-auth-screen.css';
+
+const AuthenticatedView = lazy(() => import('./authenticated-view'));
+
+const TEXT_INPUTS = 'input, textarea, [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
+
+/** A tap anywhere but on a text field takes the keyboard away. */
+function hideKeyboardOnOutsideTap(e: PointerEvent<HTMLElement>): void {
+  const target = e.target as Element | null;
+  if (target?.closest(TEXT_INPUTS)) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body && active.matches(TEXT_INPUTS)) active.blur();
+}
+
+interface Slot {
+  readonly key: string;
+  readonly node: ReactNode;
+}
+
+export interface GateSwitcherProps {
+  /** A new key cross-fades from the view shown so far to the new one. */
+  viewKey: string;
+  children: ReactNode;
+  durationMs?: number;
+}
+
+/**
+ * Cross-fades between successive views. The view going away stays mounted (same key, same
+ * parent) until its fade ends, so it neither restarts its work nor flashes.
+ */
+export function GateSwitcher({ viewKey, children, durationMs = 300 }: GateSwitcherProps) {
+  const last = useRef<Slot>({ key: viewKey, node: children });
+  const [shownKey, setShownKey] = useState(viewKey);
+  const [leaving, setLeaving] = useState<Slot | undefined>(undefined);
+  if (shownKey !== viewKey) {
+    // Adjusting state while rendering: React renders again before anything is committed.
+    setShownKey(viewKey);
+    setLeaving(last.current.key === viewKey ? undefined : last.current);
+  }
+  useEffect(() => {
+    last.current = { key: viewKey, node: children };
+  });
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(undefined), durationMs);
+    return () => clearTimeout(timer);
+  }, [leaving, durationMs]);
+
+  const slots: Slot[] = leaving && leaving.key !== viewKey ? [leaving, { key: viewKey, node: children }] : [{ key: viewKey, node: children }];
+  return (
+    <div className="gate-switcher" style={{ ['--gate-fade' as string]: `${durationMs}ms` }}>
+      {slots.map((slot) => {
+        const isLeaving = slot.key !== viewKey;
+        return (
+          <div
+            key={slot.key}
+            className={isLeaving ? 'gate-switcher__slot gate-switcher__slot--leaving' : 'gate-switcher__slot'}
+            aria-hidden={isLeaving || undefined}
+            inert={isLeaving || undefined}
+          >
+            {slot.node}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Stands in for the sign-in screens until they land. */
+export function LoginScreenPlaceholder() {
+  const s = useS();
+  return (
+    <div className="gate-placeholder" data-testid="login-screen">
+      <h1>{s.login}</h1>
+      <p>Раздел скоро появится.</p>
+    </div>
+  );
+}
+
+/** Stands in for the PIN and biometrics screen in unlock mode until it lands; it never unlocks by itself. */
+export function PinUnlockPlaceholder(_props: { onSuccess: () => void }) {
+  const s = useS();
+  return (
+    <div className="gate-placeholder" data-testid="pin-unlock-screen">
+      <h1>{s.enter_pin}</h1>
+      <p>Раздел скоро появится.</p>
+    </div>
+  );
+}
+
+function Loading() {
+  return (
+    <div className="gate-placeholder" aria-busy="true">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+function viewOf(state: AppAuthState, bloc: AppAuthBloc): ReactNode {
+  switch (state.kind) {
+    case 'uninitialized':
+      return null;
+    case 'unauthenticated':
+      return <LoginScreenPlaceholder />;
+    case 'localAuthentication':
+      return <PinUnlockPlaceholder onSuccess={() => bloc.localAuthSucceed()} />;
+    case 'authenticated':
+      return (
+        <ViewErrorBoundary>
+          <Suspense fallback={<Loading />}>
+            <AuthenticatedView />
+          </Suspense>
+        </ViewErrorBoundary>
+      );
+  }
+}
+
+/** The page at "/": the sign-in screens, the PIN screen or the signed-in app, as the session stands. */
+export function AppAuthScreen() {
+  const bloc = useProvidedBloc(() => getIt.get(AppAuthBlocKey));
+  const state = useBlocState(bloc);
+  return (
+    <IonPage className="app-auth-screen" data-testid="app-auth-screen" data-auth-state={state.kind} onPointerDown={hideKeyboardOnOutsideTap}>
+      <GateSwitcher viewKey={state.kind}>{viewOf(state, bloc)}</GateSwitcher>
+    </IonPage>
+  );
+}
+
+export default AppAuthScreen;

@@ -1,0 +1,46 @@
+import { lazy, Suspense } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { getIt } from '@/di/registry';
+import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { StartInfoBlocKey } from '@/modules/feature-startinfo-core';
+import { GateSwitcher } from './app-auth-screen';
+import { ViewErrorBoundary } from './error-page';
+
+const BottomMenuScreen = lazy(() =>
+  import('@/modules/feature-bottom-navigation-container').then((m) => ({ default: m.BottomMenuScreen })),
+);
+
+/** Stands in for the welcome greeting, shown while the start-up data loads, until it lands. */
+export function WelcomeViewPlaceholder() {
+  return (
+    <div className="gate-placeholder" data-testid="welcome-view" aria-busy="true">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+function Shell() {
+  return (
+    <ViewErrorBoundary>
+      <Suspense fallback={<WelcomeViewPlaceholder />}>
+        <BottomMenuScreen />
+      </Suspense>
+    </ViewErrorBoundary>
+  );
+}
+
+function WithStartInfo() {
+  // A new holder, and so a new load of the start-up data, each time the session is unlocked.
+  const bloc = useProvidedBloc(() => getIt.get(StartInfoBlocKey));
+  const state = useBlocState(bloc);
+  const loading = state.kind === 'loading';
+  // Loaded or failed alike, the shell comes next: its tabs show what could be loaded.
+  return <GateSwitcher viewKey={loading ? 'welcome' : 'shell'}>{loading ? <WelcomeViewPlaceholder /> : <Shell />}</GateSwitcher>;
+}
+
+/** The signed-in part of the gate: the greeting while the start-up data loads, then the shell. */
+export function AuthenticatedView() {
+  return getIt.isRegistered(StartInfoBlocKey) ? <WithStartInfo /> : <Shell />;
+}
+
+export default AuthenticatedView;
