@@ -1,10 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { startSignedIn } from './signed-in-session';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/_stand/reset');
-});
-
 function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -34,16 +30,24 @@ test('with a stored token, the gate opens the signed-in part and it survives a r
   expect(errors).toEqual([]);
 });
 
-test('a stored cabinet token the server refuses ends the session at the sign-in screen', async ({ page, request }) => {
-  await startSignedIn(page, request);
-  // Every issued token now answers 401 once; a cabinet session cannot be refreshed.
-  await request.post('/_stand/expire-tokens');
+test('a stored cabinet token the server does not know ends the session at the sign-in screen', async ({ page }) => {
+  // An earlier version left the token in the preferences; the store moves it to the encrypted one.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('talvir.firstRun', 'false');
+    localStorage.setItem('talvir.refreshToken', JSON.stringify(JSON.stringify({ token: 'orb-never-issued' })));
+  });
   const refreshes: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('oauth/token/refresh')) refreshes.push(r.url());
   });
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(gate(page)).toHaveAttribute('data-auth-state', 'unauthenticated');
+  // A cabinet session cannot be refreshed, and the refused token is gone from both stores.
   expect(refreshes).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('talvir.refreshToken'))).toBeNull();
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 });

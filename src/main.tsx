@@ -1,7 +1,4 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@/modules/app-core/theme/app-theme.css';
 
 import { App } from '@/pages/app';
 import { mainRunApp } from '@/startup/main-run-app';

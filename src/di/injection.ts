@@ -68,6 +68,7 @@ import {
   StartInfoRepositoryKey,
 } from '@/modules/feature-startinfo-core';
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
+import { TarnoStatusesCubit, TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
 import { getIt, type Registry } from './registry';
 
 export {
@@ -158,7 +159,8 @@ async function fill(r: Registry): Promise<void> {
   );
   // 24 RecurrentRepository — lazy
   // 25 RegistrationRepository — lazy
-  // 26 TarnoStatusesCubit — per request (GlobalAppState, AppRouter)
+  // 26
+  r.factory(TarnoStatusesCubitKey, () => new TarnoStatusesCubit(r.get(GlobalAppStateKey), r.get(AppRouterKey)));
   // 27 SbpSelector — awaited
   await r.awaited(SbpSelectorKey, () => SbpSelector.init());
   // 28 SessionCookiesRepository — lazy

@@ -5,9 +5,21 @@ import { attachRoot, setToolkitErrorHook } from '@/startup/attach-root';
 import type { ToolkitErrorDetails } from '@/analytics/send-crashlytics';
 import { Sizer } from '@/sizer/sizer';
 import { App } from './app';
+import { getIt } from '@/di/registry';
+import { Cubit } from '@/modules/app-core/bloc/cubit';
+import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
+import { AppState } from '@/modules/app-core/app-bloc/app-state';
+import { TarnoStatusesCubitKey, type TarnoStatusesCubit } from '@/modules/app-core/tarno-statuses';
 import { ERROR_PAGE_TEXT, installErrorPage, resetFailedViewBuilder, ViewErrorBoundary } from './error-page';
 
 const STATE = { themeMode: 'system', localeCode: 'ru', baseUrl: 'https://stand.test/' } as const;
+
+/** Stands in for the app state holder: the root view only reads and emits its state. */
+class FakeAppBloc extends Cubit<AppState> {
+  constructor() {
+    super(AppState.initial());
+  }
+}
 
 function Broken(): never {
   throw new Error('view broke');
@@ -24,7 +36,13 @@ afterEach(() => {
 describe('App', () => {
   it('removes the splash once it is on screen and lays out the routed application', async () => {
     document.body.innerHTML = '<div id="splash">Тальвир</div>';
+    const appBloc = new FakeAppBloc();
+    const emitted: AppState[] = [];
+    appBloc.stream$.subscribe((st) => emitted.push(st));
+    getIt.override(AppBlocKey, appBloc as unknown as AppBloc);
+    getIt.override(TarnoStatusesCubitKey, new FakeAppBloc() as unknown as TarnoStatusesCubit);
     render(App.fromData(STATE));
+    expect(emitted.at(-1)).toEqual(STATE);
     await waitFor(() => expect(document.getElementById('splash')).toBeNull());
     expect(document.querySelector('ion-app')).not.toBeNull();
     expect(Sizer.width).toBe(window.innerWidth);

@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { AppRoutes } from '@/router/app-routes';
 import { getIt } from '@/di/registry';
-import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
+import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
+import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
+import { useApplyThemeMode, useBrightness } from '@/modules/app-core/theme/theme-mode';
+import { TarnoStatusesContext } from '@/modules/app-core/tarno-statuses/tarno-statuses-context';
+import { TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
+import { LocalizationScope } from '@/generated/l10n-scope';
+import { AppRoutes } from '@/router/app-routes';
 import { splashScreenSlot } from '@/platform/splash-screen';
 import { SizerWrapper } from '@/sizer/sizer-wrapper';
 import type { InitialAppState } from '@/startup/initial-app-state';
@@ -15,31 +20,48 @@ export interface AppProps {
   data: InitialAppState;
 }
 
-/** The root view: takes the splash screen away once it is on screen and holds the routed application. */
-export function App({ data }: AppProps) {
-  // The app-wide holder takes the start-up state before any screen below reads it (the gate
-  // builds the session's clients on its base URL).
-  useState(() => {
-    if (getIt.isRegistered(AppBlocKey)) getIt.get(AppBlocKey).emit(data);
-    return null;
+/** The one `AppBloc` of the process, told the start-up state right after it is obtained. */
+function useRootAppBloc(data: InitialAppState): AppBloc {
+  const [bloc] = useState(() => {
+    const appBloc = getIt.get(AppBlocKey);
+    appBloc.emit(data);
+    return appBloc;
   });
+  return bloc;
+}
+
+/**
+ * The root view: takes the splash screen away once it is on screen, provides the app-long state
+ * holders and rebuilds the routed application on every theme, locale or base-URL change.
+ */
+export function App({ data }: AppProps) {
   useEffect(() => {
     void splashScreenSlot.get().hide();
   }, []);
+  const appBloc = useRootAppBloc(data);
+  const state = useBlocState(appBloc);
+  const [tarno] = useState(() => getIt.get(TarnoStatusesCubitKey));
+  useEffect(() => () => tarno.close(), [tarno]);
+  useApplyThemeMode(state.themeMode);
+  const brightness = useBrightness();
 
   return (
-    <div className="app-root" lang={data.localeCode}>
+    <div className={brightness === 'light' ? 'app-root app-root--light' : 'app-root'} lang={state.localeCode}>
       <ViewErrorBoundary>
-        <SizerWrapper
-          builder={() => (
-            <IonApp>
-              <IonReactRouter>
-                {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
-                <AppRoutes />
-              </IonReactRouter>
-            </IonApp>
-          )}
-        />
+        <LocalizationScope localeCode={state.localeCode}>
+          <TarnoStatusesContext.Provider value={tarno}>
+            <SizerWrapper
+              builder={() => (
+                <IonApp>
+                  <IonReactRouter>
+                    {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
+                    <AppRoutes />
+                  </IonReactRouter>
+                </IonApp>
+              )}
+            />
+          </TarnoStatusesContext.Provider>
+        </LocalizationScope>
       </ViewErrorBoundary>
     </div>
   );

@@ -49,7 +49,7 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
     setFlavor: () => {
       F.appFlavor = flavorFromSetting(buildSettings.flavor());
     },
-    initBinding: () => setupIonicReact({ mode: 'ios' }),
+    initBinding: () => setupIonicReact({ mode: 'ios', hardwareBackButton: false }),
     checkNotificationPermission,
     keepSplash: () => splashScreenSlot.get().keep(),
     installErrorPage,

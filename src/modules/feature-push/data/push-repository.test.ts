@@ -3,7 +3,15 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure-storage';
 import { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
 import { PushMsg } from './push-msg';
-import { PushRepositoryImpl, loadPushHistory, savePushHistory } from './push-repository';
+import {
+  PushRepositoryImpl,
+  addPushMsg,
+  getLastPushMsg,
+  getUnreadMsgCount,
+  loadPushHistory,
+  pushAllRead,
+  savePushHistory,
+} from './push-repository';
 
 const wrapper = (prefs = new MemoryPreferences()) => ({
   prefs,
@@ -81,5 +89,86 @@ describe('deletePushToken', () => {
     });
     await expect(repo.deletePushToken()).resolves.toBeUndefined();
     expect(sent).toEqual([['https://lk/api/profile/devices/tok', { token: 'orb', 'x-app': 'mobile' }]]);
+  });
+});
+
+describe('push history rules', () => {
+  const received = (id: string) => ({ messageId: id, notification: { title: 'T', body: `B ${id}` }, data: {} });
+
+  it('appends new messages unread after the welcome entry, keeps one entry per id and counts the unread', async () => {
+    const { w } = wrapper();
+    expect(await getUnreadMsgCount(w)).toBe(0);
+    expect((await getLastPushMsg(w)).id).toBe('');
+    await addPushMsg(received('a'), w);
+    await addPushMsg(received('b'), w);
+    const again = await addPushMsg({ ...received('a'), notification: { title: 'T', body: 'changed' } }, w);
+    expect(again).toMatchObject({ id: 'a', body: 'changed', read: false });
+    const list = await loadPushHistory(w);
+    expect(list.map((m) => [m.id, m.body, m.read])).toEqual([
+      ['', list[0].body, true],
+      ['a', 'B a', false],
+      ['b', 'B b', false],
+    ]);
+    expect(await getUnreadMsgCount(w)).toBe(2);
+    expect((await getLastPushMsg(w)).id).toBe('b');
+  });
+
+  it('marking all read stores the change once; a second pass changes nothing', async () => {
+    const { prefs, w } = wrapper();
+    await addPushMsg(received('a'), w);
+    await addPushMsg(received('b'), w);
+    await addPushMsg(received('c'), w);
+    const list = await loadPushHistory(w);
+    expect(await pushAllRead(list, w)).toBe(true);
+    expect(await getUnreadMsgCount(w)).toBe(0);
+    const stored = prefs.values.get('push');
+    expect(await pushAllRead(await loadPushHistory(w), w)).toBe(false);
+    expect(prefs.values.get('push')).toBe(stored);
+  });
+});
+
+describe('sendPushToken', () => {
+  it.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+    ['web', 'ios'],
+  ])('on %s registers the token as %s without waiting for the answer', async (platform, type) => {
+    const sent: string[] = [];
+    let answer: (() => void) | undefined;
+    const repo = new PushRepositoryImpl({
+      pushTokens: { getToken: async () => 'tok' },
+      cabinetBaseUrl: () => 'https://lk/',
+      cabinetHeaders: () => ({}),
+      platform: () => platform,
+      registerDevice: (token, kind) => {
+        sent.push(`${token} ${kind}`);
+        return new Promise<void>((resolve) => (answer = resolve));
+      },
+    });
+    await repo.sendPushToken();
+    expect(sent).toEqual([`tok ${type}`]);
+    answer?.();
+  });
+
+  it('without a token or with a failing server it sends nothing visible and never fails', async () => {
+    const calls: string[] = [];
+    const noToken = new PushRepositoryImpl({
+      pushTokens: { getToken: async () => null },
+      cabinetBaseUrl: () => '',
+      cabinetHeaders: () => ({}),
+      registerDevice: async () => void calls.push('sent'),
+    });
+    await noToken.sendPushToken();
+    const failing = new PushRepositoryImpl({
+      pushTokens: { getToken: async () => 'tok' },
+      cabinetBaseUrl: () => '',
+      cabinetHeaders: () => ({}),
+      registerDevice: async () => {
+        calls.push('sent');
+        throw new Error('500');
+      },
+    });
+    await expect(failing.sendPushToken()).resolves.toBeUndefined();
+    expect(calls).toEqual(['sent']);
   });
 });

@@ -52,7 +52,7 @@ function navigateTo(entry: PushMsg): void {
     }
     return;
   }
-  //x
+  if (entry.id === lastOpenedId) return;
   lastOpenedId = entry.id;
   navigateToPushHistory();
 }

@@ -1,0 +1,57 @@
+import { getIt } from '@/di/registry';
+import { useS } from '@/generated/l10n-scope';
+import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
+import { PillButton } from '@/modules/common-core/ui/controls/pill-button';
+import { WTitle } from '@/modules/common-core/ui/controls/w-title';
+import { img } from '@/modules/common-core/ui/images';
+import { showScrollableCupertinoModalBottomSheet } from '@/modules/common-core/ui/sheets/show-scrollable-cupertino-modal-bottom-sheet';
+import { InputFormFieldView } from '@/modules/feature-input-dialog';
+import { CallbackCubitKey, type CallbackCubit } from '../domain/callback-cubit';
+import './callback-view.css';
+
+export const GAS_NOTICE = 'Если вы почувствовали запах газа - звоните 112 или 104';
+export const WAIT_FOR_CALL = 'Жду звонка';
+
+/** The call-back sheet's content; a result covers the whole sheet until it is closed. */
+export function CallbackView({ create }: { create?: () => CallbackCubit }) {
+  const s = useS();
+  const cubit = useProvidedBloc(create ?? (() => getIt.get(CallbackCubitKey)));
+  const state = useBlocState(cubit);
+  const sending = state.buttonState.kind === 'sendingRequest';
+  const result = state.resultCallback;
+  return (
+    <div className="callback-view">
+      <div aria-hidden={result.kind !== 'non' || undefined} inert={result.kind !== 'non' || undefined}>
+        <WTitle title={s.request_callback}>
+          <div className="callback-column">
+            <InputFormFieldView args={cubit.args} />
+            <div className={`${TextThemeExt.bodyText5} callback-notice`}>{GAS_NOTICE}</div>
+            <div className={`${TextThemeExt.headline17} callback-schedule`}>{s.schedule}</div>
+            <PillButton
+              height={48}
+              disabled={state.buttonState.kind !== 'enabled'}
+              busy={sending}
+              ariaLabel={WAIT_FOR_CALL}
+              onClick={() => cubit.sendCallbackRequest()}
+            >
+              {sending ? '' : WAIT_FOR_CALL}
+            </PillButton>
+          </div>
+        </WTitle>
+      </div>
+      {result.kind !== 'non' ? (
+        <div className="callback-result" role="status">
+          {result.pngIcon !== '' ? img(result.pngIcon, { h: 94, style: { width: 94, height: 94 } }) : null}
+          <div style={{ height: 30 }} />
+          <div className={`${TextTheme.titleSmall} callback-result-message`}>{result.message}</div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** Opens the call-back sheet (dismissible, draggable); resolves when it has closed. */
+export async function openCallbackDialog(): Promise<void> {
+  await showScrollableCupertinoModalBottomSheet(<CallbackView />, { label: 'Заказать обратный звонок' });
+}

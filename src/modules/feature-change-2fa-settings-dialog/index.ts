@@ -1,0 +1,7 @@
+export { identityTwoFaSource, type TwoFaSettingsSource } from './data/two-fa-settings-source';
+export {
+  Change2FaSettingsCubit,
+  Change2FaSettingsCubitKey,
+  Change2FaSettingsState,
+} from './domain/change-2fa-settings-cubit';
+export { Change2FaSettingsView, showChange2FASettingsDialog } from './ui/change-2fa-settings-view';
