@@ -19,7 +19,10 @@ test('signed out, the gate shows the sign-in screen', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('with a stored token, the gate opens the signed-in part and it survives a reload', async ({ page, request }) => {
+test('with a stored token, the gate opens the signed-in part and it survives a reload', async ({
+  page,
+  request,
+}) => {
   const errors = pageErrors(page);
   await startSignedIn(page, request);
   await expect(gate(page)).toHaveAttribute('data-auth-state', 'authenticated');
@@ -30,13 +33,18 @@ test('with a stored token, the gate opens the signed-in part and it survives a r
   expect(errors).toEqual([]);
 });
 
-test('a stored cabinet token the server does not know ends the session at the sign-in screen', async ({ page }) => {
+test('a stored cabinet token the server does not know ends the session at the sign-in screen', async ({
+  page,
+}) => {
   // An earlier version left the token in the preferences; the store moves it to the encrypted one.
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('talvir.firstRun', 'false');
-    localStorage.setItem('talvir.refreshToken', JSON.stringify(JSON.stringify({ token: 'orb-never-issued' })));
+    localStorage.setItem(
+      'talvir.refreshToken',
+      JSON.stringify(JSON.stringify({ token: 'orb-never-issued' })),
+    );
   });
   const refreshes: string[] = [];
   page.on('request', (r) => {

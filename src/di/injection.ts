@@ -68,6 +68,7 @@ import {
   StartInfoRepositoryKey,
 } from '@/modules/feature-startinfo-core';
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
+import { biometricsSlot } from '@/platform/biometrics';
 import { TarnoStatusesCubit, TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
 import { getIt, type Registry } from './registry';
 
@@ -269,6 +270,8 @@ async function fill(r: Registry): Promise<void> {
       new AppAuthBloc(r.get(LocalAuthServiceKey), r.get(AppBlocKey), r.get(LocalAuthRepositoryKey), r.get(GlobalAppStateKey), {
         navigator: r.get(AppRouterKey),
         loadToken: () => r.get(AppStorageRepositoryKey).loadToken(),
+        // The biometric prompt is shown through the biometrics service, so that is where it is stopped.
+        stopPrompt: () => biometricsSlot.get().stopAuthentication(),
         logger: r.get(LoggerKey),
         reportError,
       }),

@@ -67,11 +67,17 @@ describe('AppAuthScreen', () => {
     const s = await buildSession();
     // No token published yet: the start-up load has not answered.
     const state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
-    const bloc = new AppAuthBloc({ canAuthenticate: async () => false, authenticate: async () => false }, s.appBloc, s.stack.localAuth, state, {
-      lifecycle: new FakeLifecycleSource(),
-      navigator: { popUntilRoot: () => undefined },
-      zelIdUrl: () => 'https://id.talvir.example/',
-    });
+    const bloc = new AppAuthBloc(
+      { canAuthenticate: async () => false, authenticate: async () => false },
+      s.appBloc,
+      s.stack.localAuth,
+      state,
+      {
+        lifecycle: new FakeLifecycleSource(),
+        navigator: { popUntilRoot: () => undefined },
+        zelIdUrl: () => 'https://id.talvir.example/',
+      },
+    );
     getIt.override(AppAuthBlocKey, bloc);
     render(<AppAuthScreen />);
     await s.settle();

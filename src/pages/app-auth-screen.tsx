@@ -54,7 +54,10 @@ export function GateSwitcher({ viewKey, children, durationMs = 300 }: GateSwitch
     return () => clearTimeout(timer);
   }, [leaving, durationMs]);
 
-  const slots: Slot[] = leaving && leaving.key !== viewKey ? [leaving, { key: viewKey, node: children }] : [{ key: viewKey, node: children }];
+  const slots: Slot[] =
+    leaving && leaving.key !== viewKey
+      ? [leaving, { key: viewKey, node: children }]
+      : [{ key: viewKey, node: children }];
   return (
     <div className="gate-switcher" style={{ ['--gate-fade' as string]: `${durationMs}ms` }}>
       {slots.map((slot) => {
@@ -128,7 +131,12 @@ export function AppAuthScreen() {
   const bloc = useProvidedBloc(() => getIt.get(AppAuthBlocKey));
   const state = useBlocState(bloc);
   return (
-    <IonPage className="app-auth-screen" data-testid="app-auth-screen" data-auth-state={state.kind} onPointerDown={hideKeyboardOnOutsideTap}>
+    <IonPage
+      className="app-auth-screen"
+      data-testid="app-auth-screen"
+      data-auth-state={state.kind}
+      onPointerDown={hideKeyboardOnOutsideTap}
+    >
       <GateSwitcher viewKey={state.kind}>{viewOf(state, bloc)}</GateSwitcher>
     </IonPage>
   );

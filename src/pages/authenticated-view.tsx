@@ -35,7 +35,11 @@ function WithStartInfo() {
   const state = useBlocState(bloc);
   const loading = state.kind === 'loading';
   // Loaded or failed alike, the shell comes next: its tabs show what could be loaded.
-  return <GateSwitcher viewKey={loading ? 'welcome' : 'shell'}>{loading ? <WelcomeViewPlaceholder /> : <Shell />}</GateSwitcher>;
+  return (
+    <GateSwitcher viewKey={loading ? 'welcome' : 'shell'}>
+      {loading ? <WelcomeViewPlaceholder /> : <Shell />}
+    </GateSwitcher>
+  );
 }
 
 /** The signed-in part of the gate: the greeting while the start-up data loads, then the shell. */

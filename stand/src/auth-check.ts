@@ -20,6 +20,8 @@ export interface DemoUser {
   zelIdSmsCode: string;
   /** Code the cabinet's SMS "delivers" (registration, contact changes). */
   cabinetSmsCode: string;
+  /** Locked out by the servers: the right password is refused with the lock-out text. */
+  locked?: boolean;
 }
 
 export type TokenIssuer = 'cabinet' | 'zelid';
@@ -219,6 +221,7 @@ export const AuthTexts = {
   forbidden: 'Доступ запрещён',
   notFound: 'Не найдено',
   badDeviceType: 'Неизвестный тип устройства',
+  locked: 'Учетная запись заблокирована. Обратитесь в службу поддержки',
 } as const;
 
 /** The client secret the identity service issued to the app; the app's build passes the same. */

@@ -13,4 +13,17 @@ export const DEMO_USERS: readonly DemoUser[] = [
     zelIdSmsCode: '123456',
     cabinetSmsCode: '1234',
   },
+  {
+    // Refused by both servers with their lock-out answers.
+    id: 1002,
+    login: 'locked@talvir.test',
+    phone: '+79000000002',
+    email: 'locked@talvir.test',
+    name: 'Петров Пётр Петрович',
+    password: 'Demo12345',
+    twoFAEnabled: false,
+    zelIdSmsCode: '123456',
+    cabinetSmsCode: '1234',
+    locked: true,
+  },
 ];

@@ -27,6 +27,7 @@ export async function cabinetAuthRoutes(app: FastifyInstance, world: StandWorld)
     if (login === '' || password === '') return reply.code(400).send(cabinetError(AuthTexts.emptyCredentials));
     const user = userByLogin(world, login);
     if (!user || user.password !== password) return reply.code(400).send(cabinetError(AuthTexts.badCredentials));
+    if (user.locked) return reply.code(403).send(cabinetError(AuthTexts.locked));
     return { token: issueAccess(world, 'cabinet', user.id) };
   });
 

@@ -64,6 +64,7 @@ export async function zelIdRoutes(app: FastifyInstance, world: StandWorld): Prom
     if (!user || user.password !== text(body.password)) {
       return reply.code(401).send(zelIdError('Unauthorized', AuthTexts.badCredentials));
     }
+    if (user.locked) return reply.code(401).send(zelIdError('Unauthorized', AuthTexts.locked));
     if (!user.twoFAEnabled) return { twoFAToken: '', twoFAEnabled: false, id: String(user.id) };
     const token = newTokenText(auth(), '2fa');
     const expireAt = Date.now() + TWO_FA_TTL_MS;
@@ -110,6 +111,7 @@ export async function zelIdRoutes(app: FastifyInstance, world: StandWorld): Prom
     if (!user || user.password !== field(body, 'password')) {
       return reply.code(401).send(zelIdError('Unauthorized', AuthTexts.badCredentials));
     }
+    if (user.locked) return reply.code(401).send(zelIdError('Unauthorized', AuthTexts.locked));
     if (user.twoFAEnabled) {
       const token = field(body, 'twoFAToken');
       const found = pendingOf(token);

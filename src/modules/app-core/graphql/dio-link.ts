@@ -1,9 +1,9 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { Kind, print, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
 /** A GraphQL request as the link sends it. */
 export interface GraphQLRequest {
-  readonly document: DocumentNode;
+  /** The document's text, sent as it stands (the GraphQL parser stays out of the app bundle). */
+  readonly document: string;
   readonly variables: Record<string, unknown>;
 }
 
@@ -86,11 +86,12 @@ function describeServerFailure(
 const isJsonObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-function operationName(document: DocumentNode): string | null {
-  const op = document.definitions.find(
-    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
-  );
-  return op?.name?.value ?? null;
+const NAMED_OPERATION = /(?:^|[\s},])(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/;
+
+/** The name of the document's operation; null for an anonymous one. */
+export function operationName(document: string): string | null {
+  const withoutComments = document.replace(/#[^\n\r]*/g, '');
+  return NAMED_OPERATION.exec(withoutComments)?.[1] ?? null;
 }
 
 function readResponse(body: Record<string, unknown>, status: number): GraphQLResponse {
@@ -131,7 +132,7 @@ export class DioLink {
     const body = {
       operationName: operationName(request.document),
       variables: request.variables,
-      query: print(request.document),
+      query: request.document,
     };
     let response: AxiosResponse;
     try {

@@ -7,7 +7,13 @@ import axios, {
 } from 'axios';
 import { parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { DioLink, DioLinkParserException, DioLinkServerException, DioLinkTimeoutException } from './dio-link';
+import {
+  DioLink,
+  DioLinkParserException,
+  DioLinkServerException,
+  DioLinkTimeoutException,
+  operationName,
+} from './dio-link';
 import { GraphQLNoDataError, GraphQLService, graphqlStringLiteral, hasRootData } from './graphql-service';
 
 type Reply = { status: number; data: unknown } | { error: 'timeout' | 'network' };
@@ -85,13 +91,6 @@ describe('GraphQLService over the cabinet client', () => {
     await expect(service.performMutation('mutation { x }')).rejects.toBeInstanceOf(GraphQLNoDataError);
   });
 
-  it('fails at once on a document that is not GraphQL, before sending', async () => {
-    const recorded: Recorded[] = [];
-    const service = serviceOver({ value: fakeClient({ status: 200, data: { data: {} } }, recorded) });
-    await expect(service.performQuery('query {')).rejects.toThrow();
-    expect(recorded).toHaveLength(0);
-  });
-
   it('takes the client current at each call: a new token gives a new link, the old one stays usable', async () => {
     const first: Recorded[] = [];
     const second: Recorded[] = [];
@@ -107,7 +106,7 @@ describe('GraphQLService over the cabinet client', () => {
 });
 
 describe('DioLink failures', () => {
-  const doc = { document: parse('{ a }'), variables: {} };
+  const doc = { document: '{ a }', variables: {} };
 
   it('names the type of a body that is not a JSON object', async () => {
     const link = new DioLink('graphql/', fakeClient({ status: 200, data: '<html></html>' }));
@@ -156,4 +155,17 @@ describe('graphqlStringLiteral', () => {
       expect(field[0].arguments[0].value.value).toBe(text);
     },
   );
+});
+
+describe('operationName', () => {
+  it.each([
+    ['query StartInfo($n: String) { me { id } }', 'StartInfo'],
+    ['mutation SetName { a }', 'SetName'],
+    ['fragment F on Me { id }\nquery Second { me { ...F } }', 'Second'],
+    ['# query Commented\n{ a }', null],
+    ['{ query }', null],
+    ['query { a }', null],
+  ])('%j → %s', (doc, expected) => {
+    expect(operationName(doc)).toBe(expected);
+  });
 });

@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { parse, type DocumentNode } from 'graphql';
 import { diKey } from '@/di/registry';
 import { DioLink, type GraphQLResponse } from './dio-link';
 
@@ -43,17 +42,6 @@ function linkFor(client: AxiosInstance, url: string): DioLink {
   return link;
 }
 
-const documentCache = new Map<string, DocumentNode>();
-
-function parseDocument(text: string): DocumentNode {
-  let doc = documentCache.get(text);
-  if (!doc) {
-    doc = parse(text);
-    documentCache.set(text, doc);
-  }
-  return doc;
-}
-
 function dataOf(response: GraphQLResponse): GraphQLData | undefined {
   // An answer with errors counts as failed, even with partial data beside them.
   if (response.errors && response.errors.length > 0) return undefined;
@@ -82,9 +70,8 @@ export class GraphQLService {
     document: string,
     options: { variables?: Record<string, unknown> } = {},
   ): Promise<GraphQLData> {
-    const doc = parseDocument(document);
     try {
-      const response = await this.link.request({ document: doc, variables: options.variables ?? {} });
+      const response = await this.link.request({ document, variables: options.variables ?? {} });
       return dataOf(response) ?? {};
     } catch {
       return {};
@@ -96,10 +83,9 @@ export class GraphQLService {
     document: string,
     options: { variables?: Record<string, unknown> } = {},
   ): Promise<GraphQLData> {
-    const doc = parseDocument(document);
     let response: GraphQLResponse;
     try {
-      response = await this.link.request({ document: doc, variables: options.variables ?? {} });
+      response = await this.link.request({ document, variables: options.variables ?? {} });
     } catch (error) {
       throw new GraphQLNoDataError(error);
     }

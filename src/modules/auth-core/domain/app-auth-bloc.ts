@@ -34,10 +34,19 @@ export type AppAuthLocalAuthService = LocalAuthService & { stopAuthentication?()
 /** What the session needs of the app-wide holder. */
 export type AppAuthAppBloc = Pick<
   AppBloc,
-  'state' | 'baseUrlAsStream' | 'navToMain' | 'forceOpenMainScreen' | 'saveAuth' | 'clearAuth' | 'isClearingAuth'
+  | 'state'
+  | 'baseUrlAsStream'
+  | 'navToMain'
+  | 'forceOpenMainScreen'
+  | 'saveAuth'
+  | 'clearAuth'
+  | 'isClearingAuth'
 >;
 
-export type AppAuthGlobalState = Pick<GlobalAppState, 'token' | 'cabinetClient' | 'identityClient' | 'lifecycleState'>;
+export type AppAuthGlobalState = Pick<
+  GlobalAppState,
+  'token' | 'cabinetClient' | 'identityClient' | 'lifecycleState'
+>;
 
 export type AppAuthLocalAuthRepository = Pick<LocalAuthRepository, 'hasPinCode' | 'promptInProgress'>;
 
@@ -53,16 +62,22 @@ export interface AppAuthBlocOptions {
   /** Where failures nobody waits for go. */
   reportError?: (error: unknown) => void;
   now?: () => number;
+  /** Takes the platform's biometric prompt away; by default the local-authentication service's own stop. */
+  stopPrompt?: () => Promise<unknown>;
   /** Replaces the plain refresh request (tests). */
   refresh?: SessionControl['refresh'];
 }
 
-type AppAuthEvent = { readonly kind: 'token'; readonly token: Token } | { readonly kind: 'baseUrl'; readonly baseUrl: string };
+type AppAuthEvent =
+  { readonly kind: 'token'; readonly token: Token } | { readonly kind: 'baseUrl'; readonly baseUrl: string };
 
 const NavigatorKey = diKey<RootNavigator>('AppRouter');
 
 function defaultNavigator(): RootNavigator {
-  return { popUntilRoot: () => (getIt.isRegistered(NavigatorKey) ? getIt.get(NavigatorKey).popUntilRoot() : undefined) };
+  return {
+    popUntilRoot: () =>
+      getIt.isRegistered(NavigatorKey) ? getIt.get(NavigatorKey).popUntilRoot() : undefined,
+  };
 }
 
 function defaultLogger(): Logger {
@@ -85,6 +100,7 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
   private readonly log: Logger;
   private readonly reportError: (error: unknown) => void;
   private readonly now: () => number;
+  private readonly stopPrompt: () => Promise<unknown>;
   private readonly session: SessionControl;
   /** The base URL the current clients were built on; a state change that keeps it rebuilds nothing. */
   private lastBaseUrl: string | undefined;
@@ -108,6 +124,7 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
     this.log = options.logger ?? defaultLogger();
     this.reportError = options.reportError ?? ((error) => void sendCrashlytics(error));
     this.now = options.now ?? (() => Date.now());
+    this.stopPrompt = options.stopPrompt ?? (async () => this.localAuthService.stopAuthentication?.());
     this.session = {
       lock: this.lock,
       log: this.log,
@@ -121,7 +138,9 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
 
     this.log.i('_initAppAuthBloc');
     this.subscriptions.push(
-      this.globalState.token.subscribe((token) => void this.add({ kind: 'token', token }).catch(this.reportError)),
+      this.globalState.token.subscribe(
+        (token) => void this.add({ kind: 'token', token }).catch(this.reportError),
+      ),
       this.appBloc.baseUrlAsStream.subscribe(
         (baseUrl) => void this.add({ kind: 'baseUrl', baseUrl }).catch(this.reportError),
       ),
@@ -161,7 +180,11 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
     if (this.isClosed) return;
     const baseUrl = this.appBloc.state.baseUrl;
     if (token.isEmpty) {
-      this.publish(new DioClientFabric().authClient(baseUrl), new DioClientFabric().authClientOAuth(zelIdUrl), baseUrl);
+      this.publish(
+        new DioClientFabric().authClient(baseUrl),
+        new DioClientFabric().authClientOAuth(zelIdUrl),
+        baseUrl,
+      );
       this.emit(Unauthenticated);
       return;
     }
@@ -197,7 +220,7 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
     if (this.localAuth.promptInProgress.value) {
       // The biometric prompt itself sends the app through these states; only leaving counts.
       if (message !== AppLifecycleState.paused) return;
-      await this.localAuthService.stopAuthentication?.();
+      await this.stopPrompt();
       this.lastPausedAt = this.now();
       this.localAuth.promptInProgress.next(false);
       return;

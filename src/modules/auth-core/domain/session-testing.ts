@@ -25,7 +25,12 @@ export class RecordingLogger implements Logger {
     this.lines.push(m.map(String).join(' '));
   }
   e(message: unknown, error?: unknown) {
-    this.lines.push([message, error].filter((v) => v !== undefined).map(String).join(' '));
+    this.lines.push(
+      [message, error]
+        .filter((v) => v !== undefined)
+        .map(String)
+        .join(' '),
+    );
   }
 }
 
@@ -76,13 +81,9 @@ export async function buildSession(
   const push: Pick<PushRepository, 'deletePushToken'> = {
     deletePushToken: async () => void calls.push('deletePushToken'),
   };
-  const appBloc = new AppBloc(
-    stack.storage,
-    push as PushRepository,
-    navigator,
-    stack.state,
-    { invalidateToken: async () => void calls.push('invalidateToken') },
-  );
+  const appBloc = new AppBloc(stack.storage, push as PushRepository, navigator, stack.state, {
+    invalidateToken: async () => void calls.push('invalidateToken'),
+  });
   appBloc.emit(AppState.create('system', 'ru', options.baseUrl ?? TEST_CABINET_URL));
   const localAuthService: AppAuthLocalAuthService = {
     canAuthenticate: async () => true,

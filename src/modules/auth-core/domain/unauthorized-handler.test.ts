@@ -83,7 +83,13 @@ function whoami(s: SessionUnderTest, n: number, timeout?: number) {
 
 /** Holds the refresh answer back so that every failure of the batch arrives while it runs. */
 function slowRefresh(delayMs: number, status = 0) {
-  stand.faults.add({ path: REFRESH, status, delayMs, times: 1, body: status ? { error: 'refused' } : undefined });
+  stand.faults.add({
+    path: REFRESH,
+    status,
+    delayMs,
+    times: 1,
+    body: status ? { error: 'refused' } : undefined,
+  });
 }
 
 const refreshes = () => seen.filter((r) => r.url.includes(REFRESH));
@@ -112,7 +118,9 @@ describe('the 401 handler against the stand', () => {
     const fresh = s.stack.state.token.value as ZelIdToken;
     expect(fresh.accessToken).not.toBe(old.accessToken);
     const repeats = calls('whoami').filter((r) => r.tokenOauth2 === fresh.accessToken);
-    expect(repeats.map((r) => r.url).sort()).toEqual([1, 2, 3, 4, 5].map((n) => `/cabinet/api/test/whoami?n=${n}`));
+    expect(repeats.map((r) => r.url).sort()).toEqual(
+      [1, 2, 3, 4, 5].map((n) => `/cabinet/api/test/whoami?n=${n}`),
+    );
     expect(calls('whoami')).toHaveLength(10);
     // The refreshed token is stored for the next start, and the clients are rebuilt with it.
     await s.settle();
@@ -200,25 +208,28 @@ describe('the 401 handler against the stand', () => {
     expect(calls('whoami?n=2')).toHaveLength(2);
   });
 
-  it.each<[string, number, string]>([
-    ['500', 500, 'authenticated by the 500'],
-    ['401 again', 401, 'refused once more'],
-  ])('the repeat of the request that started the refresh answered %s signs out with the 401 error', async (_name, status) => {
-    const old = zelIdSession();
-    const s = await session(old);
-    revokeAccess(stand.world, old.accessToken);
-    afterRefresh = () => stand.faults.add({ path: 'whoami', status, times: 3 });
+  it.each<[string, number]>([
+    ['500', 500],
+    ['401 again', 401],
+  ])(
+    'the repeat of the request that started the refresh answered %s signs out with the 401 error',
+    async (_name, status) => {
+      const old = zelIdSession();
+      const s = await session(old);
+      revokeAccess(stand.world, old.accessToken);
+      afterRefresh = () => stand.faults.add({ path: 'whoami', status, times: 3 });
 
-    const error = await errorOf(whoami(s, 1));
+      const error = await errorOf(whoami(s, 1));
 
-    expect(isAxiosError(error) && error.response?.status).toBe(401);
-    expect(parseError(error)).toBe(CABINET_UNAUTHORIZED_TEXT);
-    // One refresh, one repeat: a refused repeat never starts another round.
-    expect(refreshes()).toHaveLength(1);
-    expect(calls('whoami')).toHaveLength(2);
-    await s.settle();
-    expect(s.bloc.state.kind).toBe('unauthenticated');
-  });
+      expect(isAxiosError(error) && error.response?.status).toBe(401);
+      expect(parseError(error)).toBe(CABINET_UNAUTHORIZED_TEXT);
+      // One refresh, one repeat: a refused repeat never starts another round.
+      expect(refreshes()).toHaveLength(1);
+      expect(calls('whoami')).toHaveLength(2);
+      await s.settle();
+      expect(s.bloc.state.kind).toBe('unauthenticated');
+    },
+  );
 
   it('a waiting request whose repeat fails gets the repeat error while the session goes on', async () => {
     const old = zelIdSession();
@@ -237,7 +248,12 @@ describe('the 401 handler against the stand', () => {
 
   it('an envelope refusal is never taken for a session failure', async () => {
     const s = await session(zelIdSession());
-    stand.faults.add({ path: 'whoami', status: 200, times: 1, body: { success: false, error: { text: 'Нет данных' } } });
+    stand.faults.add({
+      path: 'whoami',
+      status: 200,
+      times: 1,
+      body: { success: false, error: { text: 'Нет данных' } },
+    });
     const error = await errorOf(whoami(s, 1));
     expect(parseError(error)).toBe('Нет данных');
     expect(refreshes()).toHaveLength(0);

@@ -1,4 +1,10 @@
-import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { Logger } from '@/platform/logger';
 import { setReceiveTimeout, SESSION_RECEIVE_TIMEOUT_MS } from '../data/dio-client-fabric';
 import { installFirstHandler, type ErrorOutcome, type HttpHandler } from '../data/http-pipeline';
@@ -99,7 +105,9 @@ export function unauthorizedHandler(client: AxiosInstance, session: SessionContr
     }
     if (session.isEnding()) return { reject: error };
     try {
-      return { resolve: await repeat(client, config, session.currentToken(), session.identityBaseUrl(), 'queued') };
+      return {
+        resolve: await repeat(client, config, session.currentToken(), session.identityBaseUrl(), 'queued'),
+      };
     } catch (repeatError) {
       // The new token refused as well: refreshing again would never end.
       if (isUnauthorized(repeatError)) return end(repeatError);
@@ -107,7 +115,11 @@ export function unauthorizedHandler(client: AxiosInstance, session: SessionContr
     }
   }
 
-  async function refresh(error: unknown, config: InternalAxiosRequestConfig, token: ZelIdToken): Promise<ErrorOutcome> {
+  async function refresh(
+    error: unknown,
+    config: InternalAxiosRequestConfig,
+    token: ZelIdToken,
+  ): Promise<ErrorOutcome> {
     let fresh: ZelIdToken;
     try {
       const reply = await sendRefresh(client.defaults.baseURL ?? '', token, basicAuthorizationOf(client));

@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { S } from '@/generated/l10n';
 import { LoginModel } from '@/modules/auth-core/data/auth-repository';
 import type { CheckTwoFa } from '@/modules/auth-core/data/check-two-fa';
-import { OrbToken, ZelIdToken, type Token } from '@/modules/auth-core/data/token';
+import { OrbToken, ZelIdToken } from '@/modules/auth-core/data/token';
 import { flush } from '@/modules/app-core/testing';
 import type { AnyPageRoute } from '@/router/route-types';
 import {
@@ -26,11 +26,11 @@ type Switch = boolean | null | 'pending';
 class World {
   readonly log: string[] = [];
   switchAnswer: Switch = false;
-  orb: () => Promise<Token> = async () => ORB_TOKEN;
+  orb: () => Promise<OrbToken> = async () => ORB_TOKEN;
   check: CheckTwoFa = { expireAt: undefined, twoFAToken: '', twoFAEnabled: false, id: '1' };
   sent: boolean | Error = true;
   verified: boolean | Error = true;
-  zelId: () => Promise<Token> = async () => ZEL_TOKEN;
+  zelId: () => Promise<ZelIdToken> = async () => ZEL_TOKEN;
   /** What the code sheet gives back. */
   sheet: (r: ConfirmCodeRequest) => Promise<string | undefined> = async () => '123456';
   readonly sheets: ConfirmCodeRequest[] = [];
@@ -257,8 +257,8 @@ describe('LoginScreenBloc: success', () => {
 
   it('drops the late result of an attempt whose screen was closed', async () => {
     const world = new World();
-    let answer: (t: Token) => void = () => {};
-    world.orb = () => new Promise<Token>((r) => (answer = r));
+    let answer: (t: OrbToken) => void = () => {};
+    world.orb = () => new Promise<OrbToken>((r) => (answer = r));
     const bloc = await signIn(world, 'demo@talvir.test');
     bloc.close();
     answer(ORB_TOKEN);

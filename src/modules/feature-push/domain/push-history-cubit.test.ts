@@ -21,7 +21,7 @@ beforeEach(() => {
   surveys = [];
   launcher = new FakeUrlLauncher((url) => !url.startsWith('mailto:'));
   cubit = new PushHistoryCubit({
-    globalState: { pushHistory: subject as BehaviorSubject<PushMsg[]> },
+    globalState: { pushHistory: subject },
     load: async () => [...stored],
     markAllRead: async (list) => {
       if (list.every((x) => x.read)) return false;
