@@ -19,8 +19,9 @@ const port = Number(process.env.E2E_PORT ?? 8181);
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/out/results',
-  fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  // The stand's demo data and tokens are shared: tests that reset it must not run side by side.
+  fullyParallel: false,
+  workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

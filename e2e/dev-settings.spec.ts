@@ -27,7 +27,7 @@ test('the development settings switch the stand, and the choice survives a reloa
   const second = (await fields.nth(1).textContent())!.trim();
 
   await fields.nth(1).click();
-  await expect(page.locator('[data-route="DevSettingsScreenRoute"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="DevSettingsScreenRoute"]')).toBeHidden();
   await expect(page).toHaveURL(/\/$/);
 
   await page.reload();

@@ -29,7 +29,7 @@ import {
   PushRepositoryImpl,
   PushRepositoryKey,
 } from '@/modules/feature-push';
-import { Analytics, AnalyticsKey, logEvent, setUserId } from '@/analytics';
+import { Analytics, AnalyticsKey } from '@/analytics';
 import { localNotificationsSlot } from '@/platform/local-notifications';
 import { AuthRepositoryImpl, AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
 import { AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
@@ -70,6 +70,20 @@ import {
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
 import { biometricsSlot } from '@/platform/biometrics';
 import { TarnoStatusesCubit, TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
+import { CallbackCubit, CallbackCubitKey, cabinetCallbackSource } from '@/modules/feature-callback-dialog';
+import {
+  Change2FaSettingsCubit,
+  Change2FaSettingsCubitKey,
+  identityTwoFaSource,
+} from '@/modules/feature-change-2fa-settings-dialog';
+import {
+  FeedbackCubit,
+  FeedbackCubitKey,
+  showFeedbackBottomSheet,
+  ShowingFeedbackCubit,
+  ShowingFeedbackCubitKey,
+  type FeedbackArgs,
+} from '@/modules/feature-feedback-dialog';
 import { getIt, type Registry } from './registry';
 
 export {
@@ -180,6 +194,7 @@ async function fill(r: Registry): Promise<void> {
   // 34 CheckEmployeeBloc — per request with parameters (GlobalAppState, CheckEmployeeRepository); param CheckEmployeeScreenArgs
   // 35 EmerRequestsBloc — per request (EmerRequestsRepository)
   // 36 FeedbackCubit — per request with parameters (AppRouter, GlobalAppState); param FeedbackArgs
+  r.factory(FeedbackCubitKey, (args?: FeedbackArgs) => new FeedbackCubit(args ?? {}, r.get(AppRouterKey), r.get(GlobalAppStateKey)));
   // 37 LocalAuthRepository — eager (AppStorageWrapper)
   r.eager(LocalAuthRepositoryKey, () => {
     const repository = new LocalAuthRepositoryImpl(r.get(AppStorageWrapperKey), reportError);
@@ -202,6 +217,10 @@ async function fill(r: Registry): Promise<void> {
   // 41 PopularCubit — per request with parameters (GlobalAppState); param the animation controller of the block
   // 42 RestorePassRepository — lazy (AppStorageRepository)
   // 43 ShowingFeedbackCubit — per request (LocalAuthRepository, AppStorageRepository)
+  r.factory(
+    ShowingFeedbackCubitKey,
+    () => new ShowingFeedbackCubit(r.get(LocalAuthRepositoryKey), r.get(AppStorageRepositoryKey), () => showFeedbackBottomSheet()),
+  );
   // 44 SurveyRepo — lazy (AppStorageRepository)
   // 45 UserLogCubit — per request (ZelIdRepository)
   // 46 WelcomeCubit — per request (AppRouter, AppStorageRepository, GlobalAppState)
@@ -215,11 +234,20 @@ async function fill(r: Registry): Promise<void> {
       r.get(AppRouterKey),
       r.get(GlobalAppStateKey),
       r.get(AuthRepositoryKey),
-      { setUserId, logEvent },
     );
   });
   // 48 BiometricsCubit — per request with parameters (LocalAuthRepository, the local-authentication service, AppRouter, AppBloc); param BiometricsArgs
   // 49 Change2FaSettingsCubit — per request (ZelIdRepository, GlobalAppState, AppRouter)
+  // Until the identity-service repository is registered (40), the change goes straight over its client.
+  r.factory(
+    Change2FaSettingsCubitKey,
+    () =>
+      new Change2FaSettingsCubit(
+        identityTwoFaSource(r.get(GlobalAppStateKey), r.get(AppStorageRepositoryKey)),
+        r.get(GlobalAppStateKey),
+        r.get(AppRouterKey),
+      ),
+  );
   // 50 GraphQLService — lazy (GlobalAppState, AppBloc)
   r.lazy(GraphQLServiceKey, () => new GraphQLService(r.get(GlobalAppStateKey), r.get(AppBlocKey)));
   // 51 LoginScreenBloc — per request (AuthRepository, PushRepository, AppBloc, AppRouter, Loader)
@@ -342,6 +370,11 @@ async function fill(r: Registry): Promise<void> {
   // 125 AutoPaymentsCubit — per request (GlobalAppState, ContractListRepository, AppRouter, RecurrentRepository, AppStorageRepository)
   // 126 BonusesBloc — per request with parameters (GlobalAppState, BonusesRepository); param the account number to select
   // 127 CallbackCubit — per request (AppRouter, GlobalAppState, ContactsRepository)
+  // Until the contacts repository is registered (96), the request goes straight over the cabinet client.
+  r.factory(
+    CallbackCubitKey,
+    () => new CallbackCubit(r.get(AppRouterKey), r.get(GlobalAppStateKey), cabinetCallbackSource(r.get(GlobalAppStateKey))),
+  );
   // 128 CardsCubit — per request (AppRouter, GlobalAppState, ContractListRepository)
   // 129 ContactsBloc — per request (ContactsRepository, ContractListRepository, AppRouter, GlobalAppState)
   // 130 FaqBloc — per request (GlobalAppState, FaqRepository, AppRouter)

@@ -6,11 +6,12 @@ import { zelIdRoutes } from './zelid';
 import { graphqlRoutes } from '../graphql/route';
 import { accountRoutes } from './accounts';
 import { buildStartInfoDemo } from '../graphql/startinfo-demo';
+import { buildCallbackDemo, kitDialogRoutes } from './kit-dialogs';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
 /** Each feature adds its routes here, in the order features were built. */
-export const standRoutes: StandRoutes[] = [graphqlRoutes, accountRoutes, cabinetAuthRoutes, zelIdRoutes];
+export const standRoutes: StandRoutes[] = [graphqlRoutes, accountRoutes, cabinetAuthRoutes, zelIdRoutes, kitDialogRoutes];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo];

@@ -1,5 +1,6 @@
 import { parseError } from '@/modules/app-core/api/parse-error';
 import { toastSlot, type ToastLength } from '@/platform/toast';
+import { loaderErrorToast } from '../../../domain/stream-loader';
 
 /** Shows a short notice at the bottom of the screen; an empty text shows nothing. */
 export function showAppToast(text: string, o: { toastLength?: ToastLength } = {}): Promise<void> {
@@ -14,3 +15,6 @@ export function showAppToast(text: string, o: { toastLength?: ToastLength } = {}
 export function showErrorToast(error?: unknown): Promise<void> {
   return showAppToast(parseError(error));
 }
+
+// Failures that end a state holder's slow operation become the same toast.
+loaderErrorToast.show = (error: unknown) => void showErrorToast(error);

@@ -1,0 +1,20 @@
+export {
+  LoginScreenBloc,
+  LoginScreenBlocKey,
+  replace8to7IfNeeded,
+  type ConfirmCodeRequest,
+  type LoginAppBloc,
+  type LoginAuthRepository,
+  type LoginLoader,
+  type LoginPushRepository,
+  type LoginRouter,
+  type LoginScreenEffects,
+} from './domain/login-screen-bloc';
+export { appLoginScreenEffects } from './domain/login-screen-effects';
+export { LoginScreenState } from './domain/login-screen-state';
+export { LoginTexts } from './domain/login-texts';
+export { maskRequestSecrets } from './data/mask-request-secrets';
+export { LoginScreen } from './ui/login-screen';
+export { LoginAuthorizeView } from './ui/login-authorize-view';
+export { BigBottomTextButton2 } from './ui/big-bottom-text-button2';
+export { WVisibilityDetector, type WVisibilityDetectorProps } from './ui/w-visibility-detector';

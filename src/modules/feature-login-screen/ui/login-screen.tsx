@@ -1,0 +1,21 @@
+import { getIt } from '@/di/registry';
+import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { WelcomeView } from '@/modules/feature-welcome';
+import { LoginScreenBlocKey, type LoginScreenBloc } from '../domain/login-screen-bloc';
+import { LoginAuthorizeView } from './login-authorize-view';
+import './login-screen.css';
+
+/** The screen of a signed-out user: the form, then the greeting once an attempt succeeded. */
+export function LoginScreen({ create }: { create?: () => LoginScreenBloc } = {}) {
+  const bloc = useProvidedBloc(create ?? (() => getIt.get(LoginScreenBlocKey)));
+  const state = useBlocState(bloc);
+  return (
+    <div className="login-screen" data-testid="login-screen">
+      <div key={state.kind} className="login-fade">
+        {state.kind === 'loginSucceed' ? <WelcomeView /> : <LoginAuthorizeView bloc={bloc} />}
+      </div>
+    </div>
+  );
+}
+
+export default LoginScreen;
