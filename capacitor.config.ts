@@ -6,6 +6,7 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };
 
