@@ -84,6 +84,20 @@ import {
   ShowingFeedbackCubitKey,
   type FeedbackArgs,
 } from '@/modules/feature-feedback-dialog';
+import { Loader, LoaderKey } from '@/modules/feature-refill_card';
+import { WelcomeCubit, WelcomeCubitKey } from '@/modules/feature-welcome';
+import {
+  appBiometricsEffects,
+  BiometricsCubit,
+  BiometricsCubitKey,
+  CreateCodeScreen,
+  createBiometricDevice,
+  WrongPinCountRepositoryImpl,
+  type WrongPinCountRepository,
+} from '@/modules/feature-biometrics';
+import { appLoginScreenEffects, LoginScreenBloc, LoginScreenBlocKey } from '@/modules/feature-login-screen';
+import { registerCreateCodeView } from '@/modules/common-core';
+import { createElement } from 'react';
 import { getIt, type Registry } from './registry';
 
 export {
@@ -147,6 +161,7 @@ async function fill(r: Registry): Promise<void> {
     () => new GlobalAppState(r.get(ConnectivityServiceKey), r.get(ConnectivityResultKey)),
   );
   // 14 Loader — lazy (AppRouter)
+  r.lazy(LoaderKey, () => new Loader(r.get(AppRouterKey)));
   // 15 the local-authentication service — lazy
   r.lazy(LocalAuthServiceKey, () => registerModule.auth());
   // 16 the application logger — lazy
@@ -224,6 +239,10 @@ async function fill(r: Registry): Promise<void> {
   // 44 SurveyRepo — lazy (AppStorageRepository)
   // 45 UserLogCubit — per request (ZelIdRepository)
   // 46 WelcomeCubit — per request (AppRouter, AppStorageRepository, GlobalAppState)
+  r.factory(
+    WelcomeCubitKey,
+    () => new WelcomeCubit(r.get(AppRouterKey), r.get(AppStorageRepositoryKey), r.get(GlobalAppStateKey)),
+  );
   // 47 AppBloc — lazy (AppStorageRepository, PushRepository, NotificationService (asked for so that it exists; not kept), AppRouter, GlobalAppState, AuthRepository)
   r.lazy(AppBlocKey, () => {
     // Only asked for, so that local notifications are initialised with the app-wide holder; never kept.
@@ -237,6 +256,21 @@ async function fill(r: Registry): Promise<void> {
     );
   });
   // 48 BiometricsCubit — per request with parameters (LocalAuthRepository, the local-authentication service, AppRouter, AppBloc); param BiometricsArgs
+  // One wrong-PIN count for every PIN screen; made now, so that every sign-out forgets it.
+  const wrongPins: WrongPinCountRepository = new WrongPinCountRepositoryImpl(secureStorageSlot.get());
+  r.factory(BiometricsCubitKey, (args, router) => {
+    if (!args) throw new Error('BiometricsCubit needs its BiometricsArgs');
+    return new BiometricsCubit(args, {
+      localAuth: r.get(LocalAuthRepositoryKey),
+      device: createBiometricDevice(),
+      router: router ?? r.get(AppRouterKey),
+      appBloc: r.get(AppBlocKey),
+      wrongPins,
+      effects: appBiometricsEffects,
+    });
+  });
+  // The kit's PIN offer opens the create mode of this screen.
+  registerCreateCodeView(() => createElement(CreateCodeScreen));
   // 49 Change2FaSettingsCubit — per request (ZelIdRepository, GlobalAppState, AppRouter)
   // Until the identity-service repository is registered (40), the change goes straight over its client.
   r.factory(
@@ -251,6 +285,18 @@ async function fill(r: Registry): Promise<void> {
   // 50 GraphQLService — lazy (GlobalAppState, AppBloc)
   r.lazy(GraphQLServiceKey, () => new GraphQLService(r.get(GlobalAppStateKey), r.get(AppBlocKey)));
   // 51 LoginScreenBloc — per request (AuthRepository, PushRepository, AppBloc, AppRouter, Loader)
+  r.factory(
+    LoginScreenBlocKey,
+    () =>
+      new LoginScreenBloc(
+        r.get(AuthRepositoryKey),
+        r.get(PushRepositoryKey),
+        r.get(AppBlocKey),
+        r.get(AppRouterKey),
+        r.get(LoaderKey),
+        appLoginScreenEffects,
+      ),
+  );
   // 52 MessagesDetailsApi — lazy (GraphQLService)
   // 53 MessagesDetailsRepository — lazy (MessagesDetailsApi)
   // 54 MessagesListApi — lazy (GraphQLService)

@@ -15,6 +15,11 @@ import { AppAuthScreen, GateSwitcher } from './app-auth-screen';
 vi.mock('@/modules/feature-bottom-navigation-container', () => ({
   BottomMenuScreen: () => <div data-testid="bottom-menu" />,
 }));
+vi.mock('@/modules/feature-login-screen', () => ({ LoginScreen: () => <div data-testid="login-screen" /> }));
+vi.mock('@/modules/feature-biometrics', () => ({
+  BiometricsScreen: { auth: () => <div data-testid="pin-unlock-screen" /> },
+}));
+vi.mock('@/modules/feature-welcome', () => ({ WelcomeView: () => <div data-testid="welcome-view" /> }));
 
 class FakeStartInfo extends Cubit<StartInfoState> {
   constructor() {

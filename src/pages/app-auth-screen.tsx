@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { getIt } from '@/di/registry';
-import { useS } from '@/generated/l10n-scope';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { AppAuthBlocKey, type AppAuthBloc } from '@/modules/auth-core/domain/app-auth-bloc';
 import type { AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
@@ -9,6 +8,12 @@ import { ViewErrorBoundary } from './error-page';
 import './app-auth-screen.css';
 
 const AuthenticatedView = lazy(() => import('./authenticated-view'));
+const LoginScreen = lazy(() => import('@/modules/feature-login-screen').then((m) => ({ default: m.LoginScreen })));
+const PinUnlockScreen = lazy(() =>
+  import('@/modules/feature-biometrics').then((m) => ({
+    default: ({ onSuccess }: { onSuccess: () => void }) => m.BiometricsScreen.auth(onSuccess),
+  })),
+);
 
 const TEXT_INPUTS = 'input, textarea, [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
 
@@ -77,28 +82,6 @@ export function GateSwitcher({ viewKey, children, durationMs = 300 }: GateSwitch
   );
 }
 
-/** Stands in for the sign-in screens until they land. */
-export function LoginScreenPlaceholder() {
-  const s = useS();
-  return (
-    <div className="gate-placeholder" data-testid="login-screen">
-      <h1>{s.login}</h1>
-      <p>Раздел скоро появится.</p>
-    </div>
-  );
-}
-
-/** Stands in for the PIN and biometrics screen in unlock mode until it lands; it never unlocks by itself. */
-export function PinUnlockPlaceholder(_props: { onSuccess: () => void }) {
-  const s = useS();
-  return (
-    <div className="gate-placeholder" data-testid="pin-unlock-screen">
-      <h1>{s.enter_pin}</h1>
-      <p>Раздел скоро появится.</p>
-    </div>
-  );
-}
-
 function Loading() {
   return (
     <div className="gate-placeholder" aria-busy="true">
@@ -112,9 +95,21 @@ function viewOf(state: AppAuthState, bloc: AppAuthBloc): ReactNode {
     case 'uninitialized':
       return null;
     case 'unauthenticated':
-      return <LoginScreenPlaceholder />;
+      return (
+        <ViewErrorBoundary>
+          <Suspense fallback={<Loading />}>
+            <LoginScreen />
+          </Suspense>
+        </ViewErrorBoundary>
+      );
     case 'localAuthentication':
-      return <PinUnlockPlaceholder onSuccess={() => bloc.localAuthSucceed()} />;
+      return (
+        <ViewErrorBoundary>
+          <Suspense fallback={<Loading />}>
+            <PinUnlockScreen onSuccess={() => bloc.localAuthSucceed()} />
+          </Suspense>
+        </ViewErrorBoundary>
+      );
     case 'authenticated':
       return (
         <ViewErrorBoundary>

@@ -6,6 +6,8 @@ import { StartInfoBlocKey } from '@/modules/feature-startinfo-core';
 import { GateSwitcher } from './app-auth-screen';
 import { ViewErrorBoundary } from './error-page';
 
+const WelcomeView = lazy(() => import('@/modules/feature-welcome').then((m) => ({ default: m.WelcomeView })));
+
 const BottomMenuScreen = lazy(() =>
   import('@/modules/feature-bottom-navigation-container').then((m) => ({ default: m.BottomMenuScreen })),
 );
@@ -37,7 +39,15 @@ function WithStartInfo() {
   // Loaded or failed alike, the shell comes next: its tabs show what could be loaded.
   return (
     <GateSwitcher viewKey={loading ? 'welcome' : 'shell'}>
-      {loading ? <WelcomeViewPlaceholder /> : <Shell />}
+      {loading ? (
+        <ViewErrorBoundary>
+          <Suspense fallback={<WelcomeViewPlaceholder />}>
+            <WelcomeView />
+          </Suspense>
+        </ViewErrorBoundary>
+      ) : (
+        <Shell />
+      )}
     </GateSwitcher>
   );
 }

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { platformSlot } from './slot';
 
 export type ToastLength = 'short' | 'long';
@@ -27,9 +29,7 @@ export class BrowserToast implements ToastService {
   private current: HTMLIonToastElement | undefined;
 
   async show(text: string, length: ToastLength): Promise<void> {
-    const { toastController } = await import('@ionic/core/components');
-    const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
-    defineCustomElement();
+    defineToast();
     const before = this.current;
     const toast = await toastController.create({
       message: text,

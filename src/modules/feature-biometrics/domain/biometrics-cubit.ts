@@ -299,4 +299,4 @@ export class BiometricsCubit extends Cubit<BiometricsState> {
   }
 }
 
-export const BiometricsCubitKey = diKey<BiometricsCubit, BiometricsArgs>('BiometricsCubit');
+export const BiometricsCubitKey = diKey<BiometricsCubit, BiometricsArgs, BiometricsRouter>('BiometricsCubit');

@@ -1,0 +1,48 @@
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import react from '@vitejs/plugin-react';
+import { build, preview, type PreviewServer } from 'vite';
+
+/*
+ * The interface kit's preview page is built and served for the browser tests only: it is a separate
+ * entry that no shipped build contains.
+ */
+
+const abs = (p: string) => fileURLToPath(new URL(`../${p}`, import.meta.url));
+const OUT = abs('e2e/out/kit-preview');
+const ROOT = abs('src/pages/dev-preview');
+
+export async function buildKitPreview(): Promise<void> {
+  await build({
+    configFile: false,
+    root: ROOT,
+    base: './',
+    mode: 'dev',
+    envDir: abs('.'),
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: {
+      alias: { '@': abs('src') },
+      dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'],
+    },
+    build: {
+      outDir: OUT,
+      emptyOutDir: true,
+      target: 'es2022',
+      rolldownOptions: { input: abs('src/pages/dev-preview/kit-preview.html') },
+    },
+  });
+}
+
+export async function serveKitPreview(): Promise<{ url: string; close: () => Promise<void> }> {
+  const server: PreviewServer = await preview({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir: OUT },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const address = (server.httpServer as Server).address() as AddressInfo;
+  return { url: `http://127.0.0.1:${address.port}/kit-preview.html`, close: () => server.close() };
+}

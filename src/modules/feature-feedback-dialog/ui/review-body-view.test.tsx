@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { getIt } from '@/di/registry';
+import { buildAppStateStack } from '@/modules/app-core/testing';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { dialogWith, setUpKit, tapButton, tearDownKit } from '@/modules/common-core/testing';
+import { ReviewBodyView } from './review-body-view';
+
+beforeEach(async () => {
+  setUpKit();
+  const stack = await buildAppStateStack();
+  getIt.reset();
+  getIt.override(GlobalAppStateKey, stack.state);
+});
+
+afterEach(() => {
+  cleanup();
+  tearDownKit();
+  getIt.reset();
+});
+
+describe('the review form', () => {
+  it('without a profile e-mail keeps sending off until one is entered through the edit button', async () => {
+    const onSend = vi.fn();
+    render(<ReviewBodyView onSend={onSend} />);
+    expect(screen.getByText('Введите E-mail')).toBeTruthy();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Текст отзыва' }), { target: { value: 'Не открывается оплата' } });
+    const send = screen.getByRole('button', { name: 'Отправить' }) as HTMLButtonElement;
+    expect(send.disabled).toBe(true);
+
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Изменить E-mail' })));
+    const sheet = await dialogWith('E-mail');
+    const field = within(sheet).getByLabelText('E-mail') as HTMLInputElement;
+    // Never the placeholder.
+    expect(field.value).toBe('');
+    fireEvent.change(field, { target: { value: 'ivan@talvir.test' } });
+    await tapButton(sheet, 'Сохранить');
+    await act(async () => {});
+    expect(screen.getByText('ivan@talvir.test')).toBeTruthy();
+    expect(send.disabled).toBe(false);
+    fireEvent.click(send);
+    expect(onSend).toHaveBeenCalledWith({ email: 'ivan@talvir.test', reviewText: 'Не открывается оплата' });
+  });
+});
