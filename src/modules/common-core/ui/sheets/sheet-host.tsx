@@ -1,6 +1,8 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { IonModal } from '@ionic/react';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { SheetContext, type SheetHandle } from './sheet-context';
 import { sheetStore, type DismissRole, type SheetEntry, type SheetStore } from './sheet-store';
 import './sheets.css';
@@ -39,39 +41,48 @@ function roleOf(role: string | undefined): DismissRole {
 }
 
 function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) {
-  const ref = useRef<HTMLIonModalElement>(null);
   const handle = useMemo(() => handleOf(entry), [entry]);
+  // The content lives in this element; Ionic's controller puts it into the modal it presents.
+  const [container] = useState(() => {
+    const el = document.createElement('div');
+    el.className = 'kit-sheet-content';
+    return el;
+  });
   useEffect(() => {
-    entry.dismissOnScreen = async (data, role) => {
-      const modal = ref.current;
-      if (!modal) {
-        store.settle(entry.id, data);
-        return true;
+    let cancelled = false;
+    let modal: HTMLIonModalElement | undefined;
+    const { request } = entry;
+    const sheet = request.kind === 'sheet';
+    void (async () => {
+      defineModal();
+      const created = await modalController.create({
+        component: container,
+        cssClass: sheet ? 'kit-sheet' : 'kit-alert',
+        ...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, backdropBreakpoint: 0, handle: false } : {}),
+        backdropDismiss: request.isDismissible,
+        // The sheet's own code and the router may always close it; the barrier and the drag only
+        // when the opener allowed them.
+        canDismiss: async (_data?: unknown, role?: string) => entry.allows(roleOf(role)),
+        htmlAttributes: request.label ? { 'aria-label': request.label } : undefined,
+      });
+      if (cancelled) {
+        created.remove();
+        return;
       }
-      return modal.dismiss(data, role === 'code' ? undefined : role);
-    };
+      modal = created;
+      if (request.label) created.setAttribute('aria-label', request.label);
+      entry.dismissOnScreen = (data, role) => created.dismiss(data, role === 'code' ? undefined : role);
+      void created.onDidDismiss().then((detail) => store.settle(entry.id, detail.data));
+      await created.present();
+    })();
     return () => {
+      cancelled = true;
       entry.dismissOnScreen = undefined;
+      // Gone from the store without Ionic's dismissal (a test clearing up): take the modal away too.
+      if (modal && !modal.classList.contains('overlay-hidden')) void modal.dismiss().catch(() => undefined);
     };
-  }, [entry, store]);
-  const { request } = entry;
-  const sheet = request.kind === 'sheet';
-  return (
-    <IonModal
-      ref={ref}
-      isOpen
-      className={sheet ? 'kit-sheet' : 'kit-alert'}
-      {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, backdropBreakpoint: 0, handle: false } : {})}
-      backdropDismiss={request.isDismissible}
-      // The sheet's own close button and the router may always close it; the barrier and the drag
-      // only when the opener allowed them.
-      canDismiss={async (_data?: unknown, role?: string) => entry.allows(roleOf(role))}
-      aria-label={request.label}
-      onDidDismiss={(e) => store.settle(entry.id, e.detail.data)}
-    >
-      <SheetContext.Provider value={handle}>{request.content()}</SheetContext.Provider>
-    </IonModal>
-  );
+  }, [entry, store, container]);
+  return createPortal(<SheetContext.Provider value={handle}>{entry.request.content()}</SheetContext.Provider>, container);
 }
 
 function PlainSheet({ entry }: { entry: SheetEntry }) {

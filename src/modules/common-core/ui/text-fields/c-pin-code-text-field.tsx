@@ -65,7 +65,7 @@ export function CPinCodeTextField({
             <span
               key={i}
               className={`kit-pin-cell ${TextThemeExt.bodyText6}${filled ? ' kit-pin-filled' : ''}${current ? ' kit-pin-current' : ''}`}
-              style={{ width: size, height: size }}
+              style={{ width: size, aspectRatio: '1 / 1' }}
             >
               {filled ? text[i] : current ? <span className="kit-pin-caret" /> : null}
             </span>
