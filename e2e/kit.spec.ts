@@ -8,6 +8,8 @@ import { buildKitPreview, serveKitPreview } from './kit-preview-build';
  */
 
 test.describe.configure({ mode: 'serial' });
+// Screenshots at one pixel per point stay small enough to look at.
+test.use({ deviceScaleFactor: 1 });
 
 let previewUrl = '';
 let stop: () => Promise<void> = async () => {};
@@ -33,21 +35,18 @@ async function open(page: Page, theme: 'light' | 'dark' = 'light') {
 }
 
 const sheets = (page: Page) => page.locator('ion-modal.kit-sheet');
-/** Waits until the sheet has finished coming in (taps during the animation are not the user's). */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-      .every((a) => a.playState !== 'running'),
-  );
+/** Waits until the top sheet has finished coming in: taps during its entrance are not the user's. */
+const settled = (page: Page) => expect(page.locator('ion-modal.kit-sheet[data-presented]')).toHaveCount(1);
 const lastResult = (page: Page) => page.getByTestId('last-result');
 
 /** A finger dragging down from a point, as a phone reports it. */
 async function swipeDown(page: Page, x: number, y: number, by: number) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
   await touch('touchStart', 0);
   for (let step = 1; step <= 12; step += 1) await touch('touchMove', (by * step) / 12);
   await touch('touchEnd', by);
@@ -61,7 +60,11 @@ for (const theme of ['light', 'dark'] as const) {
     const height = await page.evaluate(() => document.querySelector('main')?.scrollHeight ?? 0);
     await page.setViewportSize({ width: 390, height: Math.min(height + 16, 16_000) });
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `e2e/out/kit-${theme}.png`, fullPage: true });
+    // In parts, each small enough to look at.
+    for (let y = 0, part = 0; y < height; y += 1600, part += 1) {
+      const clip = { x: 0, y, width: 390, height: Math.min(1600, height - y) };
+      await page.screenshot({ path: `e2e/out/kit-${theme}-${part}.png`, clip });
+    }
     expect(errors).toEqual([]);
   });
 }
@@ -69,9 +72,19 @@ for (const theme of ['light', 'dark'] as const) {
 test('every control of the kit has an accessible name', async ({ page }) => {
   await open(page);
   const results = await new AxeBuilder({ page })
-    .withRules(['button-name', 'label', 'input-button-name', 'aria-input-field-name', 'image-alt', 'link-name', 'aria-toggle-field-name'])
+    .withRules([
+      'button-name',
+      'label',
+      'input-button-name',
+      'aria-input-field-name',
+      'image-alt',
+      'link-name',
+      'aria-toggle-field-name',
+    ])
     .analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 });
 
 test('a dialog button acts only after its sheet has gone', async ({ page }) => {
@@ -81,10 +94,14 @@ test('a dialog button acts only after its sheet has gone', async ({ page }) => {
   await expect(sheet.getByRole('button', { name: 'Да, хочу' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Да, хочу' }).click();
   await expect(sheets(page)).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { kitActions: string[] }).kitActions)).toEqual(['deleteCard:0']);
+  expect(await page.evaluate(() => (window as unknown as { kitActions: string[] }).kitActions)).toEqual([
+    'deleteCard:0',
+  ]);
 });
 
-test('a standard dialog closes neither by the barrier nor by a drag, only by its buttons', async ({ page }) => {
+test('a standard dialog closes neither by the barrier nor by a drag, only by its buttons', async ({
+  page,
+}) => {
   await open(page);
   await page.getByRole('button', { name: 'Открыть: Выход' }).click();
   const dialog = sheets(page);
@@ -126,7 +143,7 @@ test('the code sheet closes with the code once its cells are filled', async ({ p
   await page.getByRole('button', { name: 'Открыть: Код из SMS' }).click();
   const sheet = sheets(page);
   await expect(sheet.locator('.kit-pin-cell')).toHaveCount(4);
-  await sheet.getByLabel('Введите код').pressSequentially('1234');
+  await sheet.getByRole('textbox', { name: 'Введите код' }).pressSequentially('1234');
   await expect(sheets(page)).toHaveCount(0);
   await expect(lastResult(page)).toHaveText('Код из SMS: 1234');
 });
@@ -135,11 +152,11 @@ test('an account number of the wrong form shows its toast and keeps the sheet op
   await open(page);
   await page.getByRole('button', { name: 'Открыть: Лицевой счёт' }).click();
   const sheet = sheets(page);
-  await sheet.getByLabel('Номер лицевого счета').fill('12345');
+  await sheet.getByRole('textbox', { name: 'Номер лицевого счета' }).fill('12345');
   await sheet.getByRole('button', { name: 'Сохранить' }).click();
   await expect(page.locator('ion-toast')).toHaveCount(1);
   await expect(sheets(page)).toHaveCount(1);
-  await sheet.getByLabel('Номер лицевого счета').fill('123456789012');
+  await sheet.getByRole('textbox', { name: 'Номер лицевого счета' }).fill('123456789012');
   await sheet.getByRole('button', { name: 'Сохранить' }).click();
   await expect(lastResult(page)).toHaveText('Лицевой счёт: 123456789012');
 });

@@ -85,7 +85,7 @@ test('restarting the app after two wrong PINs leaves one try', async ({ page, re
 
 test('a PIN set through the offer after sign-in unlocks the app after a restart', async ({ page, request }) => {
   await startSignedIn(page, request);
-  const set = page.getByRole('button', { name: 'Установить', exact: true });
+  const set = page.getByRole('button', { name: 'Установить', exact: true }).last();
   const offered = await set
     .waitFor({ state: 'visible', timeout: 8_000 })
     .then(() => true)

@@ -97,12 +97,15 @@ export class BrowserBiometrics implements BiometricsService {
   stopped = 0;
 
   async check(): Promise<BiometryInfo> {
-    return this.answer === 'unavailable' ? { available: false, kind: 'none' } : { available: true, kind: 'face' };
+    return this.answer === 'unavailable'
+      ? { available: false, kind: 'none' }
+      : { available: true, kind: 'face' };
   }
 
   async authenticate(prompt: BiometricPrompt): Promise<boolean> {
     this.prompts.push(prompt);
-    if (this.answer === 'unavailable') throw new BiometricsError('Биометрия недоступна', 'biometryNotAvailable');
+    if (this.answer === 'unavailable')
+      throw new BiometricsError('Биометрия недоступна', 'biometryNotAvailable');
     return this.answer === 'yes';
   }
 
@@ -128,5 +131,6 @@ export function setBrowserBiometricAnswer(answer: BrowserBiometricAnswer): void 
 
 export function exposeBiometricsSwitch(): void {
   if (F.isProd || typeof window === 'undefined' || Capacitor.isNativePlatform()) return;
-  (window as unknown as { __biometrics?: typeof setBrowserBiometricAnswer }).__biometrics = setBrowserBiometricAnswer;
+  (window as unknown as { __biometrics?: typeof setBrowserBiometricAnswer }).__biometrics =
+    setBrowserBiometricAnswer;
 }

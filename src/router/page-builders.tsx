@@ -36,7 +36,7 @@ const AppAuthScreen = lazy(() => import('@/pages/app-auth-screen'));
 const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
 const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
-const BiometricsScreen = pending<{ args: A.BiometricsArgs }>('BiometricsScreen');
+const BiometricsScreen = lazy(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
 const SettingsScreen = pending('SettingsScreen');
 const NotifSettingsScreen = pending('NotifSettingsScreen');
 const LsSettingsScreen = pending('LsSettingsScreen');

@@ -22,7 +22,13 @@ export { KitSpinner, PillButton } from './ui/controls/pill-button';
 export { ErrorScreen, ProgressScreen } from './ui/controls/placeholders';
 export { WAnimatedSize } from './ui/controls/w-animated-size';
 export { WTitle } from './ui/controls/w-title';
-export { CContainer, showCAlertDialog, showChoosePhotoBottomSheet, showInfoDialog, showUpdateDialog } from './ui/dialogs/alert-dialogs';
+export {
+  CContainer,
+  showCAlertDialog,
+  showChoosePhotoBottomSheet,
+  showInfoDialog,
+  showUpdateDialog,
+} from './ui/dialogs/alert-dialogs';
 export { hasPicture, img, svg, svgI } from './ui/images';
 export { inputArgs, InputState, ValidateInput, type InputArgs } from './ui/input/input-args';
 export { InputView, showConfirmDialog, showInputBottomSheet } from './ui/input/input-view';

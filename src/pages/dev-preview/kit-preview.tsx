@@ -38,7 +38,12 @@ import {
 import { DialogState, DialogView } from '@/modules/feature-biometrics/ui/biometrics-dialogs';
 import { CallbackCubit, CallbackView } from '@/modules/feature-callback-dialog';
 import { Change2FaSettingsCubit, Change2FaSettingsView } from '@/modules/feature-change-2fa-settings-dialog';
-import { FeedbackCubit, FeedbackDialog, FeedbackState, showFeedbackBottomSheet } from '@/modules/feature-feedback-dialog';
+import {
+  FeedbackCubit,
+  FeedbackDialog,
+  FeedbackState,
+  showFeedbackBottomSheet,
+} from '@/modules/feature-feedback-dialog';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { AppRouter } from '@/router/app-router';
 import { EMPTY, of } from 'rxjs';
@@ -79,7 +84,14 @@ function Frame({ label, children }: { label: string; children: ReactNode }) {
 const presets: [string, () => DialogState][] = [
   ['ok', () => DialogState.ok('Данные сохранены')],
   ['info', () => DialogState.info('Код отправлен на ваш номер', 'ic_question', { title: 'Подсказка' })],
-  ['setCode', () => DialogState.setCode(() => {}, () => {})],
+  [
+    'setCode',
+    () =>
+      DialogState.setCode(
+        () => {},
+        () => {},
+      ),
+  ],
   ['canSetLater', () => DialogState.canSetLater()],
   ['deleteCard', () => DialogState.deleteCard(() => {})],
   ['errorToSaveCard', () => DialogState.errorToSaveCard()],
@@ -117,7 +129,10 @@ function Controls() {
   return (
     <section className="kit-preview-controls">
       <CAppBar title="Платежи" back />
-      <CDividedAppBar title="Очень длинное название раздела, которое не помещается в две строки заголовка" back />
+      <CDividedAppBar
+        title="Очень длинное название раздела, которое не помещается в две строки заголовка"
+        back
+      />
       <CustomAppBar title="Заявки" />
       <div className="kit-preview-dark-band">{buildAppBar2('Смарт-карта')}</div>
       {buildAppBar4('Поверка счётчика', 'Лицевой счёт 100200300')}
@@ -144,15 +159,32 @@ function Controls() {
 
 function Sheets() {
   const callback = useMemo(() => () => new CallbackCubit(router, state, { callback: () => EMPTY }), []);
-  const twoFa = useMemo(() => () => new Change2FaSettingsCubit({ change2FASettings: () => of(true) }, state, router), []);
-  const feedback = useMemo(() => (args: { state?: FeedbackState }) => new FeedbackCubit(args, router, state), []);
+  const twoFa = useMemo(
+    () => () => new Change2FaSettingsCubit({ change2FASettings: () => of(true) }, state, router),
+    [],
+  );
+  const feedback = useMemo(
+    () => (args: { state?: FeedbackState }) => new FeedbackCubit(args, router, state),
+    [],
+  );
   return (
     <section className="kit-preview-grid">
       <Frame label="Поле ввода">
-        <InputView args={inputArgs({ title: 'Название лицевого счета', subtitle: 'Будет видно только вам', initialText: 'Дача' })} />
+        <InputView
+          args={inputArgs({
+            title: 'Название лицевого счета',
+            subtitle: 'Будет видно только вам',
+            initialText: 'Дача',
+          })}
+        />
       </Frame>
       <Frame label="Ввод кода">
-        <InputView args={inputArgs({ title: 'Введите код из SMS', inputState: InputState.confirmation({ lengthCode: 6 }) })} />
+        <InputView
+          args={inputArgs({
+            title: 'Введите код из SMS',
+            inputState: InputState.confirmation({ lengthCode: 6 }),
+          })}
+        />
       </Frame>
       <Frame label="Обратный звонок">
         <CallbackView create={callback} />
@@ -184,7 +216,10 @@ function Openers() {
           inputArgs({
             title: 'Номер лицевого счета',
             keyboardType: 'number',
-            validation: new ValidateInput('[0-9]\\d{11,11}', 'Введите корректно номер (12 цифр)\nлицевого счета'),
+            validation: new ValidateInput(
+              '[0-9]\\d{11,11}',
+              'Введите корректно номер (12 цифр)\nлицевого счета',
+            ),
           }),
         ),
     ],
@@ -224,7 +259,9 @@ export function KitPreview() {
       <IonPage>
         <IonContent>
           <main className="kit-preview">
-            <h1 className="kit-preview-title">Интерфейсный набор ({theme === 'dark' ? 'тёмная тема' : 'светлая тема'})</h1>
+            <h1 className="kit-preview-title">
+              Интерфейсный набор ({theme === 'dark' ? 'тёмная тема' : 'светлая тема'})
+            </h1>
             <Openers />
             <Presets />
             <Controls />

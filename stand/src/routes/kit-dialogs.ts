@@ -37,15 +37,18 @@ function violation(propertyPath: string, message: string) {
 
 /** The call-back request of the contacts tab and the two-factor switch of the settings. */
 export async function kitDialogRoutes(app: FastifyInstance, world: StandWorld): Promise<void> {
-  app.post<{ Body: Record<string, unknown> | undefined }>('/cabinet/api/return-phone-call-request', async (req, reply) => {
-    const user = requireCabinetUser(req, reply, world);
-    if (!user) return reply;
-    const phone = typeof req.body?.phone === 'string' ? req.body.phone : '';
-    // The call centre dials numbers in the domestic form only.
-    if (!/^8\d{10}$/.test(phone)) return reply.send(cabinetError(CALLBACK_BAD_PHONE_TEXT));
-    callbacks(world).push({ userId: user.id, phone, at: Date.now() });
-    return { success: true, message: CALLBACK_ACCEPTED_TEXT };
-  });
+  app.post<{ Body: Record<string, unknown> | undefined }>(
+    '/cabinet/api/return-phone-call-request',
+    async (req, reply) => {
+      const user = requireCabinetUser(req, reply, world);
+      if (!user) return reply;
+      const phone = typeof req.body?.phone === 'string' ? req.body.phone : '';
+      // The call centre dials numbers in the domestic form only.
+      if (!/^8\d{10}$/.test(phone)) return reply.send(cabinetError(CALLBACK_BAD_PHONE_TEXT));
+      callbacks(world).push({ userId: user.id, phone, at: Date.now() });
+      return { success: true, message: CALLBACK_ACCEPTED_TEXT };
+    },
+  );
 
   app.post<{ Body: Record<string, unknown> | undefined }>('/zelid/api/2fa_settings', async (req, reply) => {
     const user = requireZelIdUser(req, reply, world);
@@ -54,7 +57,8 @@ export async function kitDialogRoutes(app: FastifyInstance, world: StandWorld): 
     if (typeof body.oldPassword !== 'string' || body.oldPassword === '') {
       return reply.code(400).send(violation('oldPassword', 'Укажите пароль'));
     }
-    if (body.oldPassword !== user.password) return reply.code(400).send(violation('oldPassword', WRONG_PASSWORD_TEXT));
+    if (body.oldPassword !== user.password)
+      return reply.code(400).send(violation('oldPassword', WRONG_PASSWORD_TEXT));
     if (typeof body.smsAuthEnabled !== 'boolean') {
       return reply.code(400).send(violation('smsAuthEnabled', 'Значение должно быть логическим'));
     }

@@ -98,23 +98,48 @@ function picture(name: string, o: PictureOptions): ReactElement {
     );
   }
   if (url) {
-    return <img src={url} alt="" aria-hidden="true" className={o.className} data-picture={name} style={{ ...sizeStyle, ...o.style }} />;
+    return (
+      <img
+        src={url}
+        alt=""
+        aria-hidden="true"
+        className={o.className}
+        data-picture={name}
+        style={{ ...sizeStyle, ...o.style }}
+      />
+    );
   }
   // An unknown name keeps its place without a broken picture.
-  return <span aria-hidden="true" className={o.className} data-picture={name} style={{ display: 'inline-block', ...sizeStyle, ...o.style }} />;
+  return (
+    <span
+      aria-hidden="true"
+      className={o.className}
+      data-picture={name}
+      style={{ display: 'inline-block', ...sizeStyle, ...o.style }}
+    />
+  );
 }
 
 /** An icon ("assets/icons/" + name + ".svg"). */
-export function svgI(name: string, o: { color?: string; size?: number; className?: string; style?: CSSProperties } = {}): ReactElement {
+export function svgI(
+  name: string,
+  o: { color?: string; size?: number; className?: string; style?: CSSProperties } = {},
+): ReactElement {
   return picture(name, o);
 }
 
 /** A vector picture ("assets/images/" + name + ".svg"). */
-export function svg(name: string, o: { color?: string; className?: string; style?: CSSProperties } = {}): ReactElement {
+export function svg(
+  name: string,
+  o: { color?: string; className?: string; style?: CSSProperties } = {},
+): ReactElement {
   return picture(name, o);
 }
 
 /** A raster picture ("assets/images/" + name + ".png"), fitted to the height when one is given. */
-export function img(name: string, o: { color?: string; h?: number; className?: string; style?: CSSProperties } = {}): ReactElement {
+export function img(
+  name: string,
+  o: { color?: string; h?: number; className?: string; style?: CSSProperties } = {},
+): ReactElement {
   return picture(name, o);
 }

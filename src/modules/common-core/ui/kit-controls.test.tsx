@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NoFieldValidation, PasswordValidation, TextFieldArgs } from '../data/text-fields/text-field-args';
-import { dialogWith, dragDown, openDialogs, setUpKit, tapBarrier, tapButton, tearDownKit, type KitTestBed } from '../testing';
+import {
+  dialogWith,
+  dragDown,
+  openDialogs,
+  setUpKit,
+  tapBarrier,
+  tapButton,
+  tearDownKit,
+  type KitTestBed,
+} from '../testing';
 import { CAppBar, CustomAppBar } from './controls/app-bars';
 import { BigBottomTextButton } from './controls/buttons';
 import { showScrollableCupertinoModalBottomSheet } from './sheets/show-scrollable-cupertino-modal-bottom-sheet';
@@ -149,6 +158,8 @@ describe('field descriptions', () => {
     const mask = new MaskTextInputFormatter('+# (###) ###-##-##', '79123456789');
     expect(mask.getMaskedText()).toBe('+7 (912) 345-67-89');
     expect(mask.getUnmaskedText()).toBe('79123456789');
-    expect(mask.formatEditUpdate({ text: '' }, { text: '+7 (912) 345-67-890' }).text).toBe('+7 (912) 345-67-89');
+    expect(mask.formatEditUpdate({ text: '' }, { text: '+7 (912) 345-67-890' }).text).toBe(
+      '+7 (912) 345-67-89',
+    );
   });
 });

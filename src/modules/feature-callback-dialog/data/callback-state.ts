@@ -6,12 +6,18 @@ export type ResultCallbackState =
 
 export const ResultCallbackState = {
   non: (message = '', pngIcon = ''): ResultCallbackState => ({ kind: 'non', message, pngIcon }),
-  success: (message: string, pngIcon = 'ic_code_created'): ResultCallbackState => ({ kind: 'success', message, pngIcon }),
+  success: (message: string, pngIcon = 'ic_code_created'): ResultCallbackState => ({
+    kind: 'success',
+    message,
+    pngIcon,
+  }),
   error: (message: string, pngIcon = 'ic_fail'): ResultCallbackState => ({ kind: 'error', message, pngIcon }),
-  text: (r: ResultCallbackState): string => `ResultCallbackState.${r.kind}(message: ${r.message}, pngIcon: ${r.pngIcon})`,
+  text: (r: ResultCallbackState): string =>
+    `ResultCallbackState.${r.kind}(message: ${r.message}, pngIcon: ${r.pngIcon})`,
 };
 
-export type ButtonState = { readonly kind: 'enabled' } | { readonly kind: 'disabled' } | { readonly kind: 'sendingRequest' };
+export type ButtonState =
+  { readonly kind: 'enabled' } | { readonly kind: 'disabled' } | { readonly kind: 'sendingRequest' };
 
 export const ButtonState = {
   enabled: (): ButtonState => ({ kind: 'enabled' }),
@@ -29,7 +35,11 @@ export interface CallbackState {
 }
 
 export const CallbackState = {
-  prepare: (o: { phone: string; resultCallback?: ResultCallbackState; buttonState?: ButtonState }): CallbackState => ({
+  prepare: (o: {
+    phone: string;
+    resultCallback?: ResultCallbackState;
+    buttonState?: ButtonState;
+  }): CallbackState => ({
     kind: 'prepare',
     phone: o.phone,
     resultCallback: o.resultCallback ?? ResultCallbackState.non(),

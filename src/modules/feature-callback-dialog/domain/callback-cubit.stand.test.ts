@@ -3,7 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { throwError } from 'rxjs';
 import { buildStand, type Stand } from '../../../../stand/src/server';
 import { issueAccess } from '../../../../stand/src/auth-check';
-import { CALLBACK_ACCEPTED_TEXT, CALLBACK_FEATURE, CALLBACK_BAD_PHONE_TEXT, type CallbackRequest } from '../../../../stand/src/routes/kit-dialogs';
+import {
+  CALLBACK_ACCEPTED_TEXT,
+  CALLBACK_FEATURE,
+  CALLBACK_BAD_PHONE_TEXT,
+  type CallbackRequest,
+} from '../../../../stand/src/routes/kit-dialogs';
 import { buildAppStateStack, flush, type AppStateStack } from '@/modules/app-core/testing';
 import { DioClientFabric } from '@/modules/auth-core/data/dio-client-fabric';
 import { OrbToken } from '@/modules/auth-core/data/token';
@@ -49,7 +54,11 @@ function cubitFor(phone: string, source?: CallbackSource): CallbackCubit {
 /** Sends and waits for the answer to arrive. */
 async function send(cubit: CallbackCubit): Promise<CallbackState> {
   cubit.sendCallbackRequest();
-  for (let i = 0; i < 100 && cubit.state.resultCallback.kind === 'non' && cubit.state.buttonState.kind === 'sendingRequest'; i += 1) {
+  for (
+    let i = 0;
+    i < 100 && cubit.state.resultCallback.kind === 'non' && cubit.state.buttonState.kind === 'sendingRequest';
+    i += 1
+  ) {
     await new Promise((r) => setTimeout(r, 10));
   }
   return cubit.state;
@@ -65,7 +74,11 @@ describe('the call-back request', () => {
     expect(cubit.args.controller.text).toBe('+7 (912) 345-67-89');
     const state = await send(cubit);
     expect(received().map((r) => r.phone)).toEqual(['89123456789']);
-    expect(state.resultCallback).toEqual({ kind: 'success', message: CALLBACK_ACCEPTED_TEXT, pngIcon: 'ic_code_created' });
+    expect(state.resultCallback).toEqual({
+      kind: 'success',
+      message: CALLBACK_ACCEPTED_TEXT,
+      pngIcon: 'ic_code_created',
+    });
   });
 
   it('a short phone keeps the button disabled until 11 digits; deleting one disables it at once', async () => {
@@ -88,12 +101,20 @@ describe('the call-back request', () => {
   it('an answer without a message thanks the customer', async () => {
     stand.faults.add({ path: 'return-phone-call-request', status: 200, times: 1, body: { success: true } });
     const state = await send(cubitFor('89123456789'));
-    expect(state.resultCallback).toEqual({ kind: 'success', message: THANKS_TEXT, pngIcon: 'ic_code_created' });
+    expect(state.resultCallback).toEqual({
+      kind: 'success',
+      message: THANKS_TEXT,
+      pngIcon: 'ic_code_created',
+    });
   });
 
   it('a refusal shows the server text with the failure picture', async () => {
     const state = await send(cubitFor('+1 (234) 567-89-01'));
-    expect(state.resultCallback).toEqual({ kind: 'error', message: CALLBACK_BAD_PHONE_TEXT, pngIcon: 'ic_fail' });
+    expect(state.resultCallback).toEqual({
+      kind: 'error',
+      message: CALLBACK_BAD_PHONE_TEXT,
+      pngIcon: 'ic_fail',
+    });
     expect(state.buttonState.kind).toBe('sendingRequest');
     expect(received()).toEqual([]);
   });
@@ -105,7 +126,9 @@ describe('the call-back request', () => {
   });
 
   it('a failure of another kind shows a toast and leaves the form with the button disabled', async () => {
-    const state = await send(cubitFor('89123456789', { callback: () => throwError(() => new Error('broken')) }));
+    const state = await send(
+      cubitFor('89123456789', { callback: () => throwError(() => new Error('broken')) }),
+    );
     await flush();
     expect(state.resultCallback.kind).toBe('non');
     expect(state.buttonState.kind).toBe('disabled');

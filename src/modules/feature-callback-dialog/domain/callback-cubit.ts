@@ -7,7 +7,10 @@ import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { currentBrightness } from '@/modules/app-core/theme/theme-mode';
 import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { hideKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
-import { MaskTextInputFormatter, TextEditingController } from '@/modules/common-core/ui/text-fields/text-editing';
+import {
+  MaskTextInputFormatter,
+  TextEditingController,
+} from '@/modules/common-core/ui/text-fields/text-editing';
 import { FieldValidationImpl, TextFieldArgsImpl } from '@/modules/feature-input-dialog';
 import { StringExt } from '@/modules/utils/string-ext';
 import { FinalRequestFailure } from '@/modules/auth-core/data/http-pipeline';
@@ -100,14 +103,20 @@ export class CallbackCubit extends Cubit<CallbackState> {
       this.contacts.callback(phone).subscribe({
         next: (answer) => {
           hideKeyboard();
-          const message = isJsonMap(answer) && typeof answer.message === 'string' && answer.message !== '' ? answer.message : THANKS_TEXT;
+          const message =
+            isJsonMap(answer) && typeof answer.message === 'string' && answer.message !== ''
+              ? answer.message
+              : THANKS_TEXT;
           this.emit({ ...this.state, resultCallback: ResultCallbackState.success(message) });
         },
         error: (error: unknown) => {
           hideKeyboard();
           const failure = networkFailure(error);
           if (failure) {
-            this.emit({ ...this.state, resultCallback: ResultCallbackState.error(errorTextOf(failure.body) ?? FAILED_TEXT) });
+            this.emit({
+              ...this.state,
+              resultCallback: ResultCallbackState.error(errorTextOf(failure.body) ?? FAILED_TEXT),
+            });
             return;
           }
           this.emit({ ...this.state, buttonState: ButtonState.disabled() });

@@ -42,7 +42,8 @@ export class Change2FaSettingsCubit extends Cubit<Change2FaSettingsState> {
           this.emit(Change2FaSettingsState.initial());
         },
         error: (error: unknown) => {
-          if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).e('Не удалось изменить двухфакторную авторизацию', error);
+          if (getIt.isRegistered(LoggerKey))
+            getIt.get(LoggerKey).e('Не удалось изменить двухфакторную авторизацию', error);
           void showErrorToast(error);
           this.emit(Change2FaSettingsState.initial());
         },

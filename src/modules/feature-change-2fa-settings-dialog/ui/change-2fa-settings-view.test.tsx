@@ -30,7 +30,9 @@ function show(smsAuthEnabled: boolean) {
       return answers;
     },
   };
-  render(<Change2FaSettingsView create={() => new Change2FaSettingsCubit(source, stack.state, new AppRouter())} />);
+  render(
+    <Change2FaSettingsView create={() => new Change2FaSettingsCubit(source, stack.state, new AppRouter())} />,
+  );
 }
 
 describe('the two-factor sheet', () => {
@@ -41,7 +43,9 @@ describe('the two-factor sheet', () => {
     show(on);
     const button = screen.getByRole('button', { name: label }) as HTMLButtonElement;
     expect(button.disabled).toBe(true);
-    fireEvent.change(screen.getByLabelText('Введите пароль от аккаунта', { selector: 'input' }), { target: { value: 'x' } });
+    fireEvent.change(screen.getByLabelText('Введите пароль от аккаунта', { selector: 'input' }), {
+      target: { value: 'x' },
+    });
     expect(button.disabled).toBe(false);
     fireEvent.click(button);
     expect(asked).toEqual([wanted]);

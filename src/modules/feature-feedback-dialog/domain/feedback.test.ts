@@ -39,9 +39,12 @@ afterEach(() => {
 });
 
 describe('the automatic rating sheet', () => {
-  async function holder(o: { asked?: boolean; lastShownDaysAgo?: number; sheet?: () => Promise<unknown> } = {}) {
+  async function holder(
+    o: { asked?: boolean; lastShownDaysAgo?: number; sheet?: () => Promise<unknown> } = {},
+  ) {
     if (o.asked ?? true) await stack.localAuth.saveAskedToSetCodeState(true);
-    if (o.lastShownDaysAgo !== undefined) await stack.prefs.setInt('lastTimeShownFeedbackDialog', Date.now() - o.lastShownDaysAgo * DAY);
+    if (o.lastShownDaysAgo !== undefined)
+      await stack.prefs.setInt('lastTimeShownFeedbackDialog', Date.now() - o.lastShownDaysAgo * DAY);
     const sheet = vi.fn(o.sheet ?? (async () => undefined));
     const cubit = new ShowingFeedbackCubit(stack.localAuth, stack.storage, sheet);
     return { cubit, sheet };
@@ -134,13 +137,25 @@ describe('the rating sheet holder', () => {
     const empty = ProfileInfo.empty();
     stack.state.profileInfo.next({ ...empty, me: { ...empty.me, id: 77 } });
     stack.state.cardsAndContracts.next(
-      CardsAndContracts.create([{ ...ContractDto.empty, number: '100200' }, { ...ContractDto.empty, number: '300400' }], []),
+      CardsAndContracts.create(
+        [
+          { ...ContractDto.empty, number: '100200' },
+          { ...ContractDto.empty, number: '300400' },
+        ],
+        [],
+      ),
     );
     const cubit = new FeedbackCubit({ state: FeedbackState.report() }, router(), stack.state);
     await cubit.sendReviewDescription('a@b.ru', 'Не работает', REVIEW_SOURCE_REPORT);
     expect(events.at(-1)).toEqual([
       'review description',
-      { Email: 'a@b.ru', ReviewText: 'Не работает', Source: 'Report problem', UserID: '77', Contracts: '100200,300400' },
+      {
+        Email: 'a@b.ru',
+        ReviewText: 'Не работает',
+        Source: 'Report problem',
+        UserID: '77',
+        Contracts: '100200,300400',
+      },
     ]);
     expect(cubit.state).toEqual(FeedbackState.thanks());
   });

@@ -19,7 +19,10 @@ export class ShowingFeedbackCubit extends Cubit<null> {
 
   constructor(
     private readonly localAuth: Pick<LocalAuthRepository, 'isAskedToSetCode'>,
-    private readonly storage: Pick<AppStorageRepository, 'shouldShowFeedbackDialogByTime' | 'setLastTimeShownFeedbackDialog'>,
+    private readonly storage: Pick<
+      AppStorageRepository,
+      'shouldShowFeedbackDialogByTime' | 'setLastTimeShownFeedbackDialog'
+    >,
     private readonly showSheet: () => Promise<unknown>,
   ) {
     super(null);
@@ -38,7 +41,8 @@ export class ShowingFeedbackCubit extends Cubit<null> {
     const dueByTime = await this.storage.shouldShowFeedbackDialogByTime();
     const askedToSetCode = await this.localAuth.isAskedToSetCode();
     // Read after the waits: an overlapping check that got here first has set the flag.
-    if (!(dueByTime && askedToSetCode && this.delayPassed && this.visible && !this.showing) || this.isClosed) return;
+    if (!(dueByTime && askedToSetCode && this.delayPassed && this.visible && !this.showing) || this.isClosed)
+      return;
     this.showing = true;
     try {
       await this.showSheet();

@@ -9,7 +9,12 @@ import { img } from '@/modules/common-core/ui/images';
 import { useSheet } from '@/modules/common-core/ui/sheets/sheet-context';
 import { showScrollableCupertinoModalBottomSheet } from '@/modules/common-core/ui/sheets/show-scrollable-cupertino-modal-bottom-sheet';
 import type { FeedbackArgs } from '../data/feedback-state';
-import { FeedbackCubitKey, REVIEW_SOURCE_DIALOG, REVIEW_SOURCE_REPORT, type FeedbackCubit } from '../domain/feedback-cubit';
+import {
+  FeedbackCubitKey,
+  REVIEW_SOURCE_DIALOG,
+  REVIEW_SOURCE_REPORT,
+  type FeedbackCubit,
+} from '../domain/feedback-cubit';
 import { ReviewBodyView } from './review-body-view';
 import './feedback-dialog.css';
 
@@ -24,10 +29,20 @@ function InitFeedbackView({ cubit }: { cubit: FeedbackCubit }) {
         {s.rate_app_desc}
       </p>
       <div className="feedback-thumbs">
-        <button type="button" className="kit-tap feedback-thumb" aria-label="Не нравится" onClick={() => cubit.thumbDown()}>
+        <button
+          type="button"
+          className="kit-tap feedback-thumb"
+          aria-label="Не нравится"
+          onClick={() => cubit.thumbDown()}
+        >
           {img('ic_thumb', { h: 64, style: { transform: 'rotate(180deg)' } })}
         </button>
-        <button type="button" className="kit-tap feedback-thumb" aria-label="Нравится" onClick={() => void cubit.thumbUp()}>
+        <button
+          type="button"
+          className="kit-tap feedback-thumb"
+          aria-label="Нравится"
+          onClick={() => void cubit.thumbUp()}
+        >
           {img('ic_thumb', { h: 64 })}
         </button>
       </div>
@@ -40,7 +55,9 @@ function DescribeFeedbackView({ children }: { children: ReactNode }) {
   return (
     <WAnimatedSize>
       <div className="feedback-view">
-        <div className="feedback-picture">{img('ic_question_1', { h: 94, style: { width: 94, height: 94 } })}</div>
+        <div className="feedback-picture">
+          {img('ic_question_1', { h: 94, style: { width: 94, height: 94 } })}
+        </div>
         <h2 className={`${TextTheme.titleSmall} feedback-title`}>{s.desc_rate_app}</h2>
         <p className={`${TextThemeExt.bodyText3} feedback-text`}>{s.desc_rate_app_desc}</p>
         {children}
@@ -69,7 +86,11 @@ function AskFeedbackView({ cubit }: { cubit: FeedbackCubit }) {
 function ReviewFeedbackView({ cubit }: { cubit: FeedbackCubit }) {
   return (
     <DescribeFeedbackView>
-      <ReviewBodyView onSend={({ email, reviewText }) => cubit.sendReviewDescription(email, reviewText, REVIEW_SOURCE_DIALOG)} />
+      <ReviewBodyView
+        onSend={({ email, reviewText }) =>
+          cubit.sendReviewDescription(email, reviewText, REVIEW_SOURCE_DIALOG)
+        }
+      />
     </DescribeFeedbackView>
   );
 }
@@ -78,7 +99,11 @@ function ReportProblemFeedbackView({ cubit }: { cubit: FeedbackCubit }) {
   return (
     <div className="feedback-view feedback-report">
       <h2 className={`${TextTheme.titleSmall} feedback-title feedback-left`}>{REPORT_PROBLEM_TITLE}</h2>
-      <ReviewBodyView onSend={({ email, reviewText }) => cubit.sendReviewDescription(email, reviewText, REVIEW_SOURCE_REPORT)} />
+      <ReviewBodyView
+        onSend={({ email, reviewText }) =>
+          cubit.sendReviewDescription(email, reviewText, REVIEW_SOURCE_REPORT)
+        }
+      />
     </div>
   );
 }
@@ -99,7 +124,13 @@ function ThanksFeedbackView({ cubit }: { cubit: FeedbackCubit }) {
 }
 
 /** The rating sheet's content: the view of the holder's state, resizing smoothly between them. */
-export function FeedbackDialog({ args, create }: { args: FeedbackArgs; create?: (args: FeedbackArgs) => FeedbackCubit }) {
+export function FeedbackDialog({
+  args,
+  create,
+}: {
+  args: FeedbackArgs;
+  create?: (args: FeedbackArgs) => FeedbackCubit;
+}) {
   const cubit = useProvidedBloc(() => (create ? create(args) : getIt.get(FeedbackCubitKey, args)));
   const state = useBlocState(cubit);
   let view: ReactNode;

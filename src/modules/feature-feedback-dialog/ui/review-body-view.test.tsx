@@ -24,7 +24,9 @@ describe('the review form', () => {
     const onSend = vi.fn();
     render(<ReviewBodyView onSend={onSend} />);
     expect(screen.getByText('Введите E-mail')).toBeTruthy();
-    fireEvent.change(screen.getByRole('textbox', { name: 'Текст отзыва' }), { target: { value: 'Не открывается оплата' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Текст отзыва' }), {
+      target: { value: 'Не открывается оплата' },
+    });
     const send = screen.getByRole('button', { name: 'Отправить' }) as HTMLButtonElement;
     expect(send.disabled).toBe(true);
 

@@ -20,7 +20,11 @@ function profileEmail(): string {
 }
 
 /** The review form: the text, the reply e-mail with its edit button, and the send button. */
-export function ReviewBodyView({ onSend }: { onSend: (o: { email: string; reviewText: string }) => unknown }) {
+export function ReviewBodyView({
+  onSend,
+}: {
+  onSend: (o: { email: string; reviewText: string }) => unknown;
+}) {
   const s = useS();
   const brightness = useBrightness();
   const [email, setEmail] = useState(() => profileEmail() || EMAIL_PLACEHOLDER);
@@ -47,11 +51,22 @@ export function ReviewBodyView({ onSend }: { onSend: (o: { email: string; review
 
   return (
     <div className="review-body">
-      <CTextField initialText="" hintText={REVIEW_HINT} height={166} onChanged={setReviewText} label="Текст отзыва" />
+      <CTextField
+        initialText=""
+        hintText={REVIEW_HINT}
+        height={166}
+        onChanged={setReviewText}
+        label="Текст отзыва"
+      />
       <div style={{ height: 17 }} />
       <div className="review-email-row">
         <span className={`${TextThemeExt.bodyText3} review-email`}>{email}</span>
-        <button type="button" className="kit-tap review-email-edit" aria-label="Изменить E-mail" onClick={() => void editEmail()}>
+        <button
+          type="button"
+          className="kit-tap review-email-edit"
+          aria-label="Изменить E-mail"
+          onClick={() => void editEmail()}
+        >
           {svgI('ic_edit_3', { color: brightness === 'light' ? '#12438f' : '#4483e4', size: 20 })}
         </button>
       </div>

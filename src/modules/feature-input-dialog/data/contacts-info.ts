@@ -13,7 +13,12 @@ export class ContactsInfo {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ContactsInfo && other.fio === this.fio && other.phone === this.phone && other.email === this.email;
+    return (
+      other instanceof ContactsInfo &&
+      other.fio === this.fio &&
+      other.phone === this.phone &&
+      other.email === this.email
+    );
   }
 
   toString(): string {

@@ -1,5 +1,8 @@
 import { currentBrightness } from '@/modules/app-core/theme/theme-mode';
-import { MaskTextInputFormatter, TextEditingController } from '@/modules/common-core/ui/text-fields/text-editing';
+import {
+  MaskTextInputFormatter,
+  TextEditingController,
+} from '@/modules/common-core/ui/text-fields/text-editing';
 import { StringExt } from '@/modules/utils/string-ext';
 import { navigateBackWithResult } from '@/router/nav-utils';
 import { ContactsInfo } from '../data/contacts-info';
@@ -40,7 +43,11 @@ export class EditingContactsImpl implements InputDialogArgs {
         capitalization: 'words',
         autofocus: true,
         inputAction: 'next',
-        validation: new FieldValidationImpl((t) => t.length >= 3, () => 'Введите пожалуйста ФИО', errorColor),
+        validation: new FieldValidationImpl(
+          (t) => t.length >= 3,
+          () => 'Введите пожалуйста ФИО',
+          errorColor,
+        ),
         onChanged: (t) => {
           this.current = this.current.copyWith({ fio: t });
         },

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useLayoutEffect, useReducer, useRef } from 'react';
 import { PillButton } from '@/modules/common-core/ui/controls/pill-button';
 import type { InputDialogArgs } from '../data/text-field-args-impl';
 
@@ -10,7 +10,8 @@ export function ButtonView({ host }: { host: InputDialogArgs }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const enabled = useRef(false);
   const hostAllows = useRef(true);
-  useEffect(() => {
+  // Subscribed as the view is committed, so no edit can come before it.
+  useLayoutEffect(() => {
     const fields = host.getTextFieldArgsList();
     const evaluate = () => {
       enabled.current = hostAllows.current && fields.every((f) => f.validation.isValid(f.controller.text));

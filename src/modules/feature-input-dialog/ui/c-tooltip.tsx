@@ -1,7 +1,15 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 
 /** A link whose tap shows a short tip for a while. */
-export function CTooltip({ message, showMs = 3000, children }: { message: string; showMs?: number; children: ReactNode }) {
+export function CTooltip({
+  message,
+  showMs = 3000,
+  children,
+}: {
+  message: string;
+  showMs?: number;
+  children: ReactNode;
+}) {
   const [shown, setShown] = useState(false);
   const id = useId();
   useEffect(() => {
@@ -11,7 +19,12 @@ export function CTooltip({ message, showMs = 3000, children }: { message: string
   }, [shown, showMs]);
   return (
     <span className="c-tooltip">
-      <button type="button" className="kit-tap" aria-describedby={shown ? id : undefined} onClick={() => setShown(true)}>
+      <button
+        type="button"
+        className="kit-tap"
+        aria-describedby={shown ? id : undefined}
+        onClick={() => setShown(true)}
+      >
         {children}
       </button>
       {shown ? (

@@ -19,7 +19,10 @@ function InputDialogView({ host, title }: { host: InputDialogArgs; title: string
 }
 
 /** Opens the multi-field dialog of a host; resolves with what the sheet was closed with. */
-export function showInputDialog<T = unknown>(host: InputDialogArgs, o: { title?: string } = {}): Promise<T | undefined> {
+export function showInputDialog<T = unknown>(
+  host: InputDialogArgs,
+  o: { title?: string } = {},
+): Promise<T | undefined> {
   const title = o.title ?? CONTACTS_DIALOG_TITLE;
   return showScrollableCupertinoModalBottomSheet<T>(<InputDialogView host={host} title={title} />, {
     isDismissible: false,

@@ -11,7 +11,12 @@ import { FakeHistory } from '@/router/testing';
 import { sheetStore } from '@/modules/common-core/ui/sheets/sheet-store';
 import { dialogWith, setUpKit, tearDownKit, topDialog } from '@/modules/common-core/testing';
 import { ContactsInfo } from '../data/contacts-info';
-import { FieldValidationImpl, TextFieldArgsImpl, ZelIdTFArgs, type InputDialogArgs } from '../data/text-field-args-impl';
+import {
+  FieldValidationImpl,
+  TextFieldArgsImpl,
+  ZelIdTFArgs,
+  type InputDialogArgs,
+} from '../data/text-field-args-impl';
 import { EditingContactsImpl } from '../domain/editing-contacts-impl';
 import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/text-editing';
 import { ButtonView } from './button-view';
@@ -38,13 +43,18 @@ function nameField(initial = '', extra: Partial<ConstructorParameters<typeof Tex
   return new TextFieldArgsImpl({
     label: () => 'ФИО',
     controller: new TextEditingController(initial),
-    validation: new FieldValidationImpl((t) => t.length >= 3, () => 'Введите пожалуйста ФИО', () => '#79818f'),
+    validation: new FieldValidationImpl(
+      (t) => t.length >= 3,
+      () => 'Введите пожалуйста ФИО',
+      () => '#79818f',
+    ),
     onChanged: () => {},
     ...extra,
   });
 }
 
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
 describe('delayed validation', () => {
   it('shows no error before the first edit, then 500 ms after it while the value is invalid', async () => {
@@ -75,7 +85,10 @@ describe('delayed validation', () => {
 });
 
 describe('the action button', () => {
-  function host(fields: TextFieldArgsImpl[], o: { onListen?: (l: (allowed: boolean) => void) => void } = {}): InputDialogArgs {
+  function host(
+    fields: TextFieldArgsImpl[],
+    o: { onListen?: (l: (allowed: boolean) => void) => void } = {},
+  ): InputDialogArgs {
     return {
       getTextFieldArgsList: () => fields,
       getButtonText: () => 'Сохранить',
@@ -133,7 +146,10 @@ describe('the code confirmation', () => {
     return new Kind({
       label: () => 'Телефон',
       controller: new TextEditingController('+79000000001'),
-      validation: new FieldValidationImpl((t) => t.length >= 12, () => 'Неверный номер'),
+      validation: new FieldValidationImpl(
+        (t) => t.length >= 12,
+        () => 'Неверный номер',
+      ),
       onChanged: () => {},
       showSendCodeView: () => true,
       showConfirmInput: () => false,
@@ -197,7 +213,9 @@ describe('the contacts dialog', () => {
   const opened = new ContactsInfo('Иванов Иван', '79000000001', 'ivan@talvir.test');
 
   it('changing the name and back closes with no value; the button waits for the first edit', async () => {
-    const result = showInputDialog<ContactsInfo>(new EditingContactsImpl(opened, new MaskTextInputFormatter('+# (###) ###-##-##')));
+    const result = showInputDialog<ContactsInfo>(
+      new EditingContactsImpl(opened, new MaskTextInputFormatter('+# (###) ###-##-##')),
+    );
     await dialogWith('Контактная информация');
     const save = screen.getByRole('button', { name: 'Сохранить для этой заявки' }) as HTMLButtonElement;
     expect(save.disabled).toBe(true);
@@ -209,11 +227,15 @@ describe('the contacts dialog', () => {
   });
 
   it('an edited phone comes back as its digits only', async () => {
-    const result = showInputDialog<ContactsInfo>(new EditingContactsImpl(opened, new MaskTextInputFormatter('+# (###) ###-##-##')));
+    const result = showInputDialog<ContactsInfo>(
+      new EditingContactsImpl(opened, new MaskTextInputFormatter('+# (###) ###-##-##')),
+    );
     await dialogWith('Контактная информация');
     expect((screen.getByLabelText('Телефон') as HTMLInputElement).value).toBe('+7 (900) 000-00-01');
     act(() => void type('Телефон', '+7 (912) 345-67-89'));
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Сохранить для этой заявки' })));
+    await act(
+      async () => void fireEvent.click(screen.getByRole('button', { name: 'Сохранить для этой заявки' })),
+    );
     const edited = await result;
     expect(edited?.equals(new ContactsInfo('Иванов Иван', '79123456789', 'ivan@talvir.test'))).toBe(true);
   });
@@ -226,7 +248,9 @@ describe('the contacts dialog', () => {
     void showInputDialog(new EditingContactsImpl(opened, new MaskTextInputFormatter('+# (###) ###-##-##')));
     await dialogWith('Контактная информация');
     act(() => void type(label, text));
-    expect((screen.getByRole('button', { name: 'Сохранить для этой заявки' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(
+      (screen.getByRole('button', { name: 'Сохранить для этой заявки' }) as HTMLButtonElement).disabled,
+    ).toBe(true);
     expect(topDialog()).toBeTruthy();
   });
 });

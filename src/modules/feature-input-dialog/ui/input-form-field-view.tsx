@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { getIt } from '@/di/registry';
 import { S } from '@/generated/l10n';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
@@ -6,7 +6,11 @@ import { TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository'
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { WAnimatedSize } from '@/modules/common-core/ui/controls/w-animated-size';
 import { svgI } from '@/modules/common-core/ui/images';
-import { SendCodeView, type CountdownPair, type SendCodeArgs } from '@/modules/common-core/ui/input/send-code-view';
+import {
+  SendCodeView,
+  type CountdownPair,
+  type SendCodeArgs,
+} from '@/modules/common-core/ui/input/send-code-view';
 import { CPinCodeTextField } from '@/modules/common-core/ui/text-fields/c-pin-code-text-field';
 import {
   autoCapitalize,
@@ -61,9 +65,9 @@ export function InputFormFieldView({ args }: { args: TextFieldArgsImpl }) {
   const [codeSent, setCodeSent] = useState(false);
   const controller = args.controller;
 
-  useEffect(() => focusNode.addListener(() => setFocused(focusNode.hasFocus)), [focusNode]);
-  useEffect(() => controller.addListener(rebuild), [controller]);
-  useEffect(() => args.addListener?.(rebuild), [args]);
+  useLayoutEffect(() => focusNode.addListener(() => setFocused(focusNode.hasFocus)), [focusNode]);
+  useLayoutEffect(() => controller.addListener(rebuild), [controller]);
+  useLayoutEffect(() => args.addListener?.(rebuild), [args]);
   useEffect(
     () => () => {
       clearTimeout(timer.current);
@@ -95,7 +99,9 @@ export function InputFormFieldView({ args }: { args: TextFieldArgsImpl }) {
       getFirstText: (s) => s.request_code,
       getSecondText: (s, seconds) => s.request_code_after(seconds),
       getTimestamp: (pair: CountdownPair) => {
-        const left = getIt.isRegistered(TimestampRepositoryKey) ? getIt.get(TimestampRepositoryKey).getTimestamp(pair.key, pair.lengthSeconds) : 0;
+        const left = getIt.isRegistered(TimestampRepositoryKey)
+          ? getIt.get(TimestampRepositoryKey).getTimestamp(pair.key, pair.lengthSeconds)
+          : 0;
         setCodeSent(left > 0);
         return left;
       },
@@ -127,7 +133,10 @@ export function InputFormFieldView({ args }: { args: TextFieldArgsImpl }) {
   return (
     <div className="input-form-field">
       <div className={`input-form-field-box input-form-field-${boxState}`}>
-        <label htmlFor={id} className={`${TextTheme.bodyLarge} input-form-field-label${focused || hasText ? ' input-form-field-label-up' : ''}`}>
+        <label
+          htmlFor={id}
+          className={`${TextTheme.bodyLarge} input-form-field-label${focused || hasText ? ' input-form-field-label-up' : ''}`}
+        >
           {args.label()}
         </label>
         <input
@@ -162,7 +171,11 @@ export function InputFormFieldView({ args }: { args: TextFieldArgsImpl }) {
       </div>
       <WAnimatedSize>
         {showError ? (
-          <p id={errorId} className={`${TextTheme.bodyMedium} input-form-field-error`} style={{ color: args.validation.textColor }}>
+          <p
+            id={errorId}
+            className={`${TextTheme.bodyMedium} input-form-field-error`}
+            style={{ color: args.validation.textColor }}
+          >
             {args.validation.errorText}
           </p>
         ) : null}
@@ -182,11 +195,15 @@ export function InputFormFieldView({ args }: { args: TextFieldArgsImpl }) {
           </div>
         ) : null}
       </WAnimatedSize>
-      <WAnimatedSize>{codeLineAllowed ? <SendCodeView host={host} countdown={countdown} /> : null}</WAnimatedSize>
+      <WAnimatedSize>
+        {codeLineAllowed ? <SendCodeView host={host} countdown={countdown} /> : null}
+      </WAnimatedSize>
       <WAnimatedSize>
         {codeRequested && codeLineAllowed ? (
           <CTooltip message={S.of().restore_tooltip2} showMs={3000}>
-            <span className={`${TextThemeExt.bodyText3} input-form-field-not-getting`}>{S.of().not_getting_code}</span>
+            <span className={`${TextThemeExt.bodyText3} input-form-field-not-getting`}>
+              {S.of().not_getting_code}
+            </span>
           </CTooltip>
         ) : null}
       </WAnimatedSize>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useLayoutEffect, useReducer } from 'react';
 import type { InputDialogArgs } from '../data/text-field-args-impl';
 import { InputFormFieldView } from './input-form-field-view';
 
@@ -6,7 +6,7 @@ import { InputFormFieldView } from './input-form-field-view';
 export function TextFormListView({ host }: { host: InputDialogArgs }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const fields = host.getTextFieldArgsList();
-  useEffect(() => {
+  useLayoutEffect(() => {
     const subscriptions = fields.map((f) => f.controller.addListener(rebuild));
     return () => subscriptions.forEach((off) => off());
   }, [fields]);

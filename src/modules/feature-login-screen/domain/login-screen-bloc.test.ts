@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { S } from '@/generated/l10n';
-import { LoginModel } from '@/modules/auth-core/data/auth-repository';
+import { AuthRepositoryImpl, LoginModel } from '@/modules/auth-core/data/auth-repository';
+import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
+import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { CheckTwoFa } from '@/modules/auth-core/data/check-two-fa';
 import { OrbToken, ZelIdToken } from '@/modules/auth-core/data/token';
 import { flush } from '@/modules/app-core/testing';
@@ -362,5 +364,36 @@ describe('LoginScreenBloc: registration and recovery', () => {
     await flush();
     expect(bloc.state.enabledAllButtons).toBe(false);
     expect(bloc.streamLoaderByLazy.value).toBe(true);
+  });
+});
+
+describe('LoginScreenBloc: one read of the switch at a time', () => {
+  it('two quick taps on "Зарегистрироваться" open the registration screen once', async () => {
+    const world = new World();
+    let answer: (text: string) => void = () => {};
+    const auth = new AuthRepositoryImpl(
+      {} as AppStorageRepository,
+      {} as GlobalAppState,
+      () => ({
+        isZelIdEnabled: () => new Promise<string>((r) => (answer = r)),
+        signIn: async () => ORB_TOKEN,
+      }),
+    );
+    const bloc = new LoginScreenBloc(
+      { ...world.auth, isZelIdEnabled: () => auth.isZelIdEnabled() },
+      { sendPushToken: async () => undefined },
+      { saveAuth: async () => undefined },
+      { push: async (r) => void world.pushed.push(r), s },
+      { showOnlyLoader: () => undefined, hide: () => undefined },
+      world.effects,
+    );
+    const first = bloc.openRegistrationScreen();
+    const second = bloc.openRegistrationScreen();
+    await flush();
+    answer('true');
+    await Promise.all([first, second]);
+    await flush();
+    expect(world.pushed.map((r) => r.routeName)).toEqual(['RegistrationZelIdScreenRoute']);
+    expect(bloc.state.enabledAllButtons).toBe(true);
   });
 });

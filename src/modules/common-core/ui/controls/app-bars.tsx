@@ -61,7 +61,15 @@ export function CDividedAppBar({ title, back = false }: { title: string; back?: 
 export const CAppBarTwoLines = CDividedAppBar;
 
 /** An app bar with a back button, a title and actions; nothing at all when not visible. */
-export function CustomAppBar({ title, actions = [], visible = true }: { title: string; actions?: ReactNode[]; visible?: boolean }) {
+export function CustomAppBar({
+  title,
+  actions = [],
+  visible = true,
+}: {
+  title: string;
+  actions?: ReactNode[];
+  visible?: boolean;
+}) {
   if (!visible) return null;
   return (
     <IonHeader className="kit-app-bar" mode="md">
@@ -80,7 +88,11 @@ export function CustomAppBar({ title, actions = [], visible = true }: { title: s
               maxLines={2}
             />
           </div>
-          {actions.length === 0 ? <div style={{ width: 56 }} /> : <div className="kit-app-bar-actions">{actions}</div>}
+          {actions.length === 0 ? (
+            <div style={{ width: 56 }} />
+          ) : (
+            <div className="kit-app-bar-actions">{actions}</div>
+          )}
         </div>
       </IonToolbar>
     </IonHeader>
@@ -94,7 +106,14 @@ export function BuildAppBar2({ title }: { title: string }) {
     <div className="kit-app-bar-2">
       <div className="kit-app-bar-2-stack">
         <div className="kit-app-bar-2-title">
-          <AutoSizeText as="h1" text={title} className={`${TextTheme.displayLarge} kit-white-title`} fontSize={16} minFontSize={15} maxLines={2} />
+          <AutoSizeText
+            as="h1"
+            text={title}
+            className={`${TextTheme.displayLarge} kit-white-title`}
+            fontSize={16}
+            minFontSize={15}
+            maxLines={2}
+          />
         </div>
         <div className="kit-app-bar-2-back">
           <IconBack color={brightness === 'light' ? '#ffffff' : '#4483e4'} />
@@ -126,7 +145,9 @@ export function BuildAppBar3({ title, subtitle = '' }: { title: string; subtitle
     </IonHeader>
   );
 }
-export const buildAppBar3 = (title: string, subtitle = '') => <BuildAppBar3 title={title} subtitle={subtitle} />;
+export const buildAppBar3 = (title: string, subtitle = '') => (
+  <BuildAppBar3 title={title} subtitle={subtitle} />
+);
 
 /** A 79-high bar with an up-to-two-line title and a small subtitle. */
 export function BuildAppBar4({ title, subtitle = '' }: { title: string; subtitle?: string }) {
@@ -135,11 +156,24 @@ export function BuildAppBar4({ title, subtitle = '' }: { title: string; subtitle
       <div className="kit-app-bar-4-box">
         <div className="kit-app-bar-4-titles">
           <div style={{ height: 20 }} />
-          <AutoSizeText as="h1" text={title} className={`${TextThemeExt.subtitle4} kit-title-text`} fontSize={16} minFontSize={14} maxLines={2} />
+          <AutoSizeText
+            as="h1"
+            text={title}
+            className={`${TextThemeExt.subtitle4} kit-title-text`}
+            fontSize={16}
+            minFontSize={14}
+            maxLines={2}
+          />
           {subtitle !== '' ? (
             <>
               <div style={{ height: 3 }} />
-              <AutoSizeText text={subtitle} className={`${TextThemeExt.subtitle7} kit-app-bar-4-subtitle`} fontSize={14} minFontSize={10} maxLines={1} />
+              <AutoSizeText
+                text={subtitle}
+                className={`${TextThemeExt.subtitle7} kit-app-bar-4-subtitle`}
+                fontSize={14}
+                minFontSize={10}
+                maxLines={1}
+              />
             </>
           ) : null}
         </div>
@@ -151,4 +185,6 @@ export function BuildAppBar4({ title, subtitle = '' }: { title: string; subtitle
     </div>
   );
 }
-export const buildAppBar4 = (title: string, subtitle = '') => <BuildAppBar4 title={title} subtitle={subtitle} />;
+export const buildAppBar4 = (title: string, subtitle = '') => (
+  <BuildAppBar4 title={title} subtitle={subtitle} />
+);

@@ -17,7 +17,16 @@ export interface AutoSizeTextProps {
  * A title that shrinks in steps of 1 px until it fits its lines, down to the smallest size, and then
  * ends in an ellipsis. Words are kept whole.
  */
-export function AutoSizeText({ text, className, style, fontSize, minFontSize, maxLines, ariaLabel, as = 'div' }: AutoSizeTextProps) {
+export function AutoSizeText({
+  text,
+  className,
+  style,
+  fontSize,
+  minFontSize,
+  maxLines,
+  ariaLabel,
+  as = 'div',
+}: AutoSizeTextProps) {
   const ref = useRef<HTMLElement>(null);
   const [size, setSize] = useState(fontSize);
   useLayoutEffect(() => {
@@ -26,7 +35,10 @@ export function AutoSizeText({ text, className, style, fontSize, minFontSize, ma
     let next = fontSize;
     el.style.fontSize = `${next}px`;
     // An element clamped to its lines scrolls by the part that does not fit.
-    while (next > minFontSize && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)) {
+    while (
+      next > minFontSize &&
+      (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)
+    ) {
       next -= 1;
       el.style.fontSize = `${next}px`;
     }

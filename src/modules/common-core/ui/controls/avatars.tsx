@@ -13,7 +13,9 @@ export function provideAssetImage(name: string): string | undefined {
 /** A network picture only while connected and for a non-empty address. */
 export function provideNetworkImage(address?: string | null): string | undefined {
   if (!address) return undefined;
-  const connected = getIt.isRegistered(GlobalAppStateKey) ? getIt.get(GlobalAppStateKey).hasConnection.value : true;
+  const connected = getIt.isRegistered(GlobalAppStateKey)
+    ? getIt.get(GlobalAppStateKey).hasConnection.value
+    : true;
   return connected ? address : undefined;
 }
 
@@ -69,8 +71,16 @@ export function AvatarTextedButton({
       <div className="kit-avatar-stack">
         <div className="kit-avatar-center">{avatar ?? <CustomCircleAvatar image={image} radius={76} />}</div>
         <span className="kit-avatar-action">
-          <button type="button" className="kit-tap kit-avatar-action-button" aria-label={label} aria-busy={busy || undefined} onClick={onTap}>
-            <RotateWidget spinning={busy}>{svgI(hasPicture ? 'ic_update' : 'ic_plus_3', { color: '#12438f', size: 22 })}</RotateWidget>
+          <button
+            type="button"
+            className="kit-tap kit-avatar-action-button"
+            aria-label={label}
+            aria-busy={busy || undefined}
+            onClick={onTap}
+          >
+            <RotateWidget spinning={busy}>
+              {svgI(hasPicture ? 'ic_update' : 'ic_plus_3', { color: '#12438f', size: 22 })}
+            </RotateWidget>
           </button>
         </span>
       </div>

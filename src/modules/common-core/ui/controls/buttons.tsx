@@ -4,7 +4,15 @@ import { WAnimatedSize } from './w-animated-size';
 import './buttons.css';
 
 /** The big bottom action: brand blue while enabled, grey while not; a disabled one ignores presses. */
-export function BigBottomTextButton({ text, onTap, enabled = true }: { text: string; onTap?: () => void; enabled?: boolean }) {
+export function BigBottomTextButton({
+  text,
+  onTap,
+  enabled = true,
+}: {
+  text: string;
+  onTap?: () => void;
+  enabled?: boolean;
+}) {
   return (
     <button
       type="button"
@@ -22,7 +30,12 @@ export function BigBottomTextButton({ text, onTap, enabled = true }: { text: str
 /** A small filled button; without an action it is disabled. */
 export function BottomTextButton({ text, onTap }: { text: string; onTap?: () => void }) {
   return (
-    <button type="button" className={`kit-bottom-text-button ${TextTheme.displayLarge}`} disabled={!onTap} onClick={onTap}>
+    <button
+      type="button"
+      className={`kit-bottom-text-button ${TextTheme.displayLarge}`}
+      disabled={!onTap}
+      onClick={onTap}
+    >
       {text}
     </button>
   );
@@ -54,10 +67,15 @@ export function ProfileButtonField({
     <button type="button" className="kit-tap kit-profile-button-field" onClick={onTap}>
       <span className="kit-profile-button-column">
         <WAnimatedSize>
-          {caption !== '' ? <span className={`${TextThemeExt.bodyText5} kit-profile-caption`}>{caption}</span> : null}
+          {caption !== '' ? (
+            <span className={`${TextThemeExt.bodyText5} kit-profile-caption`}>{caption}</span>
+          ) : null}
           {caption !== '' && value !== '' ? <span style={{ display: 'block', height: 5 }} /> : null}
           {value !== '' ? (
-            <span className={`${TextTheme.bodyLarge} kit-profile-value`} style={valueColor ? { color: valueColor } : undefined}>
+            <span
+              className={`${TextTheme.bodyLarge} kit-profile-value`}
+              style={valueColor ? { color: valueColor } : undefined}
+            >
               {value}
             </span>
           ) : null}

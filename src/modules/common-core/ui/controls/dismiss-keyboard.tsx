@@ -18,7 +18,10 @@ export function hideKeyboard(scope?: Element | null): void {
   if (!isTextInput(active)) return;
   if (scope && (scope === active || !scope.contains(active))) return;
   active.blur();
-  void keyboardSlot.get().hide().catch(() => undefined);
+  void keyboardSlot
+    .get()
+    .hide()
+    .catch(() => undefined);
 }
 
 /** A tap anywhere on the child that no control inside takes closes the keyboard. */
@@ -29,7 +32,10 @@ export function DismissKeyboard({ children, className }: { children: ReactNode; 
       onClick={(e) => {
         const target = e.target as Element;
         // Taps on fields and controls are theirs.
-        if (target.closest('input, textarea, button, a, [role="button"], ion-input, ion-textarea, ion-button')) return;
+        if (
+          target.closest('input, textarea, button, a, [role="button"], ion-input, ion-textarea, ion-button')
+        )
+          return;
         hideKeyboard(e.currentTarget);
       }}
     >

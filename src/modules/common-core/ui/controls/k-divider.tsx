@@ -15,7 +15,12 @@ export function KDivider({ thickness = 1, color, margin }: KDividerProps) {
     <div
       role="presentation"
       className="k-divider"
-      style={{ height: thickness, background: color ?? 'var(--c-divider, rgba(18, 67, 143, 0.1))', margin, flexShrink: 0 }}
+      style={{
+        height: thickness,
+        background: color ?? 'var(--c-divider, rgba(18, 67, 143, 0.1))',
+        margin,
+        flexShrink: 0,
+      }}
     />
   );
 }

@@ -48,7 +48,10 @@ function openAlert<T>(content: () => ReactNode, label?: string): Promise<T | und
 }
 
 /** A custom card over the dimmed screen; it closes only through its own buttons. */
-export async function showCAlertDialog(child: ReactNode, o: { borderRadius?: number | string } = {}): Promise<void> {
+export async function showCAlertDialog(
+  child: ReactNode,
+  o: { borderRadius?: number | string } = {},
+): Promise<void> {
   await openAlert(() => (
     <CContainer dismissible={false} borderRadius={o.borderRadius}>
       {child}
@@ -66,7 +69,11 @@ function InfoDialog({ text }: { text: string }) {
           <p className={`${TextTheme.titleMedium} info-dialog-text`}>{text}</p>
         </div>
         <div className="info-dialog-actions">
-          <button type="button" className={`kit-tap ${TextThemeExt.subtitle4} info-dialog-button`} onClick={() => void sheet.close(undefined)}>
+          <button
+            type="button"
+            className={`kit-tap ${TextThemeExt.subtitle4} info-dialog-button`}
+            onClick={() => void sheet.close(undefined)}
+          >
             {s.understand}
           </button>
         </div>
@@ -101,7 +108,11 @@ function UpdateView() {
       >
         {s.update}
       </button>
-      <button type="button" className={`kit-tap ${TextThemeExt.headline13} update-later`} onClick={() => void sheet.close(undefined)}>
+      <button
+        type="button"
+        className={`kit-tap ${TextThemeExt.headline13} update-later`}
+        onClick={() => void sheet.close(undefined)}
+      >
         {s.update_later}
       </button>
     </div>
@@ -124,12 +135,22 @@ function ChoosePhotoView() {
   return (
     <div className="choose-photo" role="list">
       <div style={{ height: 16 }} />
-      <button type="button" role="listitem" className={`kit-tap choose-photo-row ${TextTheme.displayLarge}`} onClick={() => void pick('gallery')}>
+      <button
+        type="button"
+        role="listitem"
+        className={`kit-tap choose-photo-row ${TextTheme.displayLarge}`}
+        onClick={() => void pick('gallery')}
+      >
         {svgI('ic_photo_outline', { size: 24 })}
         <span>{s.choosephoto}</span>
       </button>
       <KDivider thickness={1} />
-      <button type="button" role="listitem" className={`kit-tap choose-photo-row ${TextTheme.displayLarge}`} onClick={() => void pick('camera')}>
+      <button
+        type="button"
+        role="listitem"
+        className={`kit-tap choose-photo-row ${TextTheme.displayLarge}`}
+        onClick={() => void pick('camera')}
+      >
         {svgI('ic_camera_outline', { size: 24 })}
         <span>{s.takephoto}</span>
       </button>

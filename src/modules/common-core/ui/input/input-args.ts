@@ -15,7 +15,12 @@ export type InputState =
 
 export const InputState = {
   common: (): InputState => ({ kind: 'common' }),
-  confirmation: (o: { lengthCode: number; smsCode?: string; enterNewPassCode?: string; confirmNewPassCode?: string }): InputState => ({
+  confirmation: (o: {
+    lengthCode: number;
+    smsCode?: string;
+    enterNewPassCode?: string;
+    confirmNewPassCode?: string;
+  }): InputState => ({
     kind: 'confirmation',
     smsCode: o.smsCode ?? '',
     enterNewPassCode: o.enterNewPassCode ?? '',

@@ -96,7 +96,9 @@ describe('the one-field sheet', () => {
 
   const type = async (text: string) => {
     await act(async () => {
-      fireEvent.change(within(topDialog()).getByLabelText('Номер лицевого счета'), { target: { value: text } });
+      fireEvent.change(within(topDialog()).getByLabelText('Номер лицевого счета'), {
+        target: { value: text },
+      });
     });
   };
 
@@ -139,7 +141,9 @@ describe('InputState', () => {
     const a = InputState.confirmation({ lengthCode: 6 });
     expect(InputState.equals(a, InputState.confirmation({ lengthCode: 6 }))).toBe(true);
     expect(InputState.equals(a, InputState.confirmation({ lengthCode: 4 }))).toBe(false);
-    expect(InputState.text(a)).toBe('InputState.confirmation(smsCode: , enterNewPassCode: , confirmNewPassCode: , lengthCode: 6)');
+    expect(InputState.text(a)).toBe(
+      'InputState.confirmation(smsCode: , enterNewPassCode: , confirmNewPassCode: , lengthCode: 6)',
+    );
     expect(InputState.text(InputState.common())).toBe('InputState.common()');
   });
 });

@@ -29,7 +29,10 @@ export function InputView({ args }: { args: InputArgs }) {
     [args],
   );
   const formatters = useMemo(
-    () => (args.maxLength === undefined ? args.inputFormatters : [...args.inputFormatters, new LengthLimitingFormatter(args.maxLength)]),
+    () =>
+      args.maxLength === undefined
+        ? args.inputFormatters
+        : [...args.inputFormatters, new LengthLimitingFormatter(args.maxLength)],
     [args],
   );
 
@@ -44,7 +47,9 @@ export function InputView({ args }: { args: InputArgs }) {
   return (
     <div className="input-view">
       <h2 className={`${TextTheme.titleSmall} input-view-title`}>{args.title}</h2>
-      {args.subtitle !== '' ? <p className={`${TextThemeExt.bodyText3} input-view-subtitle`}>{args.subtitle}</p> : null}
+      {args.subtitle !== '' ? (
+        <p className={`${TextThemeExt.bodyText3} input-view-subtitle`}>{args.subtitle}</p>
+      ) : null}
       <div style={{ height: 16 }} />
       {state.kind === 'confirmation' ? (
         <>
@@ -136,4 +141,3 @@ export function showConfirmDialog(
     }),
   );
 }
-

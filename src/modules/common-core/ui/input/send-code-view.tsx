@@ -58,7 +58,11 @@ export function SendCodeView({ host, countdown }: { host: SendCodeArgs; countdow
   if (seconds <= 0) {
     return (
       <div className="send-code-view">
-        <button type="button" className={`kit-tap ${TextThemeExt.bodyText3} send-code-link`} onClick={() => void host.onResendCodeTap(countdown?.key)}>
+        <button
+          type="button"
+          className={`kit-tap ${TextThemeExt.bodyText3} send-code-link`}
+          onClick={() => void host.onResendCodeTap(countdown?.key)}
+        >
           {host.getFirstText(s)}
         </button>
       </div>

@@ -54,7 +54,12 @@ export interface ScrollableModalProps {
  * that scrolls when taller, kept above the on-screen keyboard, where a tap outside a field closes
  * the keyboard.
  */
-export function ScrollableModal({ children, onCloseTap, bottomChild, showCloseButton }: ScrollableModalProps) {
+export function ScrollableModal({
+  children,
+  onCloseTap,
+  bottomChild,
+  showCloseButton,
+}: ScrollableModalProps) {
   const inset = useKeyboardInset();
   return (
     <DismissKeyboard className="kit-scrollable-modal">

@@ -74,6 +74,8 @@ function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) 
       entry.dismissOnScreen = (data, role) => created.dismiss(data, role === 'code' ? undefined : role);
       void created.onDidDismiss().then((detail) => store.settle(entry.id, detail.data));
       await created.present();
+      // Marks the end of the entrance, after which the barrier and the drag respond.
+      created.dataset.presented = 'true';
     })();
     return () => {
       cancelled = true;
@@ -82,7 +84,10 @@ function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) 
       if (modal && !modal.classList.contains('overlay-hidden')) void modal.dismiss().catch(() => undefined);
     };
   }, [entry, store, container]);
-  return createPortal(<SheetContext.Provider value={handle}>{entry.request.content()}</SheetContext.Provider>, container);
+  return createPortal(
+    <SheetContext.Provider value={handle}>{entry.request.content()}</SheetContext.Provider>,
+    container,
+  );
 }
 
 function PlainSheet({ entry }: { entry: SheetEntry }) {
@@ -113,7 +118,11 @@ export function SheetHost({ store = sheetStore }: { store?: SheetStore }): React
     };
   }, []);
   return entries.map((entry) =>
-    renderer === 'ionic' ? <IonicSheet key={entry.id} entry={entry} store={store} /> : <PlainSheet key={entry.id} entry={entry} />,
+    renderer === 'ionic' ? (
+      <IonicSheet key={entry.id} entry={entry} store={store} />
+    ) : (
+      <PlainSheet key={entry.id} entry={entry} />
+    ),
   );
 }
 

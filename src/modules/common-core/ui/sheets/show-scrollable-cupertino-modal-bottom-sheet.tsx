@@ -34,7 +34,11 @@ export function showScrollableCupertinoModalBottomSheet<T = unknown>(
     enableDrag: options.enableDrag ?? true,
     label: options.label,
     content: () => (
-      <ScrollableModal onCloseTap={options.onCloseTap} bottomChild={options.bottomChild} showCloseButton={showCloseButton}>
+      <ScrollableModal
+        onCloseTap={options.onCloseTap}
+        bottomChild={options.bottomChild}
+        showCloseButton={showCloseButton}
+      >
         {child}
       </ScrollableModal>
     ),

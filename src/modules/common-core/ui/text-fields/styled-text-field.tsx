@@ -55,7 +55,11 @@ export function StyledTextField({
 }: StyledTextFieldProps) {
   const s = useS();
   const id = useId();
-  const { controller, focusNode, focused } = useFieldModel({ controller: hostController, focusNode: hostFocusNode, initialText });
+  const { controller, focusNode, focused } = useFieldModel({
+    controller: hostController,
+    focusNode: hostFocusNode,
+    initialText,
+  });
   const [hidden, setHidden] = useState(password);
   const hasText = controller.text !== '';
   const keyboard = keyboardAttributes(password ? 'visiblePassword' : keyboardType);
@@ -63,10 +67,16 @@ export function StyledTextField({
   return (
     <div
       className={`kit-styled-field kit-field-${state}`}
-      style={{ paddingRight: rightInset, ...(state === 'empty' && fillColor ? { background: fillColor } : {}) }}
+      style={{
+        paddingRight: rightInset,
+        ...(state === 'empty' && fillColor ? { background: fillColor } : {}),
+      }}
       data-label={label}
     >
-      <label htmlFor={id} className={`${TextTheme.bodyLarge} kit-field-label${focused || hasText ? ' kit-field-label-up' : ''}`}>
+      <label
+        htmlFor={id}
+        className={`${TextTheme.bodyLarge} kit-field-label${focused || hasText ? ' kit-field-label-up' : ''}`}
+      >
         {label}
       </label>
       <input
@@ -99,7 +109,9 @@ export function StyledTextField({
           aria-pressed={!hidden}
           onClick={() => setHidden((h) => !h)}
         >
-          <span className="kit-pass-toggle-icon">{svgI(hidden ? 'ic_hide_pass' : 'ic_show_pass', { size: 22 })}</span>
+          <span className="kit-pass-toggle-icon">
+            {svgI(hidden ? 'ic_hide_pass' : 'ic_show_pass', { size: 22 })}
+          </span>
         </button>
       ) : null}
     </div>

@@ -155,7 +155,8 @@ export class FocusNode {
 }
 
 /** The kinds of on-screen keyboard. */
-export type KeyboardType = 'text' | 'number' | 'phone' | 'emailAddress' | 'visiblePassword' | 'name' | 'multiline';
+export type KeyboardType =
+  'text' | 'number' | 'phone' | 'emailAddress' | 'visiblePassword' | 'name' | 'multiline';
 /** The action key of the keyboard. */
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
@@ -177,7 +178,9 @@ export function keyboardAttributes(type: KeyboardType | undefined): {
   }
 }
 
-export function enterKeyHint(action: TextInputAction | undefined): 'next' | 'done' | 'go' | 'search' | 'send' | undefined {
+export function enterKeyHint(
+  action: TextInputAction | undefined,
+): 'next' | 'done' | 'go' | 'search' | 'send' | undefined {
   return action;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ChangeEvent } from 'react';
 import { applyFormatters, FocusNode, TextEditingController, type TextInputFormatter } from './text-editing';
 
 /**
@@ -11,14 +11,15 @@ export function useFieldModel(o: {
   initialText?: string;
 }): { controller: TextEditingController; focusNode: FocusNode; focused: boolean } {
   const own = useRef<{ controller?: TextEditingController; focusNode?: FocusNode }>({});
-  if (!o.controller && !own.current.controller) own.current.controller = new TextEditingController(o.initialText ?? '');
+  if (!o.controller && !own.current.controller)
+    own.current.controller = new TextEditingController(o.initialText ?? '');
   if (!o.focusNode && !own.current.focusNode) own.current.focusNode = new FocusNode();
   const controller = o.controller ?? (own.current.controller as TextEditingController);
   const focusNode = o.focusNode ?? (own.current.focusNode as FocusNode);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(focusNode.hasFocus);
-  useEffect(() => controller.addListener(rebuild), [controller]);
-  useEffect(() => focusNode.addListener(() => setFocused(focusNode.hasFocus)), [focusNode]);
+  useLayoutEffect(() => controller.addListener(rebuild), [controller]);
+  useLayoutEffect(() => focusNode.addListener(() => setFocused(focusNode.hasFocus)), [focusNode]);
   useEffect(() => {
     const mine = own.current;
     return () => {
@@ -40,11 +41,16 @@ export function formattedChange(
     const next = applyFormatters(
       formatters,
       { text: controller.text },
-      { text: input.value, selectionStart: input.selectionStart ?? undefined, selectionEnd: input.selectionEnd ?? undefined },
+      {
+        text: input.value,
+        selectionStart: input.selectionStart ?? undefined,
+        selectionEnd: input.selectionEnd ?? undefined,
+      },
     );
     if (next.text !== input.value) {
       input.value = next.text;
-      if (next.selectionStart !== undefined) input.setSelectionRange(next.selectionStart, next.selectionEnd ?? next.selectionStart);
+      if (next.selectionStart !== undefined)
+        input.setSelectionRange(next.selectionStart, next.selectionEnd ?? next.selectionStart);
     }
     const changed = next.text !== controller.text;
     controller.text = next.text;

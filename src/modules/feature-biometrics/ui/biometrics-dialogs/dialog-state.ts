@@ -78,7 +78,9 @@ export class ButtonDecor {
       other instanceof ButtonDecor &&
       other.bgColor >>> 0 === this.bgColor >>> 0 &&
       other.borderColor >>> 0 === this.borderColor >>> 0 &&
-      (other.textColor === undefined ? this.textColor === undefined : other.textColor >>> 0 === (this.textColor ?? -1) >>> 0)
+      (other.textColor === undefined
+        ? this.textColor === undefined
+        : other.textColor >>> 0 === (this.textColor ?? -1) >>> 0)
     );
   }
 
@@ -181,13 +183,22 @@ export class DialogState {
   // ---- presets ------------------------------------------------------------------------------
 
   static ok(text: string): DialogState {
-    return new DialogState({ pngAsset: 'ic_fail', subtitle: regular(text), accentButton: new DialogButton(s().ok) });
+    return new DialogState({
+      pngAsset: 'ic_fail',
+      subtitle: regular(text),
+      accentButton: new DialogButton(s().ok),
+    });
   }
 
   static info(
     text: string,
     pngAsset: string,
-    o: { title?: string; accentButtonText?: string; onAcceptTap?: () => unknown; returnOnAccept?: boolean } = {},
+    o: {
+      title?: string;
+      accentButtonText?: string;
+      onAcceptTap?: () => unknown;
+      returnOnAccept?: boolean;
+    } = {},
   ): DialogState {
     return new DialogState({
       pngAsset,
@@ -246,7 +257,9 @@ export class DialogState {
       accentButton: new DialogButton(t.yes_i_want, onDelete),
       accentButtonDecor: ButtonDecor.accent({ bgColor: byBrightness(...RED) }),
       optionalButton: new DialogButton(t.no_changed_mind),
-      optionalButtonDecor: ButtonDecor.optional({ borderColor: byBrightness(BORDER_LIGHT, BORDER_DARK_NAMED) }),
+      optionalButtonDecor: ButtonDecor.optional({
+        borderColor: byBrightness(BORDER_LIGHT, BORDER_DARK_NAMED),
+      }),
     });
   }
 
@@ -342,7 +355,9 @@ export class DialogState {
       title,
       accentButton: new DialogButton(t.no_changed_mind),
       optionalButton: new DialogButton(t.yes_i_want, onConfirm),
-      optionalButtonDecor: ButtonDecor.optional({ borderColor: byBrightness(BORDER_LIGHT, BORDER_DARK_NAMED) }),
+      optionalButtonDecor: ButtonDecor.optional({
+        borderColor: byBrightness(BORDER_LIGHT, BORDER_DARK_NAMED),
+      }),
     });
   }
 
@@ -394,7 +409,9 @@ export class DialogState {
       accentButton: new DialogButton(t.yes_i_want, onDelete),
       accentButtonDecor: ButtonDecor.accent({ bgColor: byBrightness(...RED) }),
       optionalButton: new DialogButton(t.no_changed_mind),
-      optionalButtonDecor: ButtonDecor.optional({ borderColor: byBrightness(BORDER_LIGHT, BORDER_DARK_NAMED) }),
+      optionalButtonDecor: ButtonDecor.optional({
+        borderColor: byBrightness(BORDER_LIGHT, BORDER_DARK_NAMED),
+      }),
     });
   }
 
@@ -405,7 +422,9 @@ export class DialogState {
       title: t.are_you_sure_to_sign_out,
       accentButton: new DialogButton(t.no_changed_mind),
       optionalButton: new DialogButton(t.yes_i_want, onSignOut),
-      optionalButtonDecor: ButtonDecor.optional({ borderColor: byBrightness(BORDER_LIGHT, BORDER_DARK_NAMED) }),
+      optionalButtonDecor: ButtonDecor.optional({
+        borderColor: byBrightness(BORDER_LIGHT, BORDER_DARK_NAMED),
+      }),
     });
   }
 

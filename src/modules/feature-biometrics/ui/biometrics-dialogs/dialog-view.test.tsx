@@ -22,7 +22,15 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { name: 'ok', make: () => DialogState.ok('Готово'), picture: 'ic_fail', title: null, body: ['Готово'], buttons: ['Хорошо'], acts: null },
+  {
+    name: 'ok',
+    make: () => DialogState.ok('Готово'),
+    picture: 'ic_fail',
+    title: null,
+    body: ['Готово'],
+    buttons: ['Хорошо'],
+    acts: null,
+  },
   {
     name: 'info',
     make: (a) => DialogState.info('Текст', 'ic_question', { title: 'Заголовок', onAcceptTap: a }),
@@ -106,6 +114,7 @@ const cases: Case[] = [
   },
   {
     name: 'useFaceId',
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a dialog preset, not a React hook
     make: (a) => DialogState.useFaceId(a),
     picture: 'ic_face_id',
     title: 'Face ID',
@@ -115,6 +124,7 @@ const cases: Case[] = [
   },
   {
     name: 'useTouchId',
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a dialog preset, not a React hook
     make: (a) => DialogState.useTouchId(a),
     picture: 'ic_touch_id',
     title: 'Touch ID',
@@ -209,7 +219,9 @@ describe('canSetLater', () => {
   it('speaks of biometrics once a PIN is set', async () => {
     await getIt.get(LocalAuthRepositoryKey).savePinCode([1, 2, 3, 4]);
     expect(DialogState.canSetLater().subtitle[0].text).toBe(S.of().can_reset_code_desc_bio);
-    expect(DialogState.canSetLater().subtitle[1]).toEqual(new TextData('в разделе «Настройки»', TextStyleType.medium));
+    expect(DialogState.canSetLater().subtitle[1]).toEqual(
+      new TextData('в разделе «Настройки»', TextStyleType.medium),
+    );
   });
 });
 
@@ -241,11 +253,15 @@ describe('values', () => {
   });
 
   it('has the text forms of its values', () => {
-    expect(new TextData('Привет', TextStyleType.medium).toString()).toBe('TextData(text: Привет, type: TextStyleType.medium)');
+    expect(new TextData('Привет', TextStyleType.medium).toString()).toBe(
+      'TextData(text: Привет, type: TextStyleType.medium)',
+    );
     expect(ButtonDecor.accent().toString()).toBe(
       'ButtonDecor._create(bgColor: Color(0xff12438f), borderColor: Color(0xffd5e4ff), textColor: null)',
     );
-    expect(DialogState.ok('x').toString()).toMatch(/^DialogState\.__create\(pngAsset: ic_fail, title: , subtitle: \[TextData\(text: x/);
+    expect(DialogState.ok('x').toString()).toMatch(
+      /^DialogState\.__create\(pngAsset: ic_fail, title: , subtitle: \[TextData\(text: x/,
+    );
   });
 
   it('revokeUserAgreement puts a red label with a 20 % red border on its second button', () => {

@@ -35,7 +35,9 @@ export function DialogView({ state }: { state: DialogState }) {
 
   return (
     <div className="dialog-view" data-dialog={state.pngAsset}>
-      <div className="dialog-view-picture">{img(state.pngAsset, { h: 94, style: { width: 94, height: 94, objectFit: 'fill' } })}</div>
+      <div className="dialog-view-picture">
+        {img(state.pngAsset, { h: 94, style: { width: 94, height: 94, objectFit: 'fill' } })}
+      </div>
       <div className="dialog-view-texts">
         {hasTitle ? <h2 className={`${TextTheme.titleSmall} dialog-view-title`}>{state.title}</h2> : null}
         <div style={{ height: hasTitle ? 7 : 4 }} />

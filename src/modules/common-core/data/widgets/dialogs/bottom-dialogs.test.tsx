@@ -6,7 +6,15 @@ import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repo
 import { DialogState } from '@/modules/feature-biometrics/ui/biometrics-dialogs';
 import { BrowserBiometrics, biometricsSlot } from '@/platform/biometrics';
 import { sheetStore } from '../../../ui/sheets/sheet-store';
-import { dialogWith, dragDown, openDialogs, setUpKit, tapBarrier, tapButton, tearDownKit } from '../../../testing';
+import {
+  dialogWith,
+  dragDown,
+  openDialogs,
+  setUpKit,
+  tapBarrier,
+  tapButton,
+  tearDownKit,
+} from '../../../testing';
 import {
   showBottomDialog,
   showCreateCodeOrDoLater,
@@ -55,7 +63,9 @@ describe('a dialog button', () => {
 
   it('with returnOnAccept false keeps the dialog open and acts on every tap', async () => {
     const onAccept = vi.fn();
-    void showBottomDialog(DialogState.info('Текст', 'ic_question', { onAcceptTap: onAccept, returnOnAccept: false }));
+    void showBottomDialog(
+      DialogState.info('Текст', 'ic_question', { onAcceptTap: onAccept, returnOnAccept: false }),
+    );
     const dialog = await dialogWith('Текст');
     await tapButton(dialog, 'Понятно');
     await tapButton(dialog, 'Понятно');

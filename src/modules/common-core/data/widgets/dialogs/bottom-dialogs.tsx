@@ -58,7 +58,9 @@ export const showCanSetLaterDialog = (o: { title?: string } = {}) =>
   showBottomDialog(DialogState.canSetLater(o.title ?? ''));
 
 export const showBiometricOopsDialog = (onRetry: () => unknown, o: { onCloseTap?: () => unknown } = {}) =>
-  showBottomDialog(DialogState.oops(onRetry), { onCloseTap: o.onCloseTap ?? (() => showCanSetLaterDialog()) });
+  showBottomDialog(DialogState.oops(onRetry), {
+    onCloseTap: o.onCloseTap ?? (() => showCanSetLaterDialog()),
+  });
 
 /** The text presenter of the password-recovery hint and of new accounts. */
 export const showBottomInfoDialog = (text: string, o: { pngAsset?: string | null } = {}) =>
@@ -80,7 +82,9 @@ export function registerCreateCodeView(view: (() => ReactNode) | undefined): voi
 }
 
 /** Shows a view (by default the PIN screen in its create mode) in a sheet that only its buttons close. */
-export async function showCreateOrChangeCode(o: { child?: ReactNode; onCloseTap?: () => unknown } = {}): Promise<void> {
+export async function showCreateOrChangeCode(
+  o: { child?: ReactNode; onCloseTap?: () => unknown } = {},
+): Promise<void> {
   const child = o.child ?? createCodeView?.();
   const onCloseTap = o.onCloseTap ?? (() => showCanSetLaterDialog());
   await showScrollableCupertinoModalBottomSheet(child ?? null, {
@@ -124,14 +128,26 @@ async function enrolBiometrics(retry: () => Promise<void>): Promise<void> {
   }
 }
 
+/** The face or fingerprint offer; presets, not React hooks, despite their names. */
+const biometricOffers = {
+  face: (enable: () => unknown) => DialogState['useFaceId'](enable),
+  touch: (enable: () => unknown) => DialogState['useTouchId'](enable),
+};
+
 export function showUseFaceIdDialog(): Promise<void> {
-  return showBottomDialog(DialogState.useFaceId(() => enrolBiometrics(showUseFaceIdDialog)), {
-    onCloseTap: showCodeCreatedDialog,
-  });
+  return showBottomDialog(
+    biometricOffers.face(() => enrolBiometrics(showUseFaceIdDialog)),
+    {
+      onCloseTap: showCodeCreatedDialog,
+    },
+  );
 }
 
 export function showUseTouchIdDialog(): Promise<void> {
-  return showBottomDialog(DialogState.useTouchId(() => enrolBiometrics(showUseTouchIdDialog)), {
-    onCloseTap: showCodeCreatedDialog,
-  });
+  return showBottomDialog(
+    biometricOffers.touch(() => enrolBiometrics(showUseTouchIdDialog)),
+    {
+      onCloseTap: showCodeCreatedDialog,
+    },
+  );
 }

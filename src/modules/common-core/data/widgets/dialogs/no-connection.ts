@@ -8,7 +8,9 @@ import { showAppToast } from './toasts';
  * silently. Every read while offline shows the toast once.
  */
 export function noConnection(): boolean {
-  const connected = getIt.isRegistered(GlobalAppStateKey) ? getIt.get(GlobalAppStateKey).hasConnection.value : true;
+  const connected = getIt.isRegistered(GlobalAppStateKey)
+    ? getIt.get(GlobalAppStateKey).hasConnection.value
+    : true;
   if (connected) return false;
   void showAppToast(S.of().no_internet);
   return true;

@@ -107,7 +107,10 @@ describe('noConnection', () => {
     expect(noConnection()).toBe(true);
     expect(noConnection()).toBe(true);
     await flush();
-    expect(toasts.texts).toEqual(['Отсутствует соединение с интренетом', 'Отсутствует соединение с интренетом']);
+    expect(toasts.texts).toEqual([
+      'Отсутствует соединение с интренетом',
+      'Отсутствует соединение с интренетом',
+    ]);
     stack.connectivity.emit('wifi');
     expect(noConnection()).toBe(false);
     await flush();

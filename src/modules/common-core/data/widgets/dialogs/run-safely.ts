@@ -14,7 +14,10 @@ export interface RunSafelyOptions<T> {
  * `beforeCall` or of `callIfSucceed` becomes the error toast and an undefined result, never a
  * failure of the caller.
  */
-export async function runSafely<T>(call: () => Promise<T> | T, o: RunSafelyOptions<T> = {}): Promise<T | undefined> {
+export async function runSafely<T>(
+  call: () => Promise<T> | T,
+  o: RunSafelyOptions<T> = {},
+): Promise<T | undefined> {
   let result: T;
   try {
     await o.beforeCall?.();
