@@ -1,3 +1,4 @@
+import { rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
@@ -10,7 +11,8 @@ import { build, preview, type PreviewServer } from 'vite';
  */
 
 const abs = (p: string) => fileURLToPath(new URL(`../${p}`, import.meta.url));
-const OUT = abs('e2e/out/kit-preview');
+// One folder per run: test runs side by side must not rebuild each other's page while it is served.
+const OUT = abs(`e2e/out/kit-preview-${process.pid}`);
 const ROOT = abs('src/pages/dev-preview');
 
 export async function buildKitPreview(): Promise<void> {
@@ -44,5 +46,11 @@ export async function serveKitPreview(): Promise<{ url: string; close: () => Pro
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
   });
   const address = (server.httpServer as Server).address() as AddressInfo;
-  return { url: `http://127.0.0.1:${address.port}/kit-preview.html`, close: () => server.close() };
+  return {
+    url: `http://127.0.0.1:${address.port}/kit-preview.html`,
+    close: async () => {
+      await server.close();
+      await rm(OUT, { recursive: true, force: true });
+    },
+  };
 }

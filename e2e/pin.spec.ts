@@ -84,13 +84,9 @@ test('restarting the app after two wrong PINs leaves one try', async ({ page, re
 });
 
 test('a PIN set through the offer after sign-in unlocks the app after a restart', async ({ page, request }) => {
-  await startSignedIn(page, request);
-  const set = page.getByRole('button', { name: 'Установить', exact: true }).last();
-  const offered = await set
-    .waitFor({ state: 'visible', timeout: 8_000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!offered, 'the offer to set a PIN is not wired to the start-up load in this build');
+  await startSignedIn(page, request, { pinOfferAsked: false });
+  const set = page.getByRole('button', { name: 'Установить', exact: true });
+  await expect(set).toHaveCount(1, { timeout: 10_000 });
   await set.click();
   const sheet = page.getByTestId('pin-create-view');
   await expect(sheet.getByRole('heading', { name: 'Придумайте код для входа в приложение' })).toBeVisible();

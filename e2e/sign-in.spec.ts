@@ -24,6 +24,10 @@ async function fillForm(page: Page, login: string, password: string): Promise<vo
 async function expectShell(page: Page): Promise<void> {
   const shell = page.getByTestId('bottom-menu');
   await expect(shell).toBeVisible({ timeout: 20_000 });
+  // A first sign-in offers to set a PIN over the shell.
+  await page.getByRole('button', { name: 'Установлю потом', exact: true }).click();
+  await page.getByRole('button', { name: 'Хорошо', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   const tabs = shell.getByRole('tab');
   await expect(tabs).toHaveCount(5);
   expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(TAB_TITLES);

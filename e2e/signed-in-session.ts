@@ -37,7 +37,11 @@ export async function cabinetToken(request: APIRequestContext): Promise<string> 
  * Puts the token where the app keeps it — sealed in the browser's encrypted store under
  * "refreshToken" — after one start has made the store and its key, then starts the app again.
  */
-export async function startSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  options: { pinOfferAsked?: boolean } = {},
+): Promise<void> {
   const token = await cabinetToken(request);
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0);
@@ -74,6 +78,8 @@ export async function startSignedIn(page: Page, request: APIRequestContext): Pro
     await ask(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, 'refreshToken'));
     db.close();
   }, JSON.stringify({ token }));
+  // The offer to set a PIN covers the shell; tests of the shell start as a customer who answered it.
+  if (options.pinOfferAsked ?? true) await page.evaluate(() => localStorage.setItem('talvir.isAskedToSetCode', JSON.stringify('true')));
   await page.reload();
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
 }

@@ -26,9 +26,8 @@ import {
   LocalNotificationsPluginKey,
   NotificationService,
   NotificationServiceKey,
-  PushRepositoryImpl,
-  PushRepositoryKey,
-} from '@/modules/feature-push';
+} from '@/modules/feature-push/domain/notification-service';
+import { PushRepositoryImpl, PushRepositoryKey } from '@/modules/feature-push/data/push-repository';
 import { Analytics, AnalyticsKey } from '@/analytics';
 import { localNotificationsSlot } from '@/platform/local-notifications';
 import { AuthRepositoryImpl, AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
@@ -43,61 +42,54 @@ import { AppRouter, AppRouterKey } from '@/router/app-router';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GraphQLService, GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { FilialsApi, FilialsApiKey } from '@/modules/feature-filials-core/data/filials-api';
+import { FilialsRepositoryImpl, FilialsRepositoryKey } from '@/modules/feature-filials-core/data/filials-repository';
+import { ContractListApi, ContractListApiKey } from '@/modules/feature-startinfo-core/data/contract-list-api';
 import {
-  FilialsApi,
-  FilialsApiKey,
-  FilialsRepositoryImpl,
-  FilialsRepositoryKey,
-} from '@/modules/feature-filials-core';
-import {
-  ContractListApi,
-  ContractListApiKey,
   ContractListRepositoryImpl,
   ContractListRepositoryKey,
+} from '@/modules/feature-startinfo-core/data/contract-list-repository';
+import {
   SessionCookiesRepositoryImpl,
   SessionCookiesRepositoryKey,
-  SmartBalanceDto,
-  contractListRestOf,
-  sessionCookiesOf,
-  setSmartBalanceLoader,
-  StartInfoApi,
-  StartInfoApiKey,
-  StartInfoBloc,
-  StartInfoBlocKey,
+} from '@/modules/feature-startinfo-core/data/session-cookies-repository';
+import { SmartBalanceDto } from '@/modules/feature-startinfo-core/data/card-dto';
+import { contractListRestOf, sessionCookiesOf } from '@/modules/feature-startinfo-core/data/contract-list-rest';
+import { setSmartBalanceLoader } from '@/modules/feature-startinfo-core/data/modify-contracts';
+import { StartInfoApi, StartInfoApiKey } from '@/modules/feature-startinfo-core/data/start-info-api';
+import { StartInfoBloc, StartInfoBlocKey } from '@/modules/feature-startinfo-core/domain/start-info-bloc';
+import {
   StartInfoRepositoryImpl,
   StartInfoRepositoryKey,
-} from '@/modules/feature-startinfo-core';
+} from '@/modules/feature-startinfo-core/data/start-info-repository';
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
 import { biometricsSlot } from '@/platform/biometrics';
 import { TarnoStatusesCubit, TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
-import { CallbackCubit, CallbackCubitKey, cabinetCallbackSource } from '@/modules/feature-callback-dialog';
+import { callbackCubitClass, CallbackCubitKey } from '@/modules/feature-callback-dialog/domain/callback-cubit-key';
+import { cabinetCallbackSource } from '@/modules/feature-callback-dialog/data/callback-source';
 import {
   Change2FaSettingsCubit,
   Change2FaSettingsCubitKey,
-  identityTwoFaSource,
-} from '@/modules/feature-change-2fa-settings-dialog';
+} from '@/modules/feature-change-2fa-settings-dialog/domain/change-2fa-settings-cubit';
+import { identityTwoFaSource } from '@/modules/feature-change-2fa-settings-dialog/data/two-fa-settings-source';
+import { FeedbackCubit, FeedbackCubitKey } from '@/modules/feature-feedback-dialog/domain/feedback-cubit';
 import {
-  FeedbackCubit,
-  FeedbackCubitKey,
-  showFeedbackBottomSheet,
   ShowingFeedbackCubit,
   ShowingFeedbackCubitKey,
-  type FeedbackArgs,
-} from '@/modules/feature-feedback-dialog';
-import { Loader, LoaderKey } from '@/modules/feature-refill_card';
-import { WelcomeCubit, WelcomeCubitKey } from '@/modules/feature-welcome';
+} from '@/modules/feature-feedback-dialog/domain/showing-feedback-cubit';
+import type { FeedbackArgs } from '@/modules/feature-feedback-dialog/data/feedback-state';
+import { Loader, LoaderKey } from '@/modules/feature-refill_card/widgets/loader';
+import { WelcomeCubit, WelcomeCubitKey } from '@/modules/feature-welcome/domain/welcome-cubit';
+import { BiometricsCubit, BiometricsCubitKey } from '@/modules/feature-biometrics/domain/biometrics-cubit';
+import { createBiometricDevice } from '@/modules/feature-biometrics/data/biometric-device';
 import {
-  appBiometricsEffects,
-  BiometricsCubit,
-  BiometricsCubitKey,
-  CreateCodeScreen,
-  createBiometricDevice,
   WrongPinCountRepositoryImpl,
   type WrongPinCountRepository,
-} from '@/modules/feature-biometrics';
-import { appLoginScreenEffects, LoginScreenBloc, LoginScreenBlocKey } from '@/modules/feature-login-screen';
-import { registerCreateCodeView } from '@/modules/common-core';
-import { createElement } from 'react';
+} from '@/modules/feature-biometrics/data/wrong-pin-count-repository';
+import { LoginScreenBloc, LoginScreenBlocKey } from '@/modules/feature-login-screen/domain/login-screen-bloc';
+import { registerCreateCodeView } from '@/modules/common-core/data/widgets/dialogs/create-code-view';
+import { createElement, lazy, Suspense } from 'react';
+import { lazyBiometricsEffects, lazyLoginScreenEffects, warmBiometricsEffects, warmLoginScreenEffects } from './lazy-effects';
 import { getIt, type Registry } from './registry';
 
 export {
@@ -132,6 +124,10 @@ export async function configureDependencies(r: Registry = getIt): Promise<void> 
 }
 
 const reportError = (error: unknown) => void sendCrashlytics(error);
+
+const LazyCreateCodeScreen = lazy(() =>
+  import('@/modules/feature-biometrics/ui/biometrics-screen').then((m) => ({ default: m.CreateCodeScreen })),
+);
 
 async function fill(r: Registry): Promise<void> {
   // The stores' reads of the previous run's data, started by their constructors.
@@ -234,7 +230,7 @@ async function fill(r: Registry): Promise<void> {
   // 43 ShowingFeedbackCubit — per request (LocalAuthRepository, AppStorageRepository)
   r.factory(
     ShowingFeedbackCubitKey,
-    () => new ShowingFeedbackCubit(r.get(LocalAuthRepositoryKey), r.get(AppStorageRepositoryKey), () => showFeedbackBottomSheet()),
+    () => new ShowingFeedbackCubit(r.get(LocalAuthRepositoryKey), r.get(AppStorageRepositoryKey), () => import('@/modules/feature-feedback-dialog/ui/feedback-dialog').then((m) => m.showFeedbackBottomSheet())),
   );
   // 44 SurveyRepo — lazy (AppStorageRepository)
   // 45 UserLogCubit — per request (ZelIdRepository)
@@ -260,17 +256,19 @@ async function fill(r: Registry): Promise<void> {
   const wrongPins: WrongPinCountRepository = new WrongPinCountRepositoryImpl(secureStorageSlot.get());
   r.factory(BiometricsCubitKey, (args, router) => {
     if (!args) throw new Error('BiometricsCubit needs its BiometricsArgs');
+    warmBiometricsEffects();
     return new BiometricsCubit(args, {
       localAuth: r.get(LocalAuthRepositoryKey),
       device: createBiometricDevice(),
       router: router ?? r.get(AppRouterKey),
       appBloc: r.get(AppBlocKey),
       wrongPins,
-      effects: appBiometricsEffects,
+      effects: lazyBiometricsEffects,
     });
   });
   // The kit's PIN offer opens the create mode of this screen.
-  registerCreateCodeView(() => createElement(CreateCodeScreen));
+  // Its code loads when the offer first opens.
+  registerCreateCodeView(() => createElement(Suspense, { fallback: null }, createElement(LazyCreateCodeScreen)));
   // 49 Change2FaSettingsCubit — per request (ZelIdRepository, GlobalAppState, AppRouter)
   // Until the identity-service repository is registered (40), the change goes straight over its client.
   r.factory(
@@ -285,18 +283,17 @@ async function fill(r: Registry): Promise<void> {
   // 50 GraphQLService — lazy (GlobalAppState, AppBloc)
   r.lazy(GraphQLServiceKey, () => new GraphQLService(r.get(GlobalAppStateKey), r.get(AppBlocKey)));
   // 51 LoginScreenBloc — per request (AuthRepository, PushRepository, AppBloc, AppRouter, Loader)
-  r.factory(
-    LoginScreenBlocKey,
-    () =>
-      new LoginScreenBloc(
-        r.get(AuthRepositoryKey),
-        r.get(PushRepositoryKey),
-        r.get(AppBlocKey),
-        r.get(AppRouterKey),
-        r.get(LoaderKey),
-        appLoginScreenEffects,
-      ),
-  );
+  r.factory(LoginScreenBlocKey, () => {
+    warmLoginScreenEffects();
+    return new LoginScreenBloc(
+      r.get(AuthRepositoryKey),
+      r.get(PushRepositoryKey),
+      r.get(AppBlocKey),
+      r.get(AppRouterKey),
+      r.get(LoaderKey),
+      lazyLoginScreenEffects,
+    );
+  });
   // 52 MessagesDetailsApi — lazy (GraphQLService)
   // 53 MessagesDetailsRepository — lazy (MessagesDetailsApi)
   // 54 MessagesListApi — lazy (GraphQLService)
@@ -419,7 +416,7 @@ async function fill(r: Registry): Promise<void> {
   // Until the contacts repository is registered (96), the request goes straight over the cabinet client.
   r.factory(
     CallbackCubitKey,
-    () => new CallbackCubit(r.get(AppRouterKey), r.get(GlobalAppStateKey), cabinetCallbackSource(r.get(GlobalAppStateKey))),
+    () => new (callbackCubitClass())(r.get(AppRouterKey), r.get(GlobalAppStateKey), cabinetCallbackSource(r.get(GlobalAppStateKey))),
   );
   // 128 CardsCubit — per request (AppRouter, GlobalAppState, ContractListRepository)
   // 129 ContactsBloc — per request (ContactsRepository, ContractListRepository, AppRouter, GlobalAppState)

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { platformSlot } from './slot';
 
 export type ToastLength = 'short' | 'long';
@@ -29,6 +28,8 @@ export class BrowserToast implements ToastService {
   private current: HTMLIonToastElement | undefined;
 
   async show(text: string, length: ToastLength): Promise<void> {
+    // The toast element loads with the first toast, not with the first page.
+    const { defineCustomElement: defineToast } = await import('@ionic/core/components/ion-toast.js');
     defineToast();
     const before = this.current;
     const toast = await toastController.create({

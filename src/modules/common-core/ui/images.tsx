@@ -26,7 +26,8 @@ const bundled = import.meta.glob<string>('../assets/images/*.{png,svg}', {
   import: 'default',
 });
 
-function bundledImage(name: string): string | undefined {
+/** The bundled picture of that name, if there is one. */
+export function bundledImage(name: string): string | undefined {
   return bundled[`../assets/images/${name}.png`] ?? bundled[`../assets/images/${name}.svg`];
 }
 

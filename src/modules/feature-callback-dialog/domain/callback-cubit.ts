@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 import { Subscription } from 'rxjs';
-import { diKey } from '@/di/registry';
 import { isJsonMap } from '@/modules/app-core/api/base-response-dto';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
@@ -11,12 +10,16 @@ import {
   MaskTextInputFormatter,
   TextEditingController,
 } from '@/modules/common-core/ui/text-fields/text-editing';
-import { FieldValidationImpl, TextFieldArgsImpl } from '@/modules/feature-input-dialog';
+// The records only: the feature's entry also carries its sheets, which the first page does not need.
+import { FieldValidationImpl, TextFieldArgsImpl } from '@/modules/feature-input-dialog/data/text-field-args-impl';
 import { StringExt } from '@/modules/utils/string-ext';
 import { FinalRequestFailure } from '@/modules/auth-core/data/http-pipeline';
 import type { AppRouter } from '@/router/app-router';
 import { ButtonState, CallbackState, ResultCallbackState } from '../data/callback-state';
 import type { CallbackSource } from '../data/callback-source';
+import { provideCallbackCubitClass } from './callback-cubit-key';
+
+export { CallbackCubitKey } from './callback-cubit-key';
 
 export const PHONE_MASK = '+# (###) ###-##-##';
 export const PHONE_LABEL = 'Введите номер телефона';
@@ -131,4 +134,4 @@ export class CallbackCubit extends Cubit<CallbackState> {
   }
 }
 
-export const CallbackCubitKey = diKey<CallbackCubit>('CallbackCubit');
+provideCallbackCubitClass(CallbackCubit);

@@ -47,6 +47,24 @@ describe('StartInfoBloc', () => {
     expect(offers).toHaveLength(1);
   });
 
+  it('two holders whose loads finish together make one offer, not two stacked', async () => {
+    const open = deferred();
+    const offers: number[] = [];
+    setPinOfferPresenter(() => {
+      offers.push(1);
+      return open.promise;
+    });
+    const first = setup({ cacheEmpty: true });
+    const second = setup({ cacheEmpty: true });
+    first.load.resolve();
+    second.load.resolve();
+    await vi.waitFor(() => expect(second.bloc.state.kind).toBe('loaded'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(offers).toHaveLength(1);
+    open.resolve();
+    await vi.waitFor(() => expect(first.saved).toEqual([true]));
+  });
+
   it('with cached data the shell opens after 3 s whether or not the load has finished', async () => {
     vi.useFakeTimers();
     const { bloc } = setup({ cacheEmpty: false });

@@ -14,7 +14,12 @@ export interface AskedToSetCodeStore {
 /** Shows the "set a PIN or later" dialog and resolves when it closes. */
 export type PinOfferPresenter = () => Promise<unknown>;
 
-let pinOfferPresenter: PinOfferPresenter | undefined;
+// The kit's dialog loads only when the offer is made, so it stays off the first page.
+let pinOfferPresenter: PinOfferPresenter | undefined = () =>
+  import('@/modules/common-core/data/widgets/dialogs/bottom-dialogs').then((m) => m.showCreateCodeOrDoLater());
+
+// Every sign-in builds a new holder; two loads that finish together must not stack two offers.
+let offerShowing: Promise<void> | undefined;
 
 /** The dialogs kit registers the dialog that offers to set an app PIN. */
 export function setPinOfferPresenter(presenter: PinOfferPresenter | undefined): void {
@@ -56,7 +61,15 @@ export class StartInfoBloc extends Cubit<StartInfoState> {
   }
 
   /** Offers once (until the flag is cleared at sign-out) to set an app PIN. */
-  private async showSetPassCode(): Promise<void> {
+  private showSetPassCode(): Promise<void> {
+    if (offerShowing) return offerShowing;
+    offerShowing = this.offerOnce().finally(() => {
+      offerShowing = undefined;
+    });
+    return offerShowing;
+  }
+
+  private async offerOnce(): Promise<void> {
     if (this.isClosed) return;
     const asked = await this.localAuth.isAskedToSetCode();
     if (asked === true) return;

@@ -1,13 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { getIt } from '@/di/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { svgI } from '../images';
+import { bundledImage, svgI } from '../images';
 import '../kit.css';
 import './avatars.css';
 
-/** An image source for an asset name; undefined for an empty name. */
+/**
+ * The picture of an asset name; undefined for an empty name, and for one the app does not bundle, so
+ * the avatar shows its default picture without asking the server for a missing file.
+ */
 export function provideAssetImage(name: string): string | undefined {
-  return name === '' ? undefined : `assets/images/${name}.png`;
+  return name === '' ? undefined : bundledImage(name);
 }
 
 /** A network picture only while connected and for a non-empty address. */

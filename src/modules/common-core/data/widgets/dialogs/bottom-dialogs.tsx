@@ -8,6 +8,7 @@ import { BiometricsError } from '@/platform/biometrics';
 import { LoggerKey } from '@/platform/keys';
 import { showScrollableCupertinoModalBottomSheet } from '../../../ui/sheets/show-scrollable-cupertino-modal-bottom-sheet';
 import { authenticate } from './authenticate';
+import { buildCreateCodeView } from './create-code-view';
 
 export interface BottomDialogOptions {
   /** A drag down closes it; off by default. */
@@ -74,18 +75,13 @@ export const showForUsingBiometricsCreateCodeDialog = (onSet: () => unknown) =>
 
 // ---- the PIN offer and biometric enrolment -------------------------------------------------
 
-let createCodeView: (() => ReactNode) | undefined;
-
-/** The PIN screen registers its create mode here; the kit knows no screens of its own. */
-export function registerCreateCodeView(view: (() => ReactNode) | undefined): void {
-  createCodeView = view;
-}
+export { registerCreateCodeView } from './create-code-view';
 
 /** Shows a view (by default the PIN screen in its create mode) in a sheet that only its buttons close. */
 export async function showCreateOrChangeCode(
   o: { child?: ReactNode; onCloseTap?: () => unknown } = {},
 ): Promise<void> {
-  const child = o.child ?? createCodeView?.();
+  const child = o.child ?? buildCreateCodeView();
   const onCloseTap = o.onCloseTap ?? (() => showCanSetLaterDialog());
   await showScrollableCupertinoModalBottomSheet(child ?? null, {
     enableDrag: false,

@@ -1,6 +1,7 @@
 import { parseError } from '@/modules/app-core/api/parse-error';
 import { toastSlot, type ToastLength } from '@/platform/toast';
 import { loaderErrorToast } from '../../../domain/stream-loader';
+import './toasts.css';
 
 /** Shows a short notice at the bottom of the screen; an empty text shows nothing. */
 export function showAppToast(text: string, o: { toastLength?: ToastLength } = {}): Promise<void> {
