@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { setupIonicReact } from '@ionic/react';
+import { exposeBiometricsSwitch } from '@/platform/biometrics';
 import { buildSettings } from '@/appflavors/build-settings';
 import { F, flavorFromSetting } from '@/appflavors/flavor';
 import { configureAnalytics } from '@/analytics/configure-analytics';
@@ -60,6 +61,8 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
       if (F.isDev && reporter instanceof MemoryCrashReporter) {
         (globalThis as { talvirCrashReports?: unknown }).talvirCrashReports = reporter.reports;
       }
+      // Browser tests answer the simulated biometric prompt; production builds have no such switch.
+      exposeBiometricsSwitch();
     },
     routeToolkitErrors: () => setToolkitErrorHook((details) => void reportToolkitError(details)),
     configureDependencies: () => configureDependencies(),
