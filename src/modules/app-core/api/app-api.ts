@@ -9,6 +9,7 @@ import {
   NO_BODY,
   NO_BODY_FORM,
   pair,
+  perClient,
   readEnvelope,
   readRaw,
   readRecord,
@@ -637,17 +638,8 @@ class AppApiImpl implements AppApi {
   }
 }
 
-const cache = new WeakMap<AxiosInstance, AppApi>();
-
 /** The client's instance: made on first use and shared by every later caller of the same client. */
-export function appApiFor(client: AxiosInstance): AppApi {
-  let api = cache.get(client);
-  if (!api) {
-    api = new AppApiImpl(client);
-    cache.set(client, api);
-  }
-  return api;
-}
+export const appApiFor: (client: AxiosInstance) => AppApi = perClient((client) => new AppApiImpl(client));
 
 /** A factory over a client getter (the current cabinet client), read at every call. */
 export function appApiFactory(currentClient: () => AxiosInstance): () => AppApi {

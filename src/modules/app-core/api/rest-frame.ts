@@ -149,3 +149,16 @@ export function readText(response: AxiosResponse): string {
 export function pair<T>(response: AxiosResponse, data: T): HttpReply<T> {
   return { data, response };
 }
+
+/** One instance per client, made on first use and shared by every later caller of that client. */
+export function perClient<T extends object>(make: (client: AxiosInstance) => T): (client: AxiosInstance) => T {
+  const made = new WeakMap<AxiosInstance, T>();
+  return (client) => {
+    let instance = made.get(client);
+    if (!instance) {
+      instance = make(client);
+      made.set(client, instance);
+    }
+    return instance;
+  };
+}

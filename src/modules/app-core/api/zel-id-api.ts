@@ -10,6 +10,7 @@ import {
   NO_BODY,
   NO_BODY_FORM,
   pair,
+  perClient,
   readEnvelope,
   readRaw,
   readRecord,
@@ -223,17 +224,8 @@ class ZelIdApiImpl implements ZelIdApi {
   }
 }
 
-const cache = new WeakMap<AxiosInstance, ZelIdApi>();
-
 /** The identity client's instance, shared by every caller of the same client. */
-export function zelIdApiFor(client: AxiosInstance): ZelIdApi {
-  let api = cache.get(client);
-  if (!api) {
-    api = new ZelIdApiImpl(client);
-    cache.set(client, api);
-  }
-  return api;
-}
+export const zelIdApiFor: (client: AxiosInstance) => ZelIdApi = perClient((client) => new ZelIdApiImpl(client));
 
 /** A factory over a client getter (the current identity-service client), read at every call. */
 export function zelIdApiFactory(currentClient: () => AxiosInstance): () => ZelIdApi {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, jsonRecord, type JsonValue } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord, type JsonValue } from '@/modules/common-core/data/json-record';
 
 const isoDateTime = z.union([z.string(), z.null(), z.undefined()]).transform((v, ctx) => {
   if (v === null || v === undefined) return undefined;

@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/modules/app-core/graphql/json-record';
-import { valueEquals } from '@/modules/app-core/graphql/json-record';
+import type { JsonObject } from '@/modules/common-core/data/json-record';
+import { valueEquals } from '@/modules/common-core/data/json-record';
 
 /** The body that saves the user's order of accounts. */
 export interface ContractsOrderRequest {

@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord } from '@/modules/common-core/data/json-record';
 import { ZelIdToken } from './token';
 
 /** The token part of a registration answer; its keys are lower camel case. */

@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord } from '@/modules/common-core/data/json-record';
 
 /** Where the identity service sent a password-recovery code. */
 const SendCodeResponseCodec = jsonRecord({

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, jsonRecord, type JsonValue } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord, type JsonValue } from '@/modules/common-core/data/json-record';
 
 /** Kind of a branch's contact entry, in the order the server's names are matched. */
 export const FilialDataTypes = [

@@ -3,6 +3,7 @@ import { dequal } from 'dequal';
 import { FileDto } from '@/modules/feature-messages-list-core';
 import {
   boolField,
+  enumField,
   listField,
   recordField,
   textField,
@@ -48,7 +49,7 @@ export const ClientStorage = {
 const profileParametersJson = z.object({
   orb3_enabled: boolField(false),
   orb3_newcomer: boolField(false),
-  client_storage: recordField(clientStorageSchema, ClientStorage.empty),
+  client_storage: recordField(clientStorageSchema),
 });
 
 export interface ProfileParameters {
@@ -77,17 +78,11 @@ const notificationSchema = z.object({ id: tolerantIntField() });
 const profileNotificationsSchema = z.object({
   id: tolerantIntField(),
   title: textField(),
-  iconLight: recordField(FileDto.schema, FileDto.empty),
-  iconDark: recordField(FileDto.schema, FileDto.empty),
+  iconLight: recordField(FileDto.schema),
+  iconDark: recordField(FileDto.schema),
 });
 
 export type ProfileNotifications = z.output<typeof profileNotificationsSchema>;
-
-const enumField = <T extends readonly [string, ...string[]]>(values: T, fallback: T[number]) =>
-  z
-    .enum(values)
-    .nullish()
-    .transform((v): T[number] => v ?? fallback);
 
 export const profileInfoMeSchema = z.object({
   id: tolerantIntField(),
@@ -98,7 +93,7 @@ export const profileInfoMeSchema = z.object({
   gender: enumField(GENDER_TYPES, 'none'),
   nameAlias: textField(),
   newsletterAgreement: boolField(false),
-  config: recordField(configSchema, () => configSchema.parse({})),
+  config: recordField(configSchema),
   disabledNotifications: listField(notificationSchema),
   preferredChannel: enumField(PREFERRED_CHANNELS, 'none'),
 });
@@ -108,7 +103,7 @@ export type ProfileInfoMe = z.output<typeof profileInfoMeSchema>;
 /** The customer's cabinet profile. */
 export const profileInfoSchema = z.object({
   notifications: listField(profileNotificationsSchema),
-  me: recordField(profileInfoMeSchema, () => profileInfoMeSchema.parse({})),
+  me: recordField(profileInfoMeSchema),
 });
 
 export type ProfileInfo = z.output<typeof profileInfoSchema>;

@@ -1,7 +1,13 @@
 import { z } from 'zod';
 import { dequal } from 'dequal';
 import { SurveyDto } from '@/modules/feature_survey';
-import { boolField, intField, jsonObject, textField } from '@/modules/common-core/data/json-fields';
+import {
+  boolField,
+  intField,
+  jsonObject,
+  recordField,
+  textField,
+} from '@/modules/common-core/data/json-fields';
 
 /** One entry of the push history. */
 export const pushMsgSchema = z.object({
@@ -10,7 +16,7 @@ export const pushMsgSchema = z.object({
   body: textField(),
   date: intField(0),
   read: boolField(false),
-  data: jsonObject.nullish().transform((v) => v ?? {}),
+  data: recordField(jsonObject),
 });
 
 export type PushMsg = z.output<typeof pushMsgSchema>;

@@ -1,4 +1,4 @@
-import { f, jsonRecord, toleratedDouble } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord, toleratedDouble } from '@/modules/common-core/data/json-record';
 import { parseDateTime, toRubles } from '@/modules/utils';
 import { ContractDtoCodec } from './contract-dto';
 

@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord } from '@/modules/common-core/data/json-record';
 
 /** One piece of gas equipment or a meter of an account. */
 export const DeviceDto = jsonRecord({

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, jsonRecord } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord } from '@/modules/common-core/data/json-record';
 import { FilialDto } from '@/modules/feature-filials-core';
 import { ContractData } from './contract-data';
 import { MetersHistoryDto } from './meters-history';

@@ -1,4 +1,4 @@
-import { toleratedDouble, valueEquals } from '@/modules/app-core/graphql/json-record';
+import { toleratedDouble, valueEquals } from '@/modules/common-core/data/json-record';
 import {
   ContractData as ContractDataCodec,
   DeviceDto as DeviceDtoCodec,

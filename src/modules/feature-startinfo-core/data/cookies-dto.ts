@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord } from '@/modules/common-core/data/json-record';
 
 /** One cookie of the customer's cabinet web session. */
 export const Cookies = jsonRecord({

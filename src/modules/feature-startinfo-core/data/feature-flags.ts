@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord } from '@/modules/common-core/data/json-record';
 
 /** The user's feature switches; every one is on unless the server says otherwise. */
 export const FeatureFlags = jsonRecord({

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { f, jsonRecord, type JsonCodec, type JsonValue } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord, type JsonCodec, type JsonValue } from '@/modules/common-core/data/json-record';
 import { ContactsMetadataDto } from '@/modules/feature-contacts-screen';
 import { FaqDto, ReferenceGroup } from '@/modules/feature-faq-core';
 import { Service } from '@/modules/feature-kesta-services';

@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord } from '@/modules/common-core/data/json-record';
 import { CardDto } from './card-dto';
 import { ContractDtoCodec } from './contract-dto';
 import { FeatureFlags } from './feature-flags';

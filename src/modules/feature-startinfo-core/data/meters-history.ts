@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, jsonRecord, type JsonValue } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord, type JsonValue } from '@/modules/common-core/data/json-record';
 import { parseIsoDateTime } from './iso-date';
 
 /** The server's date object of a sent reading. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, jsonRecord } from '@/modules/app-core/graphql/json-record';
+import { f, jsonRecord } from '@/modules/common-core/data/json-record';
 import { MeDto } from './me-dto';
 
 export const TarnoStatuses = ['online', 'offline', 'maintenance'] as const;

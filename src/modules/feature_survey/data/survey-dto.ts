@@ -5,6 +5,7 @@ import {
   jsonObject,
   listField,
   optionalText,
+  recordField,
   textField,
 } from '@/modules/common-core/data/json-fields';
 
@@ -39,7 +40,7 @@ export const surveyDtoSchema = z.object({
   requestType: textField(),
   requestId: textField(),
   serviceName: textField(),
-  survey: surveySchema.nullish().transform((v) => v ?? Survey.empty()),
+  survey: recordField(surveySchema),
   shownSurveyTimestampList: listField(z.string()),
 });
 

@@ -33,11 +33,6 @@ export interface FieldSpec<T> {
   write(value: T): JsonValue | undefined;
 }
 
-const orDefault =
-  <T>(def: T) =>
-  (v: unknown) =>
-    v === null || v === undefined ? def : v;
-
 // ---- tolerant conversions -----------------------------------------------------------------
 
 /** The text form of a JSON value the way the server's own converters see it. */
@@ -67,56 +62,81 @@ export function toleratedInt(v: unknown): number {
 
 // ---- field kinds --------------------------------------------------------------------------
 
+/**
+ * The rule every field follows: a missing key or a JSON null reads as `fallback`, a JSON value that
+ * then goes through `schema` like any other; a present value must pass `schema` or the read fails.
+ */
+export const nullAs = <S extends z.ZodType>(fallback: unknown, schema: S) =>
+  z.preprocess((v) => (v === null || v === undefined ? fallback : v), schema);
+
+/**
+ * The schemas of the field kinds, keyless: the fields of a table below, and the records declared as
+ * plain zod objects, read through these. The tolerant kinds are marked optional, or a plain zod
+ * object would reject an absent key before the converter sees it.
+ */
+export const read = {
+  text: (def = '') => nullAs(def, z.string()),
+  flag: (def = false) => nullAs(def, z.boolean()),
+  /** Any JSON number, whole or fractional. */
+  num: (def = 0) => nullAs(def, z.number()),
+  /** A JSON whole number; a fraction or another type fails. */
+  int: (def: number) => nullAs(def, z.number().int()),
+  /** Any JSON value read as a whole number; unreadable gives -1, missing gives `def`. */
+  tolerantInt: (def = -1) =>
+    z
+      .unknown()
+      .optional()
+      .transform((v) => (v === null || v === undefined ? def : toleratedInt(v))),
+  /** Any JSON value read as a decimal ("," as the point); unreadable gives 0, missing gives `def`. */
+  tolerantDouble: (def = 0) =>
+    z
+      .unknown()
+      .optional()
+      .transform((v) => (v === null || v === undefined ? def : toleratedDouble(v))),
+  /** A nested record: missing reads as an empty JSON object would. */
+  obj: <S extends z.ZodType>(schema: S) => nullAs({}, schema),
+  /** A nested record that may be absent: missing stays `undefined`. */
+  optional: <S extends z.ZodType>(schema: S) => nullAs(undefined, schema.optional()),
+  /** A JSON list; missing is empty. */
+  list: <S extends z.ZodType>(item: S) => nullAs([], z.array(item)),
+};
+
 function field<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {
   return { key, schema, write };
 }
 
 export const f = {
   text(key: string, def = ''): FieldSpec<string> {
-    return field(key, z.preprocess(orDefault(def), z.string()), (v) => v);
+    return field(key, read.text(def), (v) => v);
   },
   flag(key: string, def = false): FieldSpec<boolean> {
-    return field(key, z.preprocess(orDefault(def), z.boolean()), (v) => v);
+    return field(key, read.flag(def), (v) => v);
   },
   /** Any JSON number, whole or fractional. */
   num(key: string, def = 0): FieldSpec<number> {
-    return field(key, z.preprocess(orDefault(def), z.number()), (v) => v);
+    return field(key, read.num(def), (v) => v);
   },
   /** A JSON whole number; a fraction or another type fails. */
   int(key: string, def: number): FieldSpec<number> {
-    return field(key, z.preprocess(orDefault(def), z.number().int()), (v) => v);
+    return field(key, read.int(def), (v) => v);
   },
   /** Any JSON value read as a whole number; unreadable gives -1, missing gives `def`. */
   tolerantInt(key: string, def = -1): FieldSpec<number> {
-    return field(
-      key,
-      z.unknown().transform((v) => (v === null || v === undefined ? def : toleratedInt(v))),
-      (v) => v,
-    );
+    return field(key, read.tolerantInt(def), (v) => v);
   },
   /** Any JSON value read as a decimal ("," as the point); unreadable gives 0, missing gives `def`. */
   tolerantDouble(key: string, def = 0): FieldSpec<number> {
-    return field(
-      key,
-      z.unknown().transform((v) => (v === null || v === undefined ? def : toleratedDouble(v))),
-      (v) => v,
-    );
+    return field(key, read.tolerantDouble(def), (v) => v);
   },
   obj<T>(key: string, codec: JsonCodec<T>): FieldSpec<T> {
-    return field(key, z.preprocess(orDefault({}), codec.schema), (v) => codec.toJson(v));
+    return field(key, read.obj(codec.schema), (v) => codec.toJson(v));
   },
   /** A nested record that may be absent; the writer leaves the key out then. */
   optObj<T>(key: string, codec: JsonCodec<T>): FieldSpec<T | undefined> {
-    return field(
-      key,
-      z.preprocess((v) => (v === null ? undefined : v), codec.schema.optional()),
-      (v) => (v === undefined ? undefined : codec.toJson(v)),
-    );
+    return field(key, read.optional(codec.schema), (v) => (v === undefined ? undefined : codec.toJson(v)));
   },
   list<T>(key: string, codec: JsonCodec<T>): FieldSpec<readonly T[]> {
-    return field(key, z.preprocess(orDefault([]), z.array(codec.schema)), (v) =>
-      v.map((x) => codec.toJson(x)),
-    );
+    return field(key, read.list(codec.schema), (v) => v.map((x) => codec.toJson(x)));
   },
   /** A field with its own reading rule (converters). */
   custom<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { f, jsonRecord, read, toleratedDouble, toleratedInt } from './json-record';
+import { enumField, optionalText, recordField, textField, tolerantIntField } from './json-fields';
+
+const inner = jsonRecord({ code: f.text('code', 'x') });
+const rec = jsonRecord({
+  name: f.text('name'),
+  on: f.flag('on', true),
+  count: f.int('count', -1),
+  ratio: f.num('ratio'),
+  house: f.tolerantInt('houseCategory'),
+  sum: f.tolerantDouble('sum'),
+  inner: f.obj('inner', inner),
+  extra: f.optObj('extra', inner),
+  items: f.list('items', inner),
+});
+
+describe('jsonRecord', () => {
+  it('reads missing keys and nulls as the defaults', () => {
+    const expected = {
+      name: '',
+      on: true,
+      count: -1,
+      ratio: 0,
+      house: -1,
+      sum: 0,
+      inner: { code: 'x' },
+      extra: undefined,
+      items: [],
+    };
+    expect(rec.fromJson({})).toEqual(expected);
+    expect(
+      rec.fromJson(Object.fromEntries(Object.keys(rec.toJson(rec.empty)).map((k) => [k, null]))),
+    ).toEqual(expected);
+    expect(rec.isEmpty(rec.fromJson({ name: null }))).toBe(true);
+  });
+
+  it.each([
+    ['name', 5],
+    ['on', 'true'],
+    ['count', 7.5],
+    ['ratio', '1'],
+    ['inner', []],
+    ['extra', 'x'],
+    ['items', {}],
+  ])('fails the whole read when %s holds %j', (key, value) => {
+    expect(() => rec.fromJson({ [key]: value })).toThrow();
+  });
+
+  it('writes what it reads, leaving an absent optional record out', () => {
+    const json = {
+      name: 'a',
+      on: false,
+      count: 3,
+      ratio: 1.5,
+      houseCategory: 2,
+      sum: 4.25,
+      inner: { code: 'q' },
+      items: [{ code: 'r' }],
+    };
+    expect(rec.toJson(rec.fromJson(json))).toEqual(json);
+  });
+});
+
+describe('tolerant converters', () => {
+  it.each([
+    ['12', 12],
+    [' -3 ', -3],
+    [7, 7],
+    [7.5, -1],
+    ['abc', -1],
+    [true, -1],
+    [[5], -1],
+    [{}, -1],
+    ['99999999999999999999', -1],
+  ])('toleratedInt(%j) is %d', (value, expected) => {
+    expect(toleratedInt(value)).toBe(expected);
+  });
+
+  it.each([
+    ['1,5', 1.5],
+    [2.25, 2.25],
+    ['x', 0],
+    [{}, 0],
+  ])('toleratedDouble(%j) is %d', (value, expected) => {
+    expect(toleratedDouble(value)).toBe(expected);
+  });
+});
+
+describe('field readers of plain zod records', () => {
+  const schema = z.object({
+    title: textField('-'),
+    kind: enumField(['a', 'b'] as const, 'a'),
+    note: optionalText(),
+    nested: recordField(z.object({ n: read.int(4), id: tolerantIntField() })),
+  });
+
+  it('follow the same missing/null/wrong-type rule', () => {
+    expect(schema.parse({})).toEqual({ title: '-', kind: 'a', nested: { n: 4, id: -1 } });
+    expect(schema.parse({ title: null, kind: null, note: null, nested: null })).toEqual({
+      title: '-',
+      kind: 'a',
+      note: undefined,
+      nested: { n: 4, id: -1 },
+    });
+    expect(schema.parse({ note: 'n', kind: 'b' })).toMatchObject({ note: 'n', kind: 'b' });
+    for (const bad of [{ title: 1 }, { kind: 'c' }, { note: 2 }, { nested: 'x' }]) {
+      expect(schema.safeParse(bad).success).toBe(false);
+    }
+  });
+});
