@@ -1,7 +1,8 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildStand, type Stand } from '../../../../stand/src/server';
+import type { Stand } from '../../../../stand/src/server';
+import { startStandOnLoopback } from '../../../../stand/src/testing';
 import { appApiFor } from '@/modules/app-core/api/app-api';
 import { zelIdApiFor } from '@/modules/app-core/api/zel-id-api';
 import { parseError } from '@/modules/app-core/api/parse-error';
@@ -12,11 +13,9 @@ let stand: Stand;
 let origin: string;
 
 beforeAll(async () => {
-  stand = await buildStand();
-  await stand.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = stand.app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  origin = `http://127.0.0.1:${address.port}/`;
+  const started = await startStandOnLoopback();
+  stand = started.stand;
+  origin = `${started.origin}/`;
 });
 
 afterAll(async () => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildStand, type Stand } from '../../../../stand/src/server';
+import type { Stand } from '../../../../stand/src/server';
+import { startStandOnLoopback } from '../../../../stand/src/testing';
 import { S } from '@/generated/l10n';
 import { appApiFor } from '@/modules/app-core/api/app-api';
 import { zelIdApiFor } from '@/modules/app-core/api/zel-id-api';
@@ -16,11 +17,9 @@ let origin: string;
 let stack: AppStateStack;
 
 beforeAll(async () => {
-  stand = await buildStand();
-  await stand.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = stand.app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  origin = `http://127.0.0.1:${address.port}/`;
+  const started = await startStandOnLoopback();
+  stand = started.stand;
+  origin = `${started.origin}/`;
 });
 
 afterAll(async () => {
