@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
+import { ErrorTexts } from '@/modules/app-core/api/error-texts';
 import { CleanerMixin } from '@/modules/app-core/data-cleaner';
 import { flush } from '@/modules/app-core/testing';
 import { MemorySecureStorage } from '@/platform/secure-storage';
@@ -37,6 +38,8 @@ class Bed {
   device = new Device();
   saved: number[][] = [];
   readonly toasts: { text: string; long?: boolean }[] = [];
+  /** The secure store refuses both reading and writing the PIN. */
+  keystoreFails = false;
 
   readonly effects: BiometricsEffects = {
     logEvent: (name) => this.log.push(`event ${name}`),
@@ -56,8 +59,12 @@ class Bed {
   cubit(args: BiometricsArgs): BiometricsCubit {
     return new BiometricsCubit(args, {
       localAuth: {
-        loadPinCode: async () => [...this.pin],
+        loadPinCode: async () => {
+          if (this.keystoreFails) throw new Error('keystore locked');
+          return [...this.pin];
+        },
         savePinCode: async (d) => {
+          if (this.keystoreFails) throw new Error('keystore locked');
           this.log.push('savePin');
           this.saved.push([...d]);
         },
@@ -138,6 +145,17 @@ describe('BiometricsCubit: unlock', () => {
     expect(cubit.state.enteredNum).toBe(4);
     await flush();
     expect(bed.log).toEqual(['clearAuth']);
+  });
+
+  it('when the stored PIN cannot be read the keypad comes back empty with the Russian failure text', async () => {
+    const bed = new Bed();
+    bed.keystoreFails = true;
+    const cubit = bed.unlock();
+    await cubit.started;
+    await type(cubit, '1234');
+    expect(cubit.state).toMatchObject({ title: 'Введите код', enteredNum: 0 });
+    expect(bed.toasts).toEqual([{ text: ErrorTexts.unknownError, long: true }]);
+    expect(bed.log).toEqual(['error Error: keystore locked']);
   });
 
   it('closing the app after two wrong PINs does not give three new tries', async () => {
@@ -227,6 +245,18 @@ describe('BiometricsCubit: create and change', () => {
     await type(cubit, '2580');
     expect(bed.log).toEqual(['popForced', 'savePin', 'event set code success', 'codeCreated']);
     expect(bed.saved).toEqual([[2, 5, 8, 0]]);
+  });
+
+  it('create: a new PIN that cannot be stored is not reported as set, and the user is told', async () => {
+    const bed = new Bed();
+    bed.keystoreFails = true;
+    const cubit = bed.cubit(BiometricsArgs.create());
+    await cubit.started;
+    await type(cubit, '2580');
+    await advance(CODE_PAUSE_MS);
+    await type(cubit, '2580');
+    expect(bed.log).toEqual(['popForced', 'error Error: keystore locked']);
+    expect(bed.toasts).toEqual([{ text: ErrorTexts.unknownError, long: true }]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { diKey } from '@/di/registry';
 import type { EventAttributes } from '@/analytics';
 import type { S } from '@/generated/l10n';
+import { parseError } from '@/modules/app-core/api/parse-error';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { LocalAuthRepository } from '@/modules/auth-core/data/local-auth-repository';
 import type { BiometricDevice } from '../data/biometric-device';
@@ -153,7 +154,7 @@ export class BiometricsCubit extends Cubit<BiometricsState> {
     }
   }
 
-  /** Runs the check of four held digits; a failed one gives the keypad back empty. */
+  /** Runs the check of four held digits; a failed one gives the keypad back empty, and says why. */
   private async check(body: () => Promise<void>): Promise<void> {
     this.checking = true;
     try {
@@ -161,6 +162,8 @@ export class BiometricsCubit extends Cubit<BiometricsState> {
     } catch (error) {
       this.digits = [];
       this.emit(BiometricsState.copyWith(this.state, { enteredNum: 0, showError: false }));
+      // Emptied dots alone would read as a wrong code.
+      this.effects.showAppToast(parseError(error), { long: true });
       throw error;
     } finally {
       this.checking = false;

@@ -2,6 +2,7 @@ import { logEvent } from '@/analytics';
 import { diKey } from '@/di/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
+import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { hideKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
 import { openStore } from '@/modules/utils/launchers';
 import type { AppRouter } from '@/router/app-router';
@@ -47,13 +48,19 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
     hideKeyboard();
     const profile = this.appState.profileInfo.value;
     const contracts = this.appState.cardsAndContracts.value.contracts.map((c) => c.number).join(',');
-    await logEvent('review description', {
-      Email: email,
-      ReviewText: reviewText,
-      Source: source,
-      UserID: String(profile.me.id),
-      Contracts: contracts,
-    });
+    try {
+      await logEvent('review description', {
+        Email: email,
+        ReviewText: reviewText,
+        Source: source,
+        UserID: String(profile.me.id),
+        Contracts: contracts,
+      });
+    } catch (error) {
+      // The review did not get through: no thanks, and the form keeps what was typed for another try.
+      await showErrorToast(error);
+      return;
+    }
     this.emit(FeedbackState.thanks());
   }
 

@@ -3,15 +3,19 @@ import { buildAppStateStack, flush, type AppStateStack } from '@/modules/app-cor
 import { CardsAndContracts, ContractDto } from '@/modules/feature-startinfo-core';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core';
 import { AppRouter } from '@/router/app-router';
+import { ErrorTexts } from '@/modules/app-core/api/error-texts';
+import { FakeToast, toastSlot } from '@/platform/toast';
 import { FeedbackState } from '../data/feedback-state';
 import { FeedbackCubit, REVIEW_SOURCE_REPORT } from './feedback-cubit';
 import { FEEDBACK_START_DELAY_MS, ShowingFeedbackCubit } from './showing-feedback-cubit';
 
 const events = vi.hoisted(() => [] as [string, Record<string, unknown> | undefined][]);
 const store = vi.hoisted(() => ({ opened: 0, fails: false }));
+const analytics = vi.hoisted(() => ({ failing: '' }));
 vi.mock('@/analytics', async (original) => ({
   ...(await original<typeof import('@/analytics')>()),
   logEvent: vi.fn(async (name: string, attributes?: Record<string, unknown>) => {
+    if (name === analytics.failing) throw new Error('sink down');
     events.push([name, attributes]);
   }),
 }));
@@ -29,6 +33,7 @@ let stack: AppStateStack;
 
 beforeEach(async () => {
   events.length = 0;
+  analytics.failing = '';
   store.opened = 0;
   store.fails = false;
   stack = await buildAppStateStack({ storage: { now: () => Date.now() } });
@@ -164,6 +169,20 @@ describe('the rating sheet holder', () => {
     const cubit = new FeedbackCubit({}, router(), stack.state);
     await cubit.sendReviewDescription('a@b.ru', 'x', 'Feedback dialog');
     expect(events.at(-1)?.[1]).toMatchObject({ UserID: '-1', Contracts: '' });
+  });
+
+  it('a review that did not get through thanks nobody and says so in Russian', async () => {
+    const toasts = new FakeToast();
+    toastSlot.set(toasts);
+    try {
+      analytics.failing = 'review description';
+      const cubit = new FeedbackCubit({ state: FeedbackState.report() }, router(), stack.state);
+      await cubit.sendReviewDescription('a@b.ru', 'Не работает', REVIEW_SOURCE_REPORT);
+      expect(cubit.state).toEqual(FeedbackState.report());
+      expect(toasts.texts).toEqual([ErrorTexts.unknownError]);
+    } finally {
+      toastSlot.reset();
+    }
   });
 
   it.each([false, true])('thumb up opens the store and closes the sheet (store fails: %s)', async (fails) => {

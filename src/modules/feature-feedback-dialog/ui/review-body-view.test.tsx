@@ -43,4 +43,23 @@ describe('the review form', () => {
     fireEvent.click(send);
     expect(onSend).toHaveBeenCalledWith({ email: 'ivan@talvir.test', reviewText: 'Не открывается оплата' });
   });
+
+  it('keeps the button busy while a send runs, and the typed text after a failed one', async () => {
+    const profile = getIt.get(GlobalAppStateKey).profileInfo;
+    profile.next({ ...profile.value, me: { ...profile.value.me, email: 'ivan@talvir.test' } });
+    let finish: () => void = () => {};
+    const onSend = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(<ReviewBodyView onSend={onSend} />);
+    const text = screen.getByRole('textbox', { name: 'Текст отзыва' }) as HTMLTextAreaElement;
+    fireEvent.change(text, { target: { value: 'Не открывается оплата' } });
+    const send = screen.getByRole('button', { name: 'Отправить' }) as HTMLButtonElement;
+    fireEvent.click(send);
+    fireEvent.click(send);
+    expect(onSend).toHaveBeenCalledOnce();
+    expect(send.disabled).toBe(true);
+    expect(send.getAttribute('aria-busy')).toBe('true');
+    await act(async () => finish());
+    expect(send.disabled).toBe(false);
+    expect(text.value).toBe('Не открывается оплата');
+  });
 });

@@ -29,7 +29,19 @@ export function ReviewBodyView({
   const brightness = useBrightness();
   const [email, setEmail] = useState(() => profileEmail() || EMAIL_PLACEHOLDER);
   const [reviewText, setReviewText] = useState('');
+  const [sending, setSending] = useState(false);
   const canSend = email !== '' && email !== EMAIL_PLACEHOLDER && reviewText !== '';
+
+  // One review per tap: the button waits, busy, until the send has ended either way.
+  const send = async () => {
+    if (sending) return;
+    setSending(true);
+    try {
+      await onSend({ email, reviewText });
+    } finally {
+      setSending(false);
+    }
+  };
 
   const editEmail = async () => {
     const entered = await showInputBottomSheet(
@@ -73,8 +85,14 @@ export function ReviewBodyView({
       <div style={{ height: 10 }} />
       <KDivider thickness={1} color={brightness === 'light' ? '#d5e4ff' : '#535353'} />
       <div style={{ height: 19 }} />
-      <PillButton height={56} disabled={!canSend} onClick={() => void onSend({ email, reviewText })}>
-        {s.send}
+      <PillButton
+        height={56}
+        disabled={!canSend || sending}
+        busy={sending}
+        ariaLabel={s.send}
+        onClick={() => void send()}
+      >
+        {sending ? '' : s.send}
       </PillButton>
       <div style={{ height: 30 }} />
     </div>

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { sendCrashlytics } from '@/analytics/send-crashlytics';
 import { useS } from '@/generated/l10n-scope';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { openStore } from '@/modules/utils/launchers';
 import { photoPickerSlot, type PhotoSource, type PickedImage } from '@/platform/photo-picker';
+import { showErrorToast } from '../../data/widgets/dialogs/toasts';
 import { KDivider } from '../controls/k-divider';
 import { img, svgI } from '../images';
 import { useSheet } from '../sheets/sheet-context';
@@ -127,17 +129,24 @@ export function showUpdateDialog(): Promise<void> {
 function ChoosePhotoView() {
   const s = useS();
   const sheet = useSheet();
-  // A failure of the picker (a refused permission) is not the sheet's: it stays open.
+  // A failure of the picker (a refused permission) is not the sheet's: it stays open, the user is
+  // told, and the failure still goes to crash reporting.
   const pick = async (source: PhotoSource) => {
-    const file = await photoPickerSlot.get().pick(source);
+    let file: PickedImage | null;
+    try {
+      file = await photoPickerSlot.get().pick(source);
+    } catch (error) {
+      void showErrorToast(error);
+      void sendCrashlytics(error);
+      return;
+    }
     if (file) await sheet.close(file);
   };
   return (
-    <div className="choose-photo" role="list">
+    <div className="choose-photo">
       <div style={{ height: 16 }} />
       <button
         type="button"
-        role="listitem"
         className={`kit-tap choose-photo-row ${TextTheme.displayLarge}`}
         onClick={() => void pick('gallery')}
       >
@@ -147,7 +156,6 @@ function ChoosePhotoView() {
       <KDivider thickness={1} />
       <button
         type="button"
-        role="listitem"
         className={`kit-tap choose-photo-row ${TextTheme.displayLarge}`}
         onClick={() => void pick('camera')}
       >
