@@ -10,12 +10,10 @@ import {
   NO_BODY_FORM,
   pair,
   perClient,
-  readEnvelope,
   readRaw,
-  readRecord,
   readText,
   recordReader,
-  sendRest,
+  RestClientBase,
   textItem,
   untyped,
   type JsonBody,
@@ -161,30 +159,7 @@ const cardFiles = (sn: string, f1: string, f2: string, f3: string, f4: string): 
   tokenFile4: f4,
 });
 
-class AppApiImpl implements AppApi {
-  constructor(readonly client: AxiosInstance) {}
-
-  private send(request: RestRequest) {
-    return sendRest(this.client, request);
-  }
-
-  private async record<R>(request: RestRequest, read?: Reader<R>): Promise<R> {
-    return readRecord(await this.send(request), read);
-  }
-
-  private async envelope<R>(request: RestRequest, readData: Reader<R>): Promise<BaseResponseDto<R>> {
-    return readEnvelope(await this.send(request), readData);
-  }
-
-  private async raw(request: RestRequest): Promise<unknown> {
-    return readRaw(await this.send(request));
-  }
-
-  private async envelopePair<R>(request: RestRequest, readData: Reader<R>): Promise<HttpReply<BaseResponseDto<R>>> {
-    const response = await this.send(request);
-    return pair(response, readEnvelope(response, readData));
-  }
-
+class AppApiImpl extends RestClientBase implements AppApi {
   private form(verb: RestRequest['verb'], path: string, fields: FormMap, pathArgs?: RestRequest['pathArgs']): RestRequest {
     return { verb, path, pathArgs, body: { kind: 'form', fields } };
   }

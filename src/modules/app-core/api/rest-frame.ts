@@ -150,6 +150,37 @@ export function pair<T>(response: AxiosResponse, data: T): HttpReply<T> {
   return { data, response };
 }
 
+/** What every REST client does with one request: send it over its axios client, then read the reply kind. */
+export abstract class RestClientBase {
+  constructor(readonly client: AxiosInstance) {}
+
+  protected send(request: RestRequest): Promise<AxiosResponse> {
+    return sendRest(this.client, request);
+  }
+
+  protected async record<R>(request: RestRequest, read?: Reader<R>): Promise<R> {
+    return readRecord(await this.send(request), read);
+  }
+
+  protected async envelope<R>(request: RestRequest, readData: Reader<R>): Promise<BaseResponseDto<R>> {
+    return readEnvelope(await this.send(request), readData);
+  }
+
+  protected async envelopePair<R>(request: RestRequest, readData: Reader<R>): Promise<HttpReply<BaseResponseDto<R>>> {
+    const response = await this.send(request);
+    return pair(response, readEnvelope(response, readData));
+  }
+
+  protected async raw(request: RestRequest): Promise<unknown> {
+    return readRaw(await this.send(request));
+  }
+
+  protected async rawPair(request: RestRequest): Promise<HttpReply<unknown>> {
+    const response = await this.send(request);
+    return pair(response, readRaw(response));
+  }
+}
+
 /** One instance per client, made on first use and shared by every later caller of that client. */
 export function perClient<T extends object>(make: (client: AxiosInstance) => T): (client: AxiosInstance) => T {
   const made = new WeakMap<AxiosInstance, T>();

@@ -9,12 +9,9 @@ import { withoutAbsent } from './map-encoding';
 import {
   NO_BODY,
   NO_BODY_FORM,
-  pair,
   perClient,
   readEnvelope,
-  readRaw,
-  readRecord,
-  sendRest,
+  RestClientBase,
   untyped,
   type JsonBody,
   type RestRequest,
@@ -67,26 +64,7 @@ export interface ZelIdApi {
   ): Promise<BaseResponseDto<unknown>>;
 }
 
-class ZelIdApiImpl implements ZelIdApi {
-  constructor(readonly client: AxiosInstance) {}
-
-  private send(request: RestRequest) {
-    return sendRest(this.client, request);
-  }
-
-  private async record<R>(request: RestRequest, read?: Reader<R>): Promise<R> {
-    return readRecord(await this.send(request), read);
-  }
-
-  private async raw(request: RestRequest): Promise<unknown> {
-    return readRaw(await this.send(request));
-  }
-
-  private async rawPair(request: RestRequest): Promise<HttpReply<unknown>> {
-    const response = await this.send(request);
-    return pair(response, readRaw(response));
-  }
-
+class ZelIdApiImpl extends RestClientBase implements ZelIdApi {
   private json(path: string, json: JsonBody, pathArgs?: RestRequest['pathArgs']): RestRequest {
     return { verb: 'POST', path, pathArgs, body: { kind: 'json', json } };
   }
