@@ -8,6 +8,20 @@ import { IconBack } from './icon-back';
 import { KDivider } from './k-divider';
 import './app-bars.css';
 
+/** The bars' title: up to two lines, shrinking from 16 to 15 before it wraps. */
+function BarTitle({ title, white = false }: { title: string; white?: boolean }) {
+  return (
+    <AutoSizeText
+      as="h1"
+      text={title}
+      className={`${TextTheme.displayLarge} ${white ? 'kit-white-title' : 'kit-title-text'}`}
+      fontSize={16}
+      minFontSize={15}
+      maxLines={2}
+    />
+  );
+}
+
 /** The standard app bar of a page: 60 high, the title centred, a back button when asked. */
 export function CAppBar({ title, back = false }: { title: string; back?: boolean }) {
   const s = useS();
@@ -37,14 +51,7 @@ export function CDividedAppBar({ title, back = false }: { title: string; back?: 
     <div className="kit-divided-app-bar">
       <div className="kit-divided-app-bar-box">
         <div className="kit-divided-app-bar-title">
-          <AutoSizeText
-            as="h1"
-            text={title}
-            className={`${TextTheme.displayLarge} kit-title-text`}
-            fontSize={16}
-            minFontSize={15}
-            maxLines={2}
-          />
+          <BarTitle title={title} />
         </div>
         {back ? (
           <div className="kit-divided-app-bar-back">
@@ -79,14 +86,7 @@ export function CustomAppBar({
             <IconBack />
           </div>
           <div className="kit-custom-app-bar-title">
-            <AutoSizeText
-              as="h1"
-              text={title}
-              className={`${TextTheme.displayLarge} kit-title-text`}
-              fontSize={16}
-              minFontSize={15}
-              maxLines={2}
-            />
+            <BarTitle title={title} />
           </div>
           {actions.length === 0 ? (
             <div style={{ width: 56 }} />
@@ -106,14 +106,7 @@ export function BuildAppBar2({ title }: { title: string }) {
     <div className="kit-app-bar-2">
       <div className="kit-app-bar-2-stack">
         <div className="kit-app-bar-2-title">
-          <AutoSizeText
-            as="h1"
-            text={title}
-            className={`${TextTheme.displayLarge} kit-white-title`}
-            fontSize={16}
-            minFontSize={15}
-            maxLines={2}
-          />
+          <BarTitle title={title} white />
         </div>
         <div className="kit-app-bar-2-back">
           <IconBack color={brightness === 'light' ? '#ffffff' : '#4483e4'} />
