@@ -34,8 +34,9 @@ test.describe('routes', () => {
   test('a page reached by its path alone opens under the banner when it needs no arguments, and its back button returns to the gate', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-testid="app-auth-screen"]')).toBeVisible();
-    // The gate is the one page without the status strip.
-    await expect(page.locator('[data-testid="app-auth-screen"] .tarno-page')).toHaveCount(0);
+    // The gate is the one page not wrapped in the status strip (the login form inside it wraps itself).
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.locator('.tarno-page [data-testid="app-auth-screen"]')).toHaveCount(0);
 
     await openByHistory(page, '/settings-screen');
     const settings = page.locator('[data-route="SettingsScreenRoute"]');
