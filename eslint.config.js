@@ -1,9 +1,39 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// The layers, lowest first. A file may import its own layer and the ones below it, never above;
+// see docs/architecture.md for why.
+const sharedFolders = [
+  'src/modules/utils',
+  'src/modules/common-core',
+  'src/modules/app-core',
+  'src/modules/auth-core',
+  'src/analytics',
+  'src/generated',
+  'src/sizer',
+  'src/router',
+];
+const layers = [
+  // Build configuration sits with the platform: both are given, never built on anything of ours.
+  { type: 'platform', pattern: ['src/platform', 'src/appflavors'] },
+  { type: 'app', pattern: ['src/di', 'src/pages', 'src/startup'] },
+  // The route table's page builders compose screens of every feature: they belong to the app.
+  { type: 'app', pattern: 'src/router/app' },
+  { type: 'shared', pattern: sharedFolders },
+  { type: 'feature', pattern: 'src/modules/*', capture: ['feature'] },
+  { type: 'testing', pattern: 'src/testing' },
+];
+// A feature's records.ts (and the records/ folder behind it) hold its pure records and rules.
+const recordFiles = [{ pattern: ['src/modules/*/records.ts', 'src/modules/*/records/**'], category: 'records' }];
+
+const sameFeature = { captured: { feature: '{{ from.element.captured.feature }}' } };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-dev', 'node_modules', 'e2e/out', 'coverage'] },
+  { ignores: ['dist', 'dist-dev', 'node_modules', 'e2e/out', 'coverage', 'packages/*/dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -15,6 +45,67 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries, 'import-x': importX },
+    settings: {
+      'boundaries/elements': layers,
+      'boundaries/files': recordFiles,
+      'boundaries/include': ['src/**/*'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+      'import/resolver': { typescript: { project: 'tsconfig.json' } },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            { from: { element: { type: 'platform' } }, allow: { to: { element: { type: 'platform' } } } },
+            // Shared code reaches into a feature only through the door of its records.
+            {
+              from: { element: { type: 'shared' } },
+              allow: [
+                { to: { element: { types: ['platform', 'shared'] } } },
+                { to: { element: { type: 'feature', fileInternalPath: 'records.ts' } } },
+              ],
+            },
+            // Inside a feature anything goes; another feature is reached through its public face or its records.
+            {
+              from: { element: { type: 'feature' } },
+              allow: [
+                { to: { element: { types: ['platform', 'shared'] } } },
+                { to: { element: { type: 'feature', ...sameFeature } } },
+                { to: { element: { type: 'feature', fileInternalPath: ['index.ts', 'records.ts'] } } },
+              ],
+            },
+            // Records import nothing above the shared layer but other records.
+            {
+              from: { file: { categories: 'records' } },
+              disallow: { to: { element: { type: 'feature' } } },
+            },
+            {
+              from: { file: { categories: 'records' } },
+              allow: [
+                { to: { element: { type: 'feature', ...sameFeature }, file: { categories: 'records' } } },
+                { to: { element: { type: 'feature', fileInternalPath: 'records.ts' } } },
+              ],
+            },
+            { from: { element: { types: ['app', 'testing'] } }, allow: { to: { element: { types: ['*'] } } } },
+          ],
+        },
+      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  {
+    // Tests may reach into whatever they test.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing.ts', 'src/testing/**'],
+    rules: { 'boundaries/dependencies': 'off' },
   },
   {
     files: ['e2e/**/*.{js,mjs}', 'scripts/**/*.mjs', 'stand/**/*.ts', '*.config.{js,ts}'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Registry, diKey } from './di/registry';
+import { Registry, diKey } from '@/modules/utils/registry';
 
 describe('registry', () => {
   it('keeps lazy instances and builds per-request ones anew', () => {

@@ -1,5 +1,5 @@
-import { diKey, getIt } from '@/di/registry';
-import { LoggerKey } from '@/platform/keys';
+import { diKey, getIt } from '@/modules/utils/registry';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { StringExt } from '@/modules/utils/string-ext';
 import type { AppRevenue, AppUserProfile, Event, EventAttributes } from './event';
 import { RouteObserver, type ObservedRoute } from './route-observer';

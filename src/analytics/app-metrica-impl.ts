@@ -1,7 +1,7 @@
 import { F } from '@/appflavors/flavor';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey, type GlobalAppState } from '@/modules/app-core/global-app-state';
-import { ProfileInfo } from '@/modules/feature-profileinfo-core';
+import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
 import { Decimal } from '@/modules/utils/decimal';
 import type { AppRevenue, AppUserProfile, Event, EventAttributes } from './event';
 import { generateProfileAttributes } from './generate-profile-attributes';

@@ -1,5 +1,5 @@
 import { F } from '@/appflavors/flavor';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { AppRouterKey } from '@/router/app-router';
 import { analyticsFacade, FirebaseNavigatorObserver, type Analytics } from './analytics';
 import { AppMetricaImpl } from './app-metrica-impl';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey, type GlobalAppState } from '@/modules/app-core/global-app-state';
-import { ContractDto } from '@/modules/feature-startinfo-core';
+import { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { permissionsSlot } from '@/platform/permissions';
 import { downloadsSlot } from '@/platform/downloads';
 

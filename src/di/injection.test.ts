@@ -19,7 +19,7 @@ import {
   registerModule,
   SbpSelectorKey,
 } from './injection';
-import { Registry, RegistryError } from './registry';
+import { Registry, RegistryError } from '@/modules/utils/registry';
 
 const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, SbpSelectorKey, PreferencesKey].map(
   (k) => k.name,

@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
 import { FakeLifecycleSource } from '@/modules/auth-core/domain/app-lifecycle';
 import { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { FakeConnectivity } from '@/platform/connectivity';
-import { buildSession } from '@/modules/auth-core/domain/session-testing';
+import { buildSession } from '@/testing/session-stack';
 import { OrbToken } from '@/modules/auth-core/data/token';
 import { StartInfoBlocKey, StartInfoState, type StartInfoBloc } from '@/modules/feature-startinfo-core';
-import { AppAuthScreen, GateSwitcher } from './app-auth-screen';
+import { AppAuthScreen } from './app-auth-screen';
+import { GateSwitcher } from './gate-switcher';
 
 vi.mock('@/modules/feature-bottom-navigation-container', () => ({
   BottomMenuScreen: () => <div data-testid="bottom-menu" />,

@@ -5,12 +5,12 @@ import { attachRoot, setToolkitErrorHook } from '@/startup/attach-root';
 import type { ToolkitErrorDetails } from '@/analytics/send-crashlytics';
 import { Sizer } from '@/sizer/sizer';
 import { App } from './app';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
 import { AppState } from '@/modules/app-core/app-bloc/app-state';
 import { TarnoStatusesCubitKey, type TarnoStatusesCubit } from '@/modules/app-core/tarno-statuses';
-import { ERROR_PAGE_TEXT, installErrorPage, resetFailedViewBuilder, ViewErrorBoundary } from './error-page';
+import { ERROR_PAGE_TEXT, installErrorPage, resetFailedViewBuilder, ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 
 const STATE = { themeMode: 'system', localeCode: 'ru', baseUrl: 'https://stand.test/' } as const;
 

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
 import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { useApplyThemeMode, useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { TarnoStatusesContext } from '@/modules/app-core/tarno-statuses/tarno-statuses-context';
 import { TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
 import { LocalizationScope } from '@/generated/l10n-scope';
-import { AppRoutes } from '@/router/app-routes';
+import { AppRoutes } from '@/router/app/app-routes';
 import { splashScreenSlot } from '@/platform/splash-screen';
 import { SizerWrapper } from '@/sizer/sizer-wrapper';
 import type { InitialAppState } from '@/startup/initial-app-state';
-import { ViewErrorBoundary } from './error-page';
+import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 import './app.css';
 
 export interface AppProps {

@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { StartInfoBlocKey } from '@/modules/feature-startinfo-core';
-import { GateSwitcher } from './app-auth-screen';
-import { ViewErrorBoundary } from './error-page';
+import { GateSwitcher } from './gate-switcher';
+import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 
 const WelcomeView = lazy(() => import('@/modules/feature-welcome').then((m) => ({ default: m.WelcomeView })));
 

@@ -1,4 +1,4 @@
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { AppRouter, AppRouterKey } from './app-router';
 
 let fallback: AppRouter | undefined;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { handleBackButton } from './back-button';
 import { AppAuthScreenRoute, BonusesScreenRoute, MessagesScreenRoute, ObjectDetailsScreenRoute, SettingsScreenRoute } from './routes';
-import { routerWithFakes } from './testing';
+import { routerWithFakes } from '../testing/router';
 import { applyThemeMode } from '@/modules/app-core/theme';
-import type { ContractDto } from '@/modules/feature-startinfo-core';
+import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 
 const contract = { number: '100200300' } as unknown as ContractDto;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { currentBrightness, themeOf, type Brightness, type ColorScheme, type ThemeData } from '@/modules/app-core/theme';
 import { findRouteEntry, findRouteEntryByPath, AppAuthScreenRoute } from './routes';

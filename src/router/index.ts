@@ -1,6 +1,5 @@
 export { AppRouter, AppRouterKey, NavigationError, transitionOfKind, type NavEntry, type NavigatorHandle, type PageTransition } from './app-router';
 export { appRouter } from './app-router-instance';
-export { AppRoutes } from './app-routes';
 export { navTo, navToNoTransition, replaceTo, navigateBack, navigateBackWithResult } from './nav-utils';
 export { handleBackButton } from './back-button';
 export { browserOverlays, FakeOverlayStack, type OverlayStack, type DismissableOverlay } from './overlays';

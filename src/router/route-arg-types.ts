@@ -5,7 +5,7 @@
  */
 export type RefillArgs = object;
 export type InfoViewState = object;
-export type { BiometricsArgs } from '@/modules/feature-biometrics';
+export type { BiometricsArgs } from '@/modules/feature-biometrics/records';
 export type ToRequestListArgs = object;
 export type WebViewServiceArgs = object;
 export type SmsEnteringArgs = object;

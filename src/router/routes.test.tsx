@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
 import * as R from './routes';
-import { pageBuilders } from './page-builders';
+import { pageBuilders } from './app/page-builders';
 import type { ArgsNeed, PageKind } from './route-types';
 
 const A = { toString: () => 'A' };

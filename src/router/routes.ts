@@ -1,5 +1,5 @@
-import type { ContractDto } from '@/modules/feature-startinfo-core';
-import type { ReferenceGroup } from '@/modules/feature-faq-core';
+import type { ContractDto } from '@/modules/feature-startinfo-core/records';
+import type { ReferenceGroup } from '@/modules/feature-faq-core/records';
 import type {
   BiometricsArgs,
   CategoryServicesArgs,

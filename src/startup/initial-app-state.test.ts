@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { F, Flavor } from '@/appflavors/flavor';
 import { configureDependencies } from '@/di/injection';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { connectivitySlot, FakeConnectivity } from '@/platform/connectivity';
 import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
 import { MemorySecureStorage, secureStorageSlot } from '@/platform/secure-storage';

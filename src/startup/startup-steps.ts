@@ -9,7 +9,7 @@ import { configureDependencies } from '@/di/injection';
 import { pushService } from '@/modules/feature-push';
 import { crashReporterSlot, MemoryCrashReporter } from '@/platform/crash-reporting';
 import { splashScreenSlot } from '@/platform/splash-screen';
-import { installErrorPage } from '@/pages/error-page';
+import { installErrorPage } from '@/modules/common-core/ui/error-page';
 import { attachRoot, setToolkitErrorHook } from './attach-root';
 import { checkNotificationPermission } from './check-notification-permission';
 import { generateHeaderParam } from '@/modules/auth-core/data/device-headers';

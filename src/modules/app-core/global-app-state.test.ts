@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { FakeConnectivity, type ConnectionKind } from '@/platform/connectivity';
 import { EmptyToken, OrbToken, ZelIdToken } from '@/modules/auth-core/data/token';
-import { ContactsDto } from '@/modules/feature-contacts-screen';
-import { FaqDto } from '@/modules/feature-faq-core';
-import { ProfileInfo } from '@/modules/feature-profileinfo-core';
-import { Service } from '@/modules/feature-kesta-services';
-import { CardsAndContracts, StatusesAndFeatureFlags } from '@/modules/feature-startinfo-core';
+import { ContactsDto } from '@/modules/feature-contacts-screen/records';
+import { FaqDto } from '@/modules/feature-faq-core/records';
+import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
+import { Service } from '@/modules/feature-kesta-services/records';
+import { CardsAndContracts, StatusesAndFeatureFlags } from '@/modules/feature-startinfo-core/records';
 import { CleanerMixin, type DataCleaner } from './data-cleaner';
 import { GlobalAppState, NoValueError } from './global-app-state';
-import { flush } from './testing';
+import { flush } from '../../testing/app-state-stack';
 
 function build(kind: ConnectionKind = 'wifi') {
   const connectivity = new FakeConnectivity(kind);

@@ -2,21 +2,21 @@ import { BehaviorSubject, ReplaySubject, asapScheduler, type Observable, type Su
 import { filter, map, observeOn, share } from 'rxjs/operators';
 import { dequal } from 'dequal';
 import type { AxiosInstance } from 'axios';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import type { ConnectionKind, ConnectivityService } from '@/platform/connectivity';
 import type { Token } from '@/modules/auth-core/data/token';
 import { CleanerMixin, type DataCleaner } from './data-cleaner';
 import type { ThemeMode } from './app-bloc/app-state';
-import { StoryDto } from '@/modules/feature-stories';
-import { SurveyDto } from '@/modules/feature_survey';
-import { Service } from '@/modules/feature-kesta-services';
-import { ContactsDto, type Merchant } from '@/modules/feature-contacts-screen';
-import { BonusesResponseDto } from '@/modules/feature_bonuses';
-import { ClientStorage, ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core';
-import { FaqDto } from '@/modules/feature-faq-core';
-import { MessagesListResponse } from '@/modules/feature-messages-list-core';
-import type { PushMsg } from '@/modules/feature-push';
-import type { PaymentType } from '@/modules/feature-payment-screens';
+import { StoryDto } from '@/modules/feature-stories/records';
+import { SurveyDto } from '@/modules/feature_survey/records';
+import { Service } from '@/modules/feature-kesta-services/records';
+import { ContactsDto, type Merchant } from '@/modules/feature-contacts-screen/records';
+import { BonusesResponseDto } from '@/modules/feature_bonuses/records';
+import { ClientStorage, ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
+import { FaqDto } from '@/modules/feature-faq-core/records';
+import { MessagesListResponse } from '@/modules/feature-messages-list-core/records';
+import type { PushMsg } from '@/modules/feature-push/records';
+import type { PaymentType } from '@/modules/feature-payment-screens/records';
 import {
   CardDto,
   CardsAndContracts,
@@ -26,7 +26,7 @@ import {
   StatusesAndFeatureFlags,
   type FeatureFlags,
   type Statuses,
-} from '@/modules/feature-startinfo-core';
+} from '@/modules/feature-startinfo-core/records';
 
 export type { ThemeMode };
 

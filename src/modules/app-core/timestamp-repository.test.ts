@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '@/platform/preferences';
 import { CleanerMixin } from './data-cleaner';
 import { TimestampRepositoryImpl } from './timestamp-repository';
-import { flush } from './testing';
+import { flush } from '../../testing/app-state-stack';
 
 let now = 1_700_000_000_000;
 const clock = () => now;

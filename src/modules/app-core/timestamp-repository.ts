@@ -1,4 +1,4 @@
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import type { PreferencesStore } from '@/platform/preferences';
 import { CleanerMixin, type DataCleaner } from './data-cleaner';
 import { StoreKey } from './storage/store-keys';

@@ -1,5 +1,5 @@
-export * from './ui/biometrics-dialogs';
-export { BiometricsArgs, BiometricStatus, BiometricsType, biometricStatuses, biometricsTypes } from './domain/biometrics-args';
+export * from '../common-core/ui/dialogs/dialog-state';
+export { BiometricsArgs, BiometricStatus, BiometricsType, biometricStatuses, biometricsTypes } from './records';
 export { BiometricsState, CODE_LENGTH, type BiometricsStateKind } from './domain/biometrics-state';
 export {
   BiometricsCubit,

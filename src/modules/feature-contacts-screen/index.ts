@@ -5,4 +5,4 @@ export {
   contactsMetadataDtoSchema,
   merchantSchema,
   type Merchant,
-} from './data/contacts-dto';
+} from './records';

@@ -5,4 +5,4 @@ export {
   referenceGroupSchema,
   referencesSchema,
   type References,
-} from './data/faq-dto';
+} from './records';

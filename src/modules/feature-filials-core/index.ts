@@ -5,7 +5,7 @@ export {
   FilialDto,
   FilialsDto,
   type FilialDataType,
-} from './data/filial-dto';
+} from './records';
 export { FILIALS_DOCUMENT, FilialsApi, FilialsApiKey } from './data/filials-api';
 export {
   FilialsRepositoryImpl,

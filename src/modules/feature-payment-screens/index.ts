@@ -3,4 +3,4 @@ export {
   PAYMENT_METHOD_TYPES,
   PaymentMethodType,
   type PaymentType,
-} from './data/payment-type';
+} from './records';

@@ -22,7 +22,7 @@ export { MessagesListRepositoryKey, SurveyHandlerKey, type MessagesListRebuilder
 export { PushHistoryCubit, type PushHistoryState } from './domain/push-history-cubit';
 export { isAllowedPushLink, linkify, type TextPiece } from './domain/linkify';
 export { DefaultFirebaseOptions, type FirebaseOptions } from './data/default-firebase-options';
-export { PushMsg, pushMsgSchema } from './data/push-msg';
+export { PushMsg, pushMsgSchema } from './records';
 export {
   PushRepositoryImpl,
   PushRepositoryKey,

@@ -1,88 +1,6 @@
+export * from './records';
 // Records of the accounts, cards, statuses and start-up data, with their rules.
-export { parseIso, parseIsoDateTime, type ParsedIso } from './data/iso-date';
-export { FeatureFlags } from './data/feature-flags';
-export {
-  MetersHistoryConverter,
-  MetersHistoryData,
-  MetersHistoryDto,
-  MetersHistoryInfo,
-  MetersHistoryValues,
-  MetersHistoryValuesDate,
-  sortReadings,
-} from './data/meters-history';
-export {
-  Abon,
-  Nach,
-  NachNorm,
-  NachNormData,
-  NachTO,
-  NachTOItem,
-  NachTOSum,
-  Sch,
-  SchData,
-  TO12,
-  TO12DogovorItem,
-  isTO12,
-} from './data/contract-data';
-export {
-  AvatarFileDto,
-  AvatarFileUrlDto,
-  BalanceInfo,
-  ContractConfig,
-  ContractParams,
-  ContractParamsConverter,
-  LiveBalance,
-  SmartCardOrder,
-  SmartCardOrderTransaction,
-  SmartCardOrderTransactionStatus,
-} from './data/contract-dto';
-export {
-  ContractData,
-  ContractDto,
-  DeviceDto,
-  DogovorTO,
-  DogovorsVDGOInfo,
-  emptyContract,
-  getContractLastMaintenanceDate,
-  getLastDogovors,
-  getLastMaintenanceDate,
-  isChildOrg,
-  isContractEmpty,
-  isExternalDogovor,
-  sortDogovorItem,
-} from './data/contract-rules';
-export {
-  CardDto,
-  CardTypeExt,
-  CardTypes,
-  MerchantConfigurations,
-  RecurrentContractConfigDto,
-  RecurrentGasTaskDto,
-  SmartBalanceDto,
-  forCardNumber,
-  getCardTypeByRegex,
-  isGasRecurrentAvailable,
-  type CardType,
-} from './data/card-dto';
-export {
-  CardsAndContracts,
-  CardsAndContractsResponseDto,
-  MeDto,
-  emptyCardsAndContracts,
-} from './data/me-dto';
-export {
-  Statuses,
-  StatusesAndFeatureFlags,
-  TarnoStatusExt,
-  TarnoStatuses,
-  defaultStatusesAndFeatureFlags,
-  type ServiceState,
-  type StatusTexts,
-  type TarnoStatus,
-} from './data/statuses';
-export { Cookies, CookiesDto } from './data/cookies-dto';
-export { InitialData } from './data/initial-data';
-export { modifyContracts, setSmartBalanceLoader, type SmartBalanceLoader } from './data/modify-contracts';
+export { modifyContracts, smartBalanceLoader, type SmartBalanceLoader } from './data/modify-contracts';
 
 // Queries, repositories and the start-up state holder.
 export {
@@ -124,16 +42,6 @@ export {
   type SessionCookiesSource,
 } from './data/session-cookies-repository';
 export { SessionGuard } from './data/session-guard';
-export {
-  getAvg,
-  getLastValue,
-  getMostNewMeterValue,
-  getMostOldMeterValue,
-  getStatusText,
-  hasGsmModule,
-  isOldValues,
-  type ReadingStateTexts,
-} from './data/meters-history';
 export { StartInfoState } from './domain/start-info-state';
 export {
   CACHED_GREETING_MS,
@@ -144,14 +52,3 @@ export {
   type PinOfferPresenter,
 } from './domain/start-info-bloc';
 export { contractListRestOf, sessionCookiesOf } from './data/contract-list-rest';
-export {
-  contractIconMap,
-  getBalance,
-  getIconTitle,
-  getSum,
-  getSumToPayFormattedStr,
-  getTariffText,
-  limitInfo,
-  liveBalanceAsString,
-  lowLimit,
-} from './data/contract-texts';

@@ -1,1 +1,2 @@
-export { StoryDto, storyDtoSchema, bannersDtoSchema, type BannersDto } from './data/story-dto';
+export { StoryDto, storyDtoSchema, bannersDtoSchema, type BannersDto } from './records';
+export { StoriesRepositoryKey, StoriesRepositoryStandIn, type StoriesRepository } from './data/stories-repository';

@@ -4,4 +4,5 @@ export {
   type BalanceDto,
   type BonusesNachDto,
   type BookUsesDto,
-} from './data/bonuses-response-dto';
+} from './records';
+export { BonusesRepositoryKey, BonusesRepositoryStandIn, type BonusesRepository } from './data/bonuses-repository';

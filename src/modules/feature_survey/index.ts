@@ -1,1 +1,1 @@
-export { SurveyDto, Survey, surveyDtoSchema, surveySchema } from './data/survey-dto';
+export { SurveyDto, Survey, surveyDtoSchema, surveySchema } from './records';

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { logEvent } from '@/analytics/analytics-functions';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { showAppToast, showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { BUILD_PACKAGE_NAME } from '@/platform/device-info';
 import { downloadsSlot, type DownloadsService } from '@/platform/downloads';
 import { inAppReviewSlot } from '@/platform/in-app-review';
-import { LoggerKey } from '@/platform/keys';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { urlLauncherSlot, type LaunchMode } from '@/platform/launcher';
 
 export type { LaunchMode };

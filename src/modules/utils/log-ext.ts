@@ -1,5 +1,5 @@
-import { getIt } from '@/di/registry';
-import { LoggerKey } from '@/platform/keys';
+import { getIt } from '@/modules/utils/registry';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { ConsoleLogger, type Logger } from '@/platform/logger';
 
 const fallback = new ConsoleLogger();

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BehaviorSubject } from 'rxjs';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { BrowserQuickActions, quickActionsSlot } from '@/platform/quick-actions';
 import { AppRouterKey } from '@/router/app-router';
-import { routerWithFakes } from '@/router/testing';
-import { flush } from '@/modules/app-core/testing';
+import { routerWithFakes } from '@/testing/router';
+import { flush } from '@/testing/app-state-stack';
 import { handleQuickAction, initQuickActions, QUICK_ACTIONS, type QuickActionTargets } from './quick-actions';
 
 interface Account {

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { applyThemeMode } from '@/modules/app-core/theme/theme-mode';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core';
@@ -35,7 +35,7 @@ import {
   showAppToast,
   showChoosePhotoBottomSheet,
 } from '@/modules/common-core';
-import { DialogState, DialogView } from '@/modules/feature-biometrics/ui/biometrics-dialogs';
+import { DialogState, DialogView } from '@/modules/common-core/ui/dialogs/dialog-state';
 import { CallbackCubit, CallbackView } from '@/modules/feature-callback-dialog';
 import { Change2FaSettingsCubit, Change2FaSettingsView } from '@/modules/feature-change-2fa-settings-dialog';
 import {

@@ -1,4 +1,4 @@
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey } from '../global-app-state';
 import { appApiFor, type AppApi } from './app-api';
 import { zelIdApiFor, type ZelIdApi } from './zel-id-api';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MetersHistoryConverter } from '@/modules/feature-startinfo-core';
-import { FilialDataTypeConverter } from '@/modules/feature-filials-core';
+import { MetersHistoryConverter } from '@/modules/feature-startinfo-core/records';
+import { FilialDataTypeConverter } from '@/modules/feature-filials-core/records';
 
 const reading = (id: string, state: number, date?: string) => ({
   ID: id,

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
-import { getIt, diKey } from '@/di/registry';
-import { LoggerKey } from '@/platform/keys';
+import { getIt, diKey } from '@/modules/utils/registry';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { ConsoleLogger, type Logger } from '@/platform/logger';
 import type { GlobalAppState } from '../global-app-state';
 import { DataFailed, EmailUnConfirmed, PhoneUnConfirmed } from './default-exception';

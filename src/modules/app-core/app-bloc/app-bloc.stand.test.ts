@@ -8,7 +8,7 @@ import { EmptyToken, type Token } from '@/modules/auth-core/data/token';
 import { appApiFor } from '@/modules/app-core/api/app-api';
 import { zelIdApiFor } from '@/modules/app-core/api/zel-id-api';
 import { PushRepositoryImpl } from '@/modules/feature-push';
-import { buildAppStateStack, flush } from '../testing';
+import { buildAppStateStack, flush } from '../../../testing/app-state-stack';
 import { AppBloc } from './app-bloc';
 
 /*

@@ -3,11 +3,11 @@ import axios from 'axios';
 import { EmptyToken, OrbToken, ZelIdToken, type Token } from '@/modules/auth-core/data/token';
 import { AuthRepositoryImpl, type ZelIdSignInApi } from '@/modules/auth-core/data/auth-repository';
 import { PushRepositoryImpl, type PushRepository } from '@/modules/feature-push';
-import { ProfileInfo } from '@/modules/feature-profileinfo-core';
+import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
 import { MemorySecureStorage } from '@/platform/secure-storage';
 import { MemoryPreferences } from '@/platform/preferences';
 import { CleanerMixin } from '../data-cleaner';
-import { buildAppStateStack, flush } from '../testing';
+import { buildAppStateStack, flush } from '../../../testing/app-state-stack';
 import { AppBloc, type AppBlocAnalytics } from './app-bloc';
 import { AppState } from './app-state';
 
@@ -151,7 +151,7 @@ describe('state', () => {
     await flush();
     const fresh = new AppBloc(
       { saveRequestsRoadmap: async () => {} } as never,
-      { sendPushToken: async () => {}, deletePushToken: async () => {} },
+      { deletePushToken: async () => {} },
       { popUntilRoot: () => {} },
       state,
       { invalidateToken: async () => {} },

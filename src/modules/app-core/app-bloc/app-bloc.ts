@@ -1,6 +1,6 @@
 import { BehaviorSubject, asapScheduler, type Observable, type Subscription } from 'rxjs';
 import { distinctUntilChanged, map, observeOn, share } from 'rxjs/operators';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '../bloc/cubit';
 import { CleanerMixin, type DataCleaner } from '../data-cleaner';
 import type { GlobalAppState } from '../global-app-state';
@@ -9,9 +9,8 @@ import { EmptyToken, type Token } from '@/modules/auth-core/data/token';
 import type { AuthRepository } from '@/modules/auth-core/data/auth-repository';
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
 import { logEvent, setUserId } from '@/analytics/analytics-functions';
-import { ProfileInfo } from '@/modules/feature-profileinfo-core';
-import { RequestsRoadmap } from '@/modules/feature-kesta-services';
-import type { PushRepository } from '@/modules/feature-push';
+import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
+import { RequestsRoadmap } from '@/modules/feature-kesta-services/records';
 import { AppState } from './app-state';
 
 /** What the app-wide holder needs of the root router. */
@@ -42,6 +41,11 @@ export const TabIndex = { main: 0, services: 1, contacts: 2, profile: 3, more: 4
  * The one state holder that lives as long as the app: theme, locale and cabinet base URL, the
  * selected tab, and the two operations that begin and end a session.
  */
+/** Sign-out forgets this device's push registration on the server; the push feature does that. */
+export interface PushTokenRemover {
+  deletePushToken(): Promise<unknown>;
+}
+
 export class AppBloc extends Cubit<AppState> implements DataCleaner {
   readonly tabIndex = new BehaviorSubject<number>(TabIndex.main);
   private clearing = false;
@@ -50,7 +54,7 @@ export class AppBloc extends Cubit<AppState> implements DataCleaner {
 
   constructor(
     private readonly storage: AppStorageRepository,
-    private readonly push: PushRepository,
+    private readonly push: PushTokenRemover,
     private readonly router: RootNavigator,
     private readonly globalState: GlobalAppState,
     private readonly auth: Pick<AuthRepository, 'invalidateToken'>,

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { DioLink, type GraphQLResponse } from './dio-link';
 
 /** What the service needs of the app state: the cabinet client of the current session. */

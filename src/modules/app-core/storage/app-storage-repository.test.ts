@@ -3,11 +3,11 @@ import { F, Flavor } from '@/appflavors/flavor';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure-storage';
 import { EmptyToken, OrbToken, ZelIdToken } from '@/modules/auth-core/data/token';
-import { InitialData, CardsAndContracts } from '@/modules/feature-startinfo-core';
-import { FaqDto } from '@/modules/feature-faq-core';
-import { SurveyDto } from '@/modules/feature_survey';
-import { Service } from '@/modules/feature-kesta-services';
-import { buildAppStateStack, flush } from '../testing';
+import { InitialData, CardsAndContracts } from '@/modules/feature-startinfo-core/records';
+import { FaqDto } from '@/modules/feature-faq-core/records';
+import { SurveyDto } from '@/modules/feature_survey/records';
+import { Service } from '@/modules/feature-kesta-services/records';
+import { buildAppStateStack, flush } from '../../../testing/app-state-stack';
 import { StoreKey } from './store-keys';
 
 const HOUR = 60 * 60 * 1000;

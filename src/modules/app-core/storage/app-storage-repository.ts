@@ -1,5 +1,5 @@
 import type { BehaviorSubject } from 'rxjs';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { F, Flavor } from '@/appflavors/flavor';
 import type { PreferencesStore } from '@/platform/preferences';
 import { crashReporterSlot } from '@/platform/crash-reporting';
@@ -17,21 +17,21 @@ import {
   SendCodeData,
   hashedSendCodeValue,
 } from './send-code-data';
-import { PaymentMethodType } from '@/modules/feature-payment-screens';
-import { ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core';
-import { BonusesResponseDto } from '@/modules/feature_bonuses';
-import { ContactsDto } from '@/modules/feature-contacts-screen';
-import { FaqDto } from '@/modules/feature-faq-core';
-import { RequestsRoadmap, Service, getAllowedServices } from '@/modules/feature-kesta-services';
-import { StoryDto } from '@/modules/feature-stories';
-import { SurveyDto } from '@/modules/feature_survey';
-import { loadPushHistory, type PushMsg } from '@/modules/feature-push';
+import { PaymentMethodType } from '@/modules/feature-payment-screens/records';
+import { ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
+import { BonusesResponseDto } from '@/modules/feature_bonuses/records';
+import { ContactsDto } from '@/modules/feature-contacts-screen/records';
+import { FaqDto } from '@/modules/feature-faq-core/records';
+import { RequestsRoadmap, Service, getAllowedServices } from '@/modules/feature-kesta-services/records';
+import { StoryDto } from '@/modules/feature-stories/records';
+import { SurveyDto } from '@/modules/feature_survey/records';
+import type { PushMsg } from '@/modules/feature-push/records';
 import {
   CardsAndContracts,
   InitialData,
   StatusesAndFeatureFlags,
-  modifyContracts,
-} from '@/modules/feature-startinfo-core';
+  type MeDto,
+} from '@/modules/feature-startinfo-core/records';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PROFILE_REFRESH_FALLBACK_MS = 300 * 1000;
@@ -108,8 +108,15 @@ export interface AppStorageOptions {
   log?: (message: string, error: unknown) => void;
   /** Gives the crash reporter the signed-in customer's id. */
   setCrashUserId?: (id: string) => Promise<void> | void;
-  loadPushHistory?: (wrapper: AppStorageWrapper) => Promise<PushMsg[]>;
   randomUuid?: () => string;
+}
+
+/** What the store needs of the features whose data it keeps; wired by the registry. */
+export interface AppStorageFeatures {
+  /** Reads the kept push history (the push feature owns its stored form). */
+  loadPushHistory: (wrapper: AppStorageWrapper) => Promise<PushMsg[]>;
+  /** Turns the signed-in user's accounts into the kept pair, with smart-card balances filled in. */
+  modifyContracts: (me: MeDto) => Promise<CardsAndContracts>;
 }
 
 function defaultCrashUserId(id: string): Promise<void> | void {
@@ -137,6 +144,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     private readonly wrapper: AppStorageWrapper,
     private readonly prefs: PreferencesStore,
     private readonly state: GlobalAppState,
+    private readonly features: AppStorageFeatures,
     options: AppStorageOptions = {},
   ) {
     this.now = options.now ?? Date.now;
@@ -144,7 +152,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     this.log = options.log ?? (() => {});
     this.setCrashUserId = options.setCrashUserId ?? defaultCrashUserId;
     this.randomUuid = options.randomUuid ?? (() => crypto.randomUUID());
-    const pushHistory = options.loadPushHistory ?? loadPushHistory;
+    const pushHistory = features.loadPushHistory;
 
     CleanerMixin.register(this);
     const s = this.state;
@@ -461,7 +469,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
 
   /** Splits the start-up reply into its cached parts; an empty part keeps what is stored. */
   async saveInitialData(data: InitialData): Promise<void> {
-    const cards = await modifyContracts(data.me);
+    const cards = await this.features.modifyContracts(data.me);
     if (CardsAndContracts.isNotEmpty(cards)) await this.saveCardsAndContracts(cards);
     const services = getAllowedServices(data.services);
     if (services.length > 0) await this.saveServices(services);

@@ -1,4 +1,4 @@
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { SecureStorage } from '@/platform/secure-storage';
 import { SECURE_KEYS, USER_KEYS } from './store-keys';

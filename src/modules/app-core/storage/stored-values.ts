@@ -2,13 +2,13 @@ import { z } from 'zod';
 import { themeModeFromName } from '../app-bloc/app-state';
 import { sendCodeDataSchema } from './send-code-data';
 import { StoreKey, type StoreKeyName } from './store-keys';
-import { PaymentMethodType } from '@/modules/feature-payment-screens';
-import { ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core';
-import { BonusesResponseDto } from '@/modules/feature_bonuses';
-import { ContactsDto } from '@/modules/feature-contacts-screen';
-import { FaqDto } from '@/modules/feature-faq-core';
-import { RequestsRoadmap } from '@/modules/feature-kesta-services';
-import { CardsAndContracts, StatusesAndFeatureFlags } from '@/modules/feature-startinfo-core';
+import { PaymentMethodType } from '@/modules/feature-payment-screens/records';
+import { ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
+import { BonusesResponseDto } from '@/modules/feature_bonuses/records';
+import { ContactsDto } from '@/modules/feature-contacts-screen/records';
+import { FaqDto } from '@/modules/feature-faq-core/records';
+import { RequestsRoadmap } from '@/modules/feature-kesta-services/records';
+import { CardsAndContracts, StatusesAndFeatureFlags } from '@/modules/feature-startinfo-core/records';
 
 /*
  * What each stored key holds, as the store reads it back: the JSON keys are decoded from their text

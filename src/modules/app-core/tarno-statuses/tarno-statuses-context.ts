@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppRouterKey } from '@/router/app-router';
 import { TarnoStatusesCubit, TarnoStatusesCubitKey } from './tarno-statuses-cubit';

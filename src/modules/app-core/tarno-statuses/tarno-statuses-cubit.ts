@@ -1,8 +1,8 @@
 import { Subscription, merge } from 'rxjs';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
-import { Statuses, type StatusTexts } from '@/modules/feature-startinfo-core';
+import { Statuses, type StatusTexts } from '@/modules/feature-startinfo-core/records';
 
 /** The texts the banner shows; the router hands out the catalogue of the current locale. */
 export interface BannerTexts extends StatusTexts {

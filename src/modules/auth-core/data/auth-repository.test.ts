@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CleanerMixin } from '@/modules/app-core/data-cleaner';
-import { buildAppStateStack, flush } from '@/modules/app-core/testing';
+import { buildAppStateStack, flush } from '@/testing/app-state-stack';
 import { AuthRepositoryImpl, type CabinetSignInApi, type ZelIdSignInApi } from './auth-repository';
 import type { AxiosResponse } from 'axios';
 import { ApiKeys, OrbToken, ZelIdToken } from './token';

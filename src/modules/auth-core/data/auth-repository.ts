@@ -1,4 +1,4 @@
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import type { AppApi } from '@/modules/app-core/api/app-api';

@@ -1,5 +1,5 @@
-import { getIt } from '@/di/registry';
-import { PackageInfoKey } from '@/platform/keys';
+import { getIt } from '@/modules/utils/registry';
+import { PackageInfoKey } from '@/modules/utils/platform-keys';
 import { deviceInfoSlot, type PackageInfo } from '@/platform/device-info';
 
 /** The toolkit word of the "x-app" header. */

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { F } from '@/appflavors/flavor';
-import { diKey, getIt } from '@/di/registry';
+import { diKey, getIt } from '@/modules/utils/registry';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { decodeReplyBody, encodeRequestBody, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/modules/app-core/api/body-codec';
 import { mapParamsSerializer } from '@/modules/app-core/api/map-encoding';

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import { SeedlessSubject } from '@/modules/app-core/global-app-state';
 import type { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';

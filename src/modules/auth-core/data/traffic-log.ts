@@ -1,8 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 import { F } from '@/appflavors/flavor';
-import { getIt } from '@/di/registry';
-import { LoggerKey } from '@/platform/keys';
+import { getIt } from '@/modules/utils/registry';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { ConsoleLogger } from '@/platform/logger';
 import { stripUserInfo } from '@/modules/app-core/api/url';
 import type { HttpHandler } from './http-pipeline';

@@ -3,7 +3,7 @@ import { AppState } from '@/modules/app-core/app-bloc/app-state';
 import { EmptyToken, OrbToken, ZelIdToken, type Token } from '../data/token';
 import { AppAuthState } from './app-auth-state';
 import { AppLifecycleState } from './app-lifecycle';
-import { buildSession, TEST_CABINET_URL, TEST_ZELID_URL } from './session-testing';
+import { buildSession, TEST_CABINET_URL, TEST_ZELID_URL } from '../../../testing/session-stack';
 
 const ORB = new OrbToken('orb-1');
 const ZEL = new ZelIdToken('Bearer', 3600, 'access-1', 'refresh-1');

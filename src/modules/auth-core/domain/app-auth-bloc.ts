@@ -1,9 +1,9 @@
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { F } from '@/appflavors/flavor';
-import { diKey, getIt } from '@/di/registry';
+import { diKey, getIt } from '@/modules/utils/registry';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
-import { LoggerKey } from '@/platform/keys';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { ConsoleLogger, type Logger } from '@/platform/logger';
 import type { LocalAuthService } from '@/platform/local-auth';
 import { Bloc } from '@/modules/app-core/bloc/cubit';

@@ -13,7 +13,7 @@ import {
 } from '../../../../stand/src/auth-check';
 import { parseError } from '@/modules/app-core/api/parse-error';
 import { OrbToken, ZelIdToken, type Token } from '../data/token';
-import { buildSession, type SessionUnderTest } from './session-testing';
+import { buildSession, type SessionUnderTest } from '../../../testing/session-stack';
 
 const USER_ID = 1001;
 const REFRESH = '/oauth/token/refresh';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import type { SecureStorage } from '@/platform/secure-storage';
 

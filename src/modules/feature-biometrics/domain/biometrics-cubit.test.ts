@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { ErrorTexts } from '@/modules/app-core/api/error-texts';
 import { CleanerMixin } from '@/modules/app-core/data-cleaner';
-import { flush } from '@/modules/app-core/testing';
+import { flush } from '@/testing/app-state-stack';
 import { MemorySecureStorage } from '@/platform/secure-storage';
 import type { BiometricDevice, EnrolledBiometric } from '../data/biometric-device';
 import { WRONG_PIN_COUNT_KEY, WrongPinCountRepositoryImpl } from '../data/wrong-pin-count-repository';
-import { BiometricsArgs, BiometricStatus } from './biometrics-args';
+import { BiometricsArgs, BiometricStatus } from '../records';
 import { BiometricsCubit, CODE_PAUSE_MS, type BiometricsEffects } from './biometrics-cubit';
 import { getBiometricType } from './local-authentication-ext';
 

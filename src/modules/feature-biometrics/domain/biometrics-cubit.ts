@@ -1,4 +1,4 @@
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import type { EventAttributes } from '@/analytics';
 import type { S } from '@/generated/l10n';
 import { parseError } from '@/modules/app-core/api/parse-error';
@@ -6,7 +6,7 @@ import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { LocalAuthRepository } from '@/modules/auth-core/data/local-auth-repository';
 import type { BiometricDevice } from '../data/biometric-device';
 import type { WrongPinCountRepository } from '../data/wrong-pin-count-repository';
-import { BiometricStatus, BiometricsType, type BiometricsArgs } from './biometrics-args';
+import { BiometricStatus, BiometricsType, type BiometricsArgs } from '../records';
 import { BiometricsState, CODE_LENGTH } from './biometrics-state';
 import { getBiometricType } from './local-authentication-ext';
 

@@ -1,4 +1,4 @@
-import { BiometricsType } from './biometrics-args';
+import { BiometricsType } from '../records';
 
 export type BiometricsStateKind = 'init' | 'auth' | 'createCode' | 'changeCode';
 

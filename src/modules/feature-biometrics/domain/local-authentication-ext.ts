@@ -1,5 +1,5 @@
 import type { BiometricDevice } from '../data/biometric-device';
-import { BiometricsType } from './biometrics-args';
+import { BiometricsType } from '../records';
 
 /** The device can check biometrics and supports device authentication at all. */
 export async function isBiometricsAvailableOnDevice(device: BiometricDevice): Promise<boolean> {

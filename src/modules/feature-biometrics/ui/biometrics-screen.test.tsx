@@ -5,7 +5,7 @@ import { CleanerMixin } from '@/modules/app-core/data-cleaner';
 import { MemorySecureStorage } from '@/platform/secure-storage';
 import { WrongPinCountRepositoryImpl } from '../data/wrong-pin-count-repository';
 import type { BiometricDevice } from '../data/biometric-device';
-import { BiometricsArgs } from '../domain/biometrics-args';
+import { BiometricsArgs } from '../records';
 import { BiometricsCubit, type BiometricsEffects } from '../domain/biometrics-cubit';
 import { BiometricsScreen } from './biometrics-screen';
 

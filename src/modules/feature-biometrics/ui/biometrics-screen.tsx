@@ -1,8 +1,8 @@
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { useSheet } from '@/modules/common-core';
 import { appRouter } from '@/router/app-router-instance';
-import { BiometricsArgs, BiometricStatus } from '../domain/biometrics-args';
+import { BiometricsArgs, BiometricStatus } from '../records';
 import { BiometricsCubitKey, type BiometricsCubit, type BiometricsRouter } from '../domain/biometrics-cubit';
 import { AuthorizeView } from './authorize-view';
 import { CreateCodeView } from './create-code-view';

@@ -2,7 +2,7 @@ import { useS } from '@/generated/l10n-scope';
 import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme';
 import { KDivider } from '@/modules/common-core';
-import { BiometricsType } from '../domain/biometrics-args';
+import { BiometricsType } from '../records';
 import type { BiometricsCubit } from '../domain/biometrics-cubit';
 import { IndicatorsView } from './indicators-view';
 import { KeyboardView } from './keyboard-view';

@@ -1,4 +1,4 @@
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { sendCrashlytics } from '@/analytics';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { TextThemeExt, useBrightness } from '@/modules/app-core/theme';
-import { BiometricsType } from '../domain/biometrics-args';
+import { BiometricsType } from '../records';
 import { PinIcon } from './biometrics-icons';
 import './biometrics.css';
 

@@ -1,6 +1,6 @@
 import { sendScreenViewEvent as reportScreenView } from '@/analytics/analytics-functions';
-import { getIt } from '@/di/registry';
-import { LoggerKey } from '@/platform/keys';
+import { getIt } from '@/modules/utils/registry';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { platformSlot } from '@/platform/slot';
 
 /** The part of analytics the shell reports to. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
 import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { MessagesListResponse, type ChatTopics } from '@/modules/feature-messages-list-core';
@@ -9,7 +9,7 @@ import { PushMsg } from '@/modules/feature-push';
 import { badgeSlot, FakeBadge } from '@/platform/badge';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { AppRouterKey } from '@/router/app-router';
-import { routerWithFakes } from '@/router/testing';
+import { routerWithFakes } from '@/testing/router';
 import { screenViewSenderSlot } from '../domain/screen-views';
 import { shellPushHandOver, type ShellPushHandOver } from '../domain/shell-push-hand-over';
 import { BottomMenuScreen } from './bottom-menu-screen';

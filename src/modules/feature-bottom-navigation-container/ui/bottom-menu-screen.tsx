@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { briefcaseOutline, callOutline, ellipsisHorizontal, homeOutline, personOutline } from 'ionicons/icons';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
-import { ViewErrorBoundary } from '@/pages/error-page';
+import { ViewErrorBoundary } from '@/modules/common-core/ui/error-page';
 import { useS } from '@/generated/l10n-scope';
 import { screenViewNameOf, sendScreenViewEvent, showsMessagesButton, SHELL_TABS, CONTACTS_TAB } from '../domain';
 import { startShellPushListeners } from '../domain/shell-push-hand-over';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { MessagesListResponse } from '@/modules/feature-messages-list-core';
 import { updateBadgeCount } from '@/platform/badge';

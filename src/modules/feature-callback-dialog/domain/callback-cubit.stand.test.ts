@@ -9,7 +9,7 @@ import {
   CALLBACK_BAD_PHONE_TEXT,
   type CallbackRequest,
 } from '../../../../stand/src/routes/kit-dialogs';
-import { buildAppStateStack, flush, type AppStateStack } from '@/modules/app-core/testing';
+import { buildAppStateStack, flush, type AppStateStack } from '@/testing/app-state-stack';
 import { DioClientFabric } from '@/modules/auth-core/data/dio-client-fabric';
 import { OrbToken } from '@/modules/auth-core/data/token';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core';

@@ -11,15 +11,13 @@ import {
   TextEditingController,
 } from '@/modules/common-core/ui/text-fields/text-editing';
 // The records only: the feature's entry also carries its sheets, which the first page does not need.
-import { FieldValidationImpl, TextFieldArgsImpl } from '@/modules/feature-input-dialog/data/text-field-args-impl';
+import { FieldValidationImpl, TextFieldArgsImpl } from '@/modules/feature-input-dialog';
 import { StringExt } from '@/modules/utils/string-ext';
 import { FinalRequestFailure } from '@/modules/auth-core/data/http-pipeline';
 import type { AppRouter } from '@/router/app-router';
 import { ButtonState, CallbackState, ResultCallbackState } from '../data/callback-state';
 import type { CallbackSource } from '../data/callback-source';
-import { provideCallbackCubitClass } from './callback-cubit-key';
 
-export { CallbackCubitKey } from './callback-cubit-key';
 
 export const PHONE_MASK = '+# (###) ###-##-##';
 export const PHONE_LABEL = 'Введите номер телефона';
@@ -134,4 +132,3 @@ export class CallbackCubit extends Cubit<CallbackState> {
   }
 }
 
-provideCallbackCubitClass(CallbackCubit);

@@ -1,4 +1,4 @@
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
@@ -7,7 +7,8 @@ import { WTitle } from '@/modules/common-core/ui/controls/w-title';
 import { img } from '@/modules/common-core/ui/images';
 import { showScrollableCupertinoModalBottomSheet } from '@/modules/common-core/ui/sheets/show-scrollable-cupertino-modal-bottom-sheet';
 import { InputFormFieldView } from '@/modules/feature-input-dialog';
-import { CallbackCubitKey, type CallbackCubit } from '../domain/callback-cubit';
+import { CallbackCubit } from '../domain/callback-cubit';
+import { CallbackCubitKey } from '../domain/callback-cubit-key';
 import './callback-view.css';
 
 export const GAS_NOTICE = 'Если вы почувствовали запах газа - звоните 112 или 104';
@@ -16,7 +17,7 @@ export const WAIT_FOR_CALL = 'Жду звонка';
 /** The call-back sheet's content; a result covers the whole sheet until it is closed. */
 export function CallbackView({ create }: { create?: () => CallbackCubit }) {
   const s = useS();
-  const cubit = useProvidedBloc(create ?? (() => getIt.get(CallbackCubitKey)));
+  const cubit = useProvidedBloc(create ?? (() => getIt.get(CallbackCubitKey, CallbackCubit)));
   const state = useBlocState(cubit);
   const sending = state.buttonState.kind === 'sendingRequest';
   const result = state.resultCallback;

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStand, type Stand } from '../../../../stand/src/server';
 import { findUser, issueAccess } from '../../../../stand/src/auth-check';
-import { buildAppStateStack, type AppStateStack } from '@/modules/app-core/testing';
+import { buildAppStateStack, type AppStateStack } from '@/testing/app-state-stack';
 import { DioClientFabric } from '@/modules/auth-core/data/dio-client-fabric';
 import { ZelIdToken } from '@/modules/auth-core/data/token';
 import { FakeToast, toastSlot } from '@/platform/toast';

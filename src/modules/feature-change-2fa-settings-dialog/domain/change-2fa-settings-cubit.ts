@@ -1,9 +1,9 @@
 import { Subscription } from 'rxjs';
-import { diKey, getIt } from '@/di/registry';
+import { diKey, getIt } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
-import { LoggerKey } from '@/platform/keys';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import type { AppRouter } from '@/router/app-router';
 import type { TwoFaSettingsSource } from '../data/two-fa-settings-source';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { buildAppStateStack, type AppStateStack } from '@/modules/app-core/testing';
+import { buildAppStateStack, type AppStateStack } from '@/testing/app-state-stack';
 import { AppRouter } from '@/router/app-router';
 import { FakeToast, toastSlot } from '@/platform/toast';
 import { Change2FaSettingsCubit } from '../domain/change-2fa-settings-cubit';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { F, Flavor } from '@/appflavors/flavor';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
 import { AppRouterKey } from '@/router/app-router';
 import { SettingsScreenRoute } from '@/router/routes';
-import { routerWithFakes } from '@/router/testing';
+import { routerWithFakes } from '@/testing/router';
 import { displayUrl } from '../domain/display-url';
 import { DevSettingsScreen } from './dev-settings-screen';
 

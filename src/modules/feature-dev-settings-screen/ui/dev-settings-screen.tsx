@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { checkmark, chevronBack } from 'ionicons/icons';
 import { F } from '@/appflavors/flavor';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme } from '@/modules/app-core/theme';

@@ -1,5 +1,5 @@
 import { logEvent } from '@/analytics';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';

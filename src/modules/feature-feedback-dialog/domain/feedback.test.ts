@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppStateStack, flush, type AppStateStack } from '@/modules/app-core/testing';
+import { buildAppStateStack, flush, type AppStateStack } from '@/testing/app-state-stack';
 import { CardsAndContracts, ContractDto } from '@/modules/feature-startinfo-core';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core';
 import { AppRouter } from '@/router/app-router';

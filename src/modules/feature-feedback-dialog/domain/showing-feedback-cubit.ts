@@ -1,4 +1,4 @@
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import type { LocalAuthRepository } from '@/modules/auth-core/data/local-auth-repository';

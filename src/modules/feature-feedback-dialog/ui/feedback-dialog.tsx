@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';

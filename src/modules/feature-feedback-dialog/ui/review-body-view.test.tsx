@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { getIt } from '@/di/registry';
-import { buildAppStateStack } from '@/modules/app-core/testing';
+import { getIt } from '@/modules/utils/registry';
+import { buildAppStateStack } from '@/testing/app-state-stack';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { dialogWith, setUpKit, tapButton, tearDownKit } from '@/modules/common-core/testing';
 import { ReviewBodyView } from './review-body-view';

@@ -1,10 +1,10 @@
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import {
   GraphQLNoDataError,
   hasRootData,
   type GraphQLService,
 } from '@/modules/app-core/graphql/graphql-service';
-import { FilialsDto } from './filial-dto';
+import { FilialsDto } from '../records';
 
 /** The branch list, at most 20 branches. */
 export const FILIALS_DOCUMENT = `query FilialRequest {

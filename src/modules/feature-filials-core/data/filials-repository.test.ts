@@ -7,7 +7,7 @@ import { DioClientFabric } from '@/modules/auth-core/data/dio-client-fabric';
 import { OrbToken } from '@/modules/auth-core/data/token';
 import { CleanerMixin } from '@/modules/app-core/data-cleaner';
 import { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
-import { FilialDto } from './filial-dto';
+import { FilialDto } from '../records';
 import { FilialsApi } from './filials-api';
 import { FilialsRepositoryImpl } from './filials-repository';
 

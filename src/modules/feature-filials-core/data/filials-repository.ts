@@ -1,8 +1,8 @@
 import { BehaviorSubject, Observable, defer, from, of } from 'rxjs';
 import { map, tap } from 'rxjs/operators';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
-import type { FilialDto } from './filial-dto';
+import type { FilialDto } from '../records';
 import type { FilialsApi } from './filials-api';
 
 export interface FilialsRepository extends DataCleaner {

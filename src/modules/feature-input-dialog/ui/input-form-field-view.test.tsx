@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { getIt } from '@/di/registry';
-import { buildAppStateStack, type AppStateStack } from '@/modules/app-core/testing';
+import { getIt } from '@/modules/utils/registry';
+import { buildAppStateStack, type AppStateStack } from '@/testing/app-state-stack';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { TimestampRepositoryImpl, TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository';
 import { OrbToken, ZelIdToken } from '@/modules/auth-core/data/token';
 import { TextEditingController } from '@/modules/common-core/ui/text-fields/text-editing';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
-import { FakeHistory } from '@/router/testing';
+import { FakeHistory } from '@/testing/router';
 import { sheetStore } from '@/modules/common-core/ui/sheets/sheet-store';
 import { dialogWith, setUpKit, tearDownKit, topDialog } from '@/modules/common-core/testing';
 import { ContactsInfo } from '../data/contacts-info';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository';

@@ -6,7 +6,7 @@ import { startStandOnLoopback } from '../../../../stand/src/testing';
 import { S } from '@/generated/l10n';
 import { appApiFor } from '@/modules/app-core/api/app-api';
 import { zelIdApiFor } from '@/modules/app-core/api/zel-id-api';
-import { buildAppStateStack, flush, type AppStateStack } from '@/modules/app-core/testing';
+import { buildAppStateStack, flush, type AppStateStack } from '@/testing/app-state-stack';
 import { AuthRepositoryImpl } from '@/modules/auth-core/data/auth-repository';
 import { DioClientFabric } from '@/modules/auth-core/data/dio-client-fabric';
 import type { Token } from '@/modules/auth-core/data/token';

@@ -6,7 +6,7 @@ import type { AppStorageRepository } from '@/modules/app-core/storage/app-storag
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { CheckTwoFa } from '@/modules/auth-core/data/check-two-fa';
 import { OrbToken, ZelIdToken } from '@/modules/auth-core/data/token';
-import { flush } from '@/modules/app-core/testing';
+import { flush } from '@/testing/app-state-stack';
 import type { AnyPageRoute } from '@/router/route-types';
 import {
   LoginScreenBloc,

@@ -1,5 +1,5 @@
 import { Observable, Subscription } from 'rxjs';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { toAuthTypeAttr, toErrorTypeAttr, type EventAttributes } from '@/analytics';
 import type { S } from '@/generated/l10n';
 import { Cubit } from '@/modules/app-core/bloc/cubit';

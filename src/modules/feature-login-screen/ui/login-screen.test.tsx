@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { S } from '@/generated/l10n';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { WelcomeCubit, WelcomeCubitKey } from '@/modules/feature-welcome';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core';
 import { BehaviorSubject } from 'rxjs';

@@ -1,4 +1,4 @@
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { WelcomeView } from '@/modules/feature-welcome';
 import { LoginScreenBlocKey, type LoginScreenBloc } from '../domain/login-screen-bloc';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStorage } from '@/platform/secure-storage';
 import { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
-import { PushMsg } from './push-msg';
+import { PushMsg } from '../records';
 import {
   PushRepositoryImpl,
   addPushMsg,

@@ -1,13 +1,13 @@
 import axios from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { diKey, getIt } from '@/di/registry';
+import { diKey, getIt } from '@/modules/utils/registry';
 import { platformSlot } from '@/platform/slot';
 import { pushPlatformSlot, type RemoteMessage } from '@/platform/push';
 import { AppStorageWrapperKey, type AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import type { DeviceType } from '@/modules/app-core/api/app-api';
 import { getAppApi } from '@/modules/app-core/api/current-api';
-import { PushMsg } from './push-msg';
+import { PushMsg } from '../records';
 
 const PUSH_KEY = 'push';
 

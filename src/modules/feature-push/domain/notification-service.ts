@@ -1,4 +1,4 @@
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import type { LocalNotificationsPlatform } from '@/platform/local-notifications';
 import { notificationServiceSettings } from './notification-settings';
 

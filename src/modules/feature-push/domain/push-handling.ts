@@ -1,11 +1,11 @@
-import { getIt } from '@/di/registry';
-import { LoggerKey } from '@/platform/keys';
+import { getIt } from '@/modules/utils/registry';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import type { Logger } from '@/platform/logger';
 import { localNotificationsSlot, type NotificationResponse } from '@/platform/local-notifications';
 import { pushPlatformSlot, type RemoteMessage } from '@/platform/push';
 import { appRouter } from '@/router/app-router-instance';
 import { PushHistoryScreenRoute } from '@/router/routes';
-import { PushMsg } from '../data/push-msg';
+import { PushMsg } from '../records';
 import { addPushMsg, loadPushHistory } from '../data/push-repository';
 import { DefaultFirebaseOptions } from '../data/default-firebase-options';
 import { MessagesListRepositoryKey, SurveyHandlerKey } from './push-collaborators';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BehaviorSubject } from 'rxjs';
-import { flush } from '@/modules/app-core/testing';
+import { flush } from '@/testing/app-state-stack';
 import { FakeUrlLauncher } from '@/platform/launcher';
-import { PushMsg } from '../data/push-msg';
+import { PushMsg } from '../records';
 import { PushHistoryCubit } from './push-history-cubit';
 
 const m = (id: string, read: boolean, data: Record<string, unknown> = {}) => PushMsg.fromJson({ id, body: `b ${id}`, read, data });

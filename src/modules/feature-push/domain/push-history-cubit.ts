@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { GlobalAppStateKey, type GlobalAppState } from '@/modules/app-core/global-app-state';
 import { urlLauncherSlot, type UrlLauncher } from '@/platform/launcher';
-import { PushMsg } from '../data/push-msg';
+import { PushMsg } from '../records';
 import { loadPushHistory, pushAllRead } from '../data/push-repository';
 import { isAllowedPushLink } from './linkify';
 import { MessagesListRepositoryKey, SurveyHandlerKey } from './push-collaborators';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { getIt } from '@/di/registry';
-import { LoggerKey } from '@/platform/keys';
+import { getIt } from '@/modules/utils/registry';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { localNotificationsSlot } from '@/platform/local-notifications';
 import { pushPlatformSlot } from '@/platform/push';
 import { DefaultFirebaseOptions } from '../data/default-firebase-options';

@@ -3,7 +3,7 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme } from '@/modules/app-core/theme';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
-import { PushMsg } from '../data/push-msg';
+import { PushMsg } from '../records';
 import { linkify } from '../domain/linkify';
 import { PushHistoryCubit } from '../domain/push-history-cubit';
 import './push-history-screen.css';

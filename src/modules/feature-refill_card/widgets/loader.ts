@@ -1,4 +1,4 @@
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 
 /** One presented progress dialog. */
 export interface LoaderDialog {

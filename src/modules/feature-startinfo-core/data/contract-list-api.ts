@@ -1,7 +1,7 @@
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
-import { CardsAndContractsResponseDto } from './me-dto';
-import { CARDS_DOCUMENT, CONTRACT_LIST_DOCUMENT } from './documents';
+import { CardsAndContractsResponseDto } from '../records/me-dto';
+import { CARDS_DOCUMENT, CONTRACT_LIST_DOCUMENT } from '../records/documents';
 
 export { CARDS_DOCUMENT, CONTRACT_LIST_DOCUMENT };
 import { receivedMe, type Answer } from './start-info-api';

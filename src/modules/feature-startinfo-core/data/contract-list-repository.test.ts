@@ -5,11 +5,11 @@ import { issueAccess } from '../../../../stand/src/auth-check';
 import { EmptyToken, OrbToken } from '@/modules/auth-core/data/token';
 import { DioClientFabric } from '@/modules/auth-core/data/dio-client-fabric';
 import { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
-import { buildAppStateStack, type AppStateStack } from '@/modules/app-core/testing';
+import { buildAppStateStack, type AppStateStack } from '@/testing/app-state-stack';
 import type { ContractsOrderRequest } from '@/modules/auth-core/data/contracts-order-request';
 import { StoreKey } from '@/modules/app-core/storage/store-keys';
-import { SmartBalanceDto } from './card-dto';
-import { ContractConfig } from './contract-dto';
+import { SmartBalanceDto } from '../records/card-dto';
+import { ContractConfig } from '../records/contract-dto';
 import { appApiFor } from '@/modules/app-core/api/app-api';
 import { ContractListApi } from './contract-list-api';
 import { contractListRestOf } from './contract-list-rest';
@@ -18,8 +18,8 @@ import {
   distinctFilials,
   type ContractListRestApi,
 } from './contract-list-repository';
-import { ContractDto } from './contract-rules';
-import { CardsAndContracts } from './me-dto';
+import { ContractDto } from '../records/contract-rules';
+import { CardsAndContracts } from '../records/me-dto';
 
 let stand: Stand;
 let base: string;

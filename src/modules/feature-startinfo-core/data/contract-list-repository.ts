@@ -1,18 +1,18 @@
 import type { Observable, Subscription } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { dequal } from 'dequal';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { ContractsOrderRequest } from '@/modules/auth-core/data/contracts-order-request';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
 import { FilialDto } from '@/modules/feature-filials-core';
-import type { CardDto, SmartBalanceDto } from './card-dto';
-import type { ContractConfig } from './contract-dto';
-import { ContractDto } from './contract-rules';
+import type { CardDto, SmartBalanceDto } from '../records/card-dto';
+import type { ContractConfig } from '../records/contract-dto';
+import { ContractDto } from '../records/contract-rules';
 import type { ContractListApi } from './contract-list-api';
-import { CardsAndContracts } from './me-dto';
-import { MetersHistoryData, MetersHistoryDto } from './meters-history';
+import { CardsAndContracts } from '../records/me-dto';
+import { MetersHistoryData, MetersHistoryDto } from '../records/meters-history';
 import { modifyContracts } from './modify-contracts';
 import { SessionGuard } from './session-guard';
 

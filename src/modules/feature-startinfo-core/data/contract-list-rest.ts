@@ -1,7 +1,7 @@
 import type { AppApi } from '@/modules/app-core/api/app-api';
-import { SmartBalanceDto } from './card-dto';
-import { ContractConfig } from './contract-dto';
-import { CookiesDto } from './cookies-dto';
+import { SmartBalanceDto } from '../records/card-dto';
+import { ContractConfig } from '../records/contract-dto';
+import { CookiesDto } from '../records/cookies-dto';
 import type { ContractListRestApi } from './contract-list-repository';
 
 /** The account-list calls of the cabinet REST client, with their replies read into records. */

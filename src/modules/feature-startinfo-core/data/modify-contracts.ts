@@ -1,16 +1,14 @@
-import { CardsAndContracts, type MeDto } from './me-dto';
-import { ContractData, ContractDto } from './contract-rules';
-import { SmartBalanceDto } from './card-dto';
+import { getAppApi } from '@/modules/app-core/api/current-api';
+import { CardsAndContracts, type MeDto } from '../records/me-dto';
+import { ContractData, ContractDto } from '../records/contract-rules';
+import { SmartBalanceDto } from '../records/card-dto';
 
 /** Fetches the balance of an account's gas-meter smart card. */
 export type SmartBalanceLoader = (contractNumber: string) => Promise<SmartBalanceDto>;
 
-let defaultLoader: SmartBalanceLoader = () => Promise.reject(new Error('No smart-card balance source'));
-
-/** The registry sets where smart-card balances come from (the cabinet REST client of the session). */
-export function setSmartBalanceLoader(loader: SmartBalanceLoader): void {
-  defaultLoader = loader;
-}
+/** Smart-card accounts show their card balance, read over the cabinet client of the session. */
+export const smartBalanceLoader: SmartBalanceLoader = async (number) =>
+  (await getAppApi().getSmartBalance(number, SmartBalanceDto.fromJson)).data;
 
 async function loadBalance(contract: ContractDto, load: SmartBalanceLoader): Promise<ContractDto> {
   if (!contract.smartCard || !ContractData.isGallusFromData(contract.contractData)) return contract;
@@ -29,7 +27,7 @@ async function loadBalance(contract: ContractDto, load: SmartBalanceLoader): Pro
  */
 export async function modifyContracts(
   me: MeDto,
-  load: SmartBalanceLoader = defaultLoader,
+  load: SmartBalanceLoader,
 ): Promise<CardsAndContracts> {
   const contracts = await Promise.all(me.contracts.map((c) => loadBalance(c, load)));
   return CardsAndContracts.create(contracts, me.cards);

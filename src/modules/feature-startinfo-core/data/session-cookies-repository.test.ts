@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CleanerMixin } from '@/modules/app-core/data-cleaner';
-import { CookiesDto } from './cookies-dto';
+import { CookiesDto } from '../records/cookies-dto';
 import { SessionCookiesRepositoryImpl } from './session-cookies-repository';
 
 beforeEach(() => CleanerMixin.resetForTests());

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
-import { CookiesDto, type Cookies } from './cookies-dto';
+import { CookiesDto, type Cookies } from '../records/cookies-dto';
 
 /** Asks the cabinet for a new web session of the signed-in customer. */
 export type SessionCookiesSource = () => Promise<CookiesDto>;

@@ -6,11 +6,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStand, type Stand } from '../../../../stand/src/server';
 import { issueAccess } from '../../../../stand/src/auth-check';
 import { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
-import { ContractDto } from './contract-rules';
-import { CardDto } from './card-dto';
+import { ContractDto } from '../records/contract-rules';
+import { CardDto } from '../records/card-dto';
 import { ContractListApi } from './contract-list-api';
 import { StartInfoApi } from './start-info-api';
-import { Statuses } from './statuses';
+import { Statuses } from '../records/statuses';
 
 let stand: Stand;
 let base: string;

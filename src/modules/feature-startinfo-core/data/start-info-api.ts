@@ -1,9 +1,9 @@
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { hasRootData, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
-import { InitialData } from './initial-data';
-import { MeDto } from './me-dto';
-import { StatusesAndFeatureFlags } from './statuses';
-import { START_UP_DOCUMENT, STATUSES_DOCUMENT } from './documents';
+import { InitialData } from '../records/initial-data';
+import { MeDto } from '../records/me-dto';
+import { StatusesAndFeatureFlags } from '../records/statuses';
+import { START_UP_DOCUMENT, STATUSES_DOCUMENT } from '../records/documents';
 
 export { START_UP_DOCUMENT, STATUSES_DOCUMENT };
 

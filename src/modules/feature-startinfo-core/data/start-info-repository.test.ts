@@ -5,14 +5,13 @@ import { issueAccess } from '../../../../stand/src/auth-check';
 import { EmptyToken, OrbToken } from '@/modules/auth-core/data/token';
 import { DioClientFabric } from '@/modules/auth-core/data/dio-client-fabric';
 import { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
-import { buildAppStateStack, flush, type AppStateStack } from '@/modules/app-core/testing';
+import { buildAppStateStack, flush, type AppStateStack } from '@/testing/app-state-stack';
 import { StoreKey } from '@/modules/app-core/storage/store-keys';
-import { CardsAndContracts } from './me-dto';
-import { setSmartBalanceLoader } from './modify-contracts';
-import { SmartBalanceDto } from './card-dto';
+import { CardsAndContracts } from '../records/me-dto';
+import { SmartBalanceDto } from '../records/card-dto';
 import { StartInfoApi } from './start-info-api';
 import { StartInfoRepositoryImpl, STATUS_REFRESH_MS } from './start-info-repository';
-import { StatusesAndFeatureFlags } from './statuses';
+import { StatusesAndFeatureFlags } from '../records/statuses';
 
 let stand: Stand;
 let base: string;
@@ -44,7 +43,7 @@ let harness: Harness | undefined;
 async function signedIn(
   options: { online?: boolean; holdZelId?: boolean; signedIn?: boolean } = {},
 ): Promise<Harness> {
-  const stack = await buildAppStateStack({ connection: options.online === false ? 'none' : 'wifi' });
+  const stack = await buildAppStateStack({ connection: options.online === false ? 'none' : 'wifi', smartBalance });
   const token = issueAccess(stand.world, 'cabinet', 1001);
   stack.state.cabinetClient.next(new DioClientFabric().appClient(new OrbToken(token), base));
   stack.state.token.next(options.signedIn === false ? new EmptyToken() : new OrbToken(token));
@@ -79,12 +78,12 @@ async function settle(): Promise<void> {
   }
 }
 
+const smartBalance = async (number: string) =>
+  SmartBalanceDto.fromJson({ balance: number === '2002002002' ? 45678 : 0 });
+
 beforeEach(async () => {
   graphqlRequests = [];
   await stand.app.inject({ method: 'POST', url: '/_stand/reset' });
-  setSmartBalanceLoader(async (number) =>
-    SmartBalanceDto.fromJson({ balance: number === '2002002002' ? 45678 : 0 }),
-  );
 });
 
 afterEach(() => {
@@ -256,7 +255,7 @@ describe('the 180 s status timer', () => {
 
   it('queries only with a token and online, and re-arms after every tick, a failed one included', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const stack = await buildAppStateStack({ connection: 'wifi' });
+    const stack = await buildAppStateStack({ connection: 'wifi', smartBalance });
     stack.state.token.next(new OrbToken('t'));
     const flags = timerHarness();
     const uncaught: unknown[] = [];
@@ -312,7 +311,7 @@ describe('the 180 s status timer', () => {
 
   it('signed out, no tick queries; the next sign-in arms the timer again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const stack = await buildAppStateStack({ connection: 'wifi' });
+    const stack = await buildAppStateStack({ connection: 'wifi', smartBalance });
     stack.state.token.next(new EmptyToken());
     let calls = 0;
     const api = {

@@ -1,12 +1,12 @@
 import type { Subscription } from 'rxjs';
 import { skipWhile } from 'rxjs/operators';
-import { diKey } from '@/di/registry';
+import { diKey } from '@/modules/utils/registry';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
 import { SessionGuard } from './session-guard';
-import { StatusesAndFeatureFlags, type Statuses } from './statuses';
+import { StatusesAndFeatureFlags, type Statuses } from '../records/statuses';
 import type { StartInfoApi } from './start-info-api';
 
 /** The loyalty balance load; it stores its own result. */

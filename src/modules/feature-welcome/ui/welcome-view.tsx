@@ -1,4 +1,4 @@
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme';
 import { ProgressScreen } from '@/modules/common-core';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { bundledImage, svgI } from '../images';
 import '../kit.css';

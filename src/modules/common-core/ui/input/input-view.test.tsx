@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { getIt } from '@/di/registry';
-import { buildAppStateStack, flush, type AppStateStack } from '@/modules/app-core/testing';
+import { getIt } from '@/modules/utils/registry';
+import { buildAppStateStack, flush, type AppStateStack } from '@/testing/app-state-stack';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { OrbToken, ZelIdToken } from '@/modules/auth-core/data/token';

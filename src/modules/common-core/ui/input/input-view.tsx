@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';

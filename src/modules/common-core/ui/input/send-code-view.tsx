@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import type { S } from '@/generated/l10n';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';

@@ -1,4 +1,4 @@
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
 import { biometricsSlot } from '@/platform/biometrics';

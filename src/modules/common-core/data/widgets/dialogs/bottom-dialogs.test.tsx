@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
-import { getIt } from '@/di/registry';
-import { buildAppStateStack } from '@/modules/app-core/testing';
+import { getIt } from '@/modules/utils/registry';
+import { buildAppStateStack } from '@/testing/app-state-stack';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
-import { DialogState } from '@/modules/feature-biometrics/ui/biometrics-dialogs';
+import { DialogState } from '@/modules/common-core/ui/dialogs/dialog-state';
 import { BrowserBiometrics, biometricsSlot } from '@/platform/biometrics';
 import { sheetStore } from '../../../ui/sheets/sheet-store';
 import {

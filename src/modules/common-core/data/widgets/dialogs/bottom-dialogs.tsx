@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { logEvent } from '@/analytics';
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
-import { DialogState, DialogView, type TextData } from '@/modules/feature-biometrics/ui/biometrics-dialogs';
+import { DialogState, DialogView, type TextData } from '@/modules/common-core/ui/dialogs/dialog-state';
 import { BiometricsError } from '@/platform/biometrics';
-import { LoggerKey } from '@/platform/keys';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { showScrollableCupertinoModalBottomSheet } from '../../../ui/sheets/show-scrollable-cupertino-modal-bottom-sheet';
 import { authenticate } from './authenticate';
 import { buildCreateCodeView } from './create-code-view';
@@ -75,7 +75,6 @@ export const showForUsingBiometricsCreateCodeDialog = (onSet: () => unknown) =>
 
 // ---- the PIN offer and biometric enrolment -------------------------------------------------
 
-export { registerCreateCodeView } from './create-code-view';
 
 /** Shows a view (by default the PIN screen in its create mode) in a sheet that only its buttons close. */
 export async function showCreateOrChangeCode(

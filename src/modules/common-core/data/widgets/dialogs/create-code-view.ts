@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
-
-let createCodeView: (() => ReactNode) | undefined;
+import { diKey, getIt } from '@/modules/utils/registry';
 
 /**
- * The PIN screen registers its create mode here; the kit knows no screens of its own. Kept apart
- * from the dialogs so that registering at start-up does not load the dialogs with the first page.
+ * The create mode of the PIN screen, which the kit's PIN offer shows. The kit knows no screens of its
+ * own, so the screen's feature registers it. Kept apart from the dialogs so that registering at
+ * start-up does not load the dialogs with the first page.
  */
-export function registerCreateCodeView(view: (() => ReactNode) | undefined): void {
-  createCodeView = view;
-}
+export const CreateCodeViewKey = diKey<() => ReactNode>('CreateCodeView');
 
-/** The registered create mode of the PIN screen, if any. */
 export function buildCreateCodeView(): ReactNode {
-  return createCodeView?.();
+  return getIt.get(CreateCodeViewKey)();
 }

@@ -1,4 +1,4 @@
-import { getIt } from '@/di/registry';
+import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { showAppToast } from './toasts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '@/di/registry';
-import { buildAppStateStack, flush } from '@/modules/app-core/testing';
+import { getIt } from '@/modules/utils/registry';
+import { buildAppStateStack, flush } from '@/testing/app-state-stack';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { FakeToast, toastSlot } from '@/platform/toast';
 import { noConnection } from './no-connection';

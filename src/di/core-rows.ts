@@ -1,0 +1,135 @@
+import { SbpSelector } from 'sbp_selector';
+import type { RegistryRow } from '@/modules/utils/registry';
+import {
+  ConnectivityResultKey,
+  ConnectivityServiceKey,
+  LocalAuthServiceKey,
+  LoggerKey,
+  PackageInfoKey,
+  PreferencesKey,
+  SbpSelectorKey,
+} from '@/modules/utils/platform-keys';
+import { connectivitySlot, type ConnectionKind, type ConnectivityService } from '@/platform/connectivity';
+import { deviceInfoSlot } from '@/platform/device-info';
+import { localAuthSlot, type LocalAuthService } from '@/platform/local-auth';
+import { ConsoleLogger, type Logger } from '@/platform/logger';
+import { openPreferencesStore } from '@/platform/preferences';
+import { secureStorageSlot } from '@/platform/secure-storage';
+import { biometricsSlot } from '@/platform/biometrics';
+import { sendCrashlytics } from '@/analytics/send-crashlytics';
+import { Analytics, AnalyticsKey } from '@/analytics';
+import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { AppStorageRepositoryImpl, AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import { AppStorageWrapper, AppStorageWrapperKey } from '@/modules/app-core/storage/app-storage-wrapper';
+import { TimestampRepositoryImpl, TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository';
+import { AppBloc, AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
+import { GraphQLService, GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { TarnoStatusesCubit, TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
+import { AuthRepositoryImpl, AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
+import { LocalAuthRepositoryImpl, LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
+import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
+import { AppRouter, AppRouterKey } from '@/router/app-router';
+import { loadPushHistory, NotificationServiceKey, PushRepositoryKey } from '@/modules/feature-push';
+import { modifyContracts, smartBalanceLoader } from '@/modules/feature-startinfo-core';
+
+/** The objects the registry cannot build from constructors alone; each getter is called once. */
+export const registerModule = {
+  router: (): AppRouter => new AppRouter(),
+  logger: (): Logger => new ConsoleLogger(),
+  auth: (): LocalAuthService => localAuthSlot.get(),
+  /** Asks the connectivity service once, so the has-connection state is right from the start. */
+  connectivityResult: (service: ConnectivityService): Promise<ConnectionKind> => service.check(),
+};
+
+const reportError = (error: unknown) => void sendCrashlytics(error);
+
+/** The platform services and the shared layer's holders: the rows no feature owns. */
+export const coreRows: readonly RegistryRow[] = [
+  { at: 1, register: (r) => r.lazy(AnalyticsKey, () => new Analytics()) },
+  { at: 2, register: (r) => void r.eager(AppRouterKey, () => registerModule.router()) },
+  { at: 7, register: (r) => r.lazy(ConnectivityServiceKey, () => connectivitySlot.get()) },
+  {
+    at: 8,
+    register: async (r) =>
+      void (await r.awaited(ConnectivityResultKey, () => registerModule.connectivityResult(r.get(ConnectivityServiceKey)))),
+  },
+  {
+    at: 13,
+    register: (r) =>
+      void r.eager(GlobalAppStateKey, () => new GlobalAppState(r.get(ConnectivityServiceKey), r.get(ConnectivityResultKey))),
+  },
+  { at: 15, register: (r) => r.lazy(LocalAuthServiceKey, () => registerModule.auth()) },
+  { at: 16, register: (r) => r.lazy(LoggerKey, () => registerModule.logger()) },
+  { at: 21, register: async (r) => void (await r.awaited(PackageInfoKey, () => deviceInfoSlot.get().packageInfo())) },
+  {
+    at: 26,
+    register: (r) =>
+      r.factory(TarnoStatusesCubitKey, () => new TarnoStatusesCubit(r.get(GlobalAppStateKey), r.get(AppRouterKey))),
+  },
+  { at: 27, register: async (r) => void (await r.awaited(SbpSelectorKey, () => SbpSelector.init())) },
+  { at: 29, register: async (r) => void (await r.awaited(PreferencesKey, () => openPreferencesStore())) },
+  { at: 31, register: (r) => r.lazy(TimestampRepositoryKey, () => new TimestampRepositoryImpl(r.get(PreferencesKey))) },
+  {
+    at: 32,
+    register: (r) =>
+      r.lazy(AppStorageWrapperKey, () => new AppStorageWrapper(r.get(PreferencesKey), secureStorageSlot.get())),
+  },
+  {
+    at: 37,
+    register: (r, fill) =>
+      void r.eager(LocalAuthRepositoryKey, () => {
+        const repository = new LocalAuthRepositoryImpl(r.get(AppStorageWrapperKey), reportError);
+        fill.waitFor(repository.loaded);
+        return repository;
+      }),
+  },
+  {
+    at: 38,
+    register: (r, fill) =>
+      void r.eager(AppStorageRepositoryKey, () => {
+        const repository = new AppStorageRepositoryImpl(r.get(AppStorageWrapperKey), r.get(PreferencesKey), r.get(GlobalAppStateKey), {
+          loadPushHistory,
+          modifyContracts: (me) => modifyContracts(me, smartBalanceLoader),
+        });
+        fill.waitFor(repository.loaded);
+        return repository;
+      }),
+  },
+  {
+    at: 39,
+    register: (r) =>
+      r.lazy(AuthRepositoryKey, () => new AuthRepositoryImpl(r.get(AppStorageRepositoryKey), r.get(GlobalAppStateKey))),
+  },
+  {
+    at: 47,
+    register: (r) =>
+      r.lazy(AppBlocKey, () => {
+        // Only asked for, so that local notifications are initialised with the app-wide holder; never kept.
+        r.get(NotificationServiceKey);
+        return new AppBloc(
+          r.get(AppStorageRepositoryKey),
+          r.get(PushRepositoryKey),
+          r.get(AppRouterKey),
+          r.get(GlobalAppStateKey),
+          r.get(AuthRepositoryKey),
+        );
+      }),
+  },
+  { at: 50, register: (r) => r.lazy(GraphQLServiceKey, () => new GraphQLService(r.get(GlobalAppStateKey), r.get(AppBlocKey))) },
+  {
+    at: 91,
+    register: (r) =>
+      r.factory(
+        AppAuthBlocKey,
+        () =>
+          new AppAuthBloc(r.get(LocalAuthServiceKey), r.get(AppBlocKey), r.get(LocalAuthRepositoryKey), r.get(GlobalAppStateKey), {
+            navigator: r.get(AppRouterKey),
+            loadToken: () => r.get(AppStorageRepositoryKey).loadToken(),
+            // The biometric prompt is shown through the biometrics service, so that is where it is stopped.
+            stopPrompt: () => biometricsSlot.get().stopAuthentication(),
+            logger: r.get(LoggerKey),
+            reportError,
+          }),
+      ),
+  },
+];

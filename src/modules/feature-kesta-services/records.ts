@@ -1,0 +1,3 @@
+// The records and rules other layers may use; nothing here reaches above the shared layer.
+export { Service, serviceSchema, getAllowedServices, type Documents } from './records/service';
+export { RequestsRoadmap, requestsRoadmapSchema, type RequestsDto } from './records/requests-roadmap';

@@ -1,0 +1,17 @@
+// The records and rules other layers may use; nothing here reaches above the shared layer.
+export {
+  ClientStorage,
+  ProfileInfo,
+  clientStorageSchema,
+  profileInfoMeSchema,
+  profileInfoSchema,
+  GENDER_TYPES,
+  PREFERRED_CHANNELS,
+  type Config,
+  type GenderType,
+  type PreferredChannel,
+  type ProfileInfoMe,
+  type ProfileNotifications,
+  type ProfileParameters,
+} from './records/profile-info';
+export { ZelIdUser, zelIdUserSchema } from './records/zel-id-user';

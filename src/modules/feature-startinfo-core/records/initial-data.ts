@@ -1,0 +1,39 @@
+import type { z } from 'zod';
+import { f, jsonRecord, type JsonCodec, type JsonValue } from '@/modules/common-core/data/json-record';
+import { ContactsMetadataDto } from '@/modules/feature-contacts-screen/records';
+import { FaqDto, ReferenceGroup } from '@/modules/feature-faq-core/records';
+import { Service } from '@/modules/feature-kesta-services/records';
+import { StoryDto } from '@/modules/feature-stories/records';
+import { MeDto } from './me-dto';
+import { StatusesAndFeatureFlags, StatusesCodec } from './statuses';
+
+/** Lets the records of other features sit inside this answer's table. */
+function codecOf<T>(r: { schema: z.ZodType<T>; toJson(v: T): Record<string, unknown> }): JsonCodec<T> {
+  return {
+    schema: r.schema,
+    fromJson: (json: unknown) => r.schema.parse(json),
+    toJson: (v: T) => r.toJson(v) as JsonValue,
+  };
+}
+
+const InitialDataCodec = jsonRecord({
+  internalSystemStatuses: f.obj('internalSystemStatuses', StatusesCodec),
+  me: f.obj('me', MeDto),
+  stories: f.list('stories', codecOf(StoryDto)),
+  services: f.list('services', codecOf(Service)),
+  metadata: f.obj('metadata', codecOf(ContactsMetadataDto)),
+  referenceGroups: f.list('referenceGroups', codecOf(ReferenceGroup)),
+  referenceGroup: f.obj('referenceGroup', codecOf(ReferenceGroup)),
+});
+export type InitialData = typeof InitialDataCodec.empty;
+
+/** The whole answer of the start-up query, split by the store into its cached pieces. */
+export const InitialData = {
+  ...InitialDataCodec,
+  toStatusesAndFeatureFlags: (d: InitialData): StatusesAndFeatureFlags =>
+    StatusesAndFeatureFlags.create(d.internalSystemStatuses, d.me),
+  toFaqDto: (d: InitialData): FaqDto => ({
+    referenceGroups: [...d.referenceGroups],
+    referenceGroup: d.referenceGroup,
+  }),
+};

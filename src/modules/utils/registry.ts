@@ -1,0 +1,135 @@
+/**
+ * The process-wide service registry. Types are not values in TypeScript, so every registered type
+ * is named by a typed key; requests name the key (an interface) and get whatever was registered.
+ */
+export interface DiKey<T, P1 = never, P2 = never> {
+  readonly name: string;
+  /** Never set: only carries the types. */
+  readonly __types?: [T, P1, P2];
+}
+
+export function diKey<T, P1 = never, P2 = never>(name: string): DiKey<T, P1, P2> {
+  return Object.freeze({ name }) as DiKey<T, P1, P2>;
+}
+
+export type Lifetime = 'eager' | 'awaited' | 'lazy' | 'factory';
+
+type AnyFactory = (p1?: unknown, p2?: unknown) => unknown;
+
+interface Registration {
+  readonly lifetime: Lifetime;
+  readonly factory: AnyFactory;
+  built: boolean;
+  instance?: unknown;
+}
+
+export class RegistryError extends Error {
+  override name = 'RegistryError';
+}
+
+export class Registry {
+  private readonly entries = new Map<string, Registration>();
+  private readonly order: string[] = [];
+  /** Only the test flavour lets a later registration replace an earlier one. */
+  allowReassignment = false;
+
+  private put(key: DiKey<unknown, unknown, unknown>, reg: Registration): void {
+    if (this.entries.has(key.name)) {
+      if (!this.allowReassignment) throw new RegistryError(`Тип ${key.name} уже зарегистрирован`);
+    } else {
+      this.order.push(key.name);
+    }
+    this.entries.set(key.name, reg);
+  }
+
+  /** Built now, at its place in the filling order, and kept. */
+  eager<T>(key: DiKey<T>, factory: () => T): T {
+    const instance = factory();
+    this.put(key, { lifetime: 'eager', factory, built: true, instance });
+    return instance;
+  }
+
+  /** The filling waits for the factory; the result is kept like an eager instance. */
+  async awaited<T>(key: DiKey<T>, factory: () => Promise<T>): Promise<T> {
+    const instance = await factory();
+    this.put(key, { lifetime: 'awaited', factory, built: true, instance });
+    return instance;
+  }
+
+  /** Built on the first request, then kept. */
+  lazy<T>(key: DiKey<T>, factory: () => T): void {
+    this.put(key, { lifetime: 'lazy', factory, built: false });
+  }
+
+  /** A new instance on every request, given up to two values by the requester. */
+  factory<T, P1 = never, P2 = never>(key: DiKey<T, P1, P2>, factory: (p1?: P1, p2?: P2) => T): void {
+    this.put(key, { lifetime: 'factory', factory: factory as AnyFactory, built: false });
+  }
+
+  get<T, P1, P2>(key: DiKey<T, P1, P2>, p1?: P1, p2?: P2): T {
+    const reg = this.entries.get(key.name);
+    if (!reg) throw new RegistryError(`Тип ${key.name} не зарегистрирован`);
+    if (reg.lifetime === 'factory') return reg.factory(p1, p2) as T;
+    if (!reg.built) {
+      reg.instance = reg.factory();
+      reg.built = true;
+    }
+    return reg.instance as T;
+  }
+
+  isRegistered(key: DiKey<unknown, unknown, unknown>): boolean {
+    return this.entries.has(key.name);
+  }
+
+  lifetimeOf(key: DiKey<unknown, unknown, unknown>): Lifetime | undefined {
+    return this.entries.get(key.name)?.lifetime;
+  }
+
+  /** Registration order, for checks of the filling order. */
+  get names(): readonly string[] {
+    return this.order;
+  }
+
+  /** Replaces a registration with a ready instance (tests only). */
+  override<T>(key: DiKey<T, unknown, unknown>, instance: T): void {
+    const reg: Registration = { lifetime: 'eager', factory: () => instance, built: true, instance };
+    if (!this.entries.has(key.name)) this.order.push(key.name);
+    this.entries.set(key.name, reg);
+  }
+
+  reset(): void {
+    this.entries.clear();
+    this.order.length = 0;
+    this.allowReassignment = false;
+  }
+}
+
+/** The one registry of the process. */
+export const getIt = new Registry();
+
+/** What a row may ask of the filling besides the registry. */
+export interface RegistryFill {
+  /** A store's first read of the previous run: the filling ends only after it has published. */
+  waitFor(load: Promise<void>): void;
+}
+
+/**
+ * One row of the registry table: its number in the table and what it registers. Each feature keeps
+ * its rows beside its code; the composition root puts all of them into one table.
+ */
+export interface RegistryRow {
+  readonly at: number;
+  readonly register: (r: Registry, fill: RegistryFill) => void | Promise<void>;
+}
+
+/**
+ * Registers the rows strictly in the order of their numbers (rows of one number in the order
+ * given), each finished before the next starts, then waits for the stores' first reads.
+ */
+export async function fillRegistry(r: Registry, rows: readonly RegistryRow[]): Promise<void> {
+  const loads: Promise<void>[] = [];
+  const fill: RegistryFill = { waitFor: (load) => void loads.push(load) };
+  const table = rows.map((row, i) => ({ row, i })).sort((a, b) => a.row.at - b.row.at || a.i - b.i);
+  for (const { row } of table) await row.register(r, fill);
+  await Promise.all(loads);
+}

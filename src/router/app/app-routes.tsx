@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { F } from '@/appflavors/flavor';
+import { appRouter } from '../app-router-instance';
+import { VIEW_PAGE_PATH, type NavigatorHandle } from '../app-router';
+import { animationOf, themeTransition } from '../page-transitions';
+import { RoutePage, ViewPage } from './route-page';
+import { routesOfFlavour } from '../routes';
+import { useHardwareBackButton } from '../back-button';
+
+/** Index of the current entry in this tab's history, as react-router keeps it. */
+function historyIndex(): number {
+  const state = window.history.state as { idx?: unknown } | null;
+  return typeof state?.idx === 'number' ? state.idx : 0;
+}
+
+/** Hands the platform router to the navigation service and tells it where the history went. */
+function RouterBridge() {
+  const ionRouter = useIonRouter();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const latest = useRef({ ionRouter, navigate });
+  latest.current = { ionRouter, navigate };
+
+  useEffect(() => {
+    const router = appRouter();
+    const handle: NavigatorHandle = {
+      push: (path, transition, action) => latest.current.ionRouter.push(path, 'forward', action, undefined, animationOf(transition)),
+      back: () => {
+        const { ionRouter: ion, navigate: nav } = latest.current;
+        if (ion.canGoBack()) ion.goBack();
+        else if (historyIndex() > 0) nav(-1);
+        else ion.push('/', 'root', 'replace');
+      },
+      root: () => {
+        // Going back through the history keeps the browser's back and forward buttons truthful.
+        const idx = historyIndex();
+        if (idx > 0) latest.current.navigate(-idx);
+        else latest.current.ionRouter.push('/', 'root', 'replace');
+      },
+    };
+    router.attach(handle);
+    return () => router.attach(undefined);
+  }, []);
+
+  useEffect(() => {
+    appRouter().sync({ pathname: location.pathname, key: location.key });
+  }, [location.pathname, location.key]);
+
+  useHardwareBackButton();
+  return null;
+}
+
+/**
+ * The routed application: every route of the table (the development settings only in the
+ * development and test flavours), pages pushed with a view, and the gate for any other address.
+ * Mount it inside IonReactRouter.
+ */
+export function AppRoutes() {
+  const routes = routesOfFlavour(F.isDev);
+  return (
+    <>
+      <RouterBridge />
+      <IonRouterOutlet animation={themeTransition}>
+        <Routes>
+          {routes.map((r) => (
+            <Route key={r.routeName} path={r.path} element={<RoutePage route={r} />} />
+          ))}
+          <Route path={`${VIEW_PAGE_PATH}/:id`} element={<ViewPage />} />
+          <Route path="*" element={<Navigate to="/" replace />} />
+        </Routes>
+      </IonRouterOutlet>
+    </>
+  );
+}

@@ -1,0 +1,135 @@
+import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../route-types';
+import * as R from '../routes';
+import type * as A from '../route-arg-types';
+import type { ContractDto } from '@/modules/feature-startinfo-core';
+import type { ReferenceGroup } from '@/modules/feature-faq-core';
+import { PushHistoryScreen } from '@/modules/feature-push';
+
+/** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
+export type PageBuilder = (args: unknown) => ReactElement | undefined;
+
+/** A screen whose feature has not landed: its route opens a stand-in page. */
+function pending<P extends object = object>(screenName: string): ComponentType<P> {
+  return lazy(async () => {
+    const { PendingScreen } = await import('./pending-screen');
+    return { default: () => <PendingScreen screenName={screenName} /> };
+  }) as unknown as ComponentType<P>;
+}
+
+function plain(View: ComponentType): PageBuilder {
+  return () => <View />;
+}
+
+function needs<F extends object>(route: ArgsRouteClass<F>, build: (a: ArgsRecord<F>) => ReactElement): PageBuilder {
+  return (args) => (args instanceof route.Args ? build(args as ArgsRecord<F>) : undefined);
+}
+
+function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: ArgsRecord<F>) => ReactElement): PageBuilder {
+  return (args) => {
+    if (args === undefined || args === null) return build(new route.Args({} as F));
+    return args instanceof route.Args ? build(args as ArgsRecord<F>) : undefined;
+  };
+}
+
+const AppAuthScreen = lazy(() => import('@/pages/app-auth-screen'));
+const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
+const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
+const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
+const BiometricsScreen = lazy(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
+const SettingsScreen = pending('SettingsScreen');
+const NotifSettingsScreen = pending('NotifSettingsScreen');
+const LsSettingsScreen = pending('LsSettingsScreen');
+const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
+const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
+const WebViewInvoiceScreen = pending<{ url: string }>('WebViewInvoiceScreen');
+const WebViewServiceOrderScreen = pending<{ args: A.WebViewServiceArgs }>('WebViewServiceOrderScreen');
+const FilialListScreen = pending('FilialListScreen');
+const StoresScreen = pending('StoresScreen');
+const TerminalsScreen = pending('TerminalsScreen');
+const MessagesScreen = pending('MessagesScreen');
+const RegistrationOrbScreen = pending('RegistrationOrbScreen');
+const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
+const RestorePassScreen = pending<{ restoreByZelId: boolean }>('RestorePassScreen');
+const SmsEnteringScreen = pending<{ args: A.SmsEnteringArgs }>('SmsEnteringScreen');
+const PaymentHistoryScreen = pending<{ contractId: string }>('PaymentHistoryScreen');
+const MeterDataHistoryScreen = pending<{ args: A.MeterDataHistoryScreenArgs }>('MeterDataHistoryScreen');
+const MeterDataScreen = pending<{ args: A.MeterDataScreenArgs }>('MeterDataScreen');
+const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
+const StoryScreen = pending<{ args: A.StoryScreenArgs }>('StoryScreen');
+const MessagesDetailsScreen = pending<{ args: A.MessagesDetailsScreenArgs }>('MessagesDetailsScreen');
+const CardsScreen = pending('CardsScreen');
+const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
+const AutoPaymentsScreen = pending('AutoPaymentsScreen');
+const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
+const PaymentResultScreen = pending<{ args: A.PaymentResultArgs }>('PaymentResultScreen');
+const ConfirmRestoreScreen = pending<{ args: A.ConfirmRestoreArgs }>('ConfirmRestoreScreen');
+const EmerRequestsScreen = pending('EmerRequestsScreen');
+const FaqGroupScreen = pending<{ referenceGroup: ReferenceGroup }>('FaqGroupScreen');
+const FaqGroupDetailsScreen = pending<{ args: A.FaqGroupDetailsScreenArgs }>('FaqGroupDetailsScreen');
+const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
+const RequestScreen = pending<{ request: A.RequestDto }>('RequestScreen');
+const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScreen');
+const CategoryServicesScreen = pending<{ args: A.CategoryServicesArgs }>('CategoryServicesScreen');
+const DocumentsScreen = pending<{ request: A.RequestDto }>('DocumentsScreen');
+const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
+const FaqScreen = pending('FaqScreen');
+const RequestsScreen = pending('RequestsScreen');
+const UserLogScreen = pending('UserLogScreen');
+const RegistrationZelIdScreen = pending('RegistrationZelIdScreen');
+const ServiceScreen = pending<{ args: A.ServiceArgs }>('ServiceScreen');
+
+/**
+ * One builder per route name. Screens are given the record's fields; the record's key stays with
+ * the route. Every screen's code loads when its page first opens.
+ */
+export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze({
+  [R.AppAuthScreenRoute.routeName]: plain(AppAuthScreen),
+  [R.RefillCardScreenRoute.routeName]: needs(R.RefillCardScreenRoute, (a) => <RefillCardScreen args={a.args} />),
+  [R.InfoViewRoute.routeName]: needs(R.InfoViewRoute, (a) => <InfoView state={a.state} />),
+  [R.ObjectDetailsScreenRoute.routeName]: needs(R.ObjectDetailsScreenRoute, (a) => <ObjectDetailsScreen contract={a.contract} />),
+  [R.BiometricsScreenRoute.routeName]: needs(R.BiometricsScreenRoute, (a) => <BiometricsScreen args={a.args} />),
+  [R.SettingsScreenRoute.routeName]: plain(SettingsScreen),
+  [R.NotifSettingsScreenRoute.routeName]: plain(NotifSettingsScreen),
+  [R.LsSettingsScreenRoute.routeName]: plain(LsSettingsScreen),
+  [R.ToRequestListScreenRoute.routeName]: needs(R.ToRequestListScreenRoute, (a) => <ToRequestListScreen args={a.args} />),
+  [R.NewAccountScreenRoute.routeName]: needs(R.NewAccountScreenRoute, (a) => <NewAccountScreen eventSource={a.eventSource} />),
+  [R.WebViewInvoiceScreenRoute.routeName]: needs(R.WebViewInvoiceScreenRoute, (a) => <WebViewInvoiceScreen url={a.url} />),
+  [R.WebViewServiceOrderScreenRoute.routeName]: needs(R.WebViewServiceOrderScreenRoute, (a) => <WebViewServiceOrderScreen args={a.args} />),
+  [R.FilialListScreenRoute.routeName]: plain(FilialListScreen),
+  [R.StoresScreenRoute.routeName]: plain(StoresScreen),
+  [R.TerminalsScreenRoute.routeName]: plain(TerminalsScreen),
+  [R.MessagesScreenRoute.routeName]: plain(MessagesScreen),
+  [R.RegistrationOrbScreenRoute.routeName]: plain(RegistrationOrbScreen),
+  [R.DevSettingsScreenRoute.routeName]: plain(DevSettingsScreen),
+  [R.RestorePassScreenRoute.routeName]: needs(R.RestorePassScreenRoute, (a) => <RestorePassScreen restoreByZelId={a.restoreByZelId} />),
+  [R.SmsEnteringScreenRoute.routeName]: needs(R.SmsEnteringScreenRoute, (a) => <SmsEnteringScreen args={a.args} />),
+  [R.PaymentHistoryScreenRoute.routeName]: needs(R.PaymentHistoryScreenRoute, (a) => <PaymentHistoryScreen contractId={a.contractId} />),
+  [R.MeterDataHistoryScreenRoute.routeName]: needs(R.MeterDataHistoryScreenRoute, (a) => <MeterDataHistoryScreen args={a.args} />),
+  [R.MeterDataScreenRoute.routeName]: needs(R.MeterDataScreenRoute, (a) => <MeterDataScreen args={a.args} />),
+  [R.BonusesScreenRoute.routeName]: mayHave(R.BonusesScreenRoute, (a) => <BonusesScreen selectedContract={a.selectedContract} />),
+  [R.StoryScreenRoute.routeName]: needs(R.StoryScreenRoute, (a) => <StoryScreen args={a.args} />),
+  [R.MessagesDetailsScreenRoute.routeName]: needs(R.MessagesDetailsScreenRoute, (a) => <MessagesDetailsScreen args={a.args} />),
+  [R.CardsScreenRoute.routeName]: plain(CardsScreen),
+  [R.TODogovorsScreenRoute.routeName]: needs(R.TODogovorsScreenRoute, (a) => <TODogovorsScreen contract={a.contract} />),
+  [R.AutoPaymentsScreenRoute.routeName]: plain(AutoPaymentsScreen),
+  [R.CheckEmployeeScreenRoute.routeName]: needs(R.CheckEmployeeScreenRoute, (a) => <CheckEmployeeScreen args={a.args} />),
+  [R.PaymentResultScreenRoute.routeName]: needs(R.PaymentResultScreenRoute, (a) => <PaymentResultScreen args={a.args} />),
+  [R.ConfirmRestoreScreenRoute.routeName]: needs(R.ConfirmRestoreScreenRoute, (a) => <ConfirmRestoreScreen args={a.args} />),
+  [R.EmerRequestsScreenRoute.routeName]: plain(EmerRequestsScreen),
+  [R.FaqGroupScreenRoute.routeName]: needs(R.FaqGroupScreenRoute, (a) => <FaqGroupScreen referenceGroup={a.referenceGroup} />),
+  [R.FaqGroupDetailsScreenRoute.routeName]: needs(R.FaqGroupDetailsScreenRoute, (a) => <FaqGroupDetailsScreen args={a.args} />),
+  [R.TOVDGOFormScreenRoute.routeName]: needs(R.TOVDGOFormScreenRoute, (a) => <TOVDGOFormScreen contract={a.contract} />),
+  [R.RequestScreenRoute.routeName]: needs(R.RequestScreenRoute, (a) => <RequestScreen request={a.request} />),
+  [R.RepairServiceScreenRoute.routeName]: needs(R.RepairServiceScreenRoute, (a) => <RepairServiceScreen contract={a.contract} />),
+  [R.PushHistoryScreenRoute.routeName]: plain(PushHistoryScreen),
+  [R.CategoryServicesScreenRoute.routeName]: needs(R.CategoryServicesScreenRoute, (a) => <CategoryServicesScreen args={a.args} />),
+  // The request's title travels with the route, but the screen shows only the request.
+  [R.DocumentsScreenRoute.routeName]: needs(R.DocumentsScreenRoute, (a) => <DocumentsScreen request={a.request} />),
+  [R.CalculatorScreenRoute.routeName]: needs(R.CalculatorScreenRoute, (a) => <CalculatorScreen equipments={a.equipments} />),
+  [R.FaqScreenRoute.routeName]: plain(FaqScreen),
+  [R.RequestsScreenRoute.routeName]: plain(RequestsScreen),
+  [R.UserLogScreenRoute.routeName]: plain(UserLogScreen),
+  [R.RegistrationZelIdScreenRoute.routeName]: plain(RegistrationZelIdScreen),
+  [R.ServiceScreenRoute.routeName]: needs(R.ServiceScreenRoute, (a) => <ServiceScreen args={a.args} />),
+});

@@ -1,0 +1,82 @@
+import { Fragment, Suspense, useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { Navigate, useLocation } from 'react-router-dom';
+import { ViewErrorBoundary } from '@/modules/common-core/ui/error-page';
+import { TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
+import { appRouter } from '../app-router-instance';
+import type { NavEntry } from '../app-router';
+import { pageBuilders } from './page-builders';
+import type { RouteEntry } from '../routes';
+import type { PageKind } from '../route-types';
+
+/** react-router's key of the history entry the app was loaded at (a reload or a typed address). */
+const LOADED_ENTRY_KEY = 'default';
+
+function framed(kind: PageKind, screen: ReactNode): ReactNode {
+  const content = (
+    <ViewErrorBoundary>
+      <Suspense fallback={null}>{screen}</Suspense>
+    </ViewErrorBoundary>
+  );
+  if (kind === 'plain') return content;
+  return <TarnoStatusesView safeArea={kind === 'banner'}>{content}</TarnoStatusesView>;
+}
+
+/**
+ * The page the service opened at this page's history entry, read once: pages kept below others
+ * re-render with newer locations that are not theirs.
+ */
+function useOwnEntry(): { entry: NavEntry | undefined; loadedHere: boolean } {
+  const location = useLocation();
+  const [own] = useState(() => ({
+    entry: appRouter().entryAt({ pathname: location.pathname, key: location.key }),
+    loadedHere: location.key === LOADED_ENTRY_KEY,
+  }));
+  return own;
+}
+
+/**
+ * The platform keeps one page per path, so when the same route is pushed again over itself its
+ * page shows the newest arguments, and the older ones again once that is popped. While a page
+ * slides out after its pop it keeps what it showed.
+ */
+function useShownEntry(path: string, first: NavEntry | undefined): NavEntry | undefined {
+  const router = appRouter();
+  const subscribe = useCallback((onChange: () => void) => router.onChange(onChange), [router]);
+  const latest = useSyncExternalStore(subscribe, () => router.latestEntryFor(path));
+  const shown = useRef(first);
+  if (latest && !latest.adopted) shown.current = latest;
+  return shown.current;
+}
+
+/**
+ * The page of one route. A page reached by its address alone, without the arguments it needs or
+ * without the gate below it (a reload, a typed address), goes back to the gate instead of failing.
+ */
+export function RoutePage({ route }: { route: RouteEntry }) {
+  const { entry: first, loadedHere } = useOwnEntry();
+  const isGate = route.path === '/';
+  const pushedHere = first !== undefined && !first.adopted;
+  const refused = !isGate && !pushedHere && loadedHere;
+  const entry = useShownEntry(route.path, first);
+  const screen = useMemo(
+    () => (refused ? undefined : pageBuilders[route.routeName]?.(entry?.args)),
+    [refused, route.routeName, entry],
+  );
+  if (!screen) return <Navigate to="/" replace />;
+  const content = framed(route.kind, <Fragment key={entry?.id ?? 0}>{screen}</Fragment>);
+  // The gate is a page of its own making; every other screen is content inside the banner page.
+  if (route.kind === 'plain') return content;
+  return (
+    <IonPage data-route={route.routeName} data-page-kind={route.kind}>
+      {content}
+    </IonPage>
+  );
+}
+
+/** A page pushed with a view of its own; after a reload there is nothing to show, so back to the gate. */
+export function ViewPage() {
+  const { entry } = useOwnEntry();
+  if (!entry?.view) return <Navigate to="/" replace />;
+  return <IonPage data-page-kind="view">{framed('banner', entry.view)}</IonPage>;
+}
