@@ -1,0 +1,86 @@
+import type { BaseResponseDto, JsonMap, Reader } from '../base-response-dto';
+import type { HttpReply } from '../http-reply';
+import { NO_BODY, NO_BODY_FORM, recordReader } from '../rest-frame';
+import { ApiArea, apiArea, type Id } from './api-area';
+
+export type GenderType = 'none' | 'male' | 'female';
+export type PreferredChannel = 'sms' | 'telegram' | 'none' | 'whatsapp' | 'push';
+
+/** The customer's profile and its confirmations, notification settings, and the account's settings kept on the server. */
+export interface ProfileApi {
+  setUserName(name: string): Promise<unknown>;
+  setNameAlias(nameAlias: string): Promise<unknown>;
+  setGender(gender: GenderType): Promise<unknown>;
+  acceptSpam(newsletterAgreement: boolean): Promise<unknown>;
+  setUserEmail(email: string): Promise<unknown>;
+  activateUserEmail(code: string): Promise<unknown>;
+  setUserPhone(phone: string): Promise<unknown>;
+  activateUserPhone(code: string): Promise<unknown>;
+  setPassword(password: string): Promise<unknown>;
+  setUserAvatar(avatarBase64: string): Promise<unknown>;
+  editPreferredChannel(preferredChannel: PreferredChannel): Promise<unknown>;
+  subscribeNotifications(id: Id): Promise<unknown>;
+  /** `data` is the JSON text of the settings record. */
+  updateAccountSetting<R = JsonMap>(data: string, read?: Reader<R>): Promise<HttpReply<BaseResponseDto<R>>>;
+  deleteAccount(): Promise<unknown>;
+}
+
+class ProfileApiImpl extends ApiArea implements ProfileApi {
+  setUserName(name: string) {
+    return this.raw(this.form('PUT', 'api/profile', { name }));
+  }
+
+  setNameAlias(nameAlias: string) {
+    return this.raw(this.form('PUT', 'api/profile', { nameAlias, version: 2 }));
+  }
+
+  setGender(gender: GenderType) {
+    return this.raw(this.form('PUT', 'api/profile', { gender, version: 2 }));
+  }
+
+  acceptSpam(newsletterAgreement: boolean) {
+    return this.raw(this.form('PUT', 'api/profile', { newsletterAgreement: newsletterAgreement ? 1 : 0, version: 2 }));
+  }
+
+  setUserEmail(email: string) {
+    return this.raw(this.form('PUT', 'api/profile/email', { email }));
+  }
+
+  activateUserEmail(code: string) {
+    return this.raw(this.form('POST', 'api/profile/email/activate', { code }));
+  }
+
+  setUserPhone(phone: string) {
+    return this.raw(this.form('PUT', 'api/profile/phone', { phone }));
+  }
+
+  activateUserPhone(code: string) {
+    return this.raw(this.form('POST', 'api/profile/phone/activate', { code }));
+  }
+
+  setPassword(password: string) {
+    return this.raw(this.form('PUT', 'api/profile/password', { password }));
+  }
+
+  setUserAvatar(avatarBase64: string) {
+    return this.raw(this.form('POST', 'api/profile/avatar', { avatar_base64: avatarBase64 }));
+  }
+
+  editPreferredChannel(preferredChannel: PreferredChannel) {
+    return this.raw(this.form('PUT', 'api/profile/preferred_channel', { preferredChannel }));
+  }
+
+  subscribeNotifications(id: Id) {
+    return this.raw({ verb: 'POST', path: 'api/profile/notifications/{id}/subscribe', pathArgs: { id }, body: NO_BODY });
+  }
+
+  updateAccountSetting<R = JsonMap>(data: string, read?: Reader<R>) {
+    return this.envelopePair(this.form('POST', 'api/account/config', { data }), recordReader(read));
+  }
+
+  deleteAccount() {
+    return this.raw({ verb: 'DELETE', path: 'api/account', body: NO_BODY_FORM });
+  }
+}
+
+export const profileApiArea = apiArea<ProfileApi>(ProfileApiImpl);
