@@ -12,7 +12,12 @@ export default defineConfig({
   define: { 'import.meta.env.VITE_FLAVOR': JSON.stringify('test') },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'stand/**/*.test.ts', 'packages/*/src/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.mjs',
+      'stand/**/*.test.ts',
+      'packages/*/src/**/*.test.{ts,tsx}',
+    ],
     setupFiles: ['src/test-setup.ts'],
     testTimeout: 20000,
     server: { deps: { inline: [/@ionic/, /ionicons/] } },

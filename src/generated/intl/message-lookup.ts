@@ -53,9 +53,13 @@ export class CompositeMessageLookup {
     name: string,
     args: readonly unknown[],
   ): string {
-    if (!name) return defaultText;
-    const table = this.tableFor(locale);
-    return table?.lookupMessage(name, args) ?? defaultText;
+    return this.findMessage(locale, name, args) ?? defaultText;
+  }
+
+  /** The text of the key in the table of the locale, or undefined when that table has none. */
+  findMessage(locale: string | undefined, name: string, args: readonly unknown[]): string | undefined {
+    if (!name) return undefined;
+    return this.tableFor(locale)?.lookupMessage(name, args);
   }
 
   private tableFor(locale: string | undefined): MessageLookup | undefined {
@@ -76,13 +80,17 @@ export function ensureMessageLookup(): CompositeMessageLookup {
   return messageLookup;
 }
 
+/** The text of a key in the table of the current locale, or undefined before the first load or without one. */
+export function currentLocaleMessage(name: string, args: readonly unknown[]): string | undefined {
+  return messageLookup?.findMessage(getDefaultLocale(), name, args);
+}
+
 /**
- * The text of one catalogue key in the current locale: the table's entry when there is one, else the
- * given default (the Russian text with the arguments already in place).
+ * The text of a key in the current locale when its table has one, else the given default (the text with
+ * the arguments already in place). For texts outside the catalogue, which have no table entry of their own.
  */
 export function intlMessage(defaultText: string, name: string, args: readonly unknown[]): string {
-  if (!messageLookup) return defaultText;
-  return messageLookup.lookupMessage(defaultText, getDefaultLocale(), name, args);
+  return currentLocaleMessage(name, args) ?? defaultText;
 }
 
 /** Forgets every registered table; for tests that need the state before the first load. */

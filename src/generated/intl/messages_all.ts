@@ -1,5 +1,5 @@
 import { verifiedLocale } from '@/modules/utils/default-locale';
-import { ensureMessageLookup, type MessageLookup } from './message-lookup';
+import { currentLocaleMessage, ensureMessageLookup, type MessageLookup } from './message-lookup';
 import { messages as messagesEn } from './messages_en';
 import { messages as messagesRu } from './messages_ru';
 
@@ -51,4 +51,13 @@ export function initializeMessagesNow(localeName: string): boolean {
   if (name === undefined) return false;
   register(name);
   return true;
+}
+
+/**
+ * The text of a catalogue key in the current locale. The Russian table is the catalogue's own, so a
+ * locale without a text of its own for the key (English today), or no locale loaded yet, shows the
+ * Russian one.
+ */
+export function catalogueMessage(name: string, ...args: unknown[]): string {
+  return currentLocaleMessage(name, args) ?? messagesRu.lookupMessage(name, args) ?? name;
 }
