@@ -1,6 +1,5 @@
 import { BehaviorSubject, ReplaySubject, asapScheduler, type Observable, type Subscription } from 'rxjs';
 import { filter, map, observeOn, share } from 'rxjs/operators';
-import { dequal } from 'dequal';
 import type { AxiosInstance } from 'axios';
 import { diKey } from '@/modules/utils/registry';
 import type { ConnectionKind, ConnectivityService } from '@/platform/connectivity';
@@ -10,7 +9,7 @@ import type { ThemeMode } from './app-bloc/app-state';
 import { StoryDto } from '@/modules/feature-stories/records';
 import { SurveyDto } from '@/modules/feature_survey/records';
 import { Service } from '@/modules/feature-kesta-services/records';
-import { ContactsDto, type Merchant } from '@/modules/feature-contacts-screen/records';
+import { ContactsDto } from '@/modules/feature-contacts-screen/records';
 import { BonusesResponseDto } from '@/modules/feature_bonuses/records';
 import { ClientStorage, ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
 import { FaqDto } from '@/modules/feature-faq-core/records';
@@ -20,15 +19,20 @@ import type { PaymentType } from '@/modules/feature-payment-screens/records';
 import {
   CardDto,
   CardsAndContracts,
-  ContractData,
   ContractDto,
-  RecurrentContractConfigDto,
   StatusesAndFeatureFlags,
+  cardsByMerchants,
+  cardsByPaymentMethod,
+  cardsWithRecurrentConfigs,
+  contractsForCreateRecurrent,
+  type CardsByMerchantsOptions,
+  type CardWithRecurrentConfigs,
+  type MerchantCards,
   type FeatureFlags,
   type Statuses,
 } from '@/modules/feature-startinfo-core/records';
 
-export type { ThemeMode };
+export type { ThemeMode, MerchantCards, CardWithRecurrentConfigs };
 
 export class NoValueError extends Error {
   override name = 'NoValueError';
@@ -68,19 +72,6 @@ export function isConnected(kind: ConnectionKind): boolean {
   return kind === 'bluetooth' || kind === 'wifi' || kind === 'ethernet' || kind === 'mobile';
 }
 
-/** Saved cards of one payment merchant. */
-export interface MerchantCards {
-  readonly merchant: Merchant;
-  readonly cards: readonly CardDto[];
-}
-
-/** A saved card with the auto-payments that use it. */
-export interface CardWithRecurrentConfigs {
-  readonly card: CardDto;
-  readonly configs: readonly RecurrentContractConfigDto[];
-}
-
-const FIRST_MERCHANT_TYPES = ['gas', 'service_request', 'tech_request'];
 
 /**
  * The app-wide holder of everything more than one feature shows or needs. It owns no loading or
@@ -222,28 +213,8 @@ export class GlobalAppState implements DataCleaner {
     return this.cardsAndContracts.value.contracts.find((c) => c.number === number) ?? ContractDto.empty;
   }
 
-  cardsByMerchants(
-    options: { merchantTypes?: readonly string[]; checkGasRecurrentAvailability?: boolean } = {},
-  ): MerchantCards[] {
-    const merchants = this.contacts.value.metadata.merchants;
-    const cards = this.cardsAndContracts.value.cards;
-    let types: readonly string[];
-    if (options.merchantTypes) {
-      types = options.merchantTypes;
-    } else {
-      const order = [...FIRST_MERCHANT_TYPES];
-      for (const m of merchants) if (!order.includes(m.type)) order.push(m.type);
-      types = order;
-    }
-    const result: MerchantCards[] = [];
-    for (const type of types) {
-      const merchant = merchants.find((m) => m.type === type);
-      if (!merchant) continue;
-      let own = cards.filter((c) => c.merchantId === merchant.merchantId);
-      if (options.checkGasRecurrentAvailability) own = own.filter((c) => CardDto.isGasRecurrentAvailable(c));
-      if (own.length > 0) result.push({ merchant, cards: own });
-    }
-    return result;
+  cardsByMerchants(options: CardsByMerchantsOptions = {}): MerchantCards[] {
+    return cardsByMerchants(this.cardsAndContracts.value.cards, this.contacts.value.metadata.merchants, options);
   }
 
   getAvailableRecurrentCardsByMerchantGas(): MerchantCards[] {
@@ -251,42 +222,22 @@ export class GlobalAppState implements DataCleaner {
   }
 
   getCardsByPaymentMethod(type: PaymentType): CardDto[] {
-    if (type === 'vdgo_ms')
-      return this.cardsByMerchants({ merchantTypes: ['vdgo_ms'] }).flatMap((e) => e.cards);
-    return [...this.cardsAndContracts.value.cards];
+    return cardsByPaymentMethod(this.cardsAndContracts.value, this.contacts.value.metadata.merchants, type);
   }
 
   get cardWithRecurrentConfigs(): CardWithRecurrentConfigs[] {
-    return this.computeCardWithRecurrentConfigs();
+    return cardsWithRecurrentConfigs(this.cardsAndContracts.value);
   }
 
   get cardWithRecurrentConfigsAsStream(): Observable<CardWithRecurrentConfigs[]> {
     return this.cardsAndContracts.pipe(
-      map(() => this.computeCardWithRecurrentConfigs()),
+      map((value) => cardsWithRecurrentConfigs(value)),
       share(),
     );
   }
 
-  private computeCardWithRecurrentConfigs(): CardWithRecurrentConfigs[] {
-    const result: CardWithRecurrentConfigs[] = [];
-    for (const card of this.cardsAndContracts.value.cards) {
-      const configs: RecurrentContractConfigDto[] = [];
-      for (const config of card.recurrentContractConfigs) {
-        const contract = this.getContractByNumber(config.contract.number);
-        if (ContractDto.isEmpty(contract)) continue;
-        if (ContractData.isGallusFromData(contract.contractData)) continue;
-        configs.push({ ...config, contract });
-      }
-      if (configs.length > 0) result.push({ card, configs });
-    }
-    return result;
-  }
-
   get contractsForCreateRecurrent(): ContractDto[] {
-    const taken = this.computeCardWithRecurrentConfigs().flatMap((e) => e.configs.map((c) => c.contract));
-    return this.cardsAndContracts.value.contracts.filter(
-      (c) => !ContractData.isGallusFromData(c.contractData) && !taken.some((t) => dequal(t, c)),
-    );
+    return contractsForCreateRecurrent(this.cardsAndContracts.value);
   }
 
   /** Forgets the user's data; the clients, the token and the device state stay. */

@@ -103,3 +103,4 @@ export {
   liveBalanceAsString,
   lowLimit,
 } from './records/contract-texts';
+export * from './records/card-rules';
