@@ -1,21 +1,8 @@
-import { z } from 'zod';
-import { f, jsonRecord, type JsonValue } from '@/modules/common-core/data/json-record';
-
-const isoDateTime = z.union([z.string(), z.null(), z.undefined()]).transform((v, ctx) => {
-  if (v === null || v === undefined) return undefined;
-  const date = new Date(v);
-  if (!/^\d{4}-\d{2}-\d{2}/.test(v) || Number.isNaN(date.getTime())) {
-    ctx.addIssue({ code: 'custom', message: `"${v}" is not an ISO-8601 date` });
-    return z.NEVER;
-  }
-  return date;
-});
+import { f, jsonRecord } from '@/modules/common-core/data/json-record';
 
 /** The identity service's answer to the second-factor check. */
 const CheckTwoFaCodec = jsonRecord({
-  expireAt: f.custom<Date | undefined>('expireAt', isoDateTime, (v): JsonValue | undefined =>
-    v === undefined ? undefined : v.toISOString(),
-  ),
+  expireAt: f.date('expireAt'),
   twoFAToken: f.text('twoFAToken'),
   twoFAEnabled: f.flag('twoFAEnabled'),
   id: f.text('id'),

@@ -110,3 +110,28 @@ describe('field readers of plain zod records', () => {
     }
   });
 });
+
+describe('the date field', () => {
+  const R = jsonRecord({ at: f.date('at') });
+  it.each([
+    ['2024-05-01', new Date(2024, 4, 1)],
+    ['2024-05-01T10:30:00', new Date(2024, 4, 1, 10, 30)],
+    ['2024-05-01T10:30:00Z', new Date(Date.UTC(2024, 4, 1, 10, 30))],
+    ['2024-05-01T10:30:00+03:00', new Date(Date.UTC(2024, 4, 1, 7, 30))],
+  ])('reads %s as the instant it names, a bare date as the local start of that day', (text, expected) => {
+    expect(R.fromJson({ at: text }).at?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each([[{}], [{ at: null }]])('is none when missing or null: %j', (json) => {
+    expect(R.fromJson(json).at).toBeUndefined();
+  });
+
+  it.each([[{ at: 'tomorrow' }], [{ at: 5 }]])('fails the record on a text that is no date: %j', (json) => {
+    expect(() => R.fromJson(json)).toThrow();
+  });
+
+  it('writes the instant back as ISO text', () => {
+    const at = new Date(2024, 4, 1);
+    expect(R.fromJson(R.toJson({ at })).at?.getTime()).toBe(at.getTime());
+  });
+});

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { dequal } from 'dequal';
-import { tryParseDoubleOr0 } from '@/modules/utils';
+import { parseLocalDateTime, tryParseDoubleOr0 } from '@/modules/utils';
 
 /**
  * Readers and writers for the records that GraphQL answers carry and the local store keeps.
@@ -105,6 +105,16 @@ function field<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue 
   return { key, schema, write };
 }
 
+const isoDate = z.union([z.string(), z.null(), z.undefined()]).transform((v, ctx) => {
+  if (v === null || v === undefined) return undefined;
+  const date = parseLocalDateTime(v);
+  if (!date) {
+    ctx.addIssue({ code: 'custom', message: `"${v}" is not an ISO 8601 date` });
+    return z.NEVER;
+  }
+  return date;
+});
+
 export const f = {
   text(key: string, def = ''): FieldSpec<string> {
     return field(key, read.text(def), (v) => v);
@@ -137,6 +147,13 @@ export const f = {
   },
   list<T>(key: string, codec: JsonCodec<T>): FieldSpec<readonly T[]> {
     return field(key, read.list(codec.schema), (v) => v.map((x) => codec.toJson(x)));
+  },
+  /**
+   * An ISO 8601 date or date-time text; missing or null is none. A date alone or a time without a zone
+   * is the device's local time (a date alone the local start of that day); any other text fails.
+   */
+  date(key: string): FieldSpec<Date | undefined> {
+    return field(key, isoDate, (v) => (v === undefined ? undefined : v.toISOString()));
   },
   /** A field with its own reading rule (converters). */
   custom<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {

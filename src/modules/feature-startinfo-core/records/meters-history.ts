@@ -1,22 +1,9 @@
 import { z } from 'zod';
 import { f, jsonRecord, type JsonValue } from '@/modules/common-core/data/json-record';
-import { parseIsoDateTime } from './iso-date';
 
 /** The server's date object of a sent reading. */
 export const MetersHistoryValuesDate = jsonRecord({
-  date: f.custom<Date | undefined>(
-    'date',
-    z.union([z.string(), z.null(), z.undefined()]).transform((v, ctx) => {
-      if (v === null || v === undefined) return undefined;
-      const date = parseIsoDateTime(v);
-      if (!date) {
-        ctx.addIssue({ code: 'custom', message: `Unreadable date "${v}"` });
-        return z.NEVER;
-      }
-      return date;
-    }),
-    (v) => (v === undefined ? undefined : v.toISOString()),
-  ),
+  date: f.date('date'),
   timezoneType: f.tolerantInt('timezone_type', 0),
   timezone: f.text('timezone'),
 });
