@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { F, Flavor } from '@/appflavors/flavor';
-import { connectivitySlot, FakeConnectivity } from '@/platform/connectivity';
-import { deviceInfoSlot, FakeDeviceInfo } from '@/platform/device-info';
-import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
+import { connectivitySlot } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/testing/fakes/connectivity';
+import { deviceInfoSlot } from '@/platform/device-info';
+import { FakeDeviceInfo } from '@/testing/fakes/device-info';
+import { preferencesSlot } from '@/platform/preferences';
+import { MemoryPreferences } from '@/testing/fakes/preferences';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
-import { MemorySecureStorage, secureStorageSlot } from '@/platform/secure-storage';
+import { secureStorageSlot } from '@/platform/secure-storage';
+import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
 import {
   configureDependencies,

@@ -6,7 +6,7 @@ import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
 import { FakeLifecycleSource } from '@/modules/auth-core/domain/app-lifecycle';
 import { GlobalAppState } from '@/modules/app-core/global-app-state';
-import { FakeConnectivity } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { buildSession } from '@/testing/session-stack';
 import { OrbToken } from '@/modules/auth-core/data/token';
 import { StartInfoBlocKey, StartInfoState, type StartInfoBloc } from '@/modules/feature-startinfo-core';

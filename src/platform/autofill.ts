@@ -42,14 +42,6 @@ export class NativeAutofill implements AutofillService {
   async finishAutofillContext(): Promise<void> {}
 }
 
-/** Keeps what it was given to save, for tests; never the password itself. */
-export class FakeAutofill implements AutofillService {
-  readonly saved: string[] = [];
-  async finishAutofillContext(credentials: Credentials): Promise<void> {
-    this.saved.push(credentials.id);
-  }
-}
-
 export function createAutofillService(): AutofillService {
   return Capacitor.isNativePlatform() ? new NativeAutofill() : new BrowserAutofill();
 }

@@ -34,13 +34,6 @@ export class BrowserBadge implements BadgeService {
   }
 }
 
-export class FakeBadge implements BadgeService {
-  count = 0;
-  async setCount(count: number): Promise<void> {
-    this.count = Math.max(0, count);
-  }
-}
-
 export const badgeSlot = platformSlot<BadgeService>(() => (Capacitor.isNativePlatform() ? new CapacitorBadge() : new BrowserBadge()));
 
 /** Sets the icon badge; a platform failure never reaches the screen that asked. */

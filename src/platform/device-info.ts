@@ -22,30 +22,6 @@ export interface DeviceInfoService {
   device(): Promise<DeviceDetails>;
 }
 
-export class FakeDeviceInfo implements DeviceInfoService {
-  constructor(
-    public pkg: PackageInfo = {
-      appName: 'Тальвир',
-      packageName: 'ru.talvir.app',
-      version: '1.0.0',
-      buildNumber: '1',
-    },
-    public details: DeviceDetails = {
-      platform: 'web',
-      brand: 'Test',
-      model: 'Browser',
-      osVersion: '1',
-      userAgent: 'test',
-    },
-  ) {}
-  async packageInfo() {
-    return this.pkg;
-  }
-  async device() {
-    return this.details;
-  }
-}
-
 /** The phone's own answers; the plugins are loaded on first use only. */
 export class CapacitorDeviceInfo implements DeviceInfoService {
   async packageInfo(): Promise<PackageInfo> {

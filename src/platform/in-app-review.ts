@@ -28,19 +28,6 @@ export class UnavailableInAppReview implements InAppReviewService {
   async requestReview(): Promise<void> {}
 }
 
-export class FakeInAppReview implements InAppReviewService {
-  requests = 0;
-  constructor(public available = true) {}
-
-  async isAvailable(): Promise<boolean> {
-    return this.available;
-  }
-
-  async requestReview(): Promise<void> {
-    this.requests++;
-  }
-}
-
 export const inAppReviewSlot = platformSlot<InAppReviewService>(() =>
   Capacitor.isNativePlatform() ? new CapacitorInAppReview() : new UnavailableInAppReview(),
 );

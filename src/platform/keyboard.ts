@@ -15,11 +15,11 @@ export interface KeyboardService {
   hide(): Promise<void>;
 }
 
-const HIDDEN: KeyboardState = { visible: false, height: 0 };
+export const HIDDEN_KEYBOARD: KeyboardState = { visible: false, height: 0 };
 
-abstract class ListenedKeyboard implements KeyboardService {
+export abstract class ListenedKeyboard implements KeyboardService {
   private listeners = new Set<(state: KeyboardState) => void>();
-  state: KeyboardState = HIDDEN;
+  state: KeyboardState = HIDDEN_KEYBOARD;
 
   onChange(listener: (state: KeyboardState) => void): () => void {
     this.listeners.add(listener);
@@ -56,7 +56,7 @@ export class CapacitorKeyboard extends ListenedKeyboard {
       await keyboard.addListener('keyboardWillShow', (info) =>
         this.publish({ visible: true, height: info.keyboardHeight }),
       );
-      await keyboard.addListener('keyboardWillHide', () => this.publish(HIDDEN));
+      await keyboard.addListener('keyboardWillHide', () => this.publish(HIDDEN_KEYBOARD));
     });
   }
 
@@ -79,7 +79,7 @@ export class BrowserKeyboard extends ListenedKeyboard {
     const measure = () => {
       const covered = Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
       // Less than this is a browser bar sliding, not a keyboard.
-      this.publish(covered > 120 ? { visible: true, height: covered } : HIDDEN);
+      this.publish(covered > 120 ? { visible: true, height: covered } : HIDDEN_KEYBOARD);
     };
     viewport.addEventListener('resize', measure);
   }
@@ -87,18 +87,6 @@ export class BrowserKeyboard extends ListenedKeyboard {
   async hide(): Promise<void> {
     const active = typeof document === 'undefined' ? null : document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-  }
-}
-
-/** A keyboard tests raise and lower with `emit`. */
-export class FakeKeyboard extends ListenedKeyboard {
-  hidden = 0;
-  emit(state: KeyboardState): void {
-    this.publish(state);
-  }
-  async hide(): Promise<void> {
-    this.hidden += 1;
-    this.publish(HIDDEN);
   }
 }
 

@@ -9,22 +9,6 @@ export interface SecureStorage {
   clear(): Promise<void>;
 }
 
-export class MemorySecureStorage implements SecureStorage {
-  readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-  async clear() {
-    this.values.clear();
-  }
-}
-
 /** The Keychain / Keystore-backed store of the phone; the plugin is loaded on first use only. */
 export class CapacitorSecureStorage implements SecureStorage {
   private plugin() {

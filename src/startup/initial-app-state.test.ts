@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { F, Flavor } from '@/appflavors/flavor';
 import { configureDependencies } from '@/di/injection';
 import { getIt } from '@/modules/utils/registry';
-import { connectivitySlot, FakeConnectivity } from '@/platform/connectivity';
-import { MemoryPreferences, preferencesSlot } from '@/platform/preferences';
-import { MemorySecureStorage, secureStorageSlot } from '@/platform/secure-storage';
+import { connectivitySlot } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/testing/fakes/connectivity';
+import { preferencesSlot } from '@/platform/preferences';
+import { MemoryPreferences } from '@/testing/fakes/preferences';
+import { secureStorageSlot } from '@/platform/secure-storage';
+import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
 import { initialAppBlocData } from './initial-app-state';
 
 beforeEach(() => {

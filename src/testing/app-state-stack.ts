@@ -1,6 +1,7 @@
-import { FakeConnectivity, type ConnectionKind } from '@/platform/connectivity';
-import { MemoryPreferences } from '@/platform/preferences';
-import { MemorySecureStorage } from '@/platform/secure-storage';
+import { type ConnectionKind } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/testing/fakes/connectivity';
+import { MemoryPreferences } from '@/testing/fakes/preferences';
+import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
 import { LocalAuthRepositoryImpl } from '@/modules/auth-core/data/local-auth-repository';
 import { CleanerMixin } from '@/modules/app-core/data-cleaner';
 import { GlobalAppState } from '@/modules/app-core/global-app-state';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
-import { FakeConnectivity, type ConnectionKind } from '@/platform/connectivity';
+import { type ConnectionKind } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { EmptyToken, OrbToken, ZelIdToken } from '@/modules/auth-core/data/token';
 import { ContactsDto } from '@/modules/feature-contacts-screen/records';
 import { FaqDto } from '@/modules/feature-faq-core/records';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '@/platform/preferences';
+import { MemoryPreferences } from '@/testing/fakes/preferences';
 import { CleanerMixin } from './data-cleaner';
 import { TimestampRepositoryImpl } from './timestamp-repository';
 import { flush } from '../../testing/app-state-stack';

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeDownloads } from '@/platform/downloads';
-import { FakeInAppReview, inAppReviewSlot } from '@/platform/in-app-review';
-import { FakeUrlLauncher, urlLauncherSlot } from '@/platform/launcher';
+import { FakeDownloads } from '@/testing/fakes/downloads';
+import { inAppReviewSlot } from '@/platform/in-app-review';
+import { FakeInAppReview } from '@/testing/fakes/in-app-review';
+import { urlLauncherSlot } from '@/platform/launcher';
+import { FakeUrlLauncher } from '@/testing/fakes/launcher';
 import { analyticsFacade } from '@/analytics/analytics';
 import {
   appLinkByPlatform,

@@ -44,7 +44,7 @@ import {
   FeedbackState,
   showFeedbackBottomSheet,
 } from '@/modules/feature-feedback-dialog';
-import { FakeConnectivity } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { AppRouter } from '@/router/app-router';
 import { EMPTY, of } from 'rxjs';
 import './kit-preview.css';

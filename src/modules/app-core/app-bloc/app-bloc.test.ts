@@ -4,8 +4,8 @@ import { EmptyToken, OrbToken, ZelIdToken, type Token } from '@/modules/auth-cor
 import { AuthRepositoryImpl, type ZelIdSignInApi } from '@/modules/auth-core/data/auth-repository';
 import { PushRepositoryImpl, type PushRepository } from '@/modules/feature-push';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
-import { MemorySecureStorage } from '@/platform/secure-storage';
-import { MemoryPreferences } from '@/platform/preferences';
+import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
+import { MemoryPreferences } from '@/testing/fakes/preferences';
 import { CleanerMixin } from '../data-cleaner';
 import { buildAppStateStack, flush } from '../../../testing/app-state-stack';
 import { AppBloc, type AppBlocAnalytics } from './app-bloc';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { F, Flavor } from '@/appflavors/flavor';
-import { MemoryPreferences } from '@/platform/preferences';
-import { MemorySecureStorage } from '@/platform/secure-storage';
+import { MemoryPreferences } from '@/testing/fakes/preferences';
+import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
 import { EmptyToken, OrbToken, ZelIdToken } from '@/modules/auth-core/data/token';
 import { InitialData, CardsAndContracts } from '@/modules/feature-startinfo-core/records';
 import { FaqDto } from '@/modules/feature-faq-core/records';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeConnectivity } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { StatusesAndFeatureFlags, Statuses } from '@/modules/feature-startinfo-core/records';
 import { bannerText, TarnoStatusesCubit, type BannerTexts } from './tarno-statuses-cubit';

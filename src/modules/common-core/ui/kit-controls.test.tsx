@@ -10,7 +10,7 @@ import {
   tapButton,
   tearDownKit,
   type KitTestBed,
-} from '../testing';
+} from '@/testing/kit';
 import { CAppBar, CustomAppBar } from './controls/app-bars';
 import { BigBottomTextButton } from './controls/buttons';
 import { showScrollableCupertinoModalBottomSheet } from './sheets/show-scrollable-cupertino-modal-bottom-sheet';

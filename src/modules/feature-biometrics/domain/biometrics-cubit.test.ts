@@ -3,7 +3,7 @@ import { S } from '@/generated/l10n';
 import { ErrorTexts } from '@/modules/app-core/api/error-texts';
 import { CleanerMixin } from '@/modules/app-core/data-cleaner';
 import { flush } from '@/testing/app-state-stack';
-import { MemorySecureStorage } from '@/platform/secure-storage';
+import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
 import type { BiometricDevice, EnrolledBiometric } from '../data/biometric-device';
 import { WRONG_PIN_COUNT_KEY, WrongPinCountRepositoryImpl } from '../data/wrong-pin-count-repository';
 import { BiometricsArgs, BiometricStatus } from '../records';

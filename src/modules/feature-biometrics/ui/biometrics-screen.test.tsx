@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { S } from '@/generated/l10n';
 import { CleanerMixin } from '@/modules/app-core/data-cleaner';
-import { MemorySecureStorage } from '@/platform/secure-storage';
+import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
 import { WrongPinCountRepositoryImpl } from '../data/wrong-pin-count-repository';
 import type { BiometricDevice } from '../data/biometric-device';
 import { BiometricsArgs } from '../records';

@@ -13,7 +13,8 @@ import { buildAppStateStack, flush, type AppStateStack } from '@/testing/app-sta
 import { DioClientFabric } from '@/modules/auth-core/data/dio-client-fabric';
 import { OrbToken } from '@/modules/auth-core/data/token';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core';
-import { FakeToast, toastSlot } from '@/platform/toast';
+import { toastSlot } from '@/platform/toast';
+import { FakeToast } from '@/testing/fakes/toast';
 import { AppRouter } from '@/router/app-router';
 import { cabinetCallbackSource, type CallbackSource } from '../data/callback-source';
 import { CallbackState } from '../data/callback-state';

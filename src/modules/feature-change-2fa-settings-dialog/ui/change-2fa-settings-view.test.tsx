@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Subject } from 'rxjs';
 import { buildAppStateStack, type AppStateStack } from '@/testing/app-state-stack';
 import { AppRouter } from '@/router/app-router';
-import { FakeToast, toastSlot } from '@/platform/toast';
+import { toastSlot } from '@/platform/toast';
+import { FakeToast } from '@/testing/fakes/toast';
 import { Change2FaSettingsCubit } from '../domain/change-2fa-settings-cubit';
 import { Change2FaSettingsView } from './change-2fa-settings-view';
 

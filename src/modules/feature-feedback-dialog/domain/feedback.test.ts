@@ -4,7 +4,8 @@ import { CardsAndContracts, ContractDto } from '@/modules/feature-startinfo-core
 import { ProfileInfo } from '@/modules/feature-profileinfo-core';
 import { AppRouter } from '@/router/app-router';
 import { ErrorTexts } from '@/modules/app-core/api/error-texts';
-import { FakeToast, toastSlot } from '@/platform/toast';
+import { toastSlot } from '@/platform/toast';
+import { FakeToast } from '@/testing/fakes/toast';
 import { FeedbackState } from '../data/feedback-state';
 import { FeedbackCubit, REVIEW_SOURCE_REPORT } from './feedback-cubit';
 import { FEEDBACK_START_DELAY_MS, ShowingFeedbackCubit } from './showing-feedback-cubit';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { getIt } from '@/modules/utils/registry';
 import { buildAppStateStack } from '@/testing/app-state-stack';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { dialogWith, setUpKit, tapButton, tearDownKit } from '@/modules/common-core/testing';
+import { dialogWith, setUpKit, tapButton, tearDownKit } from '@/testing/kit';
 import { ReviewBodyView } from './review-body-view';
 
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import { TextEditingController } from '@/modules/common-core/ui/text-fields/text
 import { AppRouter, AppRouterKey } from '@/router/app-router';
 import { FakeHistory } from '@/testing/router';
 import { sheetStore } from '@/modules/common-core/ui/sheets/sheet-store';
-import { dialogWith, setUpKit, tearDownKit, topDialog } from '@/modules/common-core/testing';
+import { dialogWith, setUpKit, tearDownKit, topDialog } from '@/testing/kit';
 import { ContactsInfo } from '../data/contacts-info';
 import {
   FieldValidationImpl,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '@/platform/preferences';
-import { MemorySecureStorage } from '@/platform/secure-storage';
+import { MemoryPreferences } from '@/testing/fakes/preferences';
+import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
 import { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
 import { PushMsg } from '../records';
 import {

@@ -4,11 +4,11 @@ import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app
 import { AppStorageWrapper, AppStorageWrapperKey } from '@/modules/app-core/storage/app-storage-wrapper';
 import { flush } from '@/testing/app-state-stack';
 import type { SurveyDto } from '@/modules/feature_survey';
-import { FakeConnectivity } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { BrowserLocalNotifications, localNotificationsSlot, type LocalNotificationsPlatform } from '@/platform/local-notifications';
-import { MemoryPreferences } from '@/platform/preferences';
+import { MemoryPreferences } from '@/testing/fakes/preferences';
 import { BrowserPushPlatform, pushPlatformSlot, toRemoteMessage } from '@/platform/push';
-import { MemorySecureStorage } from '@/platform/secure-storage';
+import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
 import { AppRouterKey } from '@/router/app-router';
 import { routerWithFakes } from '@/testing/router';
 import { loadPushHistory } from '../data/push-repository';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BehaviorSubject } from 'rxjs';
 import { flush } from '@/testing/app-state-stack';
-import { FakeUrlLauncher } from '@/platform/launcher';
+import { FakeUrlLauncher } from '@/testing/fakes/launcher';
 import { PushMsg } from '../records';
 import { PushHistoryCubit } from './push-history-cubit';
 

@@ -3,8 +3,8 @@ import { act, cleanup } from '@testing-library/react';
 import { ErrorTexts } from '@/modules/app-core/api/error-texts';
 import { MemoryCrashReporter, crashReporterSlot } from '@/platform/crash-reporting';
 import { photoPickerSlot, type PhotoPicker, type PickedImage } from '@/platform/photo-picker';
-import type { FakeToast } from '@/platform/toast';
-import { dialogWith, openDialogs, setUpKit, tapButton, tearDownKit } from '../../testing';
+import { FakeToast } from '@/testing/fakes/toast';
+import { dialogWith, openDialogs, setUpKit, tapButton, tearDownKit } from '@/testing/kit';
 import { showChoosePhotoBottomSheet } from './alert-dialogs';
 
 const picture: PickedImage = {

@@ -5,7 +5,7 @@ import { buildAppStateStack, flush, type AppStateStack } from '@/testing/app-sta
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { OrbToken, ZelIdToken } from '@/modules/auth-core/data/token';
-import { dialogWith, setUpKit, tapButton, tearDownKit, topDialog, type KitTestBed } from '../../testing';
+import { dialogWith, setUpKit, tapButton, tearDownKit, topDialog, type KitTestBed } from '@/testing/kit';
 import { inputArgs, InputState, ValidateInput } from './input-args';
 import { showConfirmDialog, showInputBottomSheet } from './input-view';
 

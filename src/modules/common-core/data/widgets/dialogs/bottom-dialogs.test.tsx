@@ -14,7 +14,7 @@ import {
   tapBarrier,
   tapButton,
   tearDownKit,
-} from '../../../testing';
+} from '@/testing/kit';
 import {
   showBottomDialog,
   showCreateCodeOrDoLater,

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { FakeKeyboard, keyboardSlot } from '@/platform/keyboard';
-import { FakeToast, toastSlot } from '@/platform/toast';
-import { resetSheetHost, setSheetRenderer } from './ui/sheets/sheet-host';
-import { sheetStore } from './ui/sheets/sheet-store';
+import { keyboardSlot } from '@/platform/keyboard';
+import { FakeKeyboard } from '@/testing/fakes/keyboard';
+import { toastSlot } from '@/platform/toast';
+import { FakeToast } from '@/testing/fakes/toast';
+import { resetSheetHost, setSheetRenderer } from '@/modules/common-core/ui/sheets/sheet-host';
+import { sheetStore } from '@/modules/common-core/ui/sheets/sheet-store';
 
 export interface KitTestBed {
   toasts: FakeToast;
