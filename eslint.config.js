@@ -108,6 +108,16 @@ export default tseslint.config(
     rules: { 'boundaries/dependencies': 'off' },
   },
   {
+    // Each browser-test worker has a stand of its own; the fixtures give a test its address.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import test and expect from './fixtures' (a stand per worker)." }] },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.{js,mjs}', 'scripts/**/*.mjs', 'stand/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },

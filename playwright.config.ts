@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { FIRST_PORT, WORKERS, standPort } from './e2e/stand-ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,20 +15,20 @@ function chromiumPath(): string {
   throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8181);
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/out/results',
-  // The stand's demo data and tokens are shared: tests that reset it must not run side by side.
+  // Files run side by side, each worker against its own stand (e2e/fixtures.ts); the tests of one
+  // file run in order, as they share a stand's state.
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `http://127.0.0.1:${FIRST_PORT}`,
     ...devices['iPhone 13'],
     browserName: 'chromium',
     defaultBrowserType: 'chromium',
@@ -40,12 +41,12 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
+  webServer: Array.from({ length: WORKERS }, (_, i) => ({
     command: `npx tsx stand/src/main.ts`,
-    env: { PORT: String(port), STAND_DIST: 'dist-dev' },
-    url: `http://127.0.0.1:${port}/_stand/config`,
+    env: { PORT: String(standPort(i)), STAND_DIST: 'dist-dev' },
+    url: `http://127.0.0.1:${standPort(i)}/_stand/config`,
     reuseExistingServer: false,
     timeout: 60_000,
-    stdout: 'ignore',
-  },
+    stdout: 'ignore' as const,
+  })),
 });

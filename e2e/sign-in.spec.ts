@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 
 const TAB_TITLES = ['Объекты', 'Услуги', 'Контакты', 'Профиль', 'Еще'];
 const LOGIN_FIELD = 'Введите почту, телефон или лицевой счет';

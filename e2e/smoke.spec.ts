@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 
 test('the app opens with no page error and no failed request', async ({ page }) => {
   const errors: string[] = [];

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/_stand/reset');

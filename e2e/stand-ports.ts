@@ -1,0 +1,11 @@
+import { cpus } from 'node:os';
+
+/** The first stand's port; worker N talks to the stand on FIRST_PORT + N. */
+export const FIRST_PORT = Number(process.env.E2E_PORT ?? 8181);
+
+/** How many browser-test workers (and stands) run side by side. */
+export const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 3))));
+
+export function standPort(workerIndex: number): number {
+  return FIRST_PORT + workerIndex;
+}
