@@ -232,7 +232,7 @@ describe('the sign-out wipe', () => {
     state.token.next(new EmptyToken());
     await flush();
     expect(state.cardsAndContracts.value).toEqual(CardsAndContracts.empty);
-    expect(state.contacts.value).toEqual(ContactsDto.empty());
+    expect(state.contacts.value).toEqual(ContactsDto.empty);
     expect(state.themeMode.value).toBe('system');
     expect(state.profileInfo.value).toEqual(ProfileInfo.empty());
     expect(state.shownMeterWarnings.size).toBe(0);

@@ -84,13 +84,13 @@ export class GlobalAppState implements DataCleaner {
   readonly stories = new BehaviorSubject<readonly StoryDto[]>([]);
   readonly surveys = new BehaviorSubject<readonly SurveyDto[]>([]);
   readonly services = new BehaviorSubject<readonly Service[]>([]);
-  readonly contacts = new BehaviorSubject<ContactsDto>(ContactsDto.empty());
-  readonly bonuses = new BehaviorSubject<BonusesResponseDto>(BonusesResponseDto.empty());
+  readonly contacts = new BehaviorSubject<ContactsDto>(ContactsDto.empty);
+  readonly bonuses = new BehaviorSubject<BonusesResponseDto>(BonusesResponseDto.empty);
   readonly themeMode = new BehaviorSubject<ThemeMode>('system');
   readonly showPopularServices = new BehaviorSubject<boolean>(true);
   readonly profileInfo = new BehaviorSubject<ProfileInfo>(ProfileInfo.empty());
   readonly zelIdUser = new BehaviorSubject<ZelIdUser>(ZelIdUser.empty());
-  readonly faq = new BehaviorSubject<FaqDto>(FaqDto.empty());
+  readonly faq = new BehaviorSubject<FaqDto>(FaqDto.empty);
   readonly hasConnection: BehaviorSubject<boolean>;
   readonly statusesAndFeatureFlags = new BehaviorSubject<StatusesAndFeatureFlags>(
     StatusesAndFeatureFlags.empty,
@@ -195,11 +195,11 @@ export class GlobalAppState implements DataCleaner {
 
   get isInitialDataEmpty(): boolean {
     return (
-      CardsAndContracts.isValueEmpty(this.cardsAndContracts.value) ||
-      this.services.value.some(Service.isValueEmpty) ||
-      StatusesAndFeatureFlags.isValueEmpty(this.statusesAndFeatureFlags.value) ||
-      FaqDto.isValueEmpty(this.faq.value) ||
-      ContactsDto.isValueEmpty(this.contacts.value)
+      CardsAndContracts.isEmpty(this.cardsAndContracts.value) ||
+      this.services.value.some(Service.isEmpty) ||
+      StatusesAndFeatureFlags.isEmpty(this.statusesAndFeatureFlags.value) ||
+      FaqDto.isEmpty(this.faq.value) ||
+      ContactsDto.isEmpty(this.contacts.value)
     );
   }
 
@@ -246,13 +246,13 @@ export class GlobalAppState implements DataCleaner {
     this.surveys.next([]);
     this.services.next([]);
     this.pushHistory.next([]);
-    this.contacts.next(ContactsDto.empty());
+    this.contacts.next(ContactsDto.empty);
     this.messages.next(MessagesListResponse.empty());
     this.statusesAndFeatureFlags.next(StatusesAndFeatureFlags.empty);
-    this.bonuses.next(BonusesResponseDto.empty());
+    this.bonuses.next(BonusesResponseDto.empty);
     this.themeMode.next('system');
     this.profileInfo.next(ProfileInfo.empty());
-    this.faq.next(FaqDto.empty());
+    this.faq.next(FaqDto.empty);
     this.cardsAndContracts.next(CardsAndContracts.empty);
     this.zelIdUser.next(ZelIdUser.empty());
     this.shownMeterWarnings.clear();

@@ -1,54 +1,33 @@
-import { z } from 'zod';
-import { dequal } from 'dequal';
 import { Capacitor } from '@capacitor/core';
-import { boolField, listField, textField } from '@/modules/common-core/data/json-fields';
+import { f, jsonRecord } from '@/modules/common-core/data/json-record';
 
 /** A payment merchant; a saved card carries the `merchantId` of the merchant it is bound to. */
-export const merchantSchema = z.object({
-  type: textField(),
-  merchantId: textField(),
-  label: textField(),
+export const Merchant = jsonRecord({
+  type: f.text('type'),
+  merchantId: f.text('merchantId'),
+  label: f.text('label'),
 });
+export type Merchant = typeof Merchant.empty;
+export const merchantSchema = Merchant.schema;
 
-export type Merchant = z.output<typeof merchantSchema>;
-
-export const contactsMetadataDtoSchema = z.object({
-  androidAppVersion: textField(),
-  iosAppVersion: textField(),
-  supportPhone: textField(),
-  supportPhoneActive: boolField(false),
-  merchants: listField(merchantSchema),
+export const ContactsMetadataDto = jsonRecord({
+  androidAppVersion: f.text('androidAppVersion'),
+  iosAppVersion: f.text('iosAppVersion'),
+  supportPhone: f.text('supportPhone'),
+  supportPhoneActive: f.flag('supportPhoneActive'),
+  merchants: f.list('merchants', Merchant),
 });
+export type ContactsMetadataDto = typeof ContactsMetadataDto.empty;
+export const contactsMetadataDtoSchema = ContactsMetadataDto.schema;
 
-export type ContactsMetadataDto = z.output<typeof contactsMetadataDtoSchema>;
-
-export const ContactsMetadataDto = {
-  schema: contactsMetadataDtoSchema,
-  empty: (): ContactsMetadataDto => contactsMetadataDtoSchema.parse({}),
-  fromJson: (json: unknown): ContactsMetadataDto => contactsMetadataDtoSchema.parse(json),
-  toJson: (v: ContactsMetadataDto): Record<string, unknown> => ({
-    androidAppVersion: v.androidAppVersion,
-    iosAppVersion: v.iosAppVersion,
-    supportPhone: v.supportPhone,
-    supportPhoneActive: v.supportPhoneActive,
-    merchants: v.merchants.map((m) => ({ type: m.type, merchantId: m.merchantId, label: m.label })),
-  }),
-};
-
+const ContactsDtoCodec = jsonRecord({ metadata: f.obj('metadata', ContactsMetadataDto) });
 /** The app metadata the back end publishes for every customer. */
-export const contactsDtoSchema = z.object({
-  metadata: contactsMetadataDtoSchema.nullish().transform((v) => v ?? ContactsMetadataDto.empty()),
-});
-
-export type ContactsDto = z.output<typeof contactsDtoSchema>;
+export type ContactsDto = typeof ContactsDtoCodec.empty;
+export const contactsDtoSchema = ContactsDtoCodec.schema;
 
 export const ContactsDto = {
-  schema: contactsDtoSchema,
-  empty: (): ContactsDto => contactsDtoSchema.parse({}),
-  fromJson: (json: unknown): ContactsDto => contactsDtoSchema.parse(json),
-  toJson: (v: ContactsDto): Record<string, unknown> => ({ metadata: ContactsMetadataDto.toJson(v.metadata) }),
-  isValueEmpty: (v: ContactsDto): boolean => dequal(v, ContactsDto.empty()),
-  isNotEmpty: (v: ContactsDto): boolean => !ContactsDto.isValueEmpty(v),
+  ...ContactsDtoCodec,
+  isNotEmpty: (v: ContactsDto): boolean => !ContactsDtoCodec.isEmpty(v),
   /** The latest version published for the running platform; "" elsewhere. */
   availableAppVersion: (v: ContactsDto): string => {
     const platform = Capacitor.getPlatform();

@@ -1,59 +1,38 @@
 import { z } from 'zod';
+import { f, jsonRecord, read, type JsonObject } from '@/modules/common-core/data/json-record';
 import { FileDto } from '@/modules/feature-messages-list-core/records';
-import {
-  intField,
-  listField,
-  numberField,
-  recordField,
-  textField,
-} from '@/modules/common-core/data/json-fields';
+
+const fileField = (key: string) => f.custom(key, read.obj(FileDto.schema), (v) => FileDto.toJson(v) as JsonObject);
 
 /** One page of a story. */
-export const bannersDtoSchema = z.object({
-  id: intField(0),
-  title: textField(),
-  content: textField(),
-  file: recordField(FileDto.schema),
-  linkUrl: textField(),
-  linkTitle: textField(),
-  theme: textField(),
-  backgroundColor: textField(),
-  buttonColor: textField(),
-  fontColor: textField(),
-  horizontalPlacement: textField(),
-  verticalPlacement: textField(),
-  fontSize: intField(16),
-  opacity: numberField(0),
-  scaleImage: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
+export const BannersDto = jsonRecord({
+  id: f.int('id', 0),
+  title: f.text('title'),
+  content: f.text('content'),
+  file: fileField('file'),
+  linkUrl: f.text('linkUrl'),
+  linkTitle: f.text('linkTitle'),
+  theme: f.text('theme'),
+  backgroundColor: f.text('backgroundColor'),
+  buttonColor: f.text('buttonColor'),
+  fontColor: f.text('fontColor'),
+  horizontalPlacement: f.text('horizontalPlacement'),
+  verticalPlacement: f.text('verticalPlacement'),
+  fontSize: f.int('fontSize', 16),
+  opacity: f.num('opacity'),
+  scaleImage: f.flag('scaleImage'),
 });
+export type BannersDto = typeof BannersDto.empty;
+export const bannersDtoSchema = BannersDto.schema;
 
-export type BannersDto = z.output<typeof bannersDtoSchema>;
-
-export const storyDtoSchema = z.object({
-  id: intField(0),
-  scopes: listField(z.string()),
-  previewPicture: recordField(FileDto.schema),
-  mobilePreviewPicture: recordField(FileDto.schema),
-  banners: listField(bannersDtoSchema),
-  content: textField(),
-  theme: textField(),
+export const StoryDto = jsonRecord({
+  id: f.int('id', 0),
+  scopes: f.custom('scopes', read.list(z.string()), (v) => [...v]),
+  previewPicture: fileField('previewPicture'),
+  mobilePreviewPicture: fileField('mobilePreviewPicture'),
+  banners: f.list('banners', BannersDto),
+  content: f.text('content'),
+  theme: f.text('theme'),
 });
-
-export type StoryDto = z.output<typeof storyDtoSchema>;
-
-export const StoryDto = {
-  schema: storyDtoSchema,
-  fromJson: (json: unknown): StoryDto => storyDtoSchema.parse(json),
-  toJson: (v: StoryDto): Record<string, unknown> => ({
-    id: v.id,
-    scopes: [...v.scopes],
-    previewPicture: FileDto.toJson(v.previewPicture),
-    mobilePreviewPicture: FileDto.toJson(v.mobilePreviewPicture),
-    banners: v.banners.map((b) => ({ ...b, file: FileDto.toJson(b.file) })),
-    content: v.content,
-    theme: v.theme,
-  }),
-};
+export type StoryDto = typeof StoryDto.empty;
+export const storyDtoSchema = StoryDto.schema;

@@ -1,59 +1,41 @@
-import { z } from 'zod';
-import { dequal } from 'dequal';
-import {
-  boolField,
-  intField,
-  jsonObject,
-  listField,
-  textField,
-} from '@/modules/common-core/data/json-fields';
+import { f, jsonRecord } from '@/modules/common-core/data/json-record';
 
-export const bookUsesDtoSchema = z.object({
-  additionalPeriod: intField(-1),
-  maxPercent: intField(-1),
-  id: intField(-1),
-  externalId: intField(-1),
-  name: textField(),
-  delMark: boolField(false),
+export const BookUsesDto = jsonRecord({
+  additionalPeriod: f.int('additionalPeriod', -1),
+  maxPercent: f.int('maxPercent', -1),
+  id: f.int('id', -1),
+  externalId: f.int('externalId', -1),
+  name: f.text('name'),
+  delMark: f.flag('delMark'),
 });
+export type BookUsesDto = typeof BookUsesDto.empty;
 
-export const bonusesNachDtoSchema = z.object({
-  nachMethod: textField(),
-  name: textField(),
-  period: intField(-1),
-  nachValue: intField(-1),
-  externalId: intField(-1),
-  id: intField(-1),
-  delMark: boolField(false),
+export const BonusesNachDto = jsonRecord({
+  nachMethod: f.text('nachMethod'),
+  name: f.text('name'),
+  period: f.int('period', -1),
+  nachValue: f.int('nachValue', -1),
+  externalId: f.int('externalId', -1),
+  id: f.int('id', -1),
+  delMark: f.flag('delMark'),
 });
+export type BonusesNachDto = typeof BonusesNachDto.empty;
 
-export const balanceDtoSchema = z.object({
-  contract: textField(),
-  balance: intField(-1),
-  reservedAmount: intField(-1),
+export const BalanceDto = jsonRecord({
+  contract: f.text('contract'),
+  balance: f.int('balance', -1),
+  reservedAmount: f.int('reservedAmount', -1),
 });
-
-export type BookUsesDto = z.output<typeof bookUsesDtoSchema>;
-export type BonusesNachDto = z.output<typeof bonusesNachDtoSchema>;
-export type BalanceDto = z.output<typeof balanceDtoSchema>;
+export type BalanceDto = typeof BalanceDto.empty;
 
 /** The loyalty record: reference books and the points of each account. */
-export const bonusesResponseDtoSchema = z.object({
-  bonusesMaxWriteOff: textField('0'),
-  referenceBookUses: listField(bookUsesDtoSchema),
-  referenceBookNach: listField(bonusesNachDtoSchema),
-  bonusesBalance: listField(balanceDtoSchema),
+export const BonusesResponseDto = jsonRecord({
+  bonusesMaxWriteOff: f.text('bonusesMaxWriteOff', '0'),
+  referenceBookUses: f.list('referenceBookUses', BookUsesDto),
+  referenceBookNach: f.list('referenceBookNach', BonusesNachDto),
+  bonusesBalance: f.list('bonusesBalance', BalanceDto),
   // History pages are never asked for by the loyalty query; carried as they came.
-  bonusesHistory: listField(jsonObject),
+  bonusesHistory: f.carriedList('bonusesHistory'),
 });
-
-export type BonusesResponseDto = z.output<typeof bonusesResponseDtoSchema>;
-
-export const BonusesResponseDto = {
-  schema: bonusesResponseDtoSchema,
-  empty: (): BonusesResponseDto => bonusesResponseDtoSchema.parse({}),
-  fromJson: (json: unknown): BonusesResponseDto => bonusesResponseDtoSchema.parse(json),
-  toJson: (v: BonusesResponseDto): Record<string, unknown> =>
-    JSON.parse(JSON.stringify(v)) as Record<string, unknown>,
-  isEmpty: (v: BonusesResponseDto): boolean => dequal(v, BonusesResponseDto.empty()),
-};
+export type BonusesResponseDto = typeof BonusesResponseDto.empty;
+export const bonusesResponseDtoSchema = BonusesResponseDto.schema;

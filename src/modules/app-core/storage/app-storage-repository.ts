@@ -304,7 +304,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
   }
 
   loadBonuses(): Promise<BonusesResponseDto> {
-    return this.loadRecord(StoreKey.bonuses, BonusesResponseDto.empty);
+    return this.loadRecord(StoreKey.bonuses, () => BonusesResponseDto.empty);
   }
 
   saveBonuses(bonuses: BonusesResponseDto): Promise<void> {
@@ -326,13 +326,13 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
       StoreKey.cardsAndContracts,
       value,
       this.state.cardsAndContracts,
-      CardsAndContracts.isValueEmpty,
+      CardsAndContracts.isEmpty,
       CardsAndContracts.toJson,
     );
   }
 
   loadContacts(): Promise<ContactsDto> {
-    return this.loadRecord(StoreKey.contacts, ContactsDto.empty);
+    return this.loadRecord(StoreKey.contacts, () => ContactsDto.empty);
   }
 
   saveContacts(contacts: ContactsDto): Promise<void> {
@@ -340,7 +340,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
       StoreKey.contacts,
       contacts,
       this.state.contacts,
-      ContactsDto.isValueEmpty,
+      ContactsDto.isEmpty,
       ContactsDto.toJson,
     );
   }
@@ -354,17 +354,17 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
       StoreKey.statusesAndFeatureFlags,
       value,
       this.state.statusesAndFeatureFlags,
-      StatusesAndFeatureFlags.isValueEmpty,
+      StatusesAndFeatureFlags.isEmpty,
       StatusesAndFeatureFlags.toJson,
     );
   }
 
   loadFaq(): Promise<FaqDto> {
-    return this.loadRecord(StoreKey.faq, FaqDto.empty);
+    return this.loadRecord(StoreKey.faq, () => FaqDto.empty);
   }
 
   saveFaq(faq: FaqDto): Promise<void> {
-    return this.saveRecord(StoreKey.faq, faq, this.state.faq, FaqDto.isValueEmpty, FaqDto.toJson);
+    return this.saveRecord(StoreKey.faq, faq, this.state.faq, FaqDto.isEmpty, FaqDto.toJson);
   }
 
   loadZelIdUser(): Promise<ZelIdUser> {

@@ -155,6 +155,10 @@ export const f = {
   date(key: string): FieldSpec<Date | undefined> {
     return field(key, isoDate, (v) => (v === undefined ? undefined : v.toISOString()));
   },
+  /** A list of JSON objects this app only carries: kept as they came, written back the same. */
+  carriedList(key: string): FieldSpec<readonly JsonObject[]> {
+    return field(key, read.list(z.record(z.string(), z.unknown())) as z.ZodType<JsonObject[]>, (v) => [...v]);
+  },
   /** A field with its own reading rule (converters). */
   custom<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {
     return field(key, schema, write);

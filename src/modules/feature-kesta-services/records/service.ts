@@ -64,7 +64,7 @@ export const Service = {
     mobilePreviewSmall: FileDto.toJson(v.mobilePreviewSmall),
     mobilePreviewLarge: FileDto.toJson(v.mobilePreviewLarge),
   }),
-  isValueEmpty: (v: Service): boolean => dequal(v, Service.empty()),
+  isEmpty: (v: Service): boolean => dequal(v, Service.empty()),
 };
 
 const NOT_SHOWN = new Set(['visit', 'smart', 'tech-question']);

@@ -168,7 +168,7 @@ describe('the start-up load', () => {
     expect(graphqlRequests).toHaveLength(1);
     expect(h.stack.state.cardsAndContracts.value).toEqual(CardsAndContracts.empty);
     expect(h.stack.prefs.values.has(StoreKey.cardsAndContracts)).toBe(false);
-    expect(StatusesAndFeatureFlags.isValueEmpty(h.stack.state.statusesAndFeatureFlags.value)).toBe(true);
+    expect(StatusesAndFeatureFlags.isEmpty(h.stack.state.statusesAndFeatureFlags.value)).toBe(true);
     expect(h.calls).not.toContain('profile');
   });
 

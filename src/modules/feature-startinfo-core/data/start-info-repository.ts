@@ -98,14 +98,14 @@ export class StartInfoRepositoryImpl implements StartInfoRepository {
 
   canTransfer(): boolean {
     const current = this.globalAppState.statusesAndFeatureFlags.value;
-    if (StatusesAndFeatureFlags.isValueEmpty(current)) return false;
+    if (StatusesAndFeatureFlags.isEmpty(current)) return false;
     if (current.statuses.coffeeBreak) return false;
     return current.statuses.tarnoValuesCoffeeBreak;
   }
 
   async loadStatusesAndFeatureFlagsByLazy(): Promise<void> {
     const stored = await this.storage.loadStatusesAndFeatureFlags();
-    if (StatusesAndFeatureFlags.isValueEmpty(stored) && this.globalAppState.hasConnection.value === true) {
+    if (StatusesAndFeatureFlags.isEmpty(stored) && this.globalAppState.hasConnection.value === true) {
       await this.getStatuses();
     }
   }

@@ -28,7 +28,6 @@ export type CardsAndContracts = typeof CardsAndContractsCodec.empty;
 
 export const CardsAndContracts = {
   ...CardsAndContractsCodec,
-  isValueEmpty: (v: CardsAndContracts) => CardsAndContractsCodec.isEmpty(v),
   isNotEmpty: (v: CardsAndContracts) => !CardsAndContractsCodec.isEmpty(v),
   create: (
     contracts: CardsAndContracts['contracts'],

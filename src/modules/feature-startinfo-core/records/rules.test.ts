@@ -380,7 +380,7 @@ describe('statuses', () => {
   });
 
   it('the pair is empty only when every field is the default; a user id makes it non-empty', () => {
-    expect(StatusesAndFeatureFlags.isValueEmpty(StatusesAndFeatureFlags.fromJson({}))).toBe(true);
+    expect(StatusesAndFeatureFlags.isEmpty(StatusesAndFeatureFlags.fromJson({}))).toBe(true);
     expect(
       StatusesAndFeatureFlags.isNotEmpty(
         StatusesAndFeatureFlags.fromJson({ internalSystemStatuses: { coffee_break: true } }),

@@ -54,7 +54,6 @@ export type StatusesAndFeatureFlags = typeof StatusesAndFeatureFlagsCodec.empty;
 /** The statuses with the user they came with; the all-default record means "never loaded". */
 export const StatusesAndFeatureFlags = {
   ...StatusesAndFeatureFlagsCodec,
-  isValueEmpty: (v: StatusesAndFeatureFlags) => StatusesAndFeatureFlagsCodec.isEmpty(v),
   isNotEmpty: (v: StatusesAndFeatureFlags) => !StatusesAndFeatureFlagsCodec.isEmpty(v),
   create: (statuses: Statuses, me: MeDto): StatusesAndFeatureFlags => ({ statuses, me }),
 };
