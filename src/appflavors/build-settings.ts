@@ -50,6 +50,12 @@ export const buildSettings = {
   bTokenIos: () => setting('VITE_B_TOKEN_IOS', 'placeholder-ios'),
   bTokenPlaceholder: () => setting('VITE_B_TOKEN_DEV', 'devtoken'),
   clientSecret: () => setting('VITE_CLIENT_SECRET', 'placeholder-client-secret'),
+  /**
+   * The map tiles' address template ("https://…/{z}/{x}/{y}.png") and its credit line. None by
+   * default: the map then draws its markers on a plain background, offline and in tests alike.
+   */
+  mapTilesUrl: () => setting('VITE_MAP_TILES_URL', ''),
+  mapTilesAttribution: () => setting('VITE_MAP_TILES_ATTRIBUTION', ''),
   /** The flavour this build was made in (`vite build --mode dev` and the like). */
   flavor: () => setting('VITE_FLAVOR', 'prod'),
 };

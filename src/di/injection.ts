@@ -2,6 +2,7 @@ import { F } from '@/appflavors/flavor';
 import { fillRegistry, getIt, type Registry, type RegistryRow } from '@/modules/utils/registry';
 import { biometricsRows } from '@/modules/feature-biometrics/register';
 import { callbackRows } from '@/modules/feature-callback-dialog/register';
+import { cardsRows } from '@/modules/feature-cards/register';
 import { change2FaSettingsRows } from '@/modules/feature-change-2fa-settings-dialog/register';
 import { feedbackRows } from '@/modules/feature-feedback-dialog/register';
 import { filialsRows } from '@/modules/feature-filials-core/register';
@@ -9,6 +10,7 @@ import { loginScreenRows } from '@/modules/feature-login-screen/register';
 import { profileInfoRows } from '@/modules/feature-profileinfo-core/register';
 import { pushRows } from '@/modules/feature-push/register';
 import { refillCardRows } from '@/modules/feature-refill_card/register';
+import { saldoBalanceRows } from '@/modules/feature-saldobalancebymeter-core/register';
 import { startInfoRows } from '@/modules/feature-startinfo-core/register';
 import { storiesRows } from '@/modules/feature-stories/register';
 import { welcomeRows } from '@/modules/feature-welcome/register';
@@ -45,6 +47,8 @@ export const registryRows: readonly RegistryRow[] = [
   ...bonusesRows,
   ...filialsRows,
   ...callbackRows,
+  ...cardsRows,
+  ...saldoBalanceRows,
 ];
 
 /**

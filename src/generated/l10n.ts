@@ -273,6 +273,9 @@ export class S {
   card_balance(balance: unknown): string {
     return catalogueMessage('card_balance', balance);
   }
+  get card_warning_button(): string {
+    return catalogueMessage('card_warning_button');
+  }
   get cards(): string {
     return catalogueMessage('cards');
   }
@@ -401,6 +404,9 @@ export class S {
   }
   get delete_auto_payment(): string {
     return catalogueMessage('delete_auto_payment');
+  }
+  get delete_card_button(): string {
+    return catalogueMessage('delete_card_button');
   }
   get delete_card_desc(): string {
     return catalogueMessage('delete_card_desc');
@@ -837,6 +843,9 @@ export class S {
   get malfunction_type(): string {
     return catalogueMessage('malfunction_type');
   }
+  map_cluster_marker(count: unknown): string {
+    return catalogueMessage('map_cluster_marker', count);
+  }
   get messages(): string {
     return catalogueMessage('messages');
   }
@@ -1001,6 +1010,9 @@ export class S {
   }
   get objects(): string {
     return catalogueMessage('objects');
+  }
+  get objects_map(): string {
+    return catalogueMessage('objects_map');
   }
   get offer_file(): string {
     return catalogueMessage('offer_file');

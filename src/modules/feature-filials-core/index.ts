@@ -12,3 +12,4 @@ export {
   FilialsRepositoryKey,
   type FilialsRepository,
 } from './data/filials-repository';
+export { FilialsBloc, FilialsBlocKey, FilialsBlocState } from './domain/filials-bloc';

@@ -5,6 +5,7 @@ import type * as A from '../route-arg-types';
 import type { ContractDto } from '@/modules/feature-startinfo-core';
 import type { ReferenceGroup } from '@/modules/feature-faq-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
+import { CardsScreen } from '@/modules/feature-cards';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -58,7 +59,6 @@ const MeterDataScreen = pending<{ args: A.MeterDataScreenArgs }>('MeterDataScree
 const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
 const StoryScreen = pending<{ args: A.StoryScreenArgs }>('StoryScreen');
 const MessagesDetailsScreen = pending<{ args: A.MessagesDetailsScreenArgs }>('MessagesDetailsScreen');
-const CardsScreen = pending('CardsScreen');
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');

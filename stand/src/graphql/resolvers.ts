@@ -4,6 +4,7 @@
  */
 import type { StandWorld } from '../state';
 import { customerOf, STARTINFO, type JsonMap, type StartInfoWorld } from './startinfo-demo';
+import { withSaldoBalance } from './saldo-demo';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -33,8 +34,10 @@ export const meFields: Record<string, FieldResolver> = {
     // The cabinet keeps the accounts in the user's order; "indexNumber=desc" is that order.
     return args.sort === 'indexNumber=desc' || args.sort === undefined ? list : [...list].reverse();
   },
-  contract: (args, ctx) =>
-    customerOf(ctx.world, ctx.userId).contracts.find((c: JsonMap) => c.number === args.number) ?? null,
+  contract: (args, ctx) => {
+    const found = customerOf(ctx.world, ctx.userId).contracts.find((c: JsonMap) => c.number === args.number);
+    return found ? withSaldoBalance(found) : null;
+  },
 };
 
 export const rootFields: Record<string, FieldResolver> = {

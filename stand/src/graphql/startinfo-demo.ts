@@ -136,6 +136,40 @@ export const FILIALS: JsonMap[] = [
     phones: [],
     data: [{ type: 'unknown_kind', title: 'Прочее', text: 'Режим работы уточняйте по телефону' }],
   },
+  // Offices around the Svetlogorsk branch: one cluster at the map's first zoom, apart when zoomed in.
+  ...(
+    [
+      [4, 'Северный участок', 'г. Светлогорск, ул. Северная, д. 8', 55.771, 37.605, '8 (4012) 00-00-04'],
+      [5, 'Восточный участок', 'г. Светлогорск, ш. Восточное, д. 21', 55.742, 37.684, '8 (4012) 00-00-05'],
+      [6, 'Южный участок', 'г. Светлогорск, ул. Южная, д. 2', 55.716, 37.641, '8 (4012) 00-00-06'],
+      [7, 'Заречный участок', 'пос. Заречный, ул. Речная, д. 14', 55.728, 37.588, '8 (4012) 00-00-07'],
+      [8, 'Приморский филиал', 'г. Приморск, ул. Портовая, д. 5', 59.2, 28.9, '8 800 000-00-08'],
+      [9, 'Степной филиал', 'г. Степной, пр. Победы, д. 30', 47.2, 39.7, '8 800 000-00-09'],
+    ] as const
+  ).map(
+    ([id, title, address, mapLat, mapLng, phone]): JsonMap => ({
+      id,
+      active: true,
+      titleFull: `${title} АО «Тальвир»`,
+      title,
+      email: `office${id}@talvir.test`,
+      address,
+      corporateURL: `https://talvir.test/filials/${id}`,
+      corporateLogo: '',
+      corporatePhoto: '',
+      mapLat,
+      mapLng,
+      corporateManagerName: '',
+      corporateManagerPhoto: '',
+      supportEmails: `office${id}@talvir.test`,
+      mainPhone: phone,
+      phones: [phone],
+      data: [
+        { type: 'filial_phone', title: 'Приёмная', text: phone },
+        { type: 'office', title: 'Абонентский отдел', text: `${address}, пн–пт 9:00–17:00` },
+      ],
+    }),
+  ),
 ];
 
 /** An account's branch as the account selection asks for it. */
@@ -393,9 +427,24 @@ export function demoContracts(now: Date): JsonMap[] {
             ManfFirm: 'Бетар',
             Place: 'Котельная',
             ManfNo: '456',
-            DateNextCheck: isoDay(monthsFrom(now, 6)),
+            // Due for verification within two months.
+            DateNextCheck: isoDay(monthsFrom(now, 1)),
             ExtraMeterType: '7',
             IdDogovoraTOVDGO: 'VDGO-1001',
+          }),
+          // The same meter's earlier record, switched off: the balance by meter marks M-1002 inactive.
+          device({
+            ID: 'M-1002',
+            ClassCode: '10102',
+            ClassName: 'Счётчик газа',
+            Model: 'СГБ-4',
+            ManfFirm: 'Бетар',
+            Place: 'Котельная',
+            ManfNo: '456',
+            Status: '1',
+            OffReasonId: 3,
+            OffReason: 'Снят на поверку',
+            ExtraMeterType: '7',
           }),
           device({
             ID: 'D-1003',
@@ -450,6 +499,8 @@ export function demoContracts(now: Date): JsonMap[] {
             ManfFirm: 'Itron',
             Place: 'Фасад',
             ManfNo: '20010',
+            // Verification overdue.
+            DateNextCheck: isoDay(monthsFrom(now, -1)),
             ExtraMeterType: '3',
           }),
         ],

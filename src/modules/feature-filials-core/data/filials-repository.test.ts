@@ -43,11 +43,12 @@ describe('FilialsRepositoryImpl', () => {
   it('loads the branches once and then serves them from the cache; sign-out empties the cache', async () => {
     const repository = new FilialsRepositoryImpl(api);
     const first = await firstValueFrom(repository.getFilials());
-    expect(first.map((f) => f.title)).toEqual([
+    expect(first.map((f) => f.title).slice(0, 3)).toEqual([
       'Светлогорский филиал',
       'Озёрский филиал',
       'Сосновский участок',
     ]);
+    expect(first).toHaveLength(9);
     expect(FilialDto.getPhones(first[0]).map((d) => d.type)).toEqual(['phone', 'filialPhone']);
     expect(FilialDto.phoneToCall(first[0])).toBe('8 800 000-00-01\n8 (4012) 00-00-01');
     expect(first[2].data[0].type).toBe('unknown');
@@ -66,6 +67,6 @@ describe('FilialsRepositoryImpl', () => {
       payload: { path: '^/cabinet/graphql', status: 500, times: 1 },
     });
     await expect(firstValueFrom(repository.getFilials())).rejects.toThrow();
-    await expect(firstValueFrom(repository.getFilials())).resolves.toHaveLength(3);
+    await expect(firstValueFrom(repository.getFilials())).resolves.toHaveLength(9);
   });
 });

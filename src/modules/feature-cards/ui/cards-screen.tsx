@@ -1,0 +1,23 @@
+import { IonContent } from '@ionic/react';
+import { getIt } from '@/modules/utils/registry';
+import { useS } from '@/generated/l10n-scope';
+import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
+import { SettingsListView } from '@/modules/feature-settings';
+import { CardsCubit } from '../domain/cards-cubit';
+import { CardsCubitKey } from '../domain/cards-cubit-key';
+
+/** The customer's saved bank cards by merchant, each with its warning and a delete button. */
+export default function CardsScreen({ create }: { create?: () => CardsCubit }) {
+  const s = useS();
+  const cubit = useProvidedBloc(create ?? (() => getIt.get(CardsCubitKey, CardsCubit)));
+  const { headers } = useBlocState(cubit);
+  return (
+    <>
+      <CAppBar title={s.cards} back />
+      <IonContent>
+        <SettingsListView headers={headers} bottomMargin={54} />
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,19 @@
+export * from './records';
+export {
+  SALDO_BALANCE_DOCUMENT,
+  SaldoBalanceByMeterApi,
+  SaldoBalanceByMeterApiKey,
+} from './data/saldo-balance-by-meter-api';
+export {
+  SaldoBalanceByMeterRepositoryImpl,
+  SaldoBalanceByMeterRepositoryKey,
+  joinWithContract,
+  type SaldoBalanceByMeterRepository,
+} from './data/saldo-balance-by-meter-repository';
+export { SaldoBalanceState } from './domain/saldo-balance-state';
+export {
+  DECREE_549_TITLE,
+  DECREE_549_URL,
+  SaldoBalanceBloc,
+  SaldoBalanceBlocKey,
+} from './domain/saldo-balance-bloc';
