@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { buildKitPreview, serveKitPreview } from './kit-preview-build';
 import { cabinetToken } from './signed-in-session';
 

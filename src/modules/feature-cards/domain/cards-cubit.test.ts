@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeConnectivity } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { ContactsDto } from '@/modules/feature-contacts-screen/records';
 import { CardDto, CardsAndContracts, type ContractListRepository } from '@/modules/feature-startinfo-core';
