@@ -63,6 +63,7 @@ import {
   StartInfoRepositoryKey,
 } from '@/modules/feature-startinfo-core/data/start-info-repository';
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
+import { SessionLogout, SessionLogoutKey } from '@/modules/auth-core/domain/session-logout';
 import { biometricsSlot } from '@/platform/biometrics';
 import { TarnoStatusesCubit, TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
 import { callbackCubitClass, CallbackCubitKey } from '@/modules/feature-callback-dialog/domain/callback-cubit-key';
@@ -224,6 +225,8 @@ async function fill(r: Registry): Promise<void> {
   });
   // 39 AuthRepository — lazy (AppStorageRepository, GlobalAppState)
   r.lazy(AuthRepositoryKey, () => new AuthRepositoryImpl(r.get(AppStorageRepositoryKey), r.get(GlobalAppStateKey)));
+  // Ends sessions at the identity service after sign-out and remembers the unconfirmed ones.
+  r.lazy(SessionLogoutKey, () => new SessionLogout(r.get(AppStorageWrapperKey), () => F.zelIdUrl, reportError));
   // 40 ZelIdRepository — lazy (AppStorageRepository, GlobalAppState)
   // 41 PopularCubit — per request with parameters (GlobalAppState); param the animation controller of the block
   // 42 RestorePassRepository — lazy (AppStorageRepository)
@@ -239,7 +242,7 @@ async function fill(r: Registry): Promise<void> {
     WelcomeCubitKey,
     () => new WelcomeCubit(r.get(AppRouterKey), r.get(AppStorageRepositoryKey), r.get(GlobalAppStateKey)),
   );
-  // 47 AppBloc — lazy (AppStorageRepository, PushRepository, NotificationService (asked for so that it exists; not kept), AppRouter, GlobalAppState, AuthRepository)
+  // 47 AppBloc — lazy (AppStorageRepository, PushRepository, NotificationService (asked for so that it exists; not kept), AppRouter, GlobalAppState, and for the end of the session at the identity service SessionLogout in place of AuthRepository)
   r.lazy(AppBlocKey, () => {
     // Only asked for, so that local notifications are initialised with the app-wide holder; never kept.
     r.get(NotificationServiceKey);
@@ -248,7 +251,7 @@ async function fill(r: Registry): Promise<void> {
       r.get(PushRepositoryKey),
       r.get(AppRouterKey),
       r.get(GlobalAppStateKey),
-      r.get(AuthRepositoryKey),
+      r.get(SessionLogoutKey),
     );
   });
   // 48 BiometricsCubit — per request with parameters (LocalAuthRepository, the local-authentication service, AppRouter, AppBloc); param BiometricsArgs

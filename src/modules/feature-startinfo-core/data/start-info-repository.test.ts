@@ -173,6 +173,28 @@ describe('the start-up load', () => {
     expect(h.calls).not.toContain('profile');
   });
 
+  it('a smart-card balance that answers after sign-out lets nothing of the reply be written back', async () => {
+    let answerBalance!: () => void;
+    setSmartBalanceLoader(async () => {
+      await new Promise<void>((r) => (answerBalance = r));
+      return SmartBalanceDto.fromJson({ balance: 1 });
+    });
+    const h = await signedIn();
+    for (let i = 0; i < 100 && !answerBalance; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(graphqlRequests).toHaveLength(1);
+    // The session ends while the balance is on its way; the wipe runs.
+    h.stack.state.token.next(new EmptyToken());
+    await settle();
+    answerBalance();
+    await settle();
+    for (const key of [StoreKey.cardsAndContracts, StoreKey.services, StoreKey.contacts, StoreKey.statusesAndFeatureFlags, StoreKey.faq]) {
+      expect(h.stack.prefs.values.has(key), key).toBe(false);
+    }
+    expect(h.stack.state.cardsAndContracts.value).toEqual(CardsAndContracts.empty);
+    expect(h.stack.state.services.value).toEqual([]);
+    expect(StatusesAndFeatureFlags.isValueEmpty(h.stack.state.statusesAndFeatureFlags.value)).toBe(true);
+  });
+
   it('an answer whose me is null is a failed request: the cached accounts stay', async () => {
     const h = await signedIn({ online: false });
     const cached = CardsAndContracts.fromJson({ contracts: [{ number: 'cached' }] });
