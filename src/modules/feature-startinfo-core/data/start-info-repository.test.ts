@@ -213,6 +213,8 @@ describe('the start-up load', () => {
     await settle();
     expect(h.stack.state.cardsAndContracts.value).toEqual(cached);
     expect(h.calls).not.toContain('profile');
+    // The failure is told, not taken for an answer.
+    expect(h.uncaught.map((e) => (e as Error).name)).toEqual(['InitialDataNotReceived']);
     // The stand's one faulty answer was used up: the next load brings the real accounts.
     await h.repository.loadInitialData();
     expect(h.stack.state.cardsAndContracts.value.contracts).toHaveLength(4);
@@ -326,7 +328,7 @@ describe('the 180 s status timer', () => {
     flags.fail = true;
     await vi.advanceTimersByTimeAsync(STATUS_REFRESH_MS);
     expect(flags.statusesCalls).toBe(3);
-    expect(uncaught).toHaveLength(1);
+    expect(uncaught.filter((e) => e instanceof Error && e.message === 'status query failed')).toHaveLength(1);
     flags.fail = false;
     await vi.advanceTimersByTimeAsync(STATUS_REFRESH_MS);
     expect(flags.statusesCalls).toBe(4);
