@@ -33,6 +33,107 @@ export async function cabinetToken(request: APIRequestContext): Promise<string> 
   return token!;
 }
 
+/** Types digits on the PIN keypad. */
+export async function typePin(page: Page, digits: string): Promise<void> {
+  const keypad = page.getByRole('group', { name: 'Цифровая клавиатура' });
+  for (const d of digits) await keypad.getByRole('button', { name: d, exact: true }).click();
+}
+
+/** The account numbers the app keeps on the device. */
+export async function storedAccounts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('talvir.cardsAndContracts');
+    if (!text) return [];
+    const record = JSON.parse(JSON.parse(text) as string) as { contracts?: { number?: string }[] };
+    return (record.contracts ?? []).map((c) => c.number ?? '');
+  });
+}
+
+/** The identity service's token object for the demo customer, signed in with the SMS code as the app does. */
+export async function zelIdTokenObject(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const login = { username: '+79000000001', password: 'Demo12345' };
+  const check = await request.post('/zelid/api/2fa/check', { data: { clientId: 'mobile_android', ...login } });
+  expect(check.ok(), `2fa check answered ${check.status()}`).toBe(true);
+  const { twoFAToken } = (await check.json()) as { twoFAToken: string };
+  expect((await request.post('/zelid/api/2fa/send_sms_code', { data: { twoFAToken } })).status()).toBe(204);
+  expect((await request.post('/zelid/api/2fa/verify_sms_code?code=123456', { data: { twoFAToken } })).status()).toBe(204);
+  const token = await request.post('/zelid/api/oauth/token', {
+    multipart: { grant_type: 'password', client_id: 'mobile_android', ...login, twoFAToken },
+  });
+  expect(token.ok(), `token request answered ${token.status()}`).toBe(true);
+  return (await token.json()) as Record<string, unknown>;
+}
+
+/**
+ * Seals a value in the browser's encrypted store as the app keeps its secrets (the session token,
+ * the PIN), making the store and its key when this is the first one.
+ */
+export async function sealSecret(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    async ({ key, value }) => {
+      const open = () =>
+        new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open('talvir-secure', 1);
+          req.onupgradeneeded = () => {
+            req.result.createObjectStore('keys');
+            req.result.createObjectStore('values');
+          };
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      const ask = <T,>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const db = await open();
+      let master = await ask<CryptoKey | undefined>(db.transaction('keys').objectStore('keys').get('master'));
+      if (!master) {
+        master = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await ask(db.transaction('keys', 'readwrite').objectStore('keys').put(master, 'master'));
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+        master,
+        new TextEncoder().encode(value),
+      );
+      await ask(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, key));
+      db.close();
+    },
+    { key, value },
+  );
+}
+
+/** Removes one entry of the browser's encrypted store, as a damaged or cleared store would lose it. */
+export async function removeSecret(page: Page, key: string): Promise<void> {
+  await page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('talvir-secure', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('values', 'readwrite');
+      tx.objectStore('values').delete(key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, key);
+}
+
+export interface StartSignedInOptions {
+  /** The customer already answered the offer to set a PIN (default), so it does not cover the shell. */
+  pinOfferAsked?: boolean;
+  /** The stored token's JSON object; a cabinet token of the demo customer by default. */
+  session?: Record<string, unknown>;
+  /** An app PIN, as its digits, set beside the session: the start then asks for it. */
+  pin?: string;
+  /** What the start shows: the shell (default), the PIN screen when a PIN is given, or nothing checked. */
+  expectScreen?: 'default' | 'none';
+}
+
 /**
  * Puts the token where the app keeps it — sealed in the browser's encrypted store under
  * "refreshToken" — after one start has made the store and its key, then starts the app again.
@@ -40,46 +141,18 @@ export async function cabinetToken(request: APIRequestContext): Promise<string> 
 export async function startSignedIn(
   page: Page,
   request: APIRequestContext,
-  options: { pinOfferAsked?: boolean } = {},
+  options: StartSignedInOptions = {},
 ): Promise<void> {
-  const token = await cabinetToken(request);
+  const session = options.session ?? { token: await cabinetToken(request) };
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0);
   // The first start wipes whatever an earlier installation left; seed only after it.
   await page.waitForFunction(() => localStorage.length > 0);
-  await page.evaluate(async (value) => {
-    const open = () =>
-      new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('talvir-secure', 1);
-        req.onupgradeneeded = () => {
-          req.result.createObjectStore('keys');
-          req.result.createObjectStore('values');
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const ask = <T,>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const db = await open();
-    let key = await ask<CryptoKey | undefined>(db.transaction('keys').objectStore('keys').get('master'));
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await ask(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('refreshToken') },
-      key,
-      new TextEncoder().encode(value),
-    );
-    await ask(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, 'refreshToken'));
-    db.close();
-  }, JSON.stringify({ token }));
+  await sealSecret(page, 'refreshToken', JSON.stringify(session));
+  if (options.pin) await sealSecret(page, 'pinCode', JSON.stringify([...options.pin].map(Number)));
   // The offer to set a PIN covers the shell; tests of the shell start as a customer who answered it.
   if (options.pinOfferAsked ?? true) await page.evaluate(() => localStorage.setItem('talvir.isAskedToSetCode', JSON.stringify('true')));
   await page.reload();
-  await expect(page.getByTestId('bottom-menu')).toBeVisible();
+  if (options.expectScreen === 'none') return;
+  await expect(page.getByTestId(options.pin ? 'pin-unlock-screen' : 'bottom-menu')).toBeVisible();
 }

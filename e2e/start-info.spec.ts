@@ -1,18 +1,10 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect } from './fixtures';
+import { storedAccounts } from './signed-in-session';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/_stand/reset');
   await request.post('/_stand/config', { data: { newAuthenticationEnabled: false } });
 });
-
-async function storedAccounts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const text = localStorage.getItem('talvir.cardsAndContracts');
-    if (!text) return [];
-    const record = JSON.parse(JSON.parse(text) as string) as { contracts?: { number?: string }[] };
-    return (record.contracts ?? []).map((c) => c.number ?? '');
-  });
-}
 
 test('after sign-in the greeting gives way to the shell and the accounts are kept on the device', async ({ page }) => {
   const graphql: string[] = [];

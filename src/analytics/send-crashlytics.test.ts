@@ -26,6 +26,16 @@ describe('crash reports', () => {
     expect(reporter.reports[2].stack).toContain('at MainScreen');
   });
 
+  it('sends crash reports through the same scrubbing as analytics', async () => {
+    const reporter = new MemoryCrashReporter(() => false);
+    crashReporterSlot.set(reporter);
+    const leak = new Error('Unreadable {"access_token":"acc-secret","refresh_token":"ref-secret"} from https://user:pw@stand.test/');
+    await sendCrashlytics(leak, 'at load (https://user:pw@stand.test/app.js:1:1)\ntoken: orb-secret');
+    const sent = JSON.stringify(reporter.reports.map((r) => [r.message, r.stack]));
+    for (const secret of ['acc-secret', 'ref-secret', 'orb-secret', 'user:pw']) expect(sent).not.toContain(secret);
+    expect(sent).toContain('access_token');
+  });
+
   it('never fails itself when the reporter does', async () => {
     const broken: CrashReporter = {
       init: async () => {},

@@ -9,19 +9,17 @@ function stackOf(error: unknown, stack?: string): string {
 }
 
 async function send(kind: CrashKind, error: unknown, stack?: string): Promise<void> {
-  const message = errorMessage(error);
-  const trace = stackOf(error, stack);
+  // Both services are outside parties: the texts leave scrubbed of credentials, tokens and codes.
+  const message = scrubText(errorMessage(error));
+  const trace = scrubText(stackOf(error, stack));
   try {
     await crashReporterSlot.get().record({ kind, message, stack: trace, error });
   } catch {
     // A crash report that cannot be sent must not become a crash of its own.
   }
   try {
-    // The same failure as an unhandled exception of the analytics service, which is an outside
-    // party: the texts go scrubbed of credentials.
-    await appMetricaSinkSlot
-      .get()
-      .reportUnhandledException({ message: scrubText(message), stack: scrubText(trace), toolkit: kind === 'toolkit' });
+    // The same failure as an unhandled exception of the analytics service.
+    await appMetricaSinkSlot.get().reportUnhandledException({ message, stack: trace, toolkit: kind === 'toolkit' });
   } catch {
     // Same as above.
   }

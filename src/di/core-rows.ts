@@ -28,6 +28,8 @@ import { TarnoStatusesCubit, TarnoStatusesCubitKey } from '@/modules/app-core/ta
 import { AuthRepositoryImpl, AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
 import { LocalAuthRepositoryImpl, LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
+import { SessionLogout, SessionLogoutKey } from '@/modules/auth-core/domain/session-logout';
+import { F } from '@/appflavors/flavor';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
 import { loadPushHistory, NotificationServiceKey, PushRepositoryKey } from '@/modules/feature-push';
 import { modifyContracts, smartBalanceLoader } from '@/modules/feature-startinfo-core';
@@ -101,6 +103,12 @@ export const coreRows: readonly RegistryRow[] = [
       r.lazy(AuthRepositoryKey, () => new AuthRepositoryImpl(r.get(AppStorageRepositoryKey), r.get(GlobalAppStateKey))),
   },
   {
+    // Ends sessions at the identity service after sign-out and remembers the unconfirmed ones.
+    at: 39,
+    register: (r) =>
+      r.lazy(SessionLogoutKey, () => new SessionLogout(r.get(AppStorageWrapperKey), () => F.zelIdUrl, reportError)),
+  },
+  {
     at: 47,
     register: (r) =>
       r.lazy(AppBlocKey, () => {
@@ -111,7 +119,7 @@ export const coreRows: readonly RegistryRow[] = [
           r.get(PushRepositoryKey),
           r.get(AppRouterKey),
           r.get(GlobalAppStateKey),
-          r.get(AuthRepositoryKey),
+          r.get(SessionLogoutKey),
         );
       }),
   },

@@ -17,8 +17,14 @@ vi.mock('@/modules/feature-bottom-navigation-container', () => ({
   BottomMenuScreen: () => <div data-testid="bottom-menu" />,
 }));
 vi.mock('@/modules/feature-login-screen', () => ({ LoginScreen: () => <div data-testid="login-screen" /> }));
+/** Each PIN screen the gate mounts, counted: a new one per showing. */
+const pinScreens = { mounted: 0 };
+function PinScreenStandIn() {
+  const [n] = useState(() => ++pinScreens.mounted);
+  return <div data-testid="pin-unlock-screen" data-instance={n} />;
+}
 vi.mock('@/modules/feature-biometrics', () => ({
-  BiometricsScreen: { auth: () => <div data-testid="pin-unlock-screen" /> },
+  BiometricsScreen: { auth: () => <PinScreenStandIn /> },
 }));
 vi.mock('@/modules/feature-welcome', () => ({ WelcomeView: () => <div data-testid="welcome-view" /> }));
 
@@ -33,6 +39,14 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+/** The gate's screens load lazily; a busy machine may take a while over the first import. */
+const LAZY = { timeout: 5000 };
+
+/** The PIN screens on show, not the one fading out. */
+function shownPinScreens(): HTMLElement[] {
+  return screen.queryAllByTestId('pin-unlock-screen').filter((e) => !e.closest('[aria-hidden="true"]'));
+}
+
 async function gateOver(options: Parameters<typeof buildSession>[0]) {
   const s = await buildSession(options);
   getIt.override(AppAuthBlocKey, s.bloc);
@@ -46,27 +60,46 @@ describe('AppAuthScreen', () => {
     ['signed in with a PIN set', { token: new OrbToken('t'), pin: true }, 'pin-unlock-screen'],
   ])('%s shows its screen', async (_name, options, testId) => {
     await gateOver(options);
-    expect(await screen.findByTestId(testId)).toBeTruthy();
+    expect(await screen.findByTestId(testId, {}, LAZY)).toBeTruthy();
   });
 
   it('shows the greeting while the start-up data loads, then the shell, failed load included', async () => {
     const startInfo = new FakeStartInfo();
     getIt.override(StartInfoBlocKey, startInfo as unknown as StartInfoBloc);
     await gateOver({ token: new OrbToken('t') });
-    expect(await screen.findByTestId('welcome-view')).toBeTruthy();
+    expect(await screen.findByTestId('welcome-view', {}, LAZY)).toBeTruthy();
     act(() => startInfo.emit(StartInfoState.error(new Error('offline'))));
-    expect(await screen.findByTestId('bottom-menu')).toBeTruthy();
+    expect(await screen.findByTestId('bottom-menu', {}, LAZY)).toBeTruthy();
   });
 
-  it('locking takes the signed-in part away for the PIN screen', async () => {
+  it('a refreshed token keeps the signed-in part; a change of server locks it away for the PIN screen', async () => {
     const s = await gateOver({ token: new OrbToken('t'), pin: true });
     act(() => s.bloc.localAuthSucceed());
-    expect(await screen.findByTestId('bottom-menu')).toBeTruthy();
+    expect(await screen.findByTestId('bottom-menu', {}, LAZY)).toBeTruthy();
     await act(async () => {
       await s.appBloc.saveAuth(new OrbToken('t2'));
       await s.settle();
     });
-    expect(await screen.findByTestId('pin-unlock-screen')).toBeTruthy();
+    expect(screen.getByTestId('app-auth-screen').dataset.authState).toBe('authenticated');
+    expect(shownPinScreens()).toHaveLength(0);
+    await act(async () => {
+      await s.appBloc.setBaseUrl('https://stage.lk.talvir.example/');
+      await s.settle();
+    });
+    expect(await screen.findByTestId('pin-unlock-screen', {}, LAZY)).toBeTruthy();
+  });
+
+  it('a PIN screen shown again is a new one, even while the last one is still fading out', async () => {
+    const s = await gateOver({ token: new OrbToken('t'), pin: true });
+    const first = await screen.findByTestId('pin-unlock-screen', {}, LAZY);
+    act(() => s.bloc.localAuthSucceed());
+    await act(async () => {
+      await s.appBloc.setBaseUrl('https://stage.lk.talvir.example/');
+      await s.settle();
+    });
+    const shown = shownPinScreens();
+    expect(shown).toHaveLength(1);
+    expect(shown[0].dataset.instance).not.toBe(first.dataset.instance);
   });
 
   it('is empty until the session has decided', async () => {

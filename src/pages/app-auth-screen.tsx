@@ -1,4 +1,4 @@
-import { lazy, Suspense, type PointerEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type PointerEvent, type ReactNode } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
@@ -65,10 +65,24 @@ function viewOf(state: AppAuthState, bloc: AppAuthBloc): ReactNode {
   }
 }
 
+/**
+ * A key of its own for every time a state is entered, so each showing is a new view: a PIN screen
+ * shown again starts empty, whatever the one before it held, even when it is still fading out.
+ */
+function useShowingKey(kind: string): string {
+  const [showing, setShowing] = useState({ kind, count: 0 });
+  if (showing.kind !== kind) {
+    // Adjusting state while rendering: React renders again before anything is committed.
+    setShowing({ kind, count: showing.count + 1 });
+  }
+  return `${kind}-${showing.count}`;
+}
+
 /** The page at "/": the sign-in screens, the PIN screen or the signed-in app, as the session stands. */
 export function AppAuthScreen() {
   const bloc = useProvidedBloc(() => getIt.get(AppAuthBlocKey));
   const state = useBlocState(bloc);
+  const viewKey = useShowingKey(state.kind);
   return (
     <IonPage
       className="app-auth-screen"
@@ -76,7 +90,7 @@ export function AppAuthScreen() {
       data-auth-state={state.kind}
       onPointerDown={hideKeyboardOnOutsideTap}
     >
-      <GateSwitcher viewKey={state.kind}>{viewOf(state, bloc)}</GateSwitcher>
+      <GateSwitcher viewKey={viewKey}>{viewOf(state, bloc)}</GateSwitcher>
     </IonPage>
   );
 }

@@ -1,7 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
+import { useS } from '@/generated/l10n-scope';
+import { parseError } from '@/modules/app-core/api/parse-error';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { TextThemeExt } from '@/modules/app-core/theme';
+import { PillButton } from '@/modules/common-core';
 import { StartInfoBlocKey } from '@/modules/feature-startinfo-core';
 import { GateSwitcher } from './gate-switcher';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
@@ -21,13 +25,26 @@ export function WelcomeViewPlaceholder() {
   );
 }
 
-function Shell() {
+function Shell({ notice }: { notice?: ReactNode }) {
   return (
     <ViewErrorBoundary>
       <Suspense fallback={<WelcomeViewPlaceholder />}>
-        <BottomMenuScreen />
+        <BottomMenuScreen notice={notice} />
       </Suspense>
     </ViewErrorBoundary>
+  );
+}
+
+/** A start-up load that failed with nothing cached to show: what went wrong, and another try. */
+export function StartInfoFailedNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const s = useS();
+  return (
+    <div className="start-info-failed" role="alert" data-testid="start-info-failed">
+      <p className={`start-info-failed__text ${TextThemeExt.bodyText3}`}>{text}</p>
+      <PillButton height={44} onClick={onRetry}>
+        {s.try_one_more}
+      </PillButton>
+    </div>
   );
 }
 
@@ -36,7 +53,12 @@ function WithStartInfo() {
   const bloc = useProvidedBloc(() => getIt.get(StartInfoBlocKey));
   const state = useBlocState(bloc);
   const loading = state.kind === 'loading';
-  // Loaded or failed alike, the shell comes next: its tabs show what could be loaded.
+  // Loaded or failed alike, the shell comes next: its tabs show what could be loaded. A failure
+  // says so above them, with a retry, instead of passing for an empty account list.
+  const notice =
+    state.kind === 'error' ? (
+      <StartInfoFailedNotice text={parseError(state.exception)} onRetry={() => void bloc.loadInfo()} />
+    ) : undefined;
   return (
     <GateSwitcher viewKey={loading ? 'welcome' : 'shell'}>
       {loading ? (
@@ -46,7 +68,7 @@ function WithStartInfo() {
           </Suspense>
         </ViewErrorBoundary>
       ) : (
-        <Shell />
+        <Shell notice={notice} />
       )}
     </GateSwitcher>
   );

@@ -6,8 +6,10 @@ export type CrashKind = 'error' | 'toolkit';
 
 export interface CrashReport {
   kind: CrashKind;
+  /** Scrubbed of secrets, as everything that is sent. */
   message: string;
   stack: string;
+  /** The failure itself, for this process only; never sent. */
   error: unknown;
 }
 
@@ -79,7 +81,8 @@ export class MemoryCrashReporter implements CrashReporter {
 
   async record(report: CrashReport): Promise<void> {
     this.reports.push(report);
-    if (this.echo()) console.error(`[crash:${report.kind}] ${report.message}`, report.error);
+    // The scrubbed texts only: the failure itself may hold what the report must not show.
+    if (this.echo()) console.error(`[crash:${report.kind}] ${report.message}`);
   }
 }
 

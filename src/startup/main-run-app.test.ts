@@ -64,6 +64,9 @@ function recordingSteps(flavor: Flavor, override: Partial<StartupSteps> = {}): R
       run.calls.push('attachRoot');
       run.attached.push(view);
     },
+    showStartupFailure: (text) => {
+      run.calls.push(`showStartupFailure: ${text}`);
+    },
     ...override,
   };
   return run;
@@ -97,6 +100,7 @@ describe('start-up', () => {
     const run = recordingSteps(Flavor.prod);
     await mainRunApp(run.steps);
     expect(run.calls).toEqual(ORDER);
+    expect(run.calls.some((c) => c.startsWith('showStartupFailure'))).toBe(false);
     expect(run.attached).toEqual([`root of ${STATE.baseUrl}`]);
     expect(run.reports).toEqual([]);
   });
@@ -154,6 +158,8 @@ describe('start-up', () => {
       expect((run.reports[1] as Error).message).toBe(STARTUP_FAILED_TEXT);
       expect(run.calls).not.toContain('buildRoot');
       expect(run.attached).toEqual([]);
+      // Reported first, then told on screen.
+      expect(run.calls.at(-1)).toBe(`showStartupFailure: ${STARTUP_FAILED_TEXT}`);
     },
   );
 

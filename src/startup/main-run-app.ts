@@ -49,7 +49,8 @@ export async function app(steps: StartupSteps, uncaught: (error: unknown) => voi
 /**
  * The entry's work: install the HTTP settings, then run everything else in the guarded zone, whose
  * handler gets every failure nobody caught, the start-up failure included. Resolves when start-up
- * has ended either way; the root view is attached only when it succeeded.
+ * has ended either way; the root view is attached only when it succeeded, and a failure is shown
+ * with a way to start again.
  */
 export function mainRunApp(steps: StartupSteps): Promise<void> {
   steps.installHttpOverrides();
@@ -57,5 +58,13 @@ export function mainRunApp(steps: StartupSteps): Promise<void> {
   steps.installGuardedZone((error, stack) => void steps.sendCrashlytics(error, stack));
   return (async () => {
     steps.attachRoot(await app(steps, uncaught));
-  })().catch(uncaught);
+  })().catch((error: unknown) => {
+    uncaught(error);
+    // Reported twice by now; the customer is told instead of facing a splash that never goes.
+    try {
+      steps.showStartupFailure(STARTUP_FAILED_TEXT);
+    } catch (e) {
+      uncaught(e);
+    }
+  });
 }

@@ -15,6 +15,7 @@ import { checkNotificationPermission } from './check-notification-permission';
 import { generateHeaderParam } from '@/modules/auth-core/data/device-headers';
 import { installGuardedZone, type UncaughtHandler } from './guarded-zone';
 import { initialAppBlocData, type InitialAppState } from './initial-app-state';
+import { showStartupFailure } from './startup-failure';
 
 /** Every step of start-up, so that tests can run the sequence with their own steps. */
 export interface StartupSteps {
@@ -35,6 +36,8 @@ export interface StartupSteps {
   configureAnalytics(): Promise<void>;
   buildRoot(state: InitialAppState): ReactNode;
   attachRoot(view: ReactNode): void;
+  /** Shows that start-up failed, with a way to start again. */
+  showStartupFailure(text: string): void;
 }
 
 /** The browser build and the phone build start the same way; the platform layer picks the plugins. */
@@ -76,5 +79,6 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
       if (!container) throw new Error('The page has no #root element');
       attachRoot(view, container);
     },
+    showStartupFailure: (text) => showStartupFailure(text),
   };
 }

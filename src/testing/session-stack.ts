@@ -60,10 +60,12 @@ export async function buildSession(
     baseUrl?: string;
     zelIdUrl?: string;
     bloc?: Partial<AppAuthBlocOptions>;
+    /** The stores of an earlier session, to start again on what it left. */
+    stores?: { prefs: MemoryPreferences; secure: MemorySecureStorage };
   } = {},
 ): Promise<SessionUnderTest> {
-  const prefs = new MemoryPreferences();
-  const secure = new MemorySecureStorage();
+  const prefs = options.stores?.prefs ?? new MemoryPreferences();
+  const secure = options.stores?.secure ?? new MemorySecureStorage();
   prefs.values.set('firstRun', false);
   if (options.token?.isNotEmpty) secure.values.set('refreshToken', JSON.stringify(options.token.toMap()));
   if (options.pin) secure.values.set('pinCode', JSON.stringify([1, 2, 3, 4]));
@@ -83,6 +85,7 @@ export async function buildSession(
   };
   const appBloc = new AppBloc(stack.storage, push as PushRepository, navigator, stack.state, {
     invalidateToken: async () => void calls.push('invalidateToken'),
+    resendUnconfirmed: async () => {},
   });
   appBloc.emit(AppState.create('system', 'ru', options.baseUrl ?? TEST_CABINET_URL));
   const localAuthService: AppAuthLocalAuthService = {

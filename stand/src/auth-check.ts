@@ -109,7 +109,7 @@ export function revokeAccess(world: StandWorld, token: string): void {
   const auth = authWorld(world);
   auth.access.delete(token);
   world.liveTokens.delete(token);
-  world.expiredOnce.delete(token);
+  world.expired.delete(token);
 }
 
 export function findUser(world: StandWorld, id: number): DemoUser | undefined {
@@ -153,7 +153,7 @@ function checkAccess(world: StandWorld, token: string | undefined, expired: stri
   if (!token) return { refusal: missing };
   const issued = authWorld(world).access.get(token);
   if (!issued) return { refusal: missing };
-  if (world.consumeExpired(token)) return { refusal: expired };
+  if (world.isExpired(token)) return { refusal: expired };
   const user = findUser(world, issued.userId);
   if (!user) return { refusal: missing };
   return { user, token };

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildStand, type Stand } from './server';
+import { issueZelIdPair, STAND_CLIENT_SECRET } from './auth-check';
 
 let stand: Stand | undefined;
 let dist: string | undefined;
@@ -80,5 +81,29 @@ describe('stand fault switch', () => {
     expect(deep.statusCode).toBe(200);
     expect(deep.body).toContain('<p>app</p>');
     expect((await s.app.inject('/cabinet/api/unknown')).statusCode).toBe(404);
+  });
+});
+
+describe('stand token expiry', () => {
+  it('keeps an expired access token refused until a refresh trades it in', async () => {
+    const s = await standWithRoute();
+    const pair = issueZelIdPair(s.world, 1001);
+    const me = (access: string) =>
+      s.app.inject({ url: '/zelid/api/me', headers: { authorization: `Bearer ${access}` } });
+    expect((await me(pair.access_token)).statusCode).toBe(200);
+    await s.app.inject({ method: 'POST', url: '/_stand/expire-tokens' });
+    // Every request of a parallel batch sees the expiry, not only the first one.
+    const batch = await Promise.all([1, 2, 3].map(() => me(pair.access_token)));
+    expect(batch.map((r) => r.statusCode)).toEqual([401, 401, 401]);
+
+    const refreshed = await s.app.inject({
+      method: 'POST',
+      url: '/zelid/api/oauth/token/refresh',
+      payload: { clientId: 'mobile_android', clientSecret: STAND_CLIENT_SECRET, refreshToken: pair.refresh_token },
+    });
+    expect(refreshed.statusCode).toBe(200);
+    const fresh = refreshed.json<{ access_token: string }>().access_token;
+    expect((await me(fresh)).statusCode).toBe(200);
+    expect((await me(pair.access_token)).statusCode).toBe(401);
   });
 });

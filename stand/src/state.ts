@@ -13,8 +13,11 @@ export class StandWorld {
   config: StandConfig = { newAuthenticationEnabled: true };
   /** Per-feature data, keyed by feature name. */
   readonly data = new Map<string, unknown>();
-  /** Access tokens that must answer 401 once (see /_stand/expire-tokens). */
-  readonly expiredOnce = new Set<string>();
+  /**
+   * Access tokens the stand was told to expire (see /_stand/expire-tokens): refused with 401 until
+   * they are traded in by a refresh (which revokes them) or revoked by a logout.
+   */
+  readonly expired = new Set<string>();
   /** Every access token the stand has issued and not revoked. */
   readonly liveTokens = new Set<string>();
 
@@ -25,7 +28,7 @@ export class StandWorld {
   reset(): void {
     this.config = { newAuthenticationEnabled: true };
     this.data.clear();
-    this.expiredOnce.clear();
+    this.expired.clear();
     this.liveTokens.clear();
     for (const build of this.builders) build(this);
   }
@@ -39,16 +42,11 @@ export class StandWorld {
   }
 
   expireAllTokens(): void {
-    for (const t of this.liveTokens) this.expiredOnce.add(t);
+    for (const t of this.liveTokens) this.expired.add(t);
   }
 
-  /** True once for every token that was live when expiry was asked for. */
-  consumeExpired(token: string): boolean {
-    if (this.expiredOnce.has(token)) {
-      this.expiredOnce.delete(token);
-      return true;
-    }
-    return false;
+  /** True for every request with a token that was live when expiry was asked for, until it is revoked. */
+  isExpired(token: string): boolean {
+    return this.expired.has(token);
   }
-
 }

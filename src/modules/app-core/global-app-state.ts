@@ -4,7 +4,7 @@ import type { AxiosInstance } from 'axios';
 import { diKey } from '@/modules/utils/registry';
 import type { ConnectionKind, ConnectivityService } from '@/platform/connectivity';
 import type { Token } from '@/modules/auth-core/data/token';
-import { CleanerMixin, type DataCleaner } from './data-cleaner';
+import { CleanerMixin, type DataCleaner, type WipeReason } from './data-cleaner';
 import type { ThemeMode } from './app-bloc/app-state';
 import { StoryDto } from '@/modules/feature-stories/records';
 import { SurveyDto } from '@/modules/feature_survey/records';
@@ -111,13 +111,15 @@ export class GlobalAppState implements DataCleaner {
     this.startConnectivityListener(connectivity, result);
     // Listeners of the original platform hear a publication only once the publishing code has
     // reached its next wait; the wipe keeps that order so it never runs in the middle of a save.
+    // The first token is the one stored at start: when it is empty, nobody signed out.
     this.subscriptions.push(
       this.token
         .pipe(
           observeOn(asapScheduler),
-          filter((t) => t.isEmpty),
+          map((token, i) => ({ token, reason: (i === 0 ? 'signedOutStart' : 'signOut') as WipeReason })),
+          filter(({ token }) => token.isEmpty),
         )
-        .subscribe((t) => CleanerMixin.wipe(t)),
+        .subscribe(({ token, reason }) => CleanerMixin.wipe(token, reason)),
     );
   }
 

@@ -1,6 +1,6 @@
 import { diKey } from '@/modules/utils/registry';
 import type { PreferencesStore } from '@/platform/preferences';
-import { CleanerMixin, type DataCleaner } from './data-cleaner';
+import { CleanerMixin, type DataCleaner, type WipeReason } from './data-cleaner';
 import { StoreKey } from './storage/store-keys';
 import { decodeStored } from './storage/stored-values';
 
@@ -89,8 +89,9 @@ export class TimestampRepositoryImpl implements TimestampRepository, DataCleaner
   }
 
   /** The stored object goes with the local store's sign-out removal; the memory goes here. */
-  onUnAuthorized(): void {
-    this.starts = {};
+  /** The countdowns of a start without a session are waits asked for while signed out: they stay. */
+  onUnAuthorized(reason: WipeReason = 'signOut'): void {
+    if (reason === 'signOut') this.starts = {};
   }
 }
 

@@ -18,6 +18,7 @@ export {
   type Answer,
 } from './data/start-info-api';
 export {
+  InitialDataNotReceived,
   STATUS_REFRESH_MS,
   StartInfoRepositoryImpl,
   StartInfoRepositoryKey,

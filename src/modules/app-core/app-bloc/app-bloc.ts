@@ -6,7 +6,6 @@ import { CleanerMixin, type DataCleaner } from '../data-cleaner';
 import type { GlobalAppState } from '../global-app-state';
 import type { AppStorageRepository } from '../storage/app-storage-repository';
 import { EmptyToken, type Token } from '@/modules/auth-core/data/token';
-import type { AuthRepository } from '@/modules/auth-core/data/auth-repository';
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
 import { logEvent, setUserId } from '@/analytics/analytics-functions';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
@@ -17,6 +16,14 @@ import { AppState } from './app-state';
 export interface RootNavigator {
   /** Returns the root stack to its first page (the signed-in shell). */
   popUntilRoot(): void | Promise<void>;
+}
+
+/** Ends a session at the identity service once the app has forgotten it. */
+export interface ServerSignOut {
+  /** Never fails; an end the service did not confirm is kept and sent again. */
+  invalidateToken(session: Token): Promise<void>;
+  /** Sends again the ends the service has not confirmed yet. Never fails. */
+  resendUnconfirmed(): Promise<void>;
 }
 
 /** What the app-wide holder reports to analytics. */
@@ -57,7 +64,7 @@ export class AppBloc extends Cubit<AppState> implements DataCleaner {
     private readonly push: PushTokenRemover,
     private readonly router: RootNavigator,
     private readonly globalState: GlobalAppState,
-    private readonly auth: Pick<AuthRepository, 'invalidateToken'>,
+    private readonly serverSignOut: ServerSignOut,
     analytics: AppBlocAnalytics = appAnalytics,
   ) {
     super(AppState.initial());
@@ -75,6 +82,8 @@ export class AppBloc extends Cubit<AppState> implements DataCleaner {
     report(() => analytics.logEvent('app open', {}));
     // No cached request list may survive a restart.
     void this.storage.saveRequestsRoadmap(RequestsRoadmap.empty()).catch(() => undefined);
+    // A sign-out whose logout the server never confirmed is finished now.
+    void this.serverSignOut.resendUnconfirmed();
   }
 
   get isClearingAuth(): boolean {
@@ -97,38 +106,38 @@ export class AppBloc extends Cubit<AppState> implements DataCleaner {
     await this.storage.setToken(token);
   }
 
-  /** Signs out; always ends signed out, then passes on a failure of the server calls. */
+  /**
+   * Signs out, locally first and at once: the empty token is published (every data cleaner forgets
+   * the user and the sign-in screens show) before any server is asked. The device deletion and the
+   * end of the session at the identity service then go in the background, with short time-outs,
+   * so a slow or silent server never holds the screen. A failure of storing the empty token
+   * reaches the caller; the server calls never fail it.
+   */
   async clearAuth(): Promise<void> {
     if (this.clearing) return;
     this.clearing = true;
-    let stored: Token;
     try {
-      stored = await this.storage.loadToken();
-    } catch {
-      stored = new EmptyToken();
-    }
-    // The published token counts as well: a session whose token could not be stored must still
-    // be possible to end.
-    const published = this.globalState.token.hasValue ? this.globalState.token.value : new EmptyToken();
-    if (stored.isEmpty && published.isEmpty) {
-      this.clearing = false;
-      return;
-    }
-    this.showLoader();
-    let failure: { error: unknown } | undefined;
-    try {
-      await this.push.deletePushToken();
-      await this.auth.invalidateToken();
-    } catch (error) {
-      failure = { error };
-    }
-    this.hideLoader();
-    try {
-      await this.saveAuth(new EmptyToken());
+      const session = await this.currentSession();
+      if (session.isEmpty) return;
+      // Asked for before the session is gone: it goes with this session's headers.
+      const deviceDeleted = this.push.deletePushToken();
+      const stored = this.saveAuth(new EmptyToken());
+      void deviceDeleted.then(() => this.serverSignOut.invalidateToken(session));
+      await stored;
     } finally {
       this.clearing = false;
     }
-    if (failure) throw failure.error;
+  }
+
+  /** The published token; the stored one when none is published (a session whose store failed). */
+  private async currentSession(): Promise<Token> {
+    const published = this.globalState.token.hasValue ? this.globalState.token.value : new EmptyToken();
+    if (published.isNotEmpty) return published;
+    try {
+      return await this.storage.loadToken();
+    } catch {
+      return new EmptyToken();
+    }
   }
 
   /** Stores the development base URL, then moves to it. */

@@ -28,6 +28,7 @@ const KEYS: [
   ['theme', (p) => p.values.set('theme', 'dark'), false],
   ['paymentTypeKey', (p) => p.values.set('paymentTypeKey', 'bySbp'), false],
   ['pinCode', (_p, s) => s.values.set('pinCode', '[1,2,3,4]'), false],
+  ['pinCodeSet', (p) => p.values.set('pinCodeSet', 'true'), false],
   ['isAskedToSetCode', (p) => p.values.set('isAskedToSetCode', 'true'), false],
   ['isAllowedBiometric', (p) => p.values.set('isAllowedBiometric', 'true'), false],
   ['ProfileInfo', (p) => p.values.set('ProfileInfo', json({ me: { id: 7, name: 'Анна' } })), false],
@@ -65,6 +66,16 @@ const KEYS: [
   ['lastTimeShownUpdateDialog', (p) => p.values.set('lastTimeShownUpdateDialog', T0), true],
   ['lastTimeShownFeedbackDialog', (p) => p.values.set('lastTimeShownFeedbackDialog', T0), true],
   ['locale', (p) => p.values.set('locale', 'ru'), true],
+  // An ended session's logout still to be confirmed by the identity service outlives the wipe.
+  [
+    'pendingLogouts',
+    (_p, s) =>
+      s.values.set(
+        'pendingLogouts',
+        json([{ token_type: 'Bearer', expires_in: 3600, access_token: 'old', refresh_token: 'old-r' }]),
+      ),
+    true,
+  ],
 ];
 
 function present(key: string, p: MemoryPreferences, s: MemorySecureStorage): boolean {
@@ -109,6 +120,26 @@ describe('sign-out and the stored keys', () => {
     await flush();
     const after = KEYS.map(([key, , kept]) => [key, present(key, prefs, secure) === kept]);
     expect(after.filter(([, ok]) => !ok)).toEqual([]);
+  });
+});
+
+describe('a start without a session', () => {
+  it('forgets the user keys but keeps the resend waits of codes asked for while signed out', async () => {
+    const { prefs, secure } = seededStores();
+    secure.values.delete('refreshToken');
+    prefs.values.set('firstRun', false);
+    const stack = await buildAppStateStack({ prefs, secure });
+    expect(stack.state.token.value.isEmpty).toBe(true);
+    await flush();
+    for (const key of ['lastTimeSendCode', 'timeStamp']) expect(prefs.values.has(key), key).toBe(true);
+    for (const key of ['theme', 'cardsAndContracts', 'pinCode', 'ProfileInfo']) {
+      expect(present(key, prefs, secure), key).toBe(false);
+    }
+    // A sign-in and a sign-out later, the waits go with the rest.
+    stack.state.token.next(new OrbToken('t'));
+    stack.state.token.next(new EmptyToken());
+    await flush();
+    for (const key of ['lastTimeSendCode', 'timeStamp']) expect(prefs.values.has(key), key).toBe(false);
   });
 });
 

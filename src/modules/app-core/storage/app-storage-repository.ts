@@ -5,7 +5,7 @@ import type { PreferencesStore } from '@/platform/preferences';
 import { crashReporterSlot } from '@/platform/crash-reporting';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
 import { EmptyToken, OrbToken, Token } from '@/modules/auth-core/data/token';
-import { CleanerMixin, type DataCleaner } from '../data-cleaner';
+import { CleanerMixin, type DataCleaner, type WipeReason } from '../data-cleaner';
 import type { GlobalAppState } from '../global-app-state';
 import type { ThemeMode } from '../app-bloc/app-state';
 import { AppStorageWrapper } from './app-storage-wrapper';
@@ -139,6 +139,8 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
   private readonly randomUuid: () => string;
   /** The add-auto-payment reminder is answered synchronously, so its time is held here. */
   private lastAddRecurrentShown: number | null = null;
+  /** Counts the ends of sessions: every empty token published ends the one before it. */
+  private sessionEnds = 0;
 
   constructor(
     private readonly wrapper: AppStorageWrapper,
@@ -155,6 +157,11 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     const pushHistory = features.loadPushHistory;
 
     CleanerMixin.register(this);
+    // Synchronous on purpose: a write that waited past the end of its session must see it at once,
+    // before the wipe has even started.
+    this.state.token.subscribe((token) => {
+      if (token.isEmpty) this.sessionEnds += 1;
+    });
     const s = this.state;
     const reads = [
       this.publish(() => this.loadProfileInfo(), s.profileInfo),
@@ -187,6 +194,16 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
       })
       .then((t) => s.token.next(t));
     this.loaded = Promise.all([...reads, token]).then(() => undefined);
+  }
+
+  /**
+   * Whether the session of this moment is still the current one. A save that waits on something
+   * before it writes asks this at each write: the previous customer's data must never be written
+   * back once the sign-out has wiped it.
+   */
+  private sessionOfNow(): () => boolean {
+    const ends = this.sessionEnds;
+    return () => this.sessionEnds === ends;
   }
 
   private publish<T>(load: () => Promise<T>, subject: BehaviorSubject<T>): Promise<void> {
@@ -268,12 +285,14 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
   }
 
   async saveProfileInfo(profile: ProfileInfo): Promise<void> {
+    const current = this.sessionOfNow();
     this.state.profileInfo.next(profile);
     try {
       await this.setCrashUserId(String(profile.me.id));
     } catch {
       // The crash reporter's bookkeeping never blocks saving the profile.
     }
+    if (!current()) return;
     if (ProfileInfo.isEmpty(profile)) return this.wrapper.delete(StoreKey.profileInfo);
     return this.wrapper.write(StoreKey.profileInfo, JSON.stringify(ProfileInfo.toJson(profile)));
   }
@@ -457,7 +476,9 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
 
   /** Replaces the stored entry of the same push message in place, or appends a new one. */
   async saveSurvey(survey: SurveyDto): Promise<SurveyDto> {
+    const current = this.sessionOfNow();
     const surveys = await this.loadSurveys();
+    if (!current()) return survey;
     const at = surveys.findIndex((s) => s.pushMessageId === survey.pushMessageId);
     if (at >= 0) surveys[at] = survey;
     else surveys.push(survey);
@@ -467,18 +488,29 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
 
   // ---- start-up data ----------------------------------------------------------------------
 
-  /** Splits the start-up reply into its cached parts; an empty part keeps what is stored. */
+  /**
+   * Splits the start-up reply into its cached parts; an empty part keeps what is stored. The
+   * smart-card balances are waited for first, so every part is written only while the session the
+   * reply belongs to goes on.
+   */
   async saveInitialData(data: InitialData): Promise<void> {
+    const current = this.sessionOfNow();
     const cards = await this.features.modifyContracts(data.me);
-    if (CardsAndContracts.isNotEmpty(cards)) await this.saveCardsAndContracts(cards);
     const services = getAllowedServices(data.services);
-    if (services.length > 0) await this.saveServices(services);
     const contacts: ContactsDto = { metadata: data.metadata };
-    if (ContactsDto.isNotEmpty(contacts)) await this.saveContacts(contacts);
     const statuses = InitialData.toStatusesAndFeatureFlags(data);
-    if (StatusesAndFeatureFlags.isNotEmpty(statuses)) await this.saveStatusesAndFeatureFlags(statuses);
     const faq = InitialData.toFaqDto(data);
-    if (FaqDto.isNotEmpty(faq)) await this.saveFaq(faq);
+    const writes: (() => Promise<void> | undefined)[] = [
+      () => (CardsAndContracts.isNotEmpty(cards) ? this.saveCardsAndContracts(cards) : undefined),
+      () => (services.length > 0 ? this.saveServices(services) : undefined),
+      () => (ContactsDto.isNotEmpty(contacts) ? this.saveContacts(contacts) : undefined),
+      () => (StatusesAndFeatureFlags.isNotEmpty(statuses) ? this.saveStatusesAndFeatureFlags(statuses) : undefined),
+      () => (FaqDto.isNotEmpty(faq) ? this.saveFaq(faq) : undefined),
+    ];
+    for (const write of writes) {
+      if (!current()) return;
+      await write();
+    }
   }
 
   // ---- settings ---------------------------------------------------------------------------
@@ -619,9 +651,15 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
 
   // ---- sign-out ---------------------------------------------------------------------------
 
-  onUnAuthorized(): void {
-    this.lastAddRecurrentShown = null;
-    const removals = [this.wrapper.deleteAll(), ...SIGN_OUT_EXTRA_KEYS.map((key) => this.prefs.remove(key))];
+  /**
+   * A sign-out removes the user's keys and the keys kept through a session; a start without a
+   * session removes the user's keys only, as the first-run wipe does, so the resend waits of codes
+   * asked for while signed out survive a restart until they run out.
+   */
+  onUnAuthorized(reason: WipeReason = 'signOut'): void {
+    const extras = reason === 'signOut' ? SIGN_OUT_EXTRA_KEYS : [];
+    if (reason === 'signOut') this.lastAddRecurrentShown = null;
+    const removals = [this.wrapper.deleteAll(), ...extras.map((key) => this.prefs.remove(key))];
     void Promise.all(removals).catch((e: unknown) => this.reportError(e));
   }
 }

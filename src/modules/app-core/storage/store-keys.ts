@@ -4,6 +4,8 @@ export const StoreKey = {
   theme: 'theme',
   paymentTypeKey: 'paymentTypeKey',
   pinCode: 'pinCode',
+  /** Set beside a stored PIN, so a PIN record that is lost or unreadable is noticed. */
+  pinCodeSet: 'pinCodeSet',
   isAskedToSetCode: 'isAskedToSetCode',
   isAllowedBiometric: 'isAllowedBiometric',
   profileInfo: 'ProfileInfo',
@@ -29,6 +31,8 @@ export const StoreKey = {
   lastTimeShownUpdateDialog: 'lastTimeShownUpdateDialog',
   lastTimeShownFeedbackDialog: 'lastTimeShownFeedbackDialog',
   locale: 'locale',
+  /** Logouts the identity service has not confirmed yet, sent again at the next start. */
+  pendingLogouts: 'pendingLogouts',
 } as const;
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
@@ -38,6 +42,7 @@ export const USER_KEYS: readonly StoreKeyName[] = [
   StoreKey.theme,
   StoreKey.paymentTypeKey,
   StoreKey.pinCode,
+  StoreKey.pinCodeSet,
   StoreKey.isAskedToSetCode,
   StoreKey.isAllowedBiometric,
   StoreKey.profileInfo,
@@ -65,4 +70,8 @@ export const SIGN_OUT_EXTRA_KEYS: readonly StoreKeyName[] = [
 ];
 
 /** The secrets live in the platform's encrypted store, everything else in the preferences. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set<string>([StoreKey.refreshToken, StoreKey.pinCode]);
+export const SECURE_KEYS: ReadonlySet<string> = new Set<string>([
+  StoreKey.refreshToken,
+  StoreKey.pinCode,
+  StoreKey.pendingLogouts,
+]);

@@ -42,6 +42,7 @@ export const storedValueSchemas = {
   [StoreKey.paymentTypeKey]: z.string().transform(PaymentMethodType.fromName),
   /** The PIN's digits; each item's text read as an integer. */
   [StoreKey.pinCode]: z.array(z.union([wholeNumber, decimalInteger])),
+  [StoreKey.pinCodeSet]: z.boolean(),
   [StoreKey.isAskedToSetCode]: z.boolean(),
   [StoreKey.isAllowedBiometric]: z.boolean(),
   [StoreKey.profileInfo]: jsonRecordOf(ProfileInfo.fromJson),
@@ -68,6 +69,8 @@ export const storedValueSchemas = {
   [StoreKey.lastTimeShownUpdateDialog]: wholeNumber,
   [StoreKey.lastTimeShownFeedbackDialog]: wholeNumber,
   [StoreKey.locale]: z.string(),
+  /** The JSON objects of the ended sessions' tokens, as `Token` writes them. */
+  [StoreKey.pendingLogouts]: z.array(z.record(z.string(), z.unknown())),
 } satisfies Record<StoreKeyName, z.ZodType>;
 
 export type StoredValue<K extends StoreKeyName> = z.output<(typeof storedValueSchemas)[K]>;
@@ -76,6 +79,7 @@ export type StoredValue<K extends StoreKeyName> = z.output<(typeof storedValueSc
 const JSON_TEXT_KEYS = new Set<StoreKeyName>([
   StoreKey.refreshToken,
   StoreKey.pinCode,
+  StoreKey.pinCodeSet,
   StoreKey.isAskedToSetCode,
   StoreKey.isAllowedBiometric,
   StoreKey.profileInfo,
@@ -93,6 +97,7 @@ const JSON_TEXT_KEYS = new Set<StoreKeyName>([
   StoreKey.zelIdUser,
   StoreKey.lastTimeSendCode,
   StoreKey.timeStamp,
+  StoreKey.pendingLogouts,
 ]);
 
 /** Reads a stored text of a key into its value; fails on text that its schema refuses. */

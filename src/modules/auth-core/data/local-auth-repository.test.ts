@@ -37,12 +37,26 @@ describe('LocalAuthRepository', () => {
     expect(await repo.loadPinCode()).toEqual([5, 6, 7, 8]);
   });
 
-  it('saving the empty PIN stores [] and publishes false', async () => {
-    const { repo, secure } = await build((_p, s) => s.values.set('pinCode', '[1,2,3,4]'));
+  it('saving the empty PIN removes its record and its mark, and publishes false', async () => {
+    const { repo, prefs, secure } = await build((_p, s) => s.values.set('pinCode', '[1,2,3,4]'));
+    expect(prefs.values.get('pinCodeSet')).toBe('true');
     await repo.savePinCode([]);
-    expect(secure.values.get('pinCode')).toBe('[]');
+    expect(secure.values.has('pinCode')).toBe(false);
+    expect(prefs.values.has('pinCodeSet')).toBe(false);
     expect(repo.hasPinCode.value).toBe(false);
     expect(await repo.loadPinCode()).toEqual([]);
+  });
+
+  it.each<[string, (p: MemoryPreferences, s: MemorySecureStorage) => void, boolean, boolean]>([
+    ['a PIN with its mark', (p, s) => (s.values.set('pinCode', '[1,2,3,4]'), p.values.set('pinCodeSet', 'true')), true, false],
+    ['the mark without the record (removed)', (p) => p.values.set('pinCodeSet', 'true'), true, true],
+    ['the mark and an unreadable record', (p, s) => (s.values.set('pinCode', '{"x":1}'), p.values.set('pinCodeSet', 'true')), true, true],
+    ['an unreadable record without the mark', (_p, s) => s.values.set('pinCode', 'garbage'), true, true],
+    ['an empty record of an earlier version', (_p, s) => s.values.set('pinCode', '[]'), false, false],
+  ])('at start, %s: PIN set %s, unreadable %s', async (_name, seed, hasPin, unreadable) => {
+    const { repo } = await build(seed);
+    expect(repo.hasPinCode.value).toBe(hasPin);
+    expect(repo.pinCodeUnreadable.value).toBe(unreadable);
   });
 
   it('a flag that is not a JSON boolean fails its read; at start it counts as off', async () => {
@@ -52,7 +66,7 @@ describe('LocalAuthRepository', () => {
     await expect(repo.isAllowedBiometric()).rejects.toThrow();
   });
 
-  it('sign-out stores the empty PIN and false for both flags, and publishes false on all three', async () => {
+  it('sign-out removes the PIN and stores false for both flags, and publishes false on all three', async () => {
     const { repo, prefs, secure } = await build((p, s) => {
       s.values.set('pinCode', '[1,2,3,4]');
       p.values.set('isAllowedBiometric', 'true');
@@ -60,13 +74,13 @@ describe('LocalAuthRepository', () => {
     });
     repo.promptInProgress.next(true);
     repo.onUnAuthorized();
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect([repo.hasPinCode.value, repo.biometricAllowed.value, repo.promptInProgress.value]).toEqual([
       false,
       false,
       false,
     ]);
-    expect(secure.values.get('pinCode')).toBe('[]');
+    expect(secure.values.has('pinCode')).toBe(false);
     expect(prefs.values.get('isAllowedBiometric')).toBe('false');
     expect(prefs.values.get('isAskedToSetCode')).toBe('false');
   });

@@ -14,6 +14,11 @@ export interface LocalAuthRepository extends DataCleaner {
   readonly promptInProgress: BehaviorSubject<boolean>;
   /** An app PIN is set; no value until loaded. */
   readonly hasPinCode: SeedlessSubject<boolean>;
+  /**
+   * A PIN was set, but its record is gone or cannot be read: the session it guards must not open.
+   * Known once `hasPinCode` has its first value.
+   */
+  readonly pinCodeUnreadable: BehaviorSubject<boolean>;
   loadPinCode(): Promise<number[]>;
   savePinCode(digits: readonly number[]): Promise<void>;
   isAllowedBiometric(): Promise<boolean>;
@@ -22,16 +27,20 @@ export interface LocalAuthRepository extends DataCleaner {
   saveAskedToSetCodeState(asked: boolean): Promise<void>;
 }
 
+/** What the stores say about the PIN at start. */
+type PinState = 'none' | 'set' | 'unreadable';
+
 export class LocalAuthRepositoryImpl implements LocalAuthRepository {
   readonly biometricAllowed = new SeedlessSubject<boolean>('biometricAllowed');
   readonly promptInProgress = new BehaviorSubject<boolean>(false);
   readonly hasPinCode = new SeedlessSubject<boolean>('hasPinCode');
+  readonly pinCodeUnreadable = new BehaviorSubject<boolean>(false);
   /** Settles once both flags have their first value. */
   readonly loaded: Promise<void>;
 
   constructor(
     private readonly wrapper: AppStorageWrapper,
-    reportError: (error: unknown) => void = () => {},
+    private readonly reportError: (error: unknown) => void = () => {},
   ) {
     // The lock decisions wait for these two flags; an unreadable value must not leave them
     // without one, so it counts as off.
@@ -42,15 +51,38 @@ export class LocalAuthRepositoryImpl implements LocalAuthRepository {
         this.biometricAllowed.next(false);
       },
     );
-    const pin = this.loadPinCode().then(
-      (digits) => this.hasPinCode.next(digits.length > 0),
-      (e: unknown) => {
-        reportError(e);
-        this.hasPinCode.next(false);
-      },
-    );
+    const pin = this.readPinState().then((state) => {
+      this.pinCodeUnreadable.next(state === 'unreadable');
+      this.hasPinCode.next(state !== 'none');
+    });
     CleanerMixin.register(this);
     this.loaded = Promise.all([biometric, pin]).then(() => undefined);
+  }
+
+  /**
+   * The PIN's record is in the encrypted store and a mark of it in the preferences: a record that
+   * fails to read, or a mark without a record, means a PIN was set that can no longer be checked.
+   */
+  private async readPinState(): Promise<PinState> {
+    let marked: boolean;
+    try {
+      const mark = await this.wrapper.read(StoreKey.pinCodeSet);
+      marked = mark !== null && decodeStored(StoreKey.pinCodeSet, mark);
+    } catch (e) {
+      this.reportError(e);
+      marked = false;
+    }
+    let digits: number[];
+    try {
+      digits = await this.loadPinCode();
+    } catch (e) {
+      this.reportError(e);
+      return 'unreadable';
+    }
+    if (digits.length === 0) return marked ? 'unreadable' : 'none';
+    // A PIN stored before the mark existed gets it now.
+    if (!marked) await this.wrapper.write(StoreKey.pinCodeSet, 'true').catch(this.reportError);
+    return 'set';
   }
 
   async loadPinCode(): Promise<number[]> {
@@ -59,9 +91,17 @@ export class LocalAuthRepositoryImpl implements LocalAuthRepository {
     return decodeStored(StoreKey.pinCode, text);
   }
 
+  /** The empty PIN removes the record: nothing of a PIN stays behind once it is gone. */
   async savePinCode(digits: readonly number[]): Promise<void> {
     this.hasPinCode.next(digits.length > 0);
+    if (digits.length === 0) {
+      // The mark goes first: a record left without it is found again at the next start.
+      await this.wrapper.delete(StoreKey.pinCodeSet);
+      await this.wrapper.delete(StoreKey.pinCode);
+      return;
+    }
     await this.wrapper.write(StoreKey.pinCode, JSON.stringify(digits));
+    await this.wrapper.write(StoreKey.pinCodeSet, 'true');
   }
 
   private async readFlag(key: typeof StoreKey.isAllowedBiometric | typeof StoreKey.isAskedToSetCode) {
@@ -95,6 +135,7 @@ export class LocalAuthRepositoryImpl implements LocalAuthRepository {
     this.biometricAllowed.next(false);
     this.hasPinCode.next(false);
     this.promptInProgress.next(false);
+    this.pinCodeUnreadable.next(false);
   }
 }
 

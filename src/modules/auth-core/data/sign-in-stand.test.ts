@@ -75,14 +75,18 @@ describe('cabinet sign-in against the stand', () => {
     expect(await signedOutCabinet().isZelIdEnabled()).toBe('false');
   });
 
-  it('refuses a forged token and answers an expired one with 401 once', async () => {
+  it('refuses a forged token, and an expired one on every request, never only the first', async () => {
     expect(await failureText(cabinetFor(new OrbToken('forged')).getSessionCookies())).toBe('Требуется авторизация');
     const api = cabinetFor(await signedOutCabinet().signIn('demo@talvir.test', 'Demo12345'));
     await axios.post(`${origin}_stand/expire-tokens`);
-    const failure = await api.getSessionCookies().catch((e: unknown) => e);
-    expect(axios.isAxiosError(failure) && failure.response?.status).toBe(401);
-    expect(parseError(failure)).toBe('Срок действия токена истёк');
-    expect((await api.getSessionCookies()).success).toBe(true);
+    const failures = await Promise.all([1, 2, 3].map(() => api.getSessionCookies().catch((e: unknown) => e)));
+    for (const failure of failures) {
+      expect(axios.isAxiosError(failure) && failure.response?.status).toBe(401);
+      expect(parseError(failure)).toBe('Срок действия токена истёк');
+    }
+    // A token signed in afterwards is not touched.
+    const fresh = cabinetFor(await signedOutCabinet().signIn('demo@talvir.test', 'Demo12345'));
+    expect((await fresh.getSessionCookies()).success).toBe(true);
   });
 
   it('registers and deletes the push device only for the signed-in user', async () => {

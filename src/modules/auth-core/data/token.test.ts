@@ -14,10 +14,18 @@ describe('Token.fromMap', () => {
     expect(token.constructor).toBe(expected.constructor);
   });
 
-  it('fails for a map that names no kind', () => {
-    const map = { token_type: 'Bearer', expires_in: 1, access_token: 'a' };
+  it('fails for a map that names no kind, naming its keys but never its values', () => {
+    const map = { token_type: 'Bearer', access_token: 'acc-secret', refresh_token: 'ref-secret' };
     expect(() => Token.fromMap(map)).toThrow(UnimplementedError);
-    expect(() => Token.fromMap(map)).toThrow(`Unimplemented Token instance for ${JSON.stringify(map)}`);
+    expect(() => Token.fromMap(map)).toThrow(
+      'Unimplemented Token instance for a map with the keys ["token_type", "access_token", "refresh_token"]',
+    );
+  });
+
+  it('names the key of a value of the wrong type, never the value', () => {
+    const read = () => Token.fromMap({ token_type: 'Bearer', expires_in: 'ref-secret', access_token: 7, refresh_token: 'r' });
+    expect(read).toThrow(/expires_in/);
+    expect(read).not.toThrow(/ref-secret/);
   });
 
   it.each([

@@ -156,11 +156,16 @@ export class UnimplementedError extends Error {
 
 const ZEL_ID_KEYS = ['token_type', 'expires_in', 'access_token', 'refresh_token'] as const;
 
-/** Tells the kinds apart by the keys present; the values are then read with their defaults. */
+/**
+ * Tells the kinds apart by the keys present; the values are then read with their defaults. A map
+ * of no known kind is named by its keys only: its values are secrets, and this text reaches the
+ * crash reports.
+ */
 export function tokenFromMap(map: Record<string, unknown>): Token {
   if ('token' in map) return OrbToken.fromJson(map);
   if (ZEL_ID_KEYS.every((k) => k in map)) return ZelIdToken.fromJson(map);
-  throw new UnimplementedError(`Unimplemented Token instance for ${JSON.stringify(map)}`);
+  const keys = Object.keys(map).map((k) => JSON.stringify(k));
+  throw new UnimplementedError(`Unimplemented Token instance for a map with the keys [${keys.join(', ')}]`);
 }
 
 export const Token = { fromMap: tokenFromMap };

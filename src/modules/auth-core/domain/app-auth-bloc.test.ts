@@ -38,6 +38,24 @@ describe('AppAuthBloc start', () => {
   });
 });
 
+describe('AppAuthBloc and a lost PIN', () => {
+  it.each<[string, (prefs: Map<string, unknown>, secure: Map<string, string>) => void]>([
+    ['removed', (_p, secure) => secure.delete('pinCode')],
+    ['corrupted', (_p, secure) => secure.set('pinCode', 'not a PIN')],
+  ])('a stored session whose PIN record was %s ends instead of opening', async (_name, damage) => {
+    const first = await buildSession({ token: ZEL, pin: true });
+    expect(first.bloc.state.kind).toBe('localAuthentication');
+    damage(first.stack.prefs.values, first.stack.secure.values);
+
+    const s = await buildSession({ stores: { prefs: first.stack.prefs, secure: first.stack.secure } });
+
+    expect(s.bloc.state.kind).toBe('unauthenticated');
+    expect(s.stack.state.token.value.isEmpty).toBe(true);
+    expect(await s.stack.storage.loadToken()).toEqual(new EmptyToken());
+    expect(s.errors.some((e) => e instanceof Error && e.name === 'PinCodeUnreadable')).toBe(true);
+  });
+});
+
 describe('AppAuthBloc token and base-URL changes', () => {
   it('a sign-in builds fresh clients with the new token, selects the main tab and unlocks', async () => {
     const s = await buildSession();
@@ -60,16 +78,32 @@ describe('AppAuthBloc token and base-URL changes', () => {
     expect(headerOf(s.stack.state.cabinetClient.value, 'token')).toBeUndefined();
   });
 
-  it('a refreshed token with a PIN set locks and takes every page above the gate away', async () => {
+  it.each<[string, boolean]>([
+    ['unlocked', true],
+    ['on the PIN screen', false],
+  ])('a refreshed token while %s changes nothing but the clients: no lock, no page taken away, the tab stays', async (_name, unlocked) => {
     const s = await buildSession({ token: ZEL, pin: true });
-    s.bloc.localAuthSucceed();
+    if (unlocked) s.bloc.localAuthSucceed();
+    const before = s.bloc.state.kind;
+    s.appBloc.tabIndex.next(2);
     const popsBefore = s.pops.count;
     await s.appBloc.saveAuth(new ZelIdToken('Bearer', 3600, 'access-2', 'refresh-2'));
     await s.settle();
+    expect(s.bloc.state.kind).toBe(before);
+    expect(s.pops.count).toBe(popsBefore);
+    expect(s.appBloc.tabIndex.value).toBe(2);
+    expect(headerOf(s.stack.state.cabinetClient.value, 'token-oauth2')).toBe('access-2');
+    expect(headerOf(s.stack.state.identityClient.value, 'Authorization')).toBe('Bearer access-2');
+  });
+
+  it('a sign-in after a sign-out is a new session again: with a PIN set it asks for it', async () => {
+    const s = await buildSession({ token: ZEL });
+    await s.appBloc.clearAuth();
+    await s.settle();
+    await s.stack.localAuth.savePinCode([1, 2, 3, 4]);
+    await s.appBloc.saveAuth(ORB);
+    await s.settle();
     expect(s.bloc.state.kind).toBe('localAuthentication');
-    expect(s.pops.count).toBe(popsBefore + 1);
-    s.bloc.localAuthSucceed();
-    expect(s.bloc.state.kind).toBe('authenticated');
   });
 
   it('a theme or locale change keeps the session, the clients and the tab', async () => {

@@ -48,7 +48,18 @@ export type AppAuthGlobalState = Pick<
   'token' | 'cabinetClient' | 'identityClient' | 'lifecycleState'
 >;
 
-export type AppAuthLocalAuthRepository = Pick<LocalAuthRepository, 'hasPinCode' | 'promptInProgress'>;
+export type AppAuthLocalAuthRepository = Pick<
+  LocalAuthRepository,
+  'hasPinCode' | 'promptInProgress' | 'pinCodeUnreadable'
+>;
+
+/** A PIN was set for the stored session, and its record is gone or cannot be read. */
+export class PinCodeUnreadable extends Error {
+  override name = 'PinCodeUnreadable';
+  constructor() {
+    super('The app PIN of the stored session cannot be read');
+  }
+}
 
 export interface AppAuthBlocOptions {
   /** Takes every page and sheet above the gate away when the app locks. */
@@ -104,6 +115,8 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
   private readonly session: SessionControl;
   /** The base URL the current clients were built on; a state change that keeps it rebuilds nothing. */
   private lastBaseUrl: string | undefined;
+  /** The token the current clients were built with. */
+  private sessionToken: Token | undefined;
   /**
    * When the app last went to the background; unset until it really did, and again after each
    * return, so a "resumed" that follows no "paused" never locks.
@@ -167,10 +180,35 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
   }
 
   protected async onEvent(event: AppAuthEvent): Promise<void> {
-    if (event.kind === 'token') return this.initialise(event.token);
+    if (event.kind === 'token') {
+      if (this.continuesSession(event.token)) return this.renewClients(event.token);
+      return this.initialise(event.token);
+    }
     // A theme or locale change keeps the base URL: the session stays as it is.
     if (event.baseUrl === this.lastBaseUrl) return;
     return this.initialise(undefined);
+  }
+
+  /**
+   * A new token while a session is open is that session's refreshed token: it must stay invisible,
+   * so the open screens, the tab and the lock stay as they are. Only a session that starts or ends
+   * and a change of server run the initialisation (a deliberate departure from locking on every
+   * token: a refresh under an open page would otherwise take the page and what was typed away).
+   */
+  private continuesSession(token: Token): boolean {
+    const open = this.state.kind === 'authenticated' || this.state.kind === 'localAuthentication';
+    return open && token.isNotEmpty && this.sessionToken !== undefined && this.sessionToken.isNotEmpty;
+  }
+
+  /** The session's clients again, with the new token's headers; nothing else changes. */
+  private renewClients(token: Token): void {
+    const baseUrl = this.appBloc.state.baseUrl;
+    this.sessionToken = token;
+    this.publish(
+      new DioClientFabric().appClient(token, baseUrl),
+      new DioClientFabric().appClientOAuth(token, this.zelIdUrl()),
+      baseUrl,
+    );
   }
 
   private async initialise(given: Token | undefined): Promise<void> {
@@ -179,6 +217,7 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
     const token = given ?? (await this.loadToken());
     if (this.isClosed) return;
     const baseUrl = this.appBloc.state.baseUrl;
+    this.sessionToken = token;
     if (token.isEmpty) {
       this.publish(
         new DioClientFabric().authClient(baseUrl),
@@ -192,12 +231,19 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
       ? this.localAuth.hasPinCode.value
       : await firstValueFrom(this.localAuth.hasPinCode);
     if (this.isClosed) return;
-    this.emit(hasPin ? LocalAuthentication : Authenticated);
+    // A session whose PIN cannot be checked must not open without it.
+    const pinLost = hasPin && this.localAuth.pinCodeUnreadable.value;
+    if (!pinLost) this.emit(hasPin ? LocalAuthentication : Authenticated);
     this.publish(
       new DioClientFabric().appClient(token, baseUrl),
       new DioClientFabric().appClientOAuth(token, zelIdUrl),
       baseUrl,
     );
+    if (pinLost) {
+      const failure = new PinCodeUnreadable();
+      this.reportError(failure);
+      this.endSession(failure);
+    }
   }
 
   private publish(cabinet: AxiosInstance, identity: AxiosInstance, baseUrl: string): void {

@@ -2,6 +2,7 @@ export {
   AppAuthBloc,
   AppAuthBlocKey,
   LOCK_AFTER_MS,
+  PinCodeUnreadable,
   type AppAuthAppBloc,
   type AppAuthBlocOptions,
   type AppAuthGlobalState,
@@ -28,9 +29,19 @@ export {
 export { Lock, LockCancelled } from './lock';
 export { TOKEN_REFRESH_PATH, sendTokenRefresh, type RefreshReply } from './token-refresh';
 export {
+  TokenRefreshFailed,
   TokenRefreshRefused,
+  readRefreshReply,
   installUnauthorizedHandler,
   isUnauthorized,
   unauthorizedHandler,
   type SessionControl,
 } from './unauthorized-handler';
+export {
+  LOGOUT_PATH,
+  LOGOUT_TIMEOUT_MS,
+  SessionLogout,
+  SessionLogoutKey,
+  plainLogoutTransport,
+  type LogoutTransport,
+} from './session-logout';

@@ -24,6 +24,16 @@ describe('Lock', () => {
     expect((await waiters[0].catch((e: Error) => e.message)) as string).toBe('cancelled');
   });
 
+  it('fails every waiter with the reason it is failed with, and is free again', async () => {
+    const lock = new Lock();
+    lock.lock();
+    const reason = new Error('refresh timed out');
+    const waiter = lock.wait(() => 'ran');
+    lock.fail(reason);
+    await expect(waiter).rejects.toBe(reason);
+    expect(lock.isLocked).toBe(false);
+  });
+
   it('runs nothing and gives nothing when not held', async () => {
     const lock = new Lock();
     let ran = false;

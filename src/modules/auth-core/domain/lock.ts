@@ -51,14 +51,19 @@ export class Lock {
 
   /** Fails every waiter with "cancelled". */
   clear(): void {
+    this.fail(new LockCancelled());
+  }
+
+  /** Releases the lock and fails every waiter with `reason` instead of letting it go on. */
+  fail(reason: unknown): void {
     const p = this.current;
     this.current = undefined;
-    p?.reject(new LockCancelled());
+    p?.reject(reason);
   }
 
   /**
    * While the lock is held: runs the action once it is released and gives its result, or fails
-   * with "cancelled" when it is cleared. When it is not held: nothing runs and nothing is given.
+   * with "cancelled" when it is cleared (with the given reason when it fails). When it is not held: nothing runs and nothing is given.
    */
   async wait<T>(action: () => T | Promise<T>): Promise<T | undefined> {
     const p = this.current;

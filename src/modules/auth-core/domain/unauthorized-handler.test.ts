@@ -31,11 +31,14 @@ let origin: string;
 let seen: Seen[];
 /** Runs once the stand has answered a refresh (to change the stand between refresh and repeat). */
 let afterRefresh: (() => void) | undefined;
+/** How many of the next refresh requests lose their connection before any answer. */
+let cutRefreshes = 0;
 
 beforeEach(async () => {
   stand = await buildStand();
   seen = [];
   afterRefresh = undefined;
+  cutRefreshes = 0;
   const { app, world } = stand;
   // Every request as it arrives, the ones the fault switch answers included.
   app.server.on('request', (req: IncomingMessage) => {
@@ -47,6 +50,15 @@ beforeEach(async () => {
       token: h.token as string | undefined,
       authorization: h.authorization,
     });
+  });
+  app.addHook('onRequest', async (req, reply) => {
+    if (cutRefreshes > 0 && req.url.includes(REFRESH)) {
+      cutRefreshes -= 1;
+      await new Promise((r) => setTimeout(r, 100));
+      // Lost before the server did anything with it.
+      reply.hijack();
+      req.raw.socket.destroy();
+    }
   });
   app.addHook('onResponse', async (req) => {
     if (req.url.includes(REFRESH)) afterRefresh?.();
@@ -208,28 +220,37 @@ describe('the 401 handler against the stand', () => {
     expect(calls('whoami?n=2')).toHaveLength(2);
   });
 
-  it.each<[string, number]>([
-    ['500', 500],
-    ['401 again', 401],
-  ])(
-    'the repeat of the request that started the refresh answered %s signs out with the 401 error',
-    async (_name, status) => {
-      const old = zelIdSession();
-      const s = await session(old);
-      revokeAccess(stand.world, old.accessToken);
-      afterRefresh = () => stand.faults.add({ path: 'whoami', status, times: 3 });
+  it('the repeat of the request that started the refresh answered 401 again signs out with the 401 error', async () => {
+    const old = zelIdSession();
+    const s = await session(old);
+    revokeAccess(stand.world, old.accessToken);
+    afterRefresh = () => stand.faults.add({ path: 'whoami', status: 401, times: 3 });
 
-      const error = await errorOf(whoami(s, 1));
+    const error = await errorOf(whoami(s, 1));
 
-      expect(isAxiosError(error) && error.response?.status).toBe(401);
-      expect(parseError(error)).toBe(CABINET_UNAUTHORIZED_TEXT);
-      // One refresh, one repeat: a refused repeat never starts another round.
-      expect(refreshes()).toHaveLength(1);
-      expect(calls('whoami')).toHaveLength(2);
-      await s.settle();
-      expect(s.bloc.state.kind).toBe('unauthenticated');
-    },
-  );
+    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(parseError(error)).toBe(CABINET_UNAUTHORIZED_TEXT);
+    // One refresh, one repeat: a refused repeat never starts another round.
+    expect(refreshes()).toHaveLength(1);
+    expect(calls('whoami')).toHaveLength(2);
+    await s.settle();
+    expect(s.bloc.state.kind).toBe('unauthenticated');
+  });
+
+  it('the repeat of the request that started the refresh answered 500 fails with its own error and the session goes on', async () => {
+    const old = zelIdSession();
+    const s = await session(old);
+    revokeAccess(stand.world, old.accessToken);
+    afterRefresh = () => stand.faults.add({ path: 'whoami', status: 500, times: 1 });
+
+    const error = await errorOf(whoami(s, 1));
+
+    expect(isAxiosError(error) && error.response?.status).toBe(500);
+    await s.settle();
+    expect(s.bloc.state.kind).toBe('authenticated');
+    expect((await whoami(s, 2)).data.data.id).toBe(USER_ID);
+    expect(refreshes()).toHaveLength(1);
+  });
 
   it('a waiting request whose repeat fails gets the repeat error while the session goes on', async () => {
     const old = zelIdSession();
@@ -269,6 +290,54 @@ describe('the 401 handler against the stand', () => {
     expect(s.calls).toEqual([]);
   });
 
+  it('a request answered 401 for a token refreshed meanwhile is repeated with the new one, with no second refresh', async () => {
+    const old = zelIdSession();
+    const s = await session(old);
+    revokeAccess(stand.world, old.accessToken);
+    // The second request reaches the server only after the refresh is over.
+    stand.faults.add({ path: 'whoami\\?n=2', status: 0, delayMs: 300, times: 1 });
+
+    const [a, b] = await Promise.all([whoami(s, 1), whoami(s, 2)]);
+
+    expect([a.data.data.id, b.data.data.id]).toEqual([USER_ID, USER_ID]);
+    expect(refreshes()).toHaveLength(1);
+    const fresh = s.stack.state.token.value as ZelIdToken;
+    expect(calls('whoami?n=2').map((r) => r.tokenOauth2)).toEqual([old.accessToken, fresh.accessToken]);
+  });
+
+  it('a session ended by a refused refresh is never refreshed again by a late 401', async () => {
+    const old = zelIdSession();
+    const s = await session(old);
+    revokeAccess(stand.world, old.accessToken);
+    slowRefresh(50, 400);
+    stand.faults.add({ path: 'whoami\\?n=2', status: 0, delayMs: 300, times: 1 });
+
+    const errors = await Promise.all([errorOf(whoami(s, 1)), errorOf(whoami(s, 2))]);
+
+    expect(errors.map((e) => isAxiosError(e) && e.response?.status)).toEqual([401, 401]);
+    expect(refreshes()).toHaveLength(1);
+    await s.settle();
+    expect(s.bloc.state.kind).toBe('unauthenticated');
+  });
+
+  it.each<[string, number, unknown]>([
+    ['403', 403, { error: 'forbidden' }],
+    ['401', 401, { error: 'expired' }],
+    ['200 without a token', 200, { token_type: 'Bearer', expires_in: 3600 }],
+  ])('a refresh refused (%s) ends the session', async (_name, status, body) => {
+    const old = zelIdSession();
+    const s = await session(old);
+    revokeAccess(stand.world, old.accessToken);
+    stand.faults.add({ path: REFRESH, status, times: 1, body });
+
+    const error = await errorOf(whoami(s, 1));
+
+    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    await s.settle();
+    expect(s.bloc.state.kind).toBe('unauthenticated');
+    expect(s.stack.state.token.value.isEmpty).toBe(true);
+  });
+
   it('never writes the refresh body to the log', async () => {
     const old = zelIdSession();
     const s = await session(old);
@@ -279,5 +348,69 @@ describe('the 401 handler against the stand', () => {
     expect(log).toContain('InterceptorsWrapper');
     expect(log).not.toContain(old.refreshToken);
     expect(log).not.toContain('placeholder-client-secret');
+  });
+});
+
+describe('a refresh that fails for now keeps the session', () => {
+  // Each broken refresh is held back a little, so the whole batch waits for it.
+  it.each<[string, () => void, string]>([
+    [
+      'answered 500',
+      () => stand.faults.add({ path: REFRESH, status: 500, times: 1, delayMs: 100 }),
+      'Произошла неизвестная ошибка',
+    ],
+    [
+      'answered with an HTML page',
+      () =>
+        stand.faults.add({
+          path: REFRESH,
+          status: 200,
+          times: 1,
+          delayMs: 100,
+          body: '<html><body>Bad gateway</body></html>',
+        }),
+      'Произошла неизвестная ошибка',
+    ],
+    ['cut off', () => (cutRefreshes = 1), 'Произошла неизвестная ошибка, попробуйте повторить чуть позже'],
+  ])('%s: the waiting requests fail with a Russian text, the token and the cache stay, the next 401 refreshes again', async (_name, breakRefresh, text) => {
+    const old = zelIdSession();
+    const s = await session(old);
+    const accounts = { contracts: [{ number: '1001001001' }], cards: [] };
+    s.stack.prefs.values.set('cardsAndContracts', JSON.stringify(accounts));
+    revokeAccess(stand.world, old.accessToken);
+    breakRefresh();
+
+    const errors = await Promise.all([1, 2, 3].map((n) => errorOf(whoami(s, n))));
+
+    expect(refreshes()).toHaveLength(1);
+    for (const e of errors) expect(parseError(e)).toBe(text);
+    await s.settle();
+    expect(s.bloc.state.kind).toBe('authenticated');
+    expect(s.stack.state.token.value).toEqual(old);
+    expect(s.stack.prefs.values.get('cardsAndContracts')).toBe(JSON.stringify(accounts));
+    expect(s.calls).toEqual([]);
+
+    // The next request answered 401 refreshes again, and this time it works.
+    expect((await whoami(s, 4)).data.data.id).toBe(USER_ID);
+    expect(refreshes()).toHaveLength(2);
+  });
+
+  it('timed out: the session stays', async () => {
+    const old = zelIdSession();
+    const timedOut = Object.assign(new Error('timeout of 120000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED' });
+    const s = await buildSession({
+      token: old,
+      baseUrl: `${origin}/cabinet/`,
+      zelIdUrl: `${origin}/zelid/`,
+      bloc: { refresh: () => Promise.reject(timedOut) },
+    });
+    revokeAccess(stand.world, old.accessToken);
+
+    const error = await errorOf(whoami(s, 1));
+
+    expect(error).toBe(timedOut);
+    await s.settle();
+    expect(s.bloc.state.kind).toBe('authenticated');
+    expect(s.stack.state.token.value).toEqual(old);
   });
 });

@@ -8,8 +8,9 @@ import {
 import type { Logger } from '@/platform/logger';
 import { setReceiveTimeout, SESSION_RECEIVE_TIMEOUT_MS } from '../data/dio-client-fabric';
 import { installFirstHandler, type ErrorOutcome, type HttpHandler } from '../data/http-pipeline';
+import { isJsonMap } from '@/modules/app-core/api/base-response-dto';
 import { ZelIdToken, type Token } from '../data/token';
-import type { Lock } from './lock';
+import { LockCancelled, type Lock } from './lock';
 import { basicAuthorizationOf, sendTokenRefresh, type RefreshReply } from './token-refresh';
 
 declare module 'axios' {
@@ -48,6 +49,51 @@ export class TokenRefreshRefused extends Error {
   }
 }
 
+/**
+ * The refresh could not be done this time (an answer of 5xx or another unexpected status, an
+ * unreadable answer, a time-out, a dropped connection). The session stays: the next request
+ * answered 401 refreshes again.
+ */
+export class TokenRefreshFailed extends Error {
+  override name = 'TokenRefreshFailed';
+  constructor(readonly reason: string) {
+    super(`Token refresh failed: ${reason}`);
+  }
+}
+
+/** The identity service refuses the refresh token with one of these: the session is over. */
+const REFUSED_STATUSES: ReadonlySet<number> = new Set([400, 401, 403]);
+
+type RefreshOutcome =
+  | { readonly kind: 'token'; readonly token: ZelIdToken }
+  | { readonly kind: 'refused'; readonly why: string }
+  /** `error` is what the waiting requests fail with. */
+  | { readonly kind: 'failed'; readonly why: string; readonly error: unknown };
+
+/** What a refresh reply means: a new token, a refused session, or a failure worth another try. */
+export function readRefreshReply(reply: RefreshReply): RefreshOutcome {
+  if (REFUSED_STATUSES.has(reply.status)) return { kind: 'refused', why: String(new TokenRefreshRefused(reply.status)) };
+  if (reply.status !== 200) {
+    const error = new TokenRefreshFailed(`answered ${reply.status}`);
+    return { kind: 'failed', why: String(error), error };
+  }
+  let token: ZelIdToken | undefined;
+  if (isJsonMap(reply.data)) {
+    try {
+      token = ZelIdToken.fromJson(reply.data);
+    } catch {
+      token = undefined;
+    }
+  }
+  if (!token) {
+    const error = new TokenRefreshFailed('the answer is not a token object');
+    return { kind: 'failed', why: String(error), error };
+  }
+  // A readable answer that brings no token is the service saying no.
+  if (token.accessToken === '') return { kind: 'refused', why: 'Token refresh answered without a token' };
+  return { kind: 'token', token };
+}
+
 function configOf(error: unknown): InternalAxiosRequestConfig | undefined {
   return isAxiosError(error) ? error.config : undefined;
 }
@@ -62,6 +108,23 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+function sentToIdentity(config: InternalAxiosRequestConfig, identityBaseUrl: string): boolean {
+  return config.baseURL === identityBaseUrl;
+}
+
+/**
+ * Whether the request went out with the session header of an earlier token than `token`: its 401
+ * is about that token, which a refresh has already replaced.
+ */
+function sentWithEarlierToken(config: InternalAxiosRequestConfig, token: ZelIdToken, identityBaseUrl: string): boolean {
+  const headers = AxiosHeaders.from(config.headers);
+  const [name, current] = sentToIdentity(config, identityBaseUrl)
+    ? ['Authorization', token.zelIdHeader.Authorization]
+    : ['token-oauth2', token.orbHeader['token-oauth2']];
+  const sent = headers.get(name);
+  return typeof sent === 'string' && sent !== current;
+}
+
 /**
  * Sends a failed request again through the same client with the given token's headers merged
  * into its own. A multipart or form request keeps its own content type.
@@ -73,7 +136,7 @@ function repeat(
   identityBaseUrl: string,
   role: 'initiator' | 'queued',
 ): Promise<AxiosResponse> {
-  const tokenHeaders = config.baseURL === identityBaseUrl ? token.zelIdHeader : token.orbHeader;
+  const tokenHeaders = sentToIdentity(config, identityBaseUrl) ? token.zelIdHeader : token.orbHeader;
   const headers = AxiosHeaders.from(config.headers);
   for (const [name, value] of Object.entries(tokenHeaders)) {
     if (name.toLowerCase() === 'content-type' && headers.has(name)) continue;
@@ -85,8 +148,11 @@ function repeat(
 /**
  * The 401 handler of one client: while a refresh runs, every failure waits for it and is sent
  * again; a 401 with an identity-service token starts the one refresh; a 401 that no refresh can
- * answer ends the session. It runs before every other error stage of the client and never sees a
- * refused envelope, which the answer check fails past all error stages.
+ * answer ends the session. Only a refused refresh ends it: a refresh that merely failed (server
+ * error, unreadable answer, time-out, lost connection) fails the waiting requests and keeps the
+ * session and its cached data, and the next 401 refreshes again. It runs before every other
+ * error stage of the client and never sees a refused envelope, which the answer check fails past
+ * all error stages.
  */
 export function unauthorizedHandler(client: AxiosInstance, session: SessionControl): HttpHandler {
   const sendRefresh = session.refresh ?? sendTokenRefresh;
@@ -97,12 +163,8 @@ export function unauthorizedHandler(client: AxiosInstance, session: SessionContr
     return { reject: error };
   }
 
-  async function queue(error: unknown, config: InternalAxiosRequestConfig): Promise<ErrorOutcome> {
-    try {
-      await session.lock.wait(() => undefined);
-    } catch {
-      return { reject: error };
-    }
+  /** A repeat of a request whose token was refreshed: its failure is its own, a 401 ends the session. */
+  async function repeatQueued(error: unknown, config: InternalAxiosRequestConfig): Promise<ErrorOutcome> {
     if (session.isEnding()) return { reject: error };
     try {
       return {
@@ -115,32 +177,57 @@ export function unauthorizedHandler(client: AxiosInstance, session: SessionContr
     }
   }
 
+  async function queue(error: unknown, config: InternalAxiosRequestConfig): Promise<ErrorOutcome> {
+    try {
+      await session.lock.wait(() => undefined);
+    } catch (reason) {
+      if (reason instanceof LockCancelled) return { reject: error };
+      // The refresh failed for now: a request refused for its token fails with the refresh's
+      // failure, any other with its own.
+      return { reject: isUnauthorized(error) ? reason : error };
+    }
+    return repeatQueued(error, config);
+  }
+
   async function refresh(
     error: unknown,
     config: InternalAxiosRequestConfig,
     token: ZelIdToken,
   ): Promise<ErrorOutcome> {
-    let fresh: ZelIdToken;
+    let outcome: RefreshOutcome;
     try {
-      const reply = await sendRefresh(client.defaults.baseURL ?? '', token, basicAuthorizationOf(client));
-      if (reply.status !== 200) {
-        session.log.e(String(new TokenRefreshRefused(reply.status)));
-        // Released and ended in one step: the waiters resume only after it and find the session over.
-        session.lock.unlock();
-        return end(error);
-      }
-      fresh = ZelIdToken.fromJson(reply.data);
+      outcome = readRefreshReply(
+        await sendRefresh(client.defaults.baseURL ?? '', token, basicAuthorizationOf(client)),
+      );
+    } catch (failure) {
+      outcome = { kind: 'failed', why: describe(failure), error: failure };
+    }
+    if (outcome.kind === 'refused') {
+      session.log.e(outcome.why);
+      // Released and ended in one step: the waiters resume only after it and find the session over.
+      session.lock.unlock();
+      return end(error);
+    }
+    if (outcome.kind === 'failed') {
+      session.log.e(`Token refresh failed, the session stays: ${outcome.why}`);
+      session.lock.fail(outcome.error);
+      return { reject: outcome.error };
+    }
+    const fresh = outcome.token;
+    try {
       await session.saveToken(fresh);
     } catch (failure) {
-      session.log.e(`Token refresh failed: ${describe(failure)}`);
-      return end(error);
+      // The new token is current already; only keeping it for the next start failed.
+      session.log.e(`Storing the refreshed token failed: ${describe(failure)}`);
     }
     session.lock.unlock();
     try {
       return { resolve: await repeat(client, config, fresh, session.identityBaseUrl(), 'initiator') };
     } catch (repeatError) {
       session.log.e(`Repeat after refresh failed: ${describe(repeatError)}`);
-      return end(error);
+      // The fresh token refused: no second round. Any other failure is the request's own.
+      if (isUnauthorized(repeatError)) return end(error);
+      return { reject: repeatError };
     }
   }
 
@@ -156,8 +243,11 @@ export function unauthorizedHandler(client: AxiosInstance, session: SessionContr
       // Checked and taken in one synchronous step: of failures arriving together, one refreshes.
       if (session.lock.isLocked) return queue(error, config);
       if (!isUnauthorized(error)) return { next: error };
+      // A session that is ending is never refreshed again.
+      if (session.isEnding()) return { reject: error };
       const token = session.currentToken();
       if (!(token instanceof ZelIdToken)) return end(error);
+      if (sentWithEarlierToken(config, token, session.identityBaseUrl())) return repeatQueued(error, config);
       session.lock.lock();
       return refresh(error, config, token);
     },

@@ -49,8 +49,13 @@ function LoaderView() {
   );
 }
 
+export interface BottomMenuScreenProps {
+  /** Shown above the tabs, as long as it is given (a failed start-up load and its retry). */
+  notice?: ReactNode;
+}
+
 /** What a signed-in customer sees once the start-up data load has ended. */
-export function BottomMenuScreen() {
+export function BottomMenuScreen({ notice }: BottomMenuScreenProps = {}) {
   const appBloc = getIt.get(AppBlocKey);
   const index = useSubjectValue(appBloc.tabIndex);
   const s = useS();
@@ -78,6 +83,7 @@ export function BottomMenuScreen() {
         <CIndexedStack index={index} duration={300}>
           {tabContents}
         </CIndexedStack>
+        {notice ? <div className="bottom-menu__notice">{notice}</div> : null}
         <LoaderView />
         {showsMessagesButton(index) && <MessagesButton label={s.messages} />}
       </div>

@@ -22,8 +22,22 @@ export const pushTokenSlot = platformSlot<PushTokenSource>(() => pushPlatformSlo
 export interface PushRepository {
   /** Registers this device's push token on the cabinet server; never fails, never waits for the answer. */
   sendPushToken(): Promise<void>;
-  /** Removes this device's registration on the cabinet server; never fails. */
+  /**
+   * Removes this device's registration on the cabinet server; never fails. The session's headers
+   * are taken when it is called, so the sign-out may forget the session right after.
+   */
   deletePushToken(): Promise<void>;
+}
+
+/** The app is signed out before the device deletion goes; it never waits long for the answer. */
+export const DEVICE_DELETION_TIMEOUT_MS = 10_000;
+
+/**
+ * The deletion as the cabinet expects it: a form request without fields. An empty body keeps the
+ * form content type, which the HTTP library drops from a request without one.
+ */
+function plainDelete(url: string, headers: Record<string, string>): Promise<unknown> {
+  return axios.delete(url, { headers, data: '', timeout: DEVICE_DELETION_TIMEOUT_MS });
 }
 
 export interface PushRepositoryDeps {
@@ -61,11 +75,13 @@ export class PushRepositoryImpl implements PushRepository {
 
   async deletePushToken(): Promise<void> {
     try {
+      const baseUrl = this.deps.cabinetBaseUrl();
+      const headers = this.deps.cabinetHeaders() ?? {};
       const token = await this.tokens.getToken();
       if (!token) return;
-      const url = `${this.deps.cabinetBaseUrl()}api/profile/devices/${encodeURIComponent(token)}`;
-      const send = this.deps.sendDelete ?? ((u, headers) => axios.delete(u, { headers }));
-      await send(url, this.deps.cabinetHeaders() ?? {});
+      const url = `${baseUrl}api/profile/devices/${encodeURIComponent(token)}`;
+      const send = this.deps.sendDelete ?? plainDelete;
+      await send(url, headers);
     } catch {
       // Signing out goes on whatever the server says about the device.
     }

@@ -78,10 +78,13 @@ async function settle(): Promise<void> {
   }
 }
 
-const smartBalance = async (number: string) =>
+const demoBalance = async (number: string) =>
   SmartBalanceDto.fromJson({ balance: number === '2002002002' ? 45678 : 0 });
+let balanceLoader = demoBalance;
+const smartBalance = (number: string) => balanceLoader(number);
 
 beforeEach(async () => {
+  balanceLoader = demoBalance;
   graphqlRequests = [];
   await stand.app.inject({ method: 'POST', url: '/_stand/reset' });
 });
@@ -172,6 +175,28 @@ describe('the start-up load', () => {
     expect(h.calls).not.toContain('profile');
   });
 
+  it('a smart-card balance that answers after sign-out lets nothing of the reply be written back', async () => {
+    let answerBalance!: () => void;
+    balanceLoader = async () => {
+      await new Promise<void>((r) => (answerBalance = r));
+      return SmartBalanceDto.fromJson({ balance: 1 });
+    };
+    const h = await signedIn();
+    for (let i = 0; i < 100 && !answerBalance; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(graphqlRequests).toHaveLength(1);
+    // The session ends while the balance is on its way; the wipe runs.
+    h.stack.state.token.next(new EmptyToken());
+    await settle();
+    answerBalance();
+    await settle();
+    for (const key of [StoreKey.cardsAndContracts, StoreKey.services, StoreKey.contacts, StoreKey.statusesAndFeatureFlags, StoreKey.faq]) {
+      expect(h.stack.prefs.values.has(key), key).toBe(false);
+    }
+    expect(h.stack.state.cardsAndContracts.value).toEqual(CardsAndContracts.empty);
+    expect(h.stack.state.services.value).toEqual([]);
+    expect(StatusesAndFeatureFlags.isEmpty(h.stack.state.statusesAndFeatureFlags.value)).toBe(true);
+  });
+
   it('an answer whose me is null is a failed request: the cached accounts stay', async () => {
     const h = await signedIn({ online: false });
     const cached = CardsAndContracts.fromJson({ contracts: [{ number: 'cached' }] });
@@ -190,6 +215,8 @@ describe('the start-up load', () => {
     await settle();
     expect(h.stack.state.cardsAndContracts.value).toEqual(cached);
     expect(h.calls).not.toContain('profile');
+    // The failure is told, not taken for an answer.
+    expect(h.uncaught.map((e) => (e as Error).name)).toEqual(['InitialDataNotReceived']);
     // The stand's one faulty answer was used up: the next load brings the real accounts.
     await h.repository.loadInitialData();
     expect(h.stack.state.cardsAndContracts.value.contracts).toHaveLength(4);
@@ -303,7 +330,7 @@ describe('the 180 s status timer', () => {
     flags.fail = true;
     await vi.advanceTimersByTimeAsync(STATUS_REFRESH_MS);
     expect(flags.statusesCalls).toBe(3);
-    expect(uncaught).toHaveLength(1);
+    expect(uncaught.filter((e) => e instanceof Error && e.message === 'status query failed')).toHaveLength(1);
     flags.fail = false;
     await vi.advanceTimersByTimeAsync(STATUS_REFRESH_MS);
     expect(flags.statusesCalls).toBe(4);

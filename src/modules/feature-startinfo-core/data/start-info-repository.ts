@@ -43,6 +43,17 @@ export interface StartInfoRepository extends DataCleaner {
 export const STATUS_REFRESH_MS = 180_000;
 
 /**
+ * The start-up query brought no user: the request failed (the GraphQL service answers a failed
+ * query with an empty map). What is cached stays; a first sign-in has nothing to show and says so.
+ */
+export class InitialDataNotReceived extends Error {
+  override name = 'InitialDataNotReceived';
+  constructor() {
+    super('The start-up query brought no data');
+  }
+}
+
+/**
  * Loads everything a signed-in customer sees in one query whenever the device is (back) online,
  * and re-reads the statuses and feature flags every 180 s.
  */
@@ -87,8 +98,9 @@ export class StartInfoRepositoryImpl implements StartInfoRepository {
     await this.zelId.getZelIdUser();
     const answer = await this.api.loadInitialData();
     if (!this.guard.isCurrent(ticket)) return;
-    // No user in the answer: the request failed, and what is cached stays.
-    if (!answer.received) return;
+    // No user in the answer: the request failed. What is cached stays, and the failure is told,
+    // so that a first sign-in shows the error and its retry rather than an empty shell.
+    if (!answer.received) throw new InitialDataNotReceived();
     await this.storage.saveInitialData(answer.value);
     if (!this.profileSent) {
       this.profileSent = true;

@@ -87,6 +87,20 @@ describe('StartInfoBloc', () => {
     expect(saved).toEqual([]);
   });
 
+  it('a retry after a failed load loads again, and only a good load offers the PIN', async () => {
+    const offers: number[] = [];
+    setPinOfferPresenter(async () => void offers.push(1));
+    const { bloc, load, repository } = setup({ cacheEmpty: true });
+    load.reject(new Error('no data'));
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('error'));
+    vi.mocked(repository.loadInitialData).mockResolvedValueOnce(undefined);
+    const retried = bloc.loadInfo();
+    expect(bloc.state.kind).toBe('loading');
+    await retried;
+    expect(bloc.state).toEqual(StartInfoState.loaded());
+    await vi.waitFor(() => expect(offers).toHaveLength(1));
+  });
+
   it('no offer when the customer was already asked', async () => {
     const offers: number[] = [];
     setPinOfferPresenter(async () => void offers.push(1));
