@@ -1,4 +1,7 @@
-import { SbpSelector } from 'sbp_selector';
+import { SbpSelector, simulatedPhone, type SbpSelectorOptions } from 'sbp_selector';
+import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '@/appflavors/build-settings';
+import { F } from '@/appflavors/flavor';
 import type { RegistryRow } from '@/modules/utils/registry';
 import {
   ConnectivityResultKey,
@@ -13,7 +16,7 @@ import { connectivitySlot, type ConnectionKind, type ConnectivityService } from 
 import { deviceInfoSlot } from '@/platform/device-info';
 import { localAuthSlot, type LocalAuthService } from '@/platform/local-auth';
 import { ConsoleLogger, type Logger } from '@/platform/logger';
-import { openPreferencesStore } from '@/platform/preferences';
+import { openPreferencesStore, type PreferencesStore } from '@/platform/preferences';
 import { secureStorageSlot } from '@/platform/secure-storage';
 import { biometricsSlot } from '@/platform/biometrics';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
@@ -39,7 +42,22 @@ export const registerModule = {
   auth: (): LocalAuthService => localAuthSlot.get(),
   /** Asks the connectivity service once, so the has-connection state is right from the start. */
   connectivityResult: (service: ConnectivityService): Promise<ConnectionKind> => service.check(),
+  /** The bank chooser keeps its lists in the preferences store, read and written as JSON text. */
+  sbpSelectorOptions: (): SbpSelectorOptions => ({
+    directoryBaseUrl: buildSettings.sbpDirectoryUrl(),
+    openStorage: async () => {
+      const store: PreferencesStore = await openPreferencesStore();
+      return { read: (key) => store.getString(key), write: (key, text) => store.setString(key, text) };
+    },
+    debugLog: F.isDev ? (text) => console.debug(text) : undefined,
+  }),
 };
+
+/** Browser tests drive the simulated phone of the bank chooser; production builds have no such switch. */
+function exposeSimulatedPhone(): void {
+  if (F.isProd || Capacitor.isNativePlatform()) return;
+  (globalThis as { talvirSbpPhone?: unknown }).talvirSbpPhone = simulatedPhone();
+}
 
 const reportError = (error: unknown) => void sendCrashlytics(error);
 
@@ -66,7 +84,13 @@ export const coreRows: readonly RegistryRow[] = [
     register: (r) =>
       r.factory(TarnoStatusesCubitKey, () => new TarnoStatusesCubit(r.get(GlobalAppStateKey), r.get(AppRouterKey))),
   },
-  { at: 27, register: async (r) => void (await r.awaited(SbpSelectorKey, () => SbpSelector.init())) },
+  {
+    at: 27,
+    register: async (r) => {
+      exposeSimulatedPhone();
+      await r.awaited(SbpSelectorKey, () => SbpSelector.init(registerModule.sbpSelectorOptions()));
+    },
+  },
   { at: 29, register: async (r) => void (await r.awaited(PreferencesKey, () => openPreferencesStore())) },
   { at: 31, register: (r) => r.lazy(TimestampRepositoryKey, () => new TimestampRepositoryImpl(r.get(PreferencesKey))) },
   {
