@@ -94,12 +94,22 @@ interface NavigateEventLike extends Event {
   readonly cancelable: boolean;
   readonly hashChange: boolean;
   readonly downloadRequest: string | null;
+  readonly navigationType: string;
+  readonly formData: unknown;
   readonly destination: { readonly url: string };
 }
 
 interface NavigationLike {
   addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
   removeEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
+}
+
+function sameUrl(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b, a).href;
+  } catch {
+    return a === b;
+  }
 }
 
 /** What browser tests see of the open web view and how they drive it. */
@@ -135,9 +145,37 @@ export class FrameWebView implements WebViewPlatform {
       navigations.push({ url, action });
       return action;
     };
+    /** Loads in place: the frame's pages stay out of the app's history, so back closes the page. */
+    let ownReplace: string | undefined;
+    const replace = (url: string) => {
+      ownReplace = url;
+      try {
+        const win = frame.contentWindow;
+        if (win && win.location.href !== 'about:blank') {
+          win.location.replace(url);
+          return;
+        }
+      } catch {
+        // Another origin's page: only its address can be set.
+      }
+      frame.src = url;
+    };
     const onNavigate = (event: NavigateEventLike) => {
       if (event.hashChange || event.downloadRequest !== null) return;
-      if (decide(event.destination.url) === 'cancel' && event.cancelable) event.preventDefault();
+      // The load this view started itself was decided already.
+      if (ownReplace !== undefined && event.navigationType === 'replace' && sameUrl(event.destination.url, ownReplace)) {
+        ownReplace = undefined;
+        return;
+      }
+      if (decide(event.destination.url) === 'cancel') {
+        if (event.cancelable) event.preventDefault();
+        return;
+      }
+      // A followed link would add a history entry of its own; a sent form goes its own way.
+      if (event.navigationType === 'push' && event.formData === null && event.cancelable) {
+        event.preventDefault();
+        replace(event.destination.url);
+      }
     };
     const watch = () => {
       watched?.removeEventListener('navigate', onNavigate);
@@ -164,9 +202,7 @@ export class FrameWebView implements WebViewPlatform {
     };
     frame.addEventListener('load', onLoad);
     const handle: WebViewHandle = {
-      load: (url) => {
-        frame.src = url;
-      },
+      load: replace,
       detach: () => {
         detached = true;
         frame.removeEventListener('load', onLoad);
@@ -178,7 +214,7 @@ export class FrameWebView implements WebViewPlatform {
       navigations,
       navigate: (url) => {
         const action = decide(url);
-        if (action === 'allow') frame.src = url;
+        if (action === 'allow') replace(url);
         return action;
       },
       challenge: (host, realm = '') => options.onAuthChallenge({ host, realm }),
