@@ -48,3 +48,26 @@ for (const theme of ['light', 'dark'] as const) {
     ]);
   });
 }
+
+test('on an iPhone the names and logos come from the directory, and a refreshed directory serves the next listing', async ({ page, request }) => {
+  await request.post('/_stand/reset');
+  // The preview has no directory of its own: its requests go to the stand.
+  await page.route('**/sbp/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    route.fulfill({ response: await request.get(path) });
+  });
+  await request.post('/_stand/config', { data: { sbpDirectory: 'other' } });
+  await page.goto(`${previewUrl}?system=ios`);
+  const figure = chooser(page);
+  await figure.scrollIntoViewIfNeeded();
+  // The first listing uses the built-in directory while the download runs.
+  await expect(figure.getByRole('listitem')).toHaveText(['Сбербанк', 'АЛЬФА-БАНК']);
+  await expect(figure.getByRole('listitem').first().locator('img')).toHaveCount(1);
+  await figure.getByRole('button', { name: 'Сбербанк' }).click();
+  const launches = await page.evaluate(() => (globalThis as unknown as { talvirSbpPhone: { launches: unknown[] } }).talvirSbpPhone.launches);
+  expect(launches).toEqual([{ kind: 'bank', appId: 'bank100000000111', link: 'https://qr.talvir.example/pay/AS1000?sum=125000' }]);
+  // The downloaded directory (read in the worker) knows neither bank of this phone.
+  await figure.getByRole('button', { name: 'Обновить список банков' }).click();
+  await expect(figure.getByRole('listitem')).toHaveCount(0);
+  await request.post('/_stand/reset');
+});

@@ -15,11 +15,14 @@ let selector: Promise<SbpSelector> | undefined;
 export function BankChooserPreview() {
   const [banks, setBanks] = useState<NspkInfo[] | undefined>();
   const [opened, setOpened] = useState('');
+  const list = () => void selector?.then((s) => s.getBankApps(PREVIEW_PAYMENT_LINK)).then(setBanks);
   useEffect(() => {
+    // "?system=ios" plays an iPhone: names and logos then come from the directory.
+    const system = new URLSearchParams(location.search).get('system') === 'ios' ? 'ios' : 'android';
     (window as unknown as { talvirSbpPhone: unknown }).talvirSbpPhone = simulatedPhone();
-    simulatedPhone().set({ returnAfterMs: -1 });
-    selector ??= SbpSelector.init({ system: 'android' });
-    void selector.then((s) => s.getBankApps(PREVIEW_PAYMENT_LINK)).then(setBanks);
+    simulatedPhone().set({ system, returnAfterMs: -1 });
+    selector ??= SbpSelector.init({ system });
+    list();
   }, []);
   if (!banks) return <p aria-busy="true">Загрузка</p>;
   const onSelect = (bank: NspkInfo) =>
@@ -28,6 +31,9 @@ export function BankChooserPreview() {
     <>
       <SelectorView args={new SbpSelectorArgs(banks, onSelect)} />
       <p data-testid="bank-opened">{opened}</p>
+      <button type="button" onClick={list}>
+        Обновить список банков
+      </button>
     </>
   );
 }

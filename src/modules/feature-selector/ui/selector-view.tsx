@@ -14,14 +14,21 @@ function Arrow() {
 
 type Tap = () => void;
 
-function SettingsRow<T>({ item, onTap }: { item: SelectorItemArgs<T>; onTap: Tap }) {
+/** The title and, when there is one, the subtitle under it (`always`: the line is drawn even when empty). */
+function Texts<T>({ item, always = false }: { item: SelectorItemArgs<T>; always?: boolean }) {
   const subtitle = item.getSelectorItemSubtitle();
   return (
+    <span className="selector-texts">
+      <span className={TextThemeExt.bodyText3}>{item.getSelectorItemTitle()}</span>
+      {always || subtitle !== '' ? <span className={`${TextThemeExt.bodyText5} selector-subtitle`}>{subtitle}</span> : null}
+    </span>
+  );
+}
+
+function SettingsRow<T>({ item, onTap }: { item: SelectorItemArgs<T>; onTap: Tap }) {
+  return (
     <button type="button" className="kit-tap selector-row selector-row--settings" onClick={onTap}>
-      <span className="selector-texts">
-        <span className={TextThemeExt.bodyText3}>{item.getSelectorItemTitle()}</span>
-        {subtitle !== '' ? <span className={`${TextThemeExt.bodyText5} selector-subtitle`}>{subtitle}</span> : null}
-      </span>
+      <Texts item={item} />
       <Arrow />
     </button>
   );
@@ -31,10 +38,7 @@ function SettingsRow<T>({ item, onTap }: { item: SelectorItemArgs<T>; onTap: Tap
 export function SelectorItemView<T>({ item, onTap }: { item: SelectorItemArgs<T>; onTap: Tap }) {
   return (
     <button type="button" className="kit-tap selector-row selector-row--two-line" onClick={onTap}>
-      <span className="selector-texts">
-        <span className={TextThemeExt.bodyText3}>{item.getSelectorItemTitle()}</span>
-        <span className={`${TextThemeExt.bodyText5} selector-subtitle`}>{item.getSelectorItemSubtitle()}</span>
-      </span>
+      <Texts item={item} always />
     </button>
   );
 }
@@ -49,10 +53,7 @@ export function ThirdSelectorItemView<T>({ item, onTap }: { item: SelectorItemAr
       onClick={onTap}
     >
       {item.getSelectorItemLeftWidget()}
-      <span className="selector-texts">
-        <span className={TextThemeExt.bodyText3}>{item.getSelectorItemTitle()}</span>
-        {subtitle !== '' ? <span className={`${TextThemeExt.bodyText5} selector-subtitle`}>{subtitle}</span> : null}
-      </span>
+      <Texts item={item} />
       <Arrow />
     </button>
   );
