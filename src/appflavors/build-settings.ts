@@ -29,8 +29,8 @@ export const buildSettings = {
   zelIdUrl: () => absoluteUrl(setting('VITE_ZELID_URL', 'https://id.talvir.example/')),
   /** The five test stands (dev, stage, mobile, release, crm), then the production cabinet. */
   devUrls: (): string[] => {
-    const user = setting('VITE_STAND_USER', '');
-    const password = setting('VITE_STAND_PASSWORD', '');
+    const user = buildSettings.standUser();
+    const password = buildSettings.standPassword();
     const stands = [
       setting('VITE_STAND_DEV_URL', 'https://dev.lk.talvir.example/'),
       setting('VITE_STAND_STAGE_URL', 'https://stage.lk.talvir.example/'),
@@ -44,6 +44,11 @@ export const buildSettings = {
     });
     return [...stands, absoluteUrl(setting('VITE_PROD_CABINET_URL', 'https://lk.talvir.example/'))];
   },
+  /** The basic-auth user and password of the test stands. */
+  standUser: () => setting('VITE_STAND_USER', ''),
+  standPassword: () => setting('VITE_STAND_PASSWORD', ''),
+  /** The fast-payment system's public bank directory (the local stand serves it at /sbp/). */
+  sbpDirectoryUrl: () => absoluteUrl(setting('VITE_SBP_DIRECTORY_URL', '/sbp/')),
   keyAppMetricaProd: () => setting('VITE_APPMETRICA_KEY_PROD', '00000000-0000-0000-0000-000000000001'),
   keyAppMetricaDev: () => setting('VITE_APPMETRICA_KEY_DEV', '00000000-0000-0000-0000-000000000002'),
   bTokenAndroid: () => setting('VITE_B_TOKEN_ANDROID', 'placeholder-android'),

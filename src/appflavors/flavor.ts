@@ -59,6 +59,15 @@ export class F {
     return F.appFlavor === Flavor.prod ? buildSettings.keyAppMetricaProd() : buildSettings.keyAppMetricaDev();
   }
 
+  /** The test stands' basic-auth credentials; the production cabinet needs none. */
+  static get standUser(): string {
+    return buildSettings.standUser();
+  }
+
+  static get standPassword(): string {
+    return buildSettings.standPassword();
+  }
+
   static get bToken(): string {
     if (F.appFlavor !== Flavor.prod) return buildSettings.bTokenPlaceholder();
     return Capacitor.getPlatform() === 'ios' ? buildSettings.bTokenIos() : buildSettings.bTokenAndroid();

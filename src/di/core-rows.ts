@@ -1,4 +1,7 @@
-import { SbpSelector } from 'sbp_selector';
+import { SbpSelector, simulatedPhone, type SbpSelectorOptions } from 'sbp_selector';
+import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '@/appflavors/build-settings';
+import { F } from '@/appflavors/flavor';
 import type { RegistryRow } from '@/modules/utils/registry';
 import {
   ConnectivityResultKey,
@@ -13,7 +16,7 @@ import { connectivitySlot, type ConnectionKind, type ConnectivityService } from 
 import { deviceInfoSlot } from '@/platform/device-info';
 import { localAuthSlot, type LocalAuthService } from '@/platform/local-auth';
 import { ConsoleLogger, type Logger } from '@/platform/logger';
-import { openPreferencesStore } from '@/platform/preferences';
+import { openPreferencesStore, type PreferencesStore } from '@/platform/preferences';
 import { secureStorageSlot } from '@/platform/secure-storage';
 import { biometricsSlot } from '@/platform/biometrics';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
@@ -29,7 +32,6 @@ import { AuthRepositoryImpl, AuthRepositoryKey } from '@/modules/auth-core/data/
 import { LocalAuthRepositoryImpl, LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
 import { SessionLogout, SessionLogoutKey } from '@/modules/auth-core/domain/session-logout';
-import { F } from '@/appflavors/flavor';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
 import { loadPushHistory, NotificationServiceKey, PushRepositoryKey } from '@/modules/feature-push';
 import { modifyContracts, smartBalanceLoader } from '@/modules/feature-startinfo-core';
@@ -41,7 +43,22 @@ export const registerModule = {
   auth: (): LocalAuthService => localAuthSlot.get(),
   /** Asks the connectivity service once, so the has-connection state is right from the start. */
   connectivityResult: (service: ConnectivityService): Promise<ConnectionKind> => service.check(),
+  /** The bank chooser keeps its lists in the preferences store, read and written as JSON text. */
+  sbpSelectorOptions: (): SbpSelectorOptions => ({
+    directoryBaseUrl: buildSettings.sbpDirectoryUrl(),
+    openStorage: async () => {
+      const store: PreferencesStore = await openPreferencesStore();
+      return { read: (key) => store.getString(key), write: (key, text) => store.setString(key, text) };
+    },
+    debugLog: F.isDev ? (text) => console.debug(text) : undefined,
+  }),
 };
+
+/** Browser tests drive the simulated phone of the bank chooser; production builds have no such switch. */
+function exposeSimulatedPhone(): void {
+  if (F.isProd || Capacitor.isNativePlatform()) return;
+  (globalThis as { talvirSbpPhone?: unknown }).talvirSbpPhone = simulatedPhone();
+}
 
 const reportError = (error: unknown) => void sendCrashlytics(error);
 
@@ -68,7 +85,13 @@ export const coreRows: readonly RegistryRow[] = [
     register: (r) =>
       r.factory(TarnoStatusesCubitKey, () => new TarnoStatusesCubit(r.get(GlobalAppStateKey), r.get(AppRouterKey))),
   },
-  { at: 27, register: async (r) => void (await r.awaited(SbpSelectorKey, () => SbpSelector.init())) },
+  {
+    at: 27,
+    register: async (r) => {
+      exposeSimulatedPhone();
+      await r.awaited(SbpSelectorKey, () => SbpSelector.init(registerModule.sbpSelectorOptions()));
+    },
+  },
   { at: 29, register: async (r) => void (await r.awaited(PreferencesKey, () => openPreferencesStore())) },
   { at: 31, register: (r) => r.lazy(TimestampRepositoryKey, () => new TimestampRepositoryImpl(r.get(PreferencesKey))) },
   {

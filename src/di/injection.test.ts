@@ -1,3 +1,4 @@
+import { SbpSelector } from 'sbp_selector';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { F, Flavor } from '@/appflavors/flavor';
 import { connectivitySlot } from '@/platform/connectivity';
@@ -42,6 +43,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Each filling starts the bank chooser as a new process would.
+  SbpSelector.resetForTests();
   F.appFlavor = Flavor.test;
   connectivitySlot.reset();
   deviceInfoSlot.reset();

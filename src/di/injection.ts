@@ -15,6 +15,7 @@ import { startInfoRows } from '@/modules/feature-startinfo-core/register';
 import { storiesRows } from '@/modules/feature-stories/register';
 import { welcomeRows } from '@/modules/feature-welcome/register';
 import { bonusesRows } from '@/modules/feature_bonuses/register';
+import { kestaServicesRows } from '@/modules/feature-kesta-services/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -49,6 +50,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...callbackRows,
   ...cardsRows,
   ...saldoBalanceRows,
+  ...kestaServicesRows,
 ];
 
 /**

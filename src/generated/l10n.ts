@@ -1338,6 +1338,12 @@ export class S {
   get sbp(): string {
     return catalogueMessage('sbp');
   }
+  get sbp_selector_subtitle(): string {
+    return catalogueMessage('sbp_selector_subtitle');
+  }
+  get sbp_selector_title(): string {
+    return catalogueMessage('sbp_selector_title');
+  }
   get scanning_card_succeed(): string {
     return catalogueMessage('scanning_card_succeed');
   }
@@ -1721,6 +1727,9 @@ export class S {
   }
   get warning_insert_card_to_meter_again(): string {
     return catalogueMessage('warning_insert_card_to_meter_again');
+  }
+  get web_page_failed(): string {
+    return catalogueMessage('web_page_failed');
   }
   get which_payment(): string {
     return catalogueMessage('which_payment');

@@ -7,7 +7,7 @@ export type RefillArgs = object;
 export type InfoViewState = object;
 export type { BiometricsArgs } from '@/modules/feature-biometrics/records';
 export type ToRequestListArgs = object;
-export type WebViewServiceArgs = object;
+export type { WebViewServiceArgs } from '@/modules/feature-kesta-services/records';
 export type SmsEnteringArgs = object;
 export type MeterDataHistoryScreenArgs = object;
 export type MeterDataScreenArgs = object;

@@ -1,3 +1,4 @@
+import { SbpSelector } from 'sbp_selector';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { F, Flavor } from '@/appflavors/flavor';
 import { configureDependencies } from '@/di/injection';
@@ -18,6 +19,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Each filling starts the bank chooser as a new process would.
+  SbpSelector.resetForTests();
   getIt.reset();
   F.appFlavor = Flavor.test;
   connectivitySlot.reset();

@@ -14,6 +14,7 @@ import { attachRoot, setToolkitErrorHook } from './attach-root';
 import { checkNotificationPermission } from './check-notification-permission';
 import { generateHeaderParam } from '@/modules/auth-core/data/device-headers';
 import { installGuardedZone, type UncaughtHandler } from './guarded-zone';
+import { exposeRouteOpener } from './route-opener-hook';
 import { initialAppBlocData, type InitialAppState } from './initial-app-state';
 import { showStartupFailure } from './startup-failure';
 
@@ -66,6 +67,7 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
       }
       // Browser tests answer the simulated biometric prompt; production builds have no such switch.
       exposeBiometricsSwitch();
+      exposeRouteOpener();
     },
     routeToolkitErrors: () => setToolkitErrorHook((details) => void reportToolkitError(details)),
     configureDependencies: () => configureDependencies(),

@@ -472,6 +472,8 @@ function buildMessages(): Record<string, MessageEntry> {
     save: 'Сохранить',
     save_for_this_request: 'Сохранить для этой заявки',
     sbp: 'СБП',
+    sbp_selector_subtitle: 'Выбрав банк, Вы перейдете в мобильное приложение для завершения оплаты',
+    sbp_selector_title: 'Подтвердите оплату в вашем банковском приложении',
     scanning_card_succeed: 'Карта отсканирована',
     sch_not_formed: 'Счет за данный период не сформирован',
     schedule: 'График работы горячей линии:\nПн-чт: с 9:00 до 18:00\nПт: с 9:00 до 16:40\nСб-вс: выходной',
@@ -609,6 +611,7 @@ function buildMessages(): Record<string, MessageEntry> {
     visibility_history_section: 'Скрывать истории после просмотра',
     warning_insert_card_to_meter_again:
       'Вы не вставляли карту в счетчик \nболее 14 дней. Пожалуйста,\nвставьте ее в счетчик',
+    web_page_failed: 'Не удалось открыть страницу',
     which_payment: 'Что хотите сделать?',
     why_this_amount: 'Почему такая сумма?',
     why_this_happened: 'Почему это могло произойти?',

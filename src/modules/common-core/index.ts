@@ -21,7 +21,7 @@ export { KDivider } from './ui/controls/k-divider';
 export { KitSpinner, PillButton } from './ui/controls/pill-button';
 export { ErrorScreen, ProgressScreen } from './ui/controls/placeholders';
 export { WAnimatedSize } from './ui/controls/w-animated-size';
-export { WTitle } from './ui/controls/w-title';
+export { WTitle, WTitleWithSubtitle } from './ui/controls/w-title';
 export {
   CContainer,
   showCAlertDialog,

@@ -1,3 +1,4 @@
 // The records and rules other layers may use; nothing here reaches above the shared layer.
 export { Service, serviceSchema, getAllowedServices, type Documents } from './records/service';
 export { RequestsRoadmap, requestsRoadmapSchema, type RequestsDto } from './records/requests-roadmap';
+export { generateServiceOrderUrl, webViewServiceArgs, type WebViewServiceArgs } from './records/web-view-service-args';

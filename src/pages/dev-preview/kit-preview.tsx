@@ -47,6 +47,7 @@ import {
 import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { AppRouter } from '@/router/app-router';
 import { EMPTY, of } from 'rxjs';
+import { BankChooserPreview } from './bank-chooser-preview';
 import './kit-preview.css';
 
 /*
@@ -191,6 +192,9 @@ function Sheets() {
       </Frame>
       <Frame label="Двухфакторная авторизация">
         <Change2FaSettingsView create={twoFa} />
+      </Frame>
+      <Frame label="Выбор банка">
+        <BankChooserPreview />
       </Frame>
       {(['init', 'ask', 'review', 'report', 'thanks'] as const).map((kind) => (
         <Frame key={kind} label={`Отзыв: ${kind}`}>

@@ -6,6 +6,8 @@ import type { ContractDto } from '@/modules/feature-startinfo-core';
 import type { ReferenceGroup } from '@/modules/feature-faq-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
 import { CardsScreen } from '@/modules/feature-cards';
+import { WebViewServiceOrderScreen } from '@/modules/feature-kesta-services';
+import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -43,8 +45,6 @@ const NotifSettingsScreen = pending('NotifSettingsScreen');
 const LsSettingsScreen = pending('LsSettingsScreen');
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
 const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
-const WebViewInvoiceScreen = pending<{ url: string }>('WebViewInvoiceScreen');
-const WebViewServiceOrderScreen = pending<{ args: A.WebViewServiceArgs }>('WebViewServiceOrderScreen');
 const FilialListScreen = pending('FilialListScreen');
 const StoresScreen = pending('StoresScreen');
 const TerminalsScreen = pending('TerminalsScreen');

@@ -1,0 +1,2 @@
+export * from './records';
+export { SelectorItemView, SelectorView, showSelectorDialog, ThirdSelectorItemView } from './ui/selector-view';
