@@ -5,6 +5,7 @@ import type * as A from '../route-arg-types';
 import type { ContractDto } from '@/modules/feature-startinfo-core';
 import type { ReferenceGroup } from '@/modules/feature-faq-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
+import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter-data';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -53,8 +54,6 @@ const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-scre
 const RestorePassScreen = pending<{ restoreByZelId: boolean }>('RestorePassScreen');
 const SmsEnteringScreen = pending<{ args: A.SmsEnteringArgs }>('SmsEnteringScreen');
 const PaymentHistoryScreen = pending<{ contractId: string }>('PaymentHistoryScreen');
-const MeterDataHistoryScreen = pending<{ args: A.MeterDataHistoryScreenArgs }>('MeterDataHistoryScreen');
-const MeterDataScreen = pending<{ args: A.MeterDataScreenArgs }>('MeterDataScreen');
 const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
 const StoryScreen = pending<{ args: A.StoryScreenArgs }>('StoryScreen');
 const MessagesDetailsScreen = pending<{ args: A.MessagesDetailsScreenArgs }>('MessagesDetailsScreen');

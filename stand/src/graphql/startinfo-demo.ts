@@ -5,6 +5,7 @@
  * so "due soon" and "overdue" stay true whenever the stand runs.
  */
 import type { StandWorld } from '../state';
+import { longMeterHistory } from '../routes/meters-demo';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -223,7 +224,7 @@ function vdgo(fields: Partial<Record<string, Json>>): JsonMap {
   };
 }
 
-function meterHistory(id: string, name: string, extraMeterType: string, readings: JsonMap[]): JsonMap {
+function meterHistory(id: string, name: string, extraMeterType: string, readings: JsonMap[], digits = '5'): JsonMap {
   return {
     info: {
       Name: name,
@@ -231,7 +232,7 @@ function meterHistory(id: string, name: string, extraMeterType: string, readings
       NextCheckDate: '',
       MeterType: '1',
       ExtraMeterType: extraMeterType,
-      Digits: '5',
+      Digits: digits,
       PulseWeight: '',
       Status: '0',
       Archived: 'false',
@@ -308,15 +309,19 @@ export function demoContracts(now: Date): JsonMap[] {
         updatedDate: isoDay(now),
         data: [
           meterHistory('M-1001', 'Счётчик кухня', '1', [
+            ...longMeterHistory(now, 1150).map((r) => reading(r.id, r.when, r.v, r.prevV, 2)),
             reading('R-1', monthsFrom(now, -3), 1180, 1150, 2),
             reading('R-2', monthsFrom(now, -2), 1210.5, 1180, 2),
             reading('R-3', monthsFrom(now, -1), 1234.9, 1210.5, 2),
             reading('R-4', daysFrom(now, -1), 1250, 1234.9, 1),
           ]),
-          meterHistory('M-1002', 'Счётчик котельная', '7', [
-            reading('R-5', monthsFrom(now, -4), 310, 290, 2),
-            reading('R-6', monthsFrom(now, -3), 335, 310, 3),
-          ]),
+          meterHistory(
+            'M-1002',
+            'Счётчик котельная',
+            '7',
+            [reading('R-5', monthsFrom(now, -4), 310, 290, 2), reading('R-6', monthsFrom(now, -3), 335, 310, 3)],
+            '6',
+          ),
         ],
       },
       contractData: contractData(gas, {
@@ -395,6 +400,7 @@ export function demoContracts(now: Date): JsonMap[] {
             ManfNo: '456',
             DateNextCheck: isoDay(monthsFrom(now, 6)),
             ExtraMeterType: '7',
+            Digits: 6,
             IdDogovoraTOVDGO: 'VDGO-1001',
           }),
           device({
