@@ -1,7 +1,11 @@
 import { lazy } from 'react';
 
 export * from './records';
-export { MeterDataRepositoryImpl, MeterDataRepositoryKey, type MeterDataRepository } from './data/meter-data-repository';
+export {
+  MeterDataRepositoryImpl,
+  MeterDataRepositoryKey,
+  type MeterDataRepository,
+} from './data/meter-data-repository';
 export {
   MeterDataHistoryRepositoryImpl,
   MeterDataHistoryRepositoryKey,

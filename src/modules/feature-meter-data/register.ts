@@ -4,10 +4,17 @@ import { getAppApi } from '@/modules/app-core/api/current-api';
 import { AppRouterKey } from '@/router/app-router';
 import { torchSlot } from '@/platform/torch';
 import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
-import { MeterDataHistoryRepositoryImpl, MeterDataHistoryRepositoryKey } from './data/meter-data-history-repository';
+import {
+  MeterDataHistoryRepositoryImpl,
+  MeterDataHistoryRepositoryKey,
+} from './data/meter-data-history-repository';
 import { MeterDataRepositoryImpl, MeterDataRepositoryKey } from './data/meter-data-repository';
 import { MeterDataBloc, MeterDataBlocKey, type MeterDataHistoryEffects } from './domain/meter-data-bloc';
-import { MeterDataScreenBloc, MeterDataScreenBlocKey, type MeterDataScreenEffects } from './domain/meter-data-screen-bloc';
+import {
+  MeterDataScreenBloc,
+  MeterDataScreenBlocKey,
+  type MeterDataScreenEffects,
+} from './domain/meter-data-screen-bloc';
 
 // Toasts, analytics and the rating prompt load with the screens' first use, not with the first page.
 const screenEffects = loadedOnUse<MeterDataScreenEffects>(
@@ -22,7 +29,8 @@ const historyEffects = loadedOnUse<MeterDataHistoryEffects>(
 export const meterDataRows: readonly RegistryRow[] = [
   {
     at: 17,
-    register: (r) => r.lazy(MeterDataHistoryRepositoryKey, () => new MeterDataHistoryRepositoryImpl(getAppApi)),
+    register: (r) =>
+      r.lazy(MeterDataHistoryRepositoryKey, () => new MeterDataHistoryRepositoryImpl(getAppApi)),
   },
   { at: 18, register: (r) => r.lazy(MeterDataRepositoryKey, () => new MeterDataRepositoryImpl(getAppApi)) },
   {

@@ -224,7 +224,13 @@ function vdgo(fields: Partial<Record<string, Json>>): JsonMap {
   };
 }
 
-function meterHistory(id: string, name: string, extraMeterType: string, readings: JsonMap[], digits = '5'): JsonMap {
+function meterHistory(
+  id: string,
+  name: string,
+  extraMeterType: string,
+  readings: JsonMap[],
+  digits = '5',
+): JsonMap {
   return {
     info: {
       Name: name,
@@ -319,7 +325,10 @@ export function demoContracts(now: Date): JsonMap[] {
             'M-1002',
             'Счётчик котельная',
             '7',
-            [reading('R-5', monthsFrom(now, -4), 310, 290, 2), reading('R-6', monthsFrom(now, -3), 335, 310, 3)],
+            [
+              reading('R-5', monthsFrom(now, -4), 310, 290, 2),
+              reading('R-6', monthsFrom(now, -3), 335, 310, 3),
+            ],
             '6',
           ),
         ],

@@ -34,7 +34,10 @@ async function history(meter: string): Promise<Reading[]> {
     headers: { token },
     payload: { query: '{ me { contracts(sort: "indexNumber=desc") { number metersHistory { data } } } }' },
   });
-  const contracts = res.json().data.me.contracts as { number: string; metersHistory: { data: { info: { ID: string }; values: Reading[] }[] } }[];
+  const contracts = res.json().data.me.contracts as {
+    number: string;
+    metersHistory: { data: { info: { ID: string }; values: Reading[] }[] };
+  }[];
   const gas = contracts.find((c) => c.number === '1001001001')!;
   return gas.metersHistory.data.find((d) => d.info.ID === meter)!.values;
 }
@@ -48,7 +51,11 @@ const send = (meter: string, body: Record<string, string>, auth = token) =>
   });
 
 const remove = (meter: string, id: string) =>
-  stand.app.inject({ method: 'DELETE', url: `/cabinet/api/contracts/1001001001/meters/${meter}/values/${id}`, headers: { token } });
+  stand.app.inject({
+    method: 'DELETE',
+    url: `/cabinet/api/contracts/1001001001/meters/${meter}/values/${id}`,
+    headers: { token },
+  });
 
 describe('meter readings on the stand', () => {
   it('keeps a long history for the kitchen meter and a short one for the six-digit boiler-room meter', async () => {
@@ -80,7 +87,10 @@ describe('meter readings on the stand', () => {
   });
 
   it('deletes only a reading that still awaits moderation', async () => {
-    expect((await remove('M-1001', 'R-3')).json()).toEqual({ success: false, error: { text: READING_TEXTS.accepted } });
+    expect((await remove('M-1001', 'R-3')).json()).toEqual({
+      success: false,
+      error: { text: READING_TEXTS.accepted },
+    });
     expect((await remove('M-1001', 'R-4')).json()).toEqual({ success: true });
     expect((await history('M-1001')).some((r) => r.ID === 'R-4')).toBe(false);
     expect((await remove('M-1001', 'R-4')).statusCode).toBe(404);

@@ -28,7 +28,8 @@ function parseDay(value: string): { y: number; m: number; d: number } | undefine
   if (!match) return undefined;
   const [d, m, y] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const probe = new Date(Date.UTC(y, m - 1, d));
-  if (probe.getUTCFullYear() !== y || probe.getUTCMonth() !== m - 1 || probe.getUTCDate() !== d) return undefined;
+  if (probe.getUTCFullYear() !== y || probe.getUTCMonth() !== m - 1 || probe.getUTCDate() !== d)
+    return undefined;
   return { y, m, d };
 }
 
@@ -53,7 +54,11 @@ function meterEntry(contract: JsonMap, meterId: string): JsonMap | undefined {
   const devices = asList(asMap(contract.contractData)?.Devices).map(asMap);
   const device = devices.find((d) => d && text(d.ID) === meterId);
   if (!device) return undefined;
-  const history = asMap(contract.metersHistory) ?? { number: text(contract.number), updatedDate: '', data: [] };
+  const history = asMap(contract.metersHistory) ?? {
+    number: text(contract.number),
+    updatedDate: '',
+    data: [],
+  };
   contract.metersHistory = history;
   const data = asList(history.data);
   history.data = data;
@@ -94,14 +99,17 @@ export async function meterRoutes(app: FastifyInstance, world: StandWorld): Prom
       if (!day) return reply.send(cabinetError(READING_TEXTS.badDate));
       const value = parseValue(text(req.body?.value));
       if (value === undefined) return reply.send(cabinetError(READING_TEXTS.notNumber));
-      const values = asList(entry.values).map(asMap).filter((v): v is JsonMap => v !== undefined);
+      const values = asList(entry.values)
+        .map(asMap)
+        .filter((v): v is JsonMap => v !== undefined);
       const last = values.reduce<JsonMap | undefined>(
         (best, v) => (best === undefined || readingTime(v) > readingTime(best) ? v : best),
         undefined,
       );
       const lastValue = last ? Number(last.V) || 0 : 0;
       // Whole cubic metres count, as the meter's wheels show them.
-      if (Math.round(value) < Math.round(lastValue)) return reply.send(cabinetError(READING_TEXTS.belowLast(lastValue)));
+      if (Math.round(value) < Math.round(lastValue))
+        return reply.send(cabinetError(READING_TEXTS.belowLast(lastValue)));
       const now = new Date();
       const id = `N-${nextReading++}`;
       values.unshift({

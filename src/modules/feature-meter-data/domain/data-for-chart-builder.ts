@@ -59,7 +59,9 @@ export class DataForChartBuilder {
   getMeterValuesByMonth(month: Date, values: readonly MetersHistoryValues[]): MetersHistoryValues[] {
     return values.filter((v) => {
       const d = v.date.date;
-      return d !== undefined && d.getFullYear() === month.getUTCFullYear() && d.getMonth() === month.getUTCMonth();
+      return (
+        d !== undefined && d.getFullYear() === month.getUTCFullYear() && d.getMonth() === month.getUTCMonth()
+      );
     });
   }
 

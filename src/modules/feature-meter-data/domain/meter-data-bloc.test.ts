@@ -1,11 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject } from 'rxjs';
-import { CardsAndContracts, type ContractDto, type MetersHistoryData } from '@/modules/feature-startinfo-core/records';
+import {
+  CardsAndContracts,
+  type ContractDto,
+  type MetersHistoryData,
+} from '@/modules/feature-startinfo-core/records';
 import { account, history, meter, reading } from '../testing';
 import { MeterDataBloc, type MeterDataHistoryContractList } from './meter-data-bloc';
 
 function setup(o: { deleteFails?: unknown; reloadFails?: boolean } = {}) {
-  let held: MetersHistoryData = history([reading('p', '2024-05-02 10:00', 120, { State: 1 }), reading('a', '2024-04-02 10:00', 100)]);
+  let held: MetersHistoryData = history([
+    reading('p', '2024-05-02 10:00', 120, { State: 1 }),
+    reading('a', '2024-04-02 10:00', 100),
+  ]);
   const contracts = new BehaviorSubject<readonly ContractDto[]>([]);
   const calls: string[] = [];
   const contractList: MeterDataHistoryContractList = {
@@ -19,7 +26,10 @@ function setup(o: { deleteFails?: unknown; reloadFails?: boolean } = {}) {
     getCardsAndContracts: vi.fn(async () => {
       calls.push('reload');
       if (o.reloadFails) return CardsAndContracts.empty;
-      held = history([reading('p', '2024-05-02 10:00', 120, { State: 1 }), reading('a', '2024-04-02 10:00', 100)]);
+      held = history([
+        reading('p', '2024-05-02 10:00', 120, { State: 1 }),
+        reading('a', '2024-04-02 10:00', 100),
+      ]);
       contracts.next([]);
       return CardsAndContracts.create([account([{ ID: 'M-1' }])], []);
     }),
@@ -31,7 +41,12 @@ function setup(o: { deleteFails?: unknown; reloadFails?: boolean } = {}) {
     }),
   };
   const effects = { logEvent: vi.fn(), showErrorToast: vi.fn() };
-  const bloc = new MeterDataBloc(repository, contractList, { contract: account([{ ID: 'M-1' }]), device: meter() }, effects);
+  const bloc = new MeterDataBloc(
+    repository,
+    contractList,
+    { contract: account([{ ID: 'M-1' }]), device: meter() },
+    effects,
+  );
   return { bloc, calls, effects, contracts, repository };
 }
 

@@ -63,7 +63,8 @@ export class MeterDataBloc extends Cubit<MeterDataState> {
     } catch (error) {
       const reloaded = await this.contractList.getCardsAndContracts();
       // Without a fresh list (offline, say) the reading still exists on the server: show it again.
-      if (CardsAndContracts.isValueEmpty(reloaded)) this.emit(MeterDataState.copyWith(this.state, { historyData: before }));
+      if (CardsAndContracts.isValueEmpty(reloaded))
+        this.emit(MeterDataState.copyWith(this.state, { historyData: before }));
       if (!this.isClosed) this.effects.showErrorToast(error);
       return;
     }

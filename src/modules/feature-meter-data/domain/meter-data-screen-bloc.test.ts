@@ -46,7 +46,12 @@ const newest = (v: number) => [reading('old', '2024-01-10 10:00', 1), reading('n
 
 describe('MeterDataScreenBloc', () => {
   it.each<[string, number, Record<string, unknown>[], number[]]>([
-    ['a 5-digit meter with a 6-digit reading shows its lowest five digits', 5, newest(123456.4), [2, 3, 4, 5, 6]],
+    [
+      'a 5-digit meter with a 6-digit reading shows its lowest five digits',
+      5,
+      newest(123456.4),
+      [2, 3, 4, 5, 6],
+    ],
     ['an 8-digit meter gets six wheels', 8, newest(12345678), [3, 4, 5, 6, 7, 8]],
     ['no reading yet leaves every wheel at 0', 5, [], [0, 0, 0, 0, 0]],
   ])('%s', (_, digits, values, wheels) => {
@@ -113,7 +118,10 @@ describe('MeterDataScreenBloc', () => {
     await bloc.onSendClick();
     expect(router.pop).not.toHaveBeenCalled();
     expect(effects.showErrorToast).toHaveBeenCalledWith(failure);
-    expect(effects.logEvent).toHaveBeenCalledWith('submit meter fail', expect.objectContaining({ type: 'manually', 'Error Type': expect.any(String) }));
+    expect(effects.logEvent).toHaveBeenCalledWith(
+      'submit meter fail',
+      expect.objectContaining({ type: 'manually', 'Error Type': expect.any(String) }),
+    );
     expect(bloc.state).toEqual(MeterDataScreenState.manual(false, true));
     expect(bloc.manualValue).toBe('120');
   });

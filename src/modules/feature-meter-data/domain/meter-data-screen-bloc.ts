@@ -126,7 +126,12 @@ export class MeterDataScreenBloc extends Cubit<MeterDataScreenState> {
     this.emit(MeterDataScreenState.copyWith(this.state, { showLoader: true }));
     try {
       await firstValueFrom(
-        this.repository.sendMetersDataNew(contract.number, device.id, moscowReadingDate(now), this.chooseValue()),
+        this.repository.sendMetersDataNew(
+          contract.number,
+          device.id,
+          moscowReadingDate(now),
+          this.chooseValue(),
+        ),
       );
       this.effects.logEvent('submit meter success', { ...attributes, type });
       await this.contractList.getCardsAndContracts();

@@ -14,7 +14,11 @@ function ChooseDeviceView({ meters }: { meters: readonly DeviceDto[] }) {
         {meters.map((meter) => (
           <li key={meter.id}>
             <KDivider thickness={1} />
-            <button type="button" className={`${TextTheme.bodyLarge} choose-device-row`} onClick={() => void sheet.close(meter)}>
+            <button
+              type="button"
+              className={`${TextTheme.bodyLarge} choose-device-row`}
+              onClick={() => void sheet.close(meter)}
+            >
               {DeviceDto.getFormattedName(meter)}
             </button>
           </li>

@@ -32,7 +32,13 @@ export function FlashWidget({ torch }: { torch: TorchService }) {
   const color = on ? (light ? '#12438F' : '#1854B0') : light ? '#79818F' : '#ffffff';
   const icon = on ? 'ic_flash_off' : BrightnessExt.of(brightness).icFlashOff;
   return (
-    <button type="button" className="flash-widget" aria-pressed={on} onClick={toggle} data-testid="flash-widget">
+    <button
+      type="button"
+      className="flash-widget"
+      aria-pressed={on}
+      onClick={toggle}
+      data-testid="flash-widget"
+    >
       {svgI(icon, { color, size: 32 })}
       <span className={TextThemeExt.bodyText16} style={{ color }}>
         {on ? 'Выключить фонарик' : 'Включить фонарик'}

@@ -4,7 +4,8 @@ import { showAppReviewIfAvailable } from '@/modules/utils/launchers';
 import type { MeterDataHistoryEffects } from '../domain/meter-data-bloc';
 import type { MeterDataScreenEffects } from '../domain/meter-data-screen-bloc';
 
-const log = (name: string, attributes?: Record<string, unknown>) => void logEvent(name, attributes).catch(() => undefined);
+const log = (name: string, attributes?: Record<string, unknown>) =>
+  void logEvent(name, attributes).catch(() => undefined);
 
 export const meterDataScreenEffects: MeterDataScreenEffects = {
   logEvent: log,

@@ -15,7 +15,12 @@ import {
 
 const LINE = '#5AA9FD';
 const AXIS_COLOR = 'var(--c-onBackground9)';
-const AXIS_FONT = { fontSize: 10, fontFamily: 'PFAgoraSansPro-Regular, sans-serif', fontWeight: 400, fill: AXIS_COLOR };
+const AXIS_FONT = {
+  fontSize: 10,
+  fontFamily: 'PFAgoraSansPro-Regular, sans-serif',
+  fontWeight: 400,
+  fill: AXIS_COLOR,
+};
 
 /** The width the chart has; a fixed guess where the page cannot be measured. */
 function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
@@ -52,12 +57,17 @@ export function MeterDataHistoryChart({ history }: { history: MetersHistoryData 
   const [taps, setTaps] = useState(0);
   const [ref, width] = useWidth();
   const s = S.of();
-  const periods = useMemo(() => new DataForChartBuilder(history).getDataForSeries(selectedFilter), [history, selectedFilter]);
+  const periods = useMemo(
+    () => new DataForChartBuilder(history).getDataForSeries(selectedFilter),
+    [history, selectedFilter],
+  );
   const points = genSeries(periods);
   const maxX = points.length > 0 ? points[points.length - 1].x : 0;
 
   const applyFilter = (filter: FilterType) => {
-    void logEvent('change history period view', { type: FilterType[filter].analytics }).catch(() => undefined);
+    void logEvent('change history period view', { type: FilterType[filter].analytics }).catch(
+      () => undefined,
+    );
     setSelectedFilter(filter);
     setTaps((n) => n + 1);
   };
@@ -80,7 +90,13 @@ export function MeterDataHistoryChart({ history }: { history: MetersHistoryData 
       </div>
       <div ref={ref} className="history-chart-area" aria-hidden="true" data-testid="history-chart">
         {points.length > 0 ? (
-          <AreaChart key={`${selectedFilter}-${taps}`} width={width} height={230} data={points} margin={{ top: 10, right: 0, left: 0, bottom: 10 }}>
+          <AreaChart
+            key={`${selectedFilter}-${taps}`}
+            width={width}
+            height={230}
+            data={points}
+            margin={{ top: 10, right: 0, left: 0, bottom: 10 }}
+          >
             <CartesianGrid vertical={false} stroke={AXIS_COLOR} strokeWidth={0.5} />
             <XAxis
               dataKey="x"

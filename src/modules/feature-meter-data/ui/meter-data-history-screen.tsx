@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { useAppTheme } from '@/modules/app-core/theme/use-app-theme';
 import { BuildAppBar2 } from '@/modules/common-core';
+import { WVisibilityDetector } from '@/modules/feature-login-screen';
 import { DeviceDto } from '@/modules/feature-startinfo-core/records';
 import type { MeterDataHistoryScreenArgs } from '../records';
 import { MeterDataBlocKey, type MeterDataBloc } from '../domain/meter-data-bloc';
@@ -27,44 +27,46 @@ export function MeterDataHistoryScreen({ args, create }: MeterDataHistoryScreenP
   const s = S.of();
   const light = brightness === 'light';
 
-  useEffect(() => {
-    void logEvent('view meter history screen').catch(() => undefined);
-  }, []);
-
   const values = state.historyData.values;
   return (
-    <div className="meter-history-screen" data-testid="meter-history-screen">
-      <BuildAppBar2 title={DeviceDto.getFormattedName(state.device)} />
-      <div className="meter-history-scroll">
-        <MeterDataHistoryChart history={state.historyData} />
-        <div style={{ height: 25 }} />
-        <div className="meter-history-card">
-          <div style={{ height: 19 }} />
-          <SendMeterDataButton
-            contract={state.contract}
-            device={state.device}
-            icon="ic_plus_0"
-            height={44}
-            backgroundColor={light ? '#12438F' : '#3F3F3F'}
-            margin="0 69px"
-            source="history"
-          />
-          <div style={{ height: 16 }} />
-          <ul className="history-list" data-testid="history-list">
-            {values.map((value, i) => (
-              <MeterDataHistoryListItem
-                key={`${value.id}-${i}`}
-                row={buildHistoryRow(value, s)}
-                brightness={brightness}
-                deleteLabel={s.meter_reading_delete}
-                onDelete={() => void bloc.deleteMeterData(state.contract.number, state.device.id, value.id)}
-              />
-            ))}
-          </ul>
-          <div style={{ height: 35 }} />
+    <WVisibilityDetector
+      visibilityKey="MeterDataHistoryScreen"
+      className="meter-history-screen"
+      onVisible={() => void logEvent('view meter history screen').catch(() => undefined)}
+    >
+      <div className="meter-history-body" data-testid="meter-history-screen">
+        <BuildAppBar2 title={DeviceDto.getFormattedName(state.device)} />
+        <div className="meter-history-scroll">
+          <MeterDataHistoryChart history={state.historyData} />
+          <div style={{ height: 25 }} />
+          <div className="meter-history-card">
+            <div style={{ height: 19 }} />
+            <SendMeterDataButton
+              contract={state.contract}
+              device={state.device}
+              icon="ic_plus_0"
+              height={44}
+              backgroundColor={light ? '#12438F' : '#3F3F3F'}
+              margin="0 69px"
+              source="history"
+            />
+            <div style={{ height: 16 }} />
+            <ul className="history-list" data-testid="history-list">
+              {values.map((value, i) => (
+                <MeterDataHistoryListItem
+                  key={`${value.id}-${i}`}
+                  row={buildHistoryRow(value, s)}
+                  brightness={brightness}
+                  deleteLabel={s.meter_reading_delete}
+                  onDelete={() => void bloc.deleteMeterData(state.contract.number, state.device.id, value.id)}
+                />
+              ))}
+            </ul>
+            <div style={{ height: 35 }} />
+          </div>
         </div>
       </div>
-    </div>
+    </WVisibilityDetector>
   );
 }
 

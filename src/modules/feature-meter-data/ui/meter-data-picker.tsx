@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { S } from '@/generated/l10n';
 
 const ITEM_HEIGHT = 45;
@@ -18,16 +18,18 @@ interface WheelProps {
 function DigitWheel({ index, count, initial, onChanged }: WheelProps) {
   const ref = useRef<HTMLDivElement>(null);
   const shown = useRef(initial);
+  const [digit, setDigit] = useState(initial);
 
   // Only the first position comes from outside; afterwards the wheel is the customer's.
   useEffect(() => {
     if (ref.current) ref.current.scrollTop = shown.current * ITEM_HEIGHT;
   }, []);
 
-  const report = (digit: number) => {
-    if (digit === shown.current) return;
-    shown.current = digit;
-    onChanged(index, digit);
+  const report = (next: number) => {
+    if (next === shown.current) return;
+    shown.current = next;
+    setDigit(next);
+    onChanged(index, next);
   };
 
   const onScroll = () => {
@@ -37,9 +39,9 @@ function DigitWheel({ index, count, initial, onChanged }: WheelProps) {
   };
 
   const step = (by: number) => {
-    const digit = Math.min(9, Math.max(0, shown.current + by));
-    if (ref.current) ref.current.scrollTop = digit * ITEM_HEIGHT;
-    report(digit);
+    const next = Math.min(9, Math.max(0, shown.current + by));
+    if (ref.current) ref.current.scrollTop = next * ITEM_HEIGHT;
+    report(next);
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
@@ -58,7 +60,7 @@ function DigitWheel({ index, count, initial, onChanged }: WheelProps) {
       aria-label={S.of().meter_wheel(index + 1, count)}
       aria-valuemin={0}
       aria-valuemax={9}
-      aria-valuenow={shown.current}
+      aria-valuenow={digit}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
     >

@@ -46,7 +46,9 @@ describe('MeterDataHistoryScreen', () => {
     render(
       <MeterDataHistoryScreen
         args={{ contract, device: meter() }}
-        create={(args) => new MeterDataBloc({ deleteMeterData }, list, args, { logEvent: vi.fn(), showErrorToast: vi.fn() })}
+        create={(args) =>
+          new MeterDataBloc({ deleteMeterData }, list, args, { logEvent: vi.fn(), showErrorToast: vi.fn() })
+        }
       />,
     );
     return { deleteMeterData, list };
@@ -83,7 +85,10 @@ describe('MeterDataScreen', () => {
   function open(torch = new FakeTorch(false)) {
     const sent: string[] = [];
     const contract = account([{ ID: 'M-1' }], [reading('a', '2024-05-02 10:00', 123)]);
-    const list = { getMeterHistoryData: () => history([reading('a', '2024-05-02 10:00', 123)]), getCardsAndContracts: async () => undefined };
+    const list = {
+      getMeterHistoryData: () => history([reading('a', '2024-05-02 10:00', 123)]),
+      getCardsAndContracts: async () => undefined,
+    };
     render(
       <MeterDataScreen
         args={{ contract, device: meter() }}

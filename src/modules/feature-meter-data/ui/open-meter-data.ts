@@ -16,7 +16,11 @@ export const showChooseDeviceBottomSheet = (meters: readonly DeviceDto[]): Promi
  * Opens the send-reading screen for an account. `source` names the place it was started from, for
  * analytics only; a meter given is opened without asking.
  */
-export function navToMeterDataTransferWithDialog(contract: ContractDto, source: string, device?: DeviceDto): Promise<void> {
+export function navToMeterDataTransferWithDialog(
+  contract: ContractDto,
+  source: string,
+  device?: DeviceDto,
+): Promise<void> {
   const startInfo = getIt.get(StartInfoRepositoryKey);
   return openMeterDataTransfer(
     {

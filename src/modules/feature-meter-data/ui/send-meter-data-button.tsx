@@ -45,16 +45,22 @@ export function SendMeterDataButton({
     else void showOkDialog(s.error_canttransfer);
   };
   return (
-    <button
-      type="button"
-      className={`send-meter-data-button ${TextTheme.displayLarge}`}
-      data-enabled={enabled}
-      aria-disabled={!enabled}
-      style={{ height, margin, background: backgroundColor }}
-      onClick={onTap}
-    >
-      {icon !== '' ? <span style={{ padding: iconPadding, display: 'inline-flex' }}>{svgI(icon, { color: '#ffffff', size: 18 })}</span> : null}
-      <span>{s.sendmeterdata}</span>
-    </button>
+    <div style={{ margin }}>
+      <button
+        type="button"
+        className={`send-meter-data-button ${TextTheme.displayLarge}`}
+        data-enabled={enabled}
+        aria-disabled={!enabled}
+        style={{ height, background: backgroundColor }}
+        onClick={onTap}
+      >
+        {icon !== '' ? (
+          <span style={{ padding: iconPadding, display: 'inline-flex' }}>
+            {svgI(icon, { color: '#ffffff', size: 18 })}
+          </span>
+        ) : null}
+        <span className="send-meter-data-label">{s.sendmeterdata}</span>
+      </button>
+    </div>
   );
 }
