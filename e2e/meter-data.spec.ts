@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -136,6 +137,14 @@ for (const theme of ['light', 'dark'] as const) {
     ).toHaveCount(14);
     await page.waitForTimeout(2300);
     await page.screenshot({ path: `e2e/out/meter-history-${theme}.png` });
+    // The state chips and the value line keep the company's colours, which are below AA contrast.
+    const axe = await new AxeBuilder({ page })
+      .include('[data-route="MeterDataHistoryScreenRoute"]')
+      .disableRules(['color-contrast'])
+      .analyze();
+    expect(
+      axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
     await history.getByRole('button', { name: 'Передать показания' }).click();
     const sending = page.locator('[data-route="MeterDataScreenRoute"]');
     await expect(sending.getByTestId('meter-data-screen')).toBeVisible();
