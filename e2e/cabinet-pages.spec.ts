@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openRoute(page: Page, routeName: string, fields: object) {
-  await page.evaluate(([name, f]) => (globalThis as unknown as { talvirOpenRoute: (n: string, f: object) => void }).talvirOpenRoute(name as string, f as object), [
+  await page.evaluate(([name, f]) => void (globalThis as unknown as { talvirNavigation: { open: (n: string, f: object) => Promise<unknown> } }).talvirNavigation.open(name as string, f as object), [
     routeName,
     fields,
   ] as const);

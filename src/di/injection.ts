@@ -7,6 +7,7 @@ import { change2FaSettingsRows } from '@/modules/feature-change-2fa-settings-dia
 import { feedbackRows } from '@/modules/feature-feedback-dialog/register';
 import { filialsRows } from '@/modules/feature-filials-core/register';
 import { loginScreenRows } from '@/modules/feature-login-screen/register';
+import { meterDataRows } from '@/modules/feature-meter-data/register';
 import { profileInfoRows } from '@/modules/feature-profileinfo-core/register';
 import { pushRows } from '@/modules/feature-push/register';
 import { refillCardRows } from '@/modules/feature-refill_card/register';
@@ -51,6 +52,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...cardsRows,
   ...saldoBalanceRows,
   ...kestaServicesRows,
+  ...meterDataRows,
 ];
 
 /**

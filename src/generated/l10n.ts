@@ -849,14 +849,32 @@ export class S {
   get messages(): string {
     return catalogueMessage('messages');
   }
+  get meter_chart_estimate(): string {
+    return catalogueMessage('meter_chart_estimate');
+  }
+  get meter_chart_month(): string {
+    return catalogueMessage('meter_chart_month');
+  }
+  get meter_chart_table(): string {
+    return catalogueMessage('meter_chart_table');
+  }
+  get meter_chart_value(): string {
+    return catalogueMessage('meter_chart_value');
+  }
   get meter_model(): string {
     return catalogueMessage('meter_model');
   }
   meter_pay_format(sum: unknown): string {
     return catalogueMessage('meter_pay_format', sum);
   }
+  get meter_reading_delete(): string {
+    return catalogueMessage('meter_reading_delete');
+  }
   get meter_value(): string {
     return catalogueMessage('meter_value');
+  }
+  meter_wheel(n: unknown, count: unknown): string {
+    return catalogueMessage('meter_wheel', n, count);
   }
   get minimal(): string {
     return catalogueMessage('minimal');

@@ -14,9 +14,9 @@ import { attachRoot, setToolkitErrorHook } from './attach-root';
 import { checkNotificationPermission } from './check-notification-permission';
 import { generateHeaderParam } from '@/modules/auth-core/data/device-headers';
 import { installGuardedZone, type UncaughtHandler } from './guarded-zone';
-import { exposeRouteOpener } from './route-opener-hook';
 import { initialAppBlocData, type InitialAppState } from './initial-app-state';
 import { showStartupFailure } from './startup-failure';
+import { exposeDevNavigation } from './dev-navigation';
 
 /** Every step of start-up, so that tests can run the sequence with their own steps. */
 export interface StartupSteps {
@@ -67,7 +67,8 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
       }
       // Browser tests answer the simulated biometric prompt; production builds have no such switch.
       exposeBiometricsSwitch();
-      exposeRouteOpener();
+      // Browser tests open screens by route through the app's router.
+      exposeDevNavigation();
     },
     routeToolkitErrors: () => setToolkitErrorHook((details) => void reportToolkitError(details)),
     configureDependencies: () => configureDependencies(),

@@ -8,6 +8,7 @@ import { PushHistoryScreen } from '@/modules/feature-push';
 import { CardsScreen } from '@/modules/feature-cards';
 import { WebViewServiceOrderScreen } from '@/modules/feature-kesta-services';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
+import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter-data';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -54,8 +55,6 @@ const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-scre
 const RestorePassScreen = pending<{ restoreByZelId: boolean }>('RestorePassScreen');
 const SmsEnteringScreen = pending<{ args: A.SmsEnteringArgs }>('SmsEnteringScreen');
 const PaymentHistoryScreen = pending<{ contractId: string }>('PaymentHistoryScreen');
-const MeterDataHistoryScreen = pending<{ args: A.MeterDataHistoryScreenArgs }>('MeterDataHistoryScreen');
-const MeterDataScreen = pending<{ args: A.MeterDataScreenArgs }>('MeterDataScreen');
 const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
 const StoryScreen = pending<{ args: A.StoryScreenArgs }>('StoryScreen');
 const MessagesDetailsScreen = pending<{ args: A.MessagesDetailsScreenArgs }>('MessagesDetailsScreen');

@@ -5,6 +5,7 @@
  * so "due soon" and "overdue" stay true whenever the stand runs.
  */
 import type { StandWorld } from '../state';
+import { longMeterHistory } from '../routes/meters-demo';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -257,7 +258,13 @@ function vdgo(fields: Partial<Record<string, Json>>): JsonMap {
   };
 }
 
-function meterHistory(id: string, name: string, extraMeterType: string, readings: JsonMap[]): JsonMap {
+function meterHistory(
+  id: string,
+  name: string,
+  extraMeterType: string,
+  readings: JsonMap[],
+  digits = '5',
+): JsonMap {
   return {
     info: {
       Name: name,
@@ -265,7 +272,7 @@ function meterHistory(id: string, name: string, extraMeterType: string, readings
       NextCheckDate: '',
       MeterType: '1',
       ExtraMeterType: extraMeterType,
-      Digits: '5',
+      Digits: digits,
       PulseWeight: '',
       Status: '0',
       Archived: 'false',
@@ -342,15 +349,22 @@ export function demoContracts(now: Date): JsonMap[] {
         updatedDate: isoDay(now),
         data: [
           meterHistory('M-1001', 'Счётчик кухня', '1', [
+            ...longMeterHistory(now, 1150).map((r) => reading(r.id, r.when, r.v, r.prevV, 2)),
             reading('R-1', monthsFrom(now, -3), 1180, 1150, 2),
             reading('R-2', monthsFrom(now, -2), 1210.5, 1180, 2),
             reading('R-3', monthsFrom(now, -1), 1234.9, 1210.5, 2),
             reading('R-4', daysFrom(now, -1), 1250, 1234.9, 1),
           ]),
-          meterHistory('M-1002', 'Счётчик котельная', '7', [
-            reading('R-5', monthsFrom(now, -4), 310, 290, 2),
-            reading('R-6', monthsFrom(now, -3), 335, 310, 3),
-          ]),
+          meterHistory(
+            'M-1002',
+            'Счётчик котельная',
+            '7',
+            [
+              reading('R-5', monthsFrom(now, -4), 310, 290, 2),
+              reading('R-6', monthsFrom(now, -3), 335, 310, 3),
+            ],
+            '6',
+          ),
         ],
       },
       contractData: contractData(gas, {
@@ -430,6 +444,7 @@ export function demoContracts(now: Date): JsonMap[] {
             // Due for verification within two months.
             DateNextCheck: isoDay(monthsFrom(now, 1)),
             ExtraMeterType: '7',
+            Digits: 6,
             IdDogovoraTOVDGO: 'VDGO-1001',
           }),
           // The same meter's earlier record, switched off: the balance by meter marks M-1002 inactive.

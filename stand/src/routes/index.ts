@@ -9,6 +9,7 @@ import { buildStartInfoDemo } from '../graphql/startinfo-demo';
 import { buildCallbackDemo, kitDialogRoutes } from './kit-dialogs';
 import { sbpRoutes } from './sbp';
 import { cabinetPageRoutes } from './cabinet-pages';
+import { meterRoutes } from './meters';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -21,6 +22,7 @@ export const standRoutes: StandRoutes[] = [
   kitDialogRoutes,
   sbpRoutes,
   cabinetPageRoutes,
+  meterRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */

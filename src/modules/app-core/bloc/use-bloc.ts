@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
+import type { BehaviorSubject } from 'rxjs';
 
 /** Reads a state holder's current state and re-renders on its changes. */
 export function useBlocState<S>(bloc: Cubit<S>): S {
@@ -23,4 +24,17 @@ export function useProvidedBloc<B extends Pick<Cubit<unknown>, 'isClosed' | 'clo
     };
   }, [bloc]);
   return bloc;
+}
+
+/** Reads a behaviour subject's current value and re-renders on its changes. */
+export function useSubjectValue<T>(subject: BehaviorSubject<T>): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const sub = subject.subscribe({ next: onChange, error: onChange, complete: onChange });
+      return () => sub.unsubscribe();
+    },
+    [subject],
+  );
+  const get = useCallback(() => subject.value, [subject]);
+  return useSyncExternalStore(subscribe, get, get);
 }

@@ -55,7 +55,7 @@ describe('SaldoBalanceByMeterRepositoryImpl', () => {
     const list = await firstValueFrom(repository.getDeviceSaldoInfoListDto(gas, ContractDto.getDevicesByClassCode(gas)));
     expect(saldoQueries).toEqual(['M-1001', 'M-1002']);
     expect(list.map((b) => [b.meterId, b.active, b.values.info.id, b.values.values.length])).toEqual([
-      ['M-1001', true, 'M-1001', 4],
+      ['M-1001', true, 'M-1001', 44],
       ['M-1002', false, 'M-1002', 2],
     ]);
     expect(list[0]).toMatchObject({ lastValue: 1250, prevValue: 1234.9, tariff: 6.99, deviceName: 'ВК-G4 №123' });

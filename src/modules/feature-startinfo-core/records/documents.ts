@@ -233,6 +233,7 @@ function meSelection(vdgoSelection: string): string {
           HeatOutput
           ExplEndDate
           MeterMaxM3
+          Digits
         }
       }
     }`;

@@ -1,0 +1,73 @@
+import { getIt } from '@/modules/utils/registry';
+import { S } from '@/generated/l10n';
+import { logEvent } from '@/analytics';
+import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useAppTheme } from '@/modules/app-core/theme/use-app-theme';
+import { BuildAppBar2 } from '@/modules/common-core';
+import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { DeviceDto } from '@/modules/feature-startinfo-core/records';
+import type { MeterDataHistoryScreenArgs } from '../records';
+import { MeterDataBlocKey, type MeterDataBloc } from '../domain/meter-data-bloc';
+import { MeterDataHistoryChart } from './meter-data-history-chart';
+import { buildHistoryRow, MeterDataHistoryListItem } from './meter-data-history-list-item';
+import { SendMeterDataButton } from './send-meter-data-button';
+import './meter-data.css';
+
+export interface MeterDataHistoryScreenProps {
+  args: MeterDataHistoryScreenArgs;
+  /** Builds the holder (tests); by default the registry's. */
+  create?: (args: MeterDataHistoryScreenArgs) => MeterDataBloc;
+}
+
+/** The readings sent for one meter: the monthly chart, the send button and the list with states. */
+export function MeterDataHistoryScreen({ args, create }: MeterDataHistoryScreenProps) {
+  const bloc = useProvidedBloc(() => (create ? create(args) : getIt.get(MeterDataBlocKey, args)));
+  const state = useBlocState(bloc);
+  const { brightness } = useAppTheme();
+  const s = S.of();
+  const light = brightness === 'light';
+
+  const values = state.historyData.values;
+  return (
+    <WVisibilityDetector
+      visibilityKey="MeterDataHistoryScreen"
+      className="meter-history-screen"
+      onVisible={() => void logEvent('view meter history screen').catch(() => undefined)}
+    >
+      <div className="meter-history-body" data-testid="meter-history-screen">
+        <BuildAppBar2 title={DeviceDto.getFormattedName(state.device)} />
+        <div className="meter-history-scroll">
+          <MeterDataHistoryChart history={state.historyData} />
+          <div style={{ height: 25 }} />
+          <div className="meter-history-card">
+            <div style={{ height: 19 }} />
+            <SendMeterDataButton
+              contract={state.contract}
+              device={state.device}
+              icon="ic_plus_0"
+              height={44}
+              backgroundColor={light ? '#12438F' : '#3F3F3F'}
+              margin="0 69px"
+              source="history"
+            />
+            <div style={{ height: 16 }} />
+            <ul className="history-list" data-testid="history-list">
+              {values.map((value, i) => (
+                <MeterDataHistoryListItem
+                  key={`${value.id}-${i}`}
+                  row={buildHistoryRow(value, s)}
+                  brightness={brightness}
+                  deleteLabel={s.meter_reading_delete}
+                  onDelete={() => void bloc.deleteMeterData(state.contract.number, state.device.id, value.id)}
+                />
+              ))}
+            </ul>
+            <div style={{ height: 35 }} />
+          </div>
+        </div>
+      </div>
+    </WVisibilityDetector>
+  );
+}
+
+export default MeterDataHistoryScreen;

@@ -1,0 +1,41 @@
+import { F } from '@/appflavors/flavor';
+import { getIt } from '@/modules/utils/registry';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import type { ContractDto } from '@/modules/feature-startinfo-core/records';
+import { appRouter } from '@/router/app-router-instance';
+import type { AnyPageRoute, ArgsRouteClass } from '@/router/route-types';
+import * as routes from '@/router/routes';
+
+/** What browser tests use to open a page the way the app's own code does. */
+export interface DevNavigation {
+  /** The route classes, to build a route with its arguments record. */
+  readonly routes: typeof routes;
+  /** Pushes the route on the app's router; resolves when its page is popped. */
+  push(route: AnyPageRoute): Promise<unknown>;
+  /** Opens the route of that name with an arguments record made of `fields`. */
+  open(routeName: string, fields: object): Promise<unknown>;
+  /** The accounts held now, to take a route's arguments from. */
+  contracts(): readonly ContractDto[];
+}
+
+/**
+ * Development and test builds only: opens screens whose entry points are not built yet through the
+ * app's navigation service. Production builds have no such handle.
+ */
+export function exposeDevNavigation(): void {
+  if (F.isProd || typeof window === 'undefined') return;
+  const navigation: DevNavigation = {
+    routes,
+    push: (route) => appRouter().push(route),
+    open: (routeName, fields) => {
+      const route = (Object.values(routes) as unknown[]).find(
+        (v): v is ArgsRouteClass<object> =>
+          typeof v === 'function' && 'routeName' in v && 'Args' in v && v.routeName === routeName,
+      );
+      if (!route) throw new Error(`No route with arguments is named ${routeName}`);
+      return appRouter().push(new route(fields));
+    },
+    contracts: () => getIt.get(GlobalAppStateKey).cardsAndContracts.value.contracts,
+  };
+  (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;
+}
