@@ -4,6 +4,7 @@
  */
 import type { StandWorld } from '../state';
 import { customerOf, STARTINFO, type JsonMap, type StartInfoWorld } from './startinfo-demo';
+import { profileMeFields, profileRootFields } from '../routes/profile';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -35,6 +36,7 @@ export const meFields: Record<string, FieldResolver> = {
   },
   contract: (args, ctx) =>
     customerOf(ctx.world, ctx.userId).contracts.find((c: JsonMap) => c.number === args.number) ?? null,
+  ...profileMeFields,
 };
 
 export const rootFields: Record<string, FieldResolver> = {
@@ -49,6 +51,7 @@ export const rootFields: Record<string, FieldResolver> = {
   metadata: (_args, ctx) => startInfo(ctx).metadata,
   referenceGroups: (_args, ctx) => startInfo(ctx).referenceGroups,
   filials: (args, ctx) => limited(startInfo(ctx).filials, args),
+  ...profileRootFields,
 };
 
 /** The root value graphql-js resolves top-level fields on. */
