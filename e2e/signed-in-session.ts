@@ -23,9 +23,9 @@ function findToken(value: unknown): string | undefined {
 }
 
 /** A cabinet token for the demo account, signed in on the stand as the login screen would. */
-export async function cabinetToken(request: APIRequestContext): Promise<string> {
+export async function cabinetToken(request: APIRequestContext, login = 'demo@talvir.test'): Promise<string> {
   const reply = await request.put('/cabinet/api/auth/token', {
-    form: { password: 'Demo12345', login: 'demo@talvir.test' },
+    form: { password: 'Demo12345', login },
   });
   expect(reply.ok(), `sign-in on the stand answered ${reply.status()}`).toBe(true);
   const token = findToken(await reply.json());
@@ -40,9 +40,9 @@ export async function cabinetToken(request: APIRequestContext): Promise<string> 
 export async function startSignedIn(
   page: Page,
   request: APIRequestContext,
-  options: { pinOfferAsked?: boolean } = {},
+  options: { pinOfferAsked?: boolean; login?: string } = {},
 ): Promise<void> {
-  const token = await cabinetToken(request);
+  const token = await cabinetToken(request, options.login);
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0);
   // The first start wipes whatever an earlier installation left; seed only after it.

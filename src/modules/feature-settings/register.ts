@@ -5,7 +5,6 @@ import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
 import { AppRouterKey } from '@/router/app-router';
-import { createBiometricDevice, getBiometricType } from '@/modules/feature-biometrics';
 import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core';
 import { SettingsCubit, SettingsCubitKey, type SettingsEffects } from './domain/settings-cubit';
 
@@ -21,9 +20,9 @@ export const settingsRows: readonly RegistryRow[] = [
     register: (r) =>
       r.factory(SettingsCubitKey, () => {
         effects.warm();
-        const device = createBiometricDevice();
         return new SettingsCubit({
-          biometricType: () => getBiometricType(device),
+          // The PIN screens' module stays off the first page: it is asked for only when the rows are built.
+          biometricType: () => import('@/modules/feature-biometrics').then((m) => m.getBiometricType(m.createBiometricDevice())),
           storage: r.get(AppStorageRepositoryKey),
           profile: r.get(ProfileInfoRepositoryKey),
           localAuth: r.get(LocalAuthRepositoryKey),
