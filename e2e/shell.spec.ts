@@ -41,7 +41,7 @@ test.describe('routes', () => {
     await openByHistory(page, '/settings-screen');
     const settings = page.locator('[data-route="SettingsScreenRoute"]');
     await expect(settings.locator('.tarno-page--safe')).toBeVisible();
-    await settings.getByRole('button', { name: 'Назад' }).click();
+    await settings.getByRole('button', { name: 'Переход на предыдущий экран' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('[data-testid="app-auth-screen"]')).toBeVisible();
   });

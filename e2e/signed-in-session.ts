@@ -23,9 +23,9 @@ function findToken(value: unknown): string | undefined {
 }
 
 /** A cabinet token for the demo account, signed in on the stand as the login screen would. */
-export async function cabinetToken(request: APIRequestContext): Promise<string> {
+export async function cabinetToken(request: APIRequestContext, login = 'demo@talvir.test'): Promise<string> {
   const reply = await request.put('/cabinet/api/auth/token', {
-    form: { password: 'Demo12345', login: 'demo@talvir.test' },
+    form: { password: 'Demo12345', login },
   });
   expect(reply.ok(), `sign-in on the stand answered ${reply.status()}`).toBe(true);
   const token = findToken(await reply.json());
@@ -126,6 +126,8 @@ export async function removeSecret(page: Page, key: string): Promise<void> {
 export interface StartSignedInOptions {
   /** The customer already answered the offer to set a PIN (default), so it does not cover the shell. */
   pinOfferAsked?: boolean;
+  /** The demo customer to sign in as (cabinet login); the main demo customer by default. */
+  login?: string;
   /** The stored token's JSON object; a cabinet token of the demo customer by default. */
   session?: Record<string, unknown>;
   /** An app PIN, as its digits, set beside the session: the start then asks for it. */
@@ -143,7 +145,7 @@ export async function startSignedIn(
   request: APIRequestContext,
   options: StartSignedInOptions = {},
 ): Promise<void> {
-  const session = options.session ?? { token: await cabinetToken(request) };
+  const session = options.session ?? { token: await cabinetToken(request, options.login) };
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0);
   // The first start wipes whatever an earlier installation left; seed only after it.

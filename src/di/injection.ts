@@ -17,6 +17,8 @@ import { storiesRows } from '@/modules/feature-stories/register';
 import { welcomeRows } from '@/modules/feature-welcome/register';
 import { bonusesRows } from '@/modules/feature_bonuses/register';
 import { kestaServicesRows } from '@/modules/feature-kesta-services/register';
+import { settingsRows } from '@/modules/feature-settings/register';
+import { notifSettingsRows } from '@/modules/feature-notification-settings-screen/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -53,6 +55,8 @@ export const registryRows: readonly RegistryRow[] = [
   ...saldoBalanceRows,
   ...kestaServicesRows,
   ...meterDataRows,
+  ...settingsRows,
+  ...notifSettingsRows,
 ];
 
 /**

@@ -1194,6 +1194,9 @@ export class S {
   get profile(): string {
     return catalogueMessage('profile');
   }
+  get profile_not_loaded(): string {
+    return catalogueMessage('profile_not_loaded');
+  }
   get prompt_pay_sum(): string {
     return catalogueMessage('prompt_pay_sum');
   }

@@ -93,13 +93,15 @@ export type BrowserBiometricAnswer = 'unavailable' | 'yes' | 'no';
  */
 export class BrowserBiometrics implements BiometricsService {
   answer: BrowserBiometricAnswer = 'unavailable';
+  /** What the simulated device offers while biometrics are available. */
+  kind: Exclude<BiometryKind, 'none'> = 'face';
   readonly prompts: BiometricPrompt[] = [];
   stopped = 0;
 
   async check(): Promise<BiometryInfo> {
     return this.answer === 'unavailable'
       ? { available: false, kind: 'none' }
-      : { available: true, kind: 'face' };
+      : { available: true, kind: this.kind };
   }
 
   async authenticate(prompt: BiometricPrompt): Promise<boolean> {
@@ -122,11 +124,13 @@ export const biometricsSlot = platformSlot<BiometricsService>(createBiometricsSe
 
 /**
  * Switches the browser stand-in; only outside the shipped flavour, and only in a browser. Browser tests
- * reach it as `window.__biometrics('yes')`.
+ * reach it as `window.__biometrics('yes')`, or `window.__biometrics('yes', 'touch')` for a fingerprint.
  */
-export function setBrowserBiometricAnswer(answer: BrowserBiometricAnswer): void {
+export function setBrowserBiometricAnswer(answer: BrowserBiometricAnswer, kind?: 'face' | 'touch'): void {
   const service = biometricsSlot.get();
-  if (service instanceof BrowserBiometrics) service.answer = answer;
+  if (!(service instanceof BrowserBiometrics)) return;
+  service.answer = answer;
+  if (kind) service.kind = kind;
 }
 
 export function exposeBiometricsSwitch(): void {

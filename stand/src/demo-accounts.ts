@@ -3,4 +3,5 @@ export const DEMO_ACCOUNTS_TEXT = [
   '  cabinet sign-in: login demo@talvir.test, password Demo12345',
   '  Zel ID sign-in:  login +79000000001, password Demo12345, SMS code 123456 (Zel ID) / 1234 (cabinet)',
   '  locked-out user: login locked@talvir.test or +79000000002, password Demo12345 (refused by both servers)',
+  '  without a phone: login nophone@talvir.test, password Demo12345 (cabinet sign-in)',
 ].join('\n');

@@ -26,4 +26,16 @@ export const DEMO_USERS: readonly DemoUser[] = [
     cabinetSmsCode: '1234',
     locked: true,
   },
+  {
+    // A cabinet customer who gave no phone: notification channels ask for one first.
+    id: 1003,
+    login: 'nophone@talvir.test',
+    phone: '',
+    email: 'nophone@talvir.test',
+    name: 'Сидорова Анна Сергеевна',
+    password: 'Demo12345',
+    twoFAEnabled: false,
+    zelIdSmsCode: '123456',
+    cabinetSmsCode: '1234',
+  },
 ];

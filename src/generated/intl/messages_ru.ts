@@ -416,6 +416,7 @@ function buildMessages(): Record<string, MessageEntry> {
     prepare_smart_title: 'Теперь смарт-карту можно пополнять из дома',
     processing: 'на модерации',
     profile: 'Профиль',
+    profile_not_loaded: 'Профиль ещё не загружен, попробуйте ещё раз чуть позже',
     prompt_pay_sum: 'Сумма последнего платежа за газ',
     prompt_pay_sum_small_size: 'Сумма последнего платежа\nза газ',
     push: 'Push',

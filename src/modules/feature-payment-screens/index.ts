@@ -4,3 +4,4 @@ export {
   PaymentMethodType,
   type PaymentType,
 } from './records';
+export { BonusesVisibility, LoaderView } from './ui/loader-view';

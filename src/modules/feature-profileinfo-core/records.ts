@@ -1,6 +1,9 @@
 // The records and rules other layers may use; nothing here reaches above the shared layer.
 export {
   ClientStorage,
+  DoubleConverter,
+  GenderTypeExt,
+  IntConverter,
   ProfileInfo,
   clientStorageSchema,
   profileInfoMeSchema,
@@ -9,6 +12,7 @@ export {
   PREFERRED_CHANNELS,
   type Config,
   type GenderType,
+  type Notification,
   type PreferredChannel,
   type ProfileInfoMe,
   type ProfileNotifications,

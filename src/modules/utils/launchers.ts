@@ -9,6 +9,8 @@ import { inAppReviewSlot } from '@/platform/in-app-review';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { urlLauncherSlot, type LaunchMode } from '@/platform/launcher';
 
+export { getRandomString } from './random-string';
+
 export type { LaunchMode };
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -72,15 +74,6 @@ export function launchGeoSender(latitude: string | number, longitude: string | n
 }
 
 // ---- platform information ---------------------------------------------------------------------
-
-const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
-
-/** Four characters for a downloaded file's name, so that repeated downloads do not overwrite each other. */
-export function getRandomString(random: () => number = Math.random): string {
-  let out = '';
-  for (let i = 0; i < 4; i++) out += RANDOM_ALPHABET[Math.floor(random() * RANDOM_ALPHABET.length) % RANDOM_ALPHABET.length];
-  return out;
-}
 
 /** The device's Android SDK level; 0 elsewhere or when the device reports none. */
 export async function getAndroidAPIVersion(): Promise<number> {

@@ -5,6 +5,7 @@
 import type { StandWorld } from '../state';
 import { customerOf, STARTINFO, type JsonMap, type StartInfoWorld } from './startinfo-demo';
 import { withSaldoBalance } from './saldo-demo';
+import { profileMeFields, profileRootFields } from '../routes/profile';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -38,6 +39,7 @@ export const meFields: Record<string, FieldResolver> = {
     const found = customerOf(ctx.world, ctx.userId).contracts.find((c: JsonMap) => c.number === args.number);
     return found ? withSaldoBalance(found) : null;
   },
+  ...profileMeFields,
 };
 
 export const rootFields: Record<string, FieldResolver> = {
@@ -52,6 +54,7 @@ export const rootFields: Record<string, FieldResolver> = {
   metadata: (_args, ctx) => startInfo(ctx).metadata,
   referenceGroups: (_args, ctx) => startInfo(ctx).referenceGroups,
   filials: (args, ctx) => limited(startInfo(ctx).filials, args),
+  ...profileRootFields,
 };
 
 /** The root value graphql-js resolves top-level fields on. */

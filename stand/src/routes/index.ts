@@ -10,6 +10,7 @@ import { buildCallbackDemo, kitDialogRoutes } from './kit-dialogs';
 import { sbpRoutes } from './sbp';
 import { cabinetPageRoutes } from './cabinet-pages';
 import { meterRoutes } from './meters';
+import { buildProfileDemo, profileRoutes } from './profile';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -23,7 +24,8 @@ export const standRoutes: StandRoutes[] = [
   sbpRoutes,
   cabinetPageRoutes,
   meterRoutes,
+  profileRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo];

@@ -98,7 +98,11 @@ const cabinet: Record<string, Row<AppApi> | Row<AppApi>[]> = {
   setPassword: { call: (a) => a.setPassword('p w'), verb: 'PUT', url: 'api/profile/password', body: 'password=p+w', contentType: FORM, kind: 'raw' },
   setUserAvatar: { call: (a) => a.setUserAvatar('aGk+/w=='), verb: 'POST', url: 'api/profile/avatar', body: 'avatar_base64=aGk%2B%2Fw%3D%3D', contentType: FORM, kind: 'raw' },
   editPreferredChannel: { call: (a) => a.editPreferredChannel('telegram'), verb: 'PUT', url: 'api/profile/preferred_channel', body: 'preferredChannel=telegram', contentType: FORM, kind: 'raw' },
-  subscribeNotifications: { call: (a) => a.subscribeNotifications(7), verb: 'POST', url: 'api/profile/notifications/7/subscribe', body: '{}', contentType: JSON_TYPE, kind: 'raw' },
+  subscribeNotifications: [
+    { call: (a) => a.subscribeNotifications('7,12'), verb: 'POST', url: 'api/profile/notifications/7,12/subscribe', body: '{}', contentType: JSON_TYPE, kind: 'raw' },
+    { call: (a) => a.subscribeNotifications(''), verb: 'POST', url: 'api/profile/notifications//subscribe', body: '{}', contentType: JSON_TYPE, kind: 'raw' },
+    { call: (a) => a.subscribeNotifications('..'), verb: 'POST', url: 'api/profile/notifications/%2E%2E/subscribe', body: '{}', contentType: JSON_TYPE, kind: 'raw' },
+  ],
   updateAccountSetting: { call: (a) => a.updateAccountSetting('{"a":"b c"}'), verb: 'POST', url: 'api/account/config', body: 'data=%7B%22a%22%3A%22b+c%22%7D', contentType: FORM, kind: 'pairEnvelope' },
   deleteAccount: { call: (a) => a.deleteAccount(), verb: 'DELETE', url: 'api/account', body: '', contentType: FORM, kind: 'raw' },
   sendPushToken: { call: (a) => a.sendPushToken('fcm:1', 'android'), verb: 'POST', url: 'api/profile/devices', body: 'id=fcm%3A1&type=android', contentType: FORM, kind: 'envelope' },

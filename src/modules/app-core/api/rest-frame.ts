@@ -36,6 +36,8 @@ export interface RestRequest {
   readonly body?: RequestBody;
   /** "text" keeps the body as text; otherwise a JSON answer is decoded. */
   readonly reply?: 'json' | 'text';
+  /** The path goes after the base as it is: an empty segment ("a//b") stays instead of collapsing. */
+  readonly keepEmptySegments?: boolean;
 }
 
 export const NO_BODY: RequestBody = { kind: 'none' };
@@ -48,7 +50,8 @@ function isAbsolute(url: string): boolean {
 /** Sends one request of the frame over the given client; every failure reaches the caller. */
 export function sendRest(client: AxiosInstance, request: RestRequest): Promise<AxiosResponse> {
   const base = client.defaults.baseURL ?? '';
-  const url = joinUrl(base, fillPath(request.path, request.pathArgs));
+  const filled = fillPath(request.path, request.pathArgs);
+  const url = request.keepEmptySegments ? `${base.replace(/\/+$/, '')}/${filled.replace(/^\/+/, '')}` : joinUrl(base, filled);
   const query = request.query ? withoutAbsent(request.query) : {};
   const headers: Record<string, string> = request.headers ? withoutAbsent(request.headers) : {};
   const body = request.body ?? NO_BODY;

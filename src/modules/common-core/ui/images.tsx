@@ -26,6 +26,13 @@ const bundled = import.meta.glob<string>('../assets/images/*.{png,svg}', {
   import: 'default',
 });
 
+// Row and button icons; a name found here is drawn as the icon, not as the dialog picture of that name.
+const bundledIcons = import.meta.glob<string>('../assets/icons/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
 /** The bundled picture of that name, if there is one. */
 export function bundledImage(name: string): string | undefined {
   return bundled[`../assets/images/${name}.png`] ?? bundled[`../assets/images/${name}.svg`];
@@ -48,7 +55,7 @@ const iconSet: Readonly<Record<string, string>> = {
 };
 
 export function hasPicture(name: string): boolean {
-  return name in iconSet || bundledImage(name) !== undefined;
+  return name in iconSet || bundledImage(name) !== undefined || `../assets/icons/${name}.svg` in bundledIcons;
 }
 
 interface PictureOptions {
@@ -61,7 +68,7 @@ interface PictureOptions {
 }
 
 /** A picture that is never announced: the control around it carries the accessible name. */
-function picture(name: string, o: PictureOptions): ReactElement {
+function picture(name: string, o: PictureOptions, asIcon = false): ReactElement {
   const icon = iconSet[name];
   const sizeStyle: CSSProperties = {
     width: o.size ?? (o.h === undefined ? undefined : 'auto'),
@@ -78,7 +85,7 @@ function picture(name: string, o: PictureOptions): ReactElement {
       />
     );
   }
-  const url = bundledImage(name);
+  const url = (asIcon ? bundledIcons[`../assets/icons/${name}.svg`] : undefined) ?? bundledImage(name);
   if (url && o.color) {
     // A tint recolours the picture's shape, as a tinted vector does.
     return (
@@ -126,7 +133,7 @@ export function svgI(
   name: string,
   o: { color?: string; size?: number; className?: string; style?: CSSProperties } = {},
 ): ReactElement {
-  return picture(name, o);
+  return picture(name, o, true);
 }
 
 /** A vector picture ("assets/images/" + name + ".svg"). */

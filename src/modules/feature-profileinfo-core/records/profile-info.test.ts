@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProfileInfo } from './profile-info';
+import { DoubleConverter, GenderTypeExt, IntConverter, ProfileInfo } from './profile-info';
 import { ZelIdUser } from './zel-id-user';
 
 const withStorage = (clientStorage: unknown) => ({
@@ -57,6 +57,59 @@ describe('ProfileInfo reading', () => {
     const p = ProfileInfo.fromJson({ me: { gender: null, ...withStorage({ showWelcomeScreen: null }).me } });
     expect(p.me.gender).toBe('none');
     expect(ProfileInfo.clientStorage(p).showWelcomeScreen).toBe(true);
+  });
+});
+
+describe('profile rules', () => {
+  const offered = (disabled: number[]) =>
+    ProfileInfo.fromJson({
+      notifications: [{ id: 1 }, { id: 2 }, { id: 3 }],
+      me: { disabledNotifications: disabled.map((id) => ({ id })) },
+    });
+
+  it.each([
+    [[2], '1,3'],
+    [[1, 2, 3], ''],
+    [[], '1,2,3'],
+    [[9], '1,2,3'],
+  ])('with %j switched off the active ids are %j', (disabled, text) => {
+    expect(ProfileInfo.activeNotificationsAsString(offered(disabled))).toBe(text);
+  });
+
+  it('replacing the client storage keeps the flags and the id of the configuration', () => {
+    const p = ProfileInfo.fromJson({
+      me: { name: 'Анна', config: { id: 9, parameters: { orb3_enabled: true, client_storage: { storiesReadHistory: [1] } } } },
+    });
+    const changed = ProfileInfo.withClientStorage(p, { ...ProfileInfo.clientStorage(p), smallObjectsCards: true });
+    expect(changed.me.config.id).toBe(9);
+    expect(changed.me.config.parameters.orb3Enabled).toBe(true);
+    expect(ProfileInfo.clientStorage(changed)).toMatchObject({ smallObjectsCards: true, storiesReadHistory: [1] });
+    expect(changed.me.name).toBe('Анна');
+    expect(ProfileInfo.clientStorage(p).smallObjectsCards).toBe(false);
+  });
+
+  it.each([
+    ['42', 42],
+    [42, 42],
+    ['abc', -1],
+    [null, -1],
+    [true, -1],
+  ])('IntConverter reads %j as %i', (json, n) => {
+    expect(IntConverter.fromJson(json)).toBe(n);
+  });
+
+  it.each([
+    ['12,5', 12.5],
+    [7, 7],
+    [null, 0],
+    ['abc', 0],
+  ])('DoubleConverter reads %j as %d', (json, n) => {
+    expect(DoubleConverter.fromJson(json)).toBe(n);
+  });
+
+  it('names the form of address', () => {
+    const s = { appeal_male: 'Уважаемый', appeal_female: 'Уважаемая' };
+    expect(['male', 'female', 'none'].map((g) => GenderTypeExt.getName(g as 'male', s))).toEqual(['Уважаемый', 'Уважаемая', '']);
   });
 });
 

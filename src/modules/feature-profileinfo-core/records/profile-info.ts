@@ -9,12 +9,31 @@ import {
   textField,
   tolerantIntField,
 } from '@/modules/common-core/data/json-fields';
+import { toleratedDouble, toleratedInt } from '@/modules/common-core/data/json-record';
 
 export const GENDER_TYPES = ['none', 'male', 'female'] as const;
 export type GenderType = (typeof GENDER_TYPES)[number];
 
 export const PREFERRED_CHANNELS = ['sms', 'telegram', 'none', 'whatsapp', 'push'] as const;
 export type PreferredChannel = (typeof PREFERRED_CHANNELS)[number];
+
+/** The form of address on the profile's gender buttons; none has no words. */
+export const GenderTypeExt = {
+  getName: (gender: GenderType, s: { readonly appeal_male: string; readonly appeal_female: string }): string =>
+    gender === 'male' ? s.appeal_male : gender === 'female' ? s.appeal_female : '',
+};
+
+/** The tolerant whole number of the cabinet's records: any JSON value, -1 when its text is no integer. */
+export const IntConverter = {
+  fromJson: (json: unknown): number => toleratedInt(json),
+  toJson: (value: number): number => value,
+};
+
+/** The tolerant decimal of the cabinet's records: "," reads as the point, anything unreadable is 0. */
+export const DoubleConverter = {
+  fromJson: (json: unknown): number => toleratedDouble(json),
+  toJson: (value: number): number => value,
+};
 
 const intList = listField(z.number().int());
 
@@ -70,10 +89,11 @@ const parametersField = z
   )
   .transform(toParameters);
 
-const configSchema = z.object({ id: tolerantIntField(), parameters: parametersField });
+export const configSchema = z.object({ id: tolerantIntField(), parameters: parametersField });
 export type Config = z.output<typeof configSchema>;
 
 const notificationSchema = z.object({ id: tolerantIntField() });
+export type Notification = z.output<typeof notificationSchema>;
 
 const profileNotificationsSchema = z.object({
   id: tolerantIntField(),
@@ -144,4 +164,22 @@ export const ProfileInfo = {
   isEmpty: (v: ProfileInfo): boolean => dequal(v, ProfileInfo.empty()),
   isNotEmpty: (v: ProfileInfo): boolean => !ProfileInfo.isEmpty(v),
   clientStorage: (v: ProfileInfo): ClientStorage => v.me.config.parameters.clientStorage,
+  disabledNotificationIdList: (v: ProfileInfo): number[] => v.me.disabledNotifications.map((n) => n.id),
+  /** The offered types the customer left on, in offer order, as "1,3"; "" when none is left. */
+  activeNotificationsAsString: (v: ProfileInfo): string => {
+    const disabled = new Set(ProfileInfo.disabledNotificationIdList(v));
+    return v.notifications
+      .filter((n) => !disabled.has(n.id))
+      .map((n) => String(n.id))
+      .join(',');
+  },
+  /** A copy with some of the customer's own fields replaced. */
+  withMe: (v: ProfileInfo, me: Partial<ProfileInfoMe>): ProfileInfo => ({ ...v, me: { ...v.me, ...me } }),
+  withConfig: (v: ProfileInfo, config: Config): ProfileInfo => ProfileInfo.withMe(v, { config }),
+  /** A copy whose settings kept on the server are `clientStorage`; everything else stays. */
+  withClientStorage: (v: ProfileInfo, clientStorage: ClientStorage): ProfileInfo =>
+    ProfileInfo.withConfig(v, {
+      ...v.me.config,
+      parameters: { ...v.me.config.parameters, clientStorage },
+    }),
 };

@@ -1,7 +1,12 @@
 import type { BaseResponseDto, JsonMap, Reader } from '../base-response-dto';
 import type { HttpReply } from '../http-reply';
 import { NO_BODY, NO_BODY_FORM, recordReader } from '../rest-frame';
-import { ApiArea, apiArea, type Id } from './api-area';
+import { ApiArea, apiArea } from './api-area';
+
+/** A piece of a path segment, %-encoded, dots too, so that no value can make the segment "." or "..". */
+function encodePathPart(text: string): string {
+  return encodeURIComponent(text).replace(/\./g, '%2E');
+}
 
 export type GenderType = 'none' | 'male' | 'female';
 export type PreferredChannel = 'sms' | 'telegram' | 'none' | 'whatsapp' | 'push';
@@ -19,7 +24,8 @@ export interface ProfileApi {
   setPassword(password: string): Promise<unknown>;
   setUserAvatar(avatarBase64: string): Promise<unknown>;
   editPreferredChannel(preferredChannel: PreferredChannel): Promise<unknown>;
-  subscribeNotifications(id: Id): Promise<unknown>;
+  /** `ids` joined by ","; the commas stay literal in the path, no ids leave the segment empty. */
+  subscribeNotifications(ids: string): Promise<unknown>;
   /** `data` is the JSON text of the settings record. */
   updateAccountSetting<R = JsonMap>(data: string, read?: Reader<R>): Promise<HttpReply<BaseResponseDto<R>>>;
   deleteAccount(): Promise<unknown>;
@@ -70,8 +76,10 @@ class ProfileApiImpl extends ApiArea implements ProfileApi {
     return this.raw(this.form('PUT', 'api/profile/preferred_channel', { preferredChannel }));
   }
 
-  subscribeNotifications(id: Id) {
-    return this.raw({ verb: 'POST', path: 'api/profile/notifications/{id}/subscribe', pathArgs: { id }, body: NO_BODY });
+  subscribeNotifications(ids: string) {
+    // Each id is encoded on its own, so no value can leave its segment, while the list keeps its commas.
+    const segment = ids.split(',').map((id) => encodePathPart(id)).join(',');
+    return this.raw({ verb: 'POST', path: `api/profile/notifications/${segment}/subscribe`, body: NO_BODY, keepEmptySegments: true });
   }
 
   updateAccountSetting<R = JsonMap>(data: string, read?: Reader<R>) {

@@ -1,0 +1,80 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+
+/** Taps closer together than this count as one. */
+export const TAP_GUARD_MS = 150;
+
+/** A tap handler that ignores repeated taps for 150 ms after one that ran. */
+export function useGuardedTap(action: (() => unknown) | undefined): (() => void) | undefined {
+  const last = useRef(-Infinity);
+  if (!action) return undefined;
+  return () => {
+    const now = Date.now();
+    if (now - last.current < TAP_GUARD_MS) return;
+    last.current = now;
+    void action();
+  };
+}
+
+/** The app's tap wrapper: a pressed shade, one tap, then 150 ms of rest; without an action it is inert. */
+export function WButton({
+  onTap,
+  children,
+  radius,
+  className,
+  style,
+  label,
+  pressed,
+  holdsButtons = false,
+}: {
+  onTap?: () => unknown;
+  children: ReactNode;
+  radius?: number;
+  className?: string;
+  style?: CSSProperties;
+  /** The accessible name, when the content does not give one. */
+  label?: string;
+  pressed?: boolean;
+  /** The content holds buttons of its own, which a button element may not contain. */
+  holdsButtons?: boolean;
+}) {
+  const tap = useGuardedTap(onTap);
+  const shape: CSSProperties = { borderRadius: radius, ...style };
+  if (!tap) {
+    return (
+      <div className={`kit-w-button kit-w-button-inert${className ? ` ${className}` : ''}`} style={shape}>
+        {children}
+      </div>
+    );
+  }
+  if (holdsButtons) {
+    return (
+      <div
+        role="button"
+        tabIndex={0}
+        className={`kit-w-button${className ? ` ${className}` : ''}`}
+        style={shape}
+        aria-label={label}
+        onClick={tap}
+        onKeyDown={(e) => {
+          if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+          e.preventDefault();
+          tap();
+        }}
+      >
+        {children}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={`kit-w-button${className ? ` ${className}` : ''}`}
+      style={shape}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={tap}
+    >
+      {children}
+    </button>
+  );
+}

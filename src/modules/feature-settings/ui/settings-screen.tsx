@@ -1,0 +1,26 @@
+import { IonContent } from '@ionic/react';
+import { getIt } from '@/modules/utils/registry';
+import { useS } from '@/generated/l10n-scope';
+import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
+import { SettingsListView } from '@/modules/common-core/ui/settings-kit';
+import { SettingsCubitKey, type SettingsCubit } from '../domain/settings-cubit';
+
+/** "Настройки": the customer's settings in four sections. */
+export function SettingsScreen({ create }: { create?: () => SettingsCubit }) {
+  const s = useS();
+  const cubit = useProvidedBloc(create ?? (() => getIt.get(SettingsCubitKey)));
+  const state = useBlocState(cubit);
+  return (
+    <>
+      <CAppBar title={s.settings} back />
+      <IonContent>
+        <main data-testid="settings-screen">
+          <SettingsListView headers={state.headers} margin="0 0 54px 0" />
+        </main>
+      </IonContent>
+    </>
+  );
+}
+
+export default SettingsScreen;
