@@ -3,7 +3,7 @@ import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { ContactsDto } from '@/modules/feature-contacts-screen/records';
 import { CardDto, CardsAndContracts, type ContractListRepository } from '@/modules/feature-startinfo-core';
-import type { SettingsCardItem } from '@/modules/feature-settings';
+import type { SettingsCardItem } from '@/modules/common-core/ui/settings-kit';
 import { routerWithFakes } from '@/testing/router';
 import { CardsCubit, type CardsDialogs } from './cards-cubit';
 
@@ -51,7 +51,7 @@ function build(state: GlobalAppState, removed: CardDto[] = []) {
 }
 
 const rows = (cubit: CardsCubit) =>
-  cubit.state.headers.map((h) => [h.title, h.settingsItems.map((i) => [i.title, i.subtitle, i.warningButton !== undefined])]);
+  cubit.state.headers.map((h) => [h.title, (h.settingsItems as SettingsCardItem[]).map((i) => [i.title, i.subtitle, i.warningButton !== undefined])]);
 
 describe('CardsCubit', () => {
   it('one section per merchant, gas first; a second merchant of a type is left out, so are merchants without cards', () => {
@@ -101,7 +101,7 @@ describe('CardsCubit', () => {
     const removed: CardDto[] = [];
     const state = stateWith(MERCHANTS, [card('5', 'm-ms', { registered: false })]);
     const { cubit, asked, confirm } = build(state, removed);
-    const row = cubit.state.headers[0].settingsItems[0];
+    const row = cubit.state.headers[0].settingsItems[0] as SettingsCardItem;
     row.warningButton?.();
     row.onDeleteTap?.();
     await new Promise((r) => setTimeout(r, 0));

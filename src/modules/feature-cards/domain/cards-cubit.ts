@@ -4,7 +4,7 @@ import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { S } from '@/generated/l10n';
 import type { AppRouter } from '@/router/app-router';
 import { CardDto, type ContractListRepository } from '@/modules/feature-startinfo-core';
-import { SettingsHeader, SettingsItem, SettingsState } from '@/modules/feature-settings';
+import { SettingsHeader, SettingsItem, SettingsState } from '@/modules/common-core/ui/settings-kit';
 import { cardWarning } from '../records';
 
 /** The dialogs and the error handling of the screen; the kit's by default. */

@@ -3,7 +3,7 @@ import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
-import { SettingsListView } from '@/modules/feature-settings';
+import { SettingsListView } from '@/modules/common-core/ui/settings-kit';
 import { CardsCubit } from '../domain/cards-cubit';
 import { CardsCubitKey } from '../domain/cards-cubit-key';
 
@@ -16,7 +16,7 @@ export default function CardsScreen({ create }: { create?: () => CardsCubit }) {
     <>
       <CAppBar title={s.cards} back />
       <IonContent>
-        <SettingsListView headers={headers} bottomMargin={54} />
+        <SettingsListView headers={headers} margin="0 0 54px" />
       </IonContent>
     </>
   );
