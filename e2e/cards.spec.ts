@@ -22,7 +22,7 @@ const sheet = (page: Page) => page.locator('ion-modal.kit-sheet');
 const settled = (page: Page) => expect(page.locator('ion-modal.kit-sheet[data-presented]')).toHaveCount(1);
 
 test('the cards by merchant, gas first, with their warnings', async ({ page }) => {
-  const titles = await page.locator('.settings-header-title').allTextContents();
+  const titles = await page.locator('.kit-settings-header-title').allTextContents();
   expect(titles).toEqual(['Оплата газа', 'Оплата услуг', 'Техническое обслуживание', 'ВДГО дочерних организаций']);
   await expect(rowsOf(page, 'Оплата газа')).toHaveCount(2);
   await expect(rowsOf(page, 'Оплата газа').first()).toContainText('411111******1111');

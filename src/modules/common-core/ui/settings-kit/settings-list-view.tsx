@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n';
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import type { ThemeMode } from '@/modules/app-core/app-bloc/app-state';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
@@ -153,13 +154,15 @@ function SettingWrapButtonItemView({
   onTap,
   children,
   holdsButtons,
+  testId,
 }: {
   onTap?: () => unknown;
   children: ReactNode;
   holdsButtons?: boolean;
+  testId?: string;
 }) {
   return (
-    <WButton onTap={onTap} className="kit-settings-item" holdsButtons={holdsButtons}>
+    <WButton onTap={onTap} className="kit-settings-item" holdsButtons={holdsButtons} testId={testId}>
       {children}
     </WButton>
   );
@@ -188,13 +191,13 @@ function TapRow({ item }: { item: SettingsTapItem }) {
   );
 }
 
-function IconButton({ name, onTap }: { name: string; onTap?: () => unknown }) {
+function IconButton({ name, onTap, label }: { name: string; onTap?: () => unknown; label?: string }) {
   const tap = useGuardedTap(onTap);
   return (
     <button
       type="button"
       className="kit-settings-icon-button"
-      aria-label={name === 'ic_question' || name === 'ic_question_dark' ? 'Подробнее' : name}
+      aria-label={label ?? (name === 'ic_question' || name === 'ic_question_dark' ? 'Подробнее' : name)}
       onClick={(e) => {
         e.stopPropagation();
         tap?.();
@@ -279,20 +282,29 @@ function CardRow({ item }: { item: SettingsCardItem }) {
   const dark = useBrightness() === 'dark';
   const del = useGuardedTap(item.onDeleteTap);
   return (
-    <SettingWrapButtonItemView onTap={item.onTap} holdsButtons={item.onDeleteTap !== undefined || item.warningButton !== undefined}>
+    <SettingWrapButtonItemView
+      onTap={item.onTap}
+      holdsButtons={item.onDeleteTap !== undefined || item.warningButton !== undefined}
+      testId="settings-card-item"
+    >
       <SettingsBodyItemView
         icon={svgI(cardIconName(item.cardType, dark), { size: 29 })}
         gap={12}
         title={item.title}
         subtitle={item.subtitle}
         subtitleColor={RED}
-        subtitleExtra={item.warningButton ? <IconButton name={dark ? 'ic_question_dark' : 'ic_question'} onTap={item.warningButton} /> : undefined}
+        subtitleExtra={
+          item.warningButton ? (
+            <IconButton name={dark ? 'ic_question_dark' : 'ic_question'} onTap={item.warningButton} label={S.current.card_warning_button} />
+          ) : undefined
+        }
         trailing={
           item.onDeleteTap ? (
             <button
               type="button"
               className="kit-settings-icon-button kit-settings-trash"
-              aria-label="Удалить"
+              // Named with the card, so a list of cards has one distinct delete button each.
+              aria-label={`${S.current.delete_card_button} ${item.title}`}
               onClick={(e) => {
                 e.stopPropagation();
                 del?.();

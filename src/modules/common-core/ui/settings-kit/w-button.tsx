@@ -25,6 +25,7 @@ export function WButton({
   label,
   pressed,
   holdsButtons = false,
+  testId,
 }: {
   onTap?: () => unknown;
   children: ReactNode;
@@ -36,12 +37,14 @@ export function WButton({
   pressed?: boolean;
   /** The content holds buttons of its own, which a button element may not contain. */
   holdsButtons?: boolean;
+  /** A handle for browser tests. */
+  testId?: string;
 }) {
   const tap = useGuardedTap(onTap);
   const shape: CSSProperties = { borderRadius: radius, ...style };
   if (!tap) {
     return (
-      <div className={`kit-w-button kit-w-button-inert${className ? ` ${className}` : ''}`} style={shape}>
+      <div className={`kit-w-button kit-w-button-inert${className ? ` ${className}` : ''}`} style={shape} data-testid={testId}>
         {children}
       </div>
     );
@@ -54,6 +57,7 @@ export function WButton({
         className={`kit-w-button${className ? ` ${className}` : ''}`}
         style={shape}
         aria-label={label}
+        data-testid={testId}
         onClick={tap}
         onKeyDown={(e) => {
           if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
@@ -72,6 +76,7 @@ export function WButton({
       style={shape}
       aria-label={label}
       aria-pressed={pressed}
+      data-testid={testId}
       onClick={tap}
     >
       {children}
