@@ -8,6 +8,9 @@ import { filialsRows } from '@/modules/feature-filials-core/register';
 import { loginScreenRows } from '@/modules/feature-login-screen/register';
 import { profileInfoRows } from '@/modules/feature-profileinfo-core/register';
 import { pushRows } from '@/modules/feature-push/register';
+import { registrationRows } from '@/modules/feature-registration/register';
+import { restorePassRows } from '@/modules/feature-auth-restore-pass/register';
+import { lastAuthenticationsRows } from '@/modules/feature_last_authentications/register';
 import { refillCardRows } from '@/modules/feature-refill_card/register';
 import { startInfoRows } from '@/modules/feature-startinfo-core/register';
 import { storiesRows } from '@/modules/feature-stories/register';
@@ -45,6 +48,9 @@ export const registryRows: readonly RegistryRow[] = [
   ...bonusesRows,
   ...filialsRows,
   ...callbackRows,
+  ...registrationRows,
+  ...restorePassRows,
+  ...lastAuthenticationsRows,
 ];
 
 /**

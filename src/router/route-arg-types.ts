@@ -8,7 +8,7 @@ export type InfoViewState = object;
 export type { BiometricsArgs } from '@/modules/feature-biometrics/records';
 export type ToRequestListArgs = object;
 export type WebViewServiceArgs = object;
-export type SmsEnteringArgs = object;
+export type { SmsEnteringArgs } from '@/modules/feature-registration/records';
 export type MeterDataHistoryScreenArgs = object;
 export type MeterDataScreenArgs = object;
 export type StoryScreenArgs = object;
@@ -16,7 +16,7 @@ export type MessagesDetailsScreenArgs = object;
 export type CheckEmployeeScreenArgs = object;
 export type PaymentResultArgs = object;
 /** The recovery state holder that sent the code: a live object, never copied. */
-export type ConfirmRestoreArgs = object;
+export type { ConfirmRestoreArgs } from '@/modules/feature-auth-restore-pass/records';
 export type FaqGroupDetailsScreenArgs = object;
 export type RequestDto = object;
 export type CategoryServicesArgs = object;

@@ -7,11 +7,14 @@ import { graphqlRoutes } from '../graphql/route';
 import { accountRoutes } from './accounts';
 import { buildStartInfoDemo } from '../graphql/startinfo-demo';
 import { buildCallbackDemo, kitDialogRoutes } from './kit-dialogs';
+import { buildRegistrationDemo, registrationRoutes } from './registration';
+import { buildRestoreDemo, restorePassRoutes } from './restore-pass';
+import { buildUserLogsDemo, userLogRoutes } from './user-logs';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
 /** Each feature adds its routes here, in the order features were built. */
-export const standRoutes: StandRoutes[] = [graphqlRoutes, accountRoutes, cabinetAuthRoutes, zelIdRoutes, kitDialogRoutes];
+export const standRoutes: StandRoutes[] = [graphqlRoutes, accountRoutes, cabinetAuthRoutes, zelIdRoutes, kitDialogRoutes, registrationRoutes, restorePassRoutes, userLogRoutes];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo];
