@@ -33,23 +33,23 @@ function LoadedUserLogView({
   isLoadingNextPage: boolean;
 }) {
   const end = useRef<HTMLDivElement>(null);
-  const endInView = useRef(false);
 
   useEffect(() => {
     const el = end.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
-      endInView.current = entries.some((e) => e.isIntersecting);
-      if (endInView.current) cubit.onEndReached();
+      if (entries.some((e) => e.isIntersecting)) cubit.onEndReached();
     });
     observer.observe(el);
     return () => observer.disconnect();
   }, [cubit]);
 
-  // A page too short to push the end out of view asks for the next one at once.
+  // A page too short to push the end out of view asks for the next one as soon as it is shown.
+  // Only new entries count: a failed page waits until the end comes into view again.
   useEffect(() => {
-    if (endInView.current && !isLoadingNextPage) cubit.onEndReached();
-  }, [cubit, actions.length, isLoadingNextPage]);
+    const el = end.current;
+    if (el && el.getBoundingClientRect().top < window.innerHeight) cubit.onEndReached();
+  }, [cubit, actions.length]);
 
   return (
     <div className="user-log-list" role="list" data-testid="user-log-list">
