@@ -1,7 +1,6 @@
 export { ValidatePassword, PASSWORD_TOO_SHORT, PASSWORDS_DIFFER } from './records/validate-password';
+export { RegisterConfirmResponseDto, RegisterResponseDto } from './records/registration-dto';
 export {
-  RegisterConfirmResponseDto,
-  RegisterResponseDto,
   RegistrationModel,
   RegistrationState,
   SmsEnteringArgs,

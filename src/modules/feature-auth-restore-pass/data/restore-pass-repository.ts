@@ -5,12 +5,8 @@ import { getAppApi, getZelIdApi } from '@/modules/app-core/api/current-api';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import { ApiKeys } from '@/modules/auth-core/data/token';
 import { SendCodeResponse } from '@/modules/auth-core/data/send-code-response';
-import {
-  SentRestoreCodeResponse,
-  SubmitRestoreRequestBody,
-  SubmitRestoreResponse,
-  type RestoreModel,
-} from '../records/restore-records';
+import { SentRestoreCodeCodec, SubmitRestoreRequestBody, SubmitRestoreResponse, type SentRestoreCodeResponse } from '../records/restore-dto';
+import type { RestoreModel } from '../records/restore-records';
 
 /** The recovery calls of both servers. */
 export interface RestorePassRepository {
@@ -36,7 +32,7 @@ export class RestorePassRepositoryImpl implements RestorePassRepository {
   ) {}
 
   async sendOrbRestoreCode(login: string, token: string): Promise<SentRestoreCodeResponse> {
-    const answer = await this.appApi().sendRestoreCode(login, token, SentRestoreCodeResponse.fromJson);
+    const answer = await this.appApi().sendRestoreCode(login, token, SentRestoreCodeCodec.fromJson);
     if (answer.success) void this.storage.setLastTimeSendCode({ value: login });
     return answer;
   }

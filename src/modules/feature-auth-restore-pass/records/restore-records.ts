@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { f, jsonRecord, read, type JsonValue } from '@/modules/common-core/data/json-record';
+import { SentRestoreCodeCodec, type SentRestoreCodeResponse as SentRestoreCodeDto } from './restore-dto';
 import { isPasscodeValid, StringExt } from '@/modules/utils/string-ext';
 import { SendCodeResponse } from '@/modules/auth-core/data/send-code-response';
 import { RestoreTexts } from './restore-texts';
@@ -69,16 +68,15 @@ export const RestoreModel = {
     m.code.length === 6 && isPasscodeValid(m.password) && m.passwordConfirm === m.password,
 };
 
-const errorItems = f.custom('errors', read.list(z.unknown()), (v: readonly unknown[]) => v as JsonValue);
+/** The line above the identity service's code cells: "Отправили код на номер …" or "… почту …". */
+export function zelIdCodeSentTo(v: SendCodeResponse): string {
+  const word = SendCodeResponse.isChannelPhone(v) ? RestoreTexts.channelPhone : RestoreTexts.channelEmail;
+  return `${RestoreTexts.codeSentTo}${word} ${v.identity}`;
+}
 
-/** The cabinet's answer to a recovery code request. */
-const SentRestoreCodeCodec = jsonRecord({
-  success: f.flag('success'),
-  channel: f.text('channel'),
-  identifier: f.text('identifier'),
-  errors: errorItems,
-});
-export type SentRestoreCodeResponse = typeof SentRestoreCodeCodec.empty;
+export { SubmitRestoreRequestBody, SubmitRestoreResponse } from './restore-dto';
+
+export type SentRestoreCodeResponse = SentRestoreCodeDto;
 
 export const SentRestoreCodeResponse = {
   ...SentRestoreCodeCodec,
@@ -92,37 +90,3 @@ export const SentRestoreCodeResponse = {
     return `${RestoreTexts.codeSentTo}${channel === 'email' ? RestoreTexts.channelEmail : ''}\n${identifier}`;
   },
 };
-
-/** The cabinet's answer to a new password. */
-const SubmitRestoreCodec = jsonRecord({
-  success: f.flag('success'),
-  errors: errorItems,
-});
-export type SubmitRestoreResponse = typeof SubmitRestoreCodec.empty;
-
-export const SubmitRestoreResponse = SubmitRestoreCodec;
-
-/** The form of the cabinet's new-password request; "chanel" is spelled so by the server. */
-export interface SubmitRestoreRequestBody {
-  readonly token: string;
-  readonly login: string;
-  readonly password: string;
-  readonly code: string;
-  readonly chanel: string;
-}
-
-export const SubmitRestoreRequestBody = {
-  toForm: (b: SubmitRestoreRequestBody): Record<string, string> => ({
-    token: b.token,
-    login: b.login,
-    password: b.password,
-    code: b.code,
-    chanel: b.chanel,
-  }),
-};
-
-/** The line above the identity service's code cells: "Отправили код на номер …" or "… почту …". */
-export function zelIdCodeSentTo(v: SendCodeResponse): string {
-  const word = SendCodeResponse.isChannelPhone(v) ? RestoreTexts.channelPhone : RestoreTexts.channelEmail;
-  return `${RestoreTexts.codeSentTo}${word} ${v.identity}`;
-}

@@ -6,11 +6,8 @@ import { getAppApi, getZelIdApi } from '@/modules/app-core/api/current-api';
 import { isJsonMap } from '@/modules/app-core/api/base-response-dto';
 import { ApiKeys, type ZelIdToken } from '@/modules/auth-core/data/token';
 import { ResponseZelIdToken } from '@/modules/auth-core/data/response-zel-id-token';
-import {
-  RegisterConfirmResponseDto,
-  RegisterResponseDto,
-  type RegistrationModel,
-} from '../records/registration-orb';
+import { RegisterConfirmResponseDto, RegisterResponseDto } from '../records/registration-dto';
+import type { RegistrationModel } from '../records/registration-orb';
 import { phoneForRegistration, type RegistrationBody } from '../records/registration-zel-id';
 
 /** The registration calls of both forms. */

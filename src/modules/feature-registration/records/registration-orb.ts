@@ -1,4 +1,4 @@
-import { f, jsonRecord, valueEquals } from '@/modules/common-core/data/json-record';
+import { valueEquals } from '@/modules/common-core/data/json-record';
 import { S } from '@/generated/l10n';
 import { StringExt } from '@/modules/utils/string-ext';
 import { RegistrationTexts } from './registration-texts';
@@ -50,22 +50,6 @@ export const RegistrationState = {
   equals: (a: RegistrationState, b: RegistrationState): boolean => valueEquals(a, b),
   toText: (s: RegistrationState): string =>
     `RegistrationState(acceptedSpam: ${s.acceptedSpam}, acceptedAgreement: ${s.acceptedAgreement}, enableButton: ${s.enableButton})`,
-};
-
-const RegisterResponseCodec = jsonRecord({ id: f.int('id', -1) });
-/** The cabinet's answer to a registration: the id the activation names. */
-export type RegisterResponseDto = typeof RegisterResponseCodec.empty;
-export const RegisterResponseDto = {
-  ...RegisterResponseCodec,
-  toText: (v: RegisterResponseDto): string => `RegisterResponseDto(id: ${v.id})`,
-};
-
-const RegisterConfirmResponseCodec = jsonRecord({ token: f.text('token') });
-/** The cabinet's answer to an activation: the session token. */
-export type RegisterConfirmResponseDto = typeof RegisterConfirmResponseCodec.empty;
-export const RegisterConfirmResponseDto = {
-  ...RegisterConfirmResponseCodec,
-  toText: (): string => 'RegisterConfirmResponseDto(token: ***)',
 };
 
 /** What the activation screen is given: the form (for its phone) and the registration id. */
