@@ -10,6 +10,9 @@ import { loginScreenRows } from '@/modules/feature-login-screen/register';
 import { meterDataRows } from '@/modules/feature-meter-data/register';
 import { profileInfoRows } from '@/modules/feature-profileinfo-core/register';
 import { pushRows } from '@/modules/feature-push/register';
+import { registrationRows } from '@/modules/feature-registration/register';
+import { restorePassRows } from '@/modules/feature-auth-restore-pass/register';
+import { lastAuthenticationsRows } from '@/modules/feature_last_authentications/register';
 import { refillCardRows } from '@/modules/feature-refill_card/register';
 import { saldoBalanceRows } from '@/modules/feature-saldobalancebymeter-core/register';
 import { startInfoRows } from '@/modules/feature-startinfo-core/register';
@@ -57,6 +60,9 @@ export const registryRows: readonly RegistryRow[] = [
   ...meterDataRows,
   ...settingsRows,
   ...notifSettingsRows,
+  ...registrationRows,
+  ...restorePassRows,
+  ...lastAuthenticationsRows,
 ];
 
 /**

@@ -8,14 +8,14 @@ export type InfoViewState = object;
 export type { BiometricsArgs } from '@/modules/feature-biometrics/records';
 export type ToRequestListArgs = object;
 export type { WebViewServiceArgs } from '@/modules/feature-kesta-services/records';
-export type SmsEnteringArgs = object;
+export type { SmsEnteringArgs } from '@/modules/feature-registration/records';
 export type { MeterDataHistoryScreenArgs, MeterDataScreenArgs } from '@/modules/feature-meter-data/records';
 export type StoryScreenArgs = object;
 export type MessagesDetailsScreenArgs = object;
 export type CheckEmployeeScreenArgs = object;
 export type PaymentResultArgs = object;
 /** The recovery state holder that sent the code: a live object, never copied. */
-export type ConfirmRestoreArgs = object;
+export type { ConfirmRestoreArgs } from '@/modules/feature-auth-restore-pass/records';
 export type FaqGroupDetailsScreenArgs = object;
 export type RequestDto = object;
 export type CategoryServicesArgs = object;

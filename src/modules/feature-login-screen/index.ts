@@ -18,4 +18,4 @@ export { LoginScreen } from './ui/login-screen';
 export { LoginAuthorizeView } from './ui/login-authorize-view';
 export { BigBottomTextButton2 } from './ui/big-bottom-text-button2';
 export { WVisibilityDetector, type WVisibilityDetectorProps } from './ui/w-visibility-detector';
-export { showUserAgreementDialog } from './ui/user-agreement-dialog';
+export { useSubjectValue } from './ui/use-subject-value';

@@ -19,3 +19,4 @@ export {
   type ProfileParameters,
 } from './records/profile-info';
 export { ZelIdUser, zelIdUserSchema } from './records/zel-id-user';
+export { UserAction, UserLog } from './records/user-log';

@@ -11,6 +11,9 @@ import { sbpRoutes } from './sbp';
 import { cabinetPageRoutes } from './cabinet-pages';
 import { meterRoutes } from './meters';
 import { buildProfileDemo, profileRoutes } from './profile';
+import { buildRegistrationDemo, registrationRoutes } from './registration';
+import { buildRestoreDemo, restorePassRoutes } from './restore-pass';
+import { buildUserLogsDemo, userLogRoutes } from './user-logs';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -25,7 +28,10 @@ export const standRoutes: StandRoutes[] = [
   cabinetPageRoutes,
   meterRoutes,
   profileRoutes,
+  registrationRoutes,
+  restorePassRoutes,
+  userLogRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo];

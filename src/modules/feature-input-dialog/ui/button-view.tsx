@@ -31,7 +31,8 @@ export function ButtonView({ host }: { host: InputDialogArgs }) {
   return (
     <PillButton
       height={size?.height ?? 48}
-      style={size ? { width: size.width } : undefined}
+      // An endless width is the whole row.
+      style={size && Number.isFinite(size.width) ? { width: size.width } : undefined}
       disabled={!enabled.current}
       onClick={() => void host.onButtonTap()}
     >

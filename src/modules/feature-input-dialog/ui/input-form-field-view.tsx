@@ -126,7 +126,14 @@ export function InputFormFieldView({ args }: { args: TextFieldArgsImpl }) {
   const codeLineAllowed = (args.showSendCodeView?.() ?? false) && valid;
   const showCells = codeLineAllowed && ((args.showConfirmInput?.() ?? false) || codeSent);
   const cells = codeCellsOf(args);
-  const countdown = useMemo(() => args.countdown?.(), [args]);
+  // The countdown follows the field's value (one per contact typed), the same object while it is unchanged.
+  const pair = args.countdown?.();
+  const countdownKey = pair?.key;
+  const countdownLength = pair?.lengthSeconds;
+  const countdown = useMemo(
+    () => (countdownKey === undefined ? undefined : { key: countdownKey, lengthSeconds: countdownLength ?? 0 }),
+    [countdownKey, countdownLength],
+  );
   const errorId = `${id}-error`;
   const showError = validationShown && !valid;
 

@@ -10,7 +10,7 @@ import { showAppToast, showErrorToast } from '@/modules/common-core/data/widgets
 import { DialogState } from '@/modules/common-core/ui/dialogs/dialog-state';
 import { BiometricsArgs, BiometricsScreen } from '@/modules/feature-biometrics';
 import { showChange2FASettingsDialog } from '@/modules/feature-change-2fa-settings-dialog';
-import { showUserAgreementDialog } from '@/modules/feature-login-screen';
+import { showUserAgreementDialog } from '@/modules/feature-registration';
 import type { SettingsEffects } from '../domain/settings-cubit';
 
 // The settings replace the PIN sheet's default close (the offer to set a PIN later) by a plain close.
@@ -26,7 +26,7 @@ export const appSettingsEffects: SettingsEffects = {
     }),
   showPinNeededDialog: (onSet) => showForUsingBiometricsCreateCodeDialog(onSet),
   show2FaSheet: () => showChange2FASettingsDialog(),
-  showUserAgreement: (onRevoke) => showUserAgreementDialog(onRevoke),
+  showUserAgreement: (onRevoke) => showUserAgreementDialog({ onRevokeTap: onRevoke }),
   showRevokeDialog: (onRevoke) =>
     showBottomDialog(DialogState.revokeUserAgreement(onRevoke), { isDismissible: true, enableDrag: true }),
   authenticate: () => authenticate(),

@@ -95,9 +95,9 @@ describe('the settings list kit', () => {
         ],
       }),
     );
-    expect(screen.getAllByRole('button', { name: 'Удалить' })).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Подробнее' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Удалить' }));
+    expect(screen.getAllByRole('button', { name: 'Удалить карту 4000 •••• 0002' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Почему карта не сохранилась' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Удалить карту 4000 •••• 0002' }));
     expect(onDelete).toHaveBeenCalled();
     expect((screen.getByText('Истёк срок') as HTMLElement).style.color.toLowerCase()).toMatch(/fd3b31|rgb\(253, 59, 49\)/);
   });

@@ -17,7 +17,9 @@ import {
 } from '@/testing/kit';
 import {
   showBottomDialog,
+  showBottomInfoDialog,
   showCreateCodeOrDoLater,
+  showErrorDialogWithTap,
   showDeleteCardDialog,
   showUseFaceIdDialog,
 } from './bottom-dialogs';
@@ -141,5 +143,29 @@ describe('biometric enrolment', () => {
     await tapButton(await dialogWith('Face ID'), 'Подключить');
     await act(async () => {});
     await waitFor(() => expect(openDialogs()).toHaveLength(0));
+  });
+});
+
+describe('the recovery presenters', () => {
+  it('"Упс! Ошибка" shows the text; a tap outside keeps it, "Понятно" closes it and then runs the action', async () => {
+    let openWhenRun = -1;
+    const shown = showErrorDialogWithTap('Неверный код', { onTap: () => (openWhenRun = sheetStore.entries.length) });
+    const dialog = await dialogWith('Неверный код');
+    expect(within(dialog).getByText('Упс! Ошибка')).toBeTruthy();
+    expect(dialog.querySelector('[data-dialog]')?.getAttribute('data-dialog')).toBe('ic_fail');
+    await tapBarrier();
+    expect(openDialogs()).toHaveLength(1);
+    await tapButton(dialog, 'Понятно');
+    await shown;
+    expect(openWhenRun).toBe(0);
+  });
+
+  it('the info dialog shows "ic_question" when no picture is given and closes with a tap outside', async () => {
+    const shown = showBottomInfoDialog('Попробуйте запросить код повторно', { pngAsset: null });
+    const dialog = await dialogWith('Попробуйте запросить код повторно');
+    expect(dialog.querySelector('[data-dialog]')?.getAttribute('data-dialog')).toBe('ic_question');
+    await tapBarrier();
+    await shown;
+    expect(openDialogs()).toHaveLength(0);
   });
 });

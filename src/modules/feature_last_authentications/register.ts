@@ -1,0 +1,20 @@
+import type { RegistryRow } from '@/modules/utils/registry';
+import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
+import { ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core';
+import { UserLogCubit, UserLogCubitKey, type UserLogEffects } from './domain/user-log-cubit';
+
+const effects = loadedOnUse<UserLogEffects>(
+  () => import('./ui/user-log-effects-impl').then((m) => m.appUserLogEffects),
+  ['showErrorToast'],
+);
+
+export const lastAuthenticationsRows: readonly RegistryRow[] = [
+  {
+    at: 45,
+    register: (r) =>
+      r.factory(UserLogCubitKey, () => {
+        effects.warm();
+        return new UserLogCubit(r.get(ZelIdRepositoryKey), effects.effects);
+      }),
+  },
+];
