@@ -1,6 +1,7 @@
-import { lazy, Suspense, type PointerEvent, type ReactNode } from 'react';
+import { Suspense, type PointerEvent, type ReactNode } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
+import { preloadable, useKeyWhenLoaded } from '@/modules/utils/preloadable';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { AppAuthBlocKey, type AppAuthBloc } from '@/modules/auth-core/domain/app-auth-bloc';
 import type { AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
@@ -8,13 +9,26 @@ import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 import { GateSwitcher } from './gate-switcher';
 import './app-auth-screen.css';
 
-const AuthenticatedView = lazy(() => import('./authenticated-view'));
-const LoginScreen = lazy(() => import('@/modules/feature-login-screen').then((m) => ({ default: m.LoginScreen })));
-const PinUnlockScreen = lazy(() =>
-  import('@/modules/feature-biometrics').then((m) => ({
-    default: ({ onSuccess }: { onSuccess: () => void }) => m.BiometricsScreen.auth(onSuccess),
-  })),
+// Each view's code is loaded before the gate switches to it, so no fallback flashes in between.
+const AuthenticatedView = preloadable(() =>
+  import('./authenticated-view').then((m) => m.loadAuthenticatedView()),
 );
+const LoginScreen = preloadable(() => import('@/modules/feature-login-screen').then((m) => m.LoginScreen));
+const PinUnlockScreen = preloadable(() =>
+  import('@/modules/feature-biometrics').then(
+    (m) =>
+      function PinUnlockScreen({ onSuccess }: { onSuccess: () => void }) {
+        return m.BiometricsScreen.auth(onSuccess);
+      },
+  ),
+);
+
+const VIEWS: Record<AppAuthState['kind'], { load(): Promise<void>; readonly loaded: boolean } | undefined> = {
+  uninitialized: undefined,
+  unauthenticated: LoginScreen,
+  localAuthentication: PinUnlockScreen,
+  authenticated: AuthenticatedView,
+};
 
 const TEXT_INPUTS = 'input, textarea, [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
 
@@ -34,8 +48,8 @@ function Loading() {
   );
 }
 
-function viewOf(state: AppAuthState, bloc: AppAuthBloc): ReactNode {
-  switch (state.kind) {
+function viewOf(kind: AppAuthState['kind'], bloc: AppAuthBloc): ReactNode {
+  switch (kind) {
     case 'uninitialized':
       return null;
     case 'unauthenticated':
@@ -69,14 +83,15 @@ function viewOf(state: AppAuthState, bloc: AppAuthBloc): ReactNode {
 export function AppAuthScreen() {
   const bloc = useProvidedBloc(() => getIt.get(AppAuthBlocKey));
   const state = useBlocState(bloc);
+  const kind = useKeyWhenLoaded(state.kind, (k) => VIEWS[k]);
   return (
     <IonPage
       className="app-auth-screen"
       data-testid="app-auth-screen"
-      data-auth-state={state.kind}
+      data-auth-state={kind}
       onPointerDown={hideKeyboardOnOutsideTap}
     >
-      <GateSwitcher viewKey={state.kind}>{viewOf(state, bloc)}</GateSwitcher>
+      <GateSwitcher viewKey={kind}>{viewOf(kind, bloc)}</GateSwitcher>
     </IonPage>
   );
 }

@@ -20,7 +20,6 @@ export {
   WrongPinCountRepositoryKey,
   type WrongPinCountRepository,
 } from './data/wrong-pin-count-repository';
-export { appBiometricsEffects } from './ui/biometrics-effects';
 export { BiometricsScreen, CreateCodeScreen, type BiometricsScreenProps } from './ui/biometrics-screen';
 export { HowToSignInView, showHowToSignIn } from './ui/how-to-sign-in-view';
 export { IndicatorsView } from './ui/indicators-view';

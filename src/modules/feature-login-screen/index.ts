@@ -10,7 +10,6 @@ export {
   type LoginRouter,
   type LoginScreenEffects,
 } from './domain/login-screen-bloc';
-export { appLoginScreenEffects } from './domain/login-screen-effects';
 export { LoginScreenState } from './domain/login-screen-state';
 export { LoginTexts } from './domain/login-texts';
 export { maskRequestSecrets } from './data/mask-request-secrets';

@@ -7,7 +7,7 @@ import { PushRepositoryKey } from '@/modules/feature-push';
 import { LoaderKey } from '@/modules/feature-refill_card';
 import { LoginScreenBloc, LoginScreenBlocKey, type LoginScreenEffects } from './domain/login-screen-bloc';
 
-// The sign-in's sheets, toasts and masks load on first use, not with the first page.
+// The sign-in's sheets, toasts and masks load on first use, not with the first page (nor right after it).
 const effects = loadedOnUse<LoginScreenEffects>(
   () => import('./domain/login-screen-effects').then((m) => m.appLoginScreenEffects),
   ['logEvent', 'showAppToast', 'hideKeyboard', 'saveCredentials', 'reportError'],
@@ -17,16 +17,17 @@ export const loginScreenRows: readonly RegistryRow[] = [
   {
     at: 51,
     register: (r) =>
-      r.factory(LoginScreenBlocKey, () => {
-        effects.warm();
-        return new LoginScreenBloc(
-          r.get(AuthRepositoryKey),
-          r.get(PushRepositoryKey),
-          r.get(AppBlocKey),
-          r.get(AppRouterKey),
-          r.get(LoaderKey),
-          effects.effects,
-        );
-      }),
+      r.factory(
+        LoginScreenBlocKey,
+        () =>
+          new LoginScreenBloc(
+            r.get(AuthRepositoryKey),
+            r.get(PushRepositoryKey),
+            r.get(AppBlocKey),
+            r.get(AppRouterKey),
+            r.get(LoaderKey),
+            effects.effects,
+          ),
+      ),
   },
 ];

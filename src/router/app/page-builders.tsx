@@ -5,6 +5,8 @@ import type * as A from '../route-arg-types';
 import type { ContractDto } from '@/modules/feature-startinfo-core';
 import type { ReferenceGroup } from '@/modules/feature-faq-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
+// The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
+import { AppAuthScreen } from '@/pages/app-auth-screen';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -32,7 +34,6 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
   };
 }
 
-const AppAuthScreen = lazy(() => import('@/pages/app-auth-screen'));
 const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
 const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
