@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, jsonRecord, type JsonValue } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, type JsonValue, withRules } from '@/modules/common-core/data/json-record';
 
 const isoDateTime = z.union([z.string(), z.null(), z.undefined()]).transform((v, ctx) => {
   if (v === null || v === undefined) return undefined;
@@ -22,10 +22,9 @@ const CheckTwoFaCodec = jsonRecord({
 });
 export type CheckTwoFa = typeof CheckTwoFaCodec.empty;
 
-export const CheckTwoFa = {
-  ...CheckTwoFaCodec,
+export const CheckTwoFa = withRules(CheckTwoFaCodec, {
   toString(v: CheckTwoFa): string {
     const expiry = v.expireAt ? v.expireAt.toISOString() : 'null';
     return `CheckTwoFa(expireAt: ${expiry}, twoFAToken: ***, twoFAEnabled: ${v.twoFAEnabled}, id: ${v.id})`;
   },
-};
+});

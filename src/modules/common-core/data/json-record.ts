@@ -187,13 +187,29 @@ export function jsonRecord<F extends Fields>(fields: F): RecordCodec<RecordOf<F>
     }
     return out;
   };
-  const empty = schema.parse({});
+  // Built on first use: most records are never empty-compared on the first page, and a read at
+  // module load would run zod over every record of the app before the first screen.
+  let empty: T | undefined;
+  const emptyValue = (): T => (empty ??= schema.parse({}));
   return {
     schema,
     fromJson: (json: unknown) => schema.parse(json),
     toJson,
-    empty,
-    isEmpty: (value: T) => valueEquals(value, empty),
+    get empty() {
+      return emptyValue();
+    },
+    isEmpty: (value: T) => valueEquals(value, emptyValue()),
     copyWith: (value: T, patch: Partial<T>) => ({ ...value, ...patch }),
   };
+}
+
+/**
+ * A record's codec with its rules beside it. Unlike a spread, it keeps the codec's empty value
+ * built on first use.
+ */
+export function withRules<C extends object, R extends object>(codec: C, rules: R): Omit<C, keyof R> & R {
+  return Object.defineProperties(
+    {},
+    { ...Object.getOwnPropertyDescriptors(codec), ...Object.getOwnPropertyDescriptors(rules) },
+  ) as Omit<C, keyof R> & R;
 }
