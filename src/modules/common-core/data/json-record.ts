@@ -101,46 +101,94 @@ export const read = {
   list: <S extends z.ZodType>(item: S) => nullAs([], z.array(item)),
 };
 
-function field<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {
-  return { key, schema, write };
+/** A field whose zod schema is made on first use, like the record that holds it. */
+function field<T>(
+  key: string,
+  schema: () => z.ZodType<T>,
+  write: (v: T) => JsonValue | undefined,
+): FieldSpec<T> {
+  let built: z.ZodType<T> | undefined;
+  return {
+    key,
+    get schema() {
+      return (built ??= schema());
+    },
+    write,
+  };
 }
 
 export const f = {
   text(key: string, def = ''): FieldSpec<string> {
-    return field(key, read.text(def), (v) => v);
+    return field(
+      key,
+      () => read.text(def),
+      (v) => v,
+    );
   },
   flag(key: string, def = false): FieldSpec<boolean> {
-    return field(key, read.flag(def), (v) => v);
+    return field(
+      key,
+      () => read.flag(def),
+      (v) => v,
+    );
   },
   /** Any JSON number, whole or fractional. */
   num(key: string, def = 0): FieldSpec<number> {
-    return field(key, read.num(def), (v) => v);
+    return field(
+      key,
+      () => read.num(def),
+      (v) => v,
+    );
   },
   /** A JSON whole number; a fraction or another type fails. */
   int(key: string, def: number): FieldSpec<number> {
-    return field(key, read.int(def), (v) => v);
+    return field(
+      key,
+      () => read.int(def),
+      (v) => v,
+    );
   },
   /** Any JSON value read as a whole number; unreadable gives -1, missing gives `def`. */
   tolerantInt(key: string, def = -1): FieldSpec<number> {
-    return field(key, read.tolerantInt(def), (v) => v);
+    return field(
+      key,
+      () => read.tolerantInt(def),
+      (v) => v,
+    );
   },
   /** Any JSON value read as a decimal ("," as the point); unreadable gives 0, missing gives `def`. */
   tolerantDouble(key: string, def = 0): FieldSpec<number> {
-    return field(key, read.tolerantDouble(def), (v) => v);
+    return field(
+      key,
+      () => read.tolerantDouble(def),
+      (v) => v,
+    );
   },
   obj<T>(key: string, codec: JsonCodec<T>): FieldSpec<T> {
-    return field(key, read.obj(codec.schema), (v) => codec.toJson(v));
+    return field(
+      key,
+      () => read.obj(codec.schema),
+      (v) => codec.toJson(v),
+    );
   },
   /** A nested record that may be absent; the writer leaves the key out then. */
   optObj<T>(key: string, codec: JsonCodec<T>): FieldSpec<T | undefined> {
-    return field(key, read.optional(codec.schema), (v) => (v === undefined ? undefined : codec.toJson(v)));
+    return field(
+      key,
+      () => read.optional(codec.schema),
+      (v) => (v === undefined ? undefined : codec.toJson(v)),
+    );
   },
   list<T>(key: string, codec: JsonCodec<T>): FieldSpec<readonly T[]> {
-    return field(key, read.list(codec.schema), (v) => v.map((x) => codec.toJson(x)));
+    return field(
+      key,
+      () => read.list(codec.schema),
+      (v) => v.map((x) => codec.toJson(x)),
+    );
   },
   /** A field with its own reading rule (converters). */
   custom<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {
-    return field(key, schema, write);
+    return field(key, () => schema, write);
   },
 };
 
@@ -164,20 +212,25 @@ export interface RecordCodec<T> extends JsonCodec<T> {
 export function jsonRecord<F extends Fields>(fields: F): RecordCodec<RecordOf<F>> {
   type T = RecordOf<F>;
   const names = Object.keys(fields);
-  const shape: Record<string, z.ZodType> = {};
-  for (const name of names) shape[fields[name].key] = fields[name].schema;
-  // Every key is handed to its field, a missing one as null: the fields treat both alike.
-  const fillMissing = (v: unknown) => {
-    if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
-    const filled: Record<string, unknown> = { ...(v as Record<string, unknown>) };
-    for (const key of Object.keys(shape)) if (filled[key] === undefined) filled[key] = null;
-    return filled;
+  // The zod schema is made on first use: a record the first page never reads costs it nothing.
+  const build = (): z.ZodType<T> => {
+    const shape: Record<string, z.ZodType> = {};
+    for (const name of names) shape[fields[name].key] = fields[name].schema;
+    // Every key is handed to its field, a missing one as null: the fields treat both alike.
+    const fillMissing = (v: unknown) => {
+      if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
+      const filled: Record<string, unknown> = { ...(v as Record<string, unknown>) };
+      for (const key of Object.keys(shape)) if (filled[key] === undefined) filled[key] = null;
+      return filled;
+    };
+    return z.preprocess(fillMissing, z.object(shape)).transform((raw) => {
+      const out: Record<string, unknown> = {};
+      for (const name of names) out[name] = (raw as Record<string, unknown>)[fields[name].key];
+      return out as T;
+    }) as unknown as z.ZodType<T>;
   };
-  const schema = z.preprocess(fillMissing, z.object(shape)).transform((raw) => {
-    const out: Record<string, unknown> = {};
-    for (const name of names) out[name] = (raw as Record<string, unknown>)[fields[name].key];
-    return out as T;
-  }) as unknown as z.ZodType<T>;
+  let schema: z.ZodType<T> | undefined;
+  const schemaOf = (): z.ZodType<T> => (schema ??= build());
 
   const toJson = (value: T): JsonObject => {
     const out: JsonObject = {};
@@ -187,13 +240,14 @@ export function jsonRecord<F extends Fields>(fields: F): RecordCodec<RecordOf<F>
     }
     return out;
   };
-  // Built on first use: most records are never empty-compared on the first page, and a read at
-  // module load would run zod over every record of the app before the first screen.
+  // Built on first use too: most records are never empty-compared on the first page.
   let empty: T | undefined;
-  const emptyValue = (): T => (empty ??= schema.parse({}));
+  const emptyValue = (): T => (empty ??= schemaOf().parse({}));
   return {
-    schema,
-    fromJson: (json: unknown) => schema.parse(json),
+    get schema() {
+      return schemaOf();
+    },
+    fromJson: (json: unknown) => schemaOf().parse(json),
     toJson,
     get empty() {
       return emptyValue();

@@ -38,4 +38,3 @@ export const CardsAndContracts = withRules(CardsAndContractsCodec, {
   }),
 });
 
-export const emptyCardsAndContracts: CardsAndContracts = CardsAndContracts.empty;

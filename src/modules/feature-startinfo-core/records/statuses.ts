@@ -58,7 +58,6 @@ export const StatusesAndFeatureFlags = withRules(StatusesAndFeatureFlagsCodec, {
   create: (statuses: Statuses, me: MeDto): StatusesAndFeatureFlags => ({ statuses, me }),
 });
 
-export const defaultStatusesAndFeatureFlags: StatusesAndFeatureFlags = StatusesAndFeatureFlags.empty;
 
 /** The catalogue texts the status rules show. */
 export interface StatusTexts {
