@@ -4,19 +4,26 @@ import { getIt } from '@/modules/utils/registry';
 import { preloadable, useKeyWhenLoaded } from '@/modules/utils/preloadable';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { AppAuthBlocKey, type AppAuthBloc } from '@/modules/auth-core/domain/app-auth-bloc';
+// The key alone: the form's holder loads with the form.
+import { LoginScreenBlocKey } from '@/modules/feature-login-screen/keys';
 import type { AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 import { GateSwitcher } from './gate-switcher';
 import './app-auth-screen.css';
 
 // Each view's code is loaded before the gate switches to it, so no fallback flashes in between.
+// The signed-in views bring the classes of every registry row kept off the login page (getIt.load).
 const AuthenticatedView = preloadable(() =>
-  import('./authenticated-view').then((m) => m.loadAuthenticatedView()),
+  Promise.all([import('./authenticated-view'), getIt.load()]).then(([m]) => m.loadAuthenticatedView()),
 );
-const LoginScreen = preloadable(() => import('@/modules/feature-login-screen').then((m) => m.LoginScreen));
+const LoginScreen = preloadable(() =>
+  Promise.all([import('@/modules/feature-login-screen'), getIt.load(LoginScreenBlocKey)]).then(
+    ([m]) => m.LoginScreen,
+  ),
+);
 const PinUnlockScreen = preloadable(() =>
-  import('@/modules/feature-biometrics').then(
-    (m) =>
+  Promise.all([import('@/modules/feature-biometrics'), getIt.load()]).then(
+    ([m]) =>
       function PinUnlockScreen({ onSuccess }: { onSuccess: () => void }) {
         return m.BiometricsScreen.auth(onSuccess);
       },

@@ -6,9 +6,6 @@ export {
   FilialsDto,
   type FilialDataType,
 } from './records';
-export { FILIALS_DOCUMENT, FilialsApi, FilialsApiKey } from './data/filials-api';
-export {
-  FilialsRepositoryImpl,
-  FilialsRepositoryKey,
-  type FilialsRepository,
-} from './data/filials-repository';
+export { FILIALS_DOCUMENT, FilialsApi } from './data/filials-api';
+export { FilialsRepositoryImpl, type FilialsRepository } from './data/filials-repository';
+export * from './keys';

@@ -1,6 +1,5 @@
 export {
   LoginScreenBloc,
-  LoginScreenBlocKey,
   replace8to7IfNeeded,
   type ConfirmCodeRequest,
   type LoginAppBloc,
@@ -17,3 +16,4 @@ export { LoginScreen } from './ui/login-screen';
 export { LoginAuthorizeView } from './ui/login-authorize-view';
 export { BigBottomTextButton2 } from './ui/big-bottom-text-button2';
 export { WVisibilityDetector, type WVisibilityDetectorProps } from './ui/w-visibility-detector';
+export * from './keys';

@@ -3,24 +3,17 @@ export * from './records';
 export { modifyContracts, smartBalanceLoader, type SmartBalanceLoader } from './data/modify-contracts';
 
 // Queries, repositories and the start-up state holder.
-export {
-  CARDS_DOCUMENT,
-  CONTRACT_LIST_DOCUMENT,
-  ContractListApi,
-  ContractListApiKey,
-} from './data/contract-list-api';
+export { CARDS_DOCUMENT, CONTRACT_LIST_DOCUMENT, ContractListApi } from './data/contract-list-api';
 export {
   START_UP_DOCUMENT,
   STATUSES_DOCUMENT,
   StartInfoApi,
-  StartInfoApiKey,
   receivedMe,
   type Answer,
 } from './data/start-info-api';
 export {
   STATUS_REFRESH_MS,
   StartInfoRepositoryImpl,
-  StartInfoRepositoryKey,
   type BonusesLoader,
   type StartInfoRepository,
   type StartInfoRepositoryHooks,
@@ -29,7 +22,6 @@ export {
 } from './data/start-info-repository';
 export {
   ContractListRepositoryImpl,
-  ContractListRepositoryKey,
   distinctFilials,
   type ContractListRepository,
   type ContractListRepositoryOptions,
@@ -38,7 +30,6 @@ export {
 export {
   SessionCookiesRepository,
   SessionCookiesRepositoryImpl,
-  SessionCookiesRepositoryKey,
   type SessionCookiesSource,
 } from './data/session-cookies-repository';
 export { SessionGuard } from './data/session-guard';
@@ -46,9 +37,9 @@ export { StartInfoState } from './domain/start-info-state';
 export {
   CACHED_GREETING_MS,
   StartInfoBloc,
-  StartInfoBlocKey,
   setPinOfferPresenter,
   type AskedToSetCodeStore,
   type PinOfferPresenter,
 } from './domain/start-info-bloc';
 export { contractListRestOf, sessionCookiesOf } from './data/contract-list-rest';
+export * from './keys';
