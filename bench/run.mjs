@@ -199,14 +199,18 @@ async function main() {
   if (!executablePath) throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
   console.log('Building the app and the bare shell…');
   build();
-  const appStand = await startStand(appDist, await freePort());
-  const shellStand = await startStand(shellDist, await freePort());
-  const debugPort = await freePort();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
-  });
+  const stands = [];
+  let browser;
   try {
+    const appStand = await startStand(appDist, await freePort());
+    stands.push(appStand);
+    const shellStand = await startStand(shellDist, await freePort());
+    stands.push(shellStand);
+    const debugPort = await freePort();
+    browser = await chromium.launch({
+      executablePath,
+      args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
+    });
     console.log('Cold loads…');
     const app = await coldLoads(browser, `${appStand.origin}/`, appDist, LOGIN_FORM_USABLE);
     const shell = await coldLoads(browser, `${shellStand.origin}/`, shellDist, TAB_BAR_USABLE);
@@ -250,9 +254,8 @@ async function main() {
     console.log('');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
   } finally {
-    await browser.close();
-    await appStand.stop();
-    await shellStand.stop();
+    await browser?.close();
+    for (const stand of stands) await stand.stop();
   }
 }
 

@@ -5,28 +5,57 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath, freePort, kb, LOGIN_FORM_USABLE, measureFirstPage, routeServersTo, startStand } from './first-page.mjs';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  freePort,
+  kb,
+  LOGIN_FORM_USABLE,
+  measureFirstPage,
+  routeServersTo,
+  startStand,
+} from './first-page.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 
 function staticFigure() {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const srcs = new Set(
-    [...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href)="([^"]+)"/g)].map((m) => m[1]),
+    [
+      ...html.matchAll(
+        /<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href)="([^"]+)"/g,
+      ),
+    ].map((m) => m[1]),
   );
   let total = 0;
-  for (const src of srcs) total += gzipSync(readFileSync(path.join(dist, src.replace(/^\//, ''))), { level: 9 }).length;
+  for (const src of srcs)
+    total += gzipSync(readFileSync(path.join(dist, src.replace(/^\//, ''))), { level: 9 }).length;
   console.log(`First page (${dist}), entry and preloads only: ${kb(total)} KB gzip in ${srcs.size} file(s)`);
 }
 
 const executablePath = chromiumPath();
 if (!executablePath) {
-  console.warn('Chromium was not found (set CHROMIUM_PATH): the lazy chunks of the login page are not counted.');
+  console.warn(
+    'Chromium was not found (set CHROMIUM_PATH): the lazy chunks of the login page are not counted.',
+  );
   staticFigure();
 } else {
-  const { origin, stop } = await startStand(dist, await freePort());
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
+    await measured(executablePath);
+  } catch (error) {
+    // A figure that could not be taken must not fail the build.
+    console.warn(
+      `The login page could not be measured in Chromium (${error instanceof Error ? error.message : error}).`,
+    );
+    staticFigure();
+  }
+}
+
+async function measured(executablePath) {
+  const { origin, stop } = await startStand(dist, await freePort());
+  let browser;
+  try {
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     const m = await measureFirstPage({
       browser,
       url: `${origin}/`,
@@ -41,7 +70,7 @@ if (!executablePath) {
         `, CSS ${kb(css.reduce((n, f) => n + f.gzip, 0))} KB in ${css.length}; JS + CSS ${kb(m.allGzip)} KB gzip (JS ${kb(m.jsBr)} KB brotli)`,
     );
   } finally {
-    await browser.close();
+    await browser?.close();
     await stop();
   }
 }
