@@ -19,7 +19,7 @@ import {
   registerModule,
   SbpSelectorKey,
 } from './injection';
-import { Registry, RegistryError } from '@/modules/utils/registry';
+import { Registry, RegistryError, type DiKey } from '@/modules/utils/registry';
 import { StartInfoBlocKey, StartInfoRepositoryKey } from '@/modules/feature-startinfo-core/keys';
 import { FilialsRepositoryKey } from '@/modules/feature-filials-core/keys';
 import { BiometricsCubitKey } from '@/modules/feature-biometrics/keys';
@@ -128,7 +128,7 @@ describe('configureDependencies', () => {
     const r = new Registry();
     await configureDependencies(r);
     // Registered at their numbers like every row, but their classes are not here yet.
-    const apart = [
+    const apart: DiKey<unknown, unknown, unknown>[] = [
       StartInfoBlocKey,
       StartInfoRepositoryKey,
       FilialsRepositoryKey,
