@@ -13,8 +13,11 @@ import './app-auth-screen.css';
 
 // Each view's code is loaded before the gate switches to it, so no fallback flashes in between.
 // The signed-in views bring the classes of every registry row kept off the login page (getIt.load).
+// The greeting's code is asked for at once too, rather than after the view's own code arrived.
 const AuthenticatedView = preloadable(() =>
-  Promise.all([import('./authenticated-view'), getIt.load()]).then(([m]) => m.loadAuthenticatedView()),
+  Promise.all([import('./authenticated-view'), getIt.load(), import('@/modules/feature-welcome')]).then(
+    ([m]) => m.loadAuthenticatedView(),
+  ),
 );
 const LoginScreen = preloadable(() =>
   Promise.all([import('@/modules/feature-login-screen'), getIt.load(LoginScreenBlocKey)]).then(
