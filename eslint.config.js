@@ -33,7 +33,7 @@ const recordFiles = [{ pattern: ['src/modules/*/records.ts', 'src/modules/*/reco
 const sameFeature = { captured: { feature: '{{ from.element.captured.feature }}' } };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-dev', 'node_modules', 'e2e/out', 'coverage', 'packages/*/dist'] },
+  { ignores: ['dist', 'dist-dev', 'node_modules', 'e2e/out', 'coverage', 'packages/*/dist', 'bench/out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -118,7 +118,18 @@ export default tseslint.config(
     },
   },
   {
-    files: ['e2e/**/*.{js,mjs}', 'scripts/**/*.mjs', 'stand/**/*.ts', '*.config.{js,ts}'],
+    files: ['e2e/**/*.{js,mjs}', 'scripts/**/*.mjs', 'bench/**/*.mjs', 'stand/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
+  {
+    // The measuring scripts run in Node and hand functions to the page they drive.
+    files: ['scripts/**/*.mjs', 'bench/**/*.mjs'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        ['fetch', 'setTimeout', 'performance', 'window', 'document', 'localStorage', 'indexedDB', 'crypto', 'TextEncoder'].map(
+          (name) => [name, 'readonly'],
+        ),
+      ),
+    },
   },
 );

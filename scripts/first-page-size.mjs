@@ -1,17 +1,76 @@
-// Prints the gzip size of the JavaScript that the first page of a build loads: the entry module and
-// every module it preloads. Screens that load lazily are not counted.
+// Prints what the login page of a build loads before its form is usable: every script and
+// stylesheet Chromium fetched until then (entry, preloads and lazy chunks), gzip as the build wrote
+// them. Without Chromium it falls back to the entry and its preloads, and says so.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
+import { chromium } from 'playwright-core';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  freePort,
+  kb,
+  LOGIN_FORM_USABLE,
+  measureFirstPage,
+  routeServersTo,
+  startStand,
+} from './first-page.mjs';
 
 const dist = process.argv[2] ?? 'dist';
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const srcs = [...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+)"/g)].map((m) => m[1]);
-let total = 0;
-for (const src of new Set(srcs)) {
-  const file = path.join(dist, src.replace(/^\//, ''));
-  const size = gzipSync(readFileSync(file), { level: 9 }).length;
-  total += size;
-  console.log(`  ${src}: ${(size / 1024).toFixed(1)} KB gzip`);
+
+function staticFigure() {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const srcs = new Set(
+    [
+      ...html.matchAll(
+        /<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href)="([^"]+)"/g,
+      ),
+    ].map((m) => m[1]),
+  );
+  let total = 0;
+  for (const src of srcs)
+    total += gzipSync(readFileSync(path.join(dist, src.replace(/^\//, ''))), { level: 9 }).length;
+  console.log(`First page (${dist}), entry and preloads only: ${kb(total)} KB gzip in ${srcs.size} file(s)`);
 }
-console.log(`First page JavaScript (${dist}): ${(total / 1024).toFixed(1)} KB gzip in ${new Set(srcs).size} file(s)`);
+
+const executablePath = chromiumPath();
+if (!executablePath) {
+  console.warn(
+    'Chromium was not found (set CHROMIUM_PATH): the lazy chunks of the login page are not counted.',
+  );
+  staticFigure();
+} else {
+  try {
+    await measured(executablePath);
+  } catch (error) {
+    // A figure that could not be taken must not fail the build.
+    console.warn(
+      `The login page could not be measured in Chromium (${error instanceof Error ? error.message : error}).`,
+    );
+    staticFigure();
+  }
+}
+
+async function measured(executablePath) {
+  const { origin, stop } = await startStand(dist, await freePort());
+  let browser;
+  try {
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    const m = await measureFirstPage({
+      browser,
+      url: `${origin}/`,
+      distDir: dist,
+      ready: LOGIN_FORM_USABLE,
+      prepare: (context) => routeServersTo(context, origin, origin),
+    });
+    for (const f of m.files) console.log(`  ${f.path}: ${kb(f.gzip)} KB gzip (${kb(f.br)} KB brotli)`);
+    const css = m.files.filter((f) => f.kind === 'css');
+    console.log(
+      `First page (${dist}), until the login form is usable: JS ${kb(m.jsGzip)} KB gzip in ${m.jsCount} file(s)` +
+        `, CSS ${kb(css.reduce((n, f) => n + f.gzip, 0))} KB in ${css.length}; JS + CSS ${kb(m.allGzip)} KB gzip (JS ${kb(m.jsBr)} KB brotli)`,
+    );
+  } finally {
+    await browser?.close();
+    await stop();
+  }
+}

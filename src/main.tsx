@@ -1,3 +1,4 @@
+import '@/startup/zod-config';
 import '@/modules/app-core/theme/app-theme.css';
 
 import { App } from '@/pages/app';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { BehaviorSubject } from 'rxjs';
 import { ErrorFromServer } from '@/modules/app-core/api/default-exception';
-import { ContractDto, emptyCardsAndContracts, type CardsAndContracts } from '@/modules/feature-startinfo-core/records';
+import { CardsAndContracts, ContractDto } from '@/modules/feature-startinfo-core/records';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
 import { Decimal } from '@/modules/utils/decimal';
 import { routerWithFakes } from '@/testing/router';
@@ -159,11 +159,11 @@ describe('AppMetricaImpl', () => {
   });
 
   it.each<[string, CardsAndContracts, string[], string | undefined]>([
-    ['no accounts', emptyCardsAndContracts, ['number of contracts', 'Notifications', 'photos access permission', 'storage access permission', 'Payment Saved'], undefined],
+    ['no accounts', CardsAndContracts.empty, ['number of contracts', 'Notifications', 'photos access permission', 'storage access permission', 'Payment Saved'], undefined],
     [
       'two accounts',
       {
-        ...emptyCardsAndContracts,
+        ...CardsAndContracts.empty,
         contracts: [
           ContractDto.fromJson({ number: '1', contractData: { Devices: [{ ID: 'g', ClassCode: 10101, Status: 0, ExtraMeterType: '3' }] } }),
           ContractDto.fromJson({ number: '2' }),

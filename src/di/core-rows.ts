@@ -22,19 +22,26 @@ import { biometricsSlot } from '@/platform/biometrics';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
 import { Analytics, AnalyticsKey } from '@/analytics';
 import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { AppStorageRepositoryImpl, AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import {
+  AppStorageRepositoryImpl,
+  AppStorageRepositoryKey,
+} from '@/modules/app-core/storage/app-storage-repository';
 import { AppStorageWrapper, AppStorageWrapperKey } from '@/modules/app-core/storage/app-storage-wrapper';
 import { TimestampRepositoryImpl, TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository';
 import { AppBloc, AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { GraphQLService, GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { TarnoStatusesCubit, TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
 import { AuthRepositoryImpl, AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
-import { LocalAuthRepositoryImpl, LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
+import {
+  LocalAuthRepositoryImpl,
+  LocalAuthRepositoryKey,
+} from '@/modules/auth-core/data/local-auth-repository';
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
 import { SessionLogout, SessionLogoutKey } from '@/modules/auth-core/domain/session-logout';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
 import { loadPushHistory, NotificationServiceKey, PushRepositoryKey } from '@/modules/feature-push';
-import { modifyContracts, smartBalanceLoader } from '@/modules/feature-startinfo-core';
+// The file itself, not the feature's face: the face would bring the signed-in classes along.
+import { modifyContracts, smartBalanceLoader } from '@/modules/feature-startinfo-core/data/modify-contracts';
 
 /** The objects the registry cannot build from constructors alone; each getter is called once. */
 export const registerModule = {
@@ -70,20 +77,31 @@ export const coreRows: readonly RegistryRow[] = [
   {
     at: 8,
     register: async (r) =>
-      void (await r.awaited(ConnectivityResultKey, () => registerModule.connectivityResult(r.get(ConnectivityServiceKey)))),
+      void (await r.awaited(ConnectivityResultKey, () =>
+        registerModule.connectivityResult(r.get(ConnectivityServiceKey)),
+      )),
   },
   {
     at: 13,
     register: (r) =>
-      void r.eager(GlobalAppStateKey, () => new GlobalAppState(r.get(ConnectivityServiceKey), r.get(ConnectivityResultKey))),
+      void r.eager(
+        GlobalAppStateKey,
+        () => new GlobalAppState(r.get(ConnectivityServiceKey), r.get(ConnectivityResultKey)),
+      ),
   },
   { at: 15, register: (r) => r.lazy(LocalAuthServiceKey, () => registerModule.auth()) },
   { at: 16, register: (r) => r.lazy(LoggerKey, () => registerModule.logger()) },
-  { at: 21, register: async (r) => void (await r.awaited(PackageInfoKey, () => deviceInfoSlot.get().packageInfo())) },
+  {
+    at: 21,
+    register: async (r) => void (await r.awaited(PackageInfoKey, () => deviceInfoSlot.get().packageInfo())),
+  },
   {
     at: 26,
     register: (r) =>
-      r.factory(TarnoStatusesCubitKey, () => new TarnoStatusesCubit(r.get(GlobalAppStateKey), r.get(AppRouterKey))),
+      r.factory(
+        TarnoStatusesCubitKey,
+        () => new TarnoStatusesCubit(r.get(GlobalAppStateKey), r.get(AppRouterKey)),
+      ),
   },
   {
     at: 27,
@@ -93,11 +111,17 @@ export const coreRows: readonly RegistryRow[] = [
     },
   },
   { at: 29, register: async (r) => void (await r.awaited(PreferencesKey, () => openPreferencesStore())) },
-  { at: 31, register: (r) => r.lazy(TimestampRepositoryKey, () => new TimestampRepositoryImpl(r.get(PreferencesKey))) },
+  {
+    at: 31,
+    register: (r) => r.lazy(TimestampRepositoryKey, () => new TimestampRepositoryImpl(r.get(PreferencesKey))),
+  },
   {
     at: 32,
     register: (r) =>
-      r.lazy(AppStorageWrapperKey, () => new AppStorageWrapper(r.get(PreferencesKey), secureStorageSlot.get())),
+      r.lazy(
+        AppStorageWrapperKey,
+        () => new AppStorageWrapper(r.get(PreferencesKey), secureStorageSlot.get()),
+      ),
   },
   {
     at: 37,
@@ -112,10 +136,15 @@ export const coreRows: readonly RegistryRow[] = [
     at: 38,
     register: (r, fill) =>
       void r.eager(AppStorageRepositoryKey, () => {
-        const repository = new AppStorageRepositoryImpl(r.get(AppStorageWrapperKey), r.get(PreferencesKey), r.get(GlobalAppStateKey), {
-          loadPushHistory,
-          modifyContracts: (me) => modifyContracts(me, smartBalanceLoader),
-        });
+        const repository = new AppStorageRepositoryImpl(
+          r.get(AppStorageWrapperKey),
+          r.get(PreferencesKey),
+          r.get(GlobalAppStateKey),
+          {
+            loadPushHistory,
+            modifyContracts: (me) => modifyContracts(me, smartBalanceLoader),
+          },
+        );
         fill.waitFor(repository.loaded);
         return repository;
       }),
@@ -123,7 +152,10 @@ export const coreRows: readonly RegistryRow[] = [
   {
     at: 39,
     register: (r) =>
-      r.lazy(AuthRepositoryKey, () => new AuthRepositoryImpl(r.get(AppStorageRepositoryKey), r.get(GlobalAppStateKey))),
+      r.lazy(
+        AuthRepositoryKey,
+        () => new AuthRepositoryImpl(r.get(AppStorageRepositoryKey), r.get(GlobalAppStateKey)),
+      ),
   },
   {
     // Ends sessions at the identity service after sign-out and remembers the unconfirmed ones.
@@ -146,21 +178,31 @@ export const coreRows: readonly RegistryRow[] = [
         );
       }),
   },
-  { at: 50, register: (r) => r.lazy(GraphQLServiceKey, () => new GraphQLService(r.get(GlobalAppStateKey), r.get(AppBlocKey))) },
+  {
+    at: 50,
+    register: (r) =>
+      r.lazy(GraphQLServiceKey, () => new GraphQLService(r.get(GlobalAppStateKey), r.get(AppBlocKey))),
+  },
   {
     at: 91,
     register: (r) =>
       r.factory(
         AppAuthBlocKey,
         () =>
-          new AppAuthBloc(r.get(LocalAuthServiceKey), r.get(AppBlocKey), r.get(LocalAuthRepositoryKey), r.get(GlobalAppStateKey), {
-            navigator: r.get(AppRouterKey),
-            loadToken: () => r.get(AppStorageRepositoryKey).loadToken(),
-            // The biometric prompt is shown through the biometrics service, so that is where it is stopped.
-            stopPrompt: () => biometricsSlot.get().stopAuthentication(),
-            logger: r.get(LoggerKey),
-            reportError,
-          }),
+          new AppAuthBloc(
+            r.get(LocalAuthServiceKey),
+            r.get(AppBlocKey),
+            r.get(LocalAuthRepositoryKey),
+            r.get(GlobalAppStateKey),
+            {
+              navigator: r.get(AppRouterKey),
+              loadToken: () => r.get(AppStorageRepositoryKey).loadToken(),
+              // The biometric prompt is shown through the biometrics service, so that is where it is stopped.
+              stopPrompt: () => biometricsSlot.get().stopAuthentication(),
+              logger: r.get(LoggerKey),
+              reportError,
+            },
+          ),
       ),
   },
 ];

@@ -24,7 +24,11 @@ import {
   registerModule,
   SbpSelectorKey,
 } from './injection';
-import { Registry, RegistryError } from '@/modules/utils/registry';
+import { Registry, RegistryError, type DiKey } from '@/modules/utils/registry';
+import { StartInfoBlocKey, StartInfoRepositoryKey } from '@/modules/feature-startinfo-core/keys';
+import { FilialsRepositoryKey } from '@/modules/feature-filials-core/keys';
+import { BiometricsCubitKey } from '@/modules/feature-biometrics/keys';
+import { LoginScreenBlocKey } from '@/modules/feature-login-screen/keys';
 
 const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, SbpSelectorKey, PreferencesKey].map(
   (k) => k.name,
@@ -126,6 +130,26 @@ describe('configureDependencies', () => {
       }
     },
   );
+
+  it('keeps the signed-in holders off the first page until their code is loaded', async () => {
+    const r = new Registry();
+    await configureDependencies(r);
+    // Registered at their numbers like every row, but their classes are not here yet.
+    const apart: DiKey<unknown, unknown, unknown>[] = [
+      StartInfoBlocKey,
+      StartInfoRepositoryKey,
+      FilialsRepositoryKey,
+      BiometricsCubitKey,
+      LoginScreenBlocKey,
+    ];
+    for (const key of apart) {
+      expect(r.isRegistered(key)).toBe(true);
+      expect(() => r.get(key)).toThrow(RegistryError);
+    }
+    await r.load();
+    expect(r.get(StartInfoRepositoryKey)).toBe(r.get(StartInfoRepositoryKey));
+    expect(r.get(FilialsRepositoryKey)).toBeTruthy();
+  });
 
   it('fails when filling the same registry twice outside the test flavour', async () => {
     F.appFlavor = Flavor.prod;

@@ -10,6 +10,8 @@ import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { buildSession } from '@/testing/session-stack';
 import { OrbToken } from '@/modules/auth-core/data/token';
 import { StartInfoBlocKey, StartInfoState, type StartInfoBloc } from '@/modules/feature-startinfo-core';
+import { LoginScreenBlocKey } from '@/modules/feature-login-screen/keys';
+import type { LoginScreenBloc } from '@/modules/feature-login-screen/domain/login-screen-bloc';
 import { AppAuthScreen } from './app-auth-screen';
 import { GateSwitcher } from './gate-switcher';
 
@@ -50,6 +52,8 @@ function shownPinScreens(): HTMLElement[] {
 async function gateOver(options: Parameters<typeof buildSession>[0]) {
   const s = await buildSession(options);
   getIt.override(AppAuthBlocKey, s.bloc);
+  // The login form's holder loads with the form; the stand-in form needs none.
+  getIt.override(LoginScreenBlocKey, {} as LoginScreenBloc);
   render(<AppAuthScreen />);
   return s;
 }

@@ -1,20 +1,44 @@
-import { lazy, Suspense, useState, type PointerEvent, type ReactNode } from 'react';
+import { Suspense, useState, type PointerEvent, type ReactNode } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
+import { preloadable, useKeyWhenLoaded } from '@/modules/utils/preloadable';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { AppAuthBlocKey, type AppAuthBloc } from '@/modules/auth-core/domain/app-auth-bloc';
+// The key alone: the form's holder loads with the form.
+import { LoginScreenBlocKey } from '@/modules/feature-login-screen/keys';
 import type { AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 import { GateSwitcher } from './gate-switcher';
 import './app-auth-screen.css';
 
-const AuthenticatedView = lazy(() => import('./authenticated-view'));
-const LoginScreen = lazy(() => import('@/modules/feature-login-screen').then((m) => ({ default: m.LoginScreen })));
-const PinUnlockScreen = lazy(() =>
-  import('@/modules/feature-biometrics').then((m) => ({
-    default: ({ onSuccess }: { onSuccess: () => void }) => m.BiometricsScreen.auth(onSuccess),
-  })),
+// Each view's code is loaded before the gate switches to it, so no fallback flashes in between.
+// The signed-in views bring the classes of every registry row kept off the login page (getIt.load).
+// The greeting's code is asked for at once too, rather than after the view's own code arrived.
+const AuthenticatedView = preloadable(() =>
+  Promise.all([import('./authenticated-view'), getIt.load(), import('@/modules/feature-welcome')]).then(
+    ([m]) => m.loadAuthenticatedView(),
+  ),
 );
+const LoginScreen = preloadable(() =>
+  Promise.all([import('@/modules/feature-login-screen'), getIt.load(LoginScreenBlocKey)]).then(
+    ([m]) => m.LoginScreen,
+  ),
+);
+const PinUnlockScreen = preloadable(() =>
+  Promise.all([import('@/modules/feature-biometrics'), getIt.load()]).then(
+    ([m]) =>
+      function PinUnlockScreen({ onSuccess }: { onSuccess: () => void }) {
+        return m.BiometricsScreen.auth(onSuccess);
+      },
+  ),
+);
+
+const VIEWS: Record<AppAuthState['kind'], { load(): Promise<void>; readonly loaded: boolean } | undefined> = {
+  uninitialized: undefined,
+  unauthenticated: LoginScreen,
+  localAuthentication: PinUnlockScreen,
+  authenticated: AuthenticatedView,
+};
 
 const TEXT_INPUTS = 'input, textarea, [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
 
@@ -34,8 +58,8 @@ function Loading() {
   );
 }
 
-function viewOf(state: AppAuthState, bloc: AppAuthBloc): ReactNode {
-  switch (state.kind) {
+function viewOf(kind: AppAuthState['kind'], bloc: AppAuthBloc): ReactNode {
+  switch (kind) {
     case 'uninitialized':
       return null;
     case 'unauthenticated':
@@ -82,15 +106,16 @@ function useShowingKey(kind: string): string {
 export function AppAuthScreen() {
   const bloc = useProvidedBloc(() => getIt.get(AppAuthBlocKey));
   const state = useBlocState(bloc);
-  const viewKey = useShowingKey(state.kind);
+  const kind = useKeyWhenLoaded(state.kind, (k) => VIEWS[k]);
+  const viewKey = useShowingKey(kind);
   return (
     <IonPage
       className="app-auth-screen"
       data-testid="app-auth-screen"
-      data-auth-state={state.kind}
+      data-auth-state={kind}
       onPointerDown={hideKeyboardOnOutsideTap}
     >
-      <GateSwitcher viewKey={viewKey}>{viewOf(state, bloc)}</GateSwitcher>
+      <GateSwitcher viewKey={viewKey}>{viewOf(kind, bloc)}</GateSwitcher>
     </IonPage>
   );
 }

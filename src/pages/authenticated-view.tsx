@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
+import { preloadable, useKeyWhenLoaded } from '@/modules/utils/preloadable';
 import { useS } from '@/generated/l10n-scope';
 import { parseError } from '@/modules/app-core/api/parse-error';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
@@ -10,10 +11,10 @@ import { StartInfoBlocKey } from '@/modules/feature-startinfo-core';
 import { GateSwitcher } from './gate-switcher';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 
-const WelcomeView = lazy(() => import('@/modules/feature-welcome').then((m) => ({ default: m.WelcomeView })));
+const WelcomeView = preloadable(() => import('@/modules/feature-welcome').then((m) => m.WelcomeView));
 
-const BottomMenuScreen = lazy(() =>
-  import('@/modules/feature-bottom-navigation-container').then((m) => ({ default: m.BottomMenuScreen })),
+const BottomMenuScreen = preloadable<{ notice?: ReactNode }>(() =>
+  import('@/modules/feature-bottom-navigation-container').then((m) => m.BottomMenuScreen),
 );
 
 /** Stands in for the welcome greeting, shown while the start-up data loads, until it lands. */
@@ -52,16 +53,20 @@ function WithStartInfo() {
   // A new holder, and so a new load of the start-up data, each time the session is unlocked.
   const bloc = useProvidedBloc(() => getIt.get(StartInfoBlocKey));
   const state = useBlocState(bloc);
-  const loading = state.kind === 'loading';
+  // The shell's code comes while the greeting shows, so the shell follows it at once.
+  useEffect(() => void BottomMenuScreen.load().catch(() => undefined), []);
   // Loaded or failed alike, the shell comes next: its tabs show what could be loaded. A failure
   // says so above them, with a retry, instead of passing for an empty account list.
+  const shown = useKeyWhenLoaded(state.kind === 'loading' ? 'welcome' : 'shell', (k) =>
+    k === 'shell' ? BottomMenuScreen : WelcomeView,
+  );
   const notice =
     state.kind === 'error' ? (
       <StartInfoFailedNotice text={parseError(state.exception)} onRetry={() => void bloc.loadInfo()} />
     ) : undefined;
   return (
-    <GateSwitcher viewKey={loading ? 'welcome' : 'shell'}>
-      {loading ? (
+    <GateSwitcher viewKey={shown}>
+      {shown === 'welcome' ? (
         <ViewErrorBoundary>
           <Suspense fallback={<WelcomeViewPlaceholder />}>
             <WelcomeView />
@@ -77,6 +82,12 @@ function WithStartInfo() {
 /** The signed-in part of the gate: the greeting while the start-up data loads, then the shell. */
 export function AuthenticatedView() {
   return getIt.isRegistered(StartInfoBlocKey) ? <WithStartInfo /> : <Shell />;
+}
+
+/** The view with the code of its first screen: the gate shows it only once both are here. */
+export async function loadAuthenticatedView(): Promise<ComponentType> {
+  await (getIt.isRegistered(StartInfoBlocKey) ? WelcomeView : BottomMenuScreen).load();
+  return AuthenticatedView;
 }
 
 export default AuthenticatedView;

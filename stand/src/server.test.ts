@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { buildStand, type Stand } from './server';
 import { issueZelIdPair, STAND_CLIENT_SECRET } from './auth-check';
@@ -16,10 +17,13 @@ afterEach(async () => {
   dist = undefined;
 });
 
+const APP_HTML = `<!doctype html><title>t</title>${'<p>app</p>'.repeat(200)}`;
+
 /** A stand with one route added after it was built, as a feature's route would be. */
-async function standWithRoute(): Promise<Stand> {
+async function standWithRoute(files: Record<string, string | Buffer> = {}): Promise<Stand> {
   dist = mkdtempSync(path.join(tmpdir(), 'stand-dist-'));
-  writeFileSync(path.join(dist, 'index.html'), `<!doctype html><title>t</title>${'<p>app</p>'.repeat(200)}`);
+  writeFileSync(path.join(dist, 'index.html'), APP_HTML);
+  for (const [name, body] of Object.entries(files)) writeFileSync(path.join(dist, name), body);
   const s = await buildStand({ distDir: dist });
   s.app.get('/cabinet/api/ping', async () => ({ pong: true }));
   stand = s;
@@ -72,14 +76,37 @@ describe('stand fault switch', () => {
     expect((await s.app.inject('/_stand/config')).json()).toMatchObject({ newAuthenticationEnabled: true });
   });
 
-  it('serves the built app compressed, and its shell for client routes', async () => {
-    const s = await standWithRoute();
-    const page = await s.app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } });
-    expect(page.statusCode).toBe(200);
-    expect(page.headers['content-encoding']).toBe('gzip');
-    const deep = await s.app.inject({ url: '/payments/history' });
-    expect(deep.statusCode).toBe(200);
-    expect(deep.body).toContain('<p>app</p>');
+  it("serves the build's own compressed copies, the shell for client routes, and compresses only API answers", async () => {
+    const s = await standWithRoute({
+      'index.html.br': brotliCompressSync(APP_HTML),
+      'index.html.gz': gzipSync(APP_HTML),
+      'plain.js': 'x'.repeat(4000),
+    });
+
+    const cases: [string, string, string | undefined][] = [
+      ['/', 'br, gzip', 'br'],
+      ['/', 'gzip', 'gzip'],
+      ['/payments/history', 'br', 'br'],
+      // A file the build left without copies goes out as it is, never compressed on the fly.
+      ['/plain.js', 'br, gzip', undefined],
+    ];
+    for (const [url, accept, encoding] of cases) {
+      const res = await s.app.inject({ url, headers: { 'accept-encoding': accept } });
+      expect(res.statusCode, url).toBe(200);
+      expect(res.headers['content-encoding'], `${url} with ${accept}`).toBe(encoding);
+    }
+    const page = await s.app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
+    expect(brotliDecompressSync(page.rawPayload).toString()).toContain('<p>app</p>');
+
+    const api = await s.app.inject({ url: '/_stand/config', headers: { 'accept-encoding': 'gzip' } });
+    expect(api.headers['content-encoding']).toBeUndefined(); // below the threshold
+    const big = await s.app.inject({
+      method: 'POST',
+      url: '/_stand/config',
+      payload: { filler: 'y'.repeat(2000) },
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(big.headers['content-encoding']).toBe('gzip');
     expect((await s.app.inject('/cabinet/api/unknown')).statusCode).toBe(404);
   });
 });

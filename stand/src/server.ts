@@ -28,22 +28,6 @@ export async function buildStand(options: StandOptions = {}): Promise<Stand> {
   const world = new StandWorld(demoBuilders);
   const faults = new FaultSwitch();
 
-  await app.register(compress, { global: true, threshold: 512 });
-  await app.register(formbody);
-  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 15 * 1024 * 1024 } });
-  // JSON merge patch bodies are JSON too.
-  app.addContentTypeParser(
-    'application/merge-patch+json',
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      try {
-        done(null, body === '' ? {} : JSON.parse(body as string));
-      } catch (e) {
-        done(e as Error, undefined);
-      }
-    },
-  );
-
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith('/_stand/')) return;
     const rule = faults.take(req.url);
@@ -54,35 +38,54 @@ export async function buildStand(options: StandOptions = {}): Promise<Stand> {
     return reply;
   });
 
-  app.post('/_stand/reset', async () => {
-    world.reset();
-    faults.clear();
-    return { ok: true };
-  });
-  app.post<{ Body: FaultInput | FaultInput[] }>('/_stand/faults', async (req) => {
-    const list = Array.isArray(req.body) ? req.body : [req.body];
-    for (const f of list) faults.add(f);
-    return { ok: true };
-  });
-  app.delete('/_stand/faults', async () => {
-    faults.clear();
-    return { ok: true };
-  });
-  app.post('/_stand/expire-tokens', async () => {
-    world.expireAllTokens();
-    return { ok: true };
-  });
-  app.post<{ Body: Record<string, unknown> }>('/_stand/config', async (req) => {
-    Object.assign(world.config, req.body ?? {});
-    return { ok: true, config: world.config };
-  });
-  app.get('/_stand/config', async () => world.config);
+  // The servers' answers are compressed as they go; the built app's files are not: the build wrote
+  // their brotli and gzip copies, which the static handler below picks by Accept-Encoding.
+  await app.register(async (api) => {
+    await api.register(compress, { global: true, threshold: 512 });
+    await api.register(formbody);
+    await api.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 15 * 1024 * 1024 } });
+    // JSON merge patch bodies are JSON too.
+    api.addContentTypeParser(
+      'application/merge-patch+json',
+      { parseAs: 'string' },
+      (_req, body, done) => {
+        try {
+          done(null, body === '' ? {} : JSON.parse(body as string));
+        } catch (e) {
+          done(e as Error, undefined);
+        }
+      },
+    );
+    api.post('/_stand/reset', async () => {
+      world.reset();
+      faults.clear();
+      return { ok: true };
+    });
+    api.post<{ Body: FaultInput | FaultInput[] }>('/_stand/faults', async (req) => {
+      const list = Array.isArray(req.body) ? req.body : [req.body];
+      for (const f of list) faults.add(f);
+      return { ok: true };
+    });
+    api.delete('/_stand/faults', async () => {
+      faults.clear();
+      return { ok: true };
+    });
+    api.post('/_stand/expire-tokens', async () => {
+      world.expireAllTokens();
+      return { ok: true };
+    });
+    api.post<{ Body: Record<string, unknown> }>('/_stand/config', async (req) => {
+      Object.assign(world.config, req.body ?? {});
+      return { ok: true, config: world.config };
+    });
+    api.get('/_stand/config', async () => world.config);
 
-  for (const register of standRoutes) await register(app, world);
+    for (const register of standRoutes) await register(api, world);
+  });
 
   const distDir = options.distDir;
   if (distDir && existsSync(path.join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/', wildcard: false, preCompressed: false });
+    await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/', wildcard: false, preCompressed: true });
     // The app routes on the client; any other page path gets the shell.
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !SERVER_PREFIXES.some((p) => req.url.startsWith(p))) {

@@ -48,10 +48,10 @@ export { StyledTextField } from './ui/text-fields/styled-text-field';
 export {
   FocusNode,
   LengthLimitingFormatter,
-  MaskTextInputFormatter,
   TextEditingController,
   type KeyboardType,
   type TextCapitalization,
   type TextInputAction,
   type TextInputFormatter,
 } from './ui/text-fields/text-editing';
+export { MaskTextInputFormatter } from './ui/text-fields/mask-text-input-formatter';

@@ -1,20 +1,22 @@
 import { createElement, lazy, Suspense } from 'react';
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
 import { CreateCodeViewKey } from '@/modules/common-core/data/widgets/dialogs/create-code-view';
 import { secureStorageSlot } from '@/platform/secure-storage';
 import { AppRouterKey } from '@/router/app-router';
-import { createBiometricDevice } from './data/biometric-device';
 import { WrongPinCountRepositoryImpl } from './data/wrong-pin-count-repository';
-import { BiometricsCubit, BiometricsCubitKey, type BiometricsEffects } from './domain/biometrics-cubit';
+import type { BiometricsEffects } from './domain/biometrics-cubit';
+import { BiometricsCubitKey } from './keys';
 
 // The screen's sheets, toasts and icons load on first use, not with the first page.
 const effects = loadedOnUse<BiometricsEffects>(
   () => import('./ui/biometrics-effects').then((m) => m.appBiometricsEffects),
   ['logEvent', 'showAppToast', 'reportError'],
 );
+
+const code = new RowCode('feature-biometrics', () => import('./row-classes'));
 
 const LazyCreateCodeScreen = lazy(() =>
   import('./ui/biometrics-screen').then((m) => ({ default: m.CreateCodeScreen })),
@@ -26,20 +28,28 @@ export const biometricsRows: readonly RegistryRow[] = [
     register: (r) => {
       // One wrong-PIN count for every PIN screen; made now, so that every sign-out forgets it.
       const wrongPins = new WrongPinCountRepositoryImpl(secureStorageSlot.get());
-      r.factory(BiometricsCubitKey, (args, router) => {
-        if (!args) throw new Error('BiometricsCubit needs its BiometricsArgs');
-        effects.warm();
-        return new BiometricsCubit(args, {
-          localAuth: r.get(LocalAuthRepositoryKey),
-          device: createBiometricDevice(),
-          router: router ?? r.get(AppRouterKey),
-          appBloc: r.get(AppBlocKey),
-          wrongPins,
-          effects: effects.effects,
-        });
-      });
+      r.factory(
+        BiometricsCubitKey,
+        (args, router) => {
+          if (!args) throw new Error('BiometricsCubit needs its BiometricsArgs');
+          effects.warm();
+          const m = code.get();
+          return new m.BiometricsCubit(args, {
+            localAuth: r.get(LocalAuthRepositoryKey),
+            device: m.createBiometricDevice(),
+            router: router ?? r.get(AppRouterKey),
+            appBloc: r.get(AppBlocKey),
+            wrongPins,
+            effects: effects.effects,
+          });
+        },
+        code,
+      );
       // The kit's PIN offer opens the create mode of this screen; its code loads when the offer first opens.
-      r.eager(CreateCodeViewKey, () => () => createElement(Suspense, { fallback: null }, createElement(LazyCreateCodeScreen)));
+      r.eager(
+        CreateCodeViewKey,
+        () => () => createElement(Suspense, { fallback: null }, createElement(LazyCreateCodeScreen)),
+      );
     },
   },
 ];

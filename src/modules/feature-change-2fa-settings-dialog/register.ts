@@ -1,9 +1,10 @@
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
-import { identityTwoFaSource } from './data/two-fa-settings-source';
-import { Change2FaSettingsCubit, Change2FaSettingsCubitKey } from './domain/change-2fa-settings-cubit';
+import { Change2FaSettingsCubitKey } from './keys';
+
+const code = new RowCode('feature-change-2fa-settings-dialog', () => import('./row-classes'));
 
 export const change2FaSettingsRows: readonly RegistryRow[] = [
   {
@@ -12,12 +13,15 @@ export const change2FaSettingsRows: readonly RegistryRow[] = [
     register: (r) =>
       r.factory(
         Change2FaSettingsCubitKey,
-        () =>
-          new Change2FaSettingsCubit(
-            identityTwoFaSource(r.get(GlobalAppStateKey), r.get(AppStorageRepositoryKey)),
+        () => {
+          const m = code.get();
+          return new m.Change2FaSettingsCubit(
+            m.identityTwoFaSource(r.get(GlobalAppStateKey), r.get(AppStorageRepositoryKey)),
             r.get(GlobalAppStateKey),
             r.get(AppRouterKey),
-          ),
+          );
+        },
+        code,
       ),
   },
 ];

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 
 /** A payment merchant; a saved card carries the `merchantId` of the merchant it is bound to. */
 export const Merchant = jsonRecord({
@@ -25,8 +25,7 @@ const ContactsDtoCodec = jsonRecord({ metadata: f.obj('metadata', ContactsMetada
 export type ContactsDto = typeof ContactsDtoCodec.empty;
 export const contactsDtoSchema = ContactsDtoCodec.schema;
 
-export const ContactsDto = {
-  ...ContactsDtoCodec,
+export const ContactsDto = withRules(ContactsDtoCodec, {
   isNotEmpty: (v: ContactsDto): boolean => !ContactsDtoCodec.isEmpty(v),
   /** The latest version published for the running platform; "" elsewhere. */
   availableAppVersion: (v: ContactsDto): string => {
@@ -35,4 +34,4 @@ export const ContactsDto = {
     if (platform === 'android') return v.metadata.androidAppVersion;
     return '';
   },
-};
+});

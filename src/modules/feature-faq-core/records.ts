@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 
 export const References = jsonRecord({
   id: f.int('id', -1),
@@ -25,7 +25,6 @@ const FaqDtoCodec = jsonRecord({
 export type FaqDto = typeof FaqDtoCodec.empty;
 export const faqDtoSchema = FaqDtoCodec.schema;
 
-export const FaqDto = {
-  ...FaqDtoCodec,
+export const FaqDto = withRules(FaqDtoCodec, {
   isNotEmpty: (v: FaqDto): boolean => !FaqDtoCodec.isEmpty(v),
-};
+});

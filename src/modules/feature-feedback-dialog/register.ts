@@ -1,11 +1,12 @@
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
 import type { FeedbackArgs } from './data/feedback-state';
-import { FeedbackCubit, FeedbackCubitKey } from './domain/feedback-cubit';
-import { ShowingFeedbackCubit, ShowingFeedbackCubitKey } from './domain/showing-feedback-cubit';
+import { FeedbackCubitKey, ShowingFeedbackCubitKey } from './keys';
+
+const code = new RowCode('feature-feedback-dialog', () => import('./row-classes'));
 
 export const feedbackRows: readonly RegistryRow[] = [
   {
@@ -13,7 +14,9 @@ export const feedbackRows: readonly RegistryRow[] = [
     register: (r) =>
       r.factory(
         FeedbackCubitKey,
-        (args?: FeedbackArgs) => new FeedbackCubit(args ?? {}, r.get(AppRouterKey), r.get(GlobalAppStateKey)),
+        (args?: FeedbackArgs) =>
+          new (code.get().FeedbackCubit)(args ?? {}, r.get(AppRouterKey), r.get(GlobalAppStateKey)),
+        code,
       ),
   },
   {
@@ -22,9 +25,12 @@ export const feedbackRows: readonly RegistryRow[] = [
       r.factory(
         ShowingFeedbackCubitKey,
         () =>
-          new ShowingFeedbackCubit(r.get(LocalAuthRepositoryKey), r.get(AppStorageRepositoryKey), () =>
-            import('./ui/feedback-dialog').then((m) => m.showFeedbackBottomSheet()),
+          new (code.get().ShowingFeedbackCubit)(
+            r.get(LocalAuthRepositoryKey),
+            r.get(AppStorageRepositoryKey),
+            () => import('./ui/feedback-dialog').then((m) => m.showFeedbackBottomSheet()),
           ),
+        code,
       ),
   },
 ];

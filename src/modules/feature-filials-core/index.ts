@@ -6,10 +6,7 @@ export {
   FilialsDto,
   type FilialDataType,
 } from './records';
-export { FILIALS_DOCUMENT, FilialsApi, FilialsApiKey } from './data/filials-api';
-export {
-  FilialsRepositoryImpl,
-  FilialsRepositoryKey,
-  type FilialsRepository,
-} from './data/filials-repository';
-export { FilialsBloc, FilialsBlocKey, FilialsBlocState } from './domain/filials-bloc';
+export { FILIALS_DOCUMENT, FilialsApi } from './data/filials-api';
+export { FilialsRepositoryImpl, type FilialsRepository } from './data/filials-repository';
+export * from './keys';
+export { FilialsBloc, FilialsBlocState } from './domain/filials-bloc';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, jsonRecord, type JsonValue } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, type JsonValue, withRules } from '@/modules/common-core/data/json-record';
 
 /** Kind of a branch's contact entry, in the order the server's names are matched. */
 export const FilialDataTypes = [
@@ -69,8 +69,7 @@ export type FilialDto = typeof FilialDtoCodec.empty;
 const ofType = (filial: FilialDto, ...types: FilialDataType[]) =>
   filial.data.filter((d) => types.includes(d.type));
 
-export const FilialDto = {
-  ...FilialDtoCodec,
+export const FilialDto = withRules(FilialDtoCodec, {
   isNotEmpty: (filial: FilialDto) => !FilialDtoCodec.isEmpty(filial),
   getPhones: (filial: FilialDto) => ofType(filial, 'phone', 'filialPhone'),
   /** The numbers the "Позвонить" button dials, one a line. */
@@ -82,7 +81,7 @@ export const FilialDto = {
   getBankReqs: (filial: FilialDto) => ofType(filial, 'bank'),
   getFilialZones: (filial: FilialDto) => ofType(filial, 'settlement'),
   getFilialZonesParted: (filial: FilialDto) => ofType(filial, 'settlementPart'),
-};
+});
 
 /** The answer of the branch-list query. */
 export const FilialsDto = jsonRecord({

@@ -1,6 +1,5 @@
 export {
   LoginScreenBloc,
-  LoginScreenBlocKey,
   replace8to7IfNeeded,
   type ConfirmCodeRequest,
   type LoginAppBloc,
@@ -10,7 +9,6 @@ export {
   type LoginRouter,
   type LoginScreenEffects,
 } from './domain/login-screen-bloc';
-export { appLoginScreenEffects } from './domain/login-screen-effects';
 export { LoginScreenState } from './domain/login-screen-state';
 export { LoginTexts } from './domain/login-texts';
 export { maskRequestSecrets } from './data/mask-request-secrets';
@@ -19,3 +17,4 @@ export { LoginAuthorizeView } from './ui/login-authorize-view';
 export { BigBottomTextButton2 } from './ui/big-bottom-text-button2';
 export { WVisibilityDetector, type WVisibilityDetectorProps } from './ui/w-visibility-detector';
 export { useSubjectValue } from './ui/use-subject-value';
+export * from './keys';

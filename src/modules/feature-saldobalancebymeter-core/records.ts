@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { DateTimeExtensions, parseDateTime } from '@/modules/utils';
 import { MetersHistoryData } from '@/modules/feature-startinfo-core/records';
 
@@ -42,8 +42,7 @@ const isNeedShowAlarm = (b: SaldoBalanceDto, now: Date = new Date()): boolean =>
 export const OVERDUE_CHECK_TITLE = 'Поверка счетчика просрочена - ';
 export const DUE_CHECK_TITLE = 'Требуется поверка счетчика, срок до ';
 
-export const SaldoBalanceDto = {
-  ...SaldoBalanceCodec,
+export const SaldoBalanceDto = withRules(SaldoBalanceCodec, {
   /** From two months before the verification is due, and for as long as it is overdue. */
   isNeedShowAlarm,
   getTitle: (b: SaldoBalanceDto, now: Date = new Date()): string => {
@@ -57,7 +56,7 @@ export const SaldoBalanceDto = {
     const at = parseDateTime(b.deviceDateNextCheck);
     return at === undefined ? '' : DateTimeExtensions.format8(at, locale);
   },
-};
+});
 
 export const SaldoBalanceByMeterContractDto = jsonRecord({
   saldoBalance: f.obj('saldoBalance', SaldoBalanceCodec),

@@ -3,17 +3,11 @@ export * from './records';
 export { modifyContracts, smartBalanceLoader, type SmartBalanceLoader } from './data/modify-contracts';
 
 // Queries, repositories and the start-up state holder.
-export {
-  CARDS_DOCUMENT,
-  CONTRACT_LIST_DOCUMENT,
-  ContractListApi,
-  ContractListApiKey,
-} from './data/contract-list-api';
+export { CARDS_DOCUMENT, CONTRACT_LIST_DOCUMENT, ContractListApi } from './data/contract-list-api';
 export {
   START_UP_DOCUMENT,
   STATUSES_DOCUMENT,
   StartInfoApi,
-  StartInfoApiKey,
   receivedMe,
   type Answer,
 } from './data/start-info-api';
@@ -21,7 +15,6 @@ export {
   InitialDataNotReceived,
   STATUS_REFRESH_MS,
   StartInfoRepositoryImpl,
-  StartInfoRepositoryKey,
   type BonusesLoader,
   type StartInfoRepository,
   type StartInfoRepositoryHooks,
@@ -30,7 +23,6 @@ export {
 } from './data/start-info-repository';
 export {
   ContractListRepositoryImpl,
-  ContractListRepositoryKey,
   distinctFilials,
   type ContractListRepository,
   type ContractListRepositoryOptions,
@@ -39,7 +31,6 @@ export {
 export {
   SessionCookiesRepository,
   SessionCookiesRepositoryImpl,
-  SessionCookiesRepositoryKey,
   type SessionCookiesSource,
 } from './data/session-cookies-repository';
 export { SessionGuard } from './data/session-guard';
@@ -47,9 +38,9 @@ export { StartInfoState } from './domain/start-info-state';
 export {
   CACHED_GREETING_MS,
   StartInfoBloc,
-  StartInfoBlocKey,
   setPinOfferPresenter,
   type AskedToSetCodeStore,
   type PinOfferPresenter,
 } from './domain/start-info-bloc';
 export { contractListRestOf, sessionCookiesOf } from './data/contract-list-rest';
+export * from './keys';

@@ -68,14 +68,12 @@ export {
   CardsAndContracts,
   CardsAndContractsResponseDto,
   MeDto,
-  emptyCardsAndContracts,
 } from './records/me-dto';
 export {
   Statuses,
   StatusesAndFeatureFlags,
   TarnoStatusExt,
   TarnoStatuses,
-  defaultStatusesAndFeatureFlags,
   type ServiceState,
   type StatusTexts,
   type TarnoStatus,

@@ -1,40 +1,62 @@
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
-import { ContractListApi, ContractListApiKey } from './data/contract-list-api';
-import { ContractListRepositoryImpl, ContractListRepositoryKey } from './data/contract-list-repository';
-import { contractListRestOf, sessionCookiesOf } from './data/contract-list-rest';
-import { SessionCookiesRepositoryImpl, SessionCookiesRepositoryKey } from './data/session-cookies-repository';
-import { StartInfoApi, StartInfoApiKey } from './data/start-info-api';
-import { StartInfoRepositoryImpl, StartInfoRepositoryKey } from './data/start-info-repository';
-import { StartInfoBloc, StartInfoBlocKey } from './domain/start-info-bloc';
 import { BonusesRepositoryKey } from '@/modules/feature_bonuses';
 import { StoriesRepositoryKey } from '@/modules/feature-stories';
 import { ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core';
+import {
+  ContractListApiKey,
+  ContractListRepositoryKey,
+  SessionCookiesRepositoryKey,
+  StartInfoApiKey,
+  StartInfoBlocKey,
+  StartInfoRepositoryKey,
+} from './keys';
+
+// Signed-in holders and services: their classes stay off the login page.
+const code = new RowCode('feature-startinfo-core', () => import('./row-classes'));
 
 export const startInfoRows: readonly RegistryRow[] = [
   {
     at: 28,
     register: (r) =>
-      r.lazy(SessionCookiesRepositoryKey, () => new SessionCookiesRepositoryImpl(() => sessionCookiesOf(getAppApi()))),
+      r.lazy(
+        SessionCookiesRepositoryKey,
+        () => {
+          const m = code.get();
+          return new m.SessionCookiesRepositoryImpl(() => m.sessionCookiesOf(getAppApi()));
+        },
+        code,
+      ),
   },
-  { at: 79, register: (r) => r.lazy(StartInfoApiKey, () => new StartInfoApi(r.get(GraphQLServiceKey))) },
-  { at: 97, register: (r) => r.lazy(ContractListApiKey, () => new ContractListApi(r.get(GraphQLServiceKey))) },
+  {
+    at: 79,
+    register: (r) =>
+      r.lazy(StartInfoApiKey, () => new (code.get().StartInfoApi)(r.get(GraphQLServiceKey)), code),
+  },
+  {
+    at: 97,
+    register: (r) =>
+      r.lazy(ContractListApiKey, () => new (code.get().ContractListApi)(r.get(GraphQLServiceKey)), code),
+  },
   {
     at: 98,
     register: (r) =>
       r.lazy(
         ContractListRepositoryKey,
-        () =>
-          new ContractListRepositoryImpl(
+        () => {
+          const m = code.get();
+          return new m.ContractListRepositoryImpl(
             r.get(ContractListApiKey),
             r.get(GlobalAppStateKey),
             r.get(AppStorageRepositoryKey),
-            () => contractListRestOf(getAppApi()),
-          ),
+            () => m.contractListRestOf(getAppApi()),
+          );
+        },
+        code,
       ),
   },
   {
@@ -43,7 +65,7 @@ export const startInfoRows: readonly RegistryRow[] = [
       r.lazy(
         StartInfoRepositoryKey,
         () =>
-          new StartInfoRepositoryImpl(
+          new (code.get().StartInfoRepositoryImpl)(
             r.get(StartInfoApiKey),
             r.get(GlobalAppStateKey),
             r.get(AppStorageRepositoryKey),
@@ -51,6 +73,7 @@ export const startInfoRows: readonly RegistryRow[] = [
             r.get(StoriesRepositoryKey),
             r.get(ZelIdRepositoryKey),
           ),
+        code,
       ),
   },
   {
@@ -58,7 +81,13 @@ export const startInfoRows: readonly RegistryRow[] = [
     register: (r) =>
       r.factory(
         StartInfoBlocKey,
-        () => new StartInfoBloc(r.get(LocalAuthRepositoryKey), r.get(StartInfoRepositoryKey), r.get(GlobalAppStateKey)),
+        () =>
+          new (code.get().StartInfoBloc)(
+            r.get(LocalAuthRepositoryKey),
+            r.get(StartInfoRepositoryKey),
+            r.get(GlobalAppStateKey),
+          ),
+        code,
       ),
   },
 ];

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, jsonRecord, read } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, read, withRules } from '@/modules/common-core/data/json-record';
 
 const optionalText = (key: string) => f.custom(key, read.optional(z.string()), (v) => v);
 
@@ -29,9 +29,8 @@ export const surveyDtoSchema = SurveyDtoCodec.schema;
 
 const SURVEY_KEYS = ['surveyId', 'requestType', 'requestId', 'serviceName'] as const;
 
-export const SurveyDto = {
-  ...SurveyDtoCodec,
+export const SurveyDto = withRules(SurveyDtoCodec, {
   /** A push whose data names a survey, its request and its service announces a survey. */
   isSurvey: (data: Record<string, unknown>): boolean => SURVEY_KEYS.every((k) => k in data),
   isCreated: (v: SurveyDto): boolean => v.survey.status === 'created',
-};
+});

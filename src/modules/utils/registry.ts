@@ -21,10 +21,48 @@ interface Registration {
   readonly factory: AnyFactory;
   built: boolean;
   instance?: unknown;
+  /** Where the factory's classes come from, when they are not part of the first page. */
+  readonly code?: RowCode<unknown>;
 }
 
 export class RegistryError extends Error {
   override name = 'RegistryError';
+}
+
+/**
+ * The classes of registry rows kept off the first page. Their rows are registered in the table's
+ * order like any other; the classes arrive with `load` (`Registry.load`), which whatever first
+ * needs them awaits. A request before that throws, naming the key.
+ */
+export class RowCode<M> {
+  private module: M | undefined;
+  private loading: Promise<M> | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly importer: () => Promise<M>,
+  ) {}
+
+  get loaded(): boolean {
+    return this.module !== undefined;
+  }
+
+  /** Starts the load or joins the one under way; a failed load is tried again on the next call. */
+  load(): Promise<M> {
+    return (this.loading ??= this.importer().then(
+      (m) => (this.module = m),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    ));
+  }
+
+  /** The loaded module, for the rows' factories. */
+  get(): M {
+    if (this.module === undefined) throw new RegistryError(`Код ${this.name} ещё не загружен`);
+    return this.module;
+  }
 }
 
 export class Registry {
@@ -56,19 +94,40 @@ export class Registry {
     return instance;
   }
 
-  /** Built on the first request, then kept. */
-  lazy<T>(key: DiKey<T>, factory: () => T): void {
-    this.put(key, { lifetime: 'lazy', factory, built: false });
+  /** Built on the first request, then kept; `code` holds its classes when they load apart. */
+  lazy<T>(key: DiKey<T>, factory: () => T, code?: RowCode<unknown>): void {
+    this.put(key, { lifetime: 'lazy', factory, built: false, code });
   }
 
   /** A new instance on every request, given up to two values by the requester. */
-  factory<T, P1 = never, P2 = never>(key: DiKey<T, P1, P2>, factory: (p1?: P1, p2?: P2) => T): void {
-    this.put(key, { lifetime: 'factory', factory: factory as AnyFactory, built: false });
+  factory<T, P1 = never, P2 = never>(
+    key: DiKey<T, P1, P2>,
+    factory: (p1?: P1, p2?: P2) => T,
+    code?: RowCode<unknown>,
+  ): void {
+    this.put(key, { lifetime: 'factory', factory: factory as AnyFactory, built: false, code });
+  }
+
+  /**
+   * Loads the classes of these keys' rows, or of every row kept off the first page when no key is
+   * given, so that requests for them succeed.
+   */
+  async load(...keys: DiKey<unknown, unknown, unknown>[]): Promise<void> {
+    const regs = keys.length === 0 ? [...this.entries.values()] : keys.map((key) => this.registration(key));
+    const codes = new Set(regs.flatMap((reg) => (reg.code ? [reg.code] : [])));
+    await Promise.all([...codes].map((code) => code.load()));
+  }
+
+  private registration(key: DiKey<unknown, unknown, unknown>): Registration {
+    const reg = this.entries.get(key.name);
+    if (!reg) throw new RegistryError(`Тип ${key.name} не зарегистрирован`);
+    return reg;
   }
 
   get<T, P1, P2>(key: DiKey<T, P1, P2>, p1?: P1, p2?: P2): T {
-    const reg = this.entries.get(key.name);
-    if (!reg) throw new RegistryError(`Тип ${key.name} не зарегистрирован`);
+    const reg = this.registration(key);
+    if (reg.code && !reg.code.loaded)
+      throw new RegistryError(`Тип ${key.name}: код ${reg.code.name} ещё не загружен`);
     if (reg.lifetime === 'factory') return reg.factory(p1, p2) as T;
     if (!reg.built) {
       reg.instance = reg.factory();

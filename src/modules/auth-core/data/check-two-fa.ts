@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 
 /** The identity service's answer to the second-factor check. */
 const CheckTwoFaCodec = jsonRecord({
@@ -9,10 +9,9 @@ const CheckTwoFaCodec = jsonRecord({
 });
 export type CheckTwoFa = typeof CheckTwoFaCodec.empty;
 
-export const CheckTwoFa = {
-  ...CheckTwoFaCodec,
+export const CheckTwoFa = withRules(CheckTwoFaCodec, {
   toString(v: CheckTwoFa): string {
     const expiry = v.expireAt ? v.expireAt.toISOString() : 'null';
     return `CheckTwoFa(expireAt: ${expiry}, twoFAToken: ***, twoFAEnabled: ${v.twoFAEnabled}, id: ${v.id})`;
   },
-};
+});

@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { ZelIdToken } from './token';
 
 /** The token part of a registration answer; its keys are lower camel case. */
@@ -10,15 +10,14 @@ const RegistrationZelIdTokenCodec = jsonRecord({
 });
 export type RegistrationZelIdToken = typeof RegistrationZelIdTokenCodec.empty;
 
-export const RegistrationZelIdToken = {
-  ...RegistrationZelIdTokenCodec,
+export const RegistrationZelIdToken = withRules(RegistrationZelIdTokenCodec, {
   toZelIdToken(v: RegistrationZelIdToken): ZelIdToken {
     return new ZelIdToken(v.tokenType, v.expiresIn, v.accessToken, v.refreshToken);
   },
   toString(v: RegistrationZelIdToken): string {
     return `RegistrationZelIdToken(tokenType: ${v.tokenType}, expiresIn: ${v.expiresIn}, accessToken: ***, refreshToken: ***)`;
   },
-};
+});
 
 /** The identity service's answer to a registration: it signs the new user in. */
 const ResponseZelIdTokenCodec = jsonRecord({
@@ -26,12 +25,11 @@ const ResponseZelIdTokenCodec = jsonRecord({
 });
 export type ResponseZelIdToken = typeof ResponseZelIdTokenCodec.empty;
 
-export const ResponseZelIdToken = {
-  ...ResponseZelIdTokenCodec,
+export const ResponseZelIdToken = withRules(ResponseZelIdTokenCodec, {
   toZelIdToken(v: ResponseZelIdToken): ZelIdToken {
     return RegistrationZelIdToken.toZelIdToken(v.access);
   },
   toString(v: ResponseZelIdToken): string {
     return `ResponseZelIdToken(access: ${RegistrationZelIdToken.toString(v.access)})`;
   },
-};
+});

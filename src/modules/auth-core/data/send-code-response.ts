@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 
 /** Where the identity service sent a password-recovery code. */
 const SendCodeResponseCodec = jsonRecord({
@@ -7,9 +7,8 @@ const SendCodeResponseCodec = jsonRecord({
 });
 export type SendCodeResponse = typeof SendCodeResponseCodec.empty;
 
-export const SendCodeResponse = {
-  ...SendCodeResponseCodec,
+export const SendCodeResponse = withRules(SendCodeResponseCodec, {
   isChannelPhone: (v: SendCodeResponse): boolean => v.channel.toLowerCase() === 'phone',
   isEmpty: (v: SendCodeResponse): boolean => v.channel === '' && v.identity === '',
   isNotEmpty: (v: SendCodeResponse): boolean => !(v.channel === '' && v.identity === ''),
-};
+});

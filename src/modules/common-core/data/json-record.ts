@@ -101,52 +101,102 @@ export const read = {
   list: <S extends z.ZodType>(item: S) => nullAs([], z.array(item)),
 };
 
-function field<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {
-  return { key, schema, write };
+/** A field whose zod schema is made on first use, like the record that holds it. */
+function field<T>(
+  key: string,
+  schema: () => z.ZodType<T>,
+  write: (v: T) => JsonValue | undefined,
+): FieldSpec<T> {
+  let built: z.ZodType<T> | undefined;
+  return {
+    key,
+    get schema() {
+      return (built ??= schema());
+    },
+    write,
+  };
 }
 
-const isoDate = z.union([z.string(), z.null(), z.undefined()]).transform((v, ctx) => {
-  if (v === null || v === undefined) return undefined;
-  const date = parseLocalDateTime(v);
-  if (!date) {
-    ctx.addIssue({ code: 'custom', message: `"${v}" is not an ISO 8601 date` });
-    return z.NEVER;
-  }
-  return date;
-});
+let isoDateSchema: z.ZodType<Date | undefined> | undefined;
+const isoDate = (): z.ZodType<Date | undefined> =>
+  (isoDateSchema ??= z.union([z.string(), z.null(), z.undefined()]).transform((v, ctx) => {
+    if (v === null || v === undefined) return undefined;
+    const date = parseLocalDateTime(v);
+    if (!date) {
+      ctx.addIssue({ code: 'custom', message: `"${v}" is not an ISO 8601 date` });
+      return z.NEVER;
+    }
+    return date;
+  }));
 
 export const f = {
   text(key: string, def = ''): FieldSpec<string> {
-    return field(key, read.text(def), (v) => v);
+    return field(
+      key,
+      () => read.text(def),
+      (v) => v,
+    );
   },
   flag(key: string, def = false): FieldSpec<boolean> {
-    return field(key, read.flag(def), (v) => v);
+    return field(
+      key,
+      () => read.flag(def),
+      (v) => v,
+    );
   },
   /** Any JSON number, whole or fractional. */
   num(key: string, def = 0): FieldSpec<number> {
-    return field(key, read.num(def), (v) => v);
+    return field(
+      key,
+      () => read.num(def),
+      (v) => v,
+    );
   },
   /** A JSON whole number; a fraction or another type fails. */
   int(key: string, def: number): FieldSpec<number> {
-    return field(key, read.int(def), (v) => v);
+    return field(
+      key,
+      () => read.int(def),
+      (v) => v,
+    );
   },
   /** Any JSON value read as a whole number; unreadable gives -1, missing gives `def`. */
   tolerantInt(key: string, def = -1): FieldSpec<number> {
-    return field(key, read.tolerantInt(def), (v) => v);
+    return field(
+      key,
+      () => read.tolerantInt(def),
+      (v) => v,
+    );
   },
   /** Any JSON value read as a decimal ("," as the point); unreadable gives 0, missing gives `def`. */
   tolerantDouble(key: string, def = 0): FieldSpec<number> {
-    return field(key, read.tolerantDouble(def), (v) => v);
+    return field(
+      key,
+      () => read.tolerantDouble(def),
+      (v) => v,
+    );
   },
   obj<T>(key: string, codec: JsonCodec<T>): FieldSpec<T> {
-    return field(key, read.obj(codec.schema), (v) => codec.toJson(v));
+    return field(
+      key,
+      () => read.obj(codec.schema),
+      (v) => codec.toJson(v),
+    );
   },
   /** A nested record that may be absent; the writer leaves the key out then. */
   optObj<T>(key: string, codec: JsonCodec<T>): FieldSpec<T | undefined> {
-    return field(key, read.optional(codec.schema), (v) => (v === undefined ? undefined : codec.toJson(v)));
+    return field(
+      key,
+      () => read.optional(codec.schema),
+      (v) => (v === undefined ? undefined : codec.toJson(v)),
+    );
   },
   list<T>(key: string, codec: JsonCodec<T>): FieldSpec<readonly T[]> {
-    return field(key, read.list(codec.schema), (v) => v.map((x) => codec.toJson(x)));
+    return field(
+      key,
+      () => read.list(codec.schema),
+      (v) => v.map((x) => codec.toJson(x)),
+    );
   },
   /**
    * An ISO 8601 date or date-time text; missing or null is none. A date alone or a time without a zone
@@ -157,11 +207,15 @@ export const f = {
   },
   /** A list of JSON objects this app only carries: kept as they came, written back the same. */
   carriedList(key: string): FieldSpec<readonly JsonObject[]> {
-    return field(key, read.list(z.record(z.string(), z.unknown())) as z.ZodType<JsonObject[]>, (v) => [...v]);
+    return field(
+      key,
+      () => read.list(z.record(z.string(), z.unknown())) as z.ZodType<readonly JsonObject[]>,
+      (v) => [...v],
+    );
   },
   /** A field with its own reading rule (converters). */
   custom<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {
-    return field(key, schema, write);
+    return field(key, () => schema, write);
   },
 };
 
@@ -185,20 +239,25 @@ export interface RecordCodec<T> extends JsonCodec<T> {
 export function jsonRecord<F extends Fields>(fields: F): RecordCodec<RecordOf<F>> {
   type T = RecordOf<F>;
   const names = Object.keys(fields);
-  const shape: Record<string, z.ZodType> = {};
-  for (const name of names) shape[fields[name].key] = fields[name].schema;
-  // Every key is handed to its field, a missing one as null: the fields treat both alike.
-  const fillMissing = (v: unknown) => {
-    if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
-    const filled: Record<string, unknown> = { ...(v as Record<string, unknown>) };
-    for (const key of Object.keys(shape)) if (filled[key] === undefined) filled[key] = null;
-    return filled;
+  // The zod schema is made on first use: a record the first page never reads costs it nothing.
+  const build = (): z.ZodType<T> => {
+    const shape: Record<string, z.ZodType> = {};
+    for (const name of names) shape[fields[name].key] = fields[name].schema;
+    // Every key is handed to its field, a missing one as null: the fields treat both alike.
+    const fillMissing = (v: unknown) => {
+      if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
+      const filled: Record<string, unknown> = { ...(v as Record<string, unknown>) };
+      for (const key of Object.keys(shape)) if (filled[key] === undefined) filled[key] = null;
+      return filled;
+    };
+    return z.preprocess(fillMissing, z.object(shape)).transform((raw) => {
+      const out: Record<string, unknown> = {};
+      for (const name of names) out[name] = (raw as Record<string, unknown>)[fields[name].key];
+      return out as T;
+    }) as unknown as z.ZodType<T>;
   };
-  const schema = z.preprocess(fillMissing, z.object(shape)).transform((raw) => {
-    const out: Record<string, unknown> = {};
-    for (const name of names) out[name] = (raw as Record<string, unknown>)[fields[name].key];
-    return out as T;
-  }) as unknown as z.ZodType<T>;
+  let schema: z.ZodType<T> | undefined;
+  const schemaOf = (): z.ZodType<T> => (schema ??= build());
 
   const toJson = (value: T): JsonObject => {
     const out: JsonObject = {};
@@ -208,13 +267,30 @@ export function jsonRecord<F extends Fields>(fields: F): RecordCodec<RecordOf<F>
     }
     return out;
   };
-  const empty = schema.parse({});
+  // Built on first use too: most records are never empty-compared on the first page.
+  let empty: T | undefined;
+  const emptyValue = (): T => (empty ??= schemaOf().parse({}));
   return {
-    schema,
-    fromJson: (json: unknown) => schema.parse(json),
+    get schema() {
+      return schemaOf();
+    },
+    fromJson: (json: unknown) => schemaOf().parse(json),
     toJson,
-    empty,
-    isEmpty: (value: T) => valueEquals(value, empty),
+    get empty() {
+      return emptyValue();
+    },
+    isEmpty: (value: T) => valueEquals(value, emptyValue()),
     copyWith: (value: T, patch: Partial<T>) => ({ ...value, ...patch }),
   };
+}
+
+/**
+ * A record's codec with its rules beside it. Unlike a spread, it keeps the codec's empty value
+ * built on first use.
+ */
+export function withRules<C extends object, R extends object>(codec: C, rules: R): Omit<C, keyof R> & R {
+  return Object.defineProperties(
+    {},
+    { ...Object.getOwnPropertyDescriptors(codec), ...Object.getOwnPropertyDescriptors(rules) },
+  ) as Omit<C, keyof R> & R;
 }

@@ -18,7 +18,7 @@ import { sheetStore } from './sheets/sheet-store';
 import { pinCellSize } from './text-fields/c-pin-code-text-field';
 import { SearchBar } from './text-fields/search-bar';
 import { StyledTextField } from './text-fields/styled-text-field';
-import { MaskTextInputFormatter } from './text-fields/text-editing';
+import { MaskTextInputFormatter } from './text-fields/mask-text-input-formatter';
 
 let bed: KitTestBed;
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import { withRules } from '@/modules/common-core/data/json-record';
 import { SentRestoreCodeCodec, type SentRestoreCodeResponse as SentRestoreCodeDto } from './restore-dto';
 import { isPasscodeValid, StringExt } from '@/modules/utils/string-ext';
 import { SendCodeResponse } from '@/modules/auth-core/data/send-code-response';
@@ -78,8 +79,7 @@ export { SubmitRestoreRequestBody, SubmitRestoreResponse } from './restore-dto';
 
 export type SentRestoreCodeResponse = SentRestoreCodeDto;
 
-export const SentRestoreCodeResponse = {
-  ...SentRestoreCodeCodec,
+export const SentRestoreCodeResponse = withRules(SentRestoreCodeCodec, {
   /** 4 cells for a flash call, 6 for any other channel or without an answer. */
   codeLength: (v: SentRestoreCodeResponse | undefined): number => (v?.channel === 'phone' ? 4 : 6),
   /** The line above the code cells. */
@@ -89,4 +89,4 @@ export const SentRestoreCodeResponse = {
     if (channel === 'phone') return `${RestoreTexts.flashCall}\n${identifier}`;
     return `${RestoreTexts.codeSentTo}${channel === 'email' ? RestoreTexts.channelEmail : ''}\n${identifier}`;
   },
-};
+});

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { EventAttributes } from '@/analytics';
 import type { S } from '@/generated/l10n';
 import { parseError } from '@/modules/app-core/api/parse-error';
@@ -15,7 +14,10 @@ export const WRONG_PIN_LIMIT = 3;
 /** The pause before the repeat title, and before the create flow starts again after a mismatch. */
 export const CODE_PAUSE_MS = 500;
 
-export type BiometricsLocalAuth = Pick<LocalAuthRepository, 'loadPinCode' | 'savePinCode' | 'isAllowedBiometric'>;
+export type BiometricsLocalAuth = Pick<
+  LocalAuthRepository,
+  'loadPinCode' | 'savePinCode' | 'isAllowedBiometric'
+>;
 
 export interface BiometricsRouter {
   popForced(result?: unknown): Promise<unknown>;
@@ -240,7 +242,10 @@ export class BiometricsCubit extends Cubit<BiometricsState> {
       this.digits = [];
       await pause(CODE_PAUSE_MS);
       this.emit(
-        BiometricsState.copyWith(this.state, { title: this.s.create_own_code_repeat, enteredNum: this.digits.length }),
+        BiometricsState.copyWith(this.state, {
+          title: this.s.create_own_code_repeat,
+          enteredNum: this.digits.length,
+        }),
       );
       return;
     }
@@ -295,11 +300,12 @@ export class BiometricsCubit extends Cubit<BiometricsState> {
       }
       // All four stay shown under the title; the next digit starts a new code.
       this.emit(
-        BiometricsState.copyWith(this.state, { title: this.s.incorrect_code_try_again, enteredNum: CODE_LENGTH }),
+        BiometricsState.copyWith(this.state, {
+          title: this.s.incorrect_code_try_again,
+          enteredNum: CODE_LENGTH,
+        }),
       );
       this.digits = [];
     });
   }
 }
-
-export const BiometricsCubitKey = diKey<BiometricsCubit, BiometricsArgs, BiometricsRouter>('BiometricsCubit');

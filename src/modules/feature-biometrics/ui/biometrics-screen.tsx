@@ -3,9 +3,10 @@ import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc'
 import { useSheet } from '@/modules/common-core';
 import { appRouter } from '@/router/app-router-instance';
 import { BiometricsArgs, BiometricStatus } from '../records';
-import { BiometricsCubitKey, type BiometricsCubit, type BiometricsRouter } from '../domain/biometrics-cubit';
+import { type BiometricsCubit, type BiometricsRouter } from '../domain/biometrics-cubit';
 import { AuthorizeView } from './authorize-view';
 import { CreateCodeView } from './create-code-view';
+import { BiometricsCubitKey } from '../keys';
 import './biometrics.css';
 
 export interface BiometricsScreenProps {
@@ -34,7 +35,7 @@ export function BiometricsScreen({ args, create }: BiometricsScreenProps) {
   return (
     <div
       className="biometrics-screen"
-      data-testid={args.status === BiometricStatus.auth ? "pin-unlock-screen" : "biometrics-screen"}
+      data-testid={args.status === BiometricStatus.auth ? 'pin-unlock-screen' : 'biometrics-screen'}
       data-mode={args.status}
     >
       <div key={state.kind === 'changeCode' ? 'auth' : state.kind} className="biometrics-fade">

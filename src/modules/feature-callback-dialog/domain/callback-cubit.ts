@@ -6,10 +6,8 @@ import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { currentBrightness } from '@/modules/app-core/theme/theme-mode';
 import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { hideKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
-import {
-  MaskTextInputFormatter,
-  TextEditingController,
-} from '@/modules/common-core/ui/text-fields/text-editing';
+import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mask-text-input-formatter';
+import { TextEditingController } from '@/modules/common-core/ui/text-fields/text-editing';
 // The records only: the feature's entry also carries its sheets, which the first page does not need.
 import { FieldValidationImpl, TextFieldArgsImpl } from '@/modules/feature-input-dialog';
 import { StringExt } from '@/modules/utils/string-ext';

@@ -1,5 +1,5 @@
 import { Subscription } from 'rxjs';
-import { diKey, getIt } from '@/modules/utils/registry';
+import { getIt } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
@@ -56,5 +56,3 @@ export class Change2FaSettingsCubit extends Cubit<Change2FaSettingsState> {
     this.subscriptions.unsubscribe();
   }
 }
-
-export const Change2FaSettingsCubitKey = diKey<Change2FaSettingsCubit>('Change2FaSettingsCubit');

@@ -8,7 +8,8 @@ import { KitSpinner, PillButton } from '@/modules/common-core/ui/controls/pill-b
 import { WAnimatedSize } from '@/modules/common-core/ui/controls/w-animated-size';
 import { showScrollableCupertinoModalBottomSheet } from '@/modules/common-core/ui/sheets/show-scrollable-cupertino-modal-bottom-sheet';
 import { PasswordFieldView } from '@/modules/common-core/ui/text-fields/password-field-view';
-import { Change2FaSettingsCubitKey, type Change2FaSettingsCubit } from '../domain/change-2fa-settings-cubit';
+import { type Change2FaSettingsCubit } from '../domain/change-2fa-settings-cubit';
+import { Change2FaSettingsCubitKey } from '../keys';
 import './change-2fa-settings-view.css';
 
 /** The two-factor sheet: the account password and one button saying what will happen. */

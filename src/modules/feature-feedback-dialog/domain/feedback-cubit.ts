@@ -1,5 +1,4 @@
 import { logEvent } from '@/analytics';
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
@@ -68,5 +67,3 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
     return this.router.pop();
   }
 }
-
-export const FeedbackCubitKey = diKey<FeedbackCubit, FeedbackArgs>('FeedbackCubit');

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import type { LocalAuthRepository } from '@/modules/auth-core/data/local-auth-repository';
@@ -56,5 +55,3 @@ export class ShowingFeedbackCubit extends Cubit<null> {
     clearTimeout(this.timer);
   }
 }
-
-export const ShowingFeedbackCubitKey = diKey<ShowingFeedbackCubit>('ShowingFeedbackCubit');

@@ -9,13 +9,9 @@ import { img } from '@/modules/common-core/ui/images';
 import { useSheet } from '@/modules/common-core/ui/sheets/sheet-context';
 import { showScrollableCupertinoModalBottomSheet } from '@/modules/common-core/ui/sheets/show-scrollable-cupertino-modal-bottom-sheet';
 import type { FeedbackArgs } from '../data/feedback-state';
-import {
-  FeedbackCubitKey,
-  REVIEW_SOURCE_DIALOG,
-  REVIEW_SOURCE_REPORT,
-  type FeedbackCubit,
-} from '../domain/feedback-cubit';
+import { REVIEW_SOURCE_DIALOG, REVIEW_SOURCE_REPORT, type FeedbackCubit } from '../domain/feedback-cubit';
 import { ReviewBodyView } from './review-body-view';
+import { FeedbackCubitKey } from '../keys';
 import './feedback-dialog.css';
 
 export const REPORT_PROBLEM_TITLE = 'Сообщить о проблеме';

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import {
   GraphQLNoDataError,
   hasRootData,
@@ -47,5 +46,3 @@ export class FilialsApi {
     return FilialsDto.fromJson(data);
   }
 }
-
-export const FilialsApiKey = diKey<FilialsApi>('FilialsApi');

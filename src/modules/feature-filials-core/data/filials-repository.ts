@@ -1,6 +1,5 @@
 import { BehaviorSubject, Observable, defer, from, of } from 'rxjs';
 import { map, tap } from 'rxjs/operators';
-import { diKey } from '@/modules/utils/registry';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import type { FilialDto } from '../records';
 import type { FilialsApi } from './filials-api';
@@ -35,5 +34,3 @@ export class FilialsRepositoryImpl implements FilialsRepository {
     this.cache.next([]);
   }
 }
-
-export const FilialsRepositoryKey = diKey<FilialsRepository>('FilialsRepository');

@@ -1,5 +1,4 @@
 import { Subscription } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { parseError } from '@/modules/app-core/api/parse-error';
 import type { FilialDto } from '../records';
@@ -52,4 +51,4 @@ export class FilialsBloc extends Cubit<FilialsBlocState> {
   }
 }
 
-export const FilialsBlocKey = diKey<FilialsBloc>('FilialsBloc');
+

@@ -1,8 +1,6 @@
 import { currentBrightness } from '@/modules/app-core/theme/theme-mode';
-import {
-  MaskTextInputFormatter,
-  TextEditingController,
-} from '@/modules/common-core/ui/text-fields/text-editing';
+import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mask-text-input-formatter';
+import { TextEditingController } from '@/modules/common-core/ui/text-fields/text-editing';
 import { StringExt } from '@/modules/utils/string-ext';
 import { navigateBackWithResult } from '@/router/nav-utils';
 import { ContactsInfo } from '../data/contacts-info';

@@ -18,7 +18,7 @@ import {
   type InputDialogArgs,
 } from '../data/text-field-args-impl';
 import { EditingContactsImpl } from '../domain/editing-contacts-impl';
-import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/text-editing';
+import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mask-text-input-formatter';
 import { ButtonView } from './button-view';
 import { codeValidator, InputFormFieldView } from './input-form-field-view';
 import { showInputDialog } from './input-dialog';

@@ -1,5 +1,4 @@
 import { Observable, Subscription } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { toAuthTypeAttr, toErrorTypeAttr, type EventAttributes } from '@/analytics';
 import type { S } from '@/generated/l10n';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
@@ -8,7 +7,11 @@ import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
 import { LoginModel, type AuthRepository } from '@/modules/auth-core/data/auth-repository';
 import type { Token } from '@/modules/auth-core/data/token';
 import type { AnyPageRoute } from '@/router/route-types';
-import { RegistrationOrbScreenRoute, RegistrationZelIdScreenRoute, RestorePassScreenRoute } from '@/router/routes';
+import {
+  RegistrationOrbScreenRoute,
+  RegistrationZelIdScreenRoute,
+  RestorePassScreenRoute,
+} from '@/router/routes';
 import { StringExt } from '@/modules/utils/string-ext';
 import { maskRequestSecrets } from '../data/mask-request-secrets';
 import { LoginScreenState } from './login-screen-state';
@@ -16,7 +19,12 @@ import { LoginTexts } from './login-texts';
 
 export type LoginAuthRepository = Pick<
   AuthRepository,
-  'isZelIdEnabled' | 'getOrbToken' | 'checkTwoFa' | 'sendTwoFaSmsCode' | 'verifyTwoFaSmsCode' | 'getZelIdToken'
+  | 'isZelIdEnabled'
+  | 'getOrbToken'
+  | 'checkTwoFa'
+  | 'sendTwoFaSmsCode'
+  | 'verifyTwoFaSmsCode'
+  | 'getZelIdToken'
 >;
 
 export interface LoginPushRepository {
@@ -138,7 +146,9 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
     if (this.isClosed || this.attemptRunning) return;
     if (!LoginModel.isFieldsFilled(this.model)) {
       this.setError(this.s.empty_fields);
-      this.safe(() => this.effects.logEvent('login fail', { 'Error Type': 'empty fields', ...this.zelIdAttr() }));
+      this.safe(() =>
+        this.effects.logEvent('login fail', { 'Error Type': 'empty fields', ...this.zelIdAttr() }),
+      );
       return;
     }
     this.safe(() => this.effects.hideKeyboard());
@@ -173,7 +183,9 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
         this.hideProgress();
         this.attemptRunning = false;
         this.setError(errorTextOf(error));
-        this.safe(() => this.effects.logEvent('login fail', { ...toErrorTypeAttr(error), ...this.zelIdAttr() }));
+        this.safe(() =>
+          this.effects.logEvent('login fail', { ...toErrorTypeAttr(error), ...this.zelIdAttr() }),
+        );
       },
     });
     this.attempts.add(subscription);
@@ -204,7 +216,9 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
   }
 
   /** The switch; no value while another read of it runs (the caller then does nothing). */
-  private async _isZelIdEnabled({ showLoader = true }: { showLoader?: boolean } = {}): Promise<boolean | null> {
+  private async _isZelIdEnabled({ showLoader = true }: { showLoader?: boolean } = {}): Promise<
+    boolean | null
+  > {
     if (showLoader) this.loader.showLoader();
     this.emit(LoginScreenState.copyWith(this.state, { enabledAllButtons: false, errorText: '' }));
     try {
@@ -279,7 +293,8 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
   /** A resend from the sheet; its failure is told in a toast, the sheet stays open. */
   private async resendCode(sendCode: () => Promise<boolean>): Promise<void> {
     try {
-      if (!(await sendCode())) this.safe(() => this.effects.showAppToast(LoginTexts.codeNotSent, { long: true }));
+      if (!(await sendCode()))
+        this.safe(() => this.effects.showAppToast(LoginTexts.codeNotSent, { long: true }));
     } catch (error) {
       this.safe(() => this.effects.showAppToast(errorTextOf(error), { long: true }));
     }
@@ -331,5 +346,3 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
     if (this.attemptRunning) this.hideProgress();
   }
 }
-
-export const LoginScreenBlocKey = diKey<LoginScreenBloc>('LoginScreenBloc');

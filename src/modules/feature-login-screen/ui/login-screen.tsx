@@ -1,8 +1,9 @@
 import { getIt } from '@/modules/utils/registry';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { WelcomeView } from '@/modules/feature-welcome';
-import { LoginScreenBlocKey, type LoginScreenBloc } from '../domain/login-screen-bloc';
+import { type LoginScreenBloc } from '../domain/login-screen-bloc';
 import { LoginAuthorizeView } from './login-authorize-view';
+import { LoginScreenBlocKey } from '../keys';
 import './login-screen.css';
 
 /** The screen of a signed-out user: the form, then the greeting once an attempt succeeded. */

@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { parseLocalDateTime } from '@/modules/utils/date-parsers';
 
@@ -14,14 +14,13 @@ const UserActionCodec = jsonRecord({
 });
 export type UserAction = typeof UserActionCodec.empty;
 
-export const UserAction = {
-  ...UserActionCodec,
+export const UserAction = withRules(UserActionCodec, {
   /** When it happened, as the history shows it ("5 марта в 10:07"); empty when the time cannot be read. */
   timestamp(v: UserAction): string {
     const date = parseLocalDateTime(v.createdAt);
     return date ? DateTimeExtensions.formatUserLog(date) : '';
   },
-};
+});
 
 const UserLogViewCodec = jsonRecord({
   first: f.text('hydra:first'),
@@ -39,11 +38,10 @@ export type UserLog = typeof UserLogCodec.empty;
 
 const TRAILING_NUMBER = /(\d+)$/;
 
-export const UserLog = {
-  ...UserLogCodec,
+export const UserLog = withRules(UserLogCodec, {
   /** The number at the end of the last-page link; 1 when there is none. */
   lastPage(v: UserLog): number {
     const match = TRAILING_NUMBER.exec(v.view.last);
     return match ? Number(match[1]) : 1;
   },
-};
+});

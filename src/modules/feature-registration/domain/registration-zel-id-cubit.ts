@@ -4,11 +4,8 @@ import { toErrorTypeAttr } from '@/analytics';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { TimestampRepository } from '@/modules/app-core/timestamp-repository';
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
-import {
-  FocusNode,
-  MaskTextInputFormatter,
-  TextEditingController,
-} from '@/modules/common-core/ui/text-fields/text-editing';
+import { FocusNode, TextEditingController } from '@/modules/common-core/ui/text-fields/text-editing';
+import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mask-text-input-formatter';
 import { CustomInputFormatter } from '@/modules/utils/custom-input-formatter';
 import { isPasscodeValid, StringExt } from '@/modules/utils/string-ext';
 import { FieldValidationImpl, ZelIdTFArgs, type InputDialogArgs } from '@/modules/feature-input-dialog';

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { CardsAndContractsResponseDto } from '../records/me-dto';
 import { CARDS_DOCUMENT, CONTRACT_LIST_DOCUMENT } from '../records/documents';
@@ -27,5 +26,3 @@ export class ContractListApi {
     return { value, received: receivedMe(data, value.me) };
   }
 }
-
-export const ContractListApiKey = diKey<ContractListApi>('ContractListApi');

@@ -1,7 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { dequal } from 'dequal';
-import { diKey } from '@/modules/utils/registry';
 import { ContractsOrderRequest } from '@/modules/auth-core/data/contracts-order-request';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
@@ -231,5 +230,3 @@ export class ContractListRepositoryImpl implements ContractListRepository {
     );
   }
 }
-
-export const ContractListRepositoryKey = diKey<ContractListRepository>('ContractListRepository');

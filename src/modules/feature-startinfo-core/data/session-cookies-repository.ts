@@ -1,5 +1,4 @@
 import { BehaviorSubject } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import { CookiesDto, type Cookies } from '../records/cookies-dto';
 
@@ -40,5 +39,3 @@ export class SessionCookiesRepositoryImpl extends SessionCookiesRepository {
     return cookies;
   }
 }
-
-export const SessionCookiesRepositoryKey = diKey<SessionCookiesRepositoryImpl>('SessionCookiesRepository');

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { hasRootData, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { InitialData } from '../records/initial-data';
 import { MeDto } from '../records/me-dto';
@@ -41,5 +40,3 @@ export class StartInfoApi {
     };
   }
 }
-
-export const StartInfoApiKey = diKey<StartInfoApi>('StartInfoApi');

@@ -1,6 +1,5 @@
 import type { Subscription } from 'rxjs';
 import { skipWhile } from 'rxjs/operators';
-import { diKey } from '@/modules/utils/registry';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
@@ -170,5 +169,3 @@ export class StartInfoRepositoryImpl implements StartInfoRepository {
     for (const s of this.subscriptions) s.unsubscribe();
   }
 }
-
-export const StartInfoRepositoryKey = diKey<StartInfoRepository>('StartInfoRepository');

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
@@ -16,7 +15,9 @@ export type PinOfferPresenter = () => Promise<unknown>;
 
 // The kit's dialog loads only when the offer is made, so it stays off the first page.
 let pinOfferPresenter: PinOfferPresenter | undefined = () =>
-  import('@/modules/common-core/data/widgets/dialogs/bottom-dialogs').then((m) => m.showCreateCodeOrDoLater());
+  import('@/modules/common-core/data/widgets/dialogs/bottom-dialogs').then((m) =>
+    m.showCreateCodeOrDoLater(),
+  );
 
 // Every sign-in builds a new holder; two loads that finish together must not stack two offers.
 let offerShowing: Promise<void> | undefined;
@@ -93,5 +94,3 @@ export class StartInfoBloc extends Cubit<StartInfoState> {
     if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
   }
 }
-
-export const StartInfoBlocKey = diKey<StartInfoBloc>('StartInfoBloc');

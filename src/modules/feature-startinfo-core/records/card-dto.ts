@@ -1,4 +1,4 @@
-import { f, jsonRecord, toleratedDouble } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, toleratedDouble, withRules } from '@/modules/common-core/data/json-record';
 import { parseDateTime, toRubles } from '@/modules/utils';
 import { ContractDtoCodec } from './contract-dto';
 
@@ -29,12 +29,11 @@ export type RecurrentGasTaskDto = typeof RecurrentGasTaskCodec.empty;
 
 const isErrorStatus = (status: string) => status.toLowerCase() === 'error';
 
-export const RecurrentGasTaskDto = {
-  ...RecurrentGasTaskCodec,
+export const RecurrentGasTaskDto = withRules(RecurrentGasTaskCodec, {
   isNotEmpty: (task: RecurrentGasTaskDto) => !RecurrentGasTaskCodec.isEmpty(task),
   showErrorByRecurrentGasTask: (task: RecurrentGasTaskDto) =>
     isErrorStatus(task.status) && task.lastErrorMessage !== '',
-};
+});
 
 const RecurrentContractConfigCodec = jsonRecord({
   id: f.tolerantInt('id'),
@@ -49,8 +48,7 @@ const RecurrentContractConfigCodec = jsonRecord({
 });
 export type RecurrentContractConfigDto = typeof RecurrentContractConfigCodec.empty;
 
-export const RecurrentContractConfigDto = {
-  ...RecurrentContractConfigCodec,
+export const RecurrentContractConfigDto = withRules(RecurrentContractConfigCodec, {
   wasSetLimit: (c: RecurrentContractConfigDto) => toleratedDouble(c.maxLimit) > 0,
   /** The task's sum is above the limit, so the payment will not go through. */
   showLowLimit: (c: RecurrentContractConfigDto) =>
@@ -59,7 +57,7 @@ export const RecurrentContractConfigDto = {
     c.recurrentGasTask.attempt < c.recurrentGasTask.maxAttempts
       ? false
       : isErrorStatus(c.recurrentGasTask.status),
-};
+});
 
 export type CardType = 'visa' | 'masterCard' | 'maestro' | 'mir' | 'empty';
 export const CardTypes: readonly CardType[] = ['visa', 'masterCard', 'maestro', 'mir', 'empty'];
@@ -111,14 +109,13 @@ const isNotExpired = (card: CardDto, now: Date = new Date()) => {
   return end !== undefined && now.getTime() < end.getTime();
 };
 
-export const CardDto = {
-  ...CardDtoCodec,
+export const CardDto = withRules(CardDtoCodec, {
   isNotEmpty: (card: CardDto) => !CardDtoCodec.isEmpty(card),
   getCardType: (card: CardDto) => forCardNumber(card.maskedPan),
   isNotExpired,
   isGasRecurrentAvailable: (card: CardDto, now: Date = new Date()) =>
     card.recurrent && isNotExpired(card, now),
-};
+});
 
 export function isGasRecurrentAvailable(card: CardDto, now: Date = new Date()): boolean {
   return CardDto.isGasRecurrentAvailable(card, now);
@@ -130,8 +127,7 @@ const SmartBalanceCodec = jsonRecord({
 });
 export type SmartBalanceDto = typeof SmartBalanceCodec.empty;
 
-export const SmartBalanceDto = {
-  ...SmartBalanceCodec,
+export const SmartBalanceDto = withRules(SmartBalanceCodec, {
   /** Kopecks to rubles without binary rounding noise (12345 → 123.45). */
   asRubles: (b: SmartBalanceDto) => toRubles(b.balance),
-};
+});

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { FilialDto } from '@/modules/feature-filials-core/records';
 import { ContractData } from './contract-data';
 import { MetersHistoryDto } from './meters-history';
@@ -28,12 +28,11 @@ const BalanceInfoCodec = jsonRecord({
 });
 export type BalanceInfo = typeof BalanceInfoCodec.empty;
 
-export const BalanceInfo = {
-  ...BalanceInfoCodec,
+export const BalanceInfo = withRules(BalanceInfoCodec, {
   /** No other charges to explain: the 549 charges, penalties and court costs are all 0. */
   isOtherCalculationEmpty: (b: BalanceInfo) =>
     BalanceInfoCodec.isEmpty(b) || (b.end549 === 0 && b.penyEnd === 0 && b.sudEnd === 0),
-};
+});
 
 export const AvatarFileUrlDto = jsonRecord({
   url: f.text('url'),

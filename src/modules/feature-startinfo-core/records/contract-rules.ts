@@ -1,4 +1,4 @@
-import { toleratedDouble, valueEquals } from '@/modules/common-core/data/json-record';
+import { toleratedDouble, valueEquals, withRules } from '@/modules/common-core/data/json-record';
 import {
   ContractData as ContractDataCodec,
   DeviceDto as DeviceDtoCodec,
@@ -57,8 +57,7 @@ const CLASS_CAPTIONS: Record<number, string> = {
   10102: 'Счётчик',
 };
 
-export const DeviceDto = {
-  ...DeviceDtoCodec,
+export const DeviceDto = withRules(DeviceDtoCodec, {
   isNotEmpty: (d: DeviceDto) => !DeviceDtoCodec.isEmpty(d),
   isMeter,
   isNotMeter: (d: DeviceDto) => !isMeter(d),
@@ -70,7 +69,7 @@ export const DeviceDto = {
   isDeviceVisibleInCabinet,
   getFormattedName,
   getFormattedName3: (d: DeviceDto) => `${CLASS_CAPTIONS[d.classCode] ?? ''} ${d.model}`,
-};
+});
 
 // ---- services data ------------------------------------------------------------------------
 
@@ -79,20 +78,18 @@ const getMeters = (data: ContractData, options: { includeInactive?: boolean } = 
     (d) => isMeter(d) && (options.includeInactive || d.status !== 1) && isDeviceVisibleInCabinet(d),
   );
 
-export const ContractData = {
-  ...ContractDataCodec,
+export const ContractData = withRules(ContractDataCodec, {
   getMeters,
   isGallusFromData: (data: ContractData) => getMeters(data).some(DeviceDto.isGallus),
   getDeviceListByDogovor: (data: ContractData, number: string) =>
     data.devices.filter((d) => d.idDogovoraTOVDGO === number),
-};
+});
 
 // ---- maintenance agreements ---------------------------------------------------------------
 
 const YEAR_MS = 31_536_000 * 1000;
 
-export const DogovorsVDGOInfo = {
-  ...DogovorsVDGOInfoCodec,
+export const DogovorsVDGOInfo = withRules(DogovorsVDGOInfoCodec, {
   isExternalDogovor: (d: DogovorsVDGOInfo) => d.extOrg !== 'false',
   isChildOrg: (d: DogovorsVDGOInfo) => d.childOrg === 'true',
   /** The end of the contract; none when it is not set or does not parse. */
@@ -104,7 +101,7 @@ export const DogovorsVDGOInfo = {
     const parsed = parseIsoDateTime(d.aktDate);
     return parsed ? new Date(parsed.getTime() + YEAR_MS) : undefined;
   },
-};
+});
 
 /** Agreements with external organisations first; the sort is stable, so each kind keeps its order. */
 export function sortDogovorItem(first: DogovorsVDGOInfo, second: DogovorsVDGOInfo): number {
@@ -214,8 +211,7 @@ const toApiBalance = (c: ContractDto) => {
   return whole === '0' ? '0' : `${sign}${whole}`;
 };
 
-export const ContractDto = {
-  ...ContractDtoCodec,
+export const ContractDto = withRules(ContractDtoCodec, {
   isNotEmpty: (c: ContractDto) => !ContractDtoCodec.isEmpty(c),
   updateBalance: (c: ContractDto, balance: number): ContractDto => ({
     ...c,
@@ -254,7 +250,7 @@ export const ContractDto = {
   isTOSoon,
   showToRequestLate,
   toApiBalance,
-};
+});
 
 export function emptyContract(): ContractDto {
   return ContractDtoCodec.empty;

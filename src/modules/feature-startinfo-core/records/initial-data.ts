@@ -1,5 +1,11 @@
 import type { z } from 'zod';
-import { f, jsonRecord, type JsonCodec, type JsonValue } from '@/modules/common-core/data/json-record';
+import {
+  f,
+  jsonRecord,
+  type JsonCodec,
+  type JsonValue,
+  withRules,
+} from '@/modules/common-core/data/json-record';
 import { ContactsMetadataDto } from '@/modules/feature-contacts-screen/records';
 import { FaqDto, ReferenceGroup } from '@/modules/feature-faq-core/records';
 import { Service } from '@/modules/feature-kesta-services/records';
@@ -28,12 +34,11 @@ const InitialDataCodec = jsonRecord({
 export type InitialData = typeof InitialDataCodec.empty;
 
 /** The whole answer of the start-up query, split by the store into its cached pieces. */
-export const InitialData = {
-  ...InitialDataCodec,
+export const InitialData = withRules(InitialDataCodec, {
   toStatusesAndFeatureFlags: (d: InitialData): StatusesAndFeatureFlags =>
     StatusesAndFeatureFlags.create(d.internalSystemStatuses, d.me),
   toFaqDto: (d: InitialData): FaqDto => ({
     referenceGroups: [...d.referenceGroups],
     referenceGroup: d.referenceGroup,
   }),
-};
+});

@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { CardDto } from './card-dto';
 import { ContractDtoCodec } from './contract-dto';
 import { FeatureFlags } from './feature-flags';
@@ -26,8 +26,7 @@ const CardsAndContractsCodec = jsonRecord({
 });
 export type CardsAndContracts = typeof CardsAndContractsCodec.empty;
 
-export const CardsAndContracts = {
-  ...CardsAndContractsCodec,
+export const CardsAndContracts = withRules(CardsAndContractsCodec, {
   isNotEmpty: (v: CardsAndContracts) => !CardsAndContractsCodec.isEmpty(v),
   create: (
     contracts: CardsAndContracts['contracts'],
@@ -36,6 +35,5 @@ export const CardsAndContracts = {
     contracts,
     cards,
   }),
-};
+});
 
-export const emptyCardsAndContracts: CardsAndContracts = CardsAndContracts.empty;

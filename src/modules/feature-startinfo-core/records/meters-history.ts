@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, jsonRecord, type JsonValue } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, type JsonValue, withRules } from '@/modules/common-core/data/json-record';
 
 /** The server's date object of a sent reading. */
 export const MetersHistoryValuesDate = jsonRecord({
@@ -19,11 +19,10 @@ const MetersHistoryValuesCodec = jsonRecord({
 });
 export type MetersHistoryValues = typeof MetersHistoryValuesCodec.empty;
 
-export const MetersHistoryValues = {
-  ...MetersHistoryValuesCodec,
+export const MetersHistoryValues = withRules(MetersHistoryValuesCodec, {
   /** A reading counts only when the server sent its date object. */
   isValid: (value: MetersHistoryValues) => !MetersHistoryValuesDate.isEmpty(value.date),
-};
+});
 
 /**
  * Readings awaiting moderation (state 1) lead; within each group dated readings run newest first
@@ -74,13 +73,12 @@ const MetersHistoryDataCodec = jsonRecord({
 });
 export type MetersHistoryData = typeof MetersHistoryDataCodec.empty;
 
-export const MetersHistoryData = {
-  ...MetersHistoryDataCodec,
+export const MetersHistoryData = withRules(MetersHistoryDataCodec, {
   create: (info: MetersHistoryInfo, values: readonly MetersHistoryValues[]): MetersHistoryData => ({
     info,
     values,
   }),
-};
+});
 
 const MetersHistoryDtoCodec = jsonRecord({
   number: f.text('number'),
@@ -89,14 +87,13 @@ const MetersHistoryDtoCodec = jsonRecord({
 });
 export type MetersHistoryDto = typeof MetersHistoryDtoCodec.empty;
 
-export const MetersHistoryDto = {
-  ...MetersHistoryDtoCodec,
+export const MetersHistoryDto = withRules(MetersHistoryDtoCodec, {
   create: (number: string, updatedDate: string, data: readonly MetersHistoryData[]): MetersHistoryDto => ({
     number,
     updatedDate,
     data,
   }),
-};
+});
 
 // ---- rules --------------------------------------------------------------------------------
 

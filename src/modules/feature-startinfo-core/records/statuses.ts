@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { MeDto } from './me-dto';
 
 export const TarnoStatuses = ['online', 'offline', 'maintenance'] as const;
@@ -52,13 +52,11 @@ const StatusesAndFeatureFlagsCodec = jsonRecord({
 export type StatusesAndFeatureFlags = typeof StatusesAndFeatureFlagsCodec.empty;
 
 /** The statuses with the user they came with; the all-default record means "never loaded". */
-export const StatusesAndFeatureFlags = {
-  ...StatusesAndFeatureFlagsCodec,
+export const StatusesAndFeatureFlags = withRules(StatusesAndFeatureFlagsCodec, {
   isNotEmpty: (v: StatusesAndFeatureFlags) => !StatusesAndFeatureFlagsCodec.isEmpty(v),
   create: (statuses: Statuses, me: MeDto): StatusesAndFeatureFlags => ({ statuses, me }),
-};
+});
 
-export const defaultStatusesAndFeatureFlags: StatusesAndFeatureFlags = StatusesAndFeatureFlags.empty;
 
 /** The catalogue texts the status rules show. */
 export interface StatusTexts {
@@ -74,8 +72,7 @@ export type ServiceState = readonly [
   state: readonly [available: boolean, message: string],
 ];
 
-export const Statuses = {
-  ...StatusesCodec,
+export const Statuses = withRules(StatusesCodec, {
   /** The text of the banner above every page; empty hides the banner. */
   getDescription(s: Statuses, texts: StatusTexts): string {
     if (s.coffeeBreak) return texts.msg_coffebrake;
@@ -92,4 +89,4 @@ export const Statuses = {
     }
     return [false, [false, '']];
   },
-};
+});

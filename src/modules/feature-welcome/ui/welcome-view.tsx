@@ -1,7 +1,7 @@
 import { getIt } from '@/modules/utils/registry';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme';
-import { ProgressScreen } from '@/modules/common-core';
+import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
 import { WelcomeCubitKey } from '../domain/welcome-cubit';
 import { CompanyLogo } from './company-logo';
 import { FrameBuilder } from './frame-builder';

@@ -1,0 +1,262 @@
+// `npm run bench`: builds the app and the bare shell beside it (bench/shell), serves both through
+// the stand with the build's compressed copies, and prints one table: what the first page loads,
+// Lighthouse (mobile, median of 3) and start-up times (median of 5 cold loads). A benchmark, not a
+// test: nothing fails on a slow figure, and CI does not run it.
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import lighthouse from 'lighthouse';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  freePort,
+  kb,
+  LOGIN_FORM_USABLE,
+  measureFirstPage,
+  startStand,
+  TAB_BAR_USABLE,
+} from '../scripts/first-page.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'bench/out');
+const appDist = path.join(out, 'app');
+const shellDist = path.join(out, 'shell');
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 5);
+
+/** The app's tab bar: the shell's tabs, in the slot that is staying. */
+const APP_TAB_BAR_USABLE = `(() => {
+  const tab = document.querySelector('[data-testid="bottom-menu"] [role="tab"]');
+  if (!tab || tab.closest('.gate-switcher__slot--leaving')) return false;
+  const r = tab.getBoundingClientRect();
+  return r.width > 0 && r.height > 0;
+})()`;
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function build() {
+  rmSync(out, { recursive: true, force: true });
+  const vite = path.join(root, 'node_modules/.bin/vite');
+  // The production flavour, its servers on the stand's origin so that a signed-in start can run.
+  execFileSync(
+    vite,
+    ['build', '--mode', 'prod', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, VITE_PROD_CABINET_URL: '/cabinet/', VITE_ZELID_URL: '/zelid/' },
+    },
+  );
+  execFileSync(vite, ['build', '-c', 'bench/shell/vite.config.ts', '--outDir', shellDist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+async function lighthouseMedian(browserPort, url) {
+  const runs = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    const { lhr } = await lighthouse(url, {
+      port: browserPort,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    runs.push({
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+    });
+  }
+  return {
+    score: median(runs.map((r) => r.score)),
+    fcp: median(runs.map((r) => r.fcp)),
+    lcp: median(runs.map((r) => r.lcp)),
+    tbt: median(runs.map((r) => r.tbt)),
+  };
+}
+
+/** Marks, in page time, when the greeting shows, when it ends and when the tab bar is usable. */
+const START_MARKS = `(() => {
+  const marks = (window.__benchMarks = {});
+  const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+  const tick = () => {
+    const now = performance.now();
+    const welcome = document.querySelector('.welcome-view');
+    const staying = welcome && !welcome.closest('.gate-switcher__slot--leaving');
+    if (marks.greeting === undefined && staying && shown(welcome)) marks.greeting = now;
+    if (marks.greeting !== undefined && marks.greetingEnd === undefined && !staying) marks.greetingEnd = now;
+    if (marks.tabs === undefined && ${APP_TAB_BAR_USABLE}) marks.tabs = now;
+    if (marks.tabs === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/** Signs the demo customer in as the browser tests do: the token sealed in the encrypted store. */
+async function signIn(context, origin) {
+  const reply = await fetch(`${origin}/cabinet/api/auth/token`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'password=Demo12345&login=demo%40talvir.test',
+  });
+  const find = (v) => {
+    if (!v || typeof v !== 'object') return undefined;
+    if (typeof v.token === 'string' && v.token) return v.token;
+    for (const x of Object.values(v)) {
+      const t = find(x);
+      if (t) return t;
+    }
+    return undefined;
+  };
+  const token = find(await reply.json());
+  if (!token) throw new Error('the stand gave no token');
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => !document.getElementById('splash') && localStorage.length > 0);
+  await page.evaluate(async (value) => {
+    const ask = (r) =>
+      new Promise(
+        (resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))),
+      );
+    const req = indexedDB.open('talvir-secure', 1);
+    req.onupgradeneeded = () => {
+      req.result.createObjectStore('keys');
+      req.result.createObjectStore('values');
+    };
+    const db = await ask(req);
+    let key = await ask(db.transaction('keys').objectStore('keys').get('master'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await ask(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('refreshToken') },
+      key,
+      new TextEncoder().encode(value),
+    );
+    await ask(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, 'refreshToken'));
+    db.close();
+    localStorage.setItem('talvir.isAskedToSetCode', JSON.stringify('true'));
+  }, JSON.stringify({ token }));
+  // The first signed-in start loads and caches the accounts; the measured starts find them cached.
+  await page.reload();
+  await page.waitForFunction(APP_TAB_BAR_USABLE, undefined, { timeout: 30_000 });
+  await page.close();
+}
+
+/** Cold signed-in starts: a new page with the HTTP cache off, the session and its cached data kept. */
+async function signedInStarts(browser, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+  });
+  try {
+    await signIn(context, origin);
+    const runs = [];
+    for (let i = 0; i < COLD_RUNS; i++) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await page.addInitScript(START_MARKS);
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__benchMarks?.tabs !== undefined, undefined, {
+        timeout: 30_000,
+      });
+      runs.push(await page.evaluate(() => window.__benchMarks));
+      await page.close();
+    }
+    return runs;
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldLoads(browser, url, dist, ready) {
+  const runs = [];
+  let first;
+  for (let i = 0; i < COLD_RUNS; i++) {
+    const m = await measureFirstPage({ browser, url, distDir: dist, ready });
+    first ??= m;
+    runs.push(m.readyMs);
+  }
+  return { first, readyMs: median(runs) };
+}
+
+async function main() {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
+  console.log('Building the app and the bare shell…');
+  build();
+  const stands = [];
+  let browser;
+  try {
+    const appStand = await startStand(appDist, await freePort());
+    stands.push(appStand);
+    const shellStand = await startStand(shellDist, await freePort());
+    stands.push(shellStand);
+    const debugPort = await freePort();
+    browser = await chromium.launch({
+      executablePath,
+      args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
+    });
+    console.log('Cold loads…');
+    const app = await coldLoads(browser, `${appStand.origin}/`, appDist, LOGIN_FORM_USABLE);
+    const shell = await coldLoads(browser, `${shellStand.origin}/`, shellDist, TAB_BAR_USABLE);
+    const signedIn = await signedInStarts(browser, appStand.origin);
+    console.log('Lighthouse…');
+    const lhApp = await lighthouseMedian(debugPort, `${appStand.origin}/`);
+    const lhShell = await lighthouseMedian(debugPort, `${shellStand.origin}/`);
+
+    const greeting = median(signedIn.map((r) => r.greeting));
+    const toTabs = median(signedIn.map((r) => r.tabs - r.greetingEnd));
+    const greetingLength = median(signedIn.map((r) => r.greetingEnd - r.greeting));
+    const ms = (v) => `${Math.round(v)} ms`;
+    const ratio = (v) => `${(v / shell.readyMs).toFixed(2)}×`;
+    const rows = [
+      ['', 'this app', 'bare shell', 'app ÷ shell'],
+      ['---', '---', '---', '---'],
+      [
+        'first-page JS until usable (gzip)',
+        `${kb(app.first.jsGzip)} KB in ${app.first.jsCount} files (+ ${kb(app.first.allGzip - app.first.jsGzip)} KB CSS)`,
+        `${kb(shell.first.jsGzip)} KB in ${shell.first.jsCount} files (+ ${kb(shell.first.allGzip - shell.first.jsGzip)} KB CSS)`,
+        `${(app.first.jsGzip / shell.first.jsGzip).toFixed(2)}×`,
+      ],
+      ['Lighthouse mobile score (median of 3)', String(lhApp.score), String(lhShell.score), ''],
+      ['FCP / LCP', `${ms(lhApp.fcp)} / ${ms(lhApp.lcp)}`, `${ms(lhShell.fcp)} / ${ms(lhShell.lcp)}`, ''],
+      ['TBT', ms(lhApp.tbt), ms(lhShell.tbt), ''],
+      [
+        'signed out → usable login form (median of 5)',
+        ms(app.readyMs),
+        `${ms(shell.readyMs)} to its tab bar`,
+        ratio(app.readyMs),
+      ],
+      [
+        'signed in → greeting on screen',
+        ms(greeting),
+        `${ms(shell.readyMs)} to its tab bar`,
+        ratio(greeting),
+      ],
+      ['greeting end → usable tab bar', ms(toTabs), '', ''],
+      ['(greeting shown for)', ms(greetingLength), '', ''],
+    ];
+    console.log('');
+    for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+  } finally {
+    await browser?.close();
+    for (const stand of stands) await stand.stop();
+  }
+}
+
+await main();

@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+import { diKey, fillRegistry, Registry, RegistryError, RowCode } from './registry';
+
+class Holder {
+  constructor(readonly made: number) {}
+}
+const EarlyKey = diKey<number>('Early');
+const ApartKey = diKey<Holder>('Apart');
+const LateKey = diKey<string>('Late');
+
+function table(importer: () => Promise<{ Holder: typeof Holder }>) {
+  const code = new RowCode('apart', importer);
+  let made = 0;
+  return [
+    { at: 3, register: (r: Registry) => r.lazy(LateKey, () => 'late') },
+    { at: 2, register: (r: Registry) => r.factory(ApartKey, () => new (code.get().Holder)(++made), code) },
+    { at: 1, register: (r: Registry) => void r.eager(EarlyKey, () => 1) },
+  ];
+}
+
+describe('rows whose classes load apart', () => {
+  it('keep their place in the order, and are built only once their code is loaded', async () => {
+    const importer = vi.fn(async () => ({ Holder }));
+    const r = new Registry();
+    await fillRegistry(r, table(importer));
+    expect(r.names).toEqual(['Early', 'Apart', 'Late']);
+    expect(importer).not.toHaveBeenCalled();
+    expect(() => r.get(ApartKey)).toThrow(new RegistryError('Тип Apart: код apart ещё не загружен'));
+
+    await Promise.all([r.load(ApartKey), r.load()]);
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(r.get(ApartKey).made).toBe(1);
+    expect(r.get(ApartKey).made).toBe(2);
+  });
+
+  it('load again after a failed load, and refuse a key nobody registered', async () => {
+    const importer = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Holder });
+    const r = new Registry();
+    await fillRegistry(r, table(importer));
+    await expect(r.load(ApartKey)).rejects.toThrow('offline');
+    await r.load(ApartKey);
+    expect(r.get(ApartKey)).toBeInstanceOf(Holder);
+    await expect(r.load(diKey('Nobody'))).rejects.toThrow(new RegistryError('Тип Nobody не зарегистрирован'));
+  });
+});
