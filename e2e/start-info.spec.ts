@@ -16,7 +16,8 @@ test('after sign-in the greeting gives way to the shell and the accounts are kep
   await page.getByLabel('Введите пароль').fill('Demo12345');
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
 
-  await expect(page.getByTestId('welcome-view')).toBeVisible();
+  // The login screen's greeting and the gate's may overlap while the gate cross-fades between them.
+  await expect(page.getByTestId('welcome-view').first()).toBeVisible();
   await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('welcome-view')).toHaveCount(0);
   await page.getByRole('button', { name: 'Установлю потом', exact: true }).click();
