@@ -17,6 +17,8 @@ import { storiesRows } from '@/modules/feature-stories/register';
 import { welcomeRows } from '@/modules/feature-welcome/register';
 import { bonusesRows } from '@/modules/feature_bonuses/register';
 import { kestaServicesRows } from '@/modules/feature-kesta-services/register';
+import { paymentScreensRows } from '@/modules/feature-payment-screens/register';
+import { choicePaymentRows } from '@/modules/feature-choice-payment-screen/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -52,6 +54,8 @@ export const registryRows: readonly RegistryRow[] = [
   ...cardsRows,
   ...saldoBalanceRows,
   ...kestaServicesRows,
+  ...paymentScreensRows,
+  ...choicePaymentRows,
   ...meterDataRows,
 ];
 

@@ -9,6 +9,7 @@ import { CardsScreen } from '@/modules/feature-cards';
 import { WebViewServiceOrderScreen } from '@/modules/feature-kesta-services';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter-data';
+import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -61,7 +62,6 @@ const MessagesDetailsScreen = pending<{ args: A.MessagesDetailsScreenArgs }>('Me
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
-const PaymentResultScreen = pending<{ args: A.PaymentResultArgs }>('PaymentResultScreen');
 const ConfirmRestoreScreen = pending<{ args: A.ConfirmRestoreArgs }>('ConfirmRestoreScreen');
 const EmerRequestsScreen = pending('EmerRequestsScreen');
 const FaqGroupScreen = pending<{ referenceGroup: ReferenceGroup }>('FaqGroupScreen');
@@ -113,7 +113,7 @@ export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze
   [R.TODogovorsScreenRoute.routeName]: needs(R.TODogovorsScreenRoute, (a) => <TODogovorsScreen contract={a.contract} />),
   [R.AutoPaymentsScreenRoute.routeName]: plain(AutoPaymentsScreen),
   [R.CheckEmployeeScreenRoute.routeName]: needs(R.CheckEmployeeScreenRoute, (a) => <CheckEmployeeScreen args={a.args} />),
-  [R.PaymentResultScreenRoute.routeName]: needs(R.PaymentResultScreenRoute, (a) => <PaymentResultScreen args={a.args} />),
+  [R.PaymentResultScreenRoute.routeName]: needs(R.PaymentResultScreenRoute, (a) => <PaymentResultScreen args={a.args as PaymentResultArgs} />),
   [R.ConfirmRestoreScreenRoute.routeName]: needs(R.ConfirmRestoreScreenRoute, (a) => <ConfirmRestoreScreen args={a.args} />),
   [R.EmerRequestsScreenRoute.routeName]: plain(EmerRequestsScreen),
   [R.FaqGroupScreenRoute.routeName]: needs(R.FaqGroupScreenRoute, (a) => <FaqGroupScreen referenceGroup={a.referenceGroup} />),

@@ -10,6 +10,7 @@ import { buildCallbackDemo, kitDialogRoutes } from './kit-dialogs';
 import { sbpRoutes } from './sbp';
 import { cabinetPageRoutes } from './cabinet-pages';
 import { meterRoutes } from './meters';
+import { buildPaymentsDemo, paymentRoutes } from './payments';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -23,7 +24,8 @@ export const standRoutes: StandRoutes[] = [
   sbpRoutes,
   cabinetPageRoutes,
   meterRoutes,
+  paymentRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildPaymentsDemo];
