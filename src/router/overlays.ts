@@ -32,10 +32,7 @@ function stackOrder(el: HTMLElement): number {
 }
 
 async function topOfAll(): Promise<(HTMLElement & DismissableOverlay) | undefined> {
-  // A sheet that a page was opened over is hidden under that page: the page is on top, not the sheet.
-  const tops = (await Promise.all(routeLike.map((f) => f()))).filter(
-    (e): e is HTMLElement & DismissableOverlay => !!e && e.dataset.covered !== 'true',
-  );
+  const tops = (await Promise.all(routeLike.map((f) => f()))).filter((e): e is HTMLElement & DismissableOverlay => !!e);
   if (tops.length === 0) return undefined;
   return tops.reduce((a, b) => (stackOrder(b) > stackOrder(a) ? b : a));
 }

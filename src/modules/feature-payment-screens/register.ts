@@ -31,6 +31,7 @@ export const paymentScreensRows: readonly RegistryRow[] = [
               return r.get(AppBlocKey).state.baseUrl;
             },
             lifecycleState: global.lifecycleState,
+            profileInfo: global.profileInfo,
           },
           r.get(AppStorageRepositoryKey),
           r.get(SbpSelectorKey),

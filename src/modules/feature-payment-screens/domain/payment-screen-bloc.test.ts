@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject, of, Subject, throwError, type Observable } from 'rxjs';
 import type { NspkInfo } from 'sbp_selector';
+import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
 import { CardDto, ContractDto } from '@/modules/feature-startinfo-core/records';
 import { AppLifecycleState } from '@/modules/auth-core/domain/app-lifecycle';
 import type { PaymentMethodType, PaymentType } from '../records';
@@ -40,7 +41,7 @@ function harness(o: { type?: PaymentType; remembered?: PaymentMethodType; cards?
   const bloc = new PaymentScreenBloc(
     smart,
     payments,
-    { getCardsByPaymentMethod: () => o.cards ?? [], baseUrl: 'http://stand/cabinet/', lifecycleState: lifecycle },
+    { getCardsByPaymentMethod: () => o.cards ?? [], baseUrl: 'http://stand/cabinet/', lifecycleState: lifecycle, profileInfo: new BehaviorSubject(ProfileInfo.empty()) },
     { loadPaymentMethod: async () => o.remembered ?? 'byNewCard', setPaymentMethod: async (m) => void stored.push(m) },
     banks,
     reloads,

@@ -1,4 +1,4 @@
-import { firstValueFrom, skip, type Observable, type Subscription } from 'rxjs';
+import { firstValueFrom, skip, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { NspkInfo } from 'sbp_selector';
 import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
@@ -6,6 +6,7 @@ import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
 import type { EventAttributes } from '@/analytics/event';
 import { AppLifecycleState } from '@/modules/auth-core/domain/app-lifecycle';
 import type { CardDto, ContractDto } from '@/modules/feature-startinfo-core/records';
+import type { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
 import type { PaymentMethodType, PaymentType } from '../records';
 import { PaymentMethodScreenResult, PaymentTypeExt, type PaymentParam } from '../records/payment-kinds';
 import { StatusDto, type SpbPayResponse } from '../records/payment-replies';
@@ -25,6 +26,8 @@ export interface PaymentScreenGlobals {
   readonly baseUrl: string;
   /** The lifecycle messages of the application, its latest replayed first. */
   readonly lifecycleState: Observable<string | undefined>;
+  /** The customer's profile, whose e-mail address gets the receipt. */
+  readonly profileInfo: BehaviorSubject<ProfileInfo>;
 }
 
 export interface PaymentMethodStore {
@@ -80,6 +83,10 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
   ) {
     super(PaymentScreenState.progress);
     void this.init();
+  }
+
+  get profileInfo(): PaymentScreenGlobals['profileInfo'] {
+    return this.globals.profileInfo;
   }
 
   get isLoading(): boolean {

@@ -3,7 +3,6 @@ import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { S } from '@/generated/l10n';
 import { useProvidedBloc, useBlocState, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
-import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { TextThemeExt, TextTheme } from '@/modules/app-core/theme/text-styles';
 import {
@@ -101,7 +100,7 @@ function Form({ bloc, args, method }: { bloc: PaymentScreenBloc; args: PaymentSc
   const s = useS();
   const light = useBrightness() === 'light';
   const [amountText, setAmountText] = useState('');
-  const email = useSubjectValue(getIt.get(GlobalAppStateKey).profileInfo).me.email;
+  const email = useSubjectValue(bloc.profileInfo).me.email;
   const pay = () => {
     const amount = getStrAmount(amountText);
     const param = args.param ? PaymentParam.copyWithPaySum(args.param, readAmount(amountText)) : undefined;

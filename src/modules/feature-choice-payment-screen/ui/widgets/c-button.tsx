@@ -10,7 +10,7 @@ export function CButton({ args }: { args?: ButtonArgs }) {
     <button
       type="button"
       className={`kit-tap ${TextThemeExt.subtitle4}`}
-      style={{ color: light ? '#12438F' : '#4483E4', background: 'transparent', border: 0, padding: '10px 8px', width: '100%' }}
+      style={{ color: light ? '#12438F' : '#4483E4', background: 'transparent', border: 0, padding: '10px 8px', width: '100%', display: 'block', textAlign: 'center' }}
       onClick={args.action}
     >
       {args.title}
