@@ -22,6 +22,8 @@ import { bonusesRows } from '@/modules/feature_bonuses/register';
 import { kestaServicesRows } from '@/modules/feature-kesta-services/register';
 import { settingsRows } from '@/modules/feature-settings/register';
 import { notifSettingsRows } from '@/modules/feature-notification-settings-screen/register';
+import { paymentScreensRows } from '@/modules/feature-payment-screens/register';
+import { choicePaymentRows } from '@/modules/feature-choice-payment-screen/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -57,6 +59,8 @@ export const registryRows: readonly RegistryRow[] = [
   ...cardsRows,
   ...saldoBalanceRows,
   ...kestaServicesRows,
+  ...paymentScreensRows,
+  ...choicePaymentRows,
   ...meterDataRows,
   ...settingsRows,
   ...notifSettingsRows,

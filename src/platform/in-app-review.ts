@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { F } from '@/appflavors/flavor';
 import { platformSlot } from './slot';
 
 /** The platform's own rating prompt. */
@@ -28,6 +29,28 @@ export class UnavailableInAppReview implements InAppReviewService {
   async requestReview(): Promise<void> {}
 }
 
-export const inAppReviewSlot = platformSlot<InAppReviewService>(() =>
-  Capacitor.isNativePlatform() ? new CapacitorInAppReview() : new UnavailableInAppReview(),
-);
+/**
+ * The browser's stand-in for tests: unavailable until a test switches it on, and then it only
+ * counts the prompts it was asked for.
+ */
+export class SimulatedInAppReview implements InAppReviewService {
+  /** A test may set `talvirInAppReviewPreset` to true before the app starts. */
+  available = (globalThis as { talvirInAppReviewPreset?: unknown }).talvirInAppReviewPreset === true;
+  prompts = 0;
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
+  async requestReview(): Promise<void> {
+    if (this.available) this.prompts += 1;
+  }
+}
+
+export const inAppReviewSlot = platformSlot<InAppReviewService>(() => {
+  if (Capacitor.isNativePlatform()) return new CapacitorInAppReview();
+  if (F.isProd) return new UnavailableInAppReview();
+  const review = new SimulatedInAppReview();
+  (globalThis as { talvirInAppReview?: unknown }).talvirInAppReview = review;
+  return review;
+});

@@ -5,6 +5,14 @@ import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { appRouter } from '@/router/app-router-instance';
 import type { AnyPageRoute, ArgsRouteClass } from '@/router/route-types';
 import * as routes from '@/router/routes';
+import {
+  showGasPaymentDialog,
+  showMVPaymentDialog,
+  showSmartCardPaymentDialog,
+  showToPaymentDialog,
+  PaymentParam,
+} from '@/modules/feature-payment-screens';
+import { showChoicePaymentScreenBottomSheet } from '@/modules/feature-choice-payment-screen';
 
 /** What browser tests use to open a page the way the app's own code does. */
 export interface DevNavigation {
@@ -16,12 +24,26 @@ export interface DevNavigation {
   open(routeName: string, fields: object): Promise<unknown>;
   /** The accounts held now, to take a route's arguments from. */
   contracts(): readonly ContractDto[];
+  /** The top-level openers of sheets whose callers are not built yet, by account number. */
+  readonly sheets: {
+    gasPayment(contract: string, source: string): Promise<void>;
+    smartCardPayment(contract: string, source: string): Promise<void>;
+    toPayment(contract: string, param: Omit<PaymentParam, 'contract'>, isSumLocked: boolean): Promise<void>;
+    mvPayment(contract: string, param: Omit<PaymentParam, 'contract'>): Promise<void>;
+    smartCardChoice(contract: string, source: string): Promise<void>;
+  };
 }
 
 /**
  * Development and test builds only: opens screens whose entry points are not built yet through the
  * app's navigation service. Production builds have no such handle.
  */
+function account(number: string): ContractDto {
+  const found = getIt.get(GlobalAppStateKey).getContractByNumber(number);
+  if (found.number === '') throw new Error(`No account ${number} is held`);
+  return found;
+}
+
 export function exposeDevNavigation(): void {
   if (F.isProd || typeof window === 'undefined') return;
   const navigation: DevNavigation = {
@@ -36,6 +58,13 @@ export function exposeDevNavigation(): void {
       return appRouter().push(new route(fields));
     },
     contracts: () => getIt.get(GlobalAppStateKey).cardsAndContracts.value.contracts,
+    sheets: {
+      gasPayment: (n, source) => showGasPaymentDialog(account(n), source),
+      smartCardPayment: (n, source) => showSmartCardPaymentDialog(account(n), source),
+      toPayment: (n, param, locked) => showToPaymentDialog(PaymentParam.create({ ...param, contract: account(n) }), locked),
+      mvPayment: (n, param) => showMVPaymentDialog(PaymentParam.create({ ...param, contract: account(n) })),
+      smartCardChoice: (n, source) => showChoicePaymentScreenBottomSheet(account(n), source),
+    },
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;
 }

@@ -21,6 +21,7 @@ export { KDivider } from './ui/controls/k-divider';
 export { KitSpinner, PillButton } from './ui/controls/pill-button';
 export { ErrorScreen, ProgressScreen } from './ui/controls/placeholders';
 export { WAnimatedSize } from './ui/controls/w-animated-size';
+export { WButton } from './ui/controls/w-button';
 export { WTitle, WTitleWithSubtitle } from './ui/controls/w-title';
 export {
   CContainer,
@@ -33,6 +34,7 @@ export { hasPicture, img, svg, svgI } from './ui/images';
 export { inputArgs, InputState, ValidateInput, type InputArgs } from './ui/input/input-args';
 export { InputView, showConfirmDialog, showInputBottomSheet } from './ui/input/input-view';
 export { SendCodeView, type CountdownPair, type SendCodeArgs } from './ui/input/send-code-view';
+export { coverSheet } from './ui/sheets/cover-sheet';
 export { DismissCircleButton, ScrollableModal, ShadowBox } from './ui/sheets/scrollable-modal';
 export { SheetContext, useSheet, type SheetHandle } from './ui/sheets/sheet-context';
 export { ensureSheetHost, SheetHost } from './ui/sheets/sheet-host';

@@ -1,7 +1,22 @@
+import { lazy } from 'react';
+
+export * from './records';
+export * from './records/payment-kinds';
+export * from './records/payment-replies';
+export * from './records/payment-amounts';
+export * from './records/web-view-payment';
+export { PaymentRepositoryImpl, PaymentRepositoryKey, type PaymentRepository } from './data/payment-repository';
+export { PaymentScreenBloc, PaymentScreenBlocKey } from './domain/payment-screen-bloc';
+export { PaymentScreenState } from './domain/payment-screen-state';
+export type { PaymentResultArgs } from './domain/payment-result-args';
 export {
-  PAYMENT_TYPES,
-  PAYMENT_METHOD_TYPES,
-  PaymentMethodType,
-  type PaymentType,
-} from './records';
-export { BonusesVisibility, LoaderView } from './ui/loader-view';
+  showGasPaymentDialog,
+  showMVPaymentDialog,
+  showPaymentsDialog,
+  showSmartCardPaymentDialog,
+  showToPaymentDialog,
+} from './ui/open-payment';
+
+// The result screen loads with its first opening.
+export const PaymentResultScreen = lazy(() => import('./ui/payment-result-screen'));
+export { BonusesVisibility } from './ui/bonuses-visibility';

@@ -11,6 +11,7 @@ import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter-data';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
+import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -62,7 +63,6 @@ const MessagesDetailsScreen = pending<{ args: A.MessagesDetailsScreenArgs }>('Me
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
-const PaymentResultScreen = pending<{ args: A.PaymentResultArgs }>('PaymentResultScreen');
 const ConfirmRestoreScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = pending('EmerRequestsScreen');
 const FaqGroupScreen = pending<{ referenceGroup: ReferenceGroup }>('FaqGroupScreen');
@@ -114,7 +114,7 @@ export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze
   [R.TODogovorsScreenRoute.routeName]: needs(R.TODogovorsScreenRoute, (a) => <TODogovorsScreen contract={a.contract} />),
   [R.AutoPaymentsScreenRoute.routeName]: plain(AutoPaymentsScreen),
   [R.CheckEmployeeScreenRoute.routeName]: needs(R.CheckEmployeeScreenRoute, (a) => <CheckEmployeeScreen args={a.args} />),
-  [R.PaymentResultScreenRoute.routeName]: needs(R.PaymentResultScreenRoute, (a) => <PaymentResultScreen args={a.args} />),
+  [R.PaymentResultScreenRoute.routeName]: needs(R.PaymentResultScreenRoute, (a) => <PaymentResultScreen args={a.args as PaymentResultArgs} />),
   [R.ConfirmRestoreScreenRoute.routeName]: needs(R.ConfirmRestoreScreenRoute, (a) => <ConfirmRestoreScreen args={a.args} />),
   [R.EmerRequestsScreenRoute.routeName]: plain(EmerRequestsScreen),
   [R.FaqGroupScreenRoute.routeName]: needs(R.FaqGroupScreenRoute, (a) => <FaqGroupScreen referenceGroup={a.referenceGroup} />),

@@ -43,7 +43,12 @@ export const meFields: Record<string, FieldResolver> = {
 };
 
 export const rootFields: Record<string, FieldResolver> = {
-  internalSystemStatuses: (_args, ctx) => startInfo(ctx).statuses,
+  internalSystemStatuses: (_args, ctx) => {
+    // "/_stand/config" with { "pps_tech_coffee_break": false } switches payments off.
+    const paymentsOn = ctx.world.config.pps_tech_coffee_break;
+    const statuses = startInfo(ctx).statuses;
+    return typeof paymentsOn === 'boolean' ? { ...statuses, pps_tech_coffee_break: paymentsOn } : statuses;
+  },
   me: (_args, ctx) => {
     const me: Record<string, unknown> = {};
     for (const [name, resolve] of Object.entries(meFields))

@@ -14,6 +14,7 @@ import { buildProfileDemo, profileRoutes } from './profile';
 import { buildRegistrationDemo, registrationRoutes } from './registration';
 import { buildRestoreDemo, restorePassRoutes } from './restore-pass';
 import { buildUserLogsDemo, userLogRoutes } from './user-logs';
+import { buildPaymentsDemo, paymentRoutes } from './payments';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -31,7 +32,8 @@ export const standRoutes: StandRoutes[] = [
   registrationRoutes,
   restorePassRoutes,
   userLogRoutes,
+  paymentRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo];

@@ -9,7 +9,7 @@ import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
 import { svgI } from '@/modules/common-core/ui/images';
 import { AnimatedButton, CSwitcher, WButton } from '@/modules/common-core/ui/settings-kit';
-import { LoaderView } from '@/modules/feature-payment-screens';
+import { LoaderView } from '@/modules/feature-auto-payments';
 import type { ProfileNotifications } from '@/modules/feature-profileinfo-core/records';
 import {
   NotifSettingsBlocKey,
@@ -80,7 +80,7 @@ export function NotifSettingsScreen({ create }: { create?: () => NotifSettingsBl
       <CAppBar title={s.settingsnotification} back />
       <IonContent>
         <main className="notif-settings" data-testid="notif-settings-screen">
-          <LoaderView stream={bloc.loader.streamLoaderByLazy} margin="8px 0 0" />
+          <LoaderView loading={bloc.loader.streamLoaderByLazy} insets={8} />
           <h2 className={`${TextTheme.titleSmall} notif-heading`}>{s.notif_channel_title}</h2>
           <div className="notif-methods" role="group" aria-label={s.notif_channel_title}>
             {OFFERED_CHANNELS.map((channel) => (

@@ -1,0 +1,19 @@
+import type { ContractDto } from '@/modules/feature-startinfo-core/records';
+
+export * from './records';
+export { CButton } from './ui/widgets/c-button';
+export { CCheckBox } from './ui/widgets/c-check-box';
+export { SmartCardPaymentOpenerKey, type SmartCardPaymentOpener } from './domain/smart-card-payment-opener';
+export { SmartCardPrepareBloc, SmartCardPrepareBlocKey, SmartCardPrepareState } from './domain/smart-card-prepare-bloc';
+
+// The sheets load with their first opening.
+const sheets = () => import('./ui/smart-card-sheets');
+export const showChoicePaymentScreenBottomSheet = (contract: ContractDto, source: string): Promise<void> =>
+  sheets().then((m) => m.showChoicePaymentScreenBottomSheet(contract, source));
+export const navToRefillOrPrepareView = (contract: ContractDto): Promise<void> =>
+  sheets().then((m) => m.navToRefillOrPrepareView(contract));
+export const navToSmartCardPrepareBottomSheet = (contract: ContractDto): Promise<void> =>
+  sheets().then((m) => m.navToSmartCardPrepareBottomSheet(contract));
+export const navToAttentionBottomSheet = (contract: ContractDto): Promise<void> =>
+  sheets().then((m) => m.navToAttentionBottomSheet(contract));
+export const navToNfcBottomSheet = (): Promise<boolean | undefined> => sheets().then((m) => m.navToNfcBottomSheet());

@@ -1,0 +1,20 @@
+import type { RegistryRow } from '@/modules/utils/registry';
+import { logEvent } from '@/analytics';
+import { AppRouterKey } from '@/router/app-router';
+import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
+import { SmartCardPrepareBloc, SmartCardPrepareBlocKey } from './domain/smart-card-prepare-bloc';
+
+export const choicePaymentRows: readonly RegistryRow[] = [
+  {
+    at: 76,
+    register: (r) =>
+      r.factory(SmartCardPrepareBlocKey, (contract) =>
+        new SmartCardPrepareBloc(contract, {
+          logEvent: (name, attributes) => void logEvent(name, attributes).catch(() => undefined),
+          pop: () => r.get(AppRouterKey).pop(),
+          openAttention: (c) => import('./ui/smart-card-sheets').then((m) => m.navToAttentionBottomSheet(c)),
+          navToContacts: () => r.get(AppBlocKey).navToContacts(),
+        }),
+      ),
+  },
+];

@@ -1,0 +1,49 @@
+import { getStrAmount, NumExt, toDecimal, tryParseDoubleOr0 } from '@/modules/utils/num-ext';
+import type { FormMap } from '@/modules/app-core/api/map-encoding';
+import type { PaymentType } from './payment-types';
+import type { PaymentParam } from './payment-kinds';
+
+/** The typed sum as a number: blanks and "₽" removed, "," as "."; 0 when it is no number. */
+export function readAmount(text: string): number {
+  return tryParseDoubleOr0(getStrAmount(text));
+}
+
+/** The smallest sum the pay button takes. */
+export const MIN_PAY_SUM = 0.5;
+
+export const canPay = (text: string): boolean => readAmount(text) >= MIN_PAY_SUM;
+
+/** The prefilled sum: empty for 0, else rounded to two decimals in the Russian format. */
+export function prefillText(sum: number): string {
+  return sum === 0 ? '' : NumExt.toLocaleFormatted(sum);
+}
+
+/** Roubles to whole kopecks, computed on the decimal text so that 19.99 gives 1999 exactly. */
+export function toKopecks(amountText: string): number {
+  const text = toDecimal(amountText).movePoint(2).toString();
+  const whole = text.split('.')[0] ?? '0';
+  return Number(whole);
+}
+
+/** A number as a decimal text with a point and at least one fraction digit (1234.0, 1234.5). */
+export function decimalWithFraction(value: number): string {
+  const text = String(value);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
+
+/** The query of the pay-link call, in the order the cabinet documents it. */
+export function payLinkQueries(
+  type: PaymentType,
+  amount: string,
+  cardId: string | undefined,
+  param: PaymentParam | undefined,
+): FormMap {
+  const q: Record<string, string> = { type };
+  q.sum = param && !param.isChildOrg && param.sum !== 0 ? decimalWithFraction(param.sum) : amount;
+  if (cardId) q.card = cardId;
+  if (param?.dogDate) q.dog_date = param.dogDate;
+  if (param?.dogNum) q.dog_num = param.dogNum;
+  if (param?.meterVerificationRequestDocumentId)
+    q.meter_verification_request_document_id = param.meterVerificationRequestDocumentId;
+  return q;
+}

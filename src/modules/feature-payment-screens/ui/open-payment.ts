@@ -1,0 +1,31 @@
+import { getIt } from '@/modules/utils/registry';
+import { S } from '@/generated/l10n';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { showOkDialog } from '@/modules/common-core';
+import type { ContractDto } from '@/modules/feature-startinfo-core/records';
+import type { PaymentParam, PaymentScreenArgs } from '../records/payment-kinds';
+
+/**
+ * The one way into the payment sheet: while payments are switched off on the server it only says
+ * so. The sheet's code loads with its first opening.
+ */
+export async function showPaymentsDialog(args: PaymentScreenArgs): Promise<void> {
+  if (!getIt.get(GlobalAppStateKey).statuses.ppsTechCoffeeBreak) {
+    await showOkDialog(S.of().msg_payments_not_allow);
+    return;
+  }
+  const { showPaymentSheet } = await import('./payment-screen');
+  await showPaymentSheet(args);
+}
+
+export const showGasPaymentDialog = (contract: ContractDto, source: string) =>
+  showPaymentsDialog({ contract, paymentType: 'gas', isSumLocked: false, source });
+
+export const showSmartCardPaymentDialog = (contract: ContractDto, source: string) =>
+  showPaymentsDialog({ contract, paymentType: 'smartCard', isSumLocked: false, source });
+
+export const showToPaymentDialog = (param: PaymentParam, isSumLocked: boolean) =>
+  showPaymentsDialog({ contract: param.contract, paymentType: param.paymentType, param, isSumLocked, source: 'tovdgo contract' });
+
+export const showMVPaymentDialog = (param: PaymentParam) =>
+  showPaymentsDialog({ contract: param.contract, paymentType: 'meter_verification', param, isSumLocked: true, source: 'requests screen' });

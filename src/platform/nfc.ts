@@ -1,0 +1,71 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { F } from '@/appflavors/flavor';
+import { platformSlot } from './slot';
+
+/** The phone's NFC reader, as far as the smart-card top-up asks about it. */
+export interface NfcService {
+  /** Android's "nfc_state" channel: whether the phone has an NFC reader at all. */
+  checkNfcState(): Promise<boolean>;
+  /** Whether NFC is switched on and usable now. */
+  isAvailable(): Promise<boolean>;
+  /** Opens the system's NFC settings. */
+  openSettings(): Promise<void>;
+}
+
+interface NfcStatePlugin {
+  checkNfcState(): Promise<{ value: boolean }>;
+  isAvailable(): Promise<{ value: boolean }>;
+  openSettings(): Promise<void>;
+}
+
+/** The phone: our smart-card plugin answers for the reader. */
+export class CapacitorNfc implements NfcService {
+  private readonly plugin = registerPlugin<NfcStatePlugin>('NfcState');
+
+  async checkNfcState(): Promise<boolean> {
+    return (await this.plugin.checkNfcState()).value;
+  }
+
+  async isAvailable(): Promise<boolean> {
+    return (await this.plugin.isAvailable()).value;
+  }
+
+  openSettings(): Promise<void> {
+    return this.plugin.openSettings();
+  }
+}
+
+/** How the simulated reader is set up; browser tests change it through `talvirNfc`. */
+export interface SimulatedNfcSettings {
+  /** The phone has a reader. */
+  supported: boolean;
+  /** It is switched on. */
+  enabled: boolean;
+}
+
+/** A browser has no reader: this one answers from its settings and records the settings openings. */
+export class SimulatedNfc implements NfcService {
+  settings: SimulatedNfcSettings = { supported: true, enabled: false };
+  settingsOpened = 0;
+
+  async checkNfcState(): Promise<boolean> {
+    return this.settings.supported;
+  }
+
+  async isAvailable(): Promise<boolean> {
+    return this.settings.supported && this.settings.enabled;
+  }
+
+  async openSettings(): Promise<void> {
+    this.settingsOpened += 1;
+  }
+}
+
+function createNfc(): NfcService {
+  if (Capacitor.isNativePlatform()) return new CapacitorNfc();
+  const nfc = new SimulatedNfc();
+  if (!F.isProd) (globalThis as { talvirNfc?: unknown }).talvirNfc = nfc;
+  return nfc;
+}
+
+export const nfcSlot = platformSlot<NfcService>(createNfc);
