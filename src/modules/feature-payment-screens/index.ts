@@ -4,3 +4,5 @@ export {
   PaymentMethodType,
   type PaymentType,
 } from './records';
+export { showWhySumDialog, showWhyThisSumDialog } from './ui/why-sum/show-why-sum-dialog';
+export { BonusesVisibility } from './ui/bonuses-visibility';
