@@ -5,6 +5,7 @@ import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { appRouter } from '@/router/app-router-instance';
 import type { AnyPageRoute, ArgsRouteClass } from '@/router/route-types';
 import * as routes from '@/router/routes';
+import { showWhySumDialog, showWhyThisSumDialog } from '@/modules/feature-payment-screens';
 
 /** What browser tests use to open a page the way the app's own code does. */
 export interface DevNavigation {
@@ -16,6 +17,13 @@ export interface DevNavigation {
   open(routeName: string, fields: object): Promise<unknown>;
   /** The accounts held now, to take a route's arguments from. */
   contracts(): readonly ContractDto[];
+  /** Sheets opened by an opener function rather than a route; each resolves when its sheet closes. */
+  readonly sheets: {
+    /** The explanation of the sum to pay of the account with that number. */
+    showWhySumDialog(number: string, source: string): Promise<void>;
+    /** The help after a failed payment. */
+    showWhyThisSumDialog(): Promise<void>;
+  };
 }
 
 /**
@@ -36,6 +44,14 @@ export function exposeDevNavigation(): void {
       return appRouter().push(new route(fields));
     },
     contracts: () => getIt.get(GlobalAppStateKey).cardsAndContracts.value.contracts,
+    sheets: {
+      showWhySumDialog: (number, source) => {
+        const contract = navigation.contracts().find((c) => c.number === number);
+        if (!contract) throw new Error(`No account ${number} is held`);
+        return showWhySumDialog(contract, source);
+      },
+      showWhyThisSumDialog,
+    },
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;
 }

@@ -52,7 +52,10 @@ describe('month bill reader', () => {
     ['a list key holding a text', () => bill({ Recalcs: 'none' })],
     ['a list element that is no object', () => bill({ SchBill: [[]] })],
     ['"@attributes" that is no object', () => bill({ '@attributes': [] })],
-    ['contractData that is no object', () => SaldoInPaymentsDataDto.fromJson({ me: { contract: { contractData: [] } } })],
+    [
+      'contractData that is no object',
+      () => SaldoInPaymentsDataDto.fromJson({ me: { contract: { contractData: [] } } }),
+    ],
     ['a single invoice given as an object', () => invoiceOf({ Bill: [] })],
   ])('%s fails the whole read', (_label, read) => {
     expect(read).toThrow();
@@ -81,9 +84,16 @@ describe('month bill reader', () => {
 
   it('reads the account devices the meter lines name', () => {
     const data = SaldoInPaymentsDataDto.fromJson({
-      me: { contract: { contractData: { Devices: [{ ID: 'M-1', Model: 'ВК-G4', ManfNo: '12' }] }, invoiceInfo: [] } },
+      me: {
+        contract: {
+          contractData: { Devices: [{ ID: 'M-1', Model: 'ВК-G4', ManfNo: '12' }] },
+          invoiceInfo: [],
+        },
+      },
     });
-    expect(data.me?.contract?.contractData?.devices.map((d) => [d.id, d.model, d.manfNo])).toEqual([['M-1', 'ВК-G4', '12']]);
+    expect(data.me?.contract?.contractData?.devices.map((d) => [d.id, d.model, d.manfNo])).toEqual([
+      ['M-1', 'ВК-G4', '12'],
+    ]);
     expect(data.me?.contract?.invoiceInfo).toEqual([]);
   });
 });

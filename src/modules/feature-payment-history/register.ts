@@ -1,7 +1,10 @@
 import type { RegistryRow } from '@/modules/utils/registry';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { SaldoInPaymentsApi, SaldoInPaymentsApiKey } from './data/saldo-in-payments-api';
-import { SaldoInPaymentsRepositoryImpl, SaldoInPaymentsRepositoryKey } from './data/saldo-in-payments-repository';
+import {
+  SaldoInPaymentsRepositoryImpl,
+  SaldoInPaymentsRepositoryKey,
+} from './data/saldo-in-payments-repository';
 
 export const paymentHistoryRows: readonly RegistryRow[] = [
   {
@@ -11,6 +14,9 @@ export const paymentHistoryRows: readonly RegistryRow[] = [
   {
     at: 72,
     register: (r) =>
-      r.lazy(SaldoInPaymentsRepositoryKey, () => new SaldoInPaymentsRepositoryImpl(r.get(SaldoInPaymentsApiKey))),
+      r.lazy(
+        SaldoInPaymentsRepositoryKey,
+        () => new SaldoInPaymentsRepositoryImpl(r.get(SaldoInPaymentsApiKey)),
+      ),
   },
 ];

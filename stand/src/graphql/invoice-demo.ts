@@ -175,7 +175,13 @@ function malformed(contract: JsonMap): Json {
 }
 
 /** The invoice list of that month, or null before the account's history. */
-export function invoiceInfoOf(world: StandWorld, contract: JsonMap, year: number, month: number, now = new Date()): Json {
+export function invoiceInfoOf(
+  world: StandWorld,
+  contract: JsonMap,
+  year: number,
+  month: number,
+  now = new Date(),
+): Json {
   if (!Number.isInteger(month) || month < 1 || month > 12 || year < 1900 || year > 9999) {
     throw new GraphQLError('Неверный период: месяц от 1 до 12');
   }
@@ -190,7 +196,10 @@ export function invoiceInfoOf(world: StandWorld, contract: JsonMap, year: number
 }
 
 /** The account with its month-bill field, as the schema's `Contract` resolves it. */
-export function withInvoiceInfo(world: StandWorld, contract: Record<string, unknown>): Record<string, unknown> {
+export function withInvoiceInfo(
+  world: StandWorld,
+  contract: Record<string, unknown>,
+): Record<string, unknown> {
   return {
     ...contract,
     invoiceInfo: (args: { year?: unknown; month?: unknown }) =>

@@ -110,7 +110,20 @@ describe.each(['light', 'dark'] as const)('why this sum, %s theme', (name) => {
       {
         liveBalance: { recommendedPaySum: 290.25 },
         contractData: {
-          Nach: { norm: { data: [{ Tarif: 'Пищеприготовление', Cost: '15', Dim: '2', Normgaz: '12,9', Count: '3', Sum: '290,25' }] } },
+          Nach: {
+            norm: {
+              data: [
+                {
+                  Tarif: 'Пищеприготовление',
+                  Cost: '15',
+                  Dim: '2',
+                  Normgaz: '12,9',
+                  Count: '3',
+                  Sum: '290,25',
+                },
+              ],
+            },
+          },
         },
       },
       [],
@@ -123,7 +136,17 @@ describe.each(['light', 'dark'] as const)('why this sum, %s theme', (name) => {
     [
       'a meter account with a debt of 500 on 1 000 of charges',
       { existsRealMeter: true, liveBalance: { recommendedPaySum: 1500 } },
-      [{ deviceName: 'ВК-G4 №1', lastValue: 200, prevValue: 100, payValue: 100, tariff: 10, meterPaySum: 1000, prevSaldo: 500 }],
+      [
+        {
+          deviceName: 'ВК-G4 №1',
+          lastValue: 200,
+          prevValue: 100,
+          payValue: 100,
+          tariff: 10,
+          meterPaySum: 1000,
+          prevSaldo: 500,
+        },
+      ],
       k.bold16('Счетчик ВК-G4 №1') +
         '<br><br>' +
         k.grey('Показания') +
@@ -141,7 +164,17 @@ describe.each(['light', 'dark'] as const)('why this sum, %s theme', (name) => {
     [
       'a meter account with a discount and a debt',
       { existsRealMeter: true, liveBalance: { recommendedPaySum: 1450, CharitySch: '50' } },
-      [{ deviceName: 'M', lastValue: 20, prevValue: 10, payValue: 10, tariff: 100, meterPaySum: 1000, prevSaldo: 500 }],
+      [
+        {
+          deviceName: 'M',
+          lastValue: 20,
+          prevValue: 10,
+          payValue: 10,
+          tariff: 100,
+          meterPaySum: 1000,
+          prevSaldo: 500,
+        },
+      ],
       k.bold16('Счетчик M') +
         '<br><br>' +
         k.grey('Показания') +
@@ -155,15 +188,32 @@ describe.each(['light', 'dark'] as const)('why this sum, %s theme', (name) => {
         `<br>1${NB}000 р. + 500 р. = ` +
         k.y(`1${NB}500 р.`) +
         '<br>' +
-        end('Итого к оплате (с учетом скидки и задолженности)<br>', k.struck(`1${NB}050 р.`) + `1${NB}450 р.<br>`),
+        end(
+          'Итого к оплате (с учетом скидки и задолженности)<br>',
+          k.struck(`1${NB}050 р.`) + `1${NB}450 р.<br>`,
+        ),
     ],
   ])('%s', (_label, contract, list, expected) => {
     expect(html(contract, list)).toBe(expected);
   });
 
   it.each([
-    ['an overpayment smaller than the charges', -300, 1000, 'Учёт переплаты', `1${NB}000 р. - 300 р. = `, '700 р.'],
-    ['an overpayment larger than the charges', -1500, 1000, 'Учёт переплаты', `1${NB}500 р. - 1${NB}000 р. = `, '500 р.'],
+    [
+      'an overpayment smaller than the charges',
+      -300,
+      1000,
+      'Учёт переплаты',
+      `1${NB}000 р. - 300 р. = `,
+      '700 р.',
+    ],
+    [
+      'an overpayment larger than the charges',
+      -1500,
+      1000,
+      'Учёт переплаты',
+      `1${NB}500 р. - 1${NB}000 р. = `,
+      '500 р.',
+    ],
   ])('%s', (_label, prevSaldo, paySum, title, line, result) => {
     const text = html({ existsRealMeter: true }, [{ meterPaySum: paySum, prevSaldo }]);
     expect(text).toContain(k.grey(title) + '<br>' + line + k.y(result) + '<br>');
@@ -193,7 +243,11 @@ describe.each(['light', 'dark'] as const)('why this sum, %s theme', (name) => {
 
   it('other charges of a meter account are taken off the total, each with its tip, and the balance tip', () => {
     const text = html(
-      { existsRealMeter: true, liveBalance: { liveBalance: 10 }, balanceInfo: { end549: 200, penyEnd: 0, sudEnd: 50.5 } },
+      {
+        existsRealMeter: true,
+        liveBalance: { liveBalance: 10 },
+        balanceInfo: { end549: 200, penyEnd: 0, sudEnd: 50.5 },
+      },
       [{ meterPaySum: 1000, prevSaldo: 300 }],
     );
     expect(text).toContain(
@@ -208,7 +262,10 @@ describe.each(['light', 'dark'] as const)('why this sum, %s theme', (name) => {
   it('other charges of a norm account are listed each in bold', () => {
     const text = html({ balanceInfo: { end549: 0, penyEnd: 12.5, sudEnd: 450 } });
     expect(text).toContain(
-      k.bold16('Пени по суду<br>') + k.bold16('12,5 р.<br>') + k.bold16('Гос. пошлина<br>') + k.bold16('450 р.<br>'),
+      k.bold16('Пени по суду<br>') +
+        k.bold16('12,5 р.<br>') +
+        k.bold16('Гос. пошлина<br>') +
+        k.bold16('450 р.<br>'),
     );
   });
 
@@ -220,7 +277,9 @@ describe.each(['light', 'dark'] as const)('why this sum, %s theme', (name) => {
       },
       [],
     );
-    expect(text).toContain(k.grey(`&lt;b onclick=&quot;x()&quot;&gt;Плита&lt;/b&gt; &amp; &#39;газ&#39;<br>`));
+    expect(text).toContain(
+      k.grey(`&lt;b onclick=&quot;x()&quot;&gt;Плита&lt;/b&gt; &amp; &#39;газ&#39;<br>`),
+    );
     const meterText = html({ existsRealMeter: true }, [{ deviceName: '<img src=x onerror=alert(1)>' }]);
     expect(meterText).toContain('Счетчик &lt;img src=x onerror=alert(1)&gt;');
     expect(meterText).not.toContain('<img src=x');
@@ -251,7 +310,17 @@ describe.each(['light', 'dark'] as const)('the month bill, %s theme', (name) => 
       SchBill: [
         {
           SchCalc: [
-            line({ Id: 'M-1', PrevValue: 1150, Value: '1180', m3: 30, Cost: 15, Dim: 2, CurSum: '225', Sud: 120, Peny: 15 }),
+            line({
+              Id: 'M-1',
+              PrevValue: 1150,
+              Value: '1180',
+              m3: 30,
+              Cost: 15,
+              Dim: 2,
+              CurSum: '225',
+              Sud: 120,
+              Peny: 15,
+            }),
             line({ Id: 'M-2', PrevValue: '335', Value: 0, m3: 0, Cost: '7,5', Dim: 0 }),
           ],
         },
@@ -293,8 +362,21 @@ describe.each(['light', 'dark'] as const)('the month bill, %s theme', (name) => 
           NormGazCalcs: [
             {
               NormGazCalc: [
-                gaz({ TariffName: 'Пищеприготовление', Cost: '7.5', NormGaz: '12.9', Count: '3', Sum: '290.25' }),
-                gaz({ TariffName: 'Отопление', Cost: '15', Dim: '2', NormGaz: '1.5', Count: '50', Sum: '562.5' }),
+                gaz({
+                  TariffName: 'Пищеприготовление',
+                  Cost: '7.5',
+                  NormGaz: '12.9',
+                  Count: '3',
+                  Sum: '290.25',
+                }),
+                gaz({
+                  TariffName: 'Отопление',
+                  Cost: '15',
+                  Dim: '2',
+                  NormGaz: '1.5',
+                  Count: '50',
+                  Sum: '562.5',
+                }),
               ],
             },
           ],
@@ -334,7 +416,9 @@ describe.each(['light', 'dark'] as const)('the month bill, %s theme', (name) => 
 
   it('a recalculation entry alone makes the other charges appear; its texts are escaped', () => {
     const text = html({ Recalcs: [{ Recalc: [line({ Name: "<i>'x'</i>", Sum: '5' })] }] });
-    expect(text).toContain(k.grey('Прочие начисления<br>') + '0 р. - 5.0 р.' + k.tip('&lt;i&gt;&#39;x&#39;&lt;/i&gt; '));
+    expect(text).toContain(
+      k.grey('Прочие начисления<br>') + '0 р. - 5.0 р.' + k.tip('&lt;i&gt;&#39;x&#39;&lt;/i&gt; '),
+    );
   });
 
   it('a meter bill whose meter part has no line is explained without lines and with a total of 0', () => {

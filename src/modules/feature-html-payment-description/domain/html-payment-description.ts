@@ -52,7 +52,9 @@ export class HtmlPaymentDescriptionGenerator extends BaseHtmlDescriptionGenerato
       html += '<br><br>' + this.applyHtmlGreyTitleStyle('Показания') + '<br>';
       html += `${L(b.lastValue)} - ${L(b.prevValue)} = ${L(b.payValue)} м³`;
       html += '<br><br>' + this.applyHtmlGreyTitleStyle('Начисления по счетчику') + '<br>';
-      html += `${F(b.payValue)} м³ х ${R(b.tariff)} р. = ` + this.applyHtmlYellowTextStyle(F(b.meterPaySum) + ' р.');
+      html +=
+        `${F(b.payValue)} м³ х ${R(b.tariff)} р. = ` +
+        this.applyHtmlYellowTextStyle(F(b.meterPaySum) + ' р.');
       html += '<br>';
     }
     return html;
@@ -90,7 +92,8 @@ export class HtmlPaymentDescriptionGenerator extends BaseHtmlDescriptionGenerato
       return present
         .map(
           ([key, title]) =>
-            this.applyHtmlBoldTitleStyle(title + '<br>') + this.applyHtmlBoldTitleStyle(F(info[key]) + ' р.<br>'),
+            this.applyHtmlBoldTitleStyle(title + '<br>') +
+            this.applyHtmlBoldTitleStyle(F(info[key]) + ' р.<br>'),
         )
         .join('');
     }
@@ -133,12 +136,14 @@ export class HtmlPaymentDescriptionGenerator extends BaseHtmlDescriptionGenerato
     if (charity !== 0 && this.isMeter) parts.push('скидки');
     if (prevSaldo > 0) parts.push('задолженности');
     else if (prevSaldo < 0) parts.push('переплаты');
-    const title = parts.length === 0 ? 'Итого к оплате<br>' : `Итого к оплате (с учетом ${parts.join(' и ')})<br>`;
+    const title =
+      parts.length === 0 ? 'Итого к оплате<br>' : `Итого к оплате (с учетом ${parts.join(' и ')})<br>`;
     return this.applyHtmlBoldTitleStyle(title);
   }
 
   private genSumValue(paySum: number, charity: number, recommended: number): string {
-    const struck = this.isMeter && charity !== 0 ? this.applyHtmlStrokedTextStyle(F(charity + paySum) + ' р.') : '';
+    const struck =
+      this.isMeter && charity !== 0 ? this.applyHtmlStrokedTextStyle(F(charity + paySum) + ' р.') : '';
     return this.applyHtmlBoldTitleStyle(struck + F(recommended) + ' р.' + '<br>');
   }
 

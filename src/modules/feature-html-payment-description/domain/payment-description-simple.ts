@@ -39,7 +39,8 @@ export class PaymentDescriptionSimple extends BaseHtmlDescriptionGenerator {
         F(sum) +
         ' р.<br>';
     }
-    if (discount > 0) html += this.applyHtmlGreyTitleStyle('Скидка по начислениям<br>') + L(discount) + ' р.<br>';
+    if (discount > 0)
+      html += this.applyHtmlGreyTitleStyle('Скидка по начислениям<br>') + L(discount) + ' р.<br>';
     if (courtCosts > 0 || penalties > 0 || (bill.recalcs?.length ?? 0) > 0) {
       html += this.applyHtmlGreyTitleStyle('Прочие начисления<br>') + F(Math.abs(sum)) + ' р.';
       if (courtCosts !== 0) html += ' - ' + R(Math.abs(courtCosts)) + ' р.';
@@ -48,12 +49,17 @@ export class PaymentDescriptionSimple extends BaseHtmlDescriptionGenerator {
         for (const item of recalc.recalc ?? []) {
           const a = item.attributes;
           if (a?.sum === undefined || a.sum === 0) continue;
-          html += ' - ' + R(Math.abs(a.sum)) + ' р.' + this.addHtmlImageWithTooltip(escapeHtml(RecalcAttributes.getTooltip(a)));
+          html +=
+            ' - ' +
+            R(Math.abs(a.sum)) +
+            ' р.' +
+            this.addHtmlImageWithTooltip(escapeHtml(RecalcAttributes.getTooltip(a)));
         }
       }
       html += ' = ' + this.applyHtmlYellowTextStyle(R(total) + ' р.');
     }
-    html += '<br>' + this.generateHtmlLine() + '<br>' + this.applyHtmlBoldTitleStyle('Итого начислено') + '<br>';
+    html +=
+      '<br>' + this.generateHtmlLine() + '<br>' + this.applyHtmlBoldTitleStyle('Итого начислено') + '<br>';
     if (isMeter && discount !== 0) html += this.applyHtmlStrokedTextStyle(F(discount + sum) + ' р') + '.  ';
     html += this.applyHtmlBoldTitleStyle(R(total) + ' р.');
     return html;
@@ -75,7 +81,8 @@ export class PaymentDescriptionSimple extends BaseHtmlDescriptionGenerator {
       html += this.applyHtmlGreyTitleStyle('Показания<br>');
       html += `${L(reading)} - ${L(a.prevValue)} = ${R(a.m3)} м³` + '<br><br>';
       html += this.applyHtmlGreyTitleStyle('Начисления по счетчику<br>');
-      html += `${F(a.m3)} м³ х ${R(price)}р. = ` + this.applyHtmlYellowTextStyle(F(charge) + ' р.<br>') + '<br>';
+      html +=
+        `${F(a.m3)} м³ х ${R(price)}р. = ` + this.applyHtmlYellowTextStyle(F(charge) + ' р.<br>') + '<br>';
     }
     return {
       html,

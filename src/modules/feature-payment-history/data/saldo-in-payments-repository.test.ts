@@ -36,14 +36,19 @@ afterAll(async () => {
 beforeEach(async () => {
   // A reset forgets the issued tokens: each test signs in afresh.
   await stand.app.inject({ method: 'POST', url: '/_stand/reset' });
-  const client = new DioClientFabric().appClient(new OrbToken(issueAccess(stand.world, 'cabinet', 1001)), base);
+  const client = new DioClientFabric().appClient(
+    new OrbToken(issueAccess(stand.world, 'cabinet', 1001)),
+    base,
+  );
   const graphql = new GraphQLService({ cabinetClient: { value: client } }, { graphUrl: `${base}graphql/` });
   repository = new SaldoInPaymentsRepositoryImpl(new SaldoInPaymentsApi(graphql));
 });
 
 describe('SaldoInPaymentsRepositoryImpl against the stand', () => {
   it('a meter account: one record, then the stream ends; its lines and the devices they name', async () => {
-    const all = await firstValueFrom(repository.getSaldoInPayments('1001001001', ...monthBack(2)).pipe(toArray()));
+    const all = await firstValueFrom(
+      repository.getSaldoInPayments('1001001001', ...monthBack(2)).pipe(toArray()),
+    );
     expect(all).toHaveLength(1);
     const contract = all[0].me?.contract;
     const [invoice] = contract?.invoiceInfo ?? [];
@@ -60,9 +65,15 @@ describe('SaldoInPaymentsRepositoryImpl against the stand', () => {
   it('a norm account: several tariffs, court costs and penalties, recalculations with and without a sum', async () => {
     const [invoice] = (await bill('3003003003', 1)).me?.contract?.invoiceInfo ?? [];
     const normBill = invoice.bill?.[0].normBill?.[0];
-    expect(normBill?.normGazCalcs?.[0].normGazCalc?.map((g) => g.attributes.sum)).toEqual([270.51, 541.89, 85.98]);
+    expect(normBill?.normGazCalcs?.[0].normGazCalc?.map((g) => g.attributes.sum)).toEqual([
+      270.51, 541.89, 85.98,
+    ]);
     expect(normBill?.normCalcs?.[0].normCalc?.[0].attributes).toMatchObject({ sud: 450, peny: 123.5 });
-    expect(invoice.bill?.[0].recalcs?.[0].recalc?.map((r) => r.attributes?.sum)).toEqual([-120.5, undefined, 0]);
+    expect(invoice.bill?.[0].recalcs?.[0].recalc?.map((r) => r.attributes?.sum)).toEqual([
+      -120.5,
+      undefined,
+      0,
+    ]);
   });
 
   it.each([
@@ -71,7 +82,9 @@ describe('SaldoInPaymentsRepositoryImpl against the stand', () => {
     ['a month before the account history', '1001001001', 40, 'no invoice'],
   ])('%s', async (_label, number, ago, expected) => {
     const invoices = (await bill(number, ago)).me?.contract?.invoiceInfo;
-    expect(invoices === undefined ? 'no invoice' : invoices[0].bill === undefined ? 'no bill' : 'bill').toBe(expected);
+    expect(invoices === undefined ? 'no invoice' : invoices[0].bill === undefined ? 'no bill' : 'bill').toBe(
+      expected,
+    );
   });
 
   it('a malformed answer behind the stand switch fails the read', async () => {
@@ -96,7 +109,8 @@ describe('SaldoInPaymentsRepositoryImpl against the stand', () => {
         url: '/cabinet/graphql/',
         headers: { token },
         payload: {
-          query: 'query Q($y: Int!, $m: Int!) { me { contract(number: "1001001001") { invoiceInfo(year: $y, month: $m) } } }',
+          query:
+            'query Q($y: Int!, $m: Int!) { me { contract(number: "1001001001") { invoiceInfo(year: $y, month: $m) } } }',
           variables,
         },
       });

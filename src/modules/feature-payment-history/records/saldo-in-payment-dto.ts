@@ -1,5 +1,11 @@
 import { z } from 'zod';
-import { f, jsonRecord, nullAs, type FieldSpec, type JsonCodec } from '@/modules/common-core/data/json-record';
+import {
+  f,
+  jsonRecord,
+  nullAs,
+  type FieldSpec,
+  type JsonCodec,
+} from '@/modules/common-core/data/json-record';
 import { canParseDouble } from '@/modules/utils';
 import { ContractData } from '@/modules/feature-startinfo-core/records';
 
@@ -22,14 +28,20 @@ function parseStrictDecimal(text: string): number | undefined {
 }
 
 function strictDecimal(key: string): FieldSpec<number> {
-  return f.custom(key, nullAs('0', z.string()).transform((t) => parseStrictDecimal(t) ?? 0), (v) => String(v));
+  return f.custom(
+    key,
+    nullAs('0', z.string()).transform((t) => parseStrictDecimal(t) ?? 0),
+    (v) => String(v),
+  );
 }
 
 /** As above, but absent when missing or when the text does not read. */
 function optStrictDecimal(key: string): FieldSpec<number | undefined> {
   return f.custom(
     key,
-    nullAs(undefined, z.string().optional()).transform((t) => (t === undefined ? undefined : parseStrictDecimal(t))),
+    nullAs(undefined, z.string().optional()).transform((t) =>
+      t === undefined ? undefined : parseStrictDecimal(t),
+    ),
     (v) => (v === undefined ? undefined : String(v)),
   );
 }
@@ -207,7 +219,10 @@ function render(tree: TextTree): string {
 /** Every key of a value record in its table's order; numbers are the record's decimals. */
 function valueTree(json: Record<string, unknown>): TextTree {
   return new Map(
-    Object.entries(json).map(([k, v]): [string, TextTree] => [k, typeof v === 'number' ? { decimal: v } : String(v)]),
+    Object.entries(json).map(([k, v]): [string, TextTree] => [
+      k,
+      typeof v === 'number' ? { decimal: v } : String(v),
+    ]),
   );
 }
 

@@ -26,11 +26,11 @@ function assetUrl(src: string): string | undefined {
   return bundledImage(name);
 }
 
-/** The sanitised markup, with the app's pictures resolved and every picture a tap target for its tip. */
-export function sanitizeHtml(html: string): string {
-  const fragment =
-    DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, ALLOWED_URI_REGEXP: ALLOWED_URI }) ??
-    document.createDocumentFragment();
+/**
+ * What the app adds to sanitised markup: the fragments' colours in the browser's order, the app's
+ * own pictures resolved, and every picture a tap target named by its tip.
+ */
+export function decorateHtml(fragment: DocumentFragment): DocumentFragment {
   for (const el of fragment.querySelectorAll<HTMLElement>('[style]')) {
     el.setAttribute('style', (el.getAttribute('style') ?? '').replace(ARGB, '#$2$1'));
   }
@@ -46,8 +46,16 @@ export function sanitizeHtml(html: string): string {
     img.setAttribute('tabindex', '0');
     img.setAttribute('aria-label', tip === '' ? 'Подсказка' : tip);
   }
+  return fragment;
+}
+
+/** The markup as it may reach the page: sanitised first, then decorated. */
+export function sanitizeHtml(html: string): string {
+  const fragment =
+    DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, ALLOWED_URI_REGEXP: ALLOWED_URI }) ??
+    document.createDocumentFragment();
   const holder = document.createElement('div');
-  holder.appendChild(fragment);
+  holder.appendChild(decorateHtml(fragment));
   return holder.innerHTML;
 }
 

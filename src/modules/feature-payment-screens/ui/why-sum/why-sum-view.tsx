@@ -4,7 +4,12 @@ import { logEvent } from '@/analytics';
 import { S } from '@/generated/l10n';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
-import { KitSpinner, showScrollableCupertinoModalBottomSheet, WAnimatedSize } from '@/modules/common-core';
+import {
+  KitSpinner,
+  showScrollableCupertinoModalBottomSheet,
+  useSheet,
+  WAnimatedSize,
+} from '@/modules/common-core';
 import { HtmlView } from '@/modules/common-core/ui/html/html-view';
 import { AppRouterKey } from '@/router/app-router';
 import { BalanceInfo, type ContractDto } from '@/modules/feature-startinfo-core/records';
@@ -19,18 +24,30 @@ const DECREE_TEXT_0 = 'Расчет потребления газа произв
 const DECREE_LINK = 'Постановлением Правительства № 549. ';
 const DECREE_TEXT_1 = 'Для корректировки суммы начислений передайте актуальные показания счетчика.';
 
-/** The decree the charges rest on, and the way to correct them: a fresh reading. */
+/**
+ * The decree the charges rest on, and the way to correct them: a fresh reading. Pages open under
+ * the app's sheets, so both ways out close this sheet as they open their page.
+ */
 function DecreeBox({ bloc, contract }: { bloc: SaldoBalanceBloc; contract: ContractDto }) {
+  const sheet = useSheet();
+  const leave = () => void sheet.close(undefined);
   return (
     <div className="why-sum-decree" data-testid="why-sum-decree">
       <p className={TextThemeExt.bodyText5}>
         {DECREE_TEXT_0}
-        <button type="button" className="why-sum-decree-link" onClick={() => void bloc.open549DocUrl()}>
-          {DECREE_LINK}
+        <button
+          type="button"
+          className="why-sum-decree-link"
+          onClick={() => {
+            leave();
+            void bloc.open549DocUrl();
+          }}
+        >
+          {DECREE_LINK.trimEnd()}
         </button>
-        {DECREE_TEXT_1}
+        {/* A button drops a trailing blank: the link's own blank follows it as text. */} {DECREE_TEXT_1}
       </p>
-      <div className="why-sum-decree-button">
+      <div className="why-sum-decree-button" onClickCapture={leave}>
         <Suspense fallback={null}>
           <SendMeterDataButton
             contract={contract}
@@ -53,7 +70,11 @@ export function WhySumView({ bloc }: { bloc: SaldoBalanceBloc }) {
   const html = useMemo(
     () =>
       state.kind === 'normal'
-        ? new HtmlPaymentDescriptionGenerator(state.contract, state.list, getIt.get(AppRouterKey).theme).generateHtml()
+        ? new HtmlPaymentDescriptionGenerator(
+            state.contract,
+            state.list,
+            getIt.get(AppRouterKey).theme,
+          ).generateHtml()
         : '',
     [state],
   );

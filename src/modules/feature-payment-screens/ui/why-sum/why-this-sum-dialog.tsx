@@ -25,7 +25,11 @@ function WhyThisSumView() {
         <BulletRow text={s.why_this_happened_desc_0} />
         <BulletRow text={s.why_this_happened_desc_1} />
         <BulletRow text={s.why_this_happened_desc_2} />
-        <button type="button" className={`${TextThemeExt.bodyText3} why-this-sum-phone`} onClick={() => void call()}>
+        <button
+          type="button"
+          className={`${TextThemeExt.bodyText3} why-this-sum-phone`}
+          onClick={() => void call()}
+        >
           {s.why_this_happened_hot_connection}
         </button>
       </div>
