@@ -54,7 +54,7 @@ test.beforeEach(async ({ page, request }) => {
   await startSignedIn(page, request);
 });
 
-test('a meter account: its active meters, the sum of charges, the discount struck, the overpayment; tips open; reopening logs again', async ({
+test('a meter account: its active meters, the sum of charges, the discount struck, the overpayment; reopening logs again', async ({
   page,
 }) => {
   const sheet = await openWhySum(page, GAS);
@@ -141,6 +141,8 @@ test('the decree link opens the decree inside the app', async ({ page }) => {
   const sheet = await openWhySum(page, WORKSHOP);
   await sheet.getByRole('button', { name: /Постановлением Правительства № 549/ }).click();
   await expect(page.locator('[data-route="WebViewServiceOrderScreenRoute"]')).toBeVisible();
+  // The page would open beneath the sheet: the sheet makes way.
+  await expect(page.getByTestId('why-sum-view')).toHaveCount(0);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/out/why-sum-decree.png' });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { getIt } from '@/modules/utils/registry';
@@ -38,6 +38,11 @@ const kitchen = SaldoBalanceDto.fromJson({
   meterPaySum: 69.9,
   active: true,
 });
+
+// The opener loads the sheet's module on first use; loaded once here, a busy machine cannot time a test out.
+beforeAll(async () => {
+  await import('./why-sum-view');
+}, 30_000);
 
 /** A view observed is at once fully on screen, as a sheet is once it has slid up. */
 class FullyVisible {

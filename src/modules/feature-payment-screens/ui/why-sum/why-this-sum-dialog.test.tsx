@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { urlLauncherSlot } from '@/platform/launcher';
 import { FakeUrlLauncher } from '@/testing/fakes/launcher';
@@ -6,6 +6,11 @@ import { setUpKit, tearDownKit } from '@/testing/kit';
 import { showWhyThisSumDialog } from './show-why-sum-dialog';
 
 let launcher: FakeUrlLauncher;
+
+// The opener loads the sheet's module on first use; loaded once here, a busy machine cannot time a test out.
+beforeAll(async () => {
+  await import('./why-this-sum-dialog');
+}, 30_000);
 
 beforeEach(() => {
   setUpKit();
