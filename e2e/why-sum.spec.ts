@@ -155,3 +155,21 @@ test('a failed balance by meter shows the failure in the sheet', async ({ page, 
   await expect(alert).toHaveText(/[а-яё]/i);
   await expect(sheet.locator('.why-sum-html')).toHaveCount(0);
 });
+
+test('the failed-payment help: advice, the hotline, the cross closes it', async ({ page }) => {
+  await page.waitForFunction(() => 'talvirNavigation' in globalThis);
+  await page.evaluate(
+    () =>
+      void (
+        globalThis as unknown as { talvirNavigation: { sheets: { showWhyThisSumDialog(): Promise<void> } } }
+      ).talvirNavigation.sheets.showWhyThisSumDialog(),
+  );
+  const dialog = page.getByRole('alertdialog').filter({ hasText: 'Почему произошла ошибка' }).last();
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Повторите попытку через 20 минут');
+  await expect(dialog.getByRole('button', { name: /Горячая линия АО "Тальвир"/ })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/out/why-this-sum-help.png' });
+  await dialog.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(dialog).toBeHidden();
+});
