@@ -24,6 +24,7 @@ import { settingsRows } from '@/modules/feature-settings/register';
 import { notifSettingsRows } from '@/modules/feature-notification-settings-screen/register';
 import { paymentScreensRows } from '@/modules/feature-payment-screens/register';
 import { choicePaymentRows } from '@/modules/feature-choice-payment-screen/register';
+import { paymentHistoryRows } from '@/modules/feature-payment-history/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -67,6 +68,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...registrationRows,
   ...restorePassRows,
   ...lastAuthenticationsRows,
+  ...paymentHistoryRows,
 ];
 
 /**

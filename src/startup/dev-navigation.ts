@@ -10,6 +10,8 @@ import {
   showMVPaymentDialog,
   showSmartCardPaymentDialog,
   showToPaymentDialog,
+  showWhySumDialog,
+  showWhyThisSumDialog,
   PaymentParam,
 } from '@/modules/feature-payment-screens';
 import { showChoicePaymentScreenBottomSheet } from '@/modules/feature-choice-payment-screen';
@@ -31,6 +33,10 @@ export interface DevNavigation {
     toPayment(contract: string, param: Omit<PaymentParam, 'contract'>, isSumLocked: boolean): Promise<void>;
     mvPayment(contract: string, param: Omit<PaymentParam, 'contract'>): Promise<void>;
     smartCardChoice(contract: string, source: string): Promise<void>;
+    /** The explanation of the sum to pay of the account with that number. */
+    showWhySumDialog(number: string, source: string): Promise<void>;
+    /** The help after a failed payment. */
+    showWhyThisSumDialog(): Promise<void>;
   };
 }
 
@@ -64,6 +70,12 @@ export function exposeDevNavigation(): void {
       toPayment: (n, param, locked) => showToPaymentDialog(PaymentParam.create({ ...param, contract: account(n) }), locked),
       mvPayment: (n, param) => showMVPaymentDialog(PaymentParam.create({ ...param, contract: account(n) })),
       smartCardChoice: (n, source) => showChoicePaymentScreenBottomSheet(account(n), source),
+      showWhySumDialog: (number, source) => {
+        const contract = navigation.contracts().find((c) => c.number === number);
+        if (!contract) throw new Error(`No account ${number} is held`);
+        return showWhySumDialog(contract, source);
+      },
+      showWhyThisSumDialog,
     },
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;

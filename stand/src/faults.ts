@@ -1,5 +1,7 @@
 export interface FaultRule {
   path: RegExp;
+  /** Only GraphQL requests of this operation match, when given. */
+  operation: string | undefined;
   status: number;
   /** How many matching requests still fail; Infinity when not given. */
   times: number;
@@ -8,7 +10,8 @@ export interface FaultRule {
 }
 
 export interface FaultInput {
-  path: string;
+  path?: string;
+  operation?: string;
   status?: number;
   times?: number;
   delayMs?: number;
@@ -21,7 +24,8 @@ export class FaultSwitch {
 
   add(input: FaultInput): void {
     this.rules.push({
-      path: new RegExp(input.path),
+      path: new RegExp(input.path ?? ''),
+      operation: input.operation,
       status: input.status ?? 500,
       times: input.times ?? Number.POSITIVE_INFINITY,
       delayMs: input.delayMs ?? 0,
@@ -29,9 +33,17 @@ export class FaultSwitch {
     });
   }
 
-  /** Takes one use of the first rule that matches the URL, if any. */
-  take(url: string): FaultRule | undefined {
-    const rule = this.rules.find((r) => r.times > 0 && r.path.test(url));
+  /**
+   * Takes one use of the first rule that matches the URL, if any. Rules naming an operation match
+   * only when the request's GraphQL operation is given (its body is read by then) and is theirs.
+   */
+  take(url: string, operation?: string): FaultRule | undefined {
+    const rule = this.rules.find(
+      (r) =>
+        r.times > 0 &&
+        r.path.test(url) &&
+        (r.operation === undefined ? operation === undefined : r.operation === operation),
+    );
     if (!rule) return undefined;
     rule.times -= 1;
     this.rules = this.rules.filter((r) => r.times > 0);
@@ -41,4 +53,13 @@ export class FaultSwitch {
   clear(): void {
     this.rules = [];
   }
+}
+
+/** The operation a GraphQL body runs: its operationName, else the name of its first operation. */
+export function graphqlOperationOf(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const { operationName, query } = body as { operationName?: unknown; query?: unknown };
+  if (typeof operationName === 'string' && operationName !== '') return operationName;
+  if (typeof query !== 'string') return undefined;
+  return /\b(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(query)?.[1];
 }

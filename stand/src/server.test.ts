@@ -54,6 +54,18 @@ describe('stand fault switch', () => {
     expect((await s.app.inject('/_stand/config')).statusCode).toBe(200);
   });
 
+  it('with an operation, fails only the GraphQL requests of that operation', async () => {
+    const s = await standWithRoute();
+    s.app.post('/cabinet/graphql/echo', async () => ({ data: {} }));
+    await addFault(s, { operation: 'SaldoInPayments', status: 503, times: 1 });
+    const ask = (query: string, operationName?: string) =>
+      s.app.inject({ method: 'POST', url: '/cabinet/graphql/echo', payload: { query, operationName } });
+    expect((await s.app.inject({ method: 'GET', url: '/cabinet/api/ping' })).statusCode).toBe(200);
+    expect((await ask('query SaldoBalance { me { id } }')).statusCode).toBe(200);
+    expect((await ask('query SaldoInPayments ($number: String!) { me { id } }')).statusCode).toBe(503);
+    expect((await ask('query SaldoInPayments { me { id } }')).statusCode).toBe(200);
+  });
+
   it('stalls without failing when the status is 0', async () => {
     const s = await standWithRoute();
     await addFault(s, { path: 'ping', status: 0, delayMs: 60, times: 1 });

@@ -1,11 +1,11 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { FaultSwitch, type FaultInput } from './faults';
+import { FaultSwitch, graphqlOperationOf, type FaultInput } from './faults';
 import { StandWorld } from './state';
 import { demoBuilders, standRoutes } from './routes';
 
@@ -28,14 +28,23 @@ export async function buildStand(options: StandOptions = {}): Promise<Stand> {
   const world = new StandWorld(demoBuilders);
   const faults = new FaultSwitch();
 
-  app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/_stand/')) return;
-    const rule = faults.take(req.url);
+  const applyFault = async (rule: ReturnType<FaultSwitch['take']>, reply: FastifyReply) => {
     if (!rule) return;
     if (rule.delayMs > 0) await new Promise((r) => setTimeout(r, rule.delayMs));
     if (rule.status === 0) return; // a pure delay
     reply.code(rule.status).send(rule.body ?? { success: false, error: { message: 'Stand fault' } });
     return reply;
+  };
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/_stand/')) return;
+    return applyFault(faults.take(req.url), reply);
+  });
+  // Faults of one GraphQL operation can be told only once the body is read.
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.url.startsWith('/_stand/') || req.method !== 'POST') return;
+    const operation = graphqlOperationOf(req.body);
+    if (operation === undefined) return;
+    return applyFault(faults.take(req.url, operation), reply);
   });
 
   // The servers' answers are compressed as they go; the built app's files are not: the build wrote

@@ -1,3 +1,3 @@
-/** The help dialog of a failed payment; it loads with its first opening. */
-export const showWhyThisSumDialog = (): Promise<void> =>
-  import('./ui/why-this-sum-dialog').then((m) => m.showWhyThisSumDialog());
+export { BaseHtmlDescriptionGenerator, escapeHtml, STALE_READINGS_TIP } from './domain/base-html-generator';
+export { HtmlPaymentDescriptionGenerator } from './domain/html-payment-description';
+export { PaymentDescriptionSimple } from './domain/payment-description-simple';

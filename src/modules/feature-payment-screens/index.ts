@@ -19,4 +19,5 @@ export {
 
 // The result screen loads with its first opening.
 export const PaymentResultScreen = lazy(() => import('./ui/payment-result-screen'));
+export { showWhySumDialog, showWhyThisSumDialog } from './ui/why-sum/show-why-sum-dialog';
 export { BonusesVisibility } from './ui/bonuses-visibility';

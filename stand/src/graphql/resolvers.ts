@@ -6,6 +6,7 @@ import type { StandWorld } from '../state';
 import { customerOf, STARTINFO, type JsonMap, type StartInfoWorld } from './startinfo-demo';
 import { withSaldoBalance } from './saldo-demo';
 import { profileMeFields, profileRootFields } from '../routes/profile';
+import { withInvoiceInfo } from './invoice-demo';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -37,7 +38,7 @@ export const meFields: Record<string, FieldResolver> = {
   },
   contract: (args, ctx) => {
     const found = customerOf(ctx.world, ctx.userId).contracts.find((c: JsonMap) => c.number === args.number);
-    return found ? withSaldoBalance(found) : null;
+    return found ? withInvoiceInfo(ctx.world, withSaldoBalance(found)) : null;
   },
   ...profileMeFields,
 };

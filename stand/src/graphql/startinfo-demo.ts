@@ -328,6 +328,7 @@ export function demoContracts(now: Date): JsonMap[] {
   const smart = '2002002002';
   const debt = '3003003003';
   const norm = '4004004004';
+  const workshop = '6006006006';
   return [
     contract({
       number: gas,
@@ -577,6 +578,17 @@ export function demoContracts(now: Date): JsonMap[] {
                 Sum: '270,51',
                 Normgaz: '12,9',
               },
+              {
+                Id: '2',
+                Tarif: 'Отопление жилых помещений',
+                Cost: '6,99',
+                Unit: 'м³',
+                Dim: '1',
+                Count: '54,3',
+                m3: '77,65',
+                Sum: '541,89',
+                Normgaz: '1,43',
+              },
             ],
           },
         },
@@ -609,6 +621,51 @@ export function demoContracts(now: Date): JsonMap[] {
             ClassName: 'Водонагреватель',
             Model: 'Нева 4510',
             MeterType: '',
+          }),
+        ],
+      }),
+    }),
+    // A meter account that owes: a debt carried over, other charges under the decree, and a
+    // meter whose last reading is months old and has no GSM module to send one by itself.
+    contract({
+      number: workshop,
+      name: 'Смирнов Алексей Петрович',
+      alias: 'Мастерская',
+      address: 'г. Светлогорск, ул. Заводская, д. 3',
+      existsRealMeter: true,
+      config: { parameters: { avatar: 'ic_contract_3' } },
+      liveBalance: {
+        number: workshop,
+        liveBalance: -850.3,
+        recommendedPaySum: 1292.12,
+        CharitySch: '',
+        CharityNorm: '',
+      },
+      balanceInfo: balanceInfo({ beg549: 150, nach549: 60.4, end549: 210.4, penyNach: 35.5, penyEnd: 35.5 }),
+      metersHistory: {
+        number: workshop,
+        updatedDate: isoDay(monthsFrom(now, -4)),
+        data: [
+          meterHistory('M-6001', 'Счётчик мастерская', '1', [
+            reading('R-61', monthsFrom(now, -5), 512, 480, 2),
+            reading('R-62', monthsFrom(now, -4), 540, 512, 2),
+          ]),
+        ],
+      },
+      contractData: contractData(workshop, {
+        Nach: { sch: { data: [{ Cost: '6,99', Unit: 'м³', Dim: '1' }] }, norm: { number: workshop, sum: '0', data: [] } },
+        Devices: [
+          device({
+            ID: 'M-6001',
+            ClassCode: '10101',
+            ClassName: 'Счётчик газа',
+            // The maker's name as the back office keeps it, marks and all.
+            Model: 'СГМН-1 "Омега" & <G4>',
+            ManfFirm: 'Омега',
+            Place: 'Мастерская',
+            ManfNo: '6001',
+            DateNextCheck: isoDay(monthsFrom(now, 20)),
+            ExtraMeterType: '1',
           }),
         ],
       }),

@@ -83,7 +83,7 @@ describe('account-list REST calls of the stand', () => {
       url: '/cabinet/api/contracts/list',
       ...form({ number: '5005005005', alias: 'Сауна' }),
     });
-    const order = ['1001001001', '5005005005', '2002002002', '3003003003', '4004004004'];
+    const order = ['1001001001', '5005005005', '2002002002', '3003003003', '4004004004', '6006006006'];
     await stand.app.inject({
       method: 'PUT',
       url: '/cabinet/api/contracts/list',

@@ -1,13 +1,22 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 
-/** A link whose tap shows a short tip for a while. */
+/**
+ * A link whose tap shows a short tip for a while. While the tip shows, the open icon (when given)
+ * stands in for the child; margin and padding are those of the tip's box.
+ */
 export function CTooltip({
   message,
   showMs = 3000,
+  margin,
+  padding,
+  openIcon,
   children,
 }: {
   message: string;
   showMs?: number;
+  margin?: CSSProperties['margin'];
+  padding?: CSSProperties['padding'];
+  openIcon?: ReactNode;
   children: ReactNode;
 }) {
   const [shown, setShown] = useState(false);
@@ -25,10 +34,10 @@ export function CTooltip({
         aria-describedby={shown ? id : undefined}
         onClick={() => setShown(true)}
       >
-        {children}
+        {shown && openIcon !== undefined ? openIcon : children}
       </button>
       {shown ? (
-        <span id={id} role="tooltip" className="c-tooltip-bubble">
+        <span id={id} role="tooltip" className="c-tooltip-bubble" style={{ margin, padding }}>
           {message}
         </span>
       ) : null}

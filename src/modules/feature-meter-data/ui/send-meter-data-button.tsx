@@ -7,6 +7,8 @@ import { TextTheme } from '@/modules/app-core/theme';
 import { showOkDialog, svgI } from '@/modules/common-core';
 import { ContractDto, type DeviceDto } from '@/modules/feature-startinfo-core/records';
 import { navToMeterDataTransferWithDialog } from './open-meter-data';
+// The button is shown on other features' sheets too, where the meter screens' styles are not loaded.
+import './meter-data.css';
 
 export interface SendMeterDataButtonProps {
   contract: ContractDto;

@@ -1,12 +1,14 @@
-import { useMemo, type ReactNode } from 'react';
-import { map } from 'rxjs/operators';
-import { WAnimatedSize } from '@/modules/common-core/ui/controls/w-animated-size';
-import { useLatest } from '@/modules/common-core/ui/settings-kit';
-import type { GlobalAppState } from '@/modules/app-core/global-app-state';
+import type { ReactNode } from 'react';
+import { getIt } from '@/modules/utils/registry';
+import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { WAnimatedSize } from '@/modules/common-core';
 
-/** Shows its child only while the loyalty programme is switched on, following every new value. */
-export function BonusesVisibility({ state, children }: { state: Pick<GlobalAppState, 'statusesAndFeatureFlags'>; children: ReactNode }) {
-  const flag = useMemo(() => state.statusesAndFeatureFlags.pipe(map((v) => v.me.featureFlags.bonuses)), [state]);
-  const on = useLatest(flag, false) ?? false;
-  return <WAnimatedSize durationMs={200}>{on ? children : null}</WAnimatedSize>;
+/**
+ * Shows its child only while the loyalty programme is on for the user; each statuses refresh
+ * brings the flag anew, so switching it off on the server hides every such view.
+ */
+export function BonusesVisibility({ children }: { children: ReactNode }) {
+  const { me } = useSubjectValue(getIt.get(GlobalAppStateKey).statusesAndFeatureFlags);
+  return <WAnimatedSize durationMs={200}>{me.featureFlags.bonuses ? children : null}</WAnimatedSize>;
 }

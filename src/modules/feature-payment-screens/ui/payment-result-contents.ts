@@ -2,7 +2,7 @@ import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { appRouter } from '@/router/app-router-instance';
 import { ButtonArgs } from '@/modules/feature-refill_card';
-import { showWhyThisSumDialog } from '@/modules/feature-html-payment-description';
+import { showWhyThisSumDialog } from './why-sum/show-why-sum-dialog';
 import { navToRefillOrPrepareView, SmartCardPaymentOpenerKey } from '@/modules/feature-choice-payment-screen';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import type { PaymentResultArgs } from '../domain/payment-result-args';

@@ -97,7 +97,7 @@ afterEach(() => {
 describe('reloading the account list', () => {
   it('publishes and stores the accounts with the smart-card balance of card accounts only', async () => {
     const result = await repository.getCardsAndContracts();
-    expect(result.contracts).toHaveLength(4);
+    expect(result.contracts).toHaveLength(5);
     expect(result.contracts[1].liveBalance.liveBalance).toBe(123.45);
     expect(rest.calls).toEqual([['getSmartBalance', '2002002002']]);
     expect(stack.state.cardsAndContracts.value).toEqual(result);

@@ -43,6 +43,7 @@ describe('the stand answers the app documents with readable records', () => {
       '2002002002',
       '3003003003',
       '4004004004',
+      '6006006006',
     ]);
     const [gas, smart, debt, norm] = data.me.contracts;
     expect(ContractDto.getMetersWithCheckByActive(gas)).toHaveLength(2);
@@ -68,7 +69,7 @@ describe('the stand answers the app documents with readable records', () => {
     const api = new ContractListApi(serviceWith(client));
     const list = await api.getContractAndCardsList();
     expect(list.received).toBe(true);
-    expect(list.value.me.contracts).toHaveLength(4);
+    expect(list.value.me.contracts).toHaveLength(5);
     const cards = await api.getCards();
     expect(cards.value.me.cards.length).toBe(5);
     expect(cards.value.me.contracts).toEqual([]);

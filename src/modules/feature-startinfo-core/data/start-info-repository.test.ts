@@ -111,7 +111,7 @@ describe('the start-up load', () => {
     await settle();
     expect(graphqlRequests).toHaveLength(1);
     const accounts = h.stack.state.cardsAndContracts.value.contracts;
-    expect(accounts.map((c) => c.number)).toEqual(['1001001001', '2002002002', '3003003003', '4004004004']);
+    expect(accounts.map((c) => c.number)).toEqual(['1001001001', '2002002002', '3003003003', '4004004004', '6006006006']);
     // The smart-card account shows its card balance.
     expect(accounts[1].liveBalance.liveBalance).toBe(456.78);
     const kept = CardsAndContracts.fromJson(stored(h.stack, StoreKey.cardsAndContracts));
@@ -219,7 +219,7 @@ describe('the start-up load', () => {
     expect(h.uncaught.map((e) => (e as Error).name)).toEqual(['InitialDataNotReceived']);
     // The stand's one faulty answer was used up: the next load brings the real accounts.
     await h.repository.loadInitialData();
-    expect(h.stack.state.cardsAndContracts.value.contracts).toHaveLength(4);
+    expect(h.stack.state.cardsAndContracts.value.contracts).toHaveLength(5);
   });
 
   it('an unreadable answer fails the awaited load', async () => {

@@ -1,0 +1,61 @@
+import { diKey } from '@/modules/utils/registry';
+import {
+  GraphQLNoDataError,
+  hasRootData,
+  type GraphQLService,
+} from '@/modules/app-core/graphql/graphql-service';
+import { SaldoInPaymentsDataDto } from '../records';
+
+/** One month's bill of an account, with the account's devices that its meter lines name. */
+export const SALDO_IN_PAYMENTS_DOCUMENT = `query SaldoInPayments ($number: String!, $year: Int!, $month: Int!) {
+  me {
+    contract (number: $number) {
+      contractData {
+        Devices {
+          ID
+          ClassCode
+          ClassName
+          Model
+          ManfFirm
+          ManfDate
+          Place
+          DateNextCheck
+          ManfNo
+          Status
+          IdDogovoraTOVDGO
+          Archived
+          BeginDateOff
+          OffReason
+          OffReasonId
+          MeterType
+          ExtraMeterType
+          SmartHouse
+          IsForeign
+          HeatOutput
+          ExplEndDate
+          MeterMaxM3
+        }
+      }
+      invoiceInfo(year: $year, month: $month)
+    }
+  }
+}
+`;
+
+export class SaldoInPaymentsApi {
+  constructor(private readonly graphQLService: GraphQLService) {}
+
+  /**
+   * Fails when the request failed: the query service answers a failure with an empty map, which
+   * would otherwise read as a month without a bill.
+   */
+  async getSaldoInPayments(number: string, year: number, month: number): Promise<SaldoInPaymentsDataDto> {
+    const data = await this.graphQLService.performQuery(SALDO_IN_PAYMENTS_DOCUMENT, {
+      variables: { number, year, month },
+    });
+    if (!hasRootData(data, 'me')) throw new GraphQLNoDataError();
+    return SaldoInPaymentsDataDto.fromJson(data);
+  }
+}
+
+export const SaldoInPaymentsApiKey = diKey<SaldoInPaymentsApi>('SaldoInPaymentsApi');
