@@ -17,6 +17,7 @@ import { storiesRows } from '@/modules/feature-stories/register';
 import { welcomeRows } from '@/modules/feature-welcome/register';
 import { bonusesRows } from '@/modules/feature_bonuses/register';
 import { kestaServicesRows } from '@/modules/feature-kesta-services/register';
+import { meterVerificationRows } from '@/modules/feature-meter-verification/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -53,6 +54,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...saldoBalanceRows,
   ...kestaServicesRows,
   ...meterDataRows,
+  ...meterVerificationRows,
 ];
 
 /**

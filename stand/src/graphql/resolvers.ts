@@ -5,6 +5,7 @@
 import type { StandWorld } from '../state';
 import { customerOf, STARTINFO, type JsonMap, type StartInfoWorld } from './startinfo-demo';
 import { withSaldoBalance } from './saldo-demo';
+import { meterVerificationRequestsPage } from '../routes/meter-verification-demo';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -52,6 +53,7 @@ export const rootFields: Record<string, FieldResolver> = {
   metadata: (_args, ctx) => startInfo(ctx).metadata,
   referenceGroups: (_args, ctx) => startInfo(ctx).referenceGroups,
   filials: (args, ctx) => limited(startInfo(ctx).filials, args),
+  meterVerificationRequests: (args, ctx) => meterVerificationRequestsPage(ctx.world, ctx.userId, args),
 };
 
 /** The root value graphql-js resolves top-level fields on. */

@@ -10,6 +10,9 @@ import { buildCallbackDemo, kitDialogRoutes } from './kit-dialogs';
 import { sbpRoutes } from './sbp';
 import { cabinetPageRoutes } from './cabinet-pages';
 import { meterRoutes } from './meters';
+import { meterVerificationRoutes } from './meter-verification';
+import { buildMeterVerificationDemo } from './meter-verification-demo';
+import { buildUploadsDemo, uploadRoutes } from './uploads';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -23,7 +26,9 @@ export const standRoutes: StandRoutes[] = [
   sbpRoutes,
   cabinetPageRoutes,
   meterRoutes,
+  meterVerificationRoutes,
+  uploadRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildMeterVerificationDemo, buildUploadsDemo];
