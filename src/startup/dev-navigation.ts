@@ -16,6 +16,11 @@ export interface DevNavigation {
   open(routeName: string, fields: object): Promise<unknown>;
   /** The accounts held now, to take a route's arguments from. */
   contracts(): readonly ContractDto[];
+  /**
+   * The account screen's "Поверка счетчика" for the account of that number: its open requests are
+   * looked up as that screen does, then the form, the request or the choice opens.
+   */
+  openMeterVerification(number: string): Promise<void>;
 }
 
 /**
@@ -36,6 +41,12 @@ export function exposeDevNavigation(): void {
       return appRouter().push(new route(fields));
     },
     contracts: () => getIt.get(GlobalAppStateKey).cardsAndContracts.value.contracts,
+    openMeterVerification: async (number) => {
+      const mv = await import('@/modules/feature-meter-verification');
+      const contract = getIt.get(GlobalAppStateKey).getContractByNumber(number);
+      const requests = await getIt.get(mv.MeterVerificationRepositoryKey).getMeterVerificationRequests(number);
+      await mv.openMeterVerificationRequest(contract, requests);
+    },
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;
 }

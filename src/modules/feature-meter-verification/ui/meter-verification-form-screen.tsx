@@ -54,6 +54,8 @@ const digitsOnly: TextInputFormatter = {
 
 /** Meters above this many cubic metres an hour are not verified by the company. */
 const LARGE_METER_M3 = 40;
+/** The brand's accent of the current theme, for the pictures drawn in it. */
+const ACCENT = 'var(--c-accent)';
 const CLOSE_AFTER_DISMISS_MS = 1000;
 
 /** The Base64 of a picked file's bytes, without the data-URL prefix. */
@@ -108,7 +110,7 @@ function DocumentSlot({ text, slot, onAdd, onRemove }: { text: string; slot?: Up
       ) : null}
       {!slot?.loading ? (
         <button type="button" className={`kit-tap mv-add ${TextTheme.bodyLarge}`} onClick={onAdd} aria-label={`${s.add}: ${text}`}>
-          {svgI('ic_upload_document', { size: 24 })}
+          {svgI('ic_upload_document', { size: 24, color: ACCENT })}
           <span>{s.add}</span>
         </button>
       ) : null}
@@ -220,7 +222,7 @@ export function MeterVerificationFormScreen({ args, start, create }: MeterVerifi
                   <p className={`${TextTheme.bodyLarge} mv-accent`}>{state.email}</p>
                 </div>
                 <button type="button" className="kit-tap" aria-label="Изменить контактные данные" onClick={() => bloc.setEdit()}>
-                  {svgI('ic_edit_blue', { size: 24 })}
+                  {svgI('ic_edit_blue', { size: 24, color: ACCENT })}
                 </button>
               </div>
             )}
@@ -256,11 +258,11 @@ function MeterStage({
   return (
     <div className="mv-fields">
       <button type="button" className="kit-tap mv-meter-row" onClick={onChoose} aria-label={`${s.choose_meter}: ${chosen ? DeviceDto.getFormattedName(state.meter) : ''}`}>
-        {svgI('ic_meter', { size: 24 })}
+        {svgI('ic_meter', { size: 24, color: ACCENT })}
         <span className={`${TextTheme.bodyLarge} mv-meter-name${chosen ? '' : ' mv-grey'}`}>
           {chosen ? DeviceDto.getFormattedName(state.meter) : s.choose_meter}
         </span>
-        {svgI('ic_arrow_right_blue', { size: 24 })}
+        {svgI('ic_arrow_right_blue', { size: 24, color: ACCENT })}
       </button>
       <WAnimatedSize>
         {state.meter.meterMaxM3 > LARGE_METER_M3 ? (

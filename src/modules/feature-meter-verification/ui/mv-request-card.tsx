@@ -51,7 +51,7 @@ function VisitSection({ request, bloc }: { request: RequestDto; bloc: MVRequestC
       {dated ? (
         <>
           <h4 className={TextThemeExt.subtitle4}>{status.getRequestTime}</h4>
-          <BTextView data={{ className: TextThemeExt.bodyText3, children: () => status.getRequestTimeDesc(date) }} />
+          <BTextView data={{ className: `${TextThemeExt.bodyText3} mv-pre-line`, children: () => status.getRequestTimeDesc(date) }} />
         </>
       ) : null}
       {editable ? (
@@ -101,7 +101,7 @@ function DocumentSection({ request, bloc, busy }: { request: RequestDto; bloc: M
           </h4>
           {!open && !status.titleHidden && status.title ? <p className={TextThemeExt.bodyText3}>{status.title}</p> : null}
           <a className={`${TextTheme.bodyLarge} mv-link`} href={doc.offerFile.url} target="_blank" rel="noopener noreferrer">
-            {svgI('ic_download', { size: 20 })} {s.contract_doc_number(doc.caseNumber)}
+            {svgI('ic_download', { size: 20, color: 'var(--c-accent)' })} {s.contract_doc_number(doc.caseNumber)}
           </a>
         </>
       ) : null}
@@ -124,8 +124,8 @@ function PaySection({ request, bloc }: { request: RequestDto; bloc: MVRequestCub
   if (isMVPayed(request))
     return (
       <div className="mv-card-paid">
-        {svgI('ic_ok_mark', { size: 20 })}
-        <span className={TextTheme.bodyLarge}>{s.request_payed}</span>
+        {svgI('ic_check_5', { size: 20, color: '#ffffff' })}
+        <span className={`${TextTheme.bodyLarge} mv-on-green`}>{s.request_payed}</span>
       </div>
     );
   if (!isMVPaymentOnSpot(request)) return null;
