@@ -2,7 +2,7 @@
  * The cabinet's meter-verification calls: a new request with its checks, the visit dates of an
  * account and the choice of one, and the document of a request signed by an SMS code or rejected.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandWorld } from '../state';
 import { cabinetError, requireCabinetUser } from '../auth-check';
 import { customerOf, type Json, type JsonMap } from '../graphql/startinfo-demo';
@@ -112,43 +112,45 @@ export async function meterVerificationRoutes(app: FastifyInstance, world: Stand
     return { success: true };
   });
 
-  app.post<{ Params: { id: string } }>('/cabinet/api/meter_verification/requests/:id/document/code/send', async (req, reply) => {
+  /**
+   * The document of the caller's request while it awaits the customer's answer; otherwise the
+   * refusal is sent and undefined returned.
+   */
+  const openDocument = (req: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     const user = requireCabinetUser(req, reply, world);
-    if (!user) return reply;
+    if (!user) return undefined;
     const request = own(user.id, req.params.id);
-    if (!request) return reply.code(404).send(cabinetError(VERIFICATION_TEXTS.noRequest));
+    if (!request) return void reply.code(404).send(cabinetError(VERIFICATION_TEXTS.noRequest));
     const doc = asMap(request.document);
-    if (doc.status !== 'sent' || doc.confirmable !== true) return reply.send(cabinetError(VERIFICATION_TEXTS.notConfirmable));
-    verificationWorld(world).codesSent.add(text(request.id));
+    if (doc.status !== 'sent' || doc.confirmable !== true) return void reply.send(cabinetError(VERIFICATION_TEXTS.notConfirmable));
+    return { request, doc, id: text(request.id) };
+  };
+  const codes = () => verificationWorld(world).codesSent;
+
+  app.post<{ Params: { id: string } }>('/cabinet/api/meter_verification/requests/:id/document/code/send', async (req, reply) => {
+    const open = openDocument(req, reply);
+    if (!open) return reply;
+    codes().add(open.id);
     return { success: true };
   });
 
   app.post<{ Params: { id: string }; Body: Form }>('/cabinet/api/meter_verification/requests/:id/document/code/confirm', async (req, reply) => {
-    const user = requireCabinetUser(req, reply, world);
-    if (!user) return reply;
-    const request = own(user.id, req.params.id);
-    if (!request) return reply.code(404).send(cabinetError(VERIFICATION_TEXTS.noRequest));
-    const doc = asMap(request.document);
-    if (doc.status !== 'sent' || doc.confirmable !== true) return reply.send(cabinetError(VERIFICATION_TEXTS.notConfirmable));
-    const codes = verificationWorld(world).codesSent;
-    if (!codes.has(text(request.id))) return reply.send(cabinetError(VERIFICATION_TEXTS.noCode));
+    const open = openDocument(req, reply);
+    if (!open) return reply;
+    if (!codes().has(open.id)) return reply.send(cabinetError(VERIFICATION_TEXTS.noCode));
     if (text(req.body?.code) !== DOCUMENT_CODE) return reply.send(cabinetError(VERIFICATION_TEXTS.wrongCode));
-    codes.delete(text(request.id));
-    request.document = { ...doc, status: 'confirmed', confirmable: false };
-    setStatus(request, 'contract_approved');
+    codes().delete(open.id);
+    open.request.document = { ...open.doc, status: 'confirmed', confirmable: false };
+    setStatus(open.request, 'contract_approved');
     return { success: true };
   });
 
   app.post<{ Params: { id: string }; Body: Form }>('/cabinet/api/meter_verification/requests/:id/document/reject', async (req, reply) => {
-    const user = requireCabinetUser(req, reply, world);
-    if (!user) return reply;
-    const request = own(user.id, req.params.id);
-    if (!request) return reply.code(404).send(cabinetError(VERIFICATION_TEXTS.noRequest));
-    const doc = asMap(request.document);
-    if (doc.status !== 'sent' || doc.confirmable !== true) return reply.send(cabinetError(VERIFICATION_TEXTS.notConfirmable));
-    verificationWorld(world).codesSent.delete(text(request.id));
-    request.document = { ...doc, status: 'rejected', confirmable: false };
-    request.commentary = text(req.body?.message);
+    const open = openDocument(req, reply);
+    if (!open) return reply;
+    codes().delete(open.id);
+    open.request.document = { ...open.doc, status: 'rejected', confirmable: false };
+    open.request.commentary = text(req.body?.message);
     return { success: true };
   });
 }
