@@ -25,6 +25,7 @@ import { notifSettingsRows } from '@/modules/feature-notification-settings-scree
 import { paymentScreensRows } from '@/modules/feature-payment-screens/register';
 import { choicePaymentRows } from '@/modules/feature-choice-payment-screen/register';
 import { paymentHistoryRows } from '@/modules/feature-payment-history/register';
+import { meterVerificationRows } from '@/modules/feature-meter-verification/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -69,6 +70,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...restorePassRows,
   ...lastAuthenticationsRows,
   ...paymentHistoryRows,
+  ...meterVerificationRows,
 ];
 
 /**

@@ -285,6 +285,9 @@ export class S {
   get change_card_data(): string {
     return catalogueMessage('change_card_data');
   }
+  get change_date(): string {
+    return catalogueMessage('change_date');
+  }
   get change_limit(): string {
     return catalogueMessage('change_limit');
   }
@@ -308,6 +311,12 @@ export class S {
   }
   get choose_service_package(): string {
     return catalogueMessage('choose_service_package');
+  }
+  get choose_visit_date(): string {
+    return catalogueMessage('choose_visit_date');
+  }
+  get choose_visit_date_hint(): string {
+    return catalogueMessage('choose_visit_date_hint');
   }
   get choosephoto(): string {
     return catalogueMessage('choosephoto');
@@ -350,6 +359,9 @@ export class S {
   }
   get contacts_phone_description(): string {
     return catalogueMessage('contacts_phone_description');
+  }
+  contract_doc_number(number: unknown): string {
+    return catalogueMessage('contract_doc_number', number);
   }
   contract_number(number: unknown): string {
     return catalogueMessage('contract_number', number);
@@ -434,6 +446,12 @@ export class S {
   }
   get distance_format(): string {
     return catalogueMessage('distance_format');
+  }
+  get doc_review_and_approve(): string {
+    return catalogueMessage('doc_review_and_approve');
+  }
+  get doc_review_title(): string {
+    return catalogueMessage('doc_review_title');
   }
   get dogovor(): string {
     return catalogueMessage('dogovor');
@@ -783,6 +801,9 @@ export class S {
   get label_confirm_by_pass(): string {
     return catalogueMessage('label_confirm_by_pass');
   }
+  get large_meter_warning(): string {
+    return catalogueMessage('large_meter_warning');
+  }
   get last_authentications(): string {
     return catalogueMessage('last_authentications');
   }
@@ -897,6 +918,12 @@ export class S {
   get msg_payments_not_allow(): string {
     return catalogueMessage('msg_payments_not_allow');
   }
+  get mv_request_card_title(): string {
+    return catalogueMessage('mv_request_card_title');
+  }
+  mv_request_from(date: unknown): string {
+    return catalogueMessage('mv_request_from', date);
+  }
   get my_filial(): string {
     return catalogueMessage('my_filial');
   }
@@ -977,6 +1004,9 @@ export class S {
   }
   get no_internet2(): string {
     return catalogueMessage('no_internet2');
+  }
+  get no_masters(): string {
+    return catalogueMessage('no_masters');
   }
   get no_name(): string {
     return catalogueMessage('no_name');
@@ -1131,6 +1161,12 @@ export class S {
   get payment_method(): string {
     return catalogueMessage('payment_method');
   }
+  get payment_on_spot(): string {
+    return catalogueMessage('payment_on_spot');
+  }
+  payment_sum_line(sum: unknown): string {
+    return catalogueMessage('payment_sum_line', sum);
+  }
   get payment_tooltip_2(): string {
     return catalogueMessage('payment_tooltip_2');
   }
@@ -1268,6 +1304,9 @@ export class S {
   }
   get reject(): string {
     return catalogueMessage('reject');
+  }
+  get reject_doc(): string {
+    return catalogueMessage('reject_doc');
   }
   get repair_service_agreements(): string {
     return catalogueMessage('repair_service_agreements');

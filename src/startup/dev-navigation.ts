@@ -38,6 +38,11 @@ export interface DevNavigation {
     /** The help after a failed payment. */
     showWhyThisSumDialog(): Promise<void>;
   };
+  /**
+   * The account screen's "Поверка счетчика" for the account of that number: its open requests are
+   * looked up as that screen does, then the form, the request or the choice opens.
+   */
+  openMeterVerification(number: string): Promise<void>;
 }
 
 /**
@@ -76,6 +81,12 @@ export function exposeDevNavigation(): void {
         return showWhySumDialog(contract, source);
       },
       showWhyThisSumDialog,
+    },
+    openMeterVerification: async (number) => {
+      const mv = await import('@/modules/feature-meter-verification');
+      const contract = getIt.get(GlobalAppStateKey).getContractByNumber(number);
+      const requests = await getIt.get(mv.MeterVerificationRepositoryKey).getMeterVerificationRequests(number);
+      await mv.openMeterVerificationRequest(contract, requests);
     },
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;

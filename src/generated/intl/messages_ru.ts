@@ -88,6 +88,7 @@ function buildMessages(): Record<string, MessageEntry> {
     cards: 'Сохранённые карты',
     change: 'Изменить',
     change_card_data: 'Изменить данные карты',
+    change_date: 'Изменить дату',
     change_limit: 'Увеличить лимит',
     change_password: 'Изменить пароль от аккаунта',
     changepassword: 'Изменить пароль',
@@ -96,6 +97,8 @@ function buildMessages(): Record<string, MessageEntry> {
     choose: 'Выбрать',
     choose_meter: 'Выберите счетчик',
     choose_service_package: 'Выберите подходящий пакет услуг',
+    choose_visit_date: 'Выберите дату выезда',
+    choose_visit_date_hint: 'Необходимо выбрать дату выезда для согласования сотрудниками Тальвир.',
     choosephoto: 'Выбрать фото',
     close: 'Закрыть',
     code_created: 'Код-пароль создан!',
@@ -111,6 +114,7 @@ function buildMessages(): Record<string, MessageEntry> {
     contacts_phone: '8 800 100–04–04',
     contacts_phone_description:
       'Телефон горячей линии (бесплатно по России)\nпн-чт: c 9:00 до 18:00; пт: с 9:00 до 16:45; сб-вс: выходной',
+    contract_doc_number: (number: unknown): string => 'Договор № ' + String(number),
     contract_number: (number: unknown): string => 'ЛС: ' + String(number),
     create_account: 'Зарегистрироваться',
     create_code_for_app_subtitle: 'Это дополнительная защита ваших данных',
@@ -139,6 +143,8 @@ function buildMessages(): Record<string, MessageEntry> {
     dim_volume: 'м³',
     disable: 'Отключить',
     distance_format: '###.0 км',
+    doc_review_and_approve: ' и согласовать его',
+    doc_review_title: 'Необходимо ознакомиться с документом',
     dogovor: 'Договор',
     dogovor_already_exist: 'Договор на ТО по данному ЛС уже создан',
     dogovor_devices: 'Оборудование по договору:',
@@ -262,6 +268,8 @@ function buildMessages(): Record<string, MessageEntry> {
     item_kesta_text: (price: unknown, days: unknown): string =>
       'от ' + String(price) + ' руб. / от ' + String(days) + ' дней',
     label_confirm_by_pass: 'Введите пароль от аккаунта',
+    large_meter_warning:
+      'По данному счетчику АО "Тальвир" не производит поверку.\n\nВы можете продолжить оформление для консультации с нашим специалистом.',
     last_authentications: 'Устройства и последние действия',
     last_entered_readings: 'Дата последних показаний',
     last_meter_value: 'Последнее показание',
@@ -303,6 +311,8 @@ function buildMessages(): Record<string, MessageEntry> {
       'Внимание!!! В связи с обновлением программного обеспечения в сервисе «Орбита» временно недоступны некоторые возможности, приносим свои извинения за неудобства',
     msg_payments_not_allow:
       'Уважаемый абонент, в связи с обновлением системы, в данный момент невозможна оплата газа или ТО, приносим свои извинения.',
+    mv_request_card_title: 'Поверка бытовых приборов учета газа (счетчиков)',
+    mv_request_from: (date: unknown): string => 'от ' + String(date),
     my_filial: 'Мой филиал',
     my_filials: 'Мои филиалы',
     my_requests: 'Мои заявки',
@@ -337,6 +347,8 @@ function buildMessages(): Record<string, MessageEntry> {
     no_dogovor_desc_2: 'и является обязательным условием для поставки газа.',
     no_internet: 'Отсутствует соединение с интренетом',
     no_internet2: 'Пожалуйста, проверьте состояние сети и попробуйте попытку позже',
+    no_masters:
+      'В данный момент все сотрудники заняты. Для выбора даты выполнения поверки обратитесь в ваш филиал АО "Тальвир"',
     no_name: 'Нет названия',
     no_payments: 'Нет платежей',
     not_configured: 'Не установлен',
@@ -394,6 +406,8 @@ function buildMessages(): Record<string, MessageEntry> {
     payment: 'Оплата',
     payment_in_processing: 'В обработке, ожидайте',
     payment_method: 'Способ оплаты',
+    payment_on_spot: 'Оплата на месте мастеру.',
+    payment_sum_line: (sum: unknown): string => '\nСумма оплаты ' + String(sum) + ' р.',
     payment_tooltip_2: 'Норма потребления газа (м³)',
     payment_type: 'Способы оплаты',
     payments: 'Платежи',
@@ -444,6 +458,7 @@ function buildMessages(): Record<string, MessageEntry> {
     refill_nfc_title: 'Приложите карту к задней части телефона',
     refill_smart_card: 'Зачислить на смарт карту',
     reject: 'Откзать',
+    reject_doc: 'Отказать',
     repair_service_agreements:
       'Отправляя заявку, даю свое согласие на обработку персональных данных АО «Тальвир», в соответствии с Федеральным законом от 27.07.2006 № 152-ФЗ',
     repeat_password: 'Повторите пароль',

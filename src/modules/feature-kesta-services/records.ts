@@ -2,3 +2,5 @@
 export { Service, serviceSchema, getAllowedServices, type Documents } from './records/service';
 export { RequestsRoadmap, requestsRoadmapSchema, type RequestsDto } from './records/requests-roadmap';
 export { generateServiceOrderUrl, webViewServiceArgs, type WebViewServiceArgs } from './records/web-view-service-args';
+export { getRequestTimeDescription, type BaseRequestStatus } from './records/base-request-status';
+export { DocStatus } from './records/doc-status';

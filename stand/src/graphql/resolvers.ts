@@ -7,6 +7,7 @@ import { customerOf, STARTINFO, type JsonMap, type StartInfoWorld } from './star
 import { withSaldoBalance } from './saldo-demo';
 import { profileMeFields, profileRootFields } from '../routes/profile';
 import { withInvoiceInfo } from './invoice-demo';
+import { meterVerificationRequestsPage } from '../routes/meter-verification-demo';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -61,6 +62,7 @@ export const rootFields: Record<string, FieldResolver> = {
   referenceGroups: (_args, ctx) => startInfo(ctx).referenceGroups,
   filials: (args, ctx) => limited(startInfo(ctx).filials, args),
   ...profileRootFields,
+  meterVerificationRequests: (args, ctx) => meterVerificationRequestsPage(ctx.world, ctx.userId, args),
 };
 
 /** The root value graphql-js resolves top-level fields on. */

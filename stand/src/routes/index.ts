@@ -15,6 +15,9 @@ import { buildRegistrationDemo, registrationRoutes } from './registration';
 import { buildRestoreDemo, restorePassRoutes } from './restore-pass';
 import { buildUserLogsDemo, userLogRoutes } from './user-logs';
 import { buildPaymentsDemo, paymentRoutes } from './payments';
+import { meterVerificationRoutes } from './meter-verification';
+import { buildMeterVerificationDemo } from './meter-verification-demo';
+import { buildUploadsDemo, uploadRoutes } from './uploads';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -33,7 +36,9 @@ export const standRoutes: StandRoutes[] = [
   restorePassRoutes,
   userLogRoutes,
   paymentRoutes,
+  meterVerificationRoutes,
+  uploadRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo];

@@ -1,0 +1,153 @@
+import { diKey } from '@/modules/utils/registry';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { MeterVerificationRequestsMainDto } from '../records';
+
+/** An account's open verification requests: the first ten that are neither finished nor cancelled. */
+export const METER_VERIFICATION_REQUESTS_DOCUMENT = `query MeterVerificationRequests($contract: String!) {
+  meterVerificationRequests(offset: 0, limit: 10, excludedStatuses: ["maintenance_executed", "maintenance_not_executed", "canceled"], contract: $contract) {
+    quantity
+    pagesInfo {
+      totalPages
+      currentPage
+    }
+    meterVerificationRequests {
+      applicantName
+      meterId
+      meterModel
+      meterFactoryNumber
+      meterValue
+      source
+      contract {
+        number
+        alias
+        address
+        filial {
+          id
+          title
+        }
+        contractData {
+          number
+          Devices {
+            ID
+            ClassCode
+            ClassName
+            Model
+            ManfFirm
+            ManfDate
+            Place
+            DateNextCheck
+            ManfNo
+            Status
+            IdDogovoraTOVDGO
+            Archived
+            BeginDateOff
+            OffReason
+            OffReasonId
+            MeterType
+            ExtraMeterType
+            SmartHouse
+            IsForeign
+            HeatOutput
+            ExplEndDate
+            MeterMaxM3
+          }
+          dogovorsVDGOInfo {
+            Num
+            Code
+            Name
+            SignDate
+            EndDate
+            StartDate
+            Saldo
+            CurSum
+            CurPay
+            sumToPay
+            LiveBalance
+            Address
+            ExtOrg
+            ChildOrg
+            AktDate
+            DogSum
+          }
+        }
+      }
+      status {
+        id
+        sortOrder
+        title
+        roadmap
+        passed
+        current
+      }
+      roadmap {
+        id
+        sortOrder
+        title
+        roadmap
+        passed
+        current
+      }
+      document {
+        id
+        status
+        createdAt
+        confirmable
+        phoneCode {
+          phone
+        }
+        caseNumber
+        caseDate
+        bonusesAmount
+        signedFile {
+          id
+          title
+          fileType
+          url
+        }
+        offerFile {
+          id
+          title
+          fileType
+          url
+        }
+        cost
+        paid
+      }
+      passport {
+        id
+        fileType
+        url
+        title
+      }
+      powerOfAttorney {
+        id
+        fileType
+        url
+        title
+      }
+      id
+      createdAt
+      processDate
+      serviceDate
+      email
+      phone
+      address
+      commentary
+    }
+  }
+}
+`;
+
+export class MeterVerificationApi {
+  constructor(private readonly graphQLService: GraphQLService) {}
+
+  /** The account number goes in as a variable, never into the document's text. */
+  async getMeterVerificationRequestsMainDto(contract: string): Promise<MeterVerificationRequestsMainDto> {
+    const data = await this.graphQLService.performQuery(METER_VERIFICATION_REQUESTS_DOCUMENT, {
+      variables: { contract },
+    });
+    return MeterVerificationRequestsMainDto.fromJson(data);
+  }
+}
+
+export const MeterVerificationApiKey = diKey<MeterVerificationApi>('MeterVerificationApi');

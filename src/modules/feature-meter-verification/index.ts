@@ -1,0 +1,28 @@
+import { lazy } from 'react';
+import type { SheetDone } from './ui/request-sheets';
+
+export * from './records';
+export { MeterVerificationApi, MeterVerificationApiKey } from './data/meter-verification-api';
+export {
+  MeterVerificationRepositoryImpl,
+  MeterVerificationRepositoryKey,
+  type MeterVerificationRepository,
+} from './data/meter-verification-repository';
+export {
+  navToMeterVerificationFormScreen,
+  openMeterVerificationRequest,
+  showRequestsBottomSheet,
+} from './ui/open-meter-verification';
+export { navToMeterVerificationRequestScreen } from './ui/open-request-screen';
+export type { SheetDone } from './ui/request-sheets';
+
+// The sheets that the request views of the whole app share, loaded with their first use.
+export const showReasonBottomSheet = (onSend: (reason: string, done: SheetDone) => unknown): Promise<void> =>
+  import('./ui/request-sheets').then((m) => m.showReasonBottomSheet(onSend));
+export const showSmsCodeBottomSheet = (
+  onSend: (code: string, done: SheetDone) => unknown,
+  onResend: (done: SheetDone) => unknown,
+): Promise<void> => import('./ui/request-sheets').then((m) => m.showSmsCodeBottomSheet(onSend, onResend));
+export const SuccessRequestWidget = lazy(() =>
+  import('./ui/success-request-widget').then((m) => ({ default: m.SuccessRequestWidget })),
+);

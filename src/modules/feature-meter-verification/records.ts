@@ -1,0 +1,43 @@
+// The records and rules other layers may use; nothing here reaches above the shared layer.
+export {
+  DocumentDto,
+  EquipmentDto,
+  PhoneCode,
+  RequestDto,
+  RequestProperty,
+  Roadmap,
+  documentFullyPaid,
+  documentSumToPay,
+} from './records/request-dto';
+export type { MVerificationArgs, MVerificationFormArgs } from './records/args';
+export { CreateMeterVerificationRequestParam, type Id } from './records/create-request-param';
+export { RequestStatus, type RequestStatusName } from './records/request-status';
+export {
+  MeterVerificationRequestsInfoDto,
+  MeterVerificationRequestsMainDto,
+  PagesInfo,
+} from './records/meter-verification-requests';
+export {
+  MAX_METER_VALUE_DIGITS,
+  MVFormBlocState,
+  PHONE_MASK,
+  UploadedFileState,
+  buildRequestParam,
+  fillsPhoneMask,
+  isAllOk,
+  isInfoStageOk,
+  isMeterStageOk,
+  isMeterValueOk,
+  requestContractLine,
+  type MVFormStart,
+} from './records/mv-form-state';
+export {
+  isDocumentOpenForAnswer,
+  isMVDateEditButtonVisible,
+  isMVPayed,
+  isMVPaymentButtonVisible,
+  isMVPaymentOnSpot,
+  isMVServiceDateVisible,
+  mvRequestStatus,
+  mvSumToPay,
+} from './records/mv-request-rules';

@@ -1,0 +1,31 @@
+import { S } from '@/generated/l10n';
+import { BuildAppBar3 } from '@/modules/common-core';
+import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
+import { RequestDto } from '../records';
+import type { MVerificationArgs } from '../records';
+import type { MVRequestCubit } from '../domain/mv-request-cubit';
+import { MVRequestCard } from './mv-request-card';
+import './meter-verification.css';
+
+/** "от 05 марта 2024", or "от " alone when the creation time cannot be read. */
+export function createdAtLine(request: RequestDto, s: S = S.of()): string {
+  const created = RequestDto.getCreatedAt(request);
+  return s.mv_request_from(created ? DateTimeExtensions.format5(created, 'ru_RU') : '');
+}
+
+/** One verification request: its card with the actions the request allows. */
+export function MVRequestScreen({ args, create }: { args: MVerificationArgs; create?: (r: RequestDto) => MVRequestCubit }) {
+  const s = S.of();
+  return (
+    <div className="mv-screen" data-testid="mv-request-screen">
+      <BuildAppBar3 title={s.to_verification_request} subtitle={createdAtLine(args.request, s)} />
+      <div className="mv-screen-scroll">
+        <div style={{ padding: 20 }}>
+          <MVRequestCard request={args.request} create={create} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default MVRequestScreen;
