@@ -19,6 +19,9 @@ import { bonusesRows } from '@/modules/feature_bonuses/register';
 import { kestaServicesRows } from '@/modules/feature-kesta-services/register';
 import { settingsRows } from '@/modules/feature-settings/register';
 import { notifSettingsRows } from '@/modules/feature-notification-settings-screen/register';
+import { messagesRows } from '@/modules/feature-messages-list-core/register';
+import { objectDetailsRows } from '@/modules/feature-object-details-screen/register';
+import { documentsRows } from '@/modules/feature_documents_screen/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -57,6 +60,9 @@ export const registryRows: readonly RegistryRow[] = [
   ...meterDataRows,
   ...settingsRows,
   ...notifSettingsRows,
+  ...messagesRows,
+  ...objectDetailsRows,
+  ...documentsRows,
 ];
 
 /**

@@ -435,6 +435,15 @@ export class S {
   get distance_format(): string {
     return catalogueMessage('distance_format');
   }
+  get documents_by_request_from(): string {
+    return catalogueMessage('documents_by_request_from');
+  }
+  get documents_none(): string {
+    return catalogueMessage('documents_none');
+  }
+  get documents_tech_connection(): string {
+    return catalogueMessage('documents_tech_connection');
+  }
   get dogovor(): string {
     return catalogueMessage('dogovor');
   }
@@ -896,6 +905,9 @@ export class S {
   }
   get msg_payments_not_allow(): string {
     return catalogueMessage('msg_payments_not_allow');
+  }
+  get msg_send(): string {
+    return catalogueMessage('msg_send');
   }
   get my_filial(): string {
     return catalogueMessage('my_filial');

@@ -139,6 +139,9 @@ function buildMessages(): Record<string, MessageEntry> {
     dim_volume: 'м³',
     disable: 'Отключить',
     distance_format: '###.0 км',
+    documents_by_request_from: 'Документы по заявке от ',
+    documents_none: 'Нет документов по данной заявке',
+    documents_tech_connection: 'Технологическое присоединение',
     dogovor: 'Договор',
     dogovor_already_exist: 'Договор на ТО по данному ЛС уже создан',
     dogovor_devices: 'Оборудование по договору:',
@@ -303,6 +306,7 @@ function buildMessages(): Record<string, MessageEntry> {
       'Внимание!!! В связи с обновлением программного обеспечения в сервисе «Орбита» временно недоступны некоторые возможности, приносим свои извинения за неудобства',
     msg_payments_not_allow:
       'Уважаемый абонент, в связи с обновлением системы, в данный момент невозможна оплата газа или ТО, приносим свои извинения.',
+    msg_send: 'Отправить',
     my_filial: 'Мой филиал',
     my_filials: 'Мои филиалы',
     my_requests: 'Мои заявки',

@@ -2,3 +2,5 @@
 export { Service, serviceSchema, getAllowedServices, type Documents } from './records/service';
 export { RequestsRoadmap, requestsRoadmapSchema, type RequestsDto } from './records/requests-roadmap';
 export { generateServiceOrderUrl, webViewServiceArgs, type WebViewServiceArgs } from './records/web-view-service-args';
+export { DocumentDto, RequestDto } from './records/request-dto';
+export { getRequestDocuments, type RequestDocument, type RequestDocumentsSource } from './records/request-documents';

@@ -9,6 +9,8 @@ import { CardsScreen } from '@/modules/feature-cards';
 import { WebViewServiceOrderScreen } from '@/modules/feature-kesta-services';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter-data';
+import { MessagesDetailsScreen, MessagesScreen } from '@/modules/feature-messages-list-core';
+import { DocumentsScreen } from '@/modules/feature_documents_screen';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -49,7 +51,6 @@ const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewA
 const FilialListScreen = pending('FilialListScreen');
 const StoresScreen = pending('StoresScreen');
 const TerminalsScreen = pending('TerminalsScreen');
-const MessagesScreen = pending('MessagesScreen');
 const RegistrationOrbScreen = pending('RegistrationOrbScreen');
 const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
 const RestorePassScreen = pending<{ restoreByZelId: boolean }>('RestorePassScreen');
@@ -57,7 +58,6 @@ const SmsEnteringScreen = pending<{ args: A.SmsEnteringArgs }>('SmsEnteringScree
 const PaymentHistoryScreen = pending<{ contractId: string }>('PaymentHistoryScreen');
 const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
 const StoryScreen = pending<{ args: A.StoryScreenArgs }>('StoryScreen');
-const MessagesDetailsScreen = pending<{ args: A.MessagesDetailsScreenArgs }>('MessagesDetailsScreen');
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
@@ -70,7 +70,6 @@ const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
 const RequestScreen = pending<{ request: A.RequestDto }>('RequestScreen');
 const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScreen');
 const CategoryServicesScreen = pending<{ args: A.CategoryServicesArgs }>('CategoryServicesScreen');
-const DocumentsScreen = pending<{ request: A.RequestDto }>('DocumentsScreen');
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
 const FaqScreen = pending('FaqScreen');
 const RequestsScreen = pending('RequestsScreen');
