@@ -28,15 +28,20 @@ describe('orderChatTopics', () => {
   });
 });
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function stack(token?: Token, online = true) {
   const messages = new BehaviorSubject(MessagesListResponse.empty());
   const hasConnection = new BehaviorSubject(online);
   const tokens = new SeedlessSubject<Token>('token');
   if (token) tokens.next(token);
+  // The app builds a new cabinet client for each token; the test stands in for it.
+  const cabinetClient = new BehaviorSubject<object>({});
+  tokens.subscribe(() => cabinetClient.next({}));
   const getMessagesList = vi.fn(async () => messages.value);
   const badge = vi.fn(async () => undefined);
-  const bloc = new MessagesBloc({ getMessagesList }, { messages, hasConnection, token: tokens }, badge);
-  return { bloc, messages, hasConnection, tokens, getMessagesList, badge };
+  const bloc = new MessagesBloc({ getMessagesList }, { messages, hasConnection, token: tokens, cabinetClient }, badge);
+  return { bloc, messages, hasConnection, tokens, cabinetClient, getMessagesList, badge };
 }
 
 describe('MessagesBloc', () => {
@@ -50,36 +55,45 @@ describe('MessagesBloc', () => {
     expect(ids(bloc.getChatTopics())).toEqual(['B', 'A']);
   });
 
-  it('fetches on each true connection and each distinct token, only with a token that is not empty', async () => {
-    const { bloc, hasConnection, tokens, getMessagesList } = stack(new OrbToken('t1'), true);
-    expect(getMessagesList).toHaveBeenCalledTimes(2); // the replayed connection and the replayed token
+  it("fetches on each true connection and each new token's client, only with a token that is not empty", async () => {
+    const { bloc, hasConnection, tokens, cabinetClient, getMessagesList } = stack(new OrbToken('t1'), true);
+    expect(getMessagesList).not.toHaveBeenCalled();
+    await settle();
+    expect(getMessagesList).toHaveBeenCalledTimes(2); // the replayed connection and the replayed client
     hasConnection.next(false);
     hasConnection.next(true);
+    await settle();
     expect(getMessagesList).toHaveBeenCalledTimes(3);
-    tokens.next(new OrbToken('t1'));
-    expect(getMessagesList).toHaveBeenCalledTimes(3);
+    cabinetClient.next(cabinetClient.value);
     tokens.next(new EmptyToken());
+    await settle();
     expect(getMessagesList).toHaveBeenCalledTimes(3);
     await bloc.loadMessages();
     expect(getMessagesList).toHaveBeenCalledTimes(3);
     tokens.next(new OrbToken('t2'));
+    await settle();
     expect(getMessagesList).toHaveBeenCalledTimes(4);
     bloc.close();
     hasConnection.next(true);
+    await settle();
     expect(getMessagesList).toHaveBeenCalledTimes(4);
   });
 
-  it('never fetches without a token, nor offline', () => {
-    expect(stack(undefined, true).getMessagesList).not.toHaveBeenCalled();
-    expect(stack(new EmptyToken(), true).getMessagesList).not.toHaveBeenCalled();
-    expect(stack(new OrbToken('t'), false).getMessagesList).toHaveBeenCalledTimes(1);
+  it('never fetches without a token, nor offline', async () => {
+    const none = stack(undefined, true);
+    const empty = stack(new EmptyToken(), true);
+    const offline = stack(new OrbToken('t'), false);
+    await settle();
+    expect(none.getMessagesList).not.toHaveBeenCalled();
+    expect(empty.getMessagesList).not.toHaveBeenCalled();
+    expect(offline.getMessagesList).toHaveBeenCalledTimes(1);
   });
 
   it('a failed fetch from a trigger leaves the state as it was', async () => {
     const s = stack(new OrbToken('t'));
     s.getMessagesList.mockRejectedValue(new Error('bad reply'));
     s.hasConnection.next(true);
-    await Promise.resolve();
+    await settle();
     expect(s.bloc.state.list).toEqual(MessagesListResponse.empty());
   });
 

@@ -1,5 +1,5 @@
-import type { BehaviorSubject, Observable, Subscription } from 'rxjs';
-import { distinctUntilChanged, filter } from 'rxjs/operators';
+import { asapScheduler, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { distinctUntilChanged, filter, observeOn } from 'rxjs/operators';
 import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { updateBadgeCount } from '@/platform/badge';
@@ -18,10 +18,9 @@ export interface MessagesState {
 export interface MessagesAppState {
   readonly messages: BehaviorSubject<MessagesListResponse>;
   readonly hasConnection: Observable<boolean>;
-  readonly token: Observable<{ readonly isNotEmpty: boolean; equals(other: unknown): boolean }> & {
-    readonly hasValue: boolean;
-    readonly value: { readonly isNotEmpty: boolean };
-  };
+  readonly token: { readonly hasValue: boolean; readonly value: { readonly isNotEmpty: boolean } };
+  /** Rebuilt for every new token (and base URL), after the token is published. */
+  readonly cabinetClient: Observable<unknown>;
 }
 
 /**
@@ -55,8 +54,20 @@ export class MessagesBloc extends Cubit<MessagesState> {
     super({ list: MessagesListResponse.empty() });
     this.subscriptions.push(
       globalAppState.messages.subscribe((list) => this.emit({ list })),
-      globalAppState.hasConnection.pipe(filter((online) => online)).subscribe(() => this.fetchQuietly()),
-      globalAppState.token.pipe(distinctUntilChanged((a, b) => a.equals(b))).subscribe(() => this.fetchQuietly()),
+      globalAppState.hasConnection
+        .pipe(
+          filter((online) => online),
+          observeOn(asapScheduler),
+        )
+        .subscribe(() => this.fetchQuietly()),
+      // Each new customer's token is followed by the cabinet client built with it, which a fetch
+      // needs: fetching on the token itself would go out over the client of the previous one.
+      globalAppState.cabinetClient
+        .pipe(
+          distinctUntilChanged(),
+          observeOn(asapScheduler),
+        )
+        .subscribe(() => this.fetchQuietly()),
     );
   }
 
