@@ -94,7 +94,8 @@ test("a request's thread shows its text and attachments, takes no input and down
   const download = page.waitForEvent('download');
   await bubble.getByRole('button', { name: 'Акт сверки' }).click();
   expect((await download).suggestedFilename()).toMatch(/^[A-Za-z0-9]{4}_Акт сверки\.pdf$/);
-  await expect(page.locator('ion-toast').last()).toContainText('загружен в папку загрузки');
+  // The toasts come one after the other: the start, then the end of the download.
+  await expect(page.locator('ion-toast', { hasText: 'загружен в папку загрузки' })).toHaveCount(1, { timeout: 15_000 });
 });
 
 test('offline a topic only says so, a request still opens', async ({ page, request }) => {
