@@ -64,13 +64,18 @@ test('a push received while signed in shows as a notification whose tap opens it
   await expect(page.locator('[data-route="PushHistoryScreenRoute"]').getByTestId('push-bubble')).toHaveCount(3);
 });
 
-// The count is the messages list's push topic, which the messages feature builds from the history;
-// it runs once that feature is in the build.
-test.fixme('a simulated push while signed in raises the unread count on the messages button', async ({ page, request }) => {
+// The count is the messages list's push topic, which the messages feature rebuilds after each push.
+test('a simulated push while signed in raises the unread count on the messages button and the badge', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const nav = navigator as Navigator & { setAppBadge?: (n?: number) => Promise<void> };
+    nav.setAppBadge = async (n?: number) => void ((window as unknown as { talvirBadge?: number }).talvirBadge = n ?? 0);
+  });
   await startSignedIn(page, request);
   const button = page.getByTestId('messages-button');
-  await expect(button).toBeVisible();
-  const before = Number((await button.textContent()) || '0');
+  // The demo customer's topics hold three unread messages; the welcome push is read.
+  await expect(button).toHaveText('3');
+  const before = 3;
   await deliver(page, 'receive', { messageId: 'e2e-unread', notification: { title: 'Новость', body: 'Текст новости' }, data: {} });
   await expect(button).toHaveText(String(before + 1));
+  await expect.poll(() => page.evaluate(() => (window as unknown as { talvirBadge?: number }).talvirBadge)).toBe(before + 1);
 });

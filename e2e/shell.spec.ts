@@ -97,7 +97,7 @@ test.describe('signed-in shell', () => {
     await page.getByTestId('messages-button').click();
     const messages = page.locator('[data-route="MessagesScreenRoute"]');
     await expect(messages).toBeVisible();
-    await messages.getByRole('button', { name: 'Назад' }).click();
+    await messages.getByRole('button', { name: 'Переход на предыдущий экран' }).click();
     await expect(messages).toBeHidden();
     await expect(page).toHaveURL(/\/$/);
     await expect(shell.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');

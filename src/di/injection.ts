@@ -26,6 +26,9 @@ import { paymentScreensRows } from '@/modules/feature-payment-screens/register';
 import { choicePaymentRows } from '@/modules/feature-choice-payment-screen/register';
 import { paymentHistoryRows } from '@/modules/feature-payment-history/register';
 import { meterVerificationRows } from '@/modules/feature-meter-verification/register';
+import { messagesRows } from '@/modules/feature-messages-list-core/register';
+import { objectDetailsRows } from '@/modules/feature-object-details-screen/register';
+import { documentsRows } from '@/modules/feature_documents_screen/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -71,6 +74,9 @@ export const registryRows: readonly RegistryRow[] = [
   ...lastAuthenticationsRows,
   ...paymentHistoryRows,
   ...meterVerificationRows,
+  ...messagesRows,
+  ...objectDetailsRows,
+  ...documentsRows,
 ];
 
 /**

@@ -453,6 +453,15 @@ export class S {
   get doc_review_title(): string {
     return catalogueMessage('doc_review_title');
   }
+  get documents_by_request_from(): string {
+    return catalogueMessage('documents_by_request_from');
+  }
+  get documents_none(): string {
+    return catalogueMessage('documents_none');
+  }
+  get documents_tech_connection(): string {
+    return catalogueMessage('documents_tech_connection');
+  }
   get dogovor(): string {
     return catalogueMessage('dogovor');
   }
@@ -917,6 +926,9 @@ export class S {
   }
   get msg_payments_not_allow(): string {
     return catalogueMessage('msg_payments_not_allow');
+  }
+  get msg_send(): string {
+    return catalogueMessage('msg_send');
   }
   get mv_request_card_title(): string {
     return catalogueMessage('mv_request_card_title');

@@ -10,6 +10,7 @@ import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
 import { AppState } from '@/modules/app-core/app-bloc/app-state';
 import { TarnoStatusesCubitKey, type TarnoStatusesCubit } from '@/modules/app-core/tarno-statuses';
+import { MessagesBlocKey, type MessagesBloc } from '@/modules/feature-messages-list-core';
 import { ERROR_PAGE_TEXT, installErrorPage, resetFailedViewBuilder, ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 
 const STATE = { themeMode: 'system', localeCode: 'ru', baseUrl: 'https://stand.test/' } as const;
@@ -41,6 +42,7 @@ describe('App', () => {
     appBloc.stream$.subscribe((st) => emitted.push(st));
     getIt.override(AppBlocKey, appBloc as unknown as AppBloc);
     getIt.override(TarnoStatusesCubitKey, new FakeAppBloc() as unknown as TarnoStatusesCubit);
+    getIt.override(MessagesBlocKey, new FakeAppBloc() as unknown as MessagesBloc);
     render(App.fromData(STATE));
     expect(emitted.at(-1)).toEqual(STATE);
     await waitFor(() => expect(document.getElementById('splash')).toBeNull());

@@ -3,10 +3,11 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { getIt } from '@/modules/utils/registry';
 import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
-import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { useApplyThemeMode, useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { TarnoStatusesContext } from '@/modules/app-core/tarno-statuses/tarno-statuses-context';
 import { TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
+import { MessagesBlocContext, MessagesBlocKey } from '@/modules/feature-messages-list-core';
 import { LocalizationScope } from '@/generated/l10n-scope';
 import { AppRoutes } from '@/router/app/app-routes';
 import { splashScreenSlot } from '@/platform/splash-screen';
@@ -42,6 +43,7 @@ export function App({ data }: AppProps) {
   const state = useBlocState(appBloc);
   const [tarno] = useState(() => getIt.get(TarnoStatusesCubitKey));
   useEffect(() => () => tarno.close(), [tarno]);
+  const messages = useProvidedBloc(() => getIt.get(MessagesBlocKey));
   useApplyThemeMode(state.themeMode);
   const brightness = useBrightness();
 
@@ -50,16 +52,18 @@ export function App({ data }: AppProps) {
       <ViewErrorBoundary>
         <LocalizationScope localeCode={state.localeCode}>
           <TarnoStatusesContext.Provider value={tarno}>
-            <SizerWrapper
-              builder={() => (
-                <IonApp>
-                  <IonReactRouter>
-                    {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
-                    <AppRoutes />
-                  </IonReactRouter>
-                </IonApp>
-              )}
-            />
+            <MessagesBlocContext.Provider value={messages}>
+              <SizerWrapper
+                builder={() => (
+                  <IonApp>
+                    <IonReactRouter>
+                      {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
+                      <AppRoutes />
+                    </IonReactRouter>
+                  </IonApp>
+                )}
+              />
+            </MessagesBlocContext.Provider>
           </TarnoStatusesContext.Provider>
         </LocalizationScope>
       </ViewErrorBoundary>

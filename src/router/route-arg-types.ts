@@ -11,13 +11,13 @@ export type { WebViewServiceArgs } from '@/modules/feature-kesta-services/record
 export type { SmsEnteringArgs } from '@/modules/feature-registration/records';
 export type { MeterDataHistoryScreenArgs, MeterDataScreenArgs } from '@/modules/feature-meter-data/records';
 export type StoryScreenArgs = object;
-export type MessagesDetailsScreenArgs = object;
+export type { MessagesDetailsScreenArgs } from '@/modules/feature-messages-list-core/records';
 export type CheckEmployeeScreenArgs = object;
 export type PaymentResultArgs = object;
 /** The recovery state holder that sent the code: a live object, never copied. */
 export type { ConfirmRestoreArgs } from '@/modules/feature-auth-restore-pass/records';
 export type FaqGroupDetailsScreenArgs = object;
-export type RequestDto = object;
+export type { RequestDto } from '@/modules/feature-kesta-services/records';
 export type CategoryServicesArgs = object;
 export type ServiceArgs = object;
 /** One piece of equipment of the maintenance form. */

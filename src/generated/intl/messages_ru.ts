@@ -145,6 +145,9 @@ function buildMessages(): Record<string, MessageEntry> {
     distance_format: '###.0 км',
     doc_review_and_approve: ' и согласовать его',
     doc_review_title: 'Необходимо ознакомиться с документом',
+    documents_by_request_from: 'Документы по заявке от ',
+    documents_none: 'Нет документов по данной заявке',
+    documents_tech_connection: 'Технологическое присоединение',
     dogovor: 'Договор',
     dogovor_already_exist: 'Договор на ТО по данному ЛС уже создан',
     dogovor_devices: 'Оборудование по договору:',
@@ -311,6 +314,7 @@ function buildMessages(): Record<string, MessageEntry> {
       'Внимание!!! В связи с обновлением программного обеспечения в сервисе «Орбита» временно недоступны некоторые возможности, приносим свои извинения за неудобства',
     msg_payments_not_allow:
       'Уважаемый абонент, в связи с обновлением системы, в данный момент невозможна оплата газа или ТО, приносим свои извинения.',
+    msg_send: 'Отправить',
     mv_request_card_title: 'Поверка бытовых приборов учета газа (счетчиков)',
     mv_request_from: (date: unknown): string => 'от ' + String(date),
     my_filial: 'Мой филиал',

@@ -4,3 +4,5 @@ export { RequestsRoadmap, requestsRoadmapSchema, type RequestsDto } from './reco
 export { generateServiceOrderUrl, webViewServiceArgs, type WebViewServiceArgs } from './records/web-view-service-args';
 export { getRequestTimeDescription, type BaseRequestStatus } from './records/base-request-status';
 export { DocStatus } from './records/doc-status';
+export { DocumentDto, RequestDto } from './records/request-dto';
+export { getRequestDocuments, type RequestDocument, type RequestDocumentsSource } from './records/request-documents';

@@ -1,1 +1,20 @@
+import { lazy } from 'react';
+
 export * from './records';
+export {
+  MessagesListRepositoryImpl,
+  MessagesListRepositoryKey,
+  PUSH_HISTORY_TITLE,
+  type MessagesListRepository,
+  type PushHistorySource,
+} from './data/messages-list-repository';
+export { MessagesListApi, MessagesListApiKey } from './data/messages-list-api';
+export { RequestDetailsDto } from './data/request-details-dto';
+export { MessagesBloc, MessagesBlocKey, orderChatTopics, type MessagesState } from './domain/messages-bloc';
+export { MessagesDetailsBloc, MessagesDetailsBlocKey } from './domain/messages-details-bloc';
+export { navToMessagesDetails } from './domain/open-messages-details';
+export { MessagesBlocContext, useMessagesBloc } from './ui/messages-bloc-context';
+
+// The screens load with their first opening; the shell's unread count needs only the holder above.
+export const MessagesScreen = lazy(() => import('./ui/messages-screen'));
+export const MessagesDetailsScreen = lazy(() => import('./ui/messages-details-screen'));

@@ -18,7 +18,7 @@ export {
   PUSH_CHANNEL_ID,
   pushNotificationChannel,
 } from './domain/notification-settings';
-export { MessagesListRepositoryKey, SurveyHandlerKey, type MessagesListRebuilder, type SurveyShower } from './domain/push-collaborators';
+export { SurveyHandlerKey, type SurveyShower } from './domain/push-collaborators';
 export { PushHistoryCubit, type PushHistoryState } from './domain/push-history-cubit';
 export { isAllowedPushLink, linkify, type TextPiece } from './domain/linkify';
 export { DefaultFirebaseOptions, type FirebaseOptions } from './data/default-firebase-options';

@@ -73,8 +73,8 @@ export const DateTimeExtensions = {
   format1: (date: Date): string => pattern(date, 'dd-MM-yyyy'),
   /** 05 мар. 2024: payment-history rows. */
   format2: (date: Date): string => pattern(date, 'dd MMM yyyy'),
-  /** 05.03.2024 */
-  format3: (date: Date): string => pattern(date, 'dd.MM.yyyy'),
+  /** 05.03.2024; the calendar year, so that the "no date" of lists (year 0) reads 01.01.0000. */
+  format3: (date: Date): string => pattern(date, 'dd.MM.uuuu'),
   /** март 2024: month headings (callers capitalise it). */
   format4: (date: Date): string => pattern(date, 'LLLL yyyy'),
   /** 05 марта 2024 */

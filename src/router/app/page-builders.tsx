@@ -12,6 +12,8 @@ import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
 import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
+import { MessagesDetailsScreen, MessagesScreen } from '@/modules/feature-messages-list-core';
+import { DocumentsScreen } from '@/modules/feature_documents_screen';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -51,7 +53,6 @@ const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewA
 const FilialListScreen = pending('FilialListScreen');
 const StoresScreen = pending('StoresScreen');
 const TerminalsScreen = pending('TerminalsScreen');
-const MessagesScreen = pending('MessagesScreen');
 const RegistrationOrbScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationOrbScreen })));
 const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
 const RestorePassScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));
@@ -59,7 +60,6 @@ const SmsEnteringScreen = lazy(() => import('@/modules/feature-registration').th
 const PaymentHistoryScreen = pending<{ contractId: string }>('PaymentHistoryScreen');
 const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
 const StoryScreen = pending<{ args: A.StoryScreenArgs }>('StoryScreen');
-const MessagesDetailsScreen = pending<{ args: A.MessagesDetailsScreenArgs }>('MessagesDetailsScreen');
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
@@ -71,7 +71,6 @@ const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
 const RequestScreen = pending<{ request: A.RequestDto }>('RequestScreen');
 const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScreen');
 const CategoryServicesScreen = pending<{ args: A.CategoryServicesArgs }>('CategoryServicesScreen');
-const DocumentsScreen = pending<{ request: A.RequestDto }>('DocumentsScreen');
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
 const FaqScreen = pending('FaqScreen');
 const RequestsScreen = pending('RequestsScreen');

@@ -8,6 +8,7 @@ import { withSaldoBalance } from './saldo-demo';
 import { profileMeFields, profileRootFields } from '../routes/profile';
 import { withInvoiceInfo } from './invoice-demo';
 import { meterVerificationRequestsPage } from '../routes/meter-verification-demo';
+import { messagesRootFields } from '../routes/messages';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -63,6 +64,7 @@ export const rootFields: Record<string, FieldResolver> = {
   filials: (args, ctx) => limited(startInfo(ctx).filials, args),
   ...profileRootFields,
   meterVerificationRequests: (args, ctx) => meterVerificationRequestsPage(ctx.world, ctx.userId, args),
+  ...messagesRootFields,
 };
 
 /** The root value graphql-js resolves top-level fields on. */

@@ -18,6 +18,7 @@ import { buildPaymentsDemo, paymentRoutes } from './payments';
 import { meterVerificationRoutes } from './meter-verification';
 import { buildMeterVerificationDemo } from './meter-verification-demo';
 import { buildUploadsDemo, uploadRoutes } from './uploads';
+import { buildMessagesDemo, messagesRoutes } from './messages';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -38,7 +39,8 @@ export const standRoutes: StandRoutes[] = [
   paymentRoutes,
   meterVerificationRoutes,
   uploadRoutes,
+  messagesRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo];

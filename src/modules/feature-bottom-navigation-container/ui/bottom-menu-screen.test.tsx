@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { getIt } from '@/modules/utils/registry';
 import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
 import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { MessagesListResponse, type ChatTopics } from '@/modules/feature-messages-list-core';
+import { MessagesBloc, MessagesBlocContext, MessagesListResponse, type ChatTopics } from '@/modules/feature-messages-list-core';
 import { PushMsg } from '@/modules/feature-push';
 import { badgeSlot } from '@/platform/badge';
 import { FakeBadge } from '@/testing/fakes/badge';
@@ -22,7 +23,7 @@ let badge: FakeBadge;
 let fakes: ReturnType<typeof routerWithFakes>;
 
 function topics(...counts: number[]): MessagesListResponse {
-  const chatTopics: ChatTopics[] = counts.map((unreadCount, i) => ({ identifier: String(i), unreadCount, lastMessage: {} }));
+  const chatTopics: ChatTopics[] = counts.map((unreadCount, i) => ({ kind: 'topic', identifier: String(i), unreadCount, lastMessage: {} }));
   return { ...MessagesListResponse.empty(), chatTopics, isLoading: false };
 }
 
@@ -49,11 +50,21 @@ afterEach(() => {
   getIt.reset();
 });
 
+/** The shell as the root view provides it: under the one app-wide messages holder. */
+function Shell() {
+  const [bloc] = useState(() => new MessagesBloc({ getMessagesList: async () => state.messages.value }, state));
+  return (
+    <MessagesBlocContext.Provider value={bloc}>
+      <BottomMenuScreen />
+    </MessagesBlocContext.Provider>
+  );
+}
+
 const TITLES = ['Объекты', 'Услуги', 'Контакты', 'Профиль', 'Еще'];
 
 describe('BottomMenuScreen', () => {
   it('has five tabs in order; each shown tab reports its screen view, contacts hides the messages button', async () => {
-    render(<BottomMenuScreen />);
+    render(<Shell />);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(TITLES);
     expect(sent).toEqual(['MainScreen']);
 
@@ -74,7 +85,7 @@ describe('BottomMenuScreen', () => {
   });
 
   it('the same tab again sends another screen view and keeps every tab mounted', () => {
-    render(<BottomMenuScreen />);
+    render(<Shell />);
     fireEvent.click(screen.getByRole('tab', { name: 'Еще' }));
     fireEvent.click(screen.getByRole('tab', { name: 'Еще' }));
     expect(sent).toEqual(['MainScreen', 'FaqScreen', 'FaqScreen']);
@@ -84,7 +95,7 @@ describe('BottomMenuScreen', () => {
   });
 
   it('shows the unread count and keeps the icon badge to it; a tap opens the messages', async () => {
-    render(<BottomMenuScreen />);
+    render(<Shell />);
     const button = screen.getByTestId('messages-button');
     expect(button.textContent).toBe('');
     await waitFor(() => expect(badge.count).toBe(0));
@@ -111,7 +122,7 @@ describe('BottomMenuScreen', () => {
     const original = shellPushHandOver.current;
     shellPushHandOver.current = handOver;
     try {
-      const { unmount } = render(<BottomMenuScreen />);
+      const { unmount } = render(<Shell />);
       await waitFor(() => expect(handOver.push).toHaveBeenCalledWith(msg));
       unmount();
       expect(off).toHaveBeenCalledTimes(2);

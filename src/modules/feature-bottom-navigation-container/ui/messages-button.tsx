@@ -1,25 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { getIt } from '@/modules/utils/registry';
-import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { MessagesListResponse } from '@/modules/feature-messages-list-core';
-import { updateBadgeCount } from '@/platform/badge';
+import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
+import { useMessagesBloc } from '@/modules/feature-messages-list-core';
 import { TextThemeExt } from '@/modules/app-core/theme';
 import { appRouter } from '@/router/app-router-instance';
 import { MessagesScreenRoute } from '@/router/routes';
-import { useSubjectValue } from './use-subject';
 
 /** Taps closer together than this open the messages only once. */
 const TAP_GUARD_MS = 150;
 
-/** The unread count, and the app icon's badge kept to it on every change. */
+/** The app-wide unread count, and the app icon's badge kept to it on every change. */
 function useUnreadMessagesCount(): number {
-  const messages = useSubjectValue(getIt.get(GlobalAppStateKey).messages);
-  const count = MessagesListResponse.unreadMessagesCount(messages);
+  const bloc = useMessagesBloc();
+  useBlocState(bloc);
+  const count = bloc.unreadMessagesCount;
   useEffect(() => {
-    void updateBadgeCount(count);
-  }, [count]);
+    void bloc.updateBadgeCount(count);
+  }, [bloc, count]);
   return count;
 }
 

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { dequal } from 'dequal';
 import { intField, textField } from '@/modules/common-core/data/json-fields';
 import { getRandomString } from '@/modules/utils/random-string';
+import type { JsonCodec, JsonValue } from '@/modules/common-core/data/json-record';
 
 /** The one file reference of the app: pictures and videos of stories, icons, documents. */
 export const fileDtoSchema = z.object({
@@ -62,4 +63,11 @@ export const FileDto = {
     return safeFileName(`${random()}_${name}`);
   },
   toString: (v: FileDto): string => `FileDto(id: ${v.id}, url: ${v.url}, title: ${v.title}, fileType: ${v.fileType})`,
+};
+
+/** The file reference as a field of other records. */
+export const fileDtoCodec: JsonCodec<FileDto> = {
+  schema: fileDtoSchema,
+  fromJson: FileDto.fromJson,
+  toJson: (v) => FileDto.toJson(v) as JsonValue,
 };

@@ -9,6 +9,7 @@ export interface LastMessage {
 }
 
 export interface ChatTopics {
+  readonly kind: 'topic';
   readonly identifier?: string;
   readonly title?: string;
   readonly label?: string;
@@ -22,6 +23,7 @@ export interface KindType {
 }
 
 export interface MessagesRequests {
+  readonly kind: 'request';
   readonly id?: number;
   readonly date?: Date;
   readonly text?: string;
@@ -29,6 +31,27 @@ export interface MessagesRequests {
   readonly orbAnswer?: string;
   readonly kindType: KindType;
 }
+
+/** One entry of the chat list: a chat topic or a request. */
+export type ChatTopicComparable = ChatTopics | MessagesRequests;
+
+/** The identifier of the entry that stands for the push history, not for a server topic. */
+export const PUSH_HISTORY_ID = 'push_history';
+
+/** 1 January of year 0, local midnight: the date of an entry that has none. */
+export function noDate(): Date {
+  const d = new Date(2000, 0, 1, 0, 0, 0, 0);
+  d.setFullYear(0, 0, 1);
+  return d;
+}
+
+export const ChatTopicComparable = {
+  getId: (e: ChatTopicComparable): string =>
+    e.kind === 'topic' ? (e.identifier ?? '') : e.id === undefined ? 'null' : String(e.id),
+  getDate: (e: ChatTopicComparable): Date => (e.kind === 'topic' ? e.lastMessage.date : e.date) ?? noDate(),
+  /** A request carries no read state in the list. */
+  haveUnreadMessages: (e: ChatTopicComparable): boolean => e.kind === 'topic' && e.unreadCount >= 1,
+};
 
 export interface MessagesListResponse {
   readonly requests: readonly MessagesRequests[];

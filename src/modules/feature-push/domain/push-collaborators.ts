@@ -2,20 +2,14 @@ import { diKey } from '@/modules/utils/registry';
 import type { SurveyDto } from '@/modules/feature_survey';
 
 /*
- * The two parts of the messages feature the push handling calls. They are reached through the
- * registry by their names, so that this feature does not build on the messages feature; when the
- * registry has no such entry the step is skipped.
+ * The survey part the push handling calls, reached through the registry by its name so that this
+ * feature does not build on the survey feature; when the registry has no such entry the step is
+ * skipped. The messages list is reached through the key its own feature declares.
  */
-
-/** Rebuilds the messages list, whose push topic shows the last push and the unread count. */
-export interface MessagesListRebuilder {
-  getMessagesList(): Promise<unknown>;
-}
 
 /** Shows the survey sheet of a survey invitation. */
 export interface SurveyShower {
   show(survey: SurveyDto, options?: { addShownTimeStamp?: boolean }): unknown;
 }
 
-export const MessagesListRepositoryKey = diKey<MessagesListRebuilder>('MessagesListRepository');
 export const SurveyHandlerKey = diKey<SurveyShower>('SurveyHandler');

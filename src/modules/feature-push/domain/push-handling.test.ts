@@ -13,7 +13,8 @@ import { AppRouterKey } from '@/router/app-router';
 import { routerWithFakes } from '@/testing/router';
 import { loadPushHistory } from '../data/push-repository';
 import { PushNotificationsManager } from './push-notifications-manager';
-import { MessagesListRepositoryKey, SurveyHandlerKey } from './push-collaborators';
+import { MessagesListRepositoryKey, MessagesListResponse } from '@/modules/feature-messages-list-core';
+import { SurveyHandlerKey } from './push-collaborators';
 import { push, resetPushHandlingForTests, showPushMessage } from './push-handling';
 
 const SURVEY_DATA = { surveyId: 's1', requestType: 'tech', requestId: 'r1', serviceName: 'ТО' };
@@ -37,7 +38,13 @@ beforeEach(() => {
   getIt.override(AppStorageWrapperKey, new AppStorageWrapper(prefs, new MemorySecureStorage()));
   getIt.override(AppRouterKey, fakes.router);
   getIt.override(SurveyHandlerKey, { show: (s: SurveyDto) => surveys.push(s) });
-  getIt.override(MessagesListRepositoryKey, { getMessagesList: async () => void rebuilds++ });
+  getIt.override(MessagesListRepositoryKey, {
+    getMessagesList: async () => {
+      rebuilds++;
+      return MessagesListResponse.empty();
+    },
+    mapLastMessage: () => ({}),
+  });
   notifications = new BrowserLocalNotifications();
   localNotificationsSlot.set(notifications);
 });

@@ -8,7 +8,8 @@ import { PushHistoryScreenRoute } from '@/router/routes';
 import { PushMsg } from '../records';
 import { addPushMsg, loadPushHistory } from '../data/push-repository';
 import { DefaultFirebaseOptions } from '../data/default-firebase-options';
-import { MessagesListRepositoryKey, SurveyHandlerKey } from './push-collaborators';
+import { MessagesListRepositoryKey } from '@/modules/feature-messages-list-core';
+import { SurveyHandlerKey } from './push-collaborators';
 import {
   FOREGROUND_NOTIFICATION_ID,
   foregroundNotificationDetails,

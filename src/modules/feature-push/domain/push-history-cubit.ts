@@ -6,7 +6,8 @@ import { urlLauncherSlot, type UrlLauncher } from '@/platform/launcher';
 import { PushMsg } from '../records';
 import { loadPushHistory, pushAllRead } from '../data/push-repository';
 import { isAllowedPushLink } from './linkify';
-import { MessagesListRepositoryKey, SurveyHandlerKey } from './push-collaborators';
+import { MessagesListRepositoryKey } from '@/modules/feature-messages-list-core';
+import { SurveyHandlerKey } from './push-collaborators';
 
 export interface PushHistoryState {
   readonly items: readonly PushMsg[];

@@ -1,0 +1,73 @@
+import { diKey } from '@/modules/utils/registry';
+import type { GraphQLData, GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { MessagesDetailsResponseDto } from '../records';
+
+export const CHAT_TOPIC_BY_ID_DOCUMENT = `query ChatTopicById($identifier: String!) {
+  chatTopic(identifier: $identifier) {
+    identifier
+    title
+    label
+    disabled
+    archive
+    unreadedMessages
+  }
+  chatTopicMessages(identifier: $identifier) {
+    id
+    date
+    authorName
+    authorType
+    text
+    read
+  }
+}
+`;
+
+export const CHAT_REQUEST_BY_ID_DOCUMENT = `query chatRequestById($id: Int!) {
+  me {
+    id
+    avatarUrl
+    name
+  }
+  request(id: $id) {
+    id
+    dateModified
+    dateCreated
+    sdFiles
+    text
+    answer
+    read
+    orbAnswer
+    sdNumber
+    contract { number alias }
+    type { id title }
+    kindType { id title }
+    fileCollection {
+      id
+      files { id title url }
+    }
+  }
+}
+`;
+
+/** The request id of a thread is not a whole number. */
+export class RequestIdError extends Error {
+  override name = 'RequestIdError';
+}
+
+export class MessagesDetailsApi {
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {}
+
+  getChatTopicById(identifier: string): Promise<MessagesDetailsResponseDto> {
+    return this.graphQLService
+      .performQuery(CHAT_TOPIC_BY_ID_DOCUMENT, { variables: { identifier } })
+      .then((data) => MessagesDetailsResponseDto.fromJson(data));
+  }
+
+  /** The query declares its id an Int, so the decimal text of the arguments goes out as a number. */
+  async getRequestTopicById(id: string): Promise<GraphQLData> {
+    if (!/^-?\d+$/.test(id.trim()) || !Number.isSafeInteger(Number(id))) throw new RequestIdError(`"${id}" is not a request id`);
+    return this.graphQLService.performQuery(CHAT_REQUEST_BY_ID_DOCUMENT, { variables: { id: Number(id) } });
+  }
+}
+
+export const MessagesDetailsApiKey = diKey<MessagesDetailsApi>('MessagesDetailsApi');

@@ -1,0 +1,40 @@
+import { diKey } from '@/modules/utils/registry';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { MessagesListResponseDto } from '../records';
+
+/** The customer's requests (at most 1000) and chat topics, in one query. */
+export const CHAT_LIST_DOCUMENT = `query ChatList {
+  requests(limit: 1000) {
+    id
+    read
+    dateModified
+    text
+    answer
+    orbAnswer
+    sdNumber
+    type { id title }
+    kindType { id title }
+    contract { number alias }
+  }
+  chatTopics {
+    identifier
+    title
+    label
+    disabled
+    archive
+    unreadedMessages
+    lastMessage { id date authorName authorType text read }
+  }
+}
+`;
+
+export class MessagesListApi {
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {}
+
+  /** A failed query reads as a reply with neither list; a value of a wrong type fails the read. */
+  async getMessagesList(): Promise<MessagesListResponseDto> {
+    return MessagesListResponseDto.fromJson(await this.graphQLService.performQuery(CHAT_LIST_DOCUMENT));
+  }
+}
+
+export const MessagesListApiKey = diKey<MessagesListApi>('MessagesListApi');

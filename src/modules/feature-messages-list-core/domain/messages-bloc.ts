@@ -1,0 +1,104 @@
+import { asapScheduler, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { distinctUntilChanged, filter, observeOn } from 'rxjs/operators';
+import { diKey } from '@/modules/utils/registry';
+import { Cubit } from '@/modules/app-core/bloc/cubit';
+import { updateBadgeCount } from '@/platform/badge';
+import {
+  ChatTopicComparable,
+  MessagesListResponse,
+  PUSH_HISTORY_ID,
+} from '../records';
+import type { MessagesListRepository } from '../data/messages-list-repository';
+
+export interface MessagesState {
+  readonly list: MessagesListResponse;
+}
+
+/** What the holder follows of the app state. */
+export interface MessagesAppState {
+  readonly messages: BehaviorSubject<MessagesListResponse>;
+  readonly hasConnection: Observable<boolean>;
+  readonly token: { readonly hasValue: boolean; readonly value: { readonly isNotEmpty: boolean } };
+  /** Rebuilt for every new token (and base URL), after the token is published. */
+  readonly cabinetClient: Observable<unknown>;
+}
+
+/**
+ * The display order: requests then topics, split into the unread group and the rest (requests are
+ * never unread), each group newest first, the unread group first; then the push-history entry in front.
+ */
+export function orderChatTopics(list: MessagesListResponse): ChatTopicComparable[] {
+  const all: ChatTopicComparable[] = [...list.requests, ...list.chatTopics];
+  const newestFirst = (a: ChatTopicComparable, b: ChatTopicComparable) =>
+    ChatTopicComparable.getDate(b).getTime() - ChatTopicComparable.getDate(a).getTime();
+  const unread = all.filter(ChatTopicComparable.haveUnreadMessages).sort(newestFirst);
+  const others = all.filter((e) => !ChatTopicComparable.haveUnreadMessages(e)).sort(newestFirst);
+  const ordered = [...unread, ...others];
+  const push = ordered.findIndex((e) => ChatTopicComparable.getId(e) === PUSH_HISTORY_ID);
+  if (push > 0) ordered.unshift(...ordered.splice(push, 1));
+  return ordered;
+}
+
+/**
+ * The app-wide holder of the chat list: follows the messages subject, fetches on each returning
+ * connection and each new customer, and gives the entries in display order and the unread total.
+ */
+export class MessagesBloc extends Cubit<MessagesState> {
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(
+    private readonly repository: Pick<MessagesListRepository, 'getMessagesList'>,
+    private readonly globalAppState: MessagesAppState,
+    private readonly setBadge: (count: number) => Promise<void> = updateBadgeCount,
+  ) {
+    super({ list: MessagesListResponse.empty() });
+    this.subscriptions.push(
+      globalAppState.messages.subscribe((list) => this.emit({ list })),
+      globalAppState.hasConnection
+        .pipe(
+          filter((online) => online),
+          observeOn(asapScheduler),
+        )
+        .subscribe(() => this.fetchQuietly()),
+      // Each new customer's token is followed by the cabinet client built with it, which a fetch
+      // needs: fetching on the token itself would go out over the client of the previous one.
+      globalAppState.cabinetClient
+        .pipe(
+          distinctUntilChanged(),
+          observeOn(asapScheduler),
+        )
+        .subscribe(() => this.fetchQuietly()),
+    );
+  }
+
+  /** Fetches only while a customer is signed in. */
+  async loadMessages(): Promise<void> {
+    const token = this.globalAppState.token;
+    if (!token.hasValue || !token.value.isNotEmpty) return;
+    await this.repository.getMessagesList();
+  }
+
+  getChatTopics(): ChatTopicComparable[] {
+    return orderChatTopics(this.state.list);
+  }
+
+  get unreadMessagesCount(): number {
+    return MessagesListResponse.unreadMessagesCount(this.state.list);
+  }
+
+  /** The app icon's badge: the count, or none at 0; nothing where the platform has no badges. */
+  updateBadgeCount(count: number): Promise<void> {
+    return this.setBadge(count);
+  }
+
+  /** A failed background fetch leaves the list as it was; the next trigger tries again. */
+  private fetchQuietly(): void {
+    this.loadMessages().catch(() => undefined);
+  }
+
+  protected override onClose(): void {
+    for (const s of this.subscriptions) s.unsubscribe();
+  }
+}
+
+export const MessagesBlocKey = diKey<MessagesBloc>('MessagesBloc');

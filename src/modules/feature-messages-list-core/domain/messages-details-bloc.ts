@@ -1,0 +1,140 @@
+import { BehaviorSubject } from 'rxjs';
+import { diKey } from '@/modules/utils/registry';
+import { Cubit } from '@/modules/app-core/bloc/cubit';
+import {
+  FileCollection,
+  MessagesDetailsState,
+  REQUEST_KIND,
+  type MessagesDetailsResponse,
+  type MessagesDetailsScreenArgs,
+  type TopicMessages,
+} from '../records';
+import type { MessagesDetailsRepository } from '../data/messages-details-repository';
+import type { MessagesBloc } from './messages-bloc';
+import type { FileDto } from '../records';
+import type { ObjectDetailsScreenRepository } from '@/modules/feature-object-details-screen';
+
+/** An open chat reloads this often. */
+export const POLL_INTERVAL_MS = 30_000;
+
+/** What the holder shows outside its state. */
+export interface MessagesDetailsEffects {
+  showErrorToast(error: unknown): unknown;
+}
+
+/**
+ * One open chat: loads it now and every 30 seconds, marks what it loaded read, and sends the
+ * customer's messages to a topic, showing each at once.
+ */
+export class MessagesDetailsBloc extends Cubit<MessagesDetailsState> {
+  readonly isRequest: boolean;
+  private readonly inputText = new BehaviorSubject('');
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private busy = false;
+
+  constructor(
+    private readonly repository: MessagesDetailsRepository,
+    private readonly messagesBloc: Pick<MessagesBloc, 'loadMessages'>,
+    private readonly args: MessagesDetailsScreenArgs,
+    private readonly effects: MessagesDetailsEffects,
+    private readonly files: Pick<ObjectDetailsScreenRepository, 'downloadFile'>,
+  ) {
+    super(MessagesDetailsState.progress());
+    this.isRequest = args.kind === REQUEST_KIND;
+    this.loadMsgs();
+  }
+
+  /** The input field's text; the screen shows it and edits it through `setInputText`. */
+  get input(): BehaviorSubject<string> {
+    return this.inputText;
+  }
+
+  setInputText(text: string): void {
+    if (!this.isClosed) this.inputText.next(text);
+  }
+
+  /** Loads once now; a load under way makes this one drop, not wait. */
+  loadMsgs(): void {
+    if (this.isClosed) return;
+    this.timer ??= setInterval(() => this.loadMsgs(), POLL_INTERVAL_MS);
+    if (this.busy) return;
+    this.busy = true;
+    const load = this.isRequest
+      ? this.repository.getRequestTopicById(this.args.id)
+      : this.repository.getChatTopicById(this.args.id);
+    load.then(
+      (reply) => {
+        this.busy = false;
+        if (this.isClosed) return;
+        void this.sendAllMessagesWasRead(reply, this.args.id);
+        this.emit(MessagesDetailsState.normal(reply.messages, reply.canSend));
+      },
+      () => {
+        this.busy = false;
+        this.emit(MessagesDetailsState.error());
+      },
+    );
+  }
+
+  /**
+   * A request is marked read on every load; a topic's unread messages (any author) all at once.
+   * Then the chat list is reloaded so that the counts follow; a failed mark is told instead.
+   */
+  async sendAllMessagesWasRead(reply: MessagesDetailsResponse, id: string): Promise<void> {
+    try {
+      if (this.isRequest) {
+        await this.repository.setRequestTopicRead(id);
+      } else {
+        const unread = reply.messages.filter((m) => !m.read).map((m) => String(m.id));
+        if (unread.length > 0) await this.repository.setChatTopicRead(id, unread);
+      }
+    } catch (e) {
+      if (!this.isClosed) this.effects.showErrorToast(e);
+      return;
+    }
+    await this.messagesBloc.loadMessages().catch(() => undefined);
+  }
+
+  /** The current state, valid only while the chat is shown. */
+  get dataState(): Extract<MessagesDetailsState, { kind: 'normal' }> {
+    if (this.state.kind !== 'normal') throw new Error('The chat is not loaded');
+    return this.state;
+  }
+
+  /**
+   * Sends the trimmed input; blanks only are dropped. The bubble shows at once; when the send
+   * fails it goes again, the text returns to the input and the error is told.
+   */
+  sendMsg(): void {
+    if (this.isClosed || this.state.kind !== 'normal') return;
+    const text = this.inputText.value.trim();
+    this.inputText.next('');
+    if (text === '') return;
+    const local: TopicMessages = { id: -1, authorType: 'user', read: true, text, fileCollection: FileCollection.empty };
+    this.emit(MessagesDetailsState.normal([...this.state.messages, local], true));
+    this.repository.sendMsg(this.args.id, text).catch((e: unknown) => {
+      if (this.isClosed) return;
+      if (this.state.kind === 'normal' && this.state.messages.includes(local)) {
+        this.emit(MessagesDetailsState.normal(this.state.messages.filter((m) => m !== local), this.state.canSend));
+      }
+      const typed = this.inputText.value;
+      this.inputText.next(typed === '' ? text : `${text} ${typed}`);
+      this.effects.showErrorToast(e);
+    });
+  }
+
+  /** Downloads an attachment of the thread; the download tells its own progress in toasts. */
+  downloadFile(file: FileDto): Promise<void> {
+    return this.files.downloadFile(file);
+  }
+
+  protected override onClose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.inputText.complete();
+  }
+}
+
+export const MessagesDetailsBlocKey = diKey<MessagesDetailsBloc, Pick<MessagesBloc, 'loadMessages'>, MessagesDetailsScreenArgs>(
+  'MessagesDetailsBloc',
+);

@@ -1,0 +1,60 @@
+import type { RegistryRow } from '@/modules/utils/registry';
+import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
+import { getAppApi } from '@/modules/app-core/api/current-api';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { getLastPushMsg, getUnreadMsgCount } from '@/modules/feature-push';
+import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen';
+import { MessagesDetailsApi, MessagesDetailsApiKey } from './data/messages-details-api';
+import { MessagesDetailsRepositoryImpl, MessagesDetailsRepositoryKey } from './data/messages-details-repository';
+import { MessagesListApi, MessagesListApiKey } from './data/messages-list-api';
+import { MessagesListRepositoryImpl, MessagesListRepositoryKey } from './data/messages-list-repository';
+import { MessagesBloc, MessagesBlocKey } from './domain/messages-bloc';
+import { MessagesDetailsBloc, MessagesDetailsBlocKey, type MessagesDetailsEffects } from './domain/messages-details-bloc';
+
+// The error toast loads with the first chat, not with the first page.
+const detailsEffects = loadedOnUse<MessagesDetailsEffects>(
+  () => import('./ui/messages-effects').then((m) => m.messagesDetailsEffects),
+  ['showErrorToast'],
+);
+
+export const messagesRows: readonly RegistryRow[] = [
+  { at: 52, register: (r) => r.lazy(MessagesDetailsApiKey, () => new MessagesDetailsApi(r.get(GraphQLServiceKey))) },
+  {
+    at: 53,
+    register: (r) =>
+      r.lazy(MessagesDetailsRepositoryKey, () => new MessagesDetailsRepositoryImpl(r.get(MessagesDetailsApiKey), getAppApi)),
+  },
+  { at: 54, register: (r) => r.lazy(MessagesListApiKey, () => new MessagesListApi(r.get(GraphQLServiceKey))) },
+  {
+    at: 55,
+    register: (r) =>
+      r.lazy(
+        MessagesListRepositoryKey,
+        () =>
+          new MessagesListRepositoryImpl(r.get(MessagesListApiKey), r.get(GlobalAppStateKey), {
+            getLastPushMsg: () => getLastPushMsg(),
+            getUnreadMsgCount: () => getUnreadMsgCount(),
+          }),
+      ),
+  },
+  {
+    at: 105,
+    register: (r) => r.factory(MessagesBlocKey, () => new MessagesBloc(r.get(MessagesListRepositoryKey), r.get(GlobalAppStateKey))),
+  },
+  {
+    at: 106,
+    register: (r) =>
+      r.factory(MessagesDetailsBlocKey, (messagesBloc, args) => {
+        if (!messagesBloc || !args) throw new Error('MessagesDetailsBloc needs the MessagesBloc and its MessagesDetailsScreenArgs');
+        detailsEffects.warm();
+        return new MessagesDetailsBloc(
+          r.get(MessagesDetailsRepositoryKey),
+          messagesBloc,
+          args,
+          detailsEffects.effects,
+          r.get(ObjectDetailsScreenRepositoryKey),
+        );
+      }),
+  },
+];

@@ -1,0 +1,97 @@
+import { useRef, type KeyboardEvent } from 'react';
+import { IonContent, IonFooter } from '@ionic/react';
+import { getIt } from '@/modules/utils/registry';
+import { useS } from '@/generated/l10n-scope';
+import { useBlocState, useProvidedBloc, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
+import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
+import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
+import { DismissKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
+import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
+import { WButton } from '@/modules/common-core/ui/settings-kit/w-button';
+import { svgI } from '@/modules/common-core/ui/images';
+import type { MessagesDetailsScreenArgs, TopicMessages } from '../records';
+import { MessagesDetailsBlocKey, type MessagesDetailsBloc } from '../domain/messages-details-bloc';
+import { useMessagesBloc } from './messages-bloc-context';
+import { useContentScrollElement, VirtualList } from './virtual-list';
+import './messages.css';
+
+/** One bubble: the customer's on the right, outlined; the company's on the left, filled. */
+function MessageBubble({ msg, bloc }: { msg: TopicMessages; bloc: MessagesDetailsBloc }) {
+  const mine = msg.authorType === 'user';
+  return (
+    <div className={mine ? 'chat-bubble chat-bubble--mine' : 'chat-bubble chat-bubble--theirs'} data-testid="chat-bubble" data-author={msg.authorType}>
+      <span className={`${TextThemeExt.bodyText3} chat-bubble__text`}>{msg.text}</span>
+      {msg.fileCollection.files.map((file, i) => (
+        <WButton key={`${file.id}:${i}`} onTap={() => bloc.downloadFile(file)} className="chat-bubble__file" label={file.title === '' ? 'Файл' : undefined}>
+          {svgI('ic_load', { size: 18, color: 'currentColor' })}
+          <span>{file.title}</span>
+        </WButton>
+      ))}
+    </div>
+  );
+}
+
+function InputPanel({ bloc }: { bloc: MessagesDetailsBloc }) {
+  const s = useS();
+  const text = useSubjectValue(bloc.input);
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    bloc.sendMsg();
+  };
+  return (
+    <div className="chat-input">
+      <input
+        className={`${TextThemeExt.bodyText3} chat-input__field`}
+        type="text"
+        enterKeyHint="done"
+        placeholder={s.enter_msg}
+        aria-label={s.enter_msg}
+        value={text}
+        onChange={(e) => bloc.setInputText(e.target.value)}
+        onKeyDown={onKeyDown}
+      />
+      <WButton onTap={() => bloc.sendMsg()} className="chat-input__send" label={s.msg_send}>
+        {svgI('ic_arrow_up_blue', { size: 36 })}
+      </WButton>
+    </div>
+  );
+}
+
+/** One chat topic or a request's thread, reloaded every 30 seconds while it is open. */
+export function MessagesDetailsScreen({ args }: { args: MessagesDetailsScreenArgs }) {
+  const messagesBloc = useMessagesBloc();
+  const bloc = useProvidedBloc(() => getIt.get(MessagesDetailsBlocKey, messagesBloc, args));
+  const state = useBlocState(bloc);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useContentScrollElement(content);
+  return (
+    <>
+      <CAppBar title={args.title} back />
+      <IonContent ref={content} scrollY={state.kind === 'normal'}>
+        <DismissKeyboard className="chat-page">
+          {state.kind === 'progress' ? <ProgressScreen /> : null}
+          {state.kind === 'error' ? <div className="chat-error" data-testid="chat-error" /> : null}
+          {state.kind === 'normal' ? (
+            <div className={state.canSend ? 'chat-thread' : 'chat-thread chat-thread--closed'} data-testid="chat-thread">
+              <VirtualList
+                items={state.messages}
+                scrollElement={scrollElement}
+                estimateSize={64}
+                itemKey={(m, i) => `${i}:${m.id}`}
+                renderItem={(m) => <MessageBubble msg={m} bloc={bloc} />}
+              />
+            </div>
+          ) : null}
+        </DismissKeyboard>
+      </IonContent>
+      {state.kind === 'normal' && state.canSend ? (
+        <IonFooter className="chat-footer">
+          <InputPanel bloc={bloc} />
+        </IonFooter>
+      ) : null}
+    </>
+  );
+}
+
+export default MessagesDetailsScreen;
