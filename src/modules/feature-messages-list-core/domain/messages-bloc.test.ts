@@ -86,7 +86,7 @@ describe('MessagesBloc', () => {
     await settle();
     expect(none.getMessagesList).not.toHaveBeenCalled();
     expect(empty.getMessagesList).not.toHaveBeenCalled();
-    expect(offline.getMessagesList).toHaveBeenCalledTimes(1);
+    expect(offline.getMessagesList).not.toHaveBeenCalled();
   });
 
   it('a failed fetch from a trigger leaves the state as it was', async () => {

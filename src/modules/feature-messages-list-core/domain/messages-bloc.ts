@@ -17,7 +17,7 @@ export interface MessagesState {
 /** What the holder follows of the app state. */
 export interface MessagesAppState {
   readonly messages: BehaviorSubject<MessagesListResponse>;
-  readonly hasConnection: Observable<boolean>;
+  readonly hasConnection: BehaviorSubject<boolean>;
   readonly token: { readonly hasValue: boolean; readonly value: { readonly isNotEmpty: boolean } };
   /** Rebuilt for every new token (and base URL), after the token is published. */
   readonly cabinetClient: Observable<unknown>;
@@ -71,11 +71,16 @@ export class MessagesBloc extends Cubit<MessagesState> {
     );
   }
 
-  /** Fetches only while a customer is signed in. */
+  /** Fetches only while a customer is signed in and online: offline the kept list shows. */
   async loadMessages(): Promise<void> {
     const token = this.globalAppState.token;
     if (!token.hasValue || !token.value.isNotEmpty) return;
+    if (!this.online) return;
     await this.repository.getMessagesList();
+  }
+
+  private get online(): boolean {
+    return this.globalAppState.hasConnection.value;
   }
 
   getChatTopics(): ChatTopicComparable[] {
