@@ -7,6 +7,7 @@ import type { ReferenceGroup } from '@/modules/feature-faq-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
 import { CardsScreen } from '@/modules/feature-cards';
 import { WebViewServiceOrderScreen } from '@/modules/feature-kesta-services';
+import { StoryScreen } from '@/modules/feature-stories';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter-data';
 
@@ -56,7 +57,6 @@ const RestorePassScreen = lazy(() => import('@/modules/feature-auth-restore-pass
 const SmsEnteringScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.SmsEnteringScreen })));
 const PaymentHistoryScreen = pending<{ contractId: string }>('PaymentHistoryScreen');
 const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
-const StoryScreen = pending<{ args: A.StoryScreenArgs }>('StoryScreen');
 const MessagesDetailsScreen = pending<{ args: A.MessagesDetailsScreenArgs }>('MessagesDetailsScreen');
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');

@@ -6,6 +6,7 @@ import type { StandWorld } from '../state';
 import { customerOf, STARTINFO, type JsonMap, type StartInfoWorld } from './startinfo-demo';
 import { withSaldoBalance } from './saldo-demo';
 import { profileMeFields, profileRootFields } from '../routes/profile';
+import { storiesRootFields } from '../routes/stories';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -55,6 +56,7 @@ export const rootFields: Record<string, FieldResolver> = {
   referenceGroups: (_args, ctx) => startInfo(ctx).referenceGroups,
   filials: (args, ctx) => limited(startInfo(ctx).filials, args),
   ...profileRootFields,
+  ...storiesRootFields,
 };
 
 /** The root value graphql-js resolves top-level fields on. */

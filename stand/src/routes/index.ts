@@ -14,6 +14,8 @@ import { buildProfileDemo, profileRoutes } from './profile';
 import { buildRegistrationDemo, registrationRoutes } from './registration';
 import { buildRestoreDemo, restorePassRoutes } from './restore-pass';
 import { buildUserLogsDemo, userLogRoutes } from './user-logs';
+import { buildStoriesDemo, storiesRoutes } from './stories';
+import { buildSurveysDemo, surveyRoutes } from './surveys';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -31,7 +33,9 @@ export const standRoutes: StandRoutes[] = [
   registrationRoutes,
   restorePassRoutes,
   userLogRoutes,
+  storiesRoutes,
+  surveyRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildStoriesDemo, buildSurveysDemo];

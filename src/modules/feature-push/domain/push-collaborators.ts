@@ -1,8 +1,7 @@
 import { diKey } from '@/modules/utils/registry';
-import type { SurveyDto } from '@/modules/feature_survey';
 
 /*
- * The two parts of the messages feature the push handling calls. They are reached through the
+ * The parts of the messages and survey features the push handling calls. They are reached through the
  * registry by their names, so that this feature does not build on the messages feature; when the
  * registry has no such entry the step is skipped.
  */
@@ -12,10 +11,6 @@ export interface MessagesListRebuilder {
   getMessagesList(): Promise<unknown>;
 }
 
-/** Shows the survey sheet of a survey invitation. */
-export interface SurveyShower {
-  show(survey: SurveyDto, options?: { addShownTimeStamp?: boolean }): unknown;
-}
-
 export const MessagesListRepositoryKey = diKey<MessagesListRebuilder>('MessagesListRepository');
-export const SurveyHandlerKey = diKey<SurveyShower>('SurveyHandler');
+// The survey feature owns its schedule's key.
+export { SurveyHandlerKey, type SurveyShower } from '@/modules/feature_survey';
