@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandWorld } from '../state';
 import { cabinetError, requireCabinetUser } from '../auth-check';
 import type { JsonMap } from '../graphql/startinfo-demo';
+import { DEMO_USERS } from '../demo-users';
 
 export const SURVEYS_FEATURE = 'surveys';
 
@@ -30,7 +31,10 @@ interface StandSurvey {
 const RATING = (id: number): JsonMap => ({ id, type: 'rating', name: 'service_quality', title: 'Оцените качество', isRequired: true });
 const COMMENT = (id: number): JsonMap => ({ id, type: 'text', name: 'comment', title: 'Комментарий', isRequired: false });
 
-function survey(id: number, status: string, questions: JsonMap[], serviceName: string, owner = 1): StandSurvey {
+/** The surveys belong to the main demo customer. */
+const OWNER = DEMO_USERS[0].id;
+
+function survey(id: number, status: string, questions: JsonMap[], serviceName: string, owner = OWNER): StandSurvey {
   const data: JsonMap = { id, questions, status, createdAt: '2026-12-01T10:00:00+03:00' };
   if (status === 'completed') data.completedAt = '2026-12-02T12:00:00+03:00';
   return { owner, survey: data, serviceName, requestId: String(9000 + id) };
