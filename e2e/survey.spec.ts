@@ -53,6 +53,7 @@ test('a survey from its push is rated low with a comment; a failed send keeps bo
   await expect(comment).toHaveCount(0);
   await sheet.getByRole('radio', { name: '2 из 5' }).click();
   await expect(comment).toHaveValue('Мастер опоздал на час');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/survey-review.png` });
 
   await request.post('/_stand/faults', { data: { path: 'service_requests/surveys/501$', status: 500, times: 1 } });

@@ -113,6 +113,7 @@ function StoryButton({ banner, onPress }: { banner: BannersDto; onPress: () => v
 }
 
 function StoryBottomBanner({ banner, onPress }: { banner: BannersDto; onPress: () => void }) {
+  // The caption comes from the server: scripts and handlers never reach the page.
   const html = useMemo(() => DOMPurify.sanitize(banner.content), [banner.content]);
   const placement = BannerRules.panelPlacement(banner);
   const background = banner.content !== '' ? cssColor(BannerRules.bannerBackColor(banner)) : 'transparent';

@@ -154,6 +154,7 @@ export function SurveyView({ params, create }: { params: Omit<SurveyCubitParams,
   const switchKey = state.kind === 'fine' || state.kind === 'review' ? 'rating' : state.kind;
   return (
     <div className="survey-sheet" data-testid="survey-sheet" data-state={state.kind}>
+      <div className="survey-handle" aria-hidden="true" />
       <WAnimatedSize>
         <CAnimatedSwitcher switchKey={switchKey} builder={() => builder(cubit, state, s.thanks_for_rate_app)} />
       </WAnimatedSize>
