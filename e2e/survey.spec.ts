@@ -135,3 +135,15 @@ test('a fetch that fails at opening closes the sheet with a toast and counts no 
   await expect(page.getByTestId('survey-sheet')).toHaveCount(0);
   expect((await storedSurveys(page)).filter((s) => s.shownSurveyTimestampList.length > 0)).toEqual([]);
 });
+
+test('the sheet in the dark theme', async ({ page, request }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await startSignedIn(page, request);
+  await openSurveyPush(page, request, '501');
+  const sheet = page.getByTestId('survey-sheet');
+  await expect(sheet).toHaveAttribute('data-state', 'init');
+  await sheet.getByRole('radio', { name: '4 из 5' }).click();
+  await expect(sheet).toHaveAttribute('data-state', 'review');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/survey-review-dark.png` });
+});
