@@ -17,6 +17,7 @@ import { refillCardRows } from '@/modules/feature-refill_card/register';
 import { saldoBalanceRows } from '@/modules/feature-saldobalancebymeter-core/register';
 import { startInfoRows } from '@/modules/feature-startinfo-core/register';
 import { storiesRows } from '@/modules/feature-stories/register';
+import { surveyRows } from '@/modules/feature_survey/register';
 import { welcomeRows } from '@/modules/feature-welcome/register';
 import { bonusesRows } from '@/modules/feature_bonuses/register';
 import { kestaServicesRows } from '@/modules/feature-kesta-services/register';
@@ -77,6 +78,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...messagesRows,
   ...objectDetailsRows,
   ...documentsRows,
+  ...surveyRows,
 ];
 
 /**

@@ -37,7 +37,7 @@ beforeEach(() => {
   getIt.override(GlobalAppStateKey, state);
   getIt.override(AppStorageWrapperKey, new AppStorageWrapper(prefs, new MemorySecureStorage()));
   getIt.override(AppRouterKey, fakes.router);
-  getIt.override(SurveyHandlerKey, { show: (s: SurveyDto) => surveys.push(s) });
+  getIt.override(SurveyHandlerKey, { show: async (s: SurveyDto) => void surveys.push(s), checkUnansweredSurveysLazy: async () => undefined });
   getIt.override(MessagesListRepositoryKey, {
     getMessagesList: async () => {
       rebuilds++;
