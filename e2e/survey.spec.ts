@@ -129,7 +129,8 @@ test('a postponed survey counts one showing and the schedule offers it again thr
 
 test('a fetch that fails at opening closes the sheet with a toast and counts no showing', async ({ page, request }) => {
   await startSignedIn(page, request);
-  await request.post('/_stand/faults', { data: { path: 'service_requests/surveys/506$', status: 500, times: 1 } });
+  // The schedule's refresh may ask for the survey before the sheet does: every ask fails here.
+  await request.post('/_stand/faults', { data: { path: 'service_requests/surveys/506$', status: 500, times: 3 } });
   await openSurveyPush(page, request, '506');
   await expect(page.locator('ion-toast')).toBeVisible();
   await expect(page.getByTestId('survey-sheet')).toHaveCount(0);
