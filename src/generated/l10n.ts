@@ -1191,6 +1191,15 @@ export class S {
   get period(): string {
     return catalogueMessage('period');
   }
+  get ph_newer_months(): string {
+    return catalogueMessage('ph_newer_months');
+  }
+  get ph_older_months(): string {
+    return catalogueMessage('ph_older_months');
+  }
+  get ph_receipt(): string {
+    return catalogueMessage('ph_receipt');
+  }
   get phone(): string {
     return catalogueMessage('phone');
   }

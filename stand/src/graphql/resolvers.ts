@@ -7,6 +7,7 @@ import { customerOf, STARTINFO, type JsonMap, type StartInfoWorld } from './star
 import { withSaldoBalance } from './saldo-demo';
 import { profileMeFields, profileRootFields } from '../routes/profile';
 import { withInvoiceInfo } from './invoice-demo';
+import { withPaymentHistory } from './payment-history-demo';
 import { meterVerificationRequestsPage } from '../routes/meter-verification-demo';
 import { messagesRootFields } from '../routes/messages';
 import { storiesRootFields } from '../routes/stories';
@@ -41,7 +42,7 @@ export const meFields: Record<string, FieldResolver> = {
   },
   contract: (args, ctx) => {
     const found = customerOf(ctx.world, ctx.userId).contracts.find((c: JsonMap) => c.number === args.number);
-    return found ? withInvoiceInfo(ctx.world, withSaldoBalance(found)) : null;
+    return found ? withPaymentHistory(ctx.world, withInvoiceInfo(ctx.world, withSaldoBalance(found))) : null;
   },
   ...profileMeFields,
 };

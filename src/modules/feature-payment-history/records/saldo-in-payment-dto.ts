@@ -17,7 +17,7 @@ import { ContractData } from '@/modules/feature-startinfo-core/records';
  */
 
 /** A list that stays `undefined` when its key is missing or null; anything but a list of objects fails. */
-function optList<T>(key: string, codec: JsonCodec<T>): FieldSpec<readonly T[] | undefined> {
+export function optList<T>(key: string, codec: JsonCodec<T>): FieldSpec<readonly T[] | undefined> {
   return f.custom(key, nullAs(undefined, z.array(codec.schema).optional()), (v) =>
     v === undefined ? undefined : v.map((x) => codec.toJson(x)),
   );
@@ -37,7 +37,7 @@ function strictDecimal(key: string): FieldSpec<number> {
 }
 
 /** As above, but absent when missing or when the text does not read. */
-function optStrictDecimal(key: string): FieldSpec<number | undefined> {
+export function optStrictDecimal(key: string): FieldSpec<number | undefined> {
   return f.custom(
     key,
     nullAs(undefined, z.string().optional()).transform((t) =>
@@ -47,7 +47,7 @@ function optStrictDecimal(key: string): FieldSpec<number | undefined> {
   );
 }
 
-function optText(key: string): FieldSpec<string | undefined> {
+export function optText(key: string): FieldSpec<string | undefined> {
   return f.custom(key, nullAs(undefined, z.string().optional()), (v) => v);
 }
 

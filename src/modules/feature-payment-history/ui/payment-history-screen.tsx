@@ -1,0 +1,64 @@
+import { lazy, Suspense, useMemo, useState } from 'react';
+import { getIt } from '@/modules/utils/registry';
+import { S } from '@/generated/l10n';
+import { logEvent } from '@/analytics';
+import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { BuildAppBar2, ErrorScreen, ProgressScreen } from '@/modules/common-core';
+import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { ChartPointOfDate } from '../records';
+import type { PaymentHistoryBloc } from '../domain/payment-history-bloc';
+import { PaymentHistoryBlocKey } from '../keys';
+import { PaymentHistoryBlocContext, PaymentHistoryPaymentsTable } from './payment-history-table';
+import './payment-history.css';
+
+// The chart library loads with this screen only.
+const InProgressChart = lazy(() => import('./payment-history-chart'));
+
+export interface PaymentHistoryScreenProps {
+  contractId: string;
+  /** Builds the holder (tests); by default the registry's. */
+  create?: (contractId: string) => PaymentHistoryBloc;
+}
+
+/** "Начисления и платежи": the chart of a page of months over the table of all months. */
+export function PaymentHistoryScreen({ contractId, create }: PaymentHistoryScreenProps) {
+  const bloc = useProvidedBloc(() => (create ? create(contractId) : getIt.get(PaymentHistoryBlocKey, contractId)));
+  const state = useBlocState(bloc);
+  const s = S.of();
+  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
+  const list = state.kind === 'loaded' ? state.list : undefined;
+  const points = useMemo(() => (list ? ChartPointOfDate.fromHistory(list) : []), [list]);
+
+  let body;
+  if (state.kind === 'loading') body = <ProgressScreen />;
+  else if (state.kind === 'error') body = <ErrorScreen message={state.message} />;
+  else {
+    body = (
+      <WVisibilityDetector
+        visibilityKey="PaymentHistoryScreen"
+        className="ph-visibility"
+        onVisible={() => void logEvent('view payment history screen').catch(() => undefined)}
+      >
+        <div ref={setScroll} className="ph-scroll" data-testid="ph-scroll">
+          <div style={{ height: 8 }} />
+          <div className="ph-band">
+            <Suspense fallback={<div className="ph-chart-placeholder" />}>
+              <InProgressChart points={points} />
+            </Suspense>
+          </div>
+          <PaymentHistoryPaymentsTable list={state.list} contractId={contractId} scrollElement={scroll} />
+        </div>
+      </WVisibilityDetector>
+    );
+  }
+  return (
+    <PaymentHistoryBlocContext.Provider value={bloc}>
+      <div className="ph-screen" data-testid="payment-history-screen">
+        <BuildAppBar2 title={s.accruals_payments} />
+        <div className="ph-body">{body}</div>
+      </div>
+    </PaymentHistoryBlocContext.Provider>
+  );
+}
+
+export default PaymentHistoryScreen;
