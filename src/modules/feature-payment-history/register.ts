@@ -9,10 +9,7 @@ import {
   SaldoInPaymentsRepositoryKey,
 } from './data/saldo-in-payments-repository';
 import { PaymentHistoryApi, PaymentHistoryApiKey } from './data/payment-history-api';
-import {
-  PaymentHistoryRepositoryImpl,
-  PaymentHistoryRepositoryKey,
-} from './data/payment-history-repository';
+import { PaymentHistoryRepositoryImpl, PaymentHistoryRepositoryKey } from './data/payment-history-repository';
 import { PaymentHistoryBlocKey, SaldoInPaymentsBlocKey } from './keys';
 
 const code = new RowCode('feature-payment-history', () => import('./row-classes'));
@@ -25,7 +22,10 @@ export const paymentHistoryRows: readonly RegistryRow[] = [
   {
     at: 63,
     register: (r) =>
-      r.lazy(PaymentHistoryRepositoryKey, () => new PaymentHistoryRepositoryImpl(r.get(PaymentHistoryApiKey))),
+      r.lazy(
+        PaymentHistoryRepositoryKey,
+        () => new PaymentHistoryRepositoryImpl(r.get(PaymentHistoryApiKey)),
+      ),
   },
   {
     at: 71,

@@ -21,7 +21,13 @@ const DEBT_MONTHS: DemoMonth[] = [
   { invoice: 812.4, payments: [{ sum: 900, day: 10, orderId: 'A-3001' }] },
   { invoice: 905.1, payments: [{ sum: 500, day: 12 }] },
   { invoice: 1209.41 },
-  { invoice: 1209.41, payments: [{ sum: 1000, day: 5, orderId: 512 }, { sum: 300, day: 20 }] },
+  {
+    invoice: 1209.41,
+    payments: [
+      { sum: 1000, day: 5, orderId: 512 },
+      { sum: 300, day: 20 },
+    ],
+  },
   { invoice: 1150.2 },
   { invoice: 1020.75, payments: [{ sum: 3500, day: 15, orderId: 513 }] },
   { payments: [{ sum: 200, day: 3 }] },
@@ -31,7 +37,13 @@ const DEBT_MONTHS: DemoMonth[] = [
   { invoice: 455.9 },
   { invoice: 610.25, payments: [{ sum: 400, day: 8 }] },
   { invoice: 930.8 },
-  { invoice: 1209.41, payments: [{ sum: 1209.41, day: 18, orderId: 514 }, { sum: 100, day: 28 }] },
+  {
+    invoice: 1209.41,
+    payments: [
+      { sum: 1209.41, day: 18, orderId: 514 },
+      { sum: 100, day: 28 },
+    ],
+  },
   {},
 ];
 
@@ -95,6 +107,12 @@ export function calculationsAndPaymentsOf(world: StandWorld, contract: JsonMap, 
 }
 
 /** The account with its payment history field, as the schema's `Contract` resolves it. */
-export function withPaymentHistory(world: StandWorld, contract: Record<string, unknown>): Record<string, unknown> {
-  return { ...contract, calculationsAndPayments: () => calculationsAndPaymentsOf(world, contract as JsonMap) };
+export function withPaymentHistory(
+  world: StandWorld,
+  contract: Record<string, unknown>,
+): Record<string, unknown> {
+  return {
+    ...contract,
+    calculationsAndPayments: () => calculationsAndPaymentsOf(world, contract as JsonMap),
+  };
 }

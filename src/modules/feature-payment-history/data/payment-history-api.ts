@@ -25,7 +25,9 @@ export class PaymentHistoryApi {
    * would otherwise show as an account without history.
    */
   async getPaymentHistory(number: string): Promise<PaymentHistoryDto> {
-    const data = await this.graphQLService.performQuery(CONTRACT_PAYMENTS_DOCUMENT, { variables: { number } });
+    const data = await this.graphQLService.performQuery(CONTRACT_PAYMENTS_DOCUMENT, {
+      variables: { number },
+    });
     if (!hasRootData(data, 'me')) throw new GraphQLNoDataError();
     return PaymentHistoryDto.fromJson(data);
   }

@@ -24,7 +24,10 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await stand.app.inject({ method: 'POST', url: '/_stand/reset' });
-  const client = new DioClientFabric().appClient(new OrbToken(issueAccess(stand.world, 'cabinet', 1001)), base);
+  const client = new DioClientFabric().appClient(
+    new OrbToken(issueAccess(stand.world, 'cabinet', 1001)),
+    base,
+  );
   const graphql = new GraphQLService({ cabinetClient: { value: client } }, { graphUrl: `${base}graphql/` });
   repository = new PaymentHistoryRepositoryImpl(new PaymentHistoryApi(graphql));
 });
@@ -57,7 +60,11 @@ describe('PaymentHistoryRepositoryImpl against the stand', () => {
   });
 
   it('a malformed answer behind the stand switch fails the read', async () => {
-    await stand.app.inject({ method: 'POST', url: '/_stand/config', payload: { malformedPaymentHistory: true } });
+    await stand.app.inject({
+      method: 'POST',
+      url: '/_stand/config',
+      payload: { malformedPaymentHistory: true },
+    });
     await expect(repository.getPaymentHistory('3003003003')).rejects.toThrow();
   });
 

@@ -19,7 +19,9 @@ function historyBloc(answer: () => Promise<unknown>, baseUrl = 'https://cabinet.
 
 describe('PaymentHistoryBloc', () => {
   it('loads the months at once', async () => {
-    const bloc = historyBloc(async () => ({ me: { contract: { calculationsAndPayments: { gas: { '01.2024': {} } } } } }));
+    const bloc = historyBloc(async () => ({
+      me: { contract: { calculationsAndPayments: { gas: { '01.2024': {} } } } },
+    }));
     expect(bloc.state.kind).toBe('loading');
     await flush();
     expect(bloc.state).toMatchObject({ kind: 'loaded', list: [{ colorLevel: 0 }] });
@@ -45,12 +47,21 @@ describe('PaymentHistoryBloc', () => {
   });
 
   it('needs an account number', () => {
-    expect(() => new PaymentHistoryBloc(new PaymentHistoryRepositoryImpl({ getPaymentHistory: vi.fn() }), '', { state: { baseUrl: '' } })).toThrow();
+    expect(
+      () =>
+        new PaymentHistoryBloc(new PaymentHistoryRepositoryImpl({ getPaymentHistory: vi.fn() }), '', {
+          state: { baseUrl: '' },
+        }),
+    ).toThrow();
   });
 
   it.each([
     ['77', 'https://cabinet.test/', 'https://cabinet.test/pay/receipt/card/77/3003003003'],
-    ['77', 'https://user:secret@stand.test/cabinet/', 'https://stand.test/cabinet/pay/receipt/card/77/3003003003'],
+    [
+      '77',
+      'https://user:secret@stand.test/cabinet/',
+      'https://stand.test/cabinet/pay/receipt/card/77/3003003003',
+    ],
     ['a/../b?x', 'https://cabinet.test/', 'https://cabinet.test/pay/receipt/card/a%2F..%2Fb%3Fx/3003003003'],
   ])('the receipt of order %s under %s', (orderId, baseUrl, url) => {
     expect(historyBloc(async () => ({}), baseUrl).getInvoiceUrl(orderId)).toBe(url);
@@ -58,10 +69,33 @@ describe('PaymentHistoryBloc', () => {
 });
 
 const attrs = (values: Record<string, string>) => ({ '@attributes': values });
-const ABON = attrs({ Kod: '3003003003', Name: 'Смирнова Мария Ивановна', Address: 'ул. Садовая, 5', Persons: '3', Area: '54,3' });
+const ABON = attrs({
+  Kod: '3003003003',
+  Name: 'Смирнова Мария Ивановна',
+  Address: 'ул. Садовая, 5',
+  Persons: '3',
+  Area: '54,3',
+});
 const NORM_BILL = {
   '@attributes': { Date: '01.05.2024', TotalSum: '270,51', qr: '' },
-  NormBill: [{ NormGazCalcs: [{ NormGazCalc: [attrs({ TariffName: 'Пищеприготовление', Cost: '6.99', NormGaz: '12.9', Count: '3', Sum: '270.51', Dim: '1' })] }] }],
+  NormBill: [
+    {
+      NormGazCalcs: [
+        {
+          NormGazCalc: [
+            attrs({
+              TariffName: 'Пищеприготовление',
+              Cost: '6.99',
+              NormGaz: '12.9',
+              Count: '3',
+              Sum: '270.51',
+              Dim: '1',
+            }),
+          ],
+        },
+      ],
+    },
+  ],
 };
 
 function saldoBloc(answer: Observable<SaldoInPaymentsDataDto>) {
@@ -72,8 +106,10 @@ function saldoBloc(answer: Observable<SaldoInPaymentsDataDto>) {
   return { bloc, logEvent, getSaldoInPayments };
 }
 
-const bill = (invoiceInfo: unknown, contractData: unknown = { Devices: [{ ID: 'N-1', Model: 'ВК-G4', ManfNo: '12' }] }) =>
-  of(SaldoInPaymentsDataDto.fromJson({ me: { contract: { contractData, invoiceInfo } } }));
+const bill = (
+  invoiceInfo: unknown,
+  contractData: unknown = { Devices: [{ ID: 'N-1', Model: 'ВК-G4', ManfNo: '12' }] },
+) => of(SaldoInPaymentsDataDto.fromJson({ me: { contract: { contractData, invoiceInfo } } }));
 
 describe('SaldoInPaymentsBloc', () => {
   it('waits for a request, then explains the bill; the analytics text has no personal data', () => {

@@ -35,7 +35,9 @@ export function billAnalyticsText(
   invoice: SaldoInPaymentsInvoiceInfoDto | undefined,
   devices: readonly DeviceDto[],
 ): string {
-  const invoiceText = invoice ? SaldoInPaymentsInvoiceInfoDto.toText({ ...invoice, abon: undefined }) : 'null';
+  const invoiceText = invoice
+    ? SaldoInPaymentsInvoiceInfoDto.toText({ ...invoice, abon: undefined })
+    : 'null';
   return `${invoiceText} [${devices.map(deviceText).join(', ')}]`;
 }
 

@@ -1,5 +1,11 @@
 import { z } from 'zod';
-import { f, jsonRecord, nullAs, type FieldSpec, type JsonValue } from '@/modules/common-core/data/json-record';
+import {
+  f,
+  jsonRecord,
+  nullAs,
+  type FieldSpec,
+  type JsonValue,
+} from '@/modules/common-core/data/json-record';
 import { canParseDouble } from '@/modules/utils';
 import { optList, optStrictDecimal, optText } from './saldo-in-payment-dto';
 
@@ -15,7 +21,11 @@ function optInt(key: string): FieldSpec<number | undefined> {
 
 /** Any JSON value, kept as it came. */
 function carried(key: string): FieldSpec<JsonValue | undefined> {
-  return f.custom(key, nullAs(undefined, z.unknown().optional()) as z.ZodType<JsonValue | undefined>, (v) => v);
+  return f.custom(
+    key,
+    nullAs(undefined, z.unknown().optional()) as z.ZodType<JsonValue | undefined>,
+    (v) => v,
+  );
 }
 
 /** The text form of whatever JSON value stands there (the number 512 gives "512"). */
@@ -80,9 +90,7 @@ function monthMap(key: string): FieldSpec<PaymentHistoryMonths | undefined> {
     key,
     nullAs(
       undefined,
-      z
-        .custom<Record<string, unknown>>(isObject, { message: 'the month map must be an object' })
-        .optional(),
+      z.custom<Record<string, unknown>>(isObject, { message: 'the month map must be an object' }).optional(),
     ).transform((map, ctx): PaymentHistoryMonths | undefined => {
       if (map === undefined) return undefined;
       const months: (readonly [string, PaymentHistoryListDataDto])[] = [];

@@ -1,6 +1,10 @@
 import { format as formatDate } from 'date-fns';
 import { dateLocaleFor, DateTimeExtensions, getDefaultLocale, NumExt, StringExt } from '@/modules/utils';
-import type { PaymentHistoryDto, PaymentHistoryListDataDto, PaymentHistoryMonths } from './payment-history-dto';
+import type {
+  PaymentHistoryDto,
+  PaymentHistoryListDataDto,
+  PaymentHistoryMonths,
+} from './payment-history-dto';
 
 /** Cents, so that sums such as 100.1 − 50.05 do not end a hair below zero. */
 const cents = (value: number) => Math.round(value * 100) / 100;
@@ -40,7 +44,11 @@ export function parseMonthKey(key: string): Date | undefined {
 export function colorLevels(months: readonly PaymentHistoryListDataDto[]): number[] {
   return months.map((_, i) => {
     let level = 0;
-    while (level < 3 && i + level < months.length && PaymentHistoryMonth.getBalanceEnd(months[i + level]) < 0) {
+    while (
+      level < 3 &&
+      i + level < months.length &&
+      PaymentHistoryMonth.getBalanceEnd(months[i + level]) < 0
+    ) {
       level++;
     }
     return level;
@@ -75,7 +83,9 @@ const plainNumber = new Intl.NumberFormat('ru', { maximumFractionDigits: 2, useG
 
 /** A payment amount by a "###.## р." pattern: at most two decimals, no grouping, a decimal comma. */
 export function paymentAmountText(value: number, pattern = '###.## р.'): string {
-  const number = Number.isFinite(value) ? plainNumber.format(value === 0 ? 0 : value).replace('\u2212', '-') : '0';
+  const number = Number.isFinite(value)
+    ? plainNumber.format(value === 0 ? 0 : value).replace('\u2212', '-')
+    : '0';
   return pattern.replace(/[#0]+(?:[.,][#0]+)?/, number);
 }
 

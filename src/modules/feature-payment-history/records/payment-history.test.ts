@@ -81,9 +81,18 @@ describe('derived values of a month', () => {
   });
 
   it.each([
-    [[-10, -5, 20, -1], [2, 1, 0, 1]],
-    [[-1, -1, -1, -1, -1], [3, 3, 3, 2, 1]],
-    [[0, -1], [0, 1]],
+    [
+      [-10, -5, 20, -1],
+      [2, 1, 0, 1],
+    ],
+    [
+      [-1, -1, -1, -1, -1],
+      [3, 3, 3, 2, 1],
+    ],
+    [
+      [0, -1],
+      [0, 1],
+    ],
   ])('end balances %o give levels %o', (ends, levels) => {
     expect(colorLevels(ends.map((e) => month({ balance: String(e) })))).toEqual(levels);
   });
@@ -132,7 +141,13 @@ describe('texts', () => {
   });
 });
 
-const point = (i: number): ChartPointOfDate => ({ date: new Date(2024, 11 - i, 1), balance: i, nach: 0, dolg: 0, payed: 0 });
+const point = (i: number): ChartPointOfDate => ({
+  date: new Date(2024, 11 - i, 1),
+  balance: i,
+  nach: 0,
+  dolg: 0,
+  payed: 0,
+});
 const points = (n: number) => Array.from({ length: n }, (_, i) => point(i));
 
 describe('chart', () => {
@@ -150,7 +165,9 @@ describe('chart', () => {
   });
 
   it('leaves out months without a month date; the period runs from the first to the last shown', () => {
-    const list = buildColoredHistory(read({ '02.2024': { invoice: '150', payment: '100' }, bad: {}, '01.2024': {} }));
+    const list = buildColoredHistory(
+      read({ '02.2024': { invoice: '150', payment: '100' }, bad: {}, '01.2024': {} }),
+    );
     const chart = ChartPointOfDate.fromHistory(list);
     expect(chart).toHaveLength(2);
     expect(chart[0]).toMatchObject({ balance: -50, nach: 150, dolg: 50, payed: 100 });
@@ -159,9 +176,15 @@ describe('chart', () => {
   });
 
   it('the tooltip text lists balance, charge, debt and payment', () => {
-    expect(ChartPointOfDate.getChartLabelString({ date: new Date(), balance: -50, nach: 150, dolg: 50, payed: 100.5 })).toBe(
-      'Баланс: -50 р.\nНачислено: 150 р.\nЗадолженность: 50 р.\nОплачено: 100,5 р.\n',
-    );
+    expect(
+      ChartPointOfDate.getChartLabelString({
+        date: new Date(),
+        balance: -50,
+        nach: 150,
+        dolg: 50,
+        payed: 100.5,
+      }),
+    ).toBe('Баланс: -50 р.\nНачислено: 150 р.\nЗадолженность: 50 р.\nОплачено: 100,5 р.\n');
   });
 
   it('the tooltip paints once for each selection', () => {
@@ -171,7 +194,11 @@ describe('chart', () => {
     renderer.select(point(1));
     expect(renderer.paint(bounds)).toEqual({
       rect: { x: 62.400000000000006, y: 20, width: 153, height: 58 },
-      text: { x: 67, y: 28, lines: ['Баланс: 1 р.', 'Начислено: 0 р.', 'Задолженность: 0 р.', 'Оплачено: 0 р.'] },
+      text: {
+        x: 67,
+        y: 28,
+        lines: ['Баланс: 1 р.', 'Начислено: 0 р.', 'Задолженность: 0 р.', 'Оплачено: 0 р.'],
+      },
     });
     expect(renderer.paint(bounds)).toBeUndefined();
   });

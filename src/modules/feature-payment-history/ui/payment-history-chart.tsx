@@ -84,7 +84,11 @@ export function PaymentHistoryLegend({ width, light }: { width: number; light: b
 function PageButton({ older, onTap, label }: { older: boolean; onTap: () => void; label: string }) {
   return (
     <button type="button" className="ph-page-button" aria-label={label} onClick={onTap}>
-      {svgI('ic_open_item', { size: 20, color: '#ffffff', style: { transform: older ? 'rotate(180deg)' : undefined } })}
+      {svgI('ic_open_item', {
+        size: 20,
+        color: '#ffffff',
+        style: { transform: older ? 'rotate(180deg)' : undefined },
+      })}
     </button>
   );
 }
@@ -124,7 +128,10 @@ export function InProgressChart({ points }: { points: readonly ChartPointOfDate[
     setPageIndex(Math.max(0, next));
   };
   const pick = (state: { activeTooltipIndex?: number | string | null; activeCoordinate?: { x: number } }) => {
-    const index = state.activeTooltipIndex === null || state.activeTooltipIndex === undefined ? NaN : Number(state.activeTooltipIndex);
+    const index =
+      state.activeTooltipIndex === null || state.activeTooltipIndex === undefined
+        ? NaN
+        : Number(state.activeTooltipIndex);
     if (!Number.isInteger(index) || index === selected.current || !page[index]) return;
     selected.current = index;
     renderer.select(page[index]);
@@ -147,11 +154,22 @@ export function InProgressChart({ points }: { points: readonly ChartPointOfDate[
         >
           <CartesianGrid vertical={false} stroke="rgba(255,255,255,0.15)" />
           <XAxis dataKey="label" tick={AXIS_TEXT} tickLine={false} axisLine={{ stroke: background }} />
-          <YAxis tick={{ ...AXIS_TEXT, angle: -90 }} tickSize={-10} axisLine={{ stroke: background, strokeWidth: 1 }} width={44} />
+          <YAxis
+            tick={{ ...AXIS_TEXT, angle: -90 }}
+            tickSize={-10}
+            axisLine={{ stroke: background, strokeWidth: 1 }}
+            width={44}
+          />
           <YAxis yAxisId="unused" orientation="right" tick={AXIS_TEXT} axisLine width={0} hide />
           <Tooltip content={() => null} cursor={false} isAnimationActive={false} />
           <Bar dataKey="payed" stackId="stolb1" fill={PAYED} maxBarSize={8} isAnimationActive={false} />
-          <Bar dataKey="dolg" stackId="stolb2" fill={light ? '#FFC4B2' : '#FD625A'} maxBarSize={8} isAnimationActive={false} />
+          <Bar
+            dataKey="dolg"
+            stackId="stolb2"
+            fill={light ? '#FFC4B2' : '#FD625A'}
+            maxBarSize={8}
+            isAnimationActive={false}
+          />
           <Bar dataKey="nach" stackId="stolb2" fill={NACH} maxBarSize={8} isAnimationActive={false} />
           <Line
             dataKey="balance"
@@ -166,7 +184,15 @@ export function InProgressChart({ points }: { points: readonly ChartPointOfDate[
           <div
             className="ph-tooltip"
             data-testid="ph-tooltip"
-            style={{ left: paint.rect.x, top: paint.rect.y, width: paint.rect.width, minHeight: paint.rect.height }}
+            style={{
+              // Kept inside the chart: the box of the newest month would run past its right edge.
+              ...(paint.rect.x + paint.rect.width + 20 > width
+                ? { right: 0 }
+                : { left: Math.max(0, paint.rect.x) }),
+              top: paint.rect.y,
+              minWidth: paint.rect.width,
+              minHeight: paint.rect.height,
+            }}
           >
             {paint.text.lines.map((line) => (
               <div key={line}>{line}</div>
@@ -186,7 +212,9 @@ export function InProgressChart({ points }: { points: readonly ChartPointOfDate[
           {chartPeriod(page)}
         </div>
         <div className="ph-paging-slot">
-          {pageIndex > 0 ? <PageButton older={false} label={s.ph_newer_months} onTap={() => turnPage(pageIndex - 1)} /> : null}
+          {pageIndex > 0 ? (
+            <PageButton older={false} label={s.ph_newer_months} onTap={() => turnPage(pageIndex - 1)} />
+          ) : null}
         </div>
       </div>
     </div>

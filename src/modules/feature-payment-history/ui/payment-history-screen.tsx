@@ -22,7 +22,9 @@ export interface PaymentHistoryScreenProps {
 
 /** "Начисления и платежи": the chart of a page of months over the table of all months. */
 export function PaymentHistoryScreen({ contractId, create }: PaymentHistoryScreenProps) {
-  const bloc = useProvidedBloc(() => (create ? create(contractId) : getIt.get(PaymentHistoryBlocKey, contractId)));
+  const bloc = useProvidedBloc(() =>
+    create ? create(contractId) : getIt.get(PaymentHistoryBlocKey, contractId),
+  );
   const state = useBlocState(bloc);
   const s = S.of();
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);

@@ -36,7 +36,9 @@ function usePaymentHistoryBloc(): PaymentHistoryBloc {
 }
 
 /** Builds a month bill holder; the registry's unless a test gives its own. */
-export const SaldoInPaymentsFactory = createContext<() => SaldoInPaymentsBloc>(() => getIt.get(SaldoInPaymentsBlocKey));
+export const SaldoInPaymentsFactory = createContext<() => SaldoInPaymentsBloc>(() =>
+  getIt.get(SaldoInPaymentsBlocKey),
+);
 
 const useLight = () => useAppTheme().brightness === 'light';
 
@@ -53,7 +55,9 @@ export function ExpandedPaymentHistoryRow({ payment }: { payment: PaymentHistory
   return (
     <div className="ph-payment-row" data-testid="ph-payment-row">
       {payment.type === '6' ? <CardIcon /> : <BankIcon />}
-      <span className={`${TextTheme.bodyLarge} ph-payment-date`}>{date ? DateTimeExtensions.format2(date) : ''}</span>
+      <span className={`${TextTheme.bodyLarge} ph-payment-date`}>
+        {date ? DateTimeExtensions.format2(date) : ''}
+      </span>
       <span className={`${TextTheme.bodyLarge} ph-payment-sum`}>
         {paymentAmountText(payment.sum, s.double_rouble_format)}
       </span>
@@ -88,7 +92,9 @@ export function ExpandedPaymentHistoryTabPayments({ entry }: { entry: PaymentHis
       ))}
       <div className={`${TextTheme.bodyLarge} ph-total`}>
         <span>{s.total}</span>
-        <span data-testid="ph-total">{paymentAmountText(entry.data.payment ?? 0, s.double_rouble_format)}</span>
+        <span data-testid="ph-total">
+          {paymentAmountText(entry.data.payment ?? 0, s.double_rouble_format)}
+        </span>
       </div>
     </div>
   );
@@ -139,7 +145,13 @@ function BalanceRow({ label, value, tint }: { label: string; value: number; tint
 }
 
 /** An unfolded month: its balances and the payments and charges tabs. */
-export function ExpandedPaymentHistoryInfo({ entry, contractId }: { entry: PaymentHistoryDataColored; contractId: string }) {
+export function ExpandedPaymentHistoryInfo({
+  entry,
+  contractId,
+}: {
+  entry: PaymentHistoryDataColored;
+  contractId: string;
+}) {
   const [tab, setTab] = useState(0);
   const light = useLight();
   const s = S.of();
@@ -169,7 +181,11 @@ export function ExpandedPaymentHistoryInfo({ entry, contractId }: { entry: Payme
       </div>
       <KDivider thickness={1} />
       <div role="tabpanel">
-        {tab === 0 ? <ExpandedPaymentHistoryTabPayments entry={entry} /> : <ChargesTab entry={entry} contractId={contractId} />}
+        {tab === 0 ? (
+          <ExpandedPaymentHistoryTabPayments entry={entry} />
+        ) : (
+          <ChargesTab entry={entry} contractId={contractId} />
+        )}
       </div>
     </div>
   );
@@ -212,7 +228,13 @@ export function ExpansionTileStyled({
   if (!showArrow) return <div className="ph-tile-head">{head}</div>;
   return (
     <div className="ph-tile">
-      <button type="button" className="ph-tile-head" aria-expanded={expanded} aria-label={label} onClick={toggle}>
+      <button
+        type="button"
+        className="ph-tile-head"
+        aria-expanded={expanded}
+        aria-label={label}
+        onClick={toggle}
+      >
         {head}
       </button>
       {expanded ? children : null}
@@ -277,10 +299,10 @@ export function PaymentHistoryPaymentsTable({
           showArrow={false}
           onExpansionChanged={() => undefined}
           title={
-            <div className={`${TextThemeExt.subtitle8} ph-columns ph-header`} role="row">
-              <span role="columnheader">{s.period.toUpperCase()}</span>
-              <span role="columnheader">{s.dashboard_nach.toUpperCase()}</span>
-              <span role="columnheader">{s.payed.toUpperCase()}</span>
+            <div className={`${TextThemeExt.subtitle8} ph-columns ph-header`}>
+              <span>{s.period.toUpperCase()}</span>
+              <span>{s.dashboard_nach.toUpperCase()}</span>
+              <span>{s.payed.toUpperCase()}</span>
             </div>
           }
         />
