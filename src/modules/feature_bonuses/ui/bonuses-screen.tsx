@@ -166,11 +166,22 @@ export function BonusesScreen({ selectedContract, create }: { selectedContract?:
   const pagerRef = useRef<HTMLDivElement>(null);
   const chipsRef = useRef<HTMLDivElement>(null);
 
-  // The pager opens on the first state's page.
+  // The pager opens on the first state's page, as soon as it has a width to place it by.
   const [initialIndex] = useState(index);
   useLayoutEffect(() => {
     const el = pagerRef.current;
-    if (el) el.scrollLeft = initialIndex * el.clientWidth;
+    if (!el || initialIndex === 0) return;
+    const place = () => {
+      if (el.clientWidth === 0) return false;
+      el.scrollLeft = initialIndex * el.clientWidth;
+      return true;
+    };
+    if (place() || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => {
+      if (place()) observer.disconnect();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [initialIndex]);
 
   useEffect(() => {
