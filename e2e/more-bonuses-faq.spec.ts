@@ -119,6 +119,17 @@ test('loyalty from an account card opens on that account', async ({ page, reques
   await expect(page.getByTestId('bonuses-page-2002002002').getByTestId('bonuses-points')).toHaveText('300');
 });
 
+test('a history page that fails says so and is asked again on request', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await request.post('/_stand/faults', { data: { path: 'graphql', field: 'bonusesHistory', status: 500, times: 1 } });
+  await openRoute(page, 'BonusesScreenRoute', { selectedContract: '' });
+  const first = page.getByTestId('bonuses-page-1001001001');
+  await expect(first.getByRole('alert')).toHaveText(/Не удалось загрузить историю бонусов/);
+  await expect(first.getByText('Список начислений пуст')).toHaveCount(0);
+  await first.getByRole('button', { name: 'Повторить попытку' }).click();
+  await expect(first.getByText('Списания и начисления')).toBeVisible();
+});
+
 test('a failing loyalty query keeps the cached balances', async ({ page, request }) => {
   await startSignedIn(page, request);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('talvir.bonuses') !== null)).toBe(true);
