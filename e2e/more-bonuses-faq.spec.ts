@@ -207,3 +207,30 @@ test('the screens in the dark theme', async ({ page, request }) => {
   await expect(page.getByTestId('faq-answer')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/faq-answer-dark.png` });
 });
+
+test('the appeals row shows on the open list as soon as the statuses refresh allows it', async ({ page, request }) => {
+  await page.clock.install();
+  await request.post('/_stand/config', { data: { soo_coffee_break: false } });
+  await startSignedIn(page, request);
+  const more = await openMore(page);
+  await more.getByRole('button', { name: 'Вопрос-ответ' }).click();
+  const list = page.getByTestId('faq-screen');
+  await expect(list.getByRole('button', { name: 'Оплата' })).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Обращения' })).toHaveCount(0);
+  await request.post('/_stand/config', { data: { soo_coffee_break: true } });
+  // The statuses are asked for again every 180 seconds.
+  await page.clock.fastForward(181_000);
+  await expect(list.getByRole('button', { name: 'Обращения' })).toBeVisible();
+});
+
+test('the loyalty entry slides in on the open tab when the flag comes on', async ({ page, request }) => {
+  await page.clock.install();
+  await request.post('/_stand/config', { data: { bonuses: false } });
+  await startSignedIn(page, request);
+  const more = await openMore(page);
+  await expect(more.getByRole('button')).toHaveCount(4);
+  await request.post('/_stand/config', { data: { bonuses: true } });
+  await page.clock.fastForward(181_000);
+  await expect(more.getByRole('button', { name: 'Программа лояльности' })).toBeVisible();
+  await expect(more.getByRole('button')).toHaveCount(5);
+});
