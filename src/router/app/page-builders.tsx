@@ -3,7 +3,6 @@ import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../rout
 import * as R from '../routes';
 import type * as A from '../route-arg-types';
 import type { ContractDto } from '@/modules/feature-startinfo-core';
-import type { ReferenceGroup } from '@/modules/feature-faq-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
 import { CardsScreen } from '@/modules/feature-cards';
 import { WebViewServiceOrderScreen } from '@/modules/feature-kesta-services';
@@ -16,6 +15,8 @@ import { AppAuthScreen } from '@/pages/app-auth-screen';
 import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { MessagesDetailsScreen, MessagesScreen } from '@/modules/feature-messages-list-core';
 import { DocumentsScreen } from '@/modules/feature_documents_screen';
+import { BonusesScreen } from '@/modules/feature_bonuses';
+import { FaqGroupDetailsScreen, FaqGroupScreen, FaqScreen } from '@/modules/feature-faq-screens';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -59,20 +60,16 @@ const RegistrationOrbScreen = lazy(() => import('@/modules/feature-registration'
 const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
 const RestorePassScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));
 const SmsEnteringScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.SmsEnteringScreen })));
-const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
 const ConfirmRestoreScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = pending('EmerRequestsScreen');
-const FaqGroupScreen = pending<{ referenceGroup: ReferenceGroup }>('FaqGroupScreen');
-const FaqGroupDetailsScreen = pending<{ args: A.FaqGroupDetailsScreenArgs }>('FaqGroupDetailsScreen');
 const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
 const RequestScreen = pending<{ request: A.RequestDto }>('RequestScreen');
 const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScreen');
 const CategoryServicesScreen = pending<{ args: A.CategoryServicesArgs }>('CategoryServicesScreen');
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
-const FaqScreen = pending('FaqScreen');
 const RequestsScreen = pending('RequestsScreen');
 const UserLogScreen = lazy(() => import('@/modules/feature_last_authentications').then((m) => ({ default: m.UserLogScreen })));
 const RegistrationZelIdScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationZelIdScreen })));
