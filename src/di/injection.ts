@@ -19,6 +19,7 @@ import { bonusesRows } from '@/modules/feature_bonuses/register';
 import { kestaServicesRows } from '@/modules/feature-kesta-services/register';
 import { settingsRows } from '@/modules/feature-settings/register';
 import { notifSettingsRows } from '@/modules/feature-notification-settings-screen/register';
+import { profileScreenRows } from '@/modules/feature-profileinfo-screen/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -57,6 +58,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...meterDataRows,
   ...settingsRows,
   ...notifSettingsRows,
+  ...profileScreenRows,
 ];
 
 /**

@@ -1,4 +1,4 @@
-export { identityTwoFaSource, type TwoFaSettingsSource } from './data/two-fa-settings-source';
+export { type TwoFaSettingsSource } from './data/two-fa-settings-source';
 export {
   Change2FaSettingsCubit,
   Change2FaSettingsCubitKey,

@@ -1,5 +1,5 @@
 export * from './records';
-export { ZelIdRepositoryKey, ZelIdRepositoryStandIn, type ZelIdRepository } from './data/zel-id-repository';
+export { ZelIdRepositoryImpl, ZelIdRepositoryKey, type ZelIdRepository } from './data/zel-id-repository';
 export { PROFILE_INFO_DOCUMENT, ProfileInfoApi, ProfileInfoApiKey } from './data/profile-info-api';
 export {
   PROFILE_FRESH_MS,
@@ -9,3 +9,20 @@ export {
   type ProfileConfirmType,
   type ProfileInfoRepository,
 } from './data/profile-info-repository';
+export { ProfileBlocDepsKey, type ProfileBlocDeps, type ProfileEffects } from './domain/profile-bloc-deps';
+export {
+  PasswordNotChanged,
+  ProfileBloc,
+  ProfileOrbBloc,
+  ProfileZelIdBloc,
+  type ProfileArgs,
+  type TaskOptions,
+} from './domain/profile-bloc';
+export {
+  ProfileState,
+  confirmTitle,
+  successMessage,
+  type ProfileConfirmState,
+  type ProfileInnerState,
+  type SuccessKind,
+} from './domain/profile-state';

@@ -18,4 +18,13 @@ export {
   type ProfileNotifications,
   type ProfileParameters,
 } from './records/profile-info';
-export { ZelIdUser, zelIdUserSchema } from './records/zel-id-user';
+export {
+  Change2FABody,
+  Change2FAResponse,
+  UserAction,
+  UserIdResponse,
+  UserLog,
+  ZelIdUser,
+  zelIdUserSchema,
+  type PaginationInfo,
+} from './records/zel-id-user';

@@ -11,6 +11,7 @@ import { sbpRoutes } from './sbp';
 import { cabinetPageRoutes } from './cabinet-pages';
 import { meterRoutes } from './meters';
 import { buildProfileDemo, profileRoutes } from './profile';
+import { buildZelIdContactsDemo, zelIdAccountRoutes } from './zelid-account';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -25,7 +26,8 @@ export const standRoutes: StandRoutes[] = [
   cabinetPageRoutes,
   meterRoutes,
   profileRoutes,
+  zelIdAccountRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildZelIdContactsDemo];

@@ -7,5 +7,4 @@ function EmptyTab({ name }: { name: string }) {
 export const MainScreenPlaceholder = (_props: { duration: number }) => <EmptyTab name="MainScreen" />;
 export const ServicesScreenPlaceholder = () => <EmptyTab name="ServicesScreen" />;
 export const ContactsScreenPlaceholder = () => <EmptyTab name="ContactsScreen" />;
-export const ProfileScreenPlaceholder = () => <EmptyTab name="ProfileScreen" />;
 export const MoreScreenPlaceholder = () => <EmptyTab name="MoreScreen" />;
