@@ -105,9 +105,12 @@ export class BrowserPhotoPicker implements PhotoPicker {
 
 /** Pictures handed in by browser tests of development builds, taken by the next picks. */
 const handedPictures: HandedPicture[] = [];
-if (!F.isProd && !Capacitor.isNativePlatform()) {
+if (!Capacitor.isNativePlatform()) {
+  // The flavour is set after the modules load, so a shipped build's refusal is decided at each call.
   (globalThis as { talvirPhotoPicker?: unknown }).talvirPhotoPicker = {
-    handIn: (picture: HandedPicture) => handedPictures.push(picture),
+    handIn: (picture: HandedPicture) => {
+      if (!F.isProd) handedPictures.push(picture);
+    },
   };
 }
 
