@@ -9,20 +9,3 @@ export {
   type ProfileConfirmType,
   type ProfileInfoRepository,
 } from './data/profile-info-repository';
-export { ProfileBlocDepsKey, type ProfileBlocDeps, type ProfileEffects } from './domain/profile-bloc-deps';
-export {
-  PasswordNotChanged,
-  ProfileBloc,
-  ProfileOrbBloc,
-  ProfileZelIdBloc,
-  type ProfileArgs,
-  type TaskOptions,
-} from './domain/profile-bloc';
-export {
-  ProfileState,
-  confirmTitle,
-  successMessage,
-  type ProfileConfirmState,
-  type ProfileInnerState,
-  type SuccessKind,
-} from './domain/profile-state';

@@ -4,7 +4,8 @@ import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
 import { AppRouterKey } from '@/router/app-router';
-import { ProfileBlocDepsKey, ProfileInfoRepositoryKey, ZelIdRepositoryKey, type ProfileEffects } from '@/modules/feature-profileinfo-core';
+import { ProfileInfoRepositoryKey, ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core';
+import { ProfileBlocDepsKey, type ProfileEffects } from './domain/profile-bloc-deps';
 import { EditableDialogCubit, EditableDialogCubitKey } from './domain/editable-dialog-cubit';
 
 // The tab's dialogs and toasts load on first use, not with the first page.

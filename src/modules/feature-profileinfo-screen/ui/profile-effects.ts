@@ -3,7 +3,7 @@ import { LoggerKey } from '@/modules/utils/platform-keys';
 import { showBottomDialog, showOkDialog } from '@/modules/common-core/data/widgets/dialogs/bottom-dialogs';
 import { showAppToast, showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { DialogState } from '@/modules/common-core/ui/dialogs/dialog-state';
-import type { ProfileEffects } from '@/modules/feature-profileinfo-core';
+import type { ProfileEffects } from '../domain/profile-bloc-deps';
 
 export const appProfileEffects: ProfileEffects = {
   showOkDialog: (text) => showOkDialog(text),

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
@@ -21,11 +21,14 @@ import { showConfirmDialog } from '@/modules/common-core/ui/input/input-view';
 import { SettingsItem, SettingsItemView } from '@/modules/common-core/ui/settings-kit';
 import { LoaderView } from '@/modules/feature-payment-screens';
 import { GenderTypeExt, type GenderType } from '@/modules/feature-profileinfo-core/records';
-import { ProfileBloc, ProfileBlocDepsKey, type ProfileConfirmState } from '@/modules/feature-profileinfo-core';
+import { ProfileBloc } from '../domain/profile-bloc';
+import { ProfileBlocDepsKey } from '../domain/profile-bloc-deps';
+import type { ProfileConfirmState } from '../domain/profile-state';
 import { pictureBase64 } from '@/platform/photo-picker';
 import { EditableDialogState } from '../domain/editable-dialog-cubit';
 import { showEditableDialog } from './editable-dialog';
 import { askAlias, askEmail, askName, askPhone } from './profile-sheets';
+import { PullToRefresh } from './pull-to-refresh';
 import { ArrowRight, ButtonItemView, Header } from './small-controls';
 import './profile-screen.css';
 
@@ -171,15 +174,7 @@ export function ProfileScreen({ create }: { create?: () => ProfileBloc }) {
         {state.kind === 'loaded' ? <CAppBar title={s.self_profile} /> : null}
         <IonContent className="profile-content">
           {state.kind === 'loaded' ? (
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(e) => {
-                bloc.loadProfile({ forceUpdate: true });
-                void e.detail.complete();
-              }}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullToRefresh onRefresh={() => bloc.loadProfile({ forceUpdate: true })} />
           ) : null}
           <div key={state.kind} className="profile-fade">
             {state.kind === 'loaded' ? <ProfileLoadedView bloc={bloc} /> : null}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject, NEVER, of, throwError, type Observable } from 'rxjs';
 import { EmailUnConfirmed, PhoneUnConfirmed } from '@/modules/app-core/api/default-exception';
-import { ProfileInfo } from '../records';
+import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
 import { ProfileBloc, ProfileOrbBloc, ProfileZelIdBloc } from './profile-bloc';
 import type { ProfileBlocDeps } from './profile-bloc-deps';
 import type { ProfileState } from './profile-state';

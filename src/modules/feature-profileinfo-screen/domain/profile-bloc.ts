@@ -6,8 +6,8 @@ import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { EmailUnConfirmed, PhoneUnConfirmed } from '@/modules/app-core/api/default-exception';
 import { parseError } from '@/modules/app-core/api/parse-error';
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
-import type { GenderType } from '../records';
-import type { ProfileConfirmType } from '../data/profile-info-repository';
+import type { GenderType } from '@/modules/feature-profileinfo-core/records';
+import type { ProfileConfirmType } from '@/modules/feature-profileinfo-core';
 import type { ProfileBlocDeps } from './profile-bloc-deps';
 import { confirmTitle, ProfileState, successMessage, type ProfileConfirmState } from './profile-state';
 

@@ -1,8 +1,7 @@
 import { diKey } from '@/modules/utils/registry';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AuthRepository } from '@/modules/auth-core/data/auth-repository';
-import type { ProfileInfoRepository } from '../data/profile-info-repository';
-import type { ZelIdRepository } from '../data/zel-id-repository';
+import type { ProfileInfoRepository, ZelIdRepository } from '@/modules/feature-profileinfo-core';
 
 /** The dialogs and toasts of the tab; their code loads on first use. */
 export interface ProfileEffects {

@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import { ProfileInfo } from '../records';
+import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
 
 /*
  * The states of the profile tab. Only `loaded` and `error` are drawn; the others steer a change
