@@ -21,6 +21,7 @@ import { buildUploadsDemo, uploadRoutes } from './uploads';
 import { buildMessagesDemo, messagesRoutes } from './messages';
 import { buildStoriesDemo, storiesRoutes } from './stories';
 import { buildSurveysDemo, surveyRoutes } from './surveys';
+import { zelIdAccountRoutes } from './zelid-account';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -44,6 +45,7 @@ export const standRoutes: StandRoutes[] = [
   messagesRoutes,
   storiesRoutes,
   surveyRoutes,
+  zelIdAccountRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
