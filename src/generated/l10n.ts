@@ -522,6 +522,12 @@ export class S {
   get email_2(): string {
     return catalogueMessage('email_2');
   }
+  get email_already_used(): string {
+    return catalogueMessage('email_already_used');
+  }
+  get email_changed_success(): string {
+    return catalogueMessage('email_changed_success');
+  }
   get email_unconfirmed(): string {
     return catalogueMessage('email_unconfirmed');
   }
@@ -680,6 +686,9 @@ export class S {
   }
   get fio(): string {
     return catalogueMessage('fio');
+  }
+  get fio_changed_success(): string {
+    return catalogueMessage('fio_changed_success');
   }
   get for_using_biometrics(): string {
     return catalogueMessage('for_using_biometrics');
@@ -1041,6 +1050,9 @@ export class S {
   get not_getting_code(): string {
     return catalogueMessage('not_getting_code');
   }
+  get not_selected(): string {
+    return catalogueMessage('not_selected');
+  }
   get not_set(): string {
     return catalogueMessage('not_set');
   }
@@ -1143,6 +1155,9 @@ export class S {
   get password_changed_success(): string {
     return catalogueMessage('password_changed_success');
   }
+  get password_not_changed(): string {
+    return catalogueMessage('password_not_changed');
+  }
   get pay(): string {
     return catalogueMessage('pay');
   }
@@ -1208,6 +1223,12 @@ export class S {
   }
   get phone(): string {
     return catalogueMessage('phone');
+  }
+  get phone_already_used(): string {
+    return catalogueMessage('phone_already_used');
+  }
+  get phone_changed_success(): string {
+    return catalogueMessage('phone_changed_success');
   }
   get phone_unconfirmed(): string {
     return catalogueMessage('phone_unconfirmed');

@@ -22,6 +22,7 @@ import { buildMessagesDemo, messagesRoutes } from './messages';
 import { buildStoriesDemo, storiesRoutes } from './stories';
 import { buildSurveysDemo, surveyRoutes } from './surveys';
 import { buildBonusesDemo } from './bonuses';
+import { zelIdAccountRoutes } from './zelid-account';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -45,6 +46,7 @@ export const standRoutes: StandRoutes[] = [
   messagesRoutes,
   storiesRoutes,
   surveyRoutes,
+  zelIdAccountRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */

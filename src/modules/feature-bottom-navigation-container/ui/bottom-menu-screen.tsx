@@ -13,13 +13,13 @@ import { MessagesButton } from './messages-button';
 import { useSubjectValue } from './use-subject';
 import { AfterFirstRender } from './after-first-render';
 import { MoreScreen } from '@/modules/feature_more_screen';
+import { ProfileScreen } from '@/modules/feature-profileinfo-screen';
 import './bottom-menu-screen.css';
 
 // Each tab's feature takes its line here when its screen lands.
 const MainScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.MainScreenPlaceholder })));
 const ServicesScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ServicesScreenPlaceholder })));
 const ContactsScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ContactsScreenPlaceholder })));
-const ProfileScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ProfileScreenPlaceholder })));
 
 const TAB_ICONS = [homeOutline, briefcaseOutline, callOutline, personOutline, ellipsisHorizontal];
 
@@ -36,7 +36,11 @@ const tabContents: readonly ReactNode[] = [
   tab(<MainScreen duration={700} />),
   tab(<ServicesScreen />),
   tab(<ContactsScreen />),
-  tab(<ProfileScreen />),
+  tab(
+    <AfterFirstRender>
+      <ProfileScreen />
+    </AfterFirstRender>,
+  ),
   tab(
     <AfterFirstRender>
       <MoreScreen />

@@ -19,5 +19,4 @@ export const MainScreenPlaceholder = (_props: { duration: number }) => {
 };
 export const ServicesScreenPlaceholder = () => <EmptyTab name="ServicesScreen" />;
 export const ContactsScreenPlaceholder = () => <EmptyTab name="ContactsScreen" />;
-export const ProfileScreenPlaceholder = () => <EmptyTab name="ProfileScreen" />;
 export const MoreScreenPlaceholder = () => <EmptyTab name="MoreScreen" />;
