@@ -59,6 +59,9 @@ describe('AppAuthScreen', () => {
   });
 
   it('locking takes the signed-in part away for the PIN screen', async () => {
+    const startInfo = new FakeStartInfo();
+    startInfo.emit(StartInfoState.loaded());
+    getIt.override(StartInfoBlocKey, startInfo as unknown as StartInfoBloc);
     const s = await gateOver({ token: new OrbToken('t'), pin: true });
     act(() => s.bloc.localAuthSucceed());
     expect(await screen.findByTestId('bottom-menu')).toBeTruthy();
@@ -88,7 +91,7 @@ describe('AppAuthScreen', () => {
     render(<AppAuthScreen />);
     await s.settle();
     const page = screen.getByTestId('app-auth-screen');
-    expect(page.dataset.authState).toBe('uninitialized');
+    expect(page.querySelector<HTMLElement>('[data-auth-state]')?.dataset.authState).toBe('uninitialized');
     expect(page.textContent).toBe('');
   });
 });

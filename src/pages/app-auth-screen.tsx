@@ -1,7 +1,7 @@
 import { lazy, Suspense, type PointerEvent, type ReactNode } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { AppAuthBlocKey, type AppAuthBloc } from '@/modules/auth-core/domain/app-auth-bloc';
 import type { AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
@@ -67,17 +67,19 @@ function viewOf(state: AppAuthState, bloc: AppAuthBloc): ReactNode {
 
 /** The page at "/": the sign-in screens, the PIN screen or the signed-in app, as the session stands. */
 export function AppAuthScreen() {
-  const bloc = useProvidedBloc(() => getIt.get(AppAuthBlocKey));
+  return (
+    <IonPage className="app-auth-screen" data-testid="app-auth-screen" onPointerDown={hideKeyboardOnOutsideTap}>
+      <BlocProvider create={() => getIt.get(AppAuthBlocKey)}>{(bloc) => <Gate bloc={bloc} />}</BlocProvider>
+    </IonPage>
+  );
+}
+
+function Gate({ bloc }: { bloc: AppAuthBloc }) {
   const state = useBlocState(bloc);
   return (
-    <IonPage
-      className="app-auth-screen"
-      data-testid="app-auth-screen"
-      data-auth-state={state.kind}
-      onPointerDown={hideKeyboardOnOutsideTap}
-    >
+    <div className="app-auth-screen__gate" data-auth-state={state.kind}>
       <GateSwitcher viewKey={state.kind}>{viewOf(state, bloc)}</GateSwitcher>
-    </IonPage>
+    </div>
   );
 }
 

@@ -3,10 +3,10 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { getIt } from '@/modules/utils/registry';
 import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
-import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { useApplyThemeMode, useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { TarnoStatusesContext } from '@/modules/app-core/tarno-statuses/tarno-statuses-context';
-import { TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
+import { TarnoStatusesCubitKey, type TarnoStatusesCubit } from '@/modules/app-core/tarno-statuses';
 import { LocalizationScope } from '@/generated/l10n-scope';
 import { AppRoutes } from '@/router/app/app-routes';
 import { splashScreenSlot } from '@/platform/splash-screen';
@@ -40,8 +40,6 @@ export function App({ data }: AppProps) {
   }, []);
   const appBloc = useRootAppBloc(data);
   const state = useBlocState(appBloc);
-  const [tarno] = useState(() => getIt.get(TarnoStatusesCubitKey));
-  useEffect(() => () => tarno.close(), [tarno]);
   useApplyThemeMode(state.themeMode);
   const brightness = useBrightness();
 
@@ -49,18 +47,22 @@ export function App({ data }: AppProps) {
     <div className={brightness === 'light' ? 'app-root app-root--light' : 'app-root'} lang={state.localeCode}>
       <ViewErrorBoundary>
         <LocalizationScope localeCode={state.localeCode}>
-          <TarnoStatusesContext.Provider value={tarno}>
-            <SizerWrapper
-              builder={() => (
-                <IonApp>
-                  <IonReactRouter>
-                    {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
-                    <AppRoutes />
-                  </IonReactRouter>
-                </IonApp>
-              )}
-            />
-          </TarnoStatusesContext.Provider>
+          <BlocProvider create={() => getIt.get(TarnoStatusesCubitKey)}>
+            {(tarno: TarnoStatusesCubit) => (
+              <TarnoStatusesContext.Provider value={tarno}>
+                <SizerWrapper
+                  builder={() => (
+                    <IonApp>
+                      <IonReactRouter>
+                        {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
+                        <AppRoutes />
+                      </IonReactRouter>
+                    </IonApp>
+                  )}
+                />
+              </TarnoStatusesContext.Provider>
+            )}
+          </BlocProvider>
         </LocalizationScope>
       </ViewErrorBoundary>
     </div>

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
-import { StartInfoBlocKey } from '@/modules/feature-startinfo-core';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
+import { StartInfoBlocKey, type StartInfoBloc } from '@/modules/feature-startinfo-core';
 import { GateSwitcher } from './gate-switcher';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 
@@ -31,9 +31,7 @@ function Shell() {
   );
 }
 
-function WithStartInfo() {
-  // A new holder, and so a new load of the start-up data, each time the session is unlocked.
-  const bloc = useProvidedBloc(() => getIt.get(StartInfoBlocKey));
+function WithStartInfo({ bloc }: { bloc: StartInfoBloc }) {
   const state = useBlocState(bloc);
   const loading = state.kind === 'loading';
   // Loaded or failed alike, the shell comes next: its tabs show what could be loaded.
@@ -54,7 +52,8 @@ function WithStartInfo() {
 
 /** The signed-in part of the gate: the greeting while the start-up data loads, then the shell. */
 export function AuthenticatedView() {
-  return getIt.isRegistered(StartInfoBlocKey) ? <WithStartInfo /> : <Shell />;
+  // A new holder, and so a new load of the start-up data, each time the session is unlocked.
+  return <BlocProvider create={() => getIt.get(StartInfoBlocKey)}>{(bloc) => <WithStartInfo bloc={bloc} />}</BlocProvider>;
 }
 
 export default AuthenticatedView;

@@ -47,7 +47,6 @@ export {
   CACHED_GREETING_MS,
   StartInfoBloc,
   StartInfoBlocKey,
-  setPinOfferPresenter,
   type AskedToSetCodeStore,
   type PinOfferPresenter,
 } from './domain/start-info-bloc';

@@ -29,7 +29,11 @@ beforeEach(() => {
   getIt.reset();
   state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
   tabIndex = new BehaviorSubject(0);
-  const appBloc = { tabIndex, streamLoaderByLazy: new BehaviorSubject(false) } as unknown as AppBloc;
+  const appBloc = {
+    tabIndex,
+    selectTab: (i: number) => tabIndex.next(i),
+    streamLoaderByLazy: new BehaviorSubject(false),
+  } as unknown as AppBloc;
   fakes = routerWithFakes();
   getIt.override(GlobalAppStateKey, state);
   getIt.override(AppBlocKey, appBloc);

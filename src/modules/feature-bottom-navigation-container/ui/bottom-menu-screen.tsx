@@ -3,6 +3,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { briefcaseOutline, callOutline, ellipsisHorizontal, homeOutline, personOutline } from 'ionicons/icons';
 import { getIt } from '@/modules/utils/registry';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
+import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { ViewErrorBoundary } from '@/modules/common-core/ui/error-page';
 import { useS } from '@/generated/l10n-scope';
 import { screenViewNameOf, sendScreenViewEvent, showsMessagesButton, SHELL_TABS, CONTACTS_TAB } from '../domain';
@@ -10,7 +11,6 @@ import { startShellPushListeners } from '../domain/shell-push-hand-over';
 import { BottomNavyBar, type BottomNavyBarItem } from './bottom-navy-bar';
 import { CIndexedStack } from './c-indexed-stack';
 import { MessagesButton } from './messages-button';
-import { useSubjectValue } from './use-subject';
 import './bottom-menu-screen.css';
 
 // Each tab's feature takes its line here when its screen lands.
@@ -84,7 +84,7 @@ export function BottomMenuScreen() {
       <div className="bottom-menu__bar-column">
         {onContacts && <div className="bottom-menu__divider" />}
         <div className={onContacts ? 'bottom-menu__bar' : 'bottom-menu__bar bottom-menu__bar--shadow'}>
-          <BottomNavyBar selectedIndex={index} items={items} onItemSelected={(i) => appBloc.tabIndex.next(i)} />
+          <BottomNavyBar selectedIndex={index} items={items} onItemSelected={(i) => appBloc.selectTab(i)} />
         </div>
       </div>
     </div>

@@ -3,12 +3,12 @@ import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { MessagesListResponse } from '@/modules/feature-messages-list-core';
 import { updateBadgeCount } from '@/platform/badge';
 import { TextThemeExt } from '@/modules/app-core/theme';
 import { appRouter } from '@/router/app-router-instance';
 import { MessagesScreenRoute } from '@/router/routes';
-import { useSubjectValue } from './use-subject';
 
 /** Taps closer together than this open the messages only once. */
 const TAP_GUARD_MS = 150;

@@ -1,8 +1,8 @@
 import { getIt } from '@/modules/utils/registry';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme';
 import { ProgressScreen } from '@/modules/common-core';
-import { WelcomeCubitKey } from '../domain/welcome-cubit';
+import { WelcomeCubitKey, type WelcomeCubit } from '../domain/welcome-cubit';
 import { CompanyLogo } from './company-logo';
 import { FrameBuilder } from './frame-builder';
 import './welcome-view.css';
@@ -16,7 +16,10 @@ function pictureUrl(name: string): string | undefined {
 
 /** The full-screen greeting of the time of day; a plain progress indicator for those who switched it off. */
 export function WelcomeView() {
-  const cubit = useProvidedBloc(() => getIt.get(WelcomeCubitKey));
+  return <BlocProvider create={() => getIt.get(WelcomeCubitKey)}>{(cubit) => <WelcomeBody cubit={cubit} />}</BlocProvider>;
+}
+
+function WelcomeBody({ cubit }: { cubit: WelcomeCubit }) {
   const state = useBlocState(cubit);
   if (state.kind === 'showLoader') return <ProgressScreen />;
   const url = pictureUrl(state.iconAsset);
