@@ -13,6 +13,8 @@ import { startInfoRows } from '@/modules/feature-startinfo-core/register';
 import { storiesRows } from '@/modules/feature-stories/register';
 import { welcomeRows } from '@/modules/feature-welcome/register';
 import { bonusesRows } from '@/modules/feature_bonuses/register';
+import { messagesListRows } from '@/modules/feature-messages-list-core/register';
+import { surveyRows } from '@/modules/feature_survey/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -45,6 +47,8 @@ export const registryRows: readonly RegistryRow[] = [
   ...bonusesRows,
   ...filialsRows,
   ...callbackRows,
+  ...messagesListRows,
+  ...surveyRows,
 ];
 
 /**

@@ -7,7 +7,7 @@ import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth
 import { FakeLifecycleSource } from '@/modules/auth-core/domain/app-lifecycle';
 import { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { FakeConnectivity } from '@/platform/connectivity';
-import { buildSession } from '@/testing/session-stack';
+import { buildSession, RecordingLogger } from '@/testing/session-stack';
 import { OrbToken } from '@/modules/auth-core/data/token';
 import { StartInfoBlocKey, StartInfoState, type StartInfoBloc } from '@/modules/feature-startinfo-core';
 import { AppAuthScreen } from './app-auth-screen';
@@ -84,6 +84,7 @@ describe('AppAuthScreen', () => {
       {
         lifecycle: new FakeLifecycleSource(),
         navigator: { popUntilRoot: () => undefined },
+        logger: new RecordingLogger(),
         zelIdUrl: () => 'https://id.talvir.example/',
       },
     );

@@ -11,6 +11,7 @@ import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
 import { AppState } from '@/modules/app-core/app-bloc/app-state';
 import { TarnoStatusesCubitKey, type TarnoStatusesCubit } from '@/modules/app-core/tarno-statuses';
 import { ERROR_PAGE_TEXT, installErrorPage, resetFailedViewBuilder, ViewErrorBoundary } from '../modules/common-core/ui/error-page';
+import { registerViewBasics } from '@/testing/registry';
 
 const STATE = { themeMode: 'system', localeCode: 'ru', baseUrl: 'https://stand.test/' } as const;
 
@@ -39,6 +40,7 @@ describe('App', () => {
     const appBloc = new FakeAppBloc();
     const emitted: AppState[] = [];
     appBloc.stream$.subscribe((st) => emitted.push(st));
+    registerViewBasics();
     getIt.override(AppBlocKey, appBloc as unknown as AppBloc);
     getIt.override(TarnoStatusesCubitKey, new FakeAppBloc() as unknown as TarnoStatusesCubit);
     render(App.fromData(STATE));

@@ -1,4 +1,5 @@
 import type { RegistryRow } from '@/modules/utils/registry';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
@@ -17,6 +18,7 @@ export const change2FaSettingsRows: readonly RegistryRow[] = [
             identityTwoFaSource(r.get(GlobalAppStateKey), r.get(AppStorageRepositoryKey)),
             r.get(GlobalAppStateKey),
             r.get(AppRouterKey),
+            r.get(LoggerKey),
           ),
       ),
   },

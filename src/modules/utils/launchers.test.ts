@@ -14,6 +14,7 @@ import {
   openStore,
   showAppReviewIfAvailable,
 } from './launchers';
+import { registerViewBasics } from '@/testing/registry';
 
 afterEach(() => {
   urlLauncherSlot.reset();
@@ -88,6 +89,7 @@ describe('openStore', () => {
 
 describe('showAppReviewIfAvailable', () => {
   const names: string[] = [];
+  registerViewBasics();
   analyticsFacade().registerObservers([
     {
       logEvent: async (n) => void names.push(n),

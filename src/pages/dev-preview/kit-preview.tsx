@@ -45,7 +45,9 @@ import {
   showFeedbackBottomSheet,
 } from '@/modules/feature-feedback-dialog';
 import { FakeConnectivity } from '@/platform/connectivity';
-import { AppRouter } from '@/router/app-router';
+import { AppRouter, AppRouterKey } from '@/router/app-router';
+import { ConsoleLogger } from '@/platform/logger';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { EMPTY, of } from 'rxjs';
 import './kit-preview.css';
 
@@ -58,8 +60,10 @@ const state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
 const empty = ProfileInfo.empty();
 state.profileInfo.next({ ...empty, me: { ...empty.me, phone: '+79123456789', email: 'ivan@talvir.test' } });
 state.zelIdUser.next({ id: 1, smsAuthEnabled: true });
-if (!getIt.isRegistered(GlobalAppStateKey)) getIt.override(GlobalAppStateKey, state);
+getIt.override(GlobalAppStateKey, state);
 const router = new AppRouter();
+getIt.override(AppRouterKey, router);
+getIt.override(LoggerKey, new ConsoleLogger());
 
 /** What the tests record: which dialog action ran and how many sheets were open then. */
 const actions: string[] = [];
@@ -160,7 +164,7 @@ function Controls() {
 function Sheets() {
   const callback = useMemo(() => () => new CallbackCubit(router, state, { callback: () => EMPTY }), []);
   const twoFa = useMemo(
-    () => () => new Change2FaSettingsCubit({ change2FASettings: () => of(true) }, state, router),
+    () => () => new Change2FaSettingsCubit({ change2FASettings: () => of(true) }, state, router, new ConsoleLogger()),
     [],
   );
   const feedback = useMemo(

@@ -7,6 +7,7 @@ import { DioClientFabric } from '@/modules/auth-core/data/dio-client-fabric';
 import { ZelIdToken } from '@/modules/auth-core/data/token';
 import { FakeToast, toastSlot } from '@/platform/toast';
 import { AppRouter } from '@/router/app-router';
+import { RecordingLogger } from '@/testing/session-stack';
 import { identityTwoFaSource } from '../data/two-fa-settings-source';
 import { Change2FaSettingsCubit, Change2FaSettingsState } from './change-2fa-settings-cubit';
 
@@ -42,7 +43,7 @@ beforeEach(async () => {
 
 function cubitWith(smsAuthEnabled: boolean): Change2FaSettingsCubit {
   stack.state.zelIdUser.next({ id: USER, smsAuthEnabled });
-  return new Change2FaSettingsCubit(identityTwoFaSource(stack.state, stack.storage), stack.state, router);
+  return new Change2FaSettingsCubit(identityTwoFaSource(stack.state, stack.storage), stack.state, router, new RecordingLogger());
 }
 
 async function settled(cubit: Change2FaSettingsCubit): Promise<void> {

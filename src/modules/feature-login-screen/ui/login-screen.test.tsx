@@ -9,9 +9,9 @@ import { FakeKeyboard, keyboardSlot } from '@/platform/keyboard';
 import { OrbToken } from '@/modules/auth-core/data/token';
 import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { FakeConnectivity } from '@/platform/connectivity';
-import { AppRouter, AppRouterKey } from '@/router/app-router';
 import { LoginScreenBloc, type LoginScreenEffects } from '../domain/login-screen-bloc';
 import { LoginScreen } from './login-screen';
+import { registerViewBasics } from '@/testing/registry';
 
 const s = S.of();
 let keyboard: FakeKeyboard;
@@ -49,7 +49,7 @@ beforeEach(() => {
   keyboard = new FakeKeyboard();
   keyboardSlot.set(keyboard);
   getIt.override(GlobalAppStateKey, new GlobalAppState(new FakeConnectivity('wifi'), 'wifi'));
-  getIt.override(AppRouterKey, new AppRouter());
+  registerViewBasics();
   getIt.factory(
     WelcomeCubitKey,
     () =>

@@ -3,8 +3,8 @@ import type { SurveyDto } from '@/modules/feature_survey';
 
 /*
  * The two parts of the messages feature the push handling calls. They are reached through the
- * registry by their names, so that this feature does not build on the messages feature; when the
- * registry has no such entry the step is skipped.
+ * registry, so that this feature does not build on the messages feature; that feature registers
+ * them (a stand-in until it is built).
  */
 
 /** Rebuilds the messages list, whose push topic shows the last push and the unread count. */

@@ -21,6 +21,7 @@ import {
   showDeleteCardDialog,
   showUseFaceIdDialog,
 } from './bottom-dialogs';
+import { registerViewBasics } from '@/testing/registry';
 
 let biometrics: BrowserBiometrics;
 
@@ -28,6 +29,7 @@ beforeEach(async () => {
   setUpKit();
   const stack = await buildAppStateStack();
   getIt.reset();
+  registerViewBasics();
   getIt.override(LocalAuthRepositoryKey, stack.localAuth);
   biometrics = new BrowserBiometrics();
   biometricsSlot.set(biometrics);
