@@ -80,7 +80,10 @@ export class ContractListRepositoryImpl implements ContractListRepository {
     return this.globalAppState.cardsAndContracts.value;
   }
 
-  /** Reloads, converts, publishes and stores the list; never fails, gives the empty record instead. */
+  /**
+   * Reloads, converts, publishes and stores the list; never fails, gives the empty record instead
+   * and reports the failure.
+   */
   async getCardsAndContracts(): Promise<CardsAndContracts> {
     const ticket = this.guard.begin();
     if (ticket === undefined) return CardsAndContracts.empty;
@@ -92,7 +95,8 @@ export class ContractListRepositoryImpl implements ContractListRepository {
       if (!this.guard.isCurrent(ticket)) return CardsAndContracts.empty;
       this.storage.saveCardsAndContracts(result).catch(this.onUncaught);
       return result;
-    } catch {
+    } catch (error) {
+      this.onUncaught(error);
       return CardsAndContracts.empty;
     }
   }
