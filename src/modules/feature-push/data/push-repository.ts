@@ -7,6 +7,7 @@ import { AppStorageWrapperKey, type AppStorageWrapper } from '@/modules/app-core
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import type { DeviceType } from '@/modules/app-core/api/app-api';
 import { getAppApi } from '@/modules/app-core/api/current-api';
+import { encodePathSegment } from '@/modules/app-core/api/url';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
 import { PushMsg } from '../records';
 
@@ -67,7 +68,7 @@ export class PushRepositoryImpl implements PushRepository {
     try {
       const token = await this.tokens.getToken();
       if (!token) return;
-      const url = `${this.deps.cabinetBaseUrl()}api/profile/devices/${encodeURIComponent(token)}`;
+      const url = `${this.deps.cabinetBaseUrl()}api/profile/devices/${encodePathSegment(token)}`;
       const send = this.deps.sendDelete ?? ((u, headers) => axios.delete(u, { headers }));
       await send(url, this.deps.cabinetHeaders() ?? {});
     } catch {
