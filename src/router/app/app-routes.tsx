@@ -58,7 +58,7 @@ function RouterBridge() {
  * Mount it inside IonReactRouter.
  */
 export function AppRoutes() {
-  const routes = routesOfFlavour(F.isDev);
+  const routes = routesOfFlavour(F.appFlavor);
   return (
     <>
       <RouterBridge />
