@@ -330,6 +330,12 @@ export class S {
   get confirm_2fa(): string {
     return catalogueMessage('confirm_2fa');
   }
+  get confirm_2fa_code_not_accepted(): string {
+    return catalogueMessage('confirm_2fa_code_not_accepted');
+  }
+  get confirm_2fa_code_not_sent(): string {
+    return catalogueMessage('confirm_2fa_code_not_sent');
+  }
   get confirm_2fa_not_entered(): string {
     return catalogueMessage('confirm_2fa_not_entered');
   }
@@ -1349,6 +1355,9 @@ export class S {
   }
   get search_terminal(): string {
     return catalogueMessage('search_terminal');
+  }
+  get section_coming_soon(): string {
+    return catalogueMessage('section_coming_soon');
   }
   get security(): string {
     return catalogueMessage('security');

@@ -12,7 +12,6 @@ export {
 } from './domain/login-screen-bloc';
 export { appLoginScreenEffects } from './domain/login-screen-effects';
 export { LoginScreenState } from './domain/login-screen-state';
-export { LoginTexts } from './domain/login-texts';
 export { maskRequestSecrets } from './data/mask-request-secrets';
 export { LoginScreen } from './ui/login-screen';
 export { LoginAuthorizeView } from './ui/login-authorize-view';

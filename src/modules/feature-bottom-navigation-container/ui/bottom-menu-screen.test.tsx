@@ -55,6 +55,14 @@ afterEach(() => {
 const TITLES = ['Объекты', 'Услуги', 'Контакты', 'Профиль', 'Еще'];
 
 describe('BottomMenuScreen', () => {
+  it('each tab whose feature is still to come says so under its title', async () => {
+    render(<BottomMenuScreen />);
+    for (const title of TITLES) {
+      const section = await screen.findByRole('region', { name: title, hidden: true });
+      expect(section.textContent).toBe(`${title}Раздел скоро появится`);
+    }
+  });
+
   it('has five tabs in order; each shown tab reports its screen view, contacts hides the messages button', async () => {
     render(<BottomMenuScreen />);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(TITLES);

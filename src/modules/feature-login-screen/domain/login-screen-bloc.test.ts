@@ -16,7 +16,6 @@ import {
   type LoginScreenEffects,
 } from './login-screen-bloc';
 import { LoginScreenState } from './login-screen-state';
-import { LoginTexts } from './login-texts';
 
 const s = S.of();
 const ZEL_TOKEN = new ZelIdToken('Bearer', 3600, 'access', 'refresh');
@@ -295,7 +294,7 @@ describe('LoginScreenBloc: second factor', () => {
     world.sent = false;
     const bloc = await signIn(world, '+79000000001');
     expect(world.sheets).toEqual([]);
-    expect(bloc.state.errorText).toBe(LoginTexts.codeNotSent);
+    expect(bloc.state.errorText).toBe(S.of().confirm_2fa_code_not_sent);
     expect(world.log.at(-1)).toBe('loader hide');
   });
 
@@ -313,7 +312,7 @@ describe('LoginScreenBloc: second factor', () => {
     const world = twoFaWorld();
     world.verified = false;
     const bloc = await signIn(world, '+79000000001');
-    expect(bloc.state.errorText).toBe(LoginTexts.codeNotAccepted);
+    expect(bloc.state.errorText).toBe(S.of().confirm_2fa_code_not_accepted);
     expect(world.log).not.toContain('zelIdToken');
   });
 
@@ -326,7 +325,7 @@ describe('LoginScreenBloc: second factor', () => {
     };
     await signIn(world, '+79000000001');
     expect(world.log.filter((l) => l.startsWith('send'))).toEqual(['send 2fa', 'send 2fa']);
-    expect(world.toasts[0]).toEqual({ text: LoginTexts.codeNotSent, long: true });
+    expect(world.toasts[0]).toEqual({ text: S.of().confirm_2fa_code_not_sent, long: true });
   });
 });
 

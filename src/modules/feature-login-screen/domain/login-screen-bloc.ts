@@ -12,7 +12,6 @@ import { RegistrationOrbScreenRoute, RegistrationZelIdScreenRoute, RestorePassSc
 import { StringExt } from '@/modules/utils/string-ext';
 import { maskRequestSecrets } from '../data/mask-request-secrets';
 import { LoginScreenState } from './login-screen-state';
-import { LoginTexts } from './login-texts';
 
 export type LoginAuthRepository = Pick<
   AuthRepository,
@@ -249,7 +248,7 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
     const sendCode = () => this.auth.sendTwoFaSmsCode(twoFAToken);
     if (!(await sendCode())) {
       // Silence here would leave the user waiting for an SMS that never comes.
-      this.setError(LoginTexts.codeNotSent);
+      this.setError(this.s.confirm_2fa_code_not_sent);
       return NO_TOKEN;
     }
     if (this.isClosed) return NO_TOKEN;
@@ -269,7 +268,7 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
     const accepted = await this.auth.verifyTwoFaSmsCode(code, twoFAToken);
     if (this.isClosed) return NO_TOKEN;
     if (!accepted) {
-      this.setError(LoginTexts.codeNotAccepted);
+      this.setError(this.s.confirm_2fa_code_not_accepted);
       return NO_TOKEN;
     }
     this.showProgress();
@@ -279,7 +278,7 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
   /** A resend from the sheet; its failure is told in a toast, the sheet stays open. */
   private async resendCode(sendCode: () => Promise<boolean>): Promise<void> {
     try {
-      if (!(await sendCode())) this.safe(() => this.effects.showAppToast(LoginTexts.codeNotSent, { long: true }));
+      if (!(await sendCode())) this.safe(() => this.effects.showAppToast(this.s.confirm_2fa_code_not_sent, { long: true }));
     } catch (error) {
       this.safe(() => this.effects.showAppToast(errorTextOf(error), { long: true }));
     }
