@@ -49,6 +49,23 @@ describe('stand fault switch', () => {
     expect((await s.app.inject('/_stand/config')).statusCode).toBe(200);
   });
 
+  it('with an operation, fails only the GraphQL requests of that operation, on the one shared path', async () => {
+    const s = await standWithRoute();
+    await addFault(s, { operation: 'Statuses', status: 503, times: 1, body: { errors: [{ message: 'down' }] } });
+    const ask = (payload: object) => s.app.inject({ method: 'POST', url: '/cabinet/graphql/', payload });
+    const others = [
+      { query: 'query ContractList { me { id } }' },
+      { query: 'query { me { id } }' },
+      { query: 'query Statuses { internalSystemStatuses }', operationName: 'Other' },
+    ];
+    for (const other of others) expect((await ask(other)).json()).not.toEqual({ errors: [{ message: 'down' }] });
+    expect((await s.app.inject('/cabinet/api/ping')).statusCode).toBe(200);
+    const hit = await ask({ query: 'query Statuses { internalSystemStatuses me { featureFlags } }' });
+    expect(hit.statusCode).toBe(503);
+    expect(hit.json()).toEqual({ errors: [{ message: 'down' }] });
+    expect((await ask({ query: 'query Statuses { internalSystemStatuses }' })).statusCode).not.toBe(503);
+  });
+
   it('stalls without failing when the status is 0', async () => {
     const s = await standWithRoute();
     await addFault(s, { path: 'ping', status: 0, delayMs: 60, times: 1 });

@@ -1,11 +1,11 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { FaultSwitch, type FaultInput } from './faults';
+import { FaultSwitch, graphqlOperationOf, type FaultInput, type FaultRule } from './faults';
 import { StandWorld } from './state';
 import { demoBuilders, standRoutes } from './routes';
 
@@ -44,14 +44,21 @@ export async function buildStand(options: StandOptions = {}): Promise<Stand> {
     },
   );
 
-  app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/_stand/')) return;
-    const rule = faults.take(req.url);
+  const apply = async (rule: FaultRule | undefined, reply: FastifyReply) => {
     if (!rule) return;
     if (rule.delayMs > 0) await new Promise((r) => setTimeout(r, rule.delayMs));
     if (rule.status === 0) return; // a pure delay
     reply.code(rule.status).send(rule.body ?? { success: false, error: { message: 'Stand fault' } });
     return reply;
+  };
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/_stand/')) return;
+    return apply(faults.take(req.url), reply);
+  });
+  // Faults for one GraphQL operation wait for the body, which names it.
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.url.startsWith('/_stand/') || !req.url.includes('/graphql')) return;
+    return apply(faults.take(req.url, graphqlOperationOf(req.body, req.query)), reply);
   });
 
   app.post('/_stand/reset', async () => {
