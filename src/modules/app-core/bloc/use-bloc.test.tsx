@@ -1,5 +1,5 @@
-import { StrictMode, Suspense, act, type ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { StrictMode, Suspense, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
