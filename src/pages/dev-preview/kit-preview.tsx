@@ -48,6 +48,14 @@ import { FakeConnectivity } from '@/platform/connectivity';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
 import { ConsoleLogger } from '@/platform/logger';
 import { LoggerKey } from '@/modules/utils/platform-keys';
+import { Analytics, AnalyticsKey } from '@/analytics';
+import { MemoryPreferences } from '@/platform/preferences';
+import { MemorySecureStorage } from '@/platform/secure-storage';
+import { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
+import { AppStorageRepositoryImpl, AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import { TimestampRepositoryImpl, TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository';
+import { LocalAuthRepositoryImpl, LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
+import { CardsAndContracts } from '@/modules/feature-startinfo-core/records';
 import { EMPTY, of } from 'rxjs';
 import './kit-preview.css';
 
@@ -64,6 +72,16 @@ getIt.override(GlobalAppStateKey, state);
 const router = new AppRouter();
 getIt.override(AppRouterKey, router);
 getIt.override(LoggerKey, new ConsoleLogger());
+getIt.override(AnalyticsKey, new Analytics());
+// The kit's dialogs and code sheet read the PIN flag and the resend wait from the stores, here in memory.
+const prefs = new MemoryPreferences();
+const wrapper = new AppStorageWrapper(prefs, new MemorySecureStorage());
+getIt.override(LocalAuthRepositoryKey, new LocalAuthRepositoryImpl(wrapper, () => undefined));
+getIt.override(
+  AppStorageRepositoryKey,
+  new AppStorageRepositoryImpl(wrapper, prefs, state, { loadPushHistory: async () => [], modifyContracts: async () => CardsAndContracts.empty }),
+);
+getIt.override(TimestampRepositoryKey, new TimestampRepositoryImpl(prefs));
 
 /** What the tests record: which dialog action ran and how many sheets were open then. */
 const actions: string[] = [];

@@ -42,26 +42,60 @@ function cellsOf(host: OtpElement): HTMLInputElement[] {
   return [...host.querySelectorAll<HTMLInputElement>('input.native-input')];
 }
 
+/** Resolves once the control has drawn its cells. */
+async function whenReady(host: React.RefObject<OtpElement | null>): Promise<OtpElement | undefined> {
+  await customElements.whenDefined('ion-input-otp');
+  await host.current?.componentOnReady?.();
+  return host.current ?? undefined;
+}
+
 /**
- * Takes the keyboard as soon as the cells exist, and again once the sheet they sit in has finished
- * opening: the sheet moves the focus to itself when it is presented, which would leave the
- * keyboard closed and lose the first digits typed.
+ * Takes the keyboard as soon as the cells exist and keeps it until the customer moves the focus
+ * themselves. A sheet is hidden until it starts to come in, moves the focus into itself while it
+ * is presented, and a loader going away beneath it hands the focus to the sheet's first button:
+ * each would leave the keyboard closed and lose the first digits typed.
  */
 function useFocusOnOpen(host: React.RefObject<OtpElement | null>): void {
   useEffect(() => {
     let cancelled = false;
-    const focus = () => {
+    let userMoved = false;
+    const focus = () =>
+      void whenReady(host).then((el) => {
+        if (cancelled || userMoved || !el || el.dataset.dismissed === 'true' || el.contains(document.activeElement)) return;
+        void el.setFocus().catch(() => undefined);
+      });
+    focus();
+    const onOverlay = () => focus();
+    const onFocusIn = (e: FocusEvent) => {
       const el = host.current;
-      if (!cancelled && el) void el.setFocus?.().catch(() => undefined);
+      if (!el || !(e.target instanceof Node) || el.contains(e.target)) return;
+      // Focus handed to another part of the same sheet, or to the page beneath it: not the customer's choice.
+      const sheet = el.closest('ion-modal, .kit-plain');
+      if (!sheet) return;
+      if (sheet.contains(e.target) || !e.target.parentElement?.closest('ion-modal, ion-alert, ion-action-sheet, ion-popover')) focus();
     };
-    void customElements.whenDefined('ion-input-otp').then(() => host.current?.componentOnReady?.()).then(focus);
-    const onPresented = (e: Event) => {
-      if (e.target instanceof Node && host.current && e.target.contains(host.current)) focus();
+    const onFocusOut = (e: FocusEvent) => {
+      const el = host.current;
+      // Focus dropped to nothing (the page's body) while a loader went away beneath the sheet.
+      if (el?.closest('ion-modal, .kit-plain') && e.target instanceof Node && el.contains(e.target) && e.relatedTarget === null)
+        setTimeout(focus, 0);
     };
-    document.addEventListener('ionModalDidPresent', onPresented);
+    const onUser = (e: Event) => {
+      if (e.type === 'pointerdown' || (e as KeyboardEvent).key === 'Tab') userMoved = true;
+    };
+    const events = ['ionModalWillPresent', 'ionModalDidPresent', 'ionLoadingDidDismiss'];
+    for (const name of events) document.addEventListener(name, onOverlay);
+    document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('focusout', onFocusOut);
+    document.addEventListener('pointerdown', onUser, true);
+    document.addEventListener('keydown', onUser, true);
     return () => {
       cancelled = true;
-      document.removeEventListener('ionModalDidPresent', onPresented);
+      for (const name of events) document.removeEventListener(name, onOverlay);
+      document.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('focusout', onFocusOut);
+      document.removeEventListener('pointerdown', onUser, true);
+      document.removeEventListener('keydown', onUser, true);
     };
   }, [host]);
 }
@@ -79,11 +113,15 @@ function useCellAttributes(host: React.RefObject<OtpElement | null>, label: stri
         if (hint) cell.setAttribute('enterkeyhint', hint);
       });
     };
-    void Promise.resolve(el.componentOnReady?.()).then(() => {
+    // The control draws its cells when it is ready and again when their number changes.
+    const observer = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(name);
+    observer?.observe(el, { childList: true, subtree: true });
+    void whenReady(host).then(() => {
       if (!cancelled) name();
     });
     return () => {
       cancelled = true;
+      observer?.disconnect();
     };
   }, [host, label, count, action]);
 }
@@ -128,7 +166,10 @@ export function CPinCodeTextField({
     };
     const onComplete = (e: Event) => {
       const code = String((e as CustomEvent<{ value?: unknown }>).detail.value ?? '');
-      if (handlers.current.autoDismiss) (document.activeElement as HTMLElement | null)?.blur();
+      if (handlers.current.autoDismiss) {
+        el.dataset.dismissed = 'true';
+        (document.activeElement as HTMLElement | null)?.blur();
+      }
       handlers.current.onCompleted(code);
     };
     const onFocus = () => handlers.current.focusNode?.setFocused(true);
