@@ -162,7 +162,7 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
         }
       },
       complete: () => {
-        // Success keeps the progress dialog until the token is stored.
+        // Success has closed the progress dialog itself.
         if (this.attemptRunning && this.state.kind !== 'loginSucceed') {
           this.hideProgress();
           this.attemptRunning = false;
@@ -290,6 +290,9 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
 
   private async _authSucceed(token: Token): Promise<void> {
     this.emit(LoginScreenState.loginSucceed());
+    // The greeting takes the form's place, so nothing is left to tap twice: the progress dialog
+    // goes now rather than dim the greeting until the token is stored.
+    this.hideProgress();
     this.safe(() => this.effects.saveCredentials({ id: this.model.login, password: this.model.password }));
     this.safe(() => this.effects.logEvent('login success', this.zelIdAttr()));
     try {
@@ -298,7 +301,6 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
       this.effects.reportError(error);
     }
     this.push.sendPushToken().catch((e: unknown) => this.effects.reportError(e));
-    this.hideProgress();
     this.attemptRunning = false;
   }
 
