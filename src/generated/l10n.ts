@@ -1344,6 +1344,9 @@ export class S {
   screen(title: unknown): string {
     return catalogueMessage('screen', title);
   }
+  get screen_not_loaded(): string {
+    return catalogueMessage('screen_not_loaded');
+  }
   get search_filial(): string {
     return catalogueMessage('search_filial');
   }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type PointerEvent, type ReactNode } from 'react';
+import { Suspense, type PointerEvent, type ReactNode } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
@@ -7,10 +7,11 @@ import type { AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 import { GateSwitcher } from './gate-switcher';
 import './app-auth-screen.css';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
-const AuthenticatedView = lazy(() => import('./authenticated-view'));
-const LoginScreen = lazy(() => import('@/modules/feature-login-screen').then((m) => ({ default: m.LoginScreen })));
-const PinUnlockScreen = lazy(() =>
+const AuthenticatedView = lazyScreen(() => import('./authenticated-view'));
+const LoginScreen = lazyScreen(() => import('@/modules/feature-login-screen').then((m) => ({ default: m.LoginScreen })));
+const PinUnlockScreen = lazyScreen(() =>
   import('@/modules/feature-biometrics').then((m) => ({
     default: ({ onSuccess }: { onSuccess: () => void }) => m.BiometricsScreen.auth(onSuccess),
   })),

@@ -1,14 +1,15 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { StartInfoBlocKey, type StartInfoBloc } from '@/modules/feature-startinfo-core';
 import { GateSwitcher } from './gate-switcher';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
-const WelcomeView = lazy(() => import('@/modules/feature-welcome').then((m) => ({ default: m.WelcomeView })));
+const WelcomeView = lazyScreen(() => import('@/modules/feature-welcome').then((m) => ({ default: m.WelcomeView })));
 
-const BottomMenuScreen = lazy(() =>
+const BottomMenuScreen = lazyScreen(() =>
   import('@/modules/feature-bottom-navigation-container').then((m) => ({ default: m.BottomMenuScreen })),
 );
 

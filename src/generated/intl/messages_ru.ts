@@ -474,6 +474,7 @@ function buildMessages(): Record<string, MessageEntry> {
     sch_not_formed: 'Счет за данный период не сформирован',
     schedule: 'График работы горячей линии:\nПн-чт: с 9:00 до 18:00\nПт: с 9:00 до 16:40\nСб-вс: выходной',
     screen: (title: unknown): string => 'Экран ' + String(title),
+    screen_not_loaded: 'Не удалось загрузить экран. Проверьте подключение к интернету',
     search_filial: 'Поиск по филиалам',
     search_services: 'Поиск по услугам',
     search_store: 'Поиск по магазинам',

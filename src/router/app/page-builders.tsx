@@ -1,17 +1,18 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../route-types';
 import * as R from '../routes';
 import type * as A from '../route-arg-types';
 import type { ContractDto } from '@/modules/feature-startinfo-core';
 import type { ReferenceGroup } from '@/modules/feature-faq-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
 
 /** A screen whose feature has not landed: its route opens a stand-in page. */
 function pending<P extends object = object>(screenName: string): ComponentType<P> {
-  return lazy(async () => {
+  return lazyScreen(async () => {
     const { PendingScreen } = await import('./pending-screen');
     return { default: () => <PendingScreen screenName={screenName} /> };
   }) as unknown as ComponentType<P>;
@@ -32,11 +33,11 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
   };
 }
 
-const AppAuthScreen = lazy(() => import('@/pages/app-auth-screen'));
+const AppAuthScreen = lazyScreen(() => import('@/pages/app-auth-screen'));
 const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
 const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
-const BiometricsScreen = lazy(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
+const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
 const SettingsScreen = pending('SettingsScreen');
 const NotifSettingsScreen = pending('NotifSettingsScreen');
 const LsSettingsScreen = pending('LsSettingsScreen');
@@ -49,7 +50,7 @@ const StoresScreen = pending('StoresScreen');
 const TerminalsScreen = pending('TerminalsScreen');
 const MessagesScreen = pending('MessagesScreen');
 const RegistrationOrbScreen = pending('RegistrationOrbScreen');
-const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
+const DevSettingsScreen = lazyScreen(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
 const RestorePassScreen = pending<{ restoreByZelId: boolean }>('RestorePassScreen');
 const SmsEnteringScreen = pending<{ args: A.SmsEnteringArgs }>('SmsEnteringScreen');
 const PaymentHistoryScreen = pending<{ contractId: string }>('PaymentHistoryScreen');

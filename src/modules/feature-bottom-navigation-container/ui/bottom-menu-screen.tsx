@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { briefcaseOutline, callOutline, ellipsisHorizontal, homeOutline, personOutline } from 'ionicons/icons';
 import { getIt } from '@/modules/utils/registry';
@@ -12,13 +12,14 @@ import { BottomNavyBar, type BottomNavyBarItem } from './bottom-navy-bar';
 import { CIndexedStack } from './c-indexed-stack';
 import { MessagesButton } from './messages-button';
 import './bottom-menu-screen.css';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 // Each tab's feature takes its line here when its screen lands.
-const MainScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.MainScreenPlaceholder })));
-const ServicesScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ServicesScreenPlaceholder })));
-const ContactsScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ContactsScreenPlaceholder })));
-const ProfileScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ProfileScreenPlaceholder })));
-const MoreScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.MoreScreenPlaceholder })));
+const MainScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).MainScreenPlaceholder }));
+const ServicesScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).ServicesScreenPlaceholder }));
+const ContactsScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).ContactsScreenPlaceholder }));
+const ProfileScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).ProfileScreenPlaceholder }));
+const MoreScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).MoreScreenPlaceholder }));
 
 const TAB_ICONS = [homeOutline, briefcaseOutline, callOutline, personOutline, ellipsisHorizontal];
 
