@@ -1,40 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
-import { startSignedIn } from './signed-in-session';
+import { sealSecret, startSignedIn } from './signed-in-session';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/_stand/reset');
 });
-
-/** Seals a value in the browser's encrypted store, as the app keeps its PIN. */
-async function sealSecret(page: Page, key: string, value: string): Promise<void> {
-  await page.evaluate(
-    async ({ key, value }) => {
-      const open = () =>
-        new Promise<IDBDatabase>((resolve, reject) => {
-          const req = indexedDB.open('talvir-secure', 1);
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        });
-      const ask = <T,>(r: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
-      const db = await open();
-      const master = await ask<CryptoKey | undefined>(db.transaction('keys').objectStore('keys').get('master'));
-      if (!master) throw new Error('the encrypted store has no key yet');
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-        master,
-        new TextEncoder().encode(value),
-      );
-      await ask(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, key));
-      db.close();
-    },
-    { key, value },
-  );
-}
 
 /** Signed in with the PIN 1234 set, then started again: the unlock screen asks for it. */
 async function lockedWithPin(page: Page, request: Parameters<typeof startSignedIn>[1]): Promise<void> {

@@ -83,3 +83,34 @@ export async function startSignedIn(
   await page.reload();
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
 }
+
+/** Seals a value in the browser's encrypted store, as the app keeps its PIN. */
+export async function sealSecret(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    async ({ key, value }) => {
+      const open = () =>
+        new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open('talvir-secure', 1);
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      const ask = <T,>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const db = await open();
+      const master = await ask<CryptoKey | undefined>(db.transaction('keys').objectStore('keys').get('master'));
+      if (!master) throw new Error('the encrypted store has no key yet');
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+        master,
+        new TextEncoder().encode(value),
+      );
+      await ask(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, key));
+      db.close();
+    },
+    { key, value },
+  );
+}

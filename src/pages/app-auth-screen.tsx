@@ -78,9 +78,9 @@ export function AppAuthScreen() {
 function Gate({ bloc }: { bloc: AppAuthBloc }) {
   const state = useBlocState(bloc);
   return (
-    <div className="app-auth-screen__gate" data-auth-state={state.kind}>
+    <main className="app-auth-screen__gate" data-auth-state={state.kind}>
       <GateSwitcher viewKey={state.kind}>{viewOf(state, bloc)}</GateSwitcher>
-    </div>
+    </main>
   );
 }
 

@@ -22,9 +22,8 @@ export function PendingScreen({ screenName }: PendingScreenProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding" data-screen={screenName}>
-        <main>
-          <p>{s.section_coming_soon}</p>
-        </main>
+        {/* The content is the page's main landmark. */}
+        <p>{s.section_coming_soon}</p>
       </IonContent>
     </>
   );
