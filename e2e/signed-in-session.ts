@@ -47,50 +47,27 @@ export async function startSignedIn(
   await expect(page.locator('#splash')).toHaveCount(0);
   // The first start wipes whatever an earlier installation left; seed only after it.
   await page.waitForFunction(() => localStorage.length > 0);
-  await page.evaluate(async (value) => {
-    const open = () =>
-      new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('talvir-secure', 1);
-        req.onupgradeneeded = () => {
-          req.result.createObjectStore('keys');
-          req.result.createObjectStore('values');
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const ask = <T,>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const db = await open();
-    let key = await ask<CryptoKey | undefined>(db.transaction('keys').objectStore('keys').get('master'));
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await ask(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('refreshToken') },
-      key,
-      new TextEncoder().encode(value),
-    );
-    await ask(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, 'refreshToken'));
-    db.close();
-  }, JSON.stringify({ token }));
+  await sealSecret(page, 'refreshToken', JSON.stringify({ token }));
   // The offer to set a PIN covers the shell; tests of the shell start as a customer who answered it.
   if (options.pinOfferAsked ?? true) await page.evaluate(() => localStorage.setItem('talvir.isAskedToSetCode', JSON.stringify('true')));
   await page.reload();
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
 }
 
-/** Seals a value in the browser's encrypted store, as the app keeps its PIN. */
+/**
+ * Seals a value in the browser's encrypted store as the app keeps its secrets (the session token,
+ * the PIN), making the store and its key if the app has not yet.
+ */
 export async function sealSecret(page: Page, key: string, value: string): Promise<void> {
   await page.evaluate(
     async ({ key, value }) => {
       const open = () =>
         new Promise<IDBDatabase>((resolve, reject) => {
           const req = indexedDB.open('talvir-secure', 1);
+          req.onupgradeneeded = () => {
+            req.result.createObjectStore('keys');
+            req.result.createObjectStore('values');
+          };
           req.onsuccess = () => resolve(req.result);
           req.onerror = () => reject(req.error);
         });
@@ -100,8 +77,11 @@ export async function sealSecret(page: Page, key: string, value: string): Promis
           r.onerror = () => reject(r.error);
         });
       const db = await open();
-      const master = await ask<CryptoKey | undefined>(db.transaction('keys').objectStore('keys').get('master'));
-      if (!master) throw new Error('the encrypted store has no key yet');
+      let master = await ask<CryptoKey | undefined>(db.transaction('keys').objectStore('keys').get('master'));
+      if (!master) {
+        master = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await ask(db.transaction('keys', 'readwrite').objectStore('keys').put(master, 'master'));
+      }
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
