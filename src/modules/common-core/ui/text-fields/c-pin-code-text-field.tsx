@@ -1,5 +1,5 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { IonInputOtp } from '@ionic/react';
+import { createElement, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { defineCustomElement as defineInputOtp } from '@ionic/core/components/ion-input-otp.js';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { enterKeyHint, type FocusNode, type TextInputAction } from './text-editing';
 import './text-fields.css';
@@ -38,6 +38,10 @@ export interface CPinCodeTextFieldProps {
 
 type OtpElement = HTMLIonInputOtpElement;
 
+// The element itself, not @ionic/react's wrapper: the wrapper lives in the module the first page
+// loads, and would bring the control's code there with it.
+defineInputOtp();
+
 function cellsOf(host: OtpElement): HTMLInputElement[] {
   return [...host.querySelectorAll<HTMLInputElement>('input.native-input')];
 }
@@ -55,7 +59,9 @@ async function whenReady(host: React.RefObject<OtpElement | null>): Promise<OtpE
  * is presented, and a loader going away beneath it hands the focus to the sheet's first button:
  * each would leave the keyboard closed and lose the first digits typed.
  */
-function useFocusOnOpen(host: React.RefObject<OtpElement | null>): void {
+function useFocusOnOpen(host: React.RefObject<OtpElement | null>, onStrayDigit: (digit: string) => void): void {
+  const stray = useRef(onStrayDigit);
+  stray.current = onStrayDigit;
   useEffect(() => {
     let cancelled = false;
     let userMoved = false;
@@ -83,12 +89,22 @@ function useFocusOnOpen(host: React.RefObject<OtpElement | null>): void {
     const onUser = (e: Event) => {
       if (e.type === 'pointerdown' || (e as KeyboardEvent).key === 'Tab') userMoved = true;
     };
+    // A digit typed while the focus passes through the sheet or the page beneath is still meant for the cells.
+    const onStrayKey = (e: KeyboardEvent) => {
+      const el = host.current;
+      if (!el || userMoved || el.dataset.dismissed === 'true' || !/^[0-9]$/.test(e.key)) return;
+      if (el.contains(document.activeElement) || !el.closest('ion-modal, .kit-plain')) return;
+      e.preventDefault();
+      stray.current(e.key);
+      focus();
+    };
     const events = ['ionModalWillPresent', 'ionModalDidPresent', 'ionLoadingDidDismiss'];
     for (const name of events) document.addEventListener(name, onOverlay);
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', onFocusOut);
     document.addEventListener('pointerdown', onUser, true);
     document.addEventListener('keydown', onUser, true);
+    document.addEventListener('keydown', onStrayKey, true);
     return () => {
       cancelled = true;
       for (const name of events) document.removeEventListener(name, onOverlay);
@@ -96,6 +112,7 @@ function useFocusOnOpen(host: React.RefObject<OtpElement | null>): void {
       document.removeEventListener('focusout', onFocusOut);
       document.removeEventListener('pointerdown', onUser, true);
       document.removeEventListener('keydown', onUser, true);
+      document.removeEventListener('keydown', onStrayKey, true);
     };
   }, [host]);
 }
@@ -185,7 +202,17 @@ export function CPinCodeTextField({
       el.removeEventListener('ionBlur', onBlur);
     };
   }, [cellCount]);
-  useFocusOnOpen(host);
+  useFocusOnOpen(host, (digit) => {
+    const el = host.current;
+    const current = String(el?.value ?? '');
+    if (!el || current.length >= cellCount) return;
+    const next = current + digit;
+    el.value = next;
+    setText(next);
+    setInteracted(true);
+    handlers.current.onChanged?.(next);
+    if (next.length === cellCount) handlers.current.onCompleted(next);
+  });
   useCellAttributes(host, label, cellCount, inputAction);
   useEffect(() => {
     focusNode?.attach(host.current);
@@ -197,12 +224,12 @@ export function CPinCodeTextField({
       {filled > 0 ? (
         <style>{`#kit-pin-${id} .native-wrapper:nth-of-type(-n+${filled}) .native-input{--background:transparent;--border-color:var(--kit-pin-filled-border)}`}</style>
       ) : null}
-      <IonInputOtp
-        ref={host}
-        className={`kit-pin-otp ${TextThemeExt.bodyText6}`}
-        style={{ ['--width' as string]: `${size}px`, ['--height' as string]: `${size}px`, ['--min-width' as string]: `${size}px` }}
-        aria-label={label}
-      />
+      {createElement('ion-input-otp', {
+        ref: host,
+        className: `kit-pin-otp ${TextThemeExt.bodyText6}`,
+        style: { '--width': `${size}px`, '--height': `${size}px`, '--min-width': `${size}px` },
+        'aria-label': label,
+      })}
       {error ? (
         <p className="kit-pin-error" role="alert">
           {error}
