@@ -29,6 +29,7 @@ import { meterVerificationRows } from '@/modules/feature-meter-verification/regi
 import { messagesRows } from '@/modules/feature-messages-list-core/register';
 import { objectDetailsRows } from '@/modules/feature-object-details-screen/register';
 import { documentsRows } from '@/modules/feature_documents_screen/register';
+import { surveyRows } from '@/modules/feature_survey/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -77,6 +78,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...messagesRows,
   ...objectDetailsRows,
   ...documentsRows,
+  ...surveyRows,
 ];
 
 /**

@@ -1,4 +1,5 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
@@ -19,6 +20,7 @@ export const change2FaSettingsRows: readonly RegistryRow[] = [
             m.identityTwoFaSource(r.get(GlobalAppStateKey), r.get(AppStorageRepositoryKey)),
             r.get(GlobalAppStateKey),
             r.get(AppRouterKey),
+            r.get(LoggerKey),
           );
         },
         code,

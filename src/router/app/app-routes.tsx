@@ -46,7 +46,14 @@ function RouterBridge() {
 
   useEffect(() => {
     appRouter().sync({ pathname: location.pathname, key: location.key });
-  }, [location.pathname, location.key]);
+    // Ionic guesses from its own history whether a history step went back or forward. An address
+    // opened after another page was closed can look like a step back to that page, which it then
+    // shows under the new address: put the page of the address in its place.
+    const shown = latest.current.ionRouter.routeInfo?.pathname;
+    if (shown !== undefined && shown !== location.pathname) {
+      latest.current.ionRouter.push(`${location.pathname}${location.search}`, 'none', 'replace');
+    }
+  }, [location.pathname, location.search, location.key]);
 
   useHardwareBackButton();
   return null;
@@ -58,7 +65,7 @@ function RouterBridge() {
  * Mount it inside IonReactRouter.
  */
 export function AppRoutes() {
-  const routes = routesOfFlavour(F.isDev);
+  const routes = routesOfFlavour(F.appFlavor);
   return (
     <>
       <RouterBridge />

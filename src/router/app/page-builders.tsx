@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../route-types';
 import * as R from '../routes';
 import type * as A from '../route-arg-types';
@@ -14,13 +14,14 @@ import { AppAuthScreen } from '@/pages/app-auth-screen';
 import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { MessagesDetailsScreen, MessagesScreen } from '@/modules/feature-messages-list-core';
 import { DocumentsScreen } from '@/modules/feature_documents_screen';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
 
 /** A screen whose feature has not landed: its route opens a stand-in page. */
 function pending<P extends object = object>(screenName: string): ComponentType<P> {
-  return lazy(async () => {
+  return lazyScreen(async () => {
     const { PendingScreen } = await import('./pending-screen');
     return { default: () => <PendingScreen screenName={screenName} /> };
   }) as unknown as ComponentType<P>;
@@ -44,26 +45,26 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
 const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
 const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
-const BiometricsScreen = lazy(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
-const SettingsScreen = lazy(() => import('@/modules/feature-settings').then((m) => ({ default: m.SettingsScreen })));
-const NotifSettingsScreen = lazy(() => import('@/modules/feature-notification-settings-screen').then((m) => ({ default: m.NotifSettingsScreen })));
+const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
+const SettingsScreen = lazyScreen(() => import('@/modules/feature-settings').then((m) => ({ default: m.SettingsScreen })));
+const NotifSettingsScreen = lazyScreen(() => import('@/modules/feature-notification-settings-screen').then((m) => ({ default: m.NotifSettingsScreen })));
 const LsSettingsScreen = pending('LsSettingsScreen');
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
 const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
 const FilialListScreen = pending('FilialListScreen');
 const StoresScreen = pending('StoresScreen');
 const TerminalsScreen = pending('TerminalsScreen');
-const RegistrationOrbScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationOrbScreen })));
-const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
-const RestorePassScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));
-const SmsEnteringScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.SmsEnteringScreen })));
+const RegistrationOrbScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationOrbScreen })));
+const DevSettingsScreen = lazyScreen(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
+const RestorePassScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));
+const SmsEnteringScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.SmsEnteringScreen })));
 const PaymentHistoryScreen = pending<{ contractId: string }>('PaymentHistoryScreen');
 const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
 const StoryScreen = pending<{ args: A.StoryScreenArgs }>('StoryScreen');
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
-const ConfirmRestoreScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
+const ConfirmRestoreScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = pending('EmerRequestsScreen');
 const FaqGroupScreen = pending<{ referenceGroup: ReferenceGroup }>('FaqGroupScreen');
 const FaqGroupDetailsScreen = pending<{ args: A.FaqGroupDetailsScreenArgs }>('FaqGroupDetailsScreen');
@@ -74,8 +75,8 @@ const CategoryServicesScreen = pending<{ args: A.CategoryServicesArgs }>('Catego
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
 const FaqScreen = pending('FaqScreen');
 const RequestsScreen = pending('RequestsScreen');
-const UserLogScreen = lazy(() => import('@/modules/feature_last_authentications').then((m) => ({ default: m.UserLogScreen })));
-const RegistrationZelIdScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationZelIdScreen })));
+const UserLogScreen = lazyScreen(() => import('@/modules/feature_last_authentications').then((m) => ({ default: m.UserLogScreen })));
+const RegistrationZelIdScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationZelIdScreen })));
 const ServiceScreen = pending<{ args: A.ServiceArgs }>('ServiceScreen');
 
 /**
@@ -99,7 +100,7 @@ export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze
   [R.StoresScreenRoute.routeName]: plain(StoresScreen),
   [R.TerminalsScreenRoute.routeName]: plain(TerminalsScreen),
   [R.MessagesScreenRoute.routeName]: plain(MessagesScreen),
-  [R.RegistrationOrbScreenRoute.routeName]: plain(RegistrationOrbScreen),
+  [R.RegistrationOrbScreenRoute.routeName]: () => <RegistrationOrbScreen />,
   [R.DevSettingsScreenRoute.routeName]: plain(DevSettingsScreen),
   [R.RestorePassScreenRoute.routeName]: needs(R.RestorePassScreenRoute, (a) => <RestorePassScreen restoreByZelId={a.restoreByZelId} />),
   [R.SmsEnteringScreenRoute.routeName]: needs(R.SmsEnteringScreenRoute, (a) => <SmsEnteringScreen args={a.args} />),
@@ -128,7 +129,7 @@ export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze
   [R.CalculatorScreenRoute.routeName]: needs(R.CalculatorScreenRoute, (a) => <CalculatorScreen equipments={a.equipments} />),
   [R.FaqScreenRoute.routeName]: plain(FaqScreen),
   [R.RequestsScreenRoute.routeName]: plain(RequestsScreen),
-  [R.UserLogScreenRoute.routeName]: plain(UserLogScreen),
-  [R.RegistrationZelIdScreenRoute.routeName]: plain(RegistrationZelIdScreen),
+  [R.UserLogScreenRoute.routeName]: () => <UserLogScreen />,
+  [R.RegistrationZelIdScreenRoute.routeName]: () => <RegistrationZelIdScreen />,
   [R.ServiceScreenRoute.routeName]: needs(R.ServiceScreenRoute, (a) => <ServiceScreen args={a.args} />),
 });

@@ -10,7 +10,8 @@ import { KitSpinner, PillButton } from '@/modules/common-core/ui/controls/pill-b
 import { svgI } from '@/modules/common-core/ui/images';
 import { StyledTextField } from '@/modules/common-core/ui/text-fields/styled-text-field';
 import { CTooltip } from '@/modules/feature-input-dialog';
-import { useSubjectValue, WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { createRestoreScreenBloc } from '../domain/create-restore-screen-bloc';
 import { RestoreDepsKey } from '../domain/restore-deps';
 import type { RestoreScreenBloc } from '../domain/restore-screen-bloc';

@@ -8,6 +8,7 @@ import { ZelIdToken } from '@/modules/auth-core/data/token';
 import { toastSlot } from '@/platform/toast';
 import { FakeToast } from '@/testing/fakes/toast';
 import { AppRouter } from '@/router/app-router';
+import { RecordingLogger } from '@/testing/session-stack';
 import { identityTwoFaSource } from '../data/two-fa-settings-source';
 import { Change2FaSettingsCubit, Change2FaSettingsState } from './change-2fa-settings-cubit';
 
@@ -43,7 +44,7 @@ beforeEach(async () => {
 
 function cubitWith(smsAuthEnabled: boolean): Change2FaSettingsCubit {
   stack.state.zelIdUser.next({ id: USER, smsAuthEnabled });
-  return new Change2FaSettingsCubit(identityTwoFaSource(stack.state, stack.storage), stack.state, router);
+  return new Change2FaSettingsCubit(identityTwoFaSource(stack.state, stack.storage), stack.state, router, new RecordingLogger());
 }
 
 async function settled(cubit: Change2FaSettingsCubit): Promise<void> {

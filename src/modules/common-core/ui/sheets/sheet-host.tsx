@@ -40,6 +40,13 @@ function roleOf(role: string | undefined): DismissRole {
   return 'code';
 }
 
+/** The name a sheet without one takes from what it shows: its heading, else its first text. */
+function nameFromContent(container: HTMLElement): string | undefined {
+  const source = container.querySelector('h1, h2, h3, [role="heading"]') ?? container.querySelector('p');
+  const text = source?.textContent?.replace(/\s+/g, ' ').trim();
+  return text ? text.slice(0, 120) : undefined;
+}
+
 function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) {
   const handle = useMemo(() => handleOf(entry), [entry]);
   // The content lives in this element; Ionic's controller puts it into the modal it presents.
@@ -70,7 +77,11 @@ function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) 
         return;
       }
       modal = created;
-      if (request.label) created.setAttribute('aria-label', request.label);
+      // A dialog for assistive technology, named by its opener or else by its own heading or text.
+      created.setAttribute('role', 'dialog');
+      created.setAttribute('aria-modal', 'true');
+      const label = request.label ?? nameFromContent(container);
+      if (label) created.setAttribute('aria-label', label);
       entry.dismissOnScreen = (data, role) => created.dismiss(data, role === 'code' ? undefined : role);
       void created.onDidDismiss().then((detail) => store.settle(entry.id, detail.data));
       await created.present();
