@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { Navigate, Route, Routes, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { F } from '@/appflavors/flavor';
 import { appRouter } from '../app-router-instance';
 import { VIEW_PAGE_PATH, type NavigatorHandle } from '../app-router';
@@ -20,6 +20,7 @@ function RouterBridge() {
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
   const location = useLocation();
+  const navigationType = useNavigationType();
   const latest = useRef({ ionRouter, navigate });
   latest.current = { ionRouter, navigate };
 
@@ -48,12 +49,13 @@ function RouterBridge() {
     appRouter().sync({ pathname: location.pathname, key: location.key });
     // Ionic guesses from its own history whether a history step went back or forward. An address
     // opened after another page was closed can look like a step back to that page, which it then
-    // shows under the new address: put the page of the address in its place.
+    // shows under the new address: put the page of the address in its place. Only a history step
+    // can be misread so; the app's own pushes are still on their way to Ionic here.
     const shown = latest.current.ionRouter.routeInfo?.pathname;
-    if (shown !== undefined && shown !== location.pathname) {
+    if (navigationType === 'POP' && shown !== undefined && shown !== location.pathname) {
       latest.current.ionRouter.push(`${location.pathname}${location.search}`, 'none', 'replace');
     }
-  }, [location.pathname, location.search, location.key]);
+  }, [location.pathname, location.search, location.key, navigationType]);
 
   useHardwareBackButton();
   return null;
