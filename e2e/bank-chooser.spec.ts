@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures';
-import { buildKitPreview, serveKitPreview } from './kit-preview-build';
+import { servePreviewPage } from './kit-preview-build';
 
 /*
  * The fast-payment bank chooser over the browser's simulated phone, on the kit's preview page: the
@@ -10,26 +10,13 @@ import { buildKitPreview, serveKitPreview } from './kit-preview-build';
 test.describe.configure({ mode: 'serial' });
 test.use({ deviceScaleFactor: 1 });
 
-let previewUrl = '';
-let stop: () => Promise<void> = async () => {};
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  await buildKitPreview();
-  const served = await serveKitPreview();
-  previewUrl = served.url;
-  stop = served.close;
-});
-
-test.afterAll(async () => {
-  await stop();
-});
+const previewUrl = servePreviewPage(test);
 
 const chooser = (page: Page) => page.getByRole('figure', { name: 'Выбор банка' });
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the chooser lists the installed bank apps and opens the chosen one (${theme})`, async ({ page }) => {
-    await page.goto(`${previewUrl}?theme=${theme}`);
+    await page.goto(`${previewUrl()}?theme=${theme}`);
     const figure = chooser(page);
     await figure.scrollIntoViewIfNeeded();
     await expect(figure.getByRole('heading', { name: 'Подтвердите оплату в вашем банковском приложении' })).toBeVisible();
@@ -57,7 +44,7 @@ test('on an iPhone the names and logos come from the directory, and a refreshed 
     route.fulfill({ response: await request.get(path) });
   });
   await request.post('/_stand/config', { data: { sbpDirectory: 'other' } });
-  await page.goto(`${previewUrl}?system=ios`);
+  await page.goto(`${previewUrl()}?system=ios`);
   const figure = chooser(page);
   await figure.scrollIntoViewIfNeeded();
   // The first listing uses the built-in directory while the download runs.

@@ -54,3 +54,27 @@ export async function serveKitPreview(): Promise<{ url: string; close: () => Pro
     },
   };
 }
+
+/**
+ * Builds and serves the preview page for the tests of one spec file, and stops it after them; the
+ * returned function gives its address once the build is done.
+ */
+export function servePreviewPage(test: {
+  beforeAll(fn: () => Promise<void>): void;
+  afterAll(fn: () => Promise<void>): void;
+  setTimeout(ms: number): void;
+}): () => string {
+  let url = '';
+  let stop: () => Promise<void> = async () => {};
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    await buildKitPreview();
+    const served = await serveKitPreview();
+    url = served.url;
+    stop = served.close;
+  });
+  test.afterAll(async () => {
+    await stop();
+  });
+  return () => url;
+}

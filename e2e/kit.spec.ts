@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
-import { buildKitPreview, serveKitPreview } from './kit-preview-build';
+import { servePreviewPage } from './kit-preview-build';
 
 /*
  * The interface kit on its preview page (a test-only entry): screenshots in light and dark, the
@@ -11,25 +11,12 @@ test.describe.configure({ mode: 'serial' });
 // Screenshots at one pixel per point stay small enough to look at.
 test.use({ deviceScaleFactor: 1 });
 
-let previewUrl = '';
-let stop: () => Promise<void> = async () => {};
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  await buildKitPreview();
-  const served = await serveKitPreview();
-  previewUrl = served.url;
-  stop = served.close;
-});
-
-test.afterAll(async () => {
-  await stop();
-});
+const previewUrl = servePreviewPage(test);
 
 async function open(page: Page, theme: 'light' | 'dark' = 'light') {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${previewUrl}?theme=${theme}`);
+  await page.goto(`${previewUrl()}?theme=${theme}`);
   await expect(page.getByRole('heading', { name: /Интерфейсный набор/ })).toBeVisible();
   return errors;
 }

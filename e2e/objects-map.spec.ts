@@ -1,5 +1,5 @@
 import { test, expect, type APIRequestContext, type Page } from './fixtures';
-import { buildKitPreview, serveKitPreview } from './kit-preview-build';
+import { servePreviewPage } from './kit-preview-build';
 import { cabinetToken } from './signed-in-session';
 
 /*
@@ -11,20 +11,7 @@ import { cabinetToken } from './signed-in-session';
 test.describe.configure({ mode: 'serial' });
 test.use({ deviceScaleFactor: 1 });
 
-let previewUrl = '';
-let stop: () => Promise<void> = async () => {};
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  await buildKitPreview();
-  const served = await serveKitPreview();
-  previewUrl = served.url;
-  stop = served.close;
-});
-
-test.afterAll(async () => {
-  await stop();
-});
+const previewUrl = servePreviewPage(test);
 
 interface Branch {
   title: string;
@@ -55,7 +42,7 @@ async function openMap(page: Page, request: APIRequestContext, theme: 'light' | 
   await page.addInitScript((places) => {
     (window as unknown as { __mapPreview: unknown }).__mapPreview = { title: 'Все филиалы', places };
   }, branches.map((b) => ({ title: b.title, address: b.address, lat: b.mapLat, lng: b.mapLng })));
-  await page.goto(`${previewUrl}?page=map&theme=${theme}`);
+  await page.goto(`${previewUrl()}?page=map&theme=${theme}`);
   await expect(page.getByRole('heading', { name: /Все филиалы/ })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Карта объектов' })).toBeVisible();
   return { errors, tiles };

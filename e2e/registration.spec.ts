@@ -24,7 +24,8 @@ test('registers in the cabinet, activates by the caller digits and ends signed i
   await openRegistration(page);
   const form = page.getByTestId('registration-orb-form');
   await expect(form).toBeVisible();
-  const submit = page.getByRole('button', { name: 'Зарегистрироваться', exact: true });
+  // The login screen stays below the form with a button of the same name; the form's is the main one.
+  const submit = page.getByRole('button', { name: 'Зарегистрироваться', exact: true }).and(page.locator('.kit-pill-main'));
   await expect(submit).toBeDisabled();
 
   await form.getByLabel('Введите телефон').pressSequentially('900111223');

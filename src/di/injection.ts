@@ -17,6 +17,7 @@ import { refillCardRows } from '@/modules/feature-refill_card/register';
 import { saldoBalanceRows } from '@/modules/feature-saldobalancebymeter-core/register';
 import { startInfoRows } from '@/modules/feature-startinfo-core/register';
 import { storiesRows } from '@/modules/feature-stories/register';
+import { surveyRows } from '@/modules/feature_survey/register';
 import { welcomeRows } from '@/modules/feature-welcome/register';
 import { bonusesRows } from '@/modules/feature_bonuses/register';
 import { kestaServicesRows } from '@/modules/feature-kesta-services/register';
@@ -29,7 +30,6 @@ import { meterVerificationRows } from '@/modules/feature-meter-verification/regi
 import { messagesRows } from '@/modules/feature-messages-list-core/register';
 import { objectDetailsRows } from '@/modules/feature-object-details-screen/register';
 import { documentsRows } from '@/modules/feature_documents_screen/register';
-import { surveyRows } from '@/modules/feature_survey/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';

@@ -10,7 +10,7 @@ export type ToRequestListArgs = object;
 export type { WebViewServiceArgs } from '@/modules/feature-kesta-services/records';
 export type { SmsEnteringArgs } from '@/modules/feature-registration/records';
 export type { MeterDataHistoryScreenArgs, MeterDataScreenArgs } from '@/modules/feature-meter-data/records';
-export type StoryScreenArgs = object;
+export type { StoryScreenArgs } from '@/modules/feature-stories/records';
 export type { MessagesDetailsScreenArgs } from '@/modules/feature-messages-list-core/records';
 export type CheckEmployeeScreenArgs = object;
 export type PaymentResultArgs = object;

@@ -102,3 +102,4 @@ export {
   lowLimit,
 } from './records/contract-texts';
 export * from './records/card-rules';
+export { DEVICE_SELECTION } from './records/documents';

@@ -1,4 +1,43 @@
 import type { RegistryRow } from '@/modules/utils/registry';
-import { StoriesRepositoryKey, StoriesRepositoryStandIn } from './data/stories-repository';
+import { LoggerKey } from '@/modules/utils/platform-keys';
+import { logEvent } from '@/analytics';
+import { AppRouterKey } from '@/router/app-router';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core';
+import type { StoryScreenArgs } from './records';
+import { StoriesApi, StoriesApiKey } from './data/stories-api';
+import { StoriesRepositoryImpl, StoriesRepositoryKey } from './data/stories-repository';
+import { StoryScreenCubit, StoryScreenCubitKey } from './domain/story-screen-cubit';
 
-export const storiesRows: readonly RegistryRow[] = [{ at: 83, register: (r) => r.lazy(StoriesRepositoryKey, () => new StoriesRepositoryStandIn()) }];
+export const storiesRows: readonly RegistryRow[] = [
+  { at: 82, register: (r) => r.lazy(StoriesApiKey, () => new StoriesApi(r.get(GraphQLServiceKey))) },
+  {
+    at: 83,
+    register: (r) =>
+      r.lazy(
+        StoriesRepositoryKey,
+        () =>
+          new StoriesRepositoryImpl(r.get(StoriesApiKey), r.get(AppStorageRepositoryKey), (e) =>
+            r.get(LoggerKey).e('Не удалось сохранить истории', e),
+          ),
+      ),
+  },
+  {
+    at: 83.5,
+    register: (r) =>
+      r.factory(StoryScreenCubitKey, (args?: StoryScreenArgs) => {
+        if (!args) throw new Error('StoryScreenCubit needs the story to show');
+        const state = r.get(GlobalAppStateKey);
+        return new StoryScreenCubit(args, {
+          stories: state.stories,
+          profileInfo: state.profileInfo,
+          profileRepository: r.get(ProfileInfoRepositoryKey),
+          router: r.get(AppRouterKey),
+          logEvent: (name, attributes) => logEvent(name, attributes),
+          log: (message, error) => r.get(LoggerKey).e(message, error),
+        });
+      }),
+  },
+];

@@ -1,1 +1,5 @@
-export { SurveyDto, Survey, surveyDtoSchema, surveySchema } from './records';
+export * from './records';
+export { SurveyHandlerKey, type SurveyShower } from './domain/survey-handler-key';
+export { SurveyHandler, type ShowOptions } from './domain/survey-handler';
+export { canShowSurvey, daysSince } from './domain/survey-schedule';
+export { SurveyRepoImpl, SurveyRepoKey, type SurveyRepo } from './data/survey-repo';

@@ -1,7 +1,40 @@
 import type { RegistryRow } from '@/modules/utils/registry';
-import { SurveyHandlerKey } from '@/modules/feature-push';
-import { SurveyHandlerStandIn } from './data/survey-handler';
+import { LoggerKey } from '@/modules/utils/platform-keys';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
+import { SurveyRepoImpl, SurveyRepoKey } from './data/survey-repo';
+import { SurveyCubit, SurveyCubitKey, type SurveyCubitParams } from './domain/survey-cubit';
+import { SurveyHandler } from './domain/survey-handler';
+import { SurveyHandlerKey } from './domain/survey-handler-key';
 
 export const surveyRows: readonly RegistryRow[] = [
-  { at: 85, register: (r) => r.lazy(SurveyHandlerKey, () => new SurveyHandlerStandIn()) },
+  { at: 44, register: (r) => r.lazy(SurveyRepoKey, () => new SurveyRepoImpl(r.get(AppStorageRepositoryKey))) },
+  {
+    at: 84,
+    register: (r) =>
+      r.factory(SurveyCubitKey, (params?: SurveyCubitParams) => {
+        if (!params) throw new Error('SurveyCubit needs the sheet it belongs to');
+        return new SurveyCubit(params, {
+          repo: r.get(SurveyRepoKey),
+          surveys: r.get(GlobalAppStateKey).surveys,
+          storage: r.get(AppStorageRepositoryKey),
+          showErrorToast,
+          log: (message, error) => r.get(LoggerKey).e(message, error),
+        });
+      }),
+  },
+  {
+    at: 85,
+    register: (r) =>
+      r.lazy(
+        SurveyHandlerKey,
+        () =>
+          new SurveyHandler(r.get(GlobalAppStateKey), r.get(SurveyRepoKey), {
+            // The sheet and its holder load with the first survey shown.
+            showSheet: (entry, addShownTimeStamp) => import('./ui/survey-sheet').then((m) => m.showSurveySheet(entry, addShownTimeStamp)),
+            log: (message, error) => r.get(LoggerKey).e(message, error),
+          }),
+      ),
+  },
 ];

@@ -7,6 +7,7 @@ import type { ReferenceGroup } from '@/modules/feature-faq-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
 import { CardsScreen } from '@/modules/feature-cards';
 import { WebViewServiceOrderScreen } from '@/modules/feature-kesta-services';
+import { StoryScreen } from '@/modules/feature-stories';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter-data';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
@@ -60,7 +61,6 @@ const RestorePassScreen = lazyScreen(() => import('@/modules/feature-auth-restor
 const SmsEnteringScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.SmsEnteringScreen })));
 const PaymentHistoryScreen = pending<{ contractId: string }>('PaymentHistoryScreen');
 const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
-const StoryScreen = pending<{ args: A.StoryScreenArgs }>('StoryScreen');
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');

@@ -9,6 +9,7 @@ import { profileMeFields, profileRootFields } from '../routes/profile';
 import { withInvoiceInfo } from './invoice-demo';
 import { meterVerificationRequestsPage } from '../routes/meter-verification-demo';
 import { messagesRootFields } from '../routes/messages';
+import { storiesRootFields } from '../routes/stories';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -65,6 +66,7 @@ export const rootFields: Record<string, FieldResolver> = {
   ...profileRootFields,
   meterVerificationRequests: (args, ctx) => meterVerificationRequestsPage(ctx.world, ctx.userId, args),
   ...messagesRootFields,
+  ...storiesRootFields,
 };
 
 /** The root value graphql-js resolves top-level fields on. */

@@ -19,6 +19,8 @@ import { meterVerificationRoutes } from './meter-verification';
 import { buildMeterVerificationDemo } from './meter-verification-demo';
 import { buildUploadsDemo, uploadRoutes } from './uploads';
 import { buildMessagesDemo, messagesRoutes } from './messages';
+import { buildStoriesDemo, storiesRoutes } from './stories';
+import { buildSurveysDemo, surveyRoutes } from './surveys';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -40,7 +42,9 @@ export const standRoutes: StandRoutes[] = [
   meterVerificationRoutes,
   uploadRoutes,
   messagesRoutes,
+  storiesRoutes,
+  surveyRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo];

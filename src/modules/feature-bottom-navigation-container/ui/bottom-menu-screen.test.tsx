@@ -7,6 +7,7 @@ import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
 import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { MessagesBloc, MessagesBlocContext, MessagesListResponse, type ChatTopics } from '@/modules/feature-messages-list-core';
 import { PushMsg } from '@/modules/feature-push';
+import { SurveyHandlerKey } from '@/modules/feature_survey';
 import { badgeSlot } from '@/platform/badge';
 import { FakeBadge } from '@/testing/fakes/badge';
 import { FakeConnectivity } from '@/testing/fakes/connectivity';
@@ -21,6 +22,7 @@ let tabIndex: BehaviorSubject<number>;
 let sent: string[];
 let badge: FakeBadge;
 let fakes: ReturnType<typeof routerWithFakes>;
+let surveyChecks: number;
 
 function topics(...counts: number[]): MessagesListResponse {
   const chatTopics: ChatTopics[] = counts.map((unreadCount, i) => ({ kind: 'topic', identifier: String(i), unreadCount, lastMessage: {} }));
@@ -40,6 +42,15 @@ beforeEach(() => {
   getIt.override(GlobalAppStateKey, state);
   getIt.override(AppBlocKey, appBloc);
   getIt.override(AppRouterKey, fakes.router);
+  surveyChecks = 0;
+  // A check that never ends: the shell must not wait for it.
+  getIt.override(SurveyHandlerKey, {
+    show: async () => undefined,
+    checkUnansweredSurveysLazy: () => {
+      surveyChecks += 1;
+      return new Promise<void>(() => undefined);
+    },
+  });
   sent = [];
   screenViewSenderSlot.set({ sendScreenViewEvent: (n) => sent.push(n) });
   badge = new FakeBadge();
@@ -79,6 +90,7 @@ describe('BottomMenuScreen', () => {
     render(<Shell />);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(TITLES);
     expect(sent).toEqual(['MainScreen']);
+    await waitFor(() => expect(surveyChecks).toBe(1));
 
     const expected = [
       ['Услуги', 'KestaServicesScreen', true],

@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { fileDtoCodec } from '@/modules/feature-messages-list-core/records';
 import { parseDateTime } from '@/modules/utils/date-parsers';
 import { getRequestDocuments } from './request-documents';
@@ -35,9 +35,8 @@ const RequestDtoCodec = jsonRecord({
 /** One request of the customer. */
 export type RequestDto = typeof RequestDtoCodec.empty;
 
-export const RequestDto = {
-  ...RequestDtoCodec,
+export const RequestDto = withRules(RequestDtoCodec, {
   /** The creation time; undefined when the text does not read as "yyyy-MM-dd HH:mm:ss". */
   getCreatedAt: (r: RequestDto): Date | undefined => parseDateTime(r.createdAt),
   getDocuments: getRequestDocuments,
-};
+});

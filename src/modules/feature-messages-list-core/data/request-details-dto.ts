@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { FileCollection, RequestKind, RequestType } from '../records';
 import { jsonMap } from '../records/request-details-dto';
@@ -27,9 +27,8 @@ const RequestDetailsCodec = jsonRecord({
 /** One request as its own thread shows it: the customer's text and the attachments. */
 export type RequestDetailsDto = typeof RequestDetailsCodec.empty;
 
-export const RequestDetailsDto = {
-  ...RequestDetailsCodec,
+export const RequestDetailsDto = withRules(RequestDetailsCodec, {
   /** Only the text "true" reads as read. */
   isRead: (v: RequestDetailsDto): boolean => v.read === 'true',
-};
+});
 

@@ -1,3 +1,4 @@
+import { DEVICE_SELECTION } from '@/modules/feature-startinfo-core/records';
 import { diKey } from '@/modules/utils/registry';
 import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { MeterVerificationRequestsMainDto } from '../records';
@@ -27,30 +28,7 @@ export const METER_VERIFICATION_REQUESTS_DOCUMENT = `query MeterVerificationRequ
         }
         contractData {
           number
-          Devices {
-            ID
-            ClassCode
-            ClassName
-            Model
-            ManfFirm
-            ManfDate
-            Place
-            DateNextCheck
-            ManfNo
-            Status
-            IdDogovoraTOVDGO
-            Archived
-            BeginDateOff
-            OffReason
-            OffReasonId
-            MeterType
-            ExtraMeterType
-            SmartHouse
-            IsForeign
-            HeatOutput
-            ExplEndDate
-            MeterMaxM3
-          }
+          ${DEVICE_SELECTION}
           dogovorsVDGOInfo {
             Num
             Code

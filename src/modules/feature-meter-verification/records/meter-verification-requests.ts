@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { f, jsonRecord, read, type JsonCodec } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, read, type JsonCodec, withRules } from '@/modules/common-core/data/json-record';
 import { RequestDto } from './request-dto';
 
 const optionalInt = (key: string) =>
@@ -31,9 +31,8 @@ const MainCodec = jsonRecord({
 /** The answer of the open verification requests query: a page of an account's requests. */
 export type MeterVerificationRequestsMainDto = typeof MainCodec.empty;
 
-export const MeterVerificationRequestsMainDto = {
-  ...MainCodec,
+export const MeterVerificationRequestsMainDto = withRules(MainCodec, {
   /** The page's requests; none when the page or its list is absent. */
   requests: (v: MeterVerificationRequestsMainDto): readonly RequestDto[] =>
     v.meterVerificationRequests?.meterVerificationRequests ?? [],
-};
+});

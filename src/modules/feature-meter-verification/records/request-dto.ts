@@ -1,4 +1,4 @@
-import { f, jsonRecord, type JsonCodec, type JsonValue } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, type JsonCodec, type JsonValue, withRules } from '@/modules/common-core/data/json-record';
 import { FileDto } from '@/modules/feature-messages-list-core/records';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { parseDateTime } from '@/modules/utils/date-parsers';
@@ -99,8 +99,7 @@ const RequestDtoCodec = jsonRecord({
 /** One request of the customer: maintenance, meter verification, or repair and replacement. */
 export type RequestDto = typeof RequestDtoCodec.empty;
 
-export const RequestDto = {
-  ...RequestDtoCodec,
+export const RequestDto = withRules(RequestDtoCodec, {
   /** The creation time; undefined when the text does not read as "yyyy-MM-dd HH:mm:ss". */
   getCreatedAt: (r: RequestDto): Date | undefined => parseDateTime(r.createdAt),
   /** The agreed or proposed visit time, read the same way. */
@@ -117,7 +116,7 @@ export const RequestDto = {
     const m = sorted.length;
     return [`${n} из ${m}`, n / m];
   },
-};
+});
 
 /** The document's price less what was paid; bonuses are not taken off here. */
 export function documentSumToPay(d: DocumentDto): number {

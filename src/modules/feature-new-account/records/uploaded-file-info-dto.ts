@@ -1,4 +1,4 @@
-import { f, jsonRecord } from '@/modules/common-core/data/json-record';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 
 const UploadedFileInfoDtoCodec = jsonRecord({
   name: f.text('name'),
@@ -16,9 +16,8 @@ const UploadedFileInfoDtoCodec = jsonRecord({
 /** A file the cabinet stored from a Base64 upload; its `id` is what a form sends to attach it. */
 export type UploadedFileInfoDto = typeof UploadedFileInfoDtoCodec.empty;
 
-export const UploadedFileInfoDto = {
-  ...UploadedFileInfoDtoCodec,
+export const UploadedFileInfoDto = withRules(UploadedFileInfoDtoCodec, {
   isNotEmpty: (v: UploadedFileInfoDto): boolean => !UploadedFileInfoDtoCodec.isEmpty(v),
   /** "scan.jpg 12kb": the size in whole kilobytes, rounded toward zero. */
   getFileName: (v: UploadedFileInfoDto): string => `${v.name} ${Math.trunc(v.size / 1000)}kb`,
-};
+});

@@ -1,3 +1,4 @@
+import { DEVICE_SELECTION } from '@/modules/feature-startinfo-core/records';
 import { diKey } from '@/modules/utils/registry';
 import {
   GraphQLNoDataError,
@@ -11,30 +12,7 @@ export const SALDO_IN_PAYMENTS_DOCUMENT = `query SaldoInPayments ($number: Strin
   me {
     contract (number: $number) {
       contractData {
-        Devices {
-          ID
-          ClassCode
-          ClassName
-          Model
-          ManfFirm
-          ManfDate
-          Place
-          DateNextCheck
-          ManfNo
-          Status
-          IdDogovoraTOVDGO
-          Archived
-          BeginDateOff
-          OffReason
-          OffReasonId
-          MeterType
-          ExtraMeterType
-          SmartHouse
-          IsForeign
-          HeatOutput
-          ExplEndDate
-          MeterMaxM3
-        }
+        ${DEVICE_SELECTION}
       }
       invoiceInfo(year: $year, month: $month)
     }

@@ -5,6 +5,7 @@ import {
   nullAs,
   type FieldSpec,
   type JsonCodec,
+  withRules,
 } from '@/modules/common-core/data/json-record';
 import { canParseDouble } from '@/modules/utils';
 import { ContractData } from '@/modules/feature-startinfo-core/records';
@@ -103,11 +104,10 @@ const RecalcAttributesCodec = jsonRecord({
   sum: optStrictDecimal('Sum'),
 });
 export type RecalcAttributes = typeof RecalcAttributesCodec.empty;
-export const RecalcAttributes = {
-  ...RecalcAttributesCodec,
+export const RecalcAttributes = withRules(RecalcAttributesCodec, {
   /** The picture's tip of a recalculation: its name and its reason. */
   getTooltip: (a: RecalcAttributes): string => `${a.name ?? ''} ${a.reason ?? ''}`,
-};
+});
 
 export const BankAttributes = jsonRecord({
   name: f.text('Name'),
@@ -249,8 +249,7 @@ function billTree(bill: Bill): TextTree {
   ]);
 }
 
-export const SaldoInPaymentsInvoiceInfoDto = {
-  ...SaldoInPaymentsInvoiceInfoCodec,
+export const SaldoInPaymentsInvoiceInfoDto = withRules(SaldoInPaymentsInvoiceInfoCodec, {
   /** The text that goes out with the month bill's analytics event. */
   toText: (invoice: SaldoInPaymentsInvoiceInfoDto): string =>
     render(
@@ -261,7 +260,7 @@ export const SaldoInPaymentsInvoiceInfoDto = {
         ['Bill', invoice.bill?.map(billTree)],
       ]),
     ),
-};
+});
 
 export const SaldoInPaymentsContractDto = jsonRecord({
   contractData: f.optObj('contractData', ContractData),

@@ -38,7 +38,7 @@ beforeEach(() => {
   getIt.override(GlobalAppStateKey, state);
   getIt.override(AppStorageWrapperKey, new AppStorageWrapper(prefs, new MemorySecureStorage()));
   registerViewBasics({ router: fakes.router });
-  getIt.override(SurveyHandlerKey, { show: (s: SurveyDto) => surveys.push(s) });
+  getIt.override(SurveyHandlerKey, { show: async (s: SurveyDto) => void surveys.push(s), checkUnansweredSurveysLazy: async () => undefined });
   getIt.override(MessagesListRepositoryKey, {
     getMessagesList: async () => {
       rebuilds++;

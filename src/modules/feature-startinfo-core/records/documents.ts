@@ -3,6 +3,33 @@
  * from outside is ever spliced into them.
  */
 
+/** The fields of an account's devices every query that reads them asks for. */
+export const DEVICE_SELECTION = `Devices {
+  ID
+  ClassCode
+  ClassName
+  Model
+  ManfFirm
+  ManfDate
+  Place
+  DateNextCheck
+  ManfNo
+  Status
+  IdDogovoraTOVDGO
+  Archived
+  BeginDateOff
+  OffReason
+  OffReasonId
+  MeterType
+  ExtraMeterType
+  SmartHouse
+  IsForeign
+  HeatOutput
+  ExplEndDate
+  MeterMaxM3
+  Digits
+}`;
+
 const CARD_SELECTION = `
       id
       name
@@ -210,31 +237,7 @@ function meSelection(vdgoSelection: string): string {
             }
           }
         }
-        Devices {
-          ID
-          ClassCode
-          ClassName
-          Model
-          ManfFirm
-          ManfDate
-          Place
-          DateNextCheck
-          ManfNo
-          Status
-          IdDogovoraTOVDGO
-          Archived
-          BeginDateOff
-          OffReason
-          OffReasonId
-          MeterType
-          ExtraMeterType
-          SmartHouse
-          IsForeign
-          HeatOutput
-          ExplEndDate
-          MeterMaxM3
-          Digits
-        }
+        ${DEVICE_SELECTION}
       }
     }`;
 }
