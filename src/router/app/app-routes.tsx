@@ -21,8 +21,8 @@ function RouterBridge() {
   const navigate = useNavigate();
   const location = useLocation();
   const navigationType = useNavigationType();
-  const latest = useRef({ ionRouter, navigate });
-  latest.current = { ionRouter, navigate };
+  const latest = useRef({ ionRouter, navigate, location });
+  latest.current = { ionRouter, navigate, location };
 
   useEffect(() => {
     const router = appRouter();
@@ -45,17 +45,26 @@ function RouterBridge() {
     return () => router.attach(undefined);
   }, []);
 
+  // The history step Ionic has yet to read: its own listener runs after this component's effects.
+  const unreadStep = useRef<string | undefined>(undefined);
   useEffect(() => {
     appRouter().sync({ pathname: location.pathname, key: location.key });
-    // Ionic guesses from its own history whether a history step went back or forward. An address
-    // opened after another page was closed can look like a step back to that page, which it then
-    // shows under the new address: put the page of the address in its place. Only a history step
-    // can be misread so; the app's own pushes are still on their way to Ionic here.
-    const shown = latest.current.ionRouter.routeInfo?.pathname;
-    if (navigationType === 'POP' && shown !== undefined && shown !== location.pathname) {
-      latest.current.ionRouter.push(`${location.pathname}${location.search}`, 'none', 'replace');
-    }
+    unreadStep.current = navigationType === 'POP' ? location.key : undefined;
   }, [location.pathname, location.search, location.key, navigationType]);
+
+  // Ionic guesses from its own history whether a history step went back or forward. An address
+  // opened after another page was closed can look like a step back to that page, which it then
+  // shows under the new address: once Ionic has taken the step, put the page of the address in its
+  // place. The app's own pushes and backs are Ionic's from the start and are never misread so.
+  const shown = ionRouter.routeInfo;
+  useEffect(() => {
+    const { location: current, ionRouter: ion } = latest.current;
+    if (unreadStep.current === undefined || unreadStep.current !== current.key) return;
+    unreadStep.current = undefined;
+    if (shown?.pathname !== undefined && shown.pathname !== current.pathname) {
+      ion.push(`${current.pathname}${current.search}`, 'none', 'replace');
+    }
+  }, [shown]);
 
   useHardwareBackButton();
   return null;

@@ -77,11 +77,10 @@ function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) 
         return;
       }
       modal = created;
-      // A dialog for assistive technology, named by its opener or else by its own heading or text.
-      created.setAttribute('role', 'dialog');
-      created.setAttribute('aria-modal', 'true');
-      const label = request.label ?? nameFromContent(container);
-      if (label) created.setAttribute('aria-label', label);
+      // Ionic's wrapper is the dialog for assistive technology and takes the opener's name; one
+      // opened without a name is named by its own heading or text.
+      const label = request.label ? undefined : nameFromContent(container);
+      if (label) created.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
       entry.dismissOnScreen = (data, role) => created.dismiss(data, role === 'code' ? undefined : role);
       void created.onDidDismiss().then((detail) => store.settle(entry.id, detail.data));
       await created.present();
