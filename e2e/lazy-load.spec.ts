@@ -27,7 +27,7 @@ test('a screen whose code cannot be fetched offline says so, and its retry loads
 
   // The connection coming back is a retry of its own.
   await context.setOffline(false);
-  await expect(settings.getByText('Раздел скоро появится')).toBeVisible();
+  await expect(settings.getByRole('region', { name: 'Основные' })).toBeVisible();
   await expect(settings.getByRole('alert')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
