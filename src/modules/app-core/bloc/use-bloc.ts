@@ -74,36 +74,8 @@ export interface BlocProviderProps<B extends ProvidedHolder> {
   children: (holder: B) => ReactNode;
 }
 
-/** Provides a holder made once on commit (see `useProvidedBloc`) to the view it builds. */
+/** Provides a holder made once on commit to the view it builds; the view appears once it has one. */
 export function BlocProvider<B extends ProvidedHolder>({ create, children }: BlocProviderProps<B>): ReactNode {
   const holder = useCommittedBloc(create);
   return holder ? children(holder) : null;
-}
-
-/**
- * The holder of a view that reads it from its first render: made during that render and kept, the
- * clean-up and set-up React runs twice under StrictMode keep the one holder (the close waits a
- * microtask and a set-up that follows at once calls it off), and it is closed when the view unmounts.
- * A render React throws away before committing still makes one, so views whose holders start work
- * at once use `BlocProvider`.
- */
-export function useProvidedBloc<B extends ProvidedHolder>(create: () => B): B {
-  const slot = useRef<HolderSlot<B>>({ closing: false });
-  if (!slot.current.holder || slot.current.holder.isClosed) slot.current.holder = create();
-  const holder = slot.current.holder;
-  useLayoutEffect(() => {
-    const s = slot.current;
-    s.closing = false;
-    return () => {
-      s.closing = true;
-      queueMicrotask(() => {
-        if (!s.closing) return;
-        s.closing = false;
-        const h = s.holder;
-        s.holder = undefined;
-        h?.close();
-      });
-    };
-  }, []);
-  return holder;
 }
