@@ -13,6 +13,10 @@ test('a screen whose code cannot be fetched offline says so, and its retry loads
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  // Ionic fetches its tap and input helpers in an idle moment after start; they are to be here
+  // before the connection goes, as in the installed app, whose code is all on the device.
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(undefined))));
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await openByHistory(page, '/settings-screen');
   const settings = page.locator('[data-route="SettingsScreenRoute"]');
