@@ -165,3 +165,4 @@ export async function startSignedIn(
   if (options.expectScreen === 'none') return;
   await expect(page.getByTestId(options.pin ? 'pin-unlock-screen' : 'bottom-menu')).toBeVisible();
 }
+

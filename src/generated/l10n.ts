@@ -348,6 +348,12 @@ export class S {
   get confirm_2fa(): string {
     return catalogueMessage('confirm_2fa');
   }
+  get confirm_2fa_code_not_accepted(): string {
+    return catalogueMessage('confirm_2fa_code_not_accepted');
+  }
+  get confirm_2fa_code_not_sent(): string {
+    return catalogueMessage('confirm_2fa_code_not_sent');
+  }
   get confirm_2fa_not_entered(): string {
     return catalogueMessage('confirm_2fa_not_entered');
   }
@@ -1464,6 +1470,9 @@ export class S {
   screen(title: unknown): string {
     return catalogueMessage('screen', title);
   }
+  get screen_not_loaded(): string {
+    return catalogueMessage('screen_not_loaded');
+  }
   get search_filial(): string {
     return catalogueMessage('search_filial');
   }
@@ -1475,6 +1484,9 @@ export class S {
   }
   get search_terminal(): string {
     return catalogueMessage('search_terminal');
+  }
+  get section_coming_soon(): string {
+    return catalogueMessage('section_coming_soon');
   }
   get security(): string {
     return catalogueMessage('security');

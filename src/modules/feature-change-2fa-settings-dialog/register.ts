@@ -1,4 +1,5 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core';
@@ -18,6 +19,7 @@ export const change2FaSettingsRows: readonly RegistryRow[] = [
             r.get(ZelIdRepositoryKey),
             r.get(GlobalAppStateKey),
             r.get(AppRouterKey),
+            r.get(LoggerKey),
           );
         },
         code,

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../route-types';
 import * as R from '../routes';
 import type * as A from '../route-arg-types';
@@ -17,13 +17,14 @@ import { MessagesDetailsScreen, MessagesScreen } from '@/modules/feature-message
 import { DocumentsScreen } from '@/modules/feature_documents_screen';
 import { BonusesScreen } from '@/modules/feature_bonuses';
 import { FaqGroupDetailsScreen, FaqGroupScreen, FaqScreen } from '@/modules/feature-faq-screens';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
 
 /** A screen whose feature has not landed: its route opens a stand-in page. */
 function pending<P extends object = object>(screenName: string): ComponentType<P> {
-  return lazy(async () => {
+  return lazyScreen(async () => {
     const { PendingScreen } = await import('./pending-screen');
     return { default: () => <PendingScreen screenName={screenName} /> };
   }) as unknown as ComponentType<P>;
@@ -47,23 +48,23 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
 const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
 const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
-const BiometricsScreen = lazy(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
-const SettingsScreen = lazy(() => import('@/modules/feature-settings').then((m) => ({ default: m.SettingsScreen })));
-const NotifSettingsScreen = lazy(() => import('@/modules/feature-notification-settings-screen').then((m) => ({ default: m.NotifSettingsScreen })));
+const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
+const SettingsScreen = lazyScreen(() => import('@/modules/feature-settings').then((m) => ({ default: m.SettingsScreen })));
+const NotifSettingsScreen = lazyScreen(() => import('@/modules/feature-notification-settings-screen').then((m) => ({ default: m.NotifSettingsScreen })));
 const LsSettingsScreen = pending('LsSettingsScreen');
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
 const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
 const FilialListScreen = pending('FilialListScreen');
 const StoresScreen = pending('StoresScreen');
 const TerminalsScreen = pending('TerminalsScreen');
-const RegistrationOrbScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationOrbScreen })));
-const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
-const RestorePassScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));
-const SmsEnteringScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.SmsEnteringScreen })));
+const RegistrationOrbScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationOrbScreen })));
+const DevSettingsScreen = lazyScreen(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
+const RestorePassScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));
+const SmsEnteringScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.SmsEnteringScreen })));
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
-const ConfirmRestoreScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
+const ConfirmRestoreScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = pending('EmerRequestsScreen');
 const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
 const RequestScreen = pending<{ request: A.RequestDto }>('RequestScreen');
@@ -71,8 +72,8 @@ const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScr
 const CategoryServicesScreen = pending<{ args: A.CategoryServicesArgs }>('CategoryServicesScreen');
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
 const RequestsScreen = pending('RequestsScreen');
-const UserLogScreen = lazy(() => import('@/modules/feature_last_authentications').then((m) => ({ default: m.UserLogScreen })));
-const RegistrationZelIdScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationZelIdScreen })));
+const UserLogScreen = lazyScreen(() => import('@/modules/feature_last_authentications').then((m) => ({ default: m.UserLogScreen })));
+const RegistrationZelIdScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationZelIdScreen })));
 const ServiceScreen = pending<{ args: A.ServiceArgs }>('ServiceScreen');
 
 /**
@@ -96,7 +97,7 @@ export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze
   [R.StoresScreenRoute.routeName]: plain(StoresScreen),
   [R.TerminalsScreenRoute.routeName]: plain(TerminalsScreen),
   [R.MessagesScreenRoute.routeName]: plain(MessagesScreen),
-  [R.RegistrationOrbScreenRoute.routeName]: plain(RegistrationOrbScreen),
+  [R.RegistrationOrbScreenRoute.routeName]: () => <RegistrationOrbScreen />,
   [R.DevSettingsScreenRoute.routeName]: plain(DevSettingsScreen),
   [R.RestorePassScreenRoute.routeName]: needs(R.RestorePassScreenRoute, (a) => <RestorePassScreen restoreByZelId={a.restoreByZelId} />),
   [R.SmsEnteringScreenRoute.routeName]: needs(R.SmsEnteringScreenRoute, (a) => <SmsEnteringScreen args={a.args} />),
@@ -125,7 +126,7 @@ export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze
   [R.CalculatorScreenRoute.routeName]: needs(R.CalculatorScreenRoute, (a) => <CalculatorScreen equipments={a.equipments} />),
   [R.FaqScreenRoute.routeName]: plain(FaqScreen),
   [R.RequestsScreenRoute.routeName]: plain(RequestsScreen),
-  [R.UserLogScreenRoute.routeName]: plain(UserLogScreen),
-  [R.RegistrationZelIdScreenRoute.routeName]: plain(RegistrationZelIdScreen),
+  [R.UserLogScreenRoute.routeName]: () => <UserLogScreen />,
+  [R.RegistrationZelIdScreenRoute.routeName]: () => <RegistrationZelIdScreen />,
   [R.ServiceScreenRoute.routeName]: needs(R.ServiceScreenRoute, (a) => <ServiceScreen args={a.args} />),
 });

@@ -159,6 +159,11 @@ export class AppBloc extends Cubit<AppState> implements DataCleaner {
     );
   }
 
+  /** The customer chose a tab; choosing the open one again counts too (a new screen view). */
+  selectTab(index: number): void {
+    this.tabIndex.next(index);
+  }
+
   navToMain(): void {
     this.tabIndex.next(TabIndex.main);
   }

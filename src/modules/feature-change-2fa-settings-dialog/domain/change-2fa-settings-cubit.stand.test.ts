@@ -10,6 +10,7 @@ import { FakeToast } from '@/testing/fakes/toast';
 import { AppRouter } from '@/router/app-router';
 import { zelIdApiFor } from '@/modules/app-core/api/zel-id-api';
 import { ZelIdRepositoryImpl } from '@/modules/feature-profileinfo-core';
+import { RecordingLogger } from '@/testing/session-stack';
 import { Change2FaSettingsCubit, Change2FaSettingsState } from './change-2fa-settings-cubit';
 
 /* Switching SMS two-factor sign-in through the app's identity-service client against the local stand. */
@@ -48,6 +49,7 @@ function cubitWith(smsAuthEnabled: boolean): Change2FaSettingsCubit {
     new ZelIdRepositoryImpl(stack.storage, stack.state, { api: () => zelIdApiFor(stack.state.identityClient.value) }),
     stack.state,
     router,
+    new RecordingLogger(),
   );
 }
 
