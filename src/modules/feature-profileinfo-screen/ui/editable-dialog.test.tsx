@@ -13,7 +13,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   popped = [];
   cubit = new EditableDialogCubit({ pop: async (r?: unknown) => (popped.push(r), true) });
-  render(<EditableDialogView args={{ title: 'Изменить пароль', buttonText: 'Сохранить' }} create={() => cubit} />);
+  render(
+    <EditableDialogView args={{ title: 'Изменить пароль', buttonText: 'Сохранить' }} create={() => cubit} />,
+  );
 });
 afterEach(() => {
   cleanup();
@@ -21,7 +23,8 @@ afterEach(() => {
 });
 
 const field = (label: string) => screen.getByLabelText(label);
-const type = (label: string, text: string) => act(() => void fireEvent.change(field(label), { target: { value: text } }));
+const type = (label: string, text: string) =>
+  act(() => void fireEvent.change(field(label), { target: { value: text } }));
 const hints = () => screen.queryAllByTestId('password-hint').map((h) => h.textContent);
 const save = () => screen.getByRole('button', { name: 'Сохранить' });
 
@@ -66,7 +69,9 @@ describe('the change-password sheet', () => {
     type('Придумайте пароль', 'Abcdef1');
     type('Повторите пароль', 'Abcdef1');
     await act(async () => void fireEvent.click(save()));
-    expect(popped).toEqual([{ oldPassword: '', newPassword: 'Abcdef1', repeatNewPassword: 'Abcdef1', buttonEnabled: true }]);
+    expect(popped).toEqual([
+      { oldPassword: '', newPassword: 'Abcdef1', repeatNewPassword: 'Abcdef1', buttonEnabled: true },
+    ]);
   });
 
   it('an inactive button does nothing', async () => {

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
@@ -103,20 +103,63 @@ function ProfileLoadedView({ bloc }: { bloc: ProfileBloc }) {
         <Header text={s.appeal} insets="20px 20px 10px" />
         <div className="profile-genders" role="group" aria-label={s.appeal}>
           {genders.map((g) => (
-            <ButtonItemView key={g} selected={me.gender === g} text={GenderTypeExt.getName(g, s)} onTap={() => bloc.setGender(g)} />
+            <ButtonItemView
+              key={g}
+              selected={me.gender === g}
+              text={GenderTypeExt.getName(g, s)}
+              onTap={() => bloc.setGender(g)}
+            />
           ))}
         </div>
-        <button type="button" className="kit-tap profile-alias-row" onClick={() => edit(() => askAlias(me.nameAlias), (t) => bloc.setNameAlias(t))}>
+        <button
+          type="button"
+          className="kit-tap profile-alias-row"
+          onClick={() =>
+            edit(
+              () => askAlias(me.nameAlias),
+              (t) => bloc.setNameAlias(t),
+            )
+          }
+        >
           <span className={`${TextThemeExt.bodyText3} profile-alias-title`}>{s.appeal}</span>
-          <span className={`${TextThemeExt.bodyText3} profile-alias-value`}>{me.nameAlias === '' ? s.not_selected : me.nameAlias}</span>
+          <span className={`${TextThemeExt.bodyText3} profile-alias-value`}>
+            {me.nameAlias === '' ? s.not_selected : me.nameAlias}
+          </span>
           <ArrowRight />
         </button>
         <Header text={s.your_data} insets="20px 20px 4px" />
-        <ProfileButtonField caption={s.fio} value={me.name} onTap={() => edit(() => askName(me.name), (t) => bloc.setUserName(t))} />
+        <ProfileButtonField
+          caption={s.fio}
+          value={me.name}
+          onTap={() =>
+            edit(
+              () => askName(me.name),
+              (t) => bloc.setUserName(t),
+            )
+          }
+        />
         <KDivider thickness={1} />
-        <ProfileButtonField caption={s.phone} value={me.phone} onTap={() => edit(() => askPhone(me.phone), (t) => bloc.setUserPhone(t))} />
+        <ProfileButtonField
+          caption={s.phone}
+          value={me.phone}
+          onTap={() =>
+            edit(
+              () => askPhone(me.phone),
+              (t) => bloc.setUserPhone(t),
+            )
+          }
+        />
         <KDivider thickness={1} />
-        <ProfileButtonField caption={s.email} value={me.email} onTap={() => edit(() => askEmail(me.email), (t) => bloc.setUserEmail(t))} />
+        <ProfileButtonField
+          caption={s.email}
+          value={me.email}
+          onTap={() =>
+            edit(
+              () => askEmail(me.email),
+              (t) => bloc.setUserEmail(t),
+            )
+          }
+        />
         <KDivider thickness={1} />
         <SettingsItemView item={changePasswordRow} />
         <KDivider thickness={1} />
@@ -127,7 +170,10 @@ function ProfileLoadedView({ bloc }: { bloc: ProfileBloc }) {
           type="button"
           className="kit-tap profile-delete-button"
           onClick={() =>
-            void showBottomDialog(DialogState.deleteProfile(() => bloc.deleteAccount()), { isDismissible: true, enableDrag: true })
+            void showBottomDialog(
+              DialogState.deleteProfile(() => bloc.deleteAccount()),
+              { isDismissible: true, enableDrag: true },
+            )
           }
         >
           {svgI('ic_trash', { size: 22, color: '#FFFFFF' })}
@@ -143,7 +189,11 @@ function ProfileErrorView({ error }: { error: string }) {
   const dark = useBrightness() === 'dark';
   return (
     <div className="profile-error">
-      <ProfileButtonField value={s.exitfromprofile} valueColor={dark ? RED.dark : RED.light} onTap={() => void getIt.get(AppBlocKey).clearAuth()} />
+      <ProfileButtonField
+        value={s.exitfromprofile}
+        valueColor={dark ? RED.dark : RED.light}
+        onTap={() => void getIt.get(AppBlocKey).clearAuth()}
+      />
       <div className="profile-error-text">
         <p className={TextThemeExt.bodyText3} role="alert">
           {error}
@@ -155,8 +205,15 @@ function ProfileErrorView({ error }: { error: string }) {
 
 /** "Профиль": the customer's picture, form of address and data, and what can be done with them. */
 export function ProfileScreen({ create }: { create?: () => ProfileBloc }) {
+  return (
+    <BlocProvider create={create ?? (() => ProfileBloc.create(getIt.get(ProfileBlocDepsKey)))}>
+      {(bloc) => <ProfileScreenBody bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function ProfileScreenBody({ bloc }: { create?: () => ProfileBloc } & { bloc: ProfileBloc }) {
   const s = useS();
-  const bloc = useProvidedBloc(create ?? (() => ProfileBloc.create(getIt.get(ProfileBlocDepsKey))));
   const state = useBlocState(bloc);
 
   // A confirmation state is replaced at once: it is seen as a change, not in what is drawn.
