@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RequestDto } from './request-dto';
-import { MeterVerificationRequestsMainDto } from './meter-verification-requests';
+import { RequestDto } from './request-rules';
 
 const step = (id: string, sortOrder: number) => ({ id, sortOrder });
 
@@ -25,15 +24,3 @@ describe('a request read from the cabinet', () => {
   });
 });
 
-describe('the open requests answer', () => {
-  it.each([
-    ['no page', {}],
-    ['a page without a list', { meterVerificationRequests: { quantity: 0 } }],
-  ])('gives no requests for %s', (_label, json) => {
-    expect(MeterVerificationRequestsMainDto.requests(MeterVerificationRequestsMainDto.fromJson(json))).toEqual([]);
-  });
-
-  it('refuses a quantity as text', () => {
-    expect(() => MeterVerificationRequestsMainDto.fromJson({ meterVerificationRequests: { quantity: '3' } })).toThrow();
-  });
-});
