@@ -5,3 +5,32 @@ export { initPlat, type InitPlatDeps } from './domain/init-plat';
 export { CabinetPageCubit, CabinetPageCubitKey, type CabinetPageDeps, type CabinetPageState } from './domain/cabinet-page-cubit';
 export { CabinetWebView } from './ui/cabinet-web-view';
 export const WebViewServiceOrderScreen = lazy(() => import('./ui/web-view-service-order-screen'));
+export { KestaServicesApi, KestaServicesApiKey } from './data/kesta-services-api';
+export {
+  KestaServicesRepositoryImpl,
+  KestaServicesRepositoryKey,
+  type KestaServicesRepository,
+  type RoadmapEntry,
+  type ServicesWithAlerts,
+} from './data/kesta-services-repository';
+export { TORepositoryKey, type TORepository } from './data/to-repository';
+export {
+  getTOArgs,
+  loadAlertArgs,
+  navToCreateOrOpenRequestTO,
+  showTOPaymentDialog,
+  type AlertActions,
+  type AlertSources,
+  type PayDescriptionArgs,
+  type TOArgs,
+} from './domain/alerts';
+export {
+  RecommendedServicesCubit,
+  RecommendedServicesCubitKey,
+  type RecommendedServicesState,
+  type Refresher,
+  type RefreshSubscriber,
+} from './domain/recommended-services-cubit';
+// The main screen mounts these under its accounts; both load with their first use.
+export const RecommendedServicesView = lazy(() => import('./ui/recommended-services-view'));
+export const AlertsView = lazy(() => import('./ui/alerts-view').then((m) => ({ default: m.AlertsView })));

@@ -5,6 +5,17 @@ import { webViewSlot } from '@/platform/web-view';
 import { SessionCookiesRepositoryKey } from '@/modules/feature-startinfo-core';
 import { CabinetPageCubit, CabinetPageCubitKey } from './domain/cabinet-page-cubit';
 import { initPlat } from './domain/init-plat';
+import { getAppApi } from '@/modules/app-core/api/current-api';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalancebymeter-core';
+import { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification';
+import { KestaServicesApi, KestaServicesApiKey } from './data/kesta-services-api';
+import { KestaServicesRepositoryImpl, KestaServicesRepositoryKey } from './data/kesta-services-repository';
+import { TORepositoryImpl, TORepositoryKey } from './data/to-repository';
+import { loadAlertArgs } from './domain/alerts';
+import { RecommendedServicesCubit, RecommendedServicesCubitKey } from './domain/recommended-services-cubit';
 
 export const kestaServicesRows: readonly RegistryRow[] = [
   {
@@ -21,4 +32,38 @@ export const kestaServicesRows: readonly RegistryRow[] = [
         });
       }),
   },
+  { at: 58, register: (r) => r.lazy(KestaServicesApiKey, () => new KestaServicesApi(r.get(GraphQLServiceKey))) },
+  {
+    at: 59,
+    register: (r) =>
+      r.lazy(
+        KestaServicesRepositoryKey,
+        () =>
+          new KestaServicesRepositoryImpl({
+            api: r.get(KestaServicesApiKey),
+            storage: r.get(AppStorageRepositoryKey),
+            appApi: getAppApi,
+            loadAlertArgs: (contract) =>
+              loadAlertArgs(
+                {
+                  getTORequest: (n) => r.get(TORepositoryKey).getTORequest(n),
+                  getDeviceSaldoInfoDto: (n, id) => r.get(SaldoBalanceByMeterRepositoryKey).getDeviceSaldoInfoDto(n, id),
+                  getMeterVerificationRequests: (n) => r.get(MeterVerificationRepositoryKey).getMeterVerificationRequests(n),
+                },
+                contract,
+              ),
+          }),
+      ),
+  },
+  {
+    at: 66,
+    register: (r) =>
+      r.factory(
+        RecommendedServicesCubitKey,
+        (contract, refreshHost) =>
+          new RecommendedServicesCubit(contract, refreshHost, r.get(KestaServicesRepositoryKey), r.get(GlobalAppStateKey)),
+      ),
+  },
+  // The least of the maintenance repository the reminders read; the maintenance feature replaces it.
+  { at: 122, register: (r) => r.lazy(TORepositoryKey, () => new TORepositoryImpl(r.get(KestaServicesApiKey))) },
 ];
