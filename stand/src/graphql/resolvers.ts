@@ -10,6 +10,7 @@ import { withInvoiceInfo } from './invoice-demo';
 import { meterVerificationRequestsPage } from '../routes/meter-verification-demo';
 import { messagesRootFields } from '../routes/messages';
 import { storiesRootFields } from '../routes/stories';
+import { kestaRootFields } from '../routes/kesta-services';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -67,6 +68,7 @@ export const rootFields: Record<string, FieldResolver> = {
   meterVerificationRequests: (args, ctx) => meterVerificationRequestsPage(ctx.world, ctx.userId, args),
   ...messagesRootFields,
   ...storiesRootFields,
+  ...kestaRootFields,
 };
 
 /** The root value graphql-js resolves top-level fields on. */

@@ -3,6 +3,8 @@ import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service'
 import { KestaServicesResponseDto, RequestDto, RequestsRoadmap } from '../records';
 import { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT } from './kesta-services-documents';
 
+export { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT };
+
 /**
  * The catalogue and the customer's requests over GraphQL. A query that brings no data (what a
  * transport failure gives) reads as no services or the empty roadmap; a wrong JSON type fails.
