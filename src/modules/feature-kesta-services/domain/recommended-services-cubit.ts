@@ -55,7 +55,10 @@ export class RecommendedServicesCubit extends Cubit<RecommendedServicesState> im
       alertArgs: cached.value,
     });
     this.contract = account;
-    this.busy = false;
+    // Set before the subjects replay their values: with cached services the first asks are held
+    // back as after a load, without them the replayed value loads at once.
+    this.busy = cached.key.length > 0;
+    if (this.busy) this.setLoaded();
     this.startTimer = setTimeout(() => void this.loadServices(), 1000);
     refreshHost?.subscribe(this);
     this.subscriptions.add(this.globalAppState.smallObjectsCards.subscribe(() => void this.loadServices()));
@@ -67,9 +70,6 @@ export class RecommendedServicesCubit extends Cubit<RecommendedServicesState> im
         )
         .subscribe(() => void this.loadServices()),
     );
-    // With cached services the first asks are held back like after a load.
-    this.busy = cached.key.length > 0;
-    if (this.busy) this.setLoaded();
   }
 
   private setLoaded(): void {
