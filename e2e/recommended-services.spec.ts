@@ -58,6 +58,7 @@ test('the tiles carry the account’s reminders; the debt opens the locked payme
 });
 
 test('an account without meters keeps its maintenance reminder while meter balances fail; one with meters shows none', async ({ page, request }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
   await startSignedIn(page, request);
   await request.post('/_stand/faults', { data: { operation: 'SaldoBalance', status: 500, times: 50 } });
   await openRecommended(page, OVERDUE);
@@ -71,4 +72,5 @@ test('an account without meters keeps its maintenance reminder while meter balan
   await expect(tile(page, 'tech')).toBeVisible();
   await expect(tile(page, 'tovdgo')).toHaveAttribute('data-warning', 'false');
   await expect(tile(page, 'meter_verification')).toHaveAttribute('data-warning', 'false');
+  await page.screenshot({ path: 'e2e/out/recommended-services-dark.png' });
 });

@@ -5,17 +5,15 @@ import { webViewSlot } from '@/platform/web-view';
 import { SessionCookiesRepositoryKey } from '@/modules/feature-startinfo-core';
 import { CabinetPageCubit, CabinetPageCubitKey } from './domain/cabinet-page-cubit';
 import { initPlat } from './domain/init-plat';
+import { RowCode } from '@/modules/utils/registry';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
-import { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalancebymeter-core';
-import { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification';
-import { KestaServicesApi, KestaServicesApiKey } from './data/kesta-services-api';
-import { KestaServicesRepositoryImpl, KestaServicesRepositoryKey } from './data/kesta-services-repository';
-import { TORepositoryImpl, TORepositoryKey } from './data/to-repository';
-import { loadAlertArgs } from './domain/alerts';
-import { RecommendedServicesCubit, RecommendedServicesCubitKey } from './domain/recommended-services-cubit';
+import { KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey, TORepositoryKey } from './keys';
+
+// The catalogue, the requests and the reminders load with the signed-in part, not the first page.
+const code = new RowCode('feature-kesta-services', () => import('./row-classes'));
 
 export const kestaServicesRows: readonly RegistryRow[] = [
   {
@@ -32,27 +30,30 @@ export const kestaServicesRows: readonly RegistryRow[] = [
         });
       }),
   },
-  { at: 58, register: (r) => r.lazy(KestaServicesApiKey, () => new KestaServicesApi(r.get(GraphQLServiceKey))) },
+  { at: 58, register: (r) => r.lazy(KestaServicesApiKey, () => new (code.get().KestaServicesApi)(r.get(GraphQLServiceKey)), code) },
   {
     at: 59,
     register: (r) =>
       r.lazy(
         KestaServicesRepositoryKey,
-        () =>
-          new KestaServicesRepositoryImpl({
+        () => {
+          const m = code.get();
+          return new m.KestaServicesRepositoryImpl({
             api: r.get(KestaServicesApiKey),
             storage: r.get(AppStorageRepositoryKey),
             appApi: getAppApi,
             loadAlertArgs: (contract) =>
-              loadAlertArgs(
+              m.loadAlertArgs(
                 {
                   getTORequest: (n) => r.get(TORepositoryKey).getTORequest(n),
-                  getDeviceSaldoInfoDto: (n, id) => r.get(SaldoBalanceByMeterRepositoryKey).getDeviceSaldoInfoDto(n, id),
-                  getMeterVerificationRequests: (n) => r.get(MeterVerificationRepositoryKey).getMeterVerificationRequests(n),
+                  getDeviceSaldoInfoDto: (n, id) => r.get(m.SaldoBalanceByMeterRepositoryKey).getDeviceSaldoInfoDto(n, id),
+                  getMeterVerificationRequests: (n) => r.get(m.MeterVerificationRepositoryKey).getMeterVerificationRequests(n),
                 },
                 contract,
               ),
-          }),
+          });
+        },
+        code,
       ),
   },
   {
@@ -61,9 +62,10 @@ export const kestaServicesRows: readonly RegistryRow[] = [
       r.factory(
         RecommendedServicesCubitKey,
         (contract, refreshHost) =>
-          new RecommendedServicesCubit(contract, refreshHost, r.get(KestaServicesRepositoryKey), r.get(GlobalAppStateKey)),
+          new (code.get().RecommendedServicesCubit)(contract, refreshHost, r.get(KestaServicesRepositoryKey), r.get(GlobalAppStateKey)),
+        code,
       ),
   },
   // The least of the maintenance repository the reminders read; the maintenance feature replaces it.
-  { at: 122, register: (r) => r.lazy(TORepositoryKey, () => new TORepositoryImpl(r.get(KestaServicesApiKey))) },
+  { at: 122, register: (r) => r.lazy(TORepositoryKey, () => new (code.get().TORepositoryImpl)(r.get(KestaServicesApiKey)), code) },
 ];

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { KestaServicesResponseDto, RequestDto, RequestsRoadmap } from '../records';
 import { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT } from './kesta-services-documents';
@@ -25,5 +24,3 @@ export class KestaServicesApi {
     return RequestDto.listFromJson(await this.graphQLService.performQuery(TO_REQUESTS_DOCUMENT, { variables: { contract } }));
   }
 }
-
-export const KestaServicesApiKey = diKey<KestaServicesApi>('KestaServicesApi');

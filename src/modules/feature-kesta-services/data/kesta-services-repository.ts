@@ -1,5 +1,4 @@
 import { Observable } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
@@ -134,5 +133,3 @@ export class KestaServicesRepositoryImpl implements KestaServicesRepository {
     this.cache = [];
   }
 }
-
-export const KestaServicesRepositoryKey = diKey<KestaServicesRepository>('KestaServicesRepository');

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { RequestDto } from '../records';
 import type { KestaServicesApi } from './kesta-services-api';
 
@@ -18,5 +17,3 @@ export class TORepositoryImpl implements TORepository {
     return this.api.getTORequests(number);
   }
 }
-
-export const TORepositoryKey = diKey<TORepository>('TORepository');

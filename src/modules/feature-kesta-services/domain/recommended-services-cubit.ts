@@ -1,5 +1,4 @@
 import { Subscription, distinctUntilChanged, map } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { valueEquals } from '@/modules/common-core/data/json-record';
@@ -108,7 +107,3 @@ export class RecommendedServicesCubit extends Cubit<RecommendedServicesState> im
     this.refreshHost?.unsubscribe(this);
   }
 }
-
-export const RecommendedServicesCubitKey = diKey<RecommendedServicesCubit, ContractDto | undefined, RefreshSubscriber | undefined>(
-  'RecommendedServicesCubit',
-);

@@ -9,6 +9,7 @@ import {
 } from '@/modules/feature-startinfo-core/records';
 import type { SaldoBalanceDto } from '@/modules/feature-saldobalancebymeter-core/records';
 import { DateTimeExtensions } from '@/modules/utils';
+import { S } from '@/generated/l10n';
 import type { RequestDto } from './request-dto';
 
 /** One meter's verification reminder: its balance (with the next check date), the meter, the open requests. */
@@ -62,7 +63,7 @@ export const AlertsArgs = {
     if (AlertsArgs.isEmpty(a) || !a.showTOAlerts) return [];
     const first = ContractDto.getActiveDogovors(a.contract, false, now)[0];
     if (!first) {
-      return [{ kind: 'noDogovor', text: 'Отсутствует договор на техническое обслуживание', description: '', buttonText: '' }];
+      return [{ kind: 'noDogovor', text: S.current.no_dogovor, description: '', buttonText: '' }];
     }
     const alerts: TOAlert[] = [];
     if (DogovorTO.getSumToPay(first) > 0) {
@@ -70,7 +71,7 @@ export const AlertsArgs = {
         kind: 'debt',
         text: `Баланс по договору на техническое обслуживание: -${getSumToPayFormattedStr(first)} р.`,
         description: 'Необходимо оплатить задолженность.',
-        buttonText: 'Оплатить',
+        buttonText: S.current.pay,
         requestText: AlertsArgs.submitOrOpenText(a),
         dogovor: first,
       });

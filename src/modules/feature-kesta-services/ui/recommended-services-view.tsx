@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
+import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { PillButton, WButton, hasPicture, img, showScrollableCupertinoModalBottomSheet, useSheet } from '@/modules/common-core';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { SaldoBalanceDto } from '@/modules/feature-saldobalancebymeter-core/records';
@@ -9,11 +10,8 @@ import { appRouter } from '@/router/app-router-instance';
 import { ServiceScreenRoute } from '@/router/routes';
 import { Service, type MVArgs } from '../records';
 import { getTOArgs, type TOArgs } from '../domain/alerts';
-import {
-  RecommendedServicesCubitKey,
-  type RecommendedServicesState,
-  type RefreshSubscriber,
-} from '../domain/recommended-services-cubit';
+import type { RecommendedServicesState, RefreshSubscriber } from '../domain/recommended-services-cubit';
+import { RecommendedServicesCubitKey } from '../keys';
 import { appAlertActions } from './alert-actions';
 import { showMVDialog } from './alert-sheets';
 import './recommended-services.css';
@@ -60,7 +58,7 @@ function ServiceTile({ state, service, index, wide }: { state: RecommendedServic
       : undefined;
   const notices = service.identifier === 'tovdgo' ? getTOArgs(state.alertArgs, appAlertActions()) : [];
   const warning = mv !== undefined || notices.length > 0;
-  const dark = typeof document !== 'undefined' && document.body.classList.contains('dark');
+  const dark = useBrightness() === 'dark';
   const icon = `ic_r_service${warning ? '_warning' : ''}${dark ? '_dark' : ''}_${Service.getIconState(service)}`;
   const fallback = `ic_r_service${dark ? '_dark' : ''}_0`;
   const picture = hasPicture(icon) ? icon : hasPicture(fallback) ? fallback : undefined;
