@@ -5,6 +5,15 @@ import { webViewSlot } from '@/platform/web-view';
 import { SessionCookiesRepositoryKey } from '@/modules/feature-startinfo-core';
 import { CabinetPageCubit, CabinetPageCubitKey } from './domain/cabinet-page-cubit';
 import { initPlat } from './domain/init-plat';
+import { RowCode } from '@/modules/utils/registry';
+import { getAppApi } from '@/modules/app-core/api/current-api';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import { KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey, TORepositoryKey } from './keys';
+
+// The catalogue, the requests and the reminders load with the signed-in part, not the first page.
+const code = new RowCode('feature-kesta-services', () => import('./row-classes'));
 
 export const kestaServicesRows: readonly RegistryRow[] = [
   {
@@ -21,4 +30,42 @@ export const kestaServicesRows: readonly RegistryRow[] = [
         });
       }),
   },
+  { at: 58, register: (r) => r.lazy(KestaServicesApiKey, () => new (code.get().KestaServicesApi)(r.get(GraphQLServiceKey)), code) },
+  {
+    at: 59,
+    register: (r) =>
+      r.lazy(
+        KestaServicesRepositoryKey,
+        () => {
+          const m = code.get();
+          return new m.KestaServicesRepositoryImpl({
+            api: r.get(KestaServicesApiKey),
+            storage: r.get(AppStorageRepositoryKey),
+            appApi: getAppApi,
+            loadAlertArgs: (contract) =>
+              m.loadAlertArgs(
+                {
+                  getTORequest: (n) => r.get(TORepositoryKey).getTORequest(n),
+                  getDeviceSaldoInfoDto: (n, id) => r.get(m.SaldoBalanceByMeterRepositoryKey).getDeviceSaldoInfoDto(n, id),
+                  getMeterVerificationRequests: (n) => r.get(m.MeterVerificationRepositoryKey).getMeterVerificationRequests(n),
+                },
+                contract,
+              ),
+          });
+        },
+        code,
+      ),
+  },
+  {
+    at: 66,
+    register: (r) =>
+      r.factory(
+        RecommendedServicesCubitKey,
+        (contract, refreshHost) =>
+          new (code.get().RecommendedServicesCubit)(contract, refreshHost, r.get(KestaServicesRepositoryKey), r.get(GlobalAppStateKey)),
+        code,
+      ),
+  },
+  // The least of the maintenance repository the reminders read; the maintenance feature replaces it.
+  { at: 122, register: (r) => r.lazy(TORepositoryKey, () => new (code.get().TORepositoryImpl)(r.get(KestaServicesApiKey)), code) },
 ];

@@ -12,6 +12,7 @@ import { meterVerificationRequestsPage } from '../routes/meter-verification-demo
 import { messagesRootFields } from '../routes/messages';
 import { storiesRootFields } from '../routes/stories';
 import { bonusesRootFields } from '../routes/bonuses';
+import { kestaRootFields } from '../routes/kesta-services';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -78,6 +79,7 @@ export const rootFields: Record<string, FieldResolver> = {
   ...messagesRootFields,
   ...storiesRootFields,
   ...bonusesRootFields,
+  ...kestaRootFields,
 };
 
 /** The root value graphql-js resolves top-level fields on. */

@@ -417,6 +417,18 @@ export function demoContracts(now: Date): JsonMap[] {
             DogSum: '1999,99',
             sumToPay: '0',
           }),
+          // The subsidiary's agreement for the boiler room: its requests are paid online.
+          vdgo({
+            Num: 'VDGO-1002',
+            Code: 'V12',
+            Name: 'Договор ВДГО (ООО «Тальвир-Сервис»)',
+            ChildOrg: 'true',
+            SignDate: isoDay(monthsFrom(now, -6)),
+            StartDate: isoDay(monthsFrom(now, -6)),
+            EndDate: isoDay(monthsFrom(now, 18)),
+            DogSum: '1500',
+            sumToPay: '0',
+          }),
         ],
         Nach: {
           sch: { data: [{ Cost: '6,99', Unit: 'м³', Dim: '1' }] },

@@ -23,6 +23,7 @@ import { buildStoriesDemo, storiesRoutes } from './stories';
 import { buildSurveysDemo, surveyRoutes } from './surveys';
 import { buildBonusesDemo } from './bonuses';
 import { zelIdAccountRoutes } from './zelid-account';
+import { buildKestaDemo, kestaServicesRoutes } from './kesta-services';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -47,7 +48,8 @@ export const standRoutes: StandRoutes[] = [
   storiesRoutes,
   surveyRoutes,
   zelIdAccountRoutes,
+  kestaServicesRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo];
