@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getIt } from '@/modules/utils/registry';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
+import type { RecommendedServicesCubit } from '../domain/recommended-services-cubit';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { PillButton, WButton, hasPicture, img, showScrollableCupertinoModalBottomSheet, useSheet } from '@/modules/common-core';
@@ -99,7 +100,14 @@ export function ServiceGridview({ state }: { state: RecommendedServicesState }) 
 }
 
 function RecommendedServicesBody({ contract, refreshHost }: { contract?: ContractDto; refreshHost?: RefreshSubscriber }) {
-  const cubit = useProvidedBloc(() => getIt.get(RecommendedServicesCubitKey, contract, refreshHost));
+  return (
+    <BlocProvider create={() => getIt.get(RecommendedServicesCubitKey, contract, refreshHost)}>
+      {(cubit) => <RecommendedServicesGrid cubit={cubit} />}
+    </BlocProvider>
+  );
+}
+
+function RecommendedServicesGrid({ cubit }: { cubit: RecommendedServicesCubit }) {
   return <ServiceGridview state={useBlocState(cubit)} />;
 }
 
