@@ -30,6 +30,9 @@ import { meterVerificationRows } from '@/modules/feature-meter-verification/regi
 import { messagesRows } from '@/modules/feature-messages-list-core/register';
 import { objectDetailsRows } from '@/modules/feature-object-details-screen/register';
 import { documentsRows } from '@/modules/feature_documents_screen/register';
+import { contactsRows } from '@/modules/feature-contacts-screen/register';
+import { storesRows } from '@/modules/feature-stores-screens/register';
+import { terminalsRows } from '@/modules/feature-terminals-screens/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -79,6 +82,9 @@ export const registryRows: readonly RegistryRow[] = [
   ...objectDetailsRows,
   ...documentsRows,
   ...surveyRows,
+  ...contactsRows,
+  ...storesRows,
+  ...terminalsRows,
 ];
 
 /**

@@ -51,9 +51,9 @@ const NotifSettingsScreen = lazy(() => import('@/modules/feature-notification-se
 const LsSettingsScreen = pending('LsSettingsScreen');
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
 const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
-const FilialListScreen = pending('FilialListScreen');
-const StoresScreen = pending('StoresScreen');
-const TerminalsScreen = pending('TerminalsScreen');
+const FilialListScreen = lazy(() => import('@/modules/feature-filials-screens').then((m) => ({ default: m.FilialListScreen })));
+const StoresScreen = lazy(() => import('@/modules/feature-stores-screens').then((m) => ({ default: m.StoresScreen })));
+const TerminalsScreen = lazy(() => import('@/modules/feature-terminals-screens').then((m) => ({ default: m.TerminalsScreen })));
 const RegistrationOrbScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationOrbScreen })));
 const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
 const RestorePassScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));

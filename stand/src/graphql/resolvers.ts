@@ -10,6 +10,7 @@ import { withInvoiceInfo } from './invoice-demo';
 import { meterVerificationRequestsPage } from '../routes/meter-verification-demo';
 import { messagesRootFields } from '../routes/messages';
 import { storiesRootFields } from '../routes/stories';
+import { placesRootFields, withContactsMetadata, withContactsStatuses } from '../routes/places';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -50,7 +51,7 @@ export const rootFields: Record<string, FieldResolver> = {
   internalSystemStatuses: (_args, ctx) => {
     // "/_stand/config" with { "pps_tech_coffee_break": false } switches payments off.
     const paymentsOn = ctx.world.config.pps_tech_coffee_break;
-    const statuses = startInfo(ctx).statuses;
+    const statuses = withContactsStatuses(ctx.world, startInfo(ctx).statuses);
     return typeof paymentsOn === 'boolean' ? { ...statuses, pps_tech_coffee_break: paymentsOn } : statuses;
   },
   me: (_args, ctx) => {
@@ -60,13 +61,14 @@ export const rootFields: Record<string, FieldResolver> = {
     return me;
   },
   services: (args, ctx) => limited(startInfo(ctx).services, args),
-  metadata: (_args, ctx) => startInfo(ctx).metadata,
+  metadata: (_args, ctx) => withContactsMetadata(ctx.world, startInfo(ctx).metadata),
   referenceGroups: (_args, ctx) => startInfo(ctx).referenceGroups,
   filials: (args, ctx) => limited(startInfo(ctx).filials, args),
   ...profileRootFields,
   meterVerificationRequests: (args, ctx) => meterVerificationRequestsPage(ctx.world, ctx.userId, args),
   ...messagesRootFields,
   ...storiesRootFields,
+  ...placesRootFields,
 };
 
 /** The root value graphql-js resolves top-level fields on. */

@@ -11,12 +11,13 @@ import { BottomNavyBar, type BottomNavyBarItem } from './bottom-navy-bar';
 import { CIndexedStack } from './c-indexed-stack';
 import { MessagesButton } from './messages-button';
 import { useSubjectValue } from './use-subject';
+import { AfterFirstRender } from './after-first-render';
+import { ContactsScreen } from '@/modules/feature-contacts-screen';
 import './bottom-menu-screen.css';
 
 // Each tab's feature takes its line here when its screen lands.
 const MainScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.MainScreenPlaceholder })));
 const ServicesScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ServicesScreenPlaceholder })));
-const ContactsScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ContactsScreenPlaceholder })));
 const ProfileScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ProfileScreenPlaceholder })));
 const MoreScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.MoreScreenPlaceholder })));
 
@@ -34,7 +35,11 @@ function tab(content: ReactNode): ReactNode {
 const tabContents: readonly ReactNode[] = [
   tab(<MainScreen duration={700} />),
   tab(<ServicesScreen />),
-  tab(<ContactsScreen />),
+  tab(
+    <AfterFirstRender>
+      <ContactsScreen />
+    </AfterFirstRender>,
+  ),
   tab(<ProfileScreen />),
   tab(<MoreScreen />),
 ];

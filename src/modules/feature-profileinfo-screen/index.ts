@@ -1,0 +1,1 @@
+export { ArrowRight, ButtonItemView, Header } from './ui/small-controls';
