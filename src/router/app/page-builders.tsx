@@ -15,6 +15,9 @@ import { AppAuthScreen } from '@/pages/app-auth-screen';
 import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { MessagesDetailsScreen, MessagesScreen } from '@/modules/feature-messages-list-core';
 import { DocumentsScreen } from '@/modules/feature_documents_screen';
+import { FilialListScreen } from '@/modules/feature-filials-screens';
+import { StoresScreen } from '@/modules/feature-stores-screens';
+import { TerminalsScreen } from '@/modules/feature-terminals-screens';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -51,9 +54,6 @@ const NotifSettingsScreen = lazy(() => import('@/modules/feature-notification-se
 const LsSettingsScreen = pending('LsSettingsScreen');
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
 const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
-const FilialListScreen = lazy(() => import('@/modules/feature-filials-screens').then((m) => ({ default: m.FilialListScreen })));
-const StoresScreen = lazy(() => import('@/modules/feature-stores-screens').then((m) => ({ default: m.StoresScreen })));
-const TerminalsScreen = lazy(() => import('@/modules/feature-terminals-screens').then((m) => ({ default: m.TerminalsScreen })));
 const RegistrationOrbScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationOrbScreen })));
 const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
 const RestorePassScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));
