@@ -278,3 +278,14 @@ test('the dark theme', async ({ page, request }) => {
   await expect(page.getByTestId('terminals-screen').getByRole('listitem').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/terminals-dark.png` });
 });
+
+test('the browser\'s own position service, granted: the nearest store is under a kilometre away', async ({ page, request, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 55.7601, longitude: 37.6402 });
+  const tab = await openContacts(page, request);
+  await tab.getByRole('button', { name: 'Все магазины' }).click();
+  const screen = page.getByTestId('stores-screen');
+  await screen.getByRole('button', { name: 'По Удаленности' }).click();
+  await expect(screen.getByRole('listitem').first()).toContainText('г. Светлогорск, пр. Мира, д. 40');
+  await expect(screen.getByRole('listitem').first()).toContainText(',0 км');
+});
