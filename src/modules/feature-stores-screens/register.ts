@@ -1,6 +1,5 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
-import { placesDeps } from './domain/places-deps';
 import { StoresApiKey, StoresBlocKey, StoresRepositoryKey } from './keys';
 
 const code = new RowCode('feature-stores-screens', () => import('./row-classes'));
@@ -18,7 +17,7 @@ export const storesRows: readonly RegistryRow[] = [
         StoresBlocKey,
         () => {
           const c = code.get();
-          return new c.StoresBloc(r.get(StoresRepositoryKey), placesDeps(r, () => c.getGeoPosition()));
+          return new c.StoresBloc(r.get(StoresRepositoryKey), c.placesDeps(r, () => c.getGeoPosition()));
         },
         code,
       ),

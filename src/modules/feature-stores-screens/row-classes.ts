@@ -3,3 +3,4 @@ export { StoresApi } from './data/stores-api';
 export { StoresRepositoryImpl } from './data/stores-repository';
 export { StoresBloc } from './domain/stores-bloc';
 export { getGeoPosition } from './domain/geo-position';
+export { placesDeps } from './domain/places-deps';

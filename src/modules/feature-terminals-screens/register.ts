@@ -1,6 +1,5 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
-import { placesDeps } from '@/modules/feature-stores-screens';
 import { TerminalsApiKey, TerminalsBlocKey, TerminalsRepositoryKey } from './keys';
 
 const code = new RowCode('feature-terminals-screens', () => import('./row-classes'));
@@ -19,7 +18,7 @@ export const terminalsRows: readonly RegistryRow[] = [
         TerminalsBlocKey,
         () => {
           const c = code.get();
-          return new c.TerminalsBloc(r.get(TerminalsRepositoryKey), placesDeps(r, () => c.getGeoPosition()));
+          return new c.TerminalsBloc(r.get(TerminalsRepositoryKey), c.placesDeps(r, () => c.getGeoPosition()));
         },
         code,
       ),

@@ -2,4 +2,4 @@
 export { TerminalsApi } from './data/terminals-api';
 export { TerminalsRepositoryImpl } from './data/terminals-repository';
 export { TerminalsBloc } from './domain/terminals-bloc';
-export { getGeoPosition } from '@/modules/feature-stores-screens';
+export { getGeoPosition, placesDeps } from '@/modules/feature-stores-screens';

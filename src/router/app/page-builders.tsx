@@ -15,9 +15,6 @@ import { AppAuthScreen } from '@/pages/app-auth-screen';
 import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { MessagesDetailsScreen, MessagesScreen } from '@/modules/feature-messages-list-core';
 import { DocumentsScreen } from '@/modules/feature_documents_screen';
-import { FilialListScreen } from '@/modules/feature-filials-screens';
-import { StoresScreen } from '@/modules/feature-stores-screens';
-import { TerminalsScreen } from '@/modules/feature-terminals-screens';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -54,6 +51,10 @@ const NotifSettingsScreen = lazy(() => import('@/modules/feature-notification-se
 const LsSettingsScreen = pending('LsSettingsScreen');
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
 const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
+// Their features' entries carry their holders and records, which the first page does not need.
+const FilialListScreen = lazy(() => import('@/modules/feature-filials-screens/ui/filial-list-screen'));
+const StoresScreen = lazy(() => import('@/modules/feature-stores-screens/ui/stores-screen'));
+const TerminalsScreen = lazy(() => import('@/modules/feature-terminals-screens/ui/terminals-screen'));
 const RegistrationOrbScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationOrbScreen })));
 const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
 const RestorePassScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));
