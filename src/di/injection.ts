@@ -33,6 +33,9 @@ import { documentsRows } from '@/modules/feature_documents_screen/register';
 import { faqRows } from '@/modules/feature-faq-core/register';
 import { faqScreensRows } from '@/modules/feature-faq-screens/register';
 import { profileScreenRows } from '@/modules/feature-profileinfo-screen/register';
+import { contactsRows } from '@/modules/feature-contacts-screen/register';
+import { storesRows } from '@/modules/feature-stores-screens/register';
+import { terminalsRows } from '@/modules/feature-terminals-screens/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -85,6 +88,9 @@ export const registryRows: readonly RegistryRow[] = [
   ...faqRows,
   ...faqScreensRows,
   ...profileScreenRows,
+  ...contactsRows,
+  ...storesRows,
+  ...terminalsRows,
 ];
 
 /**

@@ -54,9 +54,10 @@ const NotifSettingsScreen = lazyScreen(() => import('@/modules/feature-notificat
 const LsSettingsScreen = pending('LsSettingsScreen');
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
 const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
-const FilialListScreen = pending('FilialListScreen');
-const StoresScreen = pending('StoresScreen');
-const TerminalsScreen = pending('TerminalsScreen');
+// Their features' entries carry their holders and records, which the first page does not need.
+const FilialListScreen = lazyScreen(() => import('@/modules/feature-filials-screens/ui/filial-list-screen'));
+const StoresScreen = lazyScreen(() => import('@/modules/feature-stores-screens/ui/stores-screen'));
+const TerminalsScreen = lazyScreen(() => import('@/modules/feature-terminals-screens/ui/terminals-screen'));
 const RegistrationOrbScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationOrbScreen })));
 const DevSettingsScreen = lazyScreen(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
 const RestorePassScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));

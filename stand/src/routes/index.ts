@@ -24,6 +24,7 @@ import { buildSurveysDemo, surveyRoutes } from './surveys';
 import { buildBonusesDemo } from './bonuses';
 import { zelIdAccountRoutes } from './zelid-account';
 import { buildKestaDemo, kestaServicesRoutes } from './kesta-services';
+import { buildPlacesDemo, placesRoutes } from './places';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -49,7 +50,8 @@ export const standRoutes: StandRoutes[] = [
   surveyRoutes,
   zelIdAccountRoutes,
   kestaServicesRoutes,
+  placesRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo];

@@ -14,13 +14,13 @@ import { MessagesButton } from './messages-button';
 import { AfterFirstRender } from './after-first-render';
 import { MoreScreen } from '@/modules/feature_more_screen';
 import { ProfileScreen } from '@/modules/feature-profileinfo-screen';
+import { ContactsScreen } from '@/modules/feature-contacts-screen';
 import './bottom-menu-screen.css';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 // Each tab's feature takes its line here when its screen lands.
 const MainScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).MainScreenPlaceholder }));
 const ServicesScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).ServicesScreenPlaceholder }));
-const ContactsScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).ContactsScreenPlaceholder }));
 
 const TAB_ICONS = [homeOutline, briefcaseOutline, callOutline, personOutline, ellipsisHorizontal];
 
@@ -36,7 +36,11 @@ function tab(content: ReactNode): ReactNode {
 const tabContents: readonly ReactNode[] = [
   tab(<MainScreen duration={700} />),
   tab(<ServicesScreen />),
-  tab(<ContactsScreen />),
+  tab(
+    <AfterFirstRender>
+      <ContactsScreen />
+    </AfterFirstRender>,
+  ),
   tab(
     <AfterFirstRender>
       <ProfileScreen />
