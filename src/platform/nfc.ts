@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { SmartsNative } from 'smarts';
 import { F } from '@/appflavors/flavor';
 import { platformSlot } from './slot';
 
@@ -12,15 +13,9 @@ export interface NfcService {
   openSettings(): Promise<void>;
 }
 
-interface NfcStatePlugin {
-  checkNfcState(): Promise<{ value: boolean }>;
-  isAvailable(): Promise<{ value: boolean }>;
-  openSettings(): Promise<void>;
-}
-
 /** The phone: our smart-card plugin answers for the reader. */
 export class CapacitorNfc implements NfcService {
-  private readonly plugin = registerPlugin<NfcStatePlugin>('NfcState');
+  private readonly plugin = SmartsNative;
 
   async checkNfcState(): Promise<boolean> {
     return (await this.plugin.checkNfcState()).value;
@@ -43,7 +38,11 @@ export interface SimulatedNfcSettings {
   enabled: boolean;
 }
 
-/** A browser has no reader: this one answers from its settings and records the settings openings. */
+/**
+ * A browser has no reader: this one answers from its settings and records the settings openings.
+ * Development and test builds play a phone with NFC (the simulated card reader answers); a
+ * production build in a browser has none.
+ */
 export class SimulatedNfc implements NfcService {
   settings: SimulatedNfcSettings = { supported: true, enabled: false };
   settingsOpened = 0;
@@ -64,7 +63,8 @@ export class SimulatedNfc implements NfcService {
 function createNfc(): NfcService {
   if (Capacitor.isNativePlatform()) return new CapacitorNfc();
   const nfc = new SimulatedNfc();
-  if (!F.isProd) (globalThis as { talvirNfc?: unknown }).talvirNfc = nfc;
+  if (F.isProd) nfc.settings.supported = false;
+  else (globalThis as { talvirNfc?: unknown }).talvirNfc = nfc;
   return nfc;
 }
 

@@ -3,8 +3,7 @@
  * replaces its alias here by an import of its real type when its screen lands; until then the
  * routes carry the value unchanged, whatever it is.
  */
-export type RefillArgs = object;
-export type InfoViewState = object;
+export type { InfoViewState, RefillArgs } from '@/modules/feature-refill_card/records';
 export type { BiometricsArgs } from '@/modules/feature-biometrics/records';
 export type ToRequestListArgs = object;
 export type { WebViewServiceArgs } from '@/modules/feature-kesta-services/records';

@@ -15,6 +15,7 @@ import { AppAuthScreen } from '@/pages/app-auth-screen';
 import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { MessagesDetailsScreen, MessagesScreen } from '@/modules/feature-messages-list-core';
 import { DocumentsScreen } from '@/modules/feature_documents_screen';
+import { InfoViewPage, RefillCardScreen } from '@/modules/feature-refill_card';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -42,8 +43,6 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
   };
 }
 
-const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
-const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
 const BiometricsScreen = lazy(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
 const SettingsScreen = lazy(() => import('@/modules/feature-settings').then((m) => ({ default: m.SettingsScreen })));
@@ -85,7 +84,7 @@ const ServiceScreen = pending<{ args: A.ServiceArgs }>('ServiceScreen');
 export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze({
   [R.AppAuthScreenRoute.routeName]: plain(AppAuthScreen),
   [R.RefillCardScreenRoute.routeName]: needs(R.RefillCardScreenRoute, (a) => <RefillCardScreen args={a.args} />),
-  [R.InfoViewRoute.routeName]: needs(R.InfoViewRoute, (a) => <InfoView state={a.state} />),
+  [R.InfoViewRoute.routeName]: needs(R.InfoViewRoute, (a) => <InfoViewPage state={a.state} />),
   [R.ObjectDetailsScreenRoute.routeName]: needs(R.ObjectDetailsScreenRoute, (a) => <ObjectDetailsScreen contract={a.contract} />),
   [R.BiometricsScreenRoute.routeName]: needs(R.BiometricsScreenRoute, (a) => <BiometricsScreen args={a.args} />),
   [R.SettingsScreenRoute.routeName]: plain(SettingsScreen),

@@ -21,6 +21,8 @@ import { buildUploadsDemo, uploadRoutes } from './uploads';
 import { buildMessagesDemo, messagesRoutes } from './messages';
 import { buildStoriesDemo, storiesRoutes } from './stories';
 import { buildSurveysDemo, surveyRoutes } from './surveys';
+import { buildSmartCardsDemo, smartCardRoutes } from './smart-card';
+import { employeeRoutes } from './employees';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -44,7 +46,9 @@ export const standRoutes: StandRoutes[] = [
   messagesRoutes,
   storiesRoutes,
   surveyRoutes,
+  smartCardRoutes,
+  employeeRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildSmartCardsDemo];

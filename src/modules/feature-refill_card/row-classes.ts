@@ -1,0 +1,2 @@
+// The classes the feature's registry rows build, loaded with the top-up screen (see register.ts).
+export { RefillCardCubit } from './domain/refill-card-cubit';
