@@ -30,6 +30,7 @@ import { meterVerificationRows } from '@/modules/feature-meter-verification/regi
 import { messagesRows } from '@/modules/feature-messages-list-core/register';
 import { objectDetailsRows } from '@/modules/feature-object-details-screen/register';
 import { documentsRows } from '@/modules/feature_documents_screen/register';
+import { checkEmployeeRows } from '@/modules/feature-check-employee/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -79,6 +80,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...objectDetailsRows,
   ...documentsRows,
   ...surveyRows,
+  ...checkEmployeeRows,
 ];
 
 /**

@@ -30,7 +30,7 @@ export class CapacitorNfc implements NfcService {
   }
 }
 
-/** How the simulated reader is set up; browser tests change it through `talvirNfc`. */
+/** How the simulated reader is set up; browser tests set it through `talvirNfcPreset` or change it through `talvirNfc`. */
 export interface SimulatedNfcSettings {
   /** The phone has a reader. */
   supported: boolean;
@@ -64,7 +64,12 @@ function createNfc(): NfcService {
   if (Capacitor.isNativePlatform()) return new CapacitorNfc();
   const nfc = new SimulatedNfc();
   if (F.isProd) nfc.settings.supported = false;
-  else (globalThis as { talvirNfc?: unknown }).talvirNfc = nfc;
+  else {
+    // A test may set the phone up before the app first asks about NFC.
+    const preset = (globalThis as { talvirNfcPreset?: Partial<SimulatedNfcSettings> }).talvirNfcPreset;
+    if (preset) Object.assign(nfc.settings, preset);
+    (globalThis as { talvirNfc?: unknown }).talvirNfc = nfc;
+  }
   return nfc;
 }
 

@@ -11,7 +11,7 @@ export type { SmsEnteringArgs } from '@/modules/feature-registration/records';
 export type { MeterDataHistoryScreenArgs, MeterDataScreenArgs } from '@/modules/feature-meter-data/records';
 export type { StoryScreenArgs } from '@/modules/feature-stories/records';
 export type { MessagesDetailsScreenArgs } from '@/modules/feature-messages-list-core/records';
-export type CheckEmployeeScreenArgs = object;
+export type { CheckEmployeeScreenArgs } from '@/modules/feature-check-employee/records';
 export type PaymentResultArgs = object;
 /** The recovery state holder that sent the code: a live object, never copied. */
 export type { ConfirmRestoreArgs } from '@/modules/feature-auth-restore-pass/records';

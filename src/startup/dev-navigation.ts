@@ -15,6 +15,7 @@ import {
   PaymentParam,
 } from '@/modules/feature-payment-screens';
 import { showChoicePaymentScreenBottomSheet } from '@/modules/feature-choice-payment-screen';
+import { scanEmployeeBadge } from '@/modules/feature-check-employee';
 
 /** What browser tests use to open a page the way the app's own code does. */
 export interface DevNavigation {
@@ -43,6 +44,8 @@ export interface DevNavigation {
    * looked up as that screen does, then the form, the request or the choice opens.
    */
   openMeterVerification(number: string): Promise<void>;
+  /** The More tab's check of a visitor's badge: opens the QR scanner. */
+  scanEmployeeBadge(): Promise<void>;
 }
 
 /**
@@ -88,6 +91,7 @@ export function exposeDevNavigation(): void {
       const requests = await getIt.get(mv.MeterVerificationRepositoryKey).getMeterVerificationRequests(number);
       await mv.openMeterVerificationRequest(contract, requests);
     },
+    scanEmployeeBadge,
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;
 }

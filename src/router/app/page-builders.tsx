@@ -16,6 +16,7 @@ import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-p
 import { MessagesDetailsScreen, MessagesScreen } from '@/modules/feature-messages-list-core';
 import { DocumentsScreen } from '@/modules/feature_documents_screen';
 import { InfoViewPage, RefillCardScreen } from '@/modules/feature-refill_card';
+import { CheckEmployeeScreen } from '@/modules/feature-check-employee';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -61,7 +62,6 @@ const PaymentHistoryScreen = pending<{ contractId: string }>('PaymentHistoryScre
 const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
-const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
 const ConfirmRestoreScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = pending('EmerRequestsScreen');
 const FaqGroupScreen = pending<{ referenceGroup: ReferenceGroup }>('FaqGroupScreen');

@@ -204,7 +204,8 @@ export class RefillCardCubit extends Cubit<RefillCardState> implements SmartsLis
 
   private async decode(card: ZelCRHCardData): Promise<void> {
     this.working = true;
-    void this.loader.show({ title: this.s.receiving_data_wait });
+    await this.loader.show({ title: this.s.receiving_data_wait });
+    if (this.isClosed) return;
     try {
       const answer = await this.repository.decodeSmartCardThrowable(this.contract.number, card);
       if (this.isClosed) return;
@@ -278,7 +279,8 @@ export class RefillCardCubit extends Cubit<RefillCardState> implements SmartsLis
     const card = this.cardRead;
     if (!card || this.working) return;
     this.working = true;
-    void this.loader.show({ title: this.s.request_refill_card_wait });
+    await this.loader.show({ title: this.s.request_refill_card_wait });
+    if (this.isClosed) return;
     try {
       // The amount is the waiting money as the cabinet last said it.
       await this.balanceRefresh;
@@ -311,7 +313,8 @@ export class RefillCardCubit extends Cubit<RefillCardState> implements SmartsLis
 
   private async confirm(firstStage: PayFirstStageResponse): Promise<void> {
     this.working = true;
-    void this.loader.show({ title: this.s.request_refill_card_wait });
+    await this.loader.show({ title: this.s.request_refill_card_wait });
+    if (this.isClosed) return;
     try {
       await this.repository.smartFillSecondStageThrowable(this.contract.number, firstStage);
       if (this.isClosed) return;

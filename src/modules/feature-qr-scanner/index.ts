@@ -1,0 +1,12 @@
+import { createElement, lazy, Suspense } from 'react';
+import { navTo } from '@/router/nav-utils';
+
+const LazyQRScannerScreen = lazy(() => import('./ui/qr-scanner-screen'));
+
+/**
+ * Opens the scanner as a plain page. The first code read comes back through `onScanned`; the
+ * scanner stays open until the callback's owner closes it.
+ */
+export function navToQRScannerScreen(onScanned: (text: string) => void): void {
+  void navTo(createElement(Suspense, { fallback: null }, createElement(LazyQRScannerScreen, { onScanned })));
+}
