@@ -1,17 +1,9 @@
 import { StandardMessageCodec, type CustomType } from 'sbp_selector/src/core/standard-codec';
+import { PlatformError } from 'sbp_selector/src/sbp-pigeon';
 import { ZelCRHCardData } from './zel-crh-card-data';
 
-/** A failure the reader's side reports: its code, message and details, passed on unchanged. */
-export class PlatformError extends Error {
-  override name = 'PlatformError';
-  constructor(
-    readonly code: string,
-    message: string | null,
-    readonly details: unknown = null,
-  ) {
-    super(message ?? '');
-  }
-}
+// The platform bridge's failure record, shared with the bank-app channel.
+export { PlatformError };
 
 const cardType: CustomType<ZelCRHCardData> = {
   code: 128,

@@ -5,8 +5,8 @@ const LazyQRScannerScreen = lazy(() => import('./ui/qr-scanner-screen'));
 
 /**
  * Opens the scanner as a plain page. The first code read comes back through `onScanned`; the
- * scanner stays open until the callback's owner closes it.
+ * scanner stays open until the callback's owner closes it. Resolves once the page is gone.
  */
-export function navToQRScannerScreen(onScanned: (text: string) => void): void {
-  void navTo(createElement(Suspense, { fallback: null }, createElement(LazyQRScannerScreen, { onScanned })));
+export async function navToQRScannerScreen(onScanned: (text: string) => void): Promise<void> {
+  await navTo(createElement(Suspense, { fallback: null }, createElement(LazyQRScannerScreen, { onScanned })));
 }

@@ -9,16 +9,19 @@ import { employeeOfBadge } from '../records';
  * The More tab's check of a visitor: scan the badge; a badge link opens the employee check, any
  * other code is refused with a toast once the scanner has closed.
  */
-export function scanEmployeeBadge(): void {
-  navToQRScannerScreen((text) => {
-    void (async () => {
-      await appRouter().pop();
-      const employee = employeeOfBadge(text);
-      if (employee === undefined) {
-        await showAppToast(S.of().incorrect_qr);
-        return;
-      }
-      await appRouter().push(new CheckEmployeeScreenRoute({ args: { employee } }));
-    })();
+export async function scanEmployeeBadge(): Promise<void> {
+  let scanned: string | undefined;
+  const closed = navToQRScannerScreen((text) => {
+    scanned = text;
+    void appRouter().pop();
   });
+  // The next page opens only once the scanner's page is gone, so the closing never takes it along.
+  await closed;
+  if (scanned === undefined) return;
+  const employee = employeeOfBadge(scanned);
+  if (employee === undefined) {
+    await showAppToast(S.of().incorrect_qr);
+    return;
+  }
+  await appRouter().push(new CheckEmployeeScreenRoute({ args: { employee } }));
 }

@@ -61,7 +61,7 @@ export function QRScannerScreen({ onScanned, scanner }: QRScannerScreenProps) {
         </div>
       </div>
       <div className="qr-scanner__back">
-        <IconBack />
+        <IconBack color="#FFFFFF" />
       </div>
       {refused ? (
         <div className="qr-scanner__snack" role="status">
