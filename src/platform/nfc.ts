@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { SmartsNative } from 'smarts';
+// The plugin alone, not the reader client: NFC questions come before any card is read.
+import { smartsNative } from 'smarts/src/native-plugin';
 import { F } from '@/appflavors/flavor';
 import { platformSlot } from './slot';
 
@@ -15,7 +16,7 @@ export interface NfcService {
 
 /** The phone: our smart-card plugin answers for the reader. */
 export class CapacitorNfc implements NfcService {
-  private readonly plugin = SmartsNative;
+  private readonly plugin = smartsNative();
 
   async checkNfcState(): Promise<boolean> {
     return (await this.plugin.checkNfcState()).value;

@@ -17,5 +17,6 @@ export {
   type BinaryMessenger,
 } from './smarts-channel';
 export { Smarts, type SmartsEvent } from './smarts';
-export { SmartsNative, simulatedCardReader, smartsInstance, type SmartsPlugin, type SmartsPluginEvent } from './plugin';
+export { simulatedCardReader, smartsInstance } from './plugin';
+export { smartsNative, type SmartsPlugin, type SmartsPluginEvent } from './native-plugin';
 export { SimulatedCardReader, type SimulatedCard } from './web/simulated-reader';

@@ -1,32 +1,9 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { smartsNative } from './native-plugin';
 import { base64Of, iconFromBase64 } from 'sbp_selector/src/core/utils';
 import type { BinaryMessenger } from './smarts-channel';
 import { Smarts } from './smarts';
 import { SimulatedCardReader } from './web/simulated-reader';
-
-/** One report of the reader as the plugin hands it over; `args` is the encoded arguments in Base64. */
-export interface SmartsPluginEvent {
-  id: number;
-  method: string;
-  args: string;
-}
-
-/**
- * Our Capacitor plugin: the two request channels as encoded messages, the reports as "smarts"
- * events that the app answers, and the phone's NFC state.
- */
-export interface SmartsPlugin {
-  send(options: { channel: string; message: string }): Promise<{ reply: string | null }>;
-  answer(options: { id: number; error?: { code: string; message: string } }): Promise<void>;
-  /** Android: whether the phone has an NFC reader at all. */
-  checkNfcState(): Promise<{ value: boolean }>;
-  /** Whether NFC is switched on. */
-  isAvailable(): Promise<{ value: boolean }>;
-  openSettings(): Promise<void>;
-  addListener(event: 'smarts', listener: (e: SmartsPluginEvent) => void): Promise<PluginListenerHandle>;
-}
-
-export const SmartsNative = registerPlugin<SmartsPlugin>('Smarts');
 
 const decode = (text: string) => iconFromBase64(text) ?? new Uint8Array();
 
@@ -34,7 +11,7 @@ function nativeMessenger(): BinaryMessenger {
   return {
     async send(channel, message) {
       try {
-        const { reply } = await SmartsNative.send({ channel, message: base64Of(message) });
+        const { reply } = await smartsNative().send({ channel, message: base64Of(message) });
         return reply === null ? null : decode(reply);
       } catch (e) {
         // A build without the native half answers "not implemented": the channel is not connected.
@@ -47,11 +24,11 @@ function nativeMessenger(): BinaryMessenger {
 
 function onPhone(): Smarts {
   const smarts = new Smarts(nativeMessenger());
-  void SmartsNative.addListener('smarts', (e) => {
+  void smartsNative().addListener('smarts', (e) => {
     smarts.handle({ method: e.method, args: decode(e.args) }).then(
-      () => SmartsNative.answer({ id: e.id }),
+      () => smartsNative().answer({ id: e.id }),
       (error: unknown) =>
-        SmartsNative.answer({ id: e.id, error: { code: (error as { code?: string }).code ?? 'error', message: String((error as Error).message ?? error) } }),
+        smartsNative().answer({ id: e.id, error: { code: (error as { code?: string }).code ?? 'error', message: String((error as Error).message ?? error) } }),
     );
   });
   return smarts;

@@ -10,7 +10,6 @@ import { LoggerKey } from '@/modules/utils/platform-keys';
 import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
 import { navToNfcBottomSheet } from '@/modules/feature-choice-payment-screen';
 import { nfcSlot } from '@/platform/nfc';
-import { smartsSlot } from '@/platform/smart-card-reader';
 import { Loader, LoaderKey } from './widgets/loader';
 import { SmartCardRepositoryImpl, SmartCardRepositoryKey } from './data/smart-card-repository';
 import { RefillCardCubitKey, SmartsKey } from './keys';
@@ -25,7 +24,7 @@ async function isNfcEnabled(): Promise<boolean> {
 
 export const refillCardRows: readonly RegistryRow[] = [
   { at: 14, register: (r) => r.lazy(LoaderKey, () => new Loader(r.get(AppRouterKey))) },
-  { at: 30, register: (r) => r.lazy(SmartsKey, () => smartsSlot.get()) },
+  { at: 30, register: (r) => r.lazy(SmartsKey, () => code.get().smartsSlot.get(), code) },
   { at: 77, register: (r) => r.lazy(SmartCardRepositoryKey, () => new SmartCardRepositoryImpl(r.get(GraphQLServiceKey), getAppApi)) },
   {
     at: 114,

@@ -1,4 +1,4 @@
-import { ZelCRHCardData } from 'smarts';
+import { ZelCRHCardData } from 'smarts/src/zel-crh-card-data';
 import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { NumExt, tryParseDoubleOr0 } from '@/modules/utils/num-ext';
 import { parseDateTimeFormatSQLWITHT } from '@/modules/utils/date-parsers';
