@@ -1,31 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildStand, type Stand } from '../server';
-import { issueAccess } from '../auth-check';
+import { signedInStandPerTest } from '../testing';
 import { SMART_CARD_TEXTS, type CardTexts } from './smart-card';
 import { EMPLOYEE_TEXTS } from './employees';
 
-let stand: Stand;
-let token: string;
+const held = signedInStandPerTest({ beforeAll, beforeEach, afterAll });
 
-beforeAll(async () => {
-  stand = await buildStand();
-});
-
-beforeEach(() => {
-  stand.world.reset();
-  token = issueAccess(stand.world, 'cabinet', 1001);
-});
-
-afterAll(async () => {
-  await stand.app.close();
-});
-
-const post = (url: string, form: Record<string, string>, t = token) =>
-  stand.app.inject({ method: 'POST', url, headers: { token: t, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(form).toString() });
+const post = (url: string, form: Record<string, string>, t = held.token) =>
+  held.stand.app.inject({ method: 'POST', url, headers: { token: t, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(form).toString() });
 
 async function demoCards(): Promise<Record<'fresh' | 'stale' | 'alien' | 'unknown', CardTexts>> {
-  return (await stand.app.inject({ method: 'GET', url: '/_stand/smart-cards' })).json();
+  return (await held.stand.app.inject({ method: 'GET', url: '/_stand/smart-cards' })).json();
 }
 
 const read = (card: CardTexts) => post('/cabinet/api/smart_card/read/2002002002', { ...card });
@@ -65,7 +50,7 @@ describe('the two purchase stages', () => {
     expect((await post(url, { ...fresh })).json()).toEqual({ success: false, error: { text: SMART_CARD_TEXTS.imageMismatch } });
     expect((await post(url, written)).json()).toEqual({ success: true });
     expect((await post(url, written)).statusCode).toBe(409);
-    const balance = await stand.app.inject({ method: 'POST', url: '/cabinet/api/smart_card/balance/2002002002', headers: { token } });
+    const balance = await held.stand.app.inject({ method: 'POST', url: '/cabinet/api/smart_card/balance/2002002002', headers: { token: held.token } });
     expect(balance.json()).toMatchObject({ data: { balance: 0 } });
     expect((await read(written)).json()).toMatchObject({ data: { currentBalance: '5817800' } });
   });
@@ -87,15 +72,15 @@ describe('the two purchase stages', () => {
 
 describe('the badge check', () => {
   it('answers a known badge without a session, with a photo it serves', async () => {
-    const res = await stand.app.inject({ method: 'GET', url: '/cabinet/api/public/qr-codes/E-1001' });
+    const res = await held.stand.app.inject({ method: 'GET', url: '/cabinet/api/public/qr-codes/E-1001' });
     const data = (res.json() as { data: { last_name: string; avatar_path: string } }).data;
     expect(data.last_name).toBe('Кузнецов');
-    const photo = await stand.app.inject({ method: 'GET', url: new URL(data.avatar_path).pathname });
+    const photo = await held.stand.app.inject({ method: 'GET', url: new URL(data.avatar_path).pathname });
     expect(photo.headers['content-type']).toContain('image/svg+xml');
   });
 
   it.each(['E-9999', 'toString', 'E%2F1001'])('does not know %s', async (id) => {
-    const res = await stand.app.inject({ method: 'GET', url: `/cabinet/api/public/qr-codes/${id}` });
+    const res = await held.stand.app.inject({ method: 'GET', url: `/cabinet/api/public/qr-codes/${id}` });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ success: false, error: { text: EMPLOYEE_TEXTS.notFound } });
   });
