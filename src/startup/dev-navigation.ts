@@ -16,6 +16,7 @@ import {
   PaymentParam,
 } from '@/modules/feature-payment-screens';
 import { showChoicePaymentScreenBottomSheet } from '@/modules/feature-choice-payment-screen';
+import { scanEmployeeBadge } from '@/modules/feature-check-employee';
 
 /** What browser tests use to open a page the way the app's own code does. */
 export interface DevNavigation {
@@ -49,6 +50,8 @@ export interface DevNavigation {
    * screen shows them under its accounts; resolves when the sheet closes.
    */
   recommendedServices(number: string): Promise<void>;
+  /** The More tab's check of a visitor's badge: opens the QR scanner. */
+  scanEmployeeBadge(): Promise<void>;
 }
 
 /**
@@ -101,6 +104,7 @@ export function exposeDevNavigation(): void {
         label: 'рекомендуем',
       });
     },
+    scanEmployeeBadge,
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;
 }

@@ -1,5 +1,8 @@
+import { lazy } from 'react';
+
 export { Loader, LoaderKey, ionicLoaderOverlay, type LoaderDialog, type LoaderHost, type LoaderOverlay } from './widgets/loader';
-export { ButtonArgs, CLoader, CMainButton, MainCardButton } from './widgets/buttons';
+export * from './records';
+export { CButton, CLoader, CMainButton, MainCardButton } from './widgets/buttons';
 export {
   SmartCardRepositoryImpl,
   SmartCardRepositoryKey,
@@ -8,3 +11,8 @@ export {
   type SmartCardRepository,
 } from './data/smart-card-repository';
 export { navToRefillCardScreen, type RefillNavigationDeps } from './ui/nav-to-refill-card-screen';
+export { RefillCardCubitKey, SmartsKey } from './keys';
+
+// The screens load with their first opening.
+export const RefillCardScreen = lazy(() => import('./ui/refill-card-screen'));
+export const InfoViewPage = lazy(() => import('./ui/info-view-page'));

@@ -18,6 +18,8 @@ import { DocumentsScreen } from '@/modules/feature_documents_screen';
 import { BonusesScreen } from '@/modules/feature_bonuses';
 import { FaqGroupDetailsScreen, FaqGroupScreen, FaqScreen } from '@/modules/feature-faq-screens';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
+import { InfoViewPage, RefillCardScreen } from '@/modules/feature-refill_card';
+import { CheckEmployeeScreen } from '@/modules/feature-check-employee';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -45,8 +47,6 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
   };
 }
 
-const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
-const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
 const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
 const SettingsScreen = lazyScreen(() => import('@/modules/feature-settings').then((m) => ({ default: m.SettingsScreen })));
@@ -64,7 +64,6 @@ const RestorePassScreen = lazyScreen(() => import('@/modules/feature-auth-restor
 const SmsEnteringScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.SmsEnteringScreen })));
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
-const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
 const ConfirmRestoreScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = pending('EmerRequestsScreen');
 const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
@@ -84,7 +83,7 @@ const ServiceScreen = pending<{ args: A.ServiceArgs }>('ServiceScreen');
 export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze({
   [R.AppAuthScreenRoute.routeName]: plain(AppAuthScreen),
   [R.RefillCardScreenRoute.routeName]: needs(R.RefillCardScreenRoute, (a) => <RefillCardScreen args={a.args} />),
-  [R.InfoViewRoute.routeName]: needs(R.InfoViewRoute, (a) => <InfoView state={a.state} />),
+  [R.InfoViewRoute.routeName]: needs(R.InfoViewRoute, (a) => <InfoViewPage state={a.state} />),
   [R.ObjectDetailsScreenRoute.routeName]: needs(R.ObjectDetailsScreenRoute, (a) => <ObjectDetailsScreen contract={a.contract} />),
   [R.BiometricsScreenRoute.routeName]: needs(R.BiometricsScreenRoute, (a) => <BiometricsScreen args={a.args} />),
   [R.SettingsScreenRoute.routeName]: plain(SettingsScreen),
