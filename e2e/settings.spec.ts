@@ -1,17 +1,11 @@
 import { test, expect, type APIRequestContext, type Page } from './fixtures';
-import { cabinetToken, openByHistory, startSignedIn } from './signed-in-session';
+import { cabinetToken, openByHistory, pageErrors, startSignedIn } from './signed-in-session';
 
 const SHOTS = 'e2e/out/screens';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/_stand/reset');
 });
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 async function openSettings(page: Page) {
   await openByHistory(page, '/settings-screen');

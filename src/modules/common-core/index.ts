@@ -21,7 +21,11 @@ export { KDivider } from './ui/controls/k-divider';
 export { KitSpinner, PillButton } from './ui/controls/pill-button';
 export { ErrorScreen, ProgressScreen } from './ui/controls/placeholders';
 export { WAnimatedSize } from './ui/controls/w-animated-size';
-export { WButton } from './ui/controls/w-button';
+export { WButton, W_BUTTON_PAUSE_MS } from './ui/controls/w-button';
+export { CircleButton } from './ui/controls/circle-button';
+export { BRAND_BLUE, CButton, MainCardButton, SecondaryCButton, SecondaryCardButton, type MainCardButtonProps } from './ui/controls/main-card-button';
+export { ContractAvatar, IconArrow, IconVisibilityView, MSContainer, MSContainerAccent } from './ui/controls/card-containers';
+export { CRefreshIndicator, PULL_TRIGGER_PX } from './ui/controls/c-refresh-indicator';
 export { WTitle, WTitleWithSubtitle } from './ui/controls/w-title';
 export {
   CContainer,

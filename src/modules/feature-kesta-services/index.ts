@@ -5,3 +5,4 @@ export { initPlat, type InitPlatDeps } from './domain/init-plat';
 export { CabinetPageCubit, CabinetPageCubitKey, type CabinetPageDeps, type CabinetPageState } from './domain/cabinet-page-cubit';
 export { CabinetWebView } from './ui/cabinet-web-view';
 export const WebViewServiceOrderScreen = lazy(() => import('./ui/web-view-service-order-screen'));
+export { ServiceImage, buildServiceImage } from './ui/build-service-image';

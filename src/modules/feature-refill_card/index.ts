@@ -1,5 +1,14 @@
 export { Loader, LoaderKey, ionicLoaderOverlay, type LoaderDialog, type LoaderHost, type LoaderOverlay } from './widgets/loader';
-export { ButtonArgs, CLoader, CMainButton, MainCardButton } from './widgets/buttons';
+export {
+  ButtonArgs,
+  CCircularProgressIndicator,
+  CDivider,
+  CLoader,
+  CMainButton,
+  MainCardButton,
+  dashCount,
+  type CLoaderAlignment,
+} from './widgets/buttons';
 export {
   SmartCardRepositoryImpl,
   SmartCardRepositoryKey,

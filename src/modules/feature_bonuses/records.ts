@@ -39,3 +39,17 @@ export const BonusesResponseDto = jsonRecord({
 });
 export type BonusesResponseDto = typeof BonusesResponseDto.empty;
 export const bonusesResponseDtoSchema = BonusesResponseDto.schema;
+
+/** Usable points of an account: balance less reserve when both are known, the balance alone, else 0. */
+export function usableBonuses(bonuses: BonusesResponseDto, contractNumber: string): number {
+  const entry = bonuses.bonusesBalance.find((b) => b.contract === contractNumber);
+  if (!entry) return 0;
+  if (entry.balance !== -1 && entry.reservedAmount !== -1) return entry.balance - entry.reservedAmount;
+  return entry.balance !== -1 ? entry.balance : 0;
+}
+
+/** The accrual of the rule whose name is exactly the service key; 0 without one. */
+export function getNachByService(bonuses: BonusesResponseDto, serviceKey: string): number {
+  const rule = bonuses.referenceBookNach.find((n) => n.name === serviceKey);
+  return rule && rule.nachValue !== -1 ? rule.nachValue : 0;
+}

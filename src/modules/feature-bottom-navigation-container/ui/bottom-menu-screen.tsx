@@ -7,6 +7,7 @@ import { ViewErrorBoundary } from '@/modules/common-core/ui/error-page';
 import { useS } from '@/generated/l10n-scope';
 import { screenViewNameOf, sendScreenViewEvent, showsMessagesButton, SHELL_TABS, CONTACTS_TAB } from '../domain';
 import { startShellPushListeners } from '../domain/shell-push-hand-over';
+import { MainScreen } from '@/modules/feature-main-screen';
 import { BottomNavyBar, type BottomNavyBarItem } from './bottom-navy-bar';
 import { CIndexedStack } from './c-indexed-stack';
 import { MessagesButton } from './messages-button';
@@ -14,7 +15,6 @@ import { useSubjectValue } from './use-subject';
 import './bottom-menu-screen.css';
 
 // Each tab's feature takes its line here when its screen lands.
-const MainScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.MainScreenPlaceholder })));
 const ServicesScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ServicesScreenPlaceholder })));
 const ContactsScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ContactsScreenPlaceholder })));
 const ProfileScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ProfileScreenPlaceholder })));
@@ -28,6 +28,11 @@ function tab(content: ReactNode): ReactNode {
       <Suspense fallback={null}>{content}</Suspense>
     </ViewErrorBoundary>
   );
+}
+
+/** The first tab's code, asked for with the shell's so that the shell shows it at once; a failure is its error boundary's. */
+export function loadFirstTab(): Promise<void> {
+  return MainScreen.load().catch(() => undefined);
 }
 
 /** Built once per shell: switching tabs only changes which one is visible. */

@@ -65,7 +65,20 @@ export const Service = {
     mobilePreviewLarge: FileDto.toJson(v.mobilePreviewLarge),
   }),
   isEmpty: (v: Service): boolean => dequal(v, Service.empty()),
+  /** The asset path of the service's picture, chosen by its catalogue id. */
+  icon: (v: Service): string => `assets/images/${SERVICE_ICONS.get(v.id) ?? 'ic_service_2'}.png`,
+  /** The price-and-term line of a tile; "" unless both price and term are given. */
+  genThirdTitle: (v: Service, s: { item_kesta_text(price: unknown, days: unknown): string }): string =>
+    v.priceFrom !== 0 && v.daysFrom !== 0 ? s.item_kesta_text(v.priceFrom, v.daysFrom) : '',
 };
+
+const SERVICE_ICONS: ReadonlyMap<number, string> = new Map([
+  [1, 'ic_service_28'], [8, 'ic_service_4'], [9, 'ic_service_19'], [11, 'ic_service_12'], [12, 'ic_service_3'],
+  [13, 'ic_service_17'], [14, 'ic_service_16'], [15, 'ic_service_13'], [16, 'ic_service_15'], [18, 'ic_service_27'],
+  [19, 'ic_service_23'], [21, 'ic_service_21'], [22, 'ic_service_21'], [23, 'ic_service_21'], [27, 'ic_service_24'],
+  [28, 'ic_service_24'], [29, 'ic_service_24'], [30, 'ic_service_29'], [31, 'ic_service_18'], [32, 'ic_service_20'],
+  [33, 'ic_service_25'], [35, 'ic_service_26'], [36, 'ic_service_1'],
+]);
 
 const NOT_SHOWN = new Set(['visit', 'smart', 'tech-question']);
 
