@@ -163,3 +163,10 @@ test('the dark theme', async ({ page, request }) => {
   await page.waitForTimeout(1500);
   await page.screenshot({ path: `${SHOTS}/main-screen-dark.png` });
 });
+
+test('a story tile opens the story viewer', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  const screen = await mainScreen(page);
+  await screen.getByRole('button', { name: 'Умный дом' }).click();
+  await expect(page.getByTestId('story-screen')).toBeVisible();
+});

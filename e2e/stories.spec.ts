@@ -2,8 +2,8 @@ import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, keepProfile, startSignedIn } from './signed-in-session';
 
 /*
- * The story viewer against the stand's stories. The main screen's strip is not built yet, so the
- * tests open a story through the app's navigation, with the arguments the strip gives it.
+ * The story viewer against the stand's stories. The tests open a story through the app's navigation,
+ * with the arguments the main screen's strip gives it.
  */
 
 const SHOTS = 'e2e/out/screens';

@@ -25,6 +25,8 @@ function setup(o: { tarno?: string; installed?: string; published?: string; due?
   const opened: string[] = [];
   const stored: string[] = [];
   let prompts = 0;
+  let surveyChecks = 0;
+  let quickActions = 0;
   const deps: MainScreenDeps = {
     sources: {
       stories,
@@ -51,15 +53,25 @@ function setup(o: { tarno?: string; installed?: string; published?: string; due?
     contacts: { getContacts: async () => ContactsDto.fromJson({ metadata: { androidAppVersion: o.published ?? '' } }) },
     installedVersion: async () => o.installed ?? '1.0.0',
     showUpdateDialog: () => (prompts += 1),
-    surveys: { checkUnansweredSurveysLazy: async () => undefined },
-    initQuickActions: () => undefined,
+    surveys: { checkUnansweredSurveysLazy: async () => void (surveyChecks += 1) },
+    initQuickActions: () => void (quickActions += 1),
     logEvent: (name) => opened.push(`event ${name}`),
     onUncaught: () => undefined,
   };
   const cubit = new MainScreenCubit(deps);
   const emitted: MainScreenState[] = [];
   cubit.stream$.subscribe((s) => emitted.push(s));
-  return { cubit, emitted, stories, services, cardsAndContracts, opened, stored, prompts: () => prompts };
+  return {
+    cubit,
+    emitted,
+    stories,
+    services,
+    cardsAndContracts,
+    opened,
+    stored,
+    prompts: () => prompts,
+    started: () => ({ surveyChecks, quickActions }),
+  };
 }
 
 /** A page view of the carousel at a fractional page. */
@@ -71,8 +83,9 @@ function moveTo(controller: PageController, page: number | undefined) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('MainScreenCubit', () => {
-  it('joins the five sources at once: popular services only, the account under page 0', () => {
-    const { cubit } = setup();
+  it('joins the five sources at once: popular services only, the account under page 0; asks for a due survey and registers the shortcuts', async () => {
+    const { cubit, started } = setup();
+    await vi.waitFor(() => expect(started()).toEqual({ surveyChecks: 1, quickActions: 1 }));
     expect(cubit.state.kind).toBe('loaded');
     expect(cubit.state.services.map((s) => s.id)).toEqual([1, 3]);
     expect(cubit.state.currentContract.number).toBe('1');

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { WButton } from './w-button';
 import { CircleButton } from './circle-button';
 import { MainCardButton } from './main-card-button';
+import { CRefreshIndicator } from './c-refresh-indicator';
 
 afterEach(() => {
   cleanup();
@@ -66,5 +67,25 @@ describe('MainCardButton', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Оплатить' }));
     expect(calls.join()).toBe(ran);
+  });
+});
+
+describe('CRefreshIndicator', () => {
+  it.each([
+    [200, 1],
+    [40, 0],
+  ])('a pull of %i px from the top refreshes %i time(s)', async (distance, times) => {
+    const onRefresh = vi.fn(async () => undefined);
+    render(
+      <CRefreshIndicator onRefresh={onRefresh} testId="refresh">
+        <p>Содержимое</p>
+      </CRefreshIndicator>,
+    );
+    const target = screen.getByText('Содержимое');
+    fireEvent.pointerDown(target, { pointerType: 'mouse', clientY: 100 });
+    fireEvent.pointerMove(target, { pointerType: 'mouse', clientY: 100 + distance });
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 100 + distance });
+    await act(async () => undefined);
+    expect(onRefresh).toHaveBeenCalledTimes(times);
   });
 });
