@@ -22,10 +22,8 @@ export { KitSpinner, PillButton } from './ui/controls/pill-button';
 export { ErrorScreen, ProgressScreen } from './ui/controls/placeholders';
 export { WAnimatedSize } from './ui/controls/w-animated-size';
 export { WButton, W_BUTTON_PAUSE_MS } from './ui/controls/w-button';
-export { CircleButton } from './ui/controls/circle-button';
-export { BRAND_BLUE, CButton, MainCardButton, SecondaryCButton, SecondaryCardButton, type MainCardButtonProps } from './ui/controls/main-card-button';
-export { ContractAvatar, IconArrow, IconVisibilityView, MSContainer, MSContainerAccent } from './ui/controls/card-containers';
-export { CRefreshIndicator, PULL_TRIGGER_PX } from './ui/controls/c-refresh-indicator';
+// The main screen's buttons and cards (main-card-button, circle-button, card-containers,
+// c-refresh-indicator) are imported by path, so that they stay off the login page.
 export { WTitle, WTitleWithSubtitle } from './ui/controls/w-title';
 export {
   CContainer,

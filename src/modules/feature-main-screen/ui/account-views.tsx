@@ -3,11 +3,13 @@ import { bonusesCount } from '@/modules/utils/string-ext';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { appRouter } from '@/router/app-router-instance';
 import { BonusesScreenRoute } from '@/router/routes';
-import { CircleButton, ContractAvatar, MSContainer, MSContainerAccent, WButton, svgI } from '@/modules/common-core';
+import { WButton, svgI } from '@/modules/common-core';
+import { CircleButton } from '@/modules/common-core/ui/controls/circle-button';
+import { ContractAvatar, MSContainer, MSContainerAccent } from '@/modules/common-core/ui/controls/card-containers';
 import { ContractDto, getBalance, getTariffText } from '@/modules/feature-startinfo-core/records';
 import { showBonusesInfoDialog } from '@/modules/feature_bonuses';
 import { BonusesVisibility, showWhySumDialog } from '@/modules/feature-payment-screens';
-import { ContractButtonsView, ScrollingDotsEffect, SmoothPageIndicator } from '@/modules/feature-object-details-screen';
+import { ContractButtonsView, SmoothPageIndicator } from '@/modules/feature-object-details-screen';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import type { MSLoadedState } from '../domain/main-screen-state';
 import { ExpandablePageView } from './expandable-page-view';
@@ -144,7 +146,7 @@ export function ExpandedObjectCardView({ state }: { state: MSLoadedState }) {
           <SmoothPageIndicator
             controller={cubit.pageController}
             count={count}
-            effect={ScrollingDotsEffect.create({ dotColor: dot, activeDotColor: active })}
+            effect={{ dotColor: dot, activeDotColor: active }}
             label={s.accounts}
           />
         </div>

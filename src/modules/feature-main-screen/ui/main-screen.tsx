@@ -1,8 +1,10 @@
 import { getIt } from '@/modules/utils/registry';
 import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
 import { OfflineView, TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
-import { CRefreshIndicator, ErrorScreen, ProgressScreen } from '@/modules/common-core';
+import { ErrorScreen, ProgressScreen } from '@/modules/common-core';
+import { CRefreshIndicator } from '@/modules/common-core/ui/controls/c-refresh-indicator';
 import { ShowingFeedbackCubitKey } from '@/modules/feature-feedback-dialog';
+import { ContractButtonsView, SmoothPageIndicator } from '@/modules/feature-object-details-screen';
 import { MainScreenCubitKey, PopularCubitKey } from '../keys';
 import { MainScreenContext, useMainScreen } from './main-screen-context';
 import { MSLoadedView } from './ms-loaded-view';
@@ -40,6 +42,11 @@ export function MainScreen(_props: { duration?: number }) {
       </OfflineView>
     </div>
   );
+}
+
+/** The parts of other features the loaded tab shows at once, asked for with its own code. */
+export async function loadMainScreenParts(): Promise<void> {
+  await Promise.all([ContractButtonsView.load(), SmoothPageIndicator.load()]);
 }
 
 export default MainScreen;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { getIt } from '@/modules/utils/registry';
 import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
@@ -13,8 +13,12 @@ import type { MSLoadedState } from '../domain/main-screen-state';
 import { PopularCubit } from '../domain/popular-cubit';
 import { MainScreenContext } from './main-screen-context';
 import { MSLoadedView } from './ms-loaded-view';
+import { loadMainScreenParts } from './main-screen';
 
 let state: GlobalAppState;
+
+// As the tab's loader does before it shows.
+beforeAll(() => loadMainScreenParts());
 
 beforeEach(() => {
   getIt.reset();

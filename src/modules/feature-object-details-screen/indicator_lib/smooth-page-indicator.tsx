@@ -26,20 +26,18 @@ export function indicatorOffset(controller: Pick<IndicatorController, 'initialPa
   return ((page % count) + count) % count;
 }
 
-/** The painted row of dots under a carousel; it repaints on every movement of its controller. */
-export function SmoothPageIndicator({
-  controller,
-  count,
-  effect,
-  rtl = false,
-  label,
-}: {
+export interface SmoothPageIndicatorProps {
   controller: IndicatorController;
   count: number;
-  effect: ScrollingDotsEffect;
+  /** The effect's settings; those not given take the main screen's values. */
+  effect: Partial<ScrollingDotsEffect> & Pick<ScrollingDotsEffect, 'dotColor' | 'activeDotColor'>;
   rtl?: boolean;
   label?: string;
-}) {
+}
+
+/** The painted row of dots under a carousel; it repaints on every movement of its controller. */
+export function SmoothPageIndicator({ controller, count, effect: settings, rtl = false, label }: SmoothPageIndicatorProps) {
+  const effect = ScrollingDotsEffect.create(settings);
   const [offset, setOffset] = useState(() => indicatorOffset(controller, count));
   useEffect(() => {
     const listener = () => setOffset(indicatorOffset(controller, count));

@@ -3,7 +3,7 @@ import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { fontFamilies, type FontFamily } from '@/modules/app-core/theme/text-styles';
 import { svgI } from '../images';
 import { WButton } from './w-button';
-import './main-controls.css';
+import './main-card-button.css';
 
 export const BRAND_BLUE = '#12438f';
 
