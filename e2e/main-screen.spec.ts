@@ -128,6 +128,7 @@ test('compact cards follow the settings switch and come back', async ({ page, re
   await page.goBack();
   await expect(screen.getByTestId('accounts-collapsed')).toBeVisible();
   await expect(screen.getByTestId('account-row')).toHaveCount(5);
+  await page.waitForTimeout(1200); // the page's way back and the list's growth
   await page.screenshot({ path: `${SHOTS}/main-screen-compact.png` });
   await openByHistory(page, '/settings-screen');
   const again = page.getByTestId('settings-screen').getByRole('switch', { name: 'Уменьшенная карточка объекта' });

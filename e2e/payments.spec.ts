@@ -236,12 +236,13 @@ test('while payments are off every opener only refuses', async ({ page, request 
   await request.post('/_stand/config', { data: { pps_tech_coffee_break: false } });
   await startSignedIn(page, request);
   await openSheet(page, 'gasPayment', '1001001001', 'quick actions');
-  await expect(page.getByText('Уважаемый абонент, в связи с обновлением системы, в данный момент невозможна оплата газа или ТО, приносим свои извинения.')).toBeVisible();
+  await expect(page.getByText('Уважаемый абонент, в связи с обновлением системы, в данный момент невозможна оплата газа или ТО, приносим свои извинения.').last()).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Хорошо' }).click();
-  await expect(page.getByText(/невозможна оплата газа или ТО/)).toHaveCount(0);
+  // The main tab's status strip says the same while payments are off; the dialog is what closes.
+  await expect(page.getByRole('button', { name: 'Хорошо' })).toHaveCount(0);
   await openSheet(page, 'toPayment', '1001001001', { paymentType: 'tech', sum: 350, dogNum: 'TO-1001' }, true);
-  await expect(page.getByText(/невозможна оплата газа или ТО/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Хорошо' })).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 });
 
