@@ -39,13 +39,23 @@ test('the signed-in shell, its tabs and the PIN offer', async ({ page, request }
   await page.getByRole('button', { name: 'Установлю потом', exact: true }).click();
   await page.getByRole('button', { name: 'Хорошо', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  for (const tab of ['Объекты', 'Услуги', 'Контакты', 'Профиль', 'Еще']) {
+  for (const [tab, screen] of [
+    ['Объекты', 'MainScreen'],
+    ['Услуги', 'ServicesScreen'],
+    ['Контакты', 'ContactsScreen'],
+    ['Профиль', 'ProfileScreen'],
+    ['Еще', 'MoreScreen'],
+  ]) {
     await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('region', { name: tab })).toBeVisible();
+    await expect(page.locator(`[data-tab-screen="${screen}"]`)).toBeVisible();
     await expectAccessible(page, `tab ${tab}`);
   }
-  await page.getByTestId('messages-button').click();
-  await expect(page.locator('[data-route="MessagesScreenRoute"]')).toBeVisible();
+  // A screen whose feature is still to come, opened by its route.
+  await page.evaluate(() => {
+    const nav = (globalThis as unknown as { talvirNavigation: { routes: Record<string, unknown>; push(r: unknown): Promise<unknown> } }).talvirNavigation;
+    void nav.push(nav.routes.EmerRequestsScreenRoute);
+  });
+  await expect(page.locator('[data-screen="EmerRequestsScreen"]')).toBeVisible();
   await expectAccessible(page, 'pending page');
 });
 

@@ -63,7 +63,7 @@ test('the emergency requests open by their route, whose screen is still to come'
   const tab = await openContacts(page, request);
   await tab.getByTestId('contactsListView').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await tab.getByRole('button', { name: 'Аварийные заявки' }).click();
-  await expect(page.getByText('Раздел скоро появится.')).toBeVisible();
+  await expect(page.locator('[data-screen="EmerRequestsScreen"]')).toBeVisible();
 });
 
 for (const { name, config, callback, support } of [

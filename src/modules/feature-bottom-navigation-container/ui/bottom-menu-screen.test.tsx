@@ -80,8 +80,8 @@ const TITLES = ['Объекты', 'Услуги', 'Контакты', 'Проф�
 describe('BottomMenuScreen', () => {
   it('each tab whose feature is still to come says so under its title', async () => {
     render(<Shell />);
-    // The contacts, profile and More tabs have their screens; the others wait for theirs.
-    for (const title of TITLES.slice(0, 2)) {
+    // Only the services tab still waits for its screen.
+    for (const title of ['Услуги']) {
       const section = await screen.findByRole('region', { name: title, hidden: true });
       expect(section.textContent).toBe(`${title}Раздел скоро появится`);
     }

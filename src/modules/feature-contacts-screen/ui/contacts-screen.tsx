@@ -114,8 +114,8 @@ function ContactsScreenBody({ bloc }: { bloc: ContactsBloc }) {
   const state = useBlocState(bloc);
   return (
     <TarnoStatusesView safeArea>
-      <div className="contacts-page" data-testid="contacts-screen">
-        <CAppBar title={s.contacts} />
+      <div className="contacts-page" data-testid="contacts-screen" data-tab-screen="ContactsScreen">
+        <CAppBar title={s.contacts} inTab />
         {state.kind === 'loading' ? <ProgressScreen /> : <Loaded bloc={bloc} state={state} />}
       </div>
     </TarnoStatusesView>

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
@@ -227,9 +226,10 @@ function ProfileScreenBody({ bloc }: { create?: () => ProfileBloc } & { bloc: Pr
 
   return (
     <TarnoStatusesView safeArea>
-      <div className="profile-screen" data-testid="profile-screen">
-        {state.kind === 'loaded' ? <CAppBar title={s.self_profile} /> : null}
-        <IonContent className="profile-content">
+      <div className="profile-screen" data-testid="profile-screen" data-tab-screen="ProfileScreen">
+        {state.kind === 'loaded' ? <CAppBar title={s.self_profile} inTab /> : null}
+        {/* Not an IonContent: inside the shell's main landmark a tab must not open a second one. */}
+        <div className="profile-content">
           {state.kind === 'loaded' ? (
             <PullToRefresh onRefresh={() => bloc.loadProfile({ forceUpdate: true })} />
           ) : null}
@@ -238,7 +238,7 @@ function ProfileScreenBody({ bloc }: { create?: () => ProfileBloc } & { bloc: Pr
             {state.kind === 'error' ? <ProfileErrorView error={state.error} /> : null}
           </div>
           <LoaderView loading={bloc.loader.streamLoaderByLazy} insets={8} />
-        </IonContent>
+        </div>
       </div>
     </TarnoStatusesView>
   );

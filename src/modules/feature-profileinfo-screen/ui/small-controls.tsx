@@ -40,8 +40,8 @@ export function ButtonItemView({
 /** One line of section title, cut with an ellipsis. */
 export function Header({ text, insets }: { text: string; insets?: CSSProperties['padding'] }) {
   return (
-    <h3 className={`${TextTheme.titleSmall} section-header`} style={{ padding: insets }}>
+    <h2 className={`${TextTheme.titleSmall} section-header`} style={{ padding: insets }}>
       {text}
-    </h3>
+    </h2>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useS } from '@/generated/l10n-scope';
 import { appRouter } from '@/router/app-router-instance';
 import { BonusesScreenRoute, FaqScreenRoute } from '@/router/routes';
@@ -43,8 +42,9 @@ export function MoreScreen() {
   const checkTechnician = () => void scanEmployeeBadge();
   return (
     <div className="more-screen" data-tab-screen="MoreScreen" data-testid="more-screen">
-      <CAppBar title={s.help} />
-      <IonContent>
+      <CAppBar title={s.help} inTab />
+      {/* Not an IonContent: inside the shell's main landmark a tab must not open a second one. */}
+      <div className="more-content">
         <nav className="more-list" aria-label={s.help}>
           <MoreItem icon="ic_check_qr" label={s.qr_btn} onTap={checkTechnician} testId="more-qr" />
           <BonusesVisibility>
@@ -73,7 +73,7 @@ export function MoreScreen() {
           <KDivider />
           <MoreItem icon="ic_faq" label={s.faq} onTap={() => router.push(FaqScreenRoute)} testId="more-faq" />
         </nav>
-      </IonContent>
+      </div>
     </div>
   );
 }

@@ -23,10 +23,11 @@ function BarTitle({ title, white = false }: { title: string; white?: boolean }) 
 }
 
 /** The standard app bar of a page: 60 high, the title centred, a back button when asked. */
-export function CAppBar({ title, back = false }: { title: string; back?: boolean }) {
+export function CAppBar({ title, back = false, inTab = false }: { title: string; back?: boolean; inTab?: boolean }) {
   const s = useS();
   return (
-    <IonHeader className="kit-app-bar" mode="md">
+    // A tab's bar sits inside the shell's main landmark, where a second banner does not belong.
+    <IonHeader className="kit-app-bar" mode="md" role={inTab ? 'none' : undefined}>
       <IonToolbar className="kit-app-bar-toolbar">
         <div className="kit-app-bar-row">
           <div className="kit-app-bar-leading" style={{ width: back ? 56 : 0 }}>
