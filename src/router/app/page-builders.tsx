@@ -1,4 +1,13 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
+import { getIt, type DiKey } from '@/modules/utils/registry';
+// The keys alone: each screen's holders load with the screen (see `withRows`).
+import { RegistrationRepositoryKey } from '@/modules/feature-registration/keys';
+import { RestoreDepsKey } from '@/modules/feature-auth-restore-pass/keys';
+import { SettingsCubitKey } from '@/modules/feature-settings/keys';
+import { NotifSettingsBlocKey } from '@/modules/feature-notification-settings-screen/keys';
+import { UserLogCubitKey } from '@/modules/feature_last_authentications/keys';
+import { MeterDataBlocKey, MeterDataScreenBlocKey } from '@/modules/feature-meter-data/keys';
+import { CabinetPageCubitKey } from '@/modules/feature-kesta-services/keys';
 import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../route-types';
 import * as R from '../routes';
 import type * as A from '../route-arg-types';
@@ -6,13 +15,11 @@ import type { ContractDto } from '@/modules/feature-startinfo-core';
 import type { ReferenceGroup } from '@/modules/feature-faq-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
 import { CardsScreen } from '@/modules/feature-cards';
-import { WebViewServiceOrderScreen } from '@/modules/feature-kesta-services';
-import { StoryScreen } from '@/modules/feature-stories';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
-import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter-data';
-import { PaymentHistoryScreen } from '@/modules/feature-payment-history';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
+import { StoryScreen } from '@/modules/feature-stories';
+import { PaymentHistoryScreen } from '@/modules/feature-payment-history';
 import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { MessagesDetailsScreen, MessagesScreen } from '@/modules/feature-messages-list-core';
 import { DocumentsScreen } from '@/modules/feature_documents_screen';
@@ -43,22 +50,42 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
   };
 }
 
+/**
+ * A screen whose holders' classes load apart from the first page (`RowCode`): its feature's public
+ * face, asked for only now so that nothing it re-exports reaches the first page, arrives together
+ * with the code of the screen's rows, so the screen opens wherever it is reached, signed in or not.
+ */
+function withRows<P extends object>(
+  face: () => Promise<ComponentType<P>>,
+  ...keys: DiKey<unknown, unknown, unknown>[]
+): ComponentType<P> {
+  return lazy(async () => {
+    const [Screen] = await Promise.all([face(), getIt.load(...keys)]);
+    // The face may give a lazy screen of its own, which cannot be the result of another lazy.
+    return { default: (props: P) => <Screen {...props} /> };
+  }) as unknown as ComponentType<P>;
+}
+
+const WebViewServiceOrderScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.WebViewServiceOrderScreen), CabinetPageCubitKey);
+const MeterDataScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataScreen), MeterDataScreenBlocKey);
+const MeterDataHistoryScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataHistoryScreen), MeterDataBlocKey);
 const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
 const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
 const BiometricsScreen = lazy(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
-const SettingsScreen = lazy(() => import('@/modules/feature-settings').then((m) => ({ default: m.SettingsScreen })));
-const NotifSettingsScreen = lazy(() => import('@/modules/feature-notification-settings-screen').then((m) => ({ default: m.NotifSettingsScreen })));
+const SettingsScreen = withRows(() => import('@/modules/feature-settings').then((m) => m.SettingsScreen), SettingsCubitKey);
+const NotifSettingsScreen = withRows(() => import('@/modules/feature-notification-settings-screen').then((m) => m.NotifSettingsScreen), NotifSettingsBlocKey);
 const LsSettingsScreen = pending('LsSettingsScreen');
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
 const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
 const FilialListScreen = pending('FilialListScreen');
 const StoresScreen = pending('StoresScreen');
 const TerminalsScreen = pending('TerminalsScreen');
-const RegistrationOrbScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationOrbScreen })));
+// The login page opens the registration and the recovery.
+const RegistrationOrbScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationOrbScreen), RegistrationRepositoryKey);
 const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
-const RestorePassScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));
-const SmsEnteringScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.SmsEnteringScreen })));
+const RestorePassScreen = withRows(() => import('@/modules/feature-auth-restore-pass').then((m) => m.RestorePassScreen), RestoreDepsKey);
+const SmsEnteringScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.SmsEnteringScreen), RegistrationRepositoryKey);
 const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
@@ -74,8 +101,8 @@ const CategoryServicesScreen = pending<{ args: A.CategoryServicesArgs }>('Catego
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
 const FaqScreen = pending('FaqScreen');
 const RequestsScreen = pending('RequestsScreen');
-const UserLogScreen = lazy(() => import('@/modules/feature_last_authentications').then((m) => ({ default: m.UserLogScreen })));
-const RegistrationZelIdScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationZelIdScreen })));
+const UserLogScreen = withRows(() => import('@/modules/feature_last_authentications').then((m) => m.UserLogScreen), UserLogCubitKey);
+const RegistrationZelIdScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationZelIdScreen), RegistrationRepositoryKey);
 const ServiceScreen = pending<{ args: A.ServiceArgs }>('ServiceScreen');
 
 /**

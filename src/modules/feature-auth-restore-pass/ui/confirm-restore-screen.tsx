@@ -16,7 +16,7 @@ import { useSubjectValue, WVisibilityDetector } from '@/modules/feature-login-sc
 import type { ConfirmRestoreArgs } from '../records/confirm-restore-args';
 import { ConfirmRestoreState } from '../records/confirm-restore-state';
 import { ConfirmRestoreCubit } from '../domain/confirm-restore-cubit';
-import { ConfirmRestoreCubitKey } from '../domain/confirm-restore-cubit-key';
+import { ConfirmRestoreCubitKey } from '../keys';
 import './restore-pass.css';
 
 /** The cabinet recovery's second step: the code that came, then the new password twice. */

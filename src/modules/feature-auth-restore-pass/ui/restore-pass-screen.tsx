@@ -12,7 +12,7 @@ import { StyledTextField } from '@/modules/common-core/ui/text-fields/styled-tex
 import { CTooltip } from '@/modules/feature-input-dialog';
 import { useSubjectValue, WVisibilityDetector } from '@/modules/feature-login-screen';
 import { createRestoreScreenBloc } from '../domain/create-restore-screen-bloc';
-import { RestoreDepsKey } from '../domain/restore-deps';
+import { RestoreDepsKey } from '../keys';
 import type { RestoreScreenBloc } from '../domain/restore-screen-bloc';
 import { RestoreZelIdBloc } from '../domain/restore-zel-id-bloc';
 import { ConfirmInputView } from './confirm-input-view';

@@ -9,7 +9,7 @@ import { KitSpinner } from '@/modules/common-core/ui/controls/pill-button';
 import { ButtonView, TextFormListView } from '@/modules/feature-input-dialog';
 import { useSubjectValue, WVisibilityDetector } from '@/modules/feature-login-screen';
 import { RegistrationZelIdCubit } from '../domain/registration-zel-id-cubit';
-import { RegistrationZelIdCubitKey } from '../domain/registration-keys';
+import { RegistrationZelIdCubitKey } from '../keys';
 import { ConsentRows } from './consent-rows';
 import './registration.css';
 
