@@ -4,7 +4,7 @@ import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { getLastPushMsg, getUnreadMsgCount } from '@/modules/feature-push';
-import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen';
+import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { MessagesDetailsApi, MessagesDetailsApiKey } from './data/messages-details-api';
 import { MessagesDetailsRepositoryImpl, MessagesDetailsRepositoryKey } from './data/messages-details-repository';
 import { MessagesListApi, MessagesListApiKey } from './data/messages-list-api';

@@ -1,6 +1,6 @@
 export {
   ObjectDetailsScreenRepositoryImpl,
-  ObjectDetailsScreenRepositoryKey,
   STORAGE_PERMISSION_TEXT,
   type ObjectDetailsScreenRepository,
 } from './data/object-details-screen-repository';
+export { ObjectDetailsScreenRepositoryKey } from './keys';

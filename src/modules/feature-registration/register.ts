@@ -3,7 +3,7 @@ import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository';
 import { AppRouterKey } from '@/router/app-router';
-import { LoaderKey } from '@/modules/feature-refill_card';
+import { LoaderKey } from '@/modules/feature-refill_card/keys';
 import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core';
 import type { RegistrationEffects } from './domain/registration-effects';
 import {

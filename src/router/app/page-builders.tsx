@@ -18,11 +18,10 @@ import { CardsScreen } from '@/modules/feature-cards';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
-import { StoryScreen } from '@/modules/feature-stories';
-import { PaymentHistoryScreen } from '@/modules/feature-payment-history';
-import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
-import { MessagesDetailsScreen, MessagesScreen } from '@/modules/feature-messages-list-core';
-import { DocumentsScreen } from '@/modules/feature_documents_screen';
+import type { PaymentResultArgs } from '@/modules/feature-payment-screens';
+import { StoryScreenCubitKey } from '@/modules/feature-stories/keys';
+import { PaymentHistoryBlocKey } from '@/modules/feature-payment-history/keys';
+import { DocumentsCubitKey } from '@/modules/feature_documents_screen/keys';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -60,7 +59,8 @@ function withRows<P extends object>(
   ...keys: DiKey<unknown, unknown, unknown>[]
 ): ComponentType<P> {
   return lazy(async () => {
-    const [Screen] = await Promise.all([face(), getIt.load(...keys)]);
+    // No keys: the screen's holders are part of the first page, only its face loads now.
+    const [Screen] = await Promise.all([face(), keys.length > 0 ? getIt.load(...keys) : undefined]);
     // The face may give a lazy screen of its own, which cannot be the result of another lazy.
     return { default: (props: P) => <Screen {...props} /> };
   }) as unknown as ComponentType<P>;
@@ -69,6 +69,12 @@ function withRows<P extends object>(
 const WebViewServiceOrderScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.WebViewServiceOrderScreen), CabinetPageCubitKey);
 const MeterDataScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataScreen), MeterDataScreenBlocKey);
 const MeterDataHistoryScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataHistoryScreen), MeterDataBlocKey);
+const StoryScreen = withRows(() => import('@/modules/feature-stories').then((m) => m.StoryScreen), StoryScreenCubitKey);
+const PaymentHistoryScreen = withRows(() => import('@/modules/feature-payment-history').then((m) => m.PaymentHistoryScreen), PaymentHistoryBlocKey);
+const PaymentResultScreen = withRows(() => import('@/modules/feature-payment-screens').then((m) => m.PaymentResultScreen));
+const MessagesScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesScreen));
+const MessagesDetailsScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesDetailsScreen));
+const DocumentsScreen = withRows(() => import('@/modules/feature_documents_screen').then((m) => m.DocumentsScreen), DocumentsCubitKey);
 const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
 const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');

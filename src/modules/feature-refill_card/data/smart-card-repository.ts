@@ -1,5 +1,4 @@
 import { defer, map, type Observable } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 import { graphqlStringLiteral, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { f, jsonRecord } from '@/modules/common-core/data/json-record';
@@ -63,5 +62,3 @@ export class SmartCardRepositoryImpl implements SmartCardRepository {
     return last ? last.transaction.status.isSuccessful : false;
   }
 }
-
-export const SmartCardRepositoryKey = diKey<SmartCardRepository>('SmartCardRepository');
