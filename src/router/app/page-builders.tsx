@@ -22,6 +22,7 @@ import type { PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { StoryScreenCubitKey } from '@/modules/feature-stories/keys';
 import { PaymentHistoryBlocKey } from '@/modules/feature-payment-history/keys';
 import { DocumentsCubitKey } from '@/modules/feature_documents_screen/keys';
+import { MessagesDetailsBlocKey } from '@/modules/feature-messages-list-core/keys';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -73,7 +74,7 @@ const StoryScreen = withRows(() => import('@/modules/feature-stories').then((m) 
 const PaymentHistoryScreen = withRows(() => import('@/modules/feature-payment-history').then((m) => m.PaymentHistoryScreen), PaymentHistoryBlocKey);
 const PaymentResultScreen = withRows(() => import('@/modules/feature-payment-screens').then((m) => m.PaymentResultScreen));
 const MessagesScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesScreen));
-const MessagesDetailsScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesDetailsScreen));
+const MessagesDetailsScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesDetailsScreen), MessagesDetailsBlocKey);
 const DocumentsScreen = withRows(() => import('@/modules/feature_documents_screen').then((m) => m.DocumentsScreen), DocumentsCubitKey);
 const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
 const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
