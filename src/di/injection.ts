@@ -30,6 +30,8 @@ import { meterVerificationRows } from '@/modules/feature-meter-verification/regi
 import { messagesRows } from '@/modules/feature-messages-list-core/register';
 import { objectDetailsRows } from '@/modules/feature-object-details-screen/register';
 import { documentsRows } from '@/modules/feature_documents_screen/register';
+import { faqRows } from '@/modules/feature-faq-core/register';
+import { faqScreensRows } from '@/modules/feature-faq-screens/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -79,6 +81,8 @@ export const registryRows: readonly RegistryRow[] = [
   ...objectDetailsRows,
   ...documentsRows,
   ...surveyRows,
+  ...faqRows,
+  ...faqScreensRows,
 ];
 
 /**

@@ -237,6 +237,12 @@ export class S {
   get bonuses_empty_list(): string {
     return catalogueMessage('bonuses_empty_list');
   }
+  get bonuses_history_error(): string {
+    return catalogueMessage('bonuses_history_error');
+  }
+  get bonuses_history_retry(): string {
+    return catalogueMessage('bonuses_history_retry');
+  }
   get bonuses_history_title(): string {
     return catalogueMessage('bonuses_history_title');
   }

@@ -16,7 +16,7 @@ export type CheckEmployeeScreenArgs = object;
 export type PaymentResultArgs = object;
 /** The recovery state holder that sent the code: a live object, never copied. */
 export type { ConfirmRestoreArgs } from '@/modules/feature-auth-restore-pass/records';
-export type FaqGroupDetailsScreenArgs = object;
+export type { FaqGroupDetailsScreenArgs } from '@/modules/feature-faq-core/records';
 export type { RequestDto } from '@/modules/feature-kesta-services/records';
 export type CategoryServicesArgs = object;
 export type ServiceArgs = object;

@@ -2,6 +2,8 @@ export interface FaultRule {
   path: RegExp;
   /** Only GraphQL requests of this operation match, when given. */
   operation: string | undefined;
+  /** Only GraphQL requests whose document selects this field match, when given (anonymous queries too). */
+  field: RegExp | undefined;
   status: number;
   /** How many matching requests still fail; Infinity when not given. */
   times: number;
@@ -12,6 +14,7 @@ export interface FaultRule {
 export interface FaultInput {
   path?: string;
   operation?: string;
+  field?: string;
   status?: number;
   times?: number;
   delayMs?: number;
@@ -26,6 +29,7 @@ export class FaultSwitch {
     this.rules.push({
       path: new RegExp(input.path ?? ''),
       operation: input.operation,
+      field: input.field === undefined ? undefined : new RegExp(`\\b${input.field.replace(/\W/g, '')}\\b`),
       status: input.status ?? 500,
       times: input.times ?? Number.POSITIVE_INFINITY,
       delayMs: input.delayMs ?? 0,
@@ -37,12 +41,16 @@ export class FaultSwitch {
    * Takes one use of the first rule that matches the URL, if any. Rules naming an operation match
    * only when the request's GraphQL operation is given (its body is read by then) and is theirs.
    */
-  take(url: string, operation?: string): FaultRule | undefined {
+  take(url: string, operation?: string, query?: string): FaultRule | undefined {
     const rule = this.rules.find(
       (r) =>
         r.times > 0 &&
         r.path.test(url) &&
-        (r.operation === undefined ? operation === undefined : r.operation === operation),
+        (r.field !== undefined
+          ? query !== undefined && r.field.test(query)
+          : r.operation === undefined
+            ? operation === undefined && query === undefined
+            : r.operation === operation),
     );
     if (!rule) return undefined;
     rule.times -= 1;
@@ -53,6 +61,13 @@ export class FaultSwitch {
   clear(): void {
     this.rules = [];
   }
+}
+
+/** The document text of a GraphQL body, if it has one. */
+export function graphqlQueryOf(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const { query } = body as { query?: unknown };
+  return typeof query === 'string' ? query : undefined;
 }
 
 /** The operation a GraphQL body runs: its operationName, else the name of its first operation. */

@@ -5,7 +5,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { FaultSwitch, graphqlOperationOf, type FaultInput } from './faults';
+import { FaultSwitch, graphqlOperationOf, graphqlQueryOf, type FaultInput } from './faults';
 import { StandWorld } from './state';
 import { demoBuilders, standRoutes } from './routes';
 
@@ -43,8 +43,9 @@ export async function buildStand(options: StandOptions = {}): Promise<Stand> {
   app.addHook('preHandler', async (req, reply) => {
     if (req.url.startsWith('/_stand/') || req.method !== 'POST') return;
     const operation = graphqlOperationOf(req.body);
-    if (operation === undefined) return;
-    return applyFault(faults.take(req.url, operation), reply);
+    const query = graphqlQueryOf(req.body);
+    if (operation === undefined && query === undefined) return;
+    return applyFault(faults.take(req.url, operation, query), reply);
   });
 
   // The servers' answers are compressed as they go; the built app's files are not: the build wrote

@@ -71,6 +71,8 @@ function buildMessages(): Record<string, MessageEntry> {
     bonuses_dialog_title_1: 'Как получить баллы',
     bonuses_dialog_title_2: 'Как потратить баллы',
     bonuses_empty_list: 'Список начислений пуст',
+    bonuses_history_error: 'Не удалось загрузить историю бонусов',
+    bonuses_history_retry: 'Повторить попытку',
     bonuses_history_title: 'Списания и начисления',
     bonuses_title: 'Программа лояльности',
     btn_continue: 'Продолжить',

@@ -1,8 +1,3 @@
-export {
-  FaqDto,
-  ReferenceGroup,
-  faqDtoSchema,
-  referenceGroupSchema,
-  referencesSchema,
-  type References,
-} from './records';
+export * from './records';
+export { FAQ_DOCUMENT, FaqApi, FaqApiKey } from './data/faq-api';
+export { FaqRepositoryImpl, FaqRepositoryKey, type FaqRepository } from './data/faq-repository';

@@ -28,3 +28,18 @@ export const faqDtoSchema = FaqDtoCodec.schema;
 export const FaqDto = withRules(FaqDtoCodec, {
   isNotEmpty: (v: FaqDto): boolean => !FaqDtoCodec.isEmpty(v),
 });
+
+/** What the answer screen is opened with: the question and its answer. */
+export interface FaqGroupDetailsScreenArgs {
+  readonly references: References;
+}
+
+/** The group that is a link to the cabinet's appeals page rather than a group of questions. */
+export const APPEALS_GROUP_TITLE = 'Обращения';
+/** The appeals page of the cabinet, under the base URL. */
+export const APPEALS_PAGE_PATH = 'orb3/cabinet/apps_appeal/?webview';
+
+/** A group title as the list shows it: the quotation-mark entity as an apostrophe. */
+export function listTitle(group: ReferenceGroup): string {
+  return group.title.replaceAll('&quot;', "'");
+}

@@ -1,8 +1,12 @@
-export {
-  BonusesResponseDto,
-  bonusesResponseDtoSchema,
-  type BalanceDto,
-  type BonusesNachDto,
-  type BookUsesDto,
-} from './records';
-export { BonusesRepositoryKey, BonusesRepositoryStandIn, type BonusesRepository } from './data/bonuses-repository';
+import { lazy } from 'react';
+
+export * from './records';
+export { BonusesRepositoryKey, BonusesRepositoryImpl, type BonusesRepository } from './data/bonuses-repository';
+export { BONUSES_DOCUMENT, BONUSES_HISTORY_DOCUMENT, BonusesApi, BonusesApiKey } from './data/bonuses-api';
+export { BonusesBlocKey } from './keys';
+/** The loyalty screen; its code loads when its page first opens. */
+export const BonusesScreen = lazy(() => import('./ui/bonuses-screen'));
+/** Opens the rules of earning and spending points; the dialog's code loads on first use. */
+export function showBonusesInfoDialog(): Promise<void> {
+  return import('./ui/bonuses-info-dialog').then((m) => m.showBonusesInfoDialog());
+}

@@ -12,7 +12,6 @@ import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../rout
 import * as R from '../routes';
 import type * as A from '../route-arg-types';
 import type { ContractDto } from '@/modules/feature-startinfo-core';
-import type { ReferenceGroup } from '@/modules/feature-faq-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
 import { CardsScreen } from '@/modules/feature-cards';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
@@ -23,6 +22,8 @@ import { StoryScreenCubitKey } from '@/modules/feature-stories/keys';
 import { PaymentHistoryBlocKey } from '@/modules/feature-payment-history/keys';
 import { DocumentsCubitKey } from '@/modules/feature_documents_screen/keys';
 import { MessagesDetailsBlocKey } from '@/modules/feature-messages-list-core/keys';
+import { BonusesBlocKey } from '@/modules/feature_bonuses/keys';
+import { FaqBlocKey, FaqGroupBlocKey } from '@/modules/feature-faq-screens/keys';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -75,6 +76,10 @@ const PaymentHistoryScreen = withRows(() => import('@/modules/feature-payment-hi
 const PaymentResultScreen = withRows(() => import('@/modules/feature-payment-screens').then((m) => m.PaymentResultScreen));
 const MessagesScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesScreen));
 const MessagesDetailsScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesDetailsScreen), MessagesDetailsBlocKey);
+const BonusesScreen = withRows(() => import('@/modules/feature_bonuses').then((m) => m.BonusesScreen), BonusesBlocKey);
+const FaqScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqScreen), FaqBlocKey);
+const FaqGroupScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupScreen), FaqGroupBlocKey);
+const FaqGroupDetailsScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupDetailsScreen));
 const DocumentsScreen = withRows(() => import('@/modules/feature_documents_screen').then((m) => m.DocumentsScreen), DocumentsCubitKey);
 const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
 const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
@@ -93,20 +98,16 @@ const RegistrationOrbScreen = withRows(() => import('@/modules/feature-registrat
 const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
 const RestorePassScreen = withRows(() => import('@/modules/feature-auth-restore-pass').then((m) => m.RestorePassScreen), RestoreDepsKey);
 const SmsEnteringScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.SmsEnteringScreen), RegistrationRepositoryKey);
-const BonusesScreen = pending<{ selectedContract?: string }>('BonusesScreen');
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
 const ConfirmRestoreScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = pending('EmerRequestsScreen');
-const FaqGroupScreen = pending<{ referenceGroup: ReferenceGroup }>('FaqGroupScreen');
-const FaqGroupDetailsScreen = pending<{ args: A.FaqGroupDetailsScreenArgs }>('FaqGroupDetailsScreen');
 const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
 const RequestScreen = pending<{ request: A.RequestDto }>('RequestScreen');
 const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScreen');
 const CategoryServicesScreen = pending<{ args: A.CategoryServicesArgs }>('CategoryServicesScreen');
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
-const FaqScreen = pending('FaqScreen');
 const RequestsScreen = pending('RequestsScreen');
 const UserLogScreen = withRows(() => import('@/modules/feature_last_authentications').then((m) => m.UserLogScreen), UserLogCubitKey);
 const RegistrationZelIdScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationZelIdScreen), RegistrationRepositoryKey);

@@ -11,6 +11,7 @@ import { withPaymentHistory } from './payment-history-demo';
 import { meterVerificationRequestsPage } from '../routes/meter-verification-demo';
 import { messagesRootFields } from '../routes/messages';
 import { storiesRootFields } from '../routes/stories';
+import { bonusesRootFields } from '../routes/bonuses';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -33,7 +34,12 @@ function limited<T>(list: T[], args: Record<string, unknown>): T[] {
 /** Fields of `me`, given the arguments and the context. */
 export const meFields: Record<string, FieldResolver> = {
   id: (_args, ctx) => ctx.userId,
-  featureFlags: (_args, ctx) => customerOf(ctx.world, ctx.userId).featureFlags,
+  featureFlags: (_args, ctx) => {
+    // "/_stand/config" with { "bonuses": false } switches the loyalty programme off.
+    const flags = customerOf(ctx.world, ctx.userId).featureFlags;
+    const bonuses = ctx.world.config.bonuses;
+    return typeof bonuses === 'boolean' ? { ...flags, bonuses } : flags;
+  },
   cards: (_args, ctx) => customerOf(ctx.world, ctx.userId).cards,
   contracts: (args, ctx) => {
     const list = customerOf(ctx.world, ctx.userId).contracts;
@@ -51,7 +57,10 @@ export const rootFields: Record<string, FieldResolver> = {
   internalSystemStatuses: (_args, ctx) => {
     // "/_stand/config" with { "pps_tech_coffee_break": false } switches payments off.
     const paymentsOn = ctx.world.config.pps_tech_coffee_break;
-    const statuses = startInfo(ctx).statuses;
+    let statuses = startInfo(ctx).statuses;
+    // { "soo_coffee_break": false } takes the appeals service down.
+    const appealsOn = ctx.world.config.soo_coffee_break;
+    if (typeof appealsOn === 'boolean') statuses = { ...statuses, soo_coffee_break: appealsOn };
     return typeof paymentsOn === 'boolean' ? { ...statuses, pps_tech_coffee_break: paymentsOn } : statuses;
   },
   me: (_args, ctx) => {
@@ -68,6 +77,7 @@ export const rootFields: Record<string, FieldResolver> = {
   meterVerificationRequests: (args, ctx) => meterVerificationRequestsPage(ctx.world, ctx.userId, args),
   ...messagesRootFields,
   ...storiesRootFields,
+  ...bonusesRootFields,
 };
 
 /** The root value graphql-js resolves top-level fields on. */

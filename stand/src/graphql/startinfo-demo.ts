@@ -6,6 +6,7 @@
  */
 import type { StandWorld } from '../state';
 import { longMeterHistory } from '../routes/meters-demo';
+import { DEMO_FAQ_GROUPS } from '../routes/faq';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -878,46 +879,6 @@ export const DEMO_METADATA: JsonMap = {
   merchants: MERCHANTS,
 };
 
-export const DEMO_REFERENCE_GROUPS: JsonMap[] = [
-  {
-    id: 1,
-    title: 'Оплата',
-    references: [
-      {
-        active: true,
-        id: 11,
-        title: 'Как оплатить газ?',
-        text: 'Нажмите «Оплатить» на карточке лицевого счёта.',
-      },
-      {
-        active: true,
-        id: 12,
-        title: 'Когда поступит платёж?',
-        text: 'Обычно в течение одного рабочего дня.',
-      },
-    ],
-  },
-  {
-    id: 2,
-    title: 'Показания',
-    references: [
-      {
-        active: true,
-        id: 21,
-        title: 'Когда передавать показания?',
-        text: 'С 20 по 25 число каждого месяца.',
-      },
-      { active: false, id: 22, title: 'Старый вопрос', text: 'Неактуально.' },
-    ],
-  },
-  {
-    id: 3,
-    title: 'Обращения',
-    references: [
-      { active: true, id: 31, title: 'Как написать обращение?', text: 'Откройте раздел «Обращения».' },
-    ],
-  },
-];
 
 export function newCustomer(now: Date): CustomerData {
   return {
@@ -933,7 +894,7 @@ export function buildStartInfoDemo(world: StandWorld): void {
     statuses: { ...DEMO_STATUSES },
     services: structuredClone(DEMO_SERVICES),
     metadata: structuredClone(DEMO_METADATA),
-    referenceGroups: structuredClone(DEMO_REFERENCE_GROUPS),
+    referenceGroups: structuredClone(DEMO_FAQ_GROUPS),
     filials: structuredClone(FILIALS),
     customers: new Map(),
   };

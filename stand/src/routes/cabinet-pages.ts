@@ -85,6 +85,7 @@ export async function cabinetPageRoutes(app: FastifyInstance, world: StandWorld)
     ['/cabinet/tech/requets/question', 'Вопрос по техническому обслуживанию'],
     ['/cabinet/orb3/cabinet/connection/connectAvailabilityForm', 'Проверка технической возможности подключения'],
     ['/cabinet/orb3/cabinet/help', 'Справка по заявкам'],
+    ['/cabinet/orb3/cabinet/apps_appeal/', 'Обращения'],
   ];
   for (const [path, title] of fixedPages) {
     app.get(path, async (req, reply) => {

@@ -21,6 +21,7 @@ import { buildUploadsDemo, uploadRoutes } from './uploads';
 import { buildMessagesDemo, messagesRoutes } from './messages';
 import { buildStoriesDemo, storiesRoutes } from './stories';
 import { buildSurveysDemo, surveyRoutes } from './surveys';
+import { buildBonusesDemo } from './bonuses';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -47,4 +48,4 @@ export const standRoutes: StandRoutes[] = [
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo];

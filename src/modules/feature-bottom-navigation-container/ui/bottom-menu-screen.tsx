@@ -11,6 +11,8 @@ import { BottomNavyBar, type BottomNavyBarItem } from './bottom-navy-bar';
 import { CIndexedStack } from './c-indexed-stack';
 import { MessagesButton } from './messages-button';
 import { useSubjectValue } from './use-subject';
+import { AfterFirstRender } from './after-first-render';
+import { MoreScreen } from '@/modules/feature_more_screen';
 import './bottom-menu-screen.css';
 
 // Each tab's feature takes its line here when its screen lands.
@@ -18,7 +20,6 @@ const MainScreen = lazy(() => import('./tab-placeholders').then((m) => ({ defaul
 const ServicesScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ServicesScreenPlaceholder })));
 const ContactsScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ContactsScreenPlaceholder })));
 const ProfileScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ProfileScreenPlaceholder })));
-const MoreScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.MoreScreenPlaceholder })));
 
 const TAB_ICONS = [homeOutline, briefcaseOutline, callOutline, personOutline, ellipsisHorizontal];
 
@@ -36,7 +37,11 @@ const tabContents: readonly ReactNode[] = [
   tab(<ServicesScreen />),
   tab(<ContactsScreen />),
   tab(<ProfileScreen />),
-  tab(<MoreScreen />),
+  tab(
+    <AfterFirstRender>
+      <MoreScreen />
+    </AfterFirstRender>,
+  ),
 ];
 
 function LoaderView() {

@@ -121,7 +121,7 @@ describe('the start-up load', () => {
     );
     expect(h.stack.state.services.value.map((s) => s.identifier)).toContain('tech');
     expect(h.stack.state.statusesAndFeatureFlags.value.me.id).toBe(1001);
-    expect(h.stack.state.faq.value.referenceGroups.length).toBe(3);
+    expect(h.stack.state.faq.value.referenceGroups.length).toBe(5);
     expect(h.stack.state.contacts.value.metadata.supportPhone).toBe('8 800 000-00-00');
     expect(h.calls.filter((c) => c === 'profile')).toHaveLength(1);
     expect(h.uncaught).toEqual([]);

@@ -54,4 +54,13 @@ describe('HtmlView', () => {
     fireEvent.keyDown(tip, { key: 'Enter' });
     expect(onImageTap.mock.calls).toEqual([['Остаток на балансе'], ['Остаток на балансе']]);
   });
+
+  it('hands a tapped link over as written, inner elements included, instead of following it', () => {
+    const onLinkTap = vi.fn();
+    render(<HtmlView html='См. <a href="/cabinet/help"><b>справку</b></a>' onLinkTap={onLinkTap} />);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    screen.getByText('справку').dispatchEvent(event);
+    expect(onLinkTap.mock.calls).toEqual([['/cabinet/help']]);
+    expect(event.defaultPrevented).toBe(true);
+  });
 });

@@ -63,19 +63,30 @@ export interface HtmlViewProps {
   html: string;
   /** A tap on a picture; shows its "alt" text in the info dialog unless told otherwise. */
   onImageTap?: (alt: string) => void;
+  /** A tap on a link, given its address as written; the page itself then does not follow it. */
+  onLinkTap?: (href: string) => void;
   className?: string;
 }
 
 /** Rich text from an HTML fragment built by the app; pictures show their tip when tapped. */
-export function HtmlView({ html, onImageTap = (alt) => void showInfoDialog(alt), className }: HtmlViewProps) {
+export function HtmlView({ html, onImageTap = (alt) => void showInfoDialog(alt), onLinkTap, className }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const tapped = (target: EventTarget) => {
     if (target instanceof HTMLImageElement) onImageTap(target.getAttribute('alt') ?? '');
   };
+  const clicked = (e: MouseEvent) => {
+    const link = onLinkTap && e.target instanceof Element ? e.target.closest('a[href]') : null;
+    if (link && onLinkTap) {
+      e.preventDefault();
+      onLinkTap(link.getAttribute('href') ?? '');
+      return;
+    }
+    tapped(e.target);
+  };
   return (
     <div
       className={['html-view', className].filter(Boolean).join(' ')}
-      onClick={(e: MouseEvent) => tapped(e.target)}
+      onClick={clicked}
       onKeyDown={(e: KeyboardEvent) => {
         if (e.key === 'Enter' || e.key === ' ') {
           if (e.target instanceof HTMLImageElement) e.preventDefault();

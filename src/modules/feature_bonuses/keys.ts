@@ -1,0 +1,7 @@
+import { diKey } from '@/modules/utils/registry';
+import type { BonusesBloc } from './domain/bonuses-bloc';
+
+// Keys of the rows whose classes load apart from the first page (register.ts): a key alone
+// never brings its class along.
+/** The loyalty screen's holder; the parameter is the account to show first. */
+export const BonusesBlocKey = diKey<BonusesBloc, string>('BonusesBloc');
