@@ -7,7 +7,7 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
-const gate = (page: Page) => page.getByTestId('app-auth-screen');
+const gate = (page: Page) => page.getByTestId('app-auth-screen').locator('[data-auth-state]');
 
 test('signed out, the gate shows the sign-in screen', async ({ page }) => {
   const errors = pageErrors(page);

@@ -125,14 +125,32 @@ test('the PIN offer leads to the can-set-later notice, one sheet at a time', asy
   await expect(sheets(page)).toHaveCount(1);
 });
 
-test('the code sheet closes with the code once its cells are filled', async ({ page }) => {
+test('the code sheet takes the keyboard as it opens, digits only, and closes with the code', async ({ page }) => {
   await open(page);
   await page.getByRole('button', { name: 'Открыть: Код из SMS' }).click();
   const sheet = sheets(page);
-  await expect(sheet.locator('.kit-pin-cell')).toHaveCount(4);
-  await sheet.getByRole('textbox', { name: 'Введите код' }).pressSequentially('1234');
+  const cells = sheet.locator('ion-input-otp input.native-input');
+  await expect(cells).toHaveCount(4);
+  await expect(cells.first()).toBeFocused();
+  // Typed at once, as a customer reading the SMS would: no tap on the cells first.
+  await page.keyboard.type('1a2b3');
+  await expect.poll(() => cells.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['1', '2', '3', '']);
+  await page.screenshot({ path: 'e2e/out/kit-code-sheet-light.png' });
+  await page.keyboard.type('4');
   await expect(sheets(page)).toHaveCount(0);
   await expect(lastResult(page)).toHaveText('Код из SMS: 1234');
+});
+
+test('a pasted code fills the cells and closes the sheet', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(page, 'dark');
+  await page.getByRole('button', { name: 'Открыть: Код из SMS' }).click();
+  const cells = sheets(page).locator('ion-input-otp input.native-input');
+  await expect(cells.first()).toBeFocused();
+  await page.screenshot({ path: 'e2e/out/kit-code-sheet-dark.png' });
+  await page.evaluate(() => navigator.clipboard.writeText('Код: 9876'));
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(lastResult(page)).toHaveText('Код из SMS: 9876');
 });
 
 test('an account number of the wrong form shows its toast and keeps the sheet open', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixtures';
+import { codeEntry, typeCode } from './code-entry';
 
 const AGREEMENT = /Я принимаю.*пользовательское соглашение/;
 
@@ -44,10 +45,10 @@ test('registers in the cabinet, activates by the caller digits and ends signed i
   await page.screenshot({ path: 'e2e/out/registration-orb.png' });
   await submit.click();
 
-  const code = page.getByLabel(/последние 4 цифры номера/);
+  const code = codeEntry(page, /последние 4 цифры номера/);
   await expect(code).toBeVisible();
   await expect(page.getByText('на номер: 79001112233')).toBeVisible();
-  await code.fill('1234');
+  await typeCode(code, '1234');
   await expectShell(page);
 });
 
@@ -81,7 +82,7 @@ test('registers in Zel ID with a confirmed phone and ends signed in', async ({ p
   await expect(phone).toHaveValue('+7 (900) 000-00-09');
   await form.getByRole('button', { name: 'Запросить код' }).click();
   await expect(form.getByText(/Запросить код повторно через \d+ сек/)).toBeVisible();
-  await form.getByLabel('Код из смс').fill('123456');
+  await typeCode(codeEntry(form, 'Код из смс'), '123456');
   await expect(form.getByLabel('Телефон подтвержден')).toBeDisabled();
   await form.getByLabel('Пароль', { exact: true }).fill('Secret12');
   await form.getByLabel('Подтвердите пароль').fill('Secret12');
@@ -108,7 +109,7 @@ test('a Zel ID registration the service refuses shows its text and keeps the for
   await form.getByLabel('ФИО').fill('Сидоров Семен');
   await form.getByLabel('Почта', { exact: true }).fill('new@talvir.test');
   await form.getByRole('button', { name: 'Запросить код' }).click();
-  await form.getByLabel('Код из почты').fill('123456');
+  await typeCode(codeEntry(form, 'Код из почты'), '123456');
   await expect(form.getByLabel('Почта подтверждена')).toBeDisabled();
   await form.getByLabel('Пароль', { exact: true }).fill('Secret12');
   await form.getByLabel('Подтвердите пароль').fill('Secret12');

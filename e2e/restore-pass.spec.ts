@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixtures';
+import { codeCells, codeEntry, eraseCode, typeCode } from './code-entry';
 
 const IDENTITY = 'Введите почту, телефон или лицевой счет';
 
@@ -19,7 +20,7 @@ async function signInReachesShell(page: Page, login: string, password: string, s
   await login$.getByLabel(IDENTITY).fill(login);
   await login$.getByLabel('Введите пароль').fill(password);
   await login$.getByRole('button', { name: 'Войти', exact: true }).click();
-  if (smsCode) await page.getByRole('textbox', { name: /двуфакторная авторизация/ }).fill(smsCode);
+  if (smsCode) await typeCode(codeEntry(page, /двуфакторная авторизация/), smsCode);
   await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -30,10 +31,10 @@ async function cabinetRecovery(page: Page, login: string, cells: number, code: s
   await expect(button).toBeDisabled();
   await page.getByTestId('restore-pass-form').getByLabel(IDENTITY).fill(login);
   await button.click();
-  const cellsField = page.getByRole('textbox', { name: cells === 4 ? /последние 4 цифры/ : /Отправили код на/ });
-  await expect(cellsField).toBeVisible();
-  await expect(cellsField).toHaveAttribute('maxlength', String(cells));
-  await cellsField.fill(code);
+  const entry = codeEntry(page, cells === 4 ? /последние 4 цифры/ : /Отправили код на/);
+  await expect(entry).toBeVisible();
+  await expect(codeCells(entry)).toHaveCount(cells);
+  await typeCode(entry, code);
   await page.getByLabel('Придумайте пароль').fill(password);
   await page.getByLabel('Повторите пароль').fill(password);
 }
@@ -60,10 +61,10 @@ test('recovers a cabinet password by e-mail; a wrong code is refused and the for
   await page.getByRole('button', { name: 'Понятно' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByLabel('Придумайте пароль')).toHaveValue('Changed2');
-  const cells = page.getByRole('textbox', { name: /Отправили код на/ });
-  await cells.fill('');
+  const entry = codeEntry(page, /Отправили код на/);
+  await eraseCode(entry);
   await expect(page.getByLabel('Придумайте пароль')).toHaveCount(0);
-  await cells.pressSequentially('123456');
+  await typeCode(entry, '123456');
   await expect(page.getByLabel('Придумайте пароль')).toHaveValue('Changed2');
   await restore.click();
   await expect(page.getByText('Пароль успешно изменен')).toBeVisible();

@@ -59,7 +59,7 @@ async function zelIdSession(page: Page, request: APIRequestContext, pin?: string
   return session;
 }
 
-const gate = (page: Page) => page.getByTestId('app-auth-screen');
+const gate = (page: Page) => page.getByTestId('app-auth-screen').locator('[data-auth-state]');
 
 test.describe('the token refresh stays invisible', () => {
   test('reopened after the token expired, the PIN opens the shell and the refresh never brings the PIN back', async ({ page, request }) => {

@@ -1,17 +1,12 @@
 import { test, expect, type APIRequestContext, type Page } from './fixtures';
-import { cabinetToken, openByHistory, startSignedIn } from './signed-in-session';
+import { cabinetToken, openByHistory, pageErrors, startSignedIn } from './signed-in-session';
+import { codeEntry, typeCode } from './code-entry';
 
 const SHOTS = 'e2e/out/screens';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/_stand/reset');
 });
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 async function openSettings(page: Page) {
   await openByHistory(page, '/settings-screen');
@@ -147,7 +142,7 @@ test('a Zel ID customer sees two-factor and recent sign-ins; the two-factor swit
   await page.getByLabel('Введите почту, телефон или лицевой счет').fill('+79000000001');
   await page.getByLabel('Введите пароль').fill('Demo12345');
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByRole('textbox', { name: 'У Вас включена двуфакторная авторизация, подтвердите вход кодом из sms' }).fill('123456');
+  await typeCode(codeEntry(page, 'У Вас включена двуфакторная авторизация, подтвердите вход кодом из sms'), '123456');
   await page.getByRole('button', { name: 'Установлю потом', exact: true }).click();
   await page.getByRole('button', { name: 'Хорошо', exact: true }).click();
   const screen = await openSettings(page);

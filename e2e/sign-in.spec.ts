@@ -43,9 +43,10 @@ test('signs in through the cabinet when the switch is off and reaches the shell'
 test('signs in through Zel ID with the SMS code and reaches the shell', async ({ page }) => {
   await openLogin(page);
   await fillForm(page, '+79000000001', 'Demo12345');
-  const code = page.getByRole('textbox', { name: TWO_FA_TITLE });
+  const code = page.getByRole('group', { name: TWO_FA_TITLE });
   await expect(code).toBeVisible();
-  await code.fill('123456');
+  // The digits go straight to the cells, typed the moment the sheet is there.
+  await page.keyboard.type('123456');
   await expectShell(page);
 });
 
@@ -61,7 +62,7 @@ test('a wrong password shows the server text and keeps the form filled', async (
 test('a dismissed code sheet tells that no code was entered', async ({ page }) => {
   await openLogin(page);
   await fillForm(page, '89000000001', 'Demo12345');
-  await expect(page.getByRole('textbox', { name: TWO_FA_TITLE })).toBeVisible();
+  await expect(page.getByRole('group', { name: TWO_FA_TITLE })).toBeVisible();
   await page.getByRole('button', { name: 'Закрыть диалог' }).last().click();
   await expect(page.getByText('Вы не ввели код подтверждения из sms')).toBeVisible();
   await expect(page.getByLabel(PASSWORD_FIELD)).toHaveValue('Demo12345');

@@ -1,5 +1,12 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+/** The uncaught errors of the page from now on; a road that ends with none kept it whole. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
 /** Opens an address as a deep link would: a new history entry the app did not push itself. */
 export async function openByHistory(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
@@ -158,3 +165,4 @@ export async function startSignedIn(
   if (options.expectScreen === 'none') return;
   await expect(page.getByTestId(options.pin ? 'pin-unlock-screen' : 'bottom-menu')).toBeVisible();
 }
+

@@ -170,7 +170,7 @@ test('each kind of page button opens its page over the viewer, which waits under
 
   const bonuses = await openStory(page, 3);
   await bonuses.getByRole('button', { name: 'ПОДРОБНЕЕ' }).click();
-  await expect(page.locator('[data-screen="BonusesScreen"]')).toBeVisible();
+  await expect(page.getByTestId('bonuses-screen')).toBeVisible();
   await page.goBack();
   await expect(bonuses).toBeVisible();
   // The second page holds only a button, in a panel without colour.

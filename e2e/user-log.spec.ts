@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures';
 import { openByHistory } from './signed-in-session';
+import { codeEntry, typeCode } from './code-entry';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/_stand/reset');
@@ -10,7 +11,7 @@ async function signInByZelId(page: Page): Promise<void> {
   await page.getByLabel('Введите почту, телефон или лицевой счет').fill('+79000000001');
   await page.getByLabel('Введите пароль').fill('Demo12345');
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByRole('textbox', { name: /двуфакторная авторизация/ }).fill('123456');
+  await typeCode(codeEntry(page, /двуфакторная авторизация/), '123456');
   await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Установлю потом', exact: true }).click();
   await page.getByRole('button', { name: 'Хорошо', exact: true }).click();

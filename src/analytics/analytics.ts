@@ -13,11 +13,11 @@ function isEmptyValue(value: unknown): boolean {
 }
 
 function logError(message: string): void {
-  if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).e(message);
+  getIt.get(LoggerKey).e(message);
 }
 
 function logDebug(message: string): void {
-  if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).d(message);
+  getIt.get(LoggerKey).d(message);
 }
 
 const pageRouteFilter = (route: ObservedRoute): boolean => route.isPage;
@@ -111,10 +111,7 @@ export class Analytics implements Event {
 
 export const AnalyticsKey = diKey<Analytics>('Analytics');
 
-let unregistered: Analytics | undefined;
-
-/** The registry's facade; before the registry has one, a facade without observers. */
+/** The registry's facade, for the functions that report without a holder. */
 export function analyticsFacade(): Analytics {
-  if (getIt.isRegistered(AnalyticsKey)) return getIt.get(AnalyticsKey);
-  return (unregistered ??= new Analytics());
+  return getIt.get(AnalyticsKey);
 }

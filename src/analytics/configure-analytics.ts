@@ -19,11 +19,9 @@ export async function configureAnalytics(): Promise<void> {
   configured.add(analytics);
   analytics.registerObservers([await new AppMetricaImpl().init()]);
 
-  if (getIt.isRegistered(AppRouterKey)) {
-    const router = getIt.get(AppRouterKey);
-    analytics.getAnalyticsNavigatorObserver().attach(router);
-    new FirebaseNavigatorObserver().attach(router);
-  }
+  const router = getIt.get(AppRouterKey);
+  analytics.getAnalyticsNavigatorObserver().attach(router);
+  new FirebaseNavigatorObserver().attach(router);
 
   // Browser tests and the stand read what would have been reported; never in a shipped build.
   if (!F.isProd && appMetricaSinkSlot.get() instanceof MemoryAppMetricaSink) {

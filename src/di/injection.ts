@@ -32,6 +32,10 @@ import { objectDetailsRows } from '@/modules/feature-object-details-screen/regis
 import { documentsRows } from '@/modules/feature_documents_screen/register';
 import { faqRows } from '@/modules/feature-faq-core/register';
 import { faqScreensRows } from '@/modules/feature-faq-screens/register';
+import { profileScreenRows } from '@/modules/feature-profileinfo-screen/register';
+import { contactsRows } from '@/modules/feature-contacts-screen/register';
+import { storesRows } from '@/modules/feature-stores-screens/register';
+import { terminalsRows } from '@/modules/feature-terminals-screens/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -83,6 +87,10 @@ export const registryRows: readonly RegistryRow[] = [
   ...surveyRows,
   ...faqRows,
   ...faqScreensRows,
+  ...profileScreenRows,
+  ...contactsRows,
+  ...storesRows,
+  ...terminalsRows,
 ];
 
 /**

@@ -348,6 +348,12 @@ export class S {
   get confirm_2fa(): string {
     return catalogueMessage('confirm_2fa');
   }
+  get confirm_2fa_code_not_accepted(): string {
+    return catalogueMessage('confirm_2fa_code_not_accepted');
+  }
+  get confirm_2fa_code_not_sent(): string {
+    return catalogueMessage('confirm_2fa_code_not_sent');
+  }
   get confirm_2fa_not_entered(): string {
     return catalogueMessage('confirm_2fa_not_entered');
   }
@@ -522,6 +528,12 @@ export class S {
   get email_2(): string {
     return catalogueMessage('email_2');
   }
+  get email_already_used(): string {
+    return catalogueMessage('email_already_used');
+  }
+  get email_changed_success(): string {
+    return catalogueMessage('email_changed_success');
+  }
   get email_unconfirmed(): string {
     return catalogueMessage('email_unconfirmed');
   }
@@ -680,6 +692,9 @@ export class S {
   }
   get fio(): string {
     return catalogueMessage('fio');
+  }
+  get fio_changed_success(): string {
+    return catalogueMessage('fio_changed_success');
   }
   get for_using_biometrics(): string {
     return catalogueMessage('for_using_biometrics');
@@ -1041,6 +1056,9 @@ export class S {
   get not_getting_code(): string {
     return catalogueMessage('not_getting_code');
   }
+  get not_selected(): string {
+    return catalogueMessage('not_selected');
+  }
   get not_set(): string {
     return catalogueMessage('not_set');
   }
@@ -1143,6 +1161,9 @@ export class S {
   get password_changed_success(): string {
     return catalogueMessage('password_changed_success');
   }
+  get password_not_changed(): string {
+    return catalogueMessage('password_not_changed');
+  }
   get pay(): string {
     return catalogueMessage('pay');
   }
@@ -1208,6 +1229,12 @@ export class S {
   }
   get phone(): string {
     return catalogueMessage('phone');
+  }
+  get phone_already_used(): string {
+    return catalogueMessage('phone_already_used');
+  }
+  get phone_changed_success(): string {
+    return catalogueMessage('phone_changed_success');
   }
   get phone_unconfirmed(): string {
     return catalogueMessage('phone_unconfirmed');
@@ -1443,6 +1470,9 @@ export class S {
   screen(title: unknown): string {
     return catalogueMessage('screen', title);
   }
+  get screen_not_loaded(): string {
+    return catalogueMessage('screen_not_loaded');
+  }
   get search_filial(): string {
     return catalogueMessage('search_filial');
   }
@@ -1454,6 +1484,9 @@ export class S {
   }
   get search_terminal(): string {
     return catalogueMessage('search_terminal');
+  }
+  get section_coming_soon(): string {
+    return catalogueMessage('section_coming_soon');
   }
   get security(): string {
     return catalogueMessage('security');

@@ -7,7 +7,7 @@ import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth
 import { FakeLifecycleSource } from '@/modules/auth-core/domain/app-lifecycle';
 import { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { FakeConnectivity } from '@/testing/fakes/connectivity';
-import { buildSession } from '@/testing/session-stack';
+import { buildSession, RecordingLogger } from '@/testing/session-stack';
 import { OrbToken } from '@/modules/auth-core/data/token';
 import { StartInfoBlocKey, StartInfoState, type StartInfoBloc } from '@/modules/feature-startinfo-core';
 import { LoginScreenBlocKey } from '@/modules/feature-login-screen/keys';
@@ -77,6 +77,9 @@ describe('AppAuthScreen', () => {
   });
 
   it('a refreshed token keeps the signed-in part; a change of server locks it away for the PIN screen', async () => {
+    const startInfo = new FakeStartInfo();
+    startInfo.emit(StartInfoState.loaded());
+    getIt.override(StartInfoBlocKey, startInfo as unknown as StartInfoBloc);
     const s = await gateOver({ token: new OrbToken('t'), pin: true });
     act(() => s.bloc.localAuthSucceed());
     expect(await screen.findByTestId('bottom-menu', {}, LAZY)).toBeTruthy();
@@ -84,7 +87,7 @@ describe('AppAuthScreen', () => {
       await s.appBloc.saveAuth(new OrbToken('t2'));
       await s.settle();
     });
-    expect(screen.getByTestId('app-auth-screen').dataset.authState).toBe('authenticated');
+    expect(screen.getByTestId('app-auth-screen').querySelector<HTMLElement>('[data-auth-state]')?.dataset.authState).toBe('authenticated');
     expect(shownPinScreens()).toHaveLength(0);
     await act(async () => {
       await s.appBloc.setBaseUrl('https://stage.lk.talvir.example/');
@@ -118,6 +121,7 @@ describe('AppAuthScreen', () => {
       {
         lifecycle: new FakeLifecycleSource(),
         navigator: { popUntilRoot: () => undefined },
+        logger: new RecordingLogger(),
         zelIdUrl: () => 'https://id.talvir.example/',
       },
     );
@@ -125,7 +129,7 @@ describe('AppAuthScreen', () => {
     render(<AppAuthScreen />);
     await s.settle();
     const page = screen.getByTestId('app-auth-screen');
-    expect(page.dataset.authState).toBe('uninitialized');
+    expect(page.querySelector<HTMLElement>('[data-auth-state]')?.dataset.authState).toBe('uninitialized');
     expect(page.textContent).toBe('');
   });
 });

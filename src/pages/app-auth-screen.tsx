@@ -2,7 +2,7 @@ import { Suspense, useState, type PointerEvent, type ReactNode } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { preloadable, useKeyWhenLoaded } from '@/modules/utils/preloadable';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { AppAuthBlocKey, type AppAuthBloc } from '@/modules/auth-core/domain/app-auth-bloc';
 // The key alone: the form's holder loads with the form.
 import { LoginScreenBlocKey } from '@/modules/feature-login-screen/keys';
@@ -104,19 +104,21 @@ function useShowingKey(kind: string): string {
 
 /** The page at "/": the sign-in screens, the PIN screen or the signed-in app, as the session stands. */
 export function AppAuthScreen() {
-  const bloc = useProvidedBloc(() => getIt.get(AppAuthBlocKey));
+  return (
+    <IonPage className="app-auth-screen" data-testid="app-auth-screen" onPointerDown={hideKeyboardOnOutsideTap}>
+      <BlocProvider create={() => getIt.get(AppAuthBlocKey)}>{(bloc) => <Gate bloc={bloc} />}</BlocProvider>
+    </IonPage>
+  );
+}
+
+function Gate({ bloc }: { bloc: AppAuthBloc }) {
   const state = useBlocState(bloc);
   const kind = useKeyWhenLoaded(state.kind, (k) => VIEWS[k]);
   const viewKey = useShowingKey(kind);
   return (
-    <IonPage
-      className="app-auth-screen"
-      data-testid="app-auth-screen"
-      data-auth-state={kind}
-      onPointerDown={hideKeyboardOnOutsideTap}
-    >
+    <main className="app-auth-screen__gate" data-auth-state={kind}>
       <GateSwitcher viewKey={viewKey}>{viewOf(kind, bloc)}</GateSwitcher>
-    </IonPage>
+    </main>
   );
 }
 

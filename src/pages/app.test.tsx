@@ -12,6 +12,7 @@ import { AppState } from '@/modules/app-core/app-bloc/app-state';
 import { TarnoStatusesCubitKey, type TarnoStatusesCubit } from '@/modules/app-core/tarno-statuses';
 import { MessagesBlocKey, type MessagesBloc } from '@/modules/feature-messages-list-core';
 import { ERROR_PAGE_TEXT, installErrorPage, resetFailedViewBuilder, ViewErrorBoundary } from '../modules/common-core/ui/error-page';
+import { registerViewBasics } from '@/testing/registry';
 
 const STATE = { themeMode: 'system', localeCode: 'ru', baseUrl: 'https://stand.test/' } as const;
 
@@ -40,6 +41,7 @@ describe('App', () => {
     const appBloc = new FakeAppBloc();
     const emitted: AppState[] = [];
     appBloc.stream$.subscribe((st) => emitted.push(st));
+    registerViewBasics();
     getIt.override(AppBlocKey, appBloc as unknown as AppBloc);
     getIt.override(TarnoStatusesCubitKey, new FakeAppBloc() as unknown as TarnoStatusesCubit);
     getIt.override(MessagesBlocKey, new FakeAppBloc() as unknown as MessagesBloc);

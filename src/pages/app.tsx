@@ -3,11 +3,11 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { getIt } from '@/modules/utils/registry';
 import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { useApplyThemeMode, useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { TarnoStatusesContext } from '@/modules/app-core/tarno-statuses/tarno-statuses-context';
-import { TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
-import { MessagesBlocContext, MessagesBlocKey } from '@/modules/feature-messages-list-core';
+import { TarnoStatusesCubitKey, type TarnoStatusesCubit } from '@/modules/app-core/tarno-statuses';
+import { MessagesBlocContext, MessagesBlocKey, type MessagesBloc } from '@/modules/feature-messages-list-core';
 import { LocalizationScope } from '@/generated/l10n-scope';
 import { AppRoutes } from '@/router/app/app-routes';
 import { splashScreenSlot } from '@/platform/splash-screen';
@@ -41,9 +41,6 @@ export function App({ data }: AppProps) {
   }, []);
   const appBloc = useRootAppBloc(data);
   const state = useBlocState(appBloc);
-  const [tarno] = useState(() => getIt.get(TarnoStatusesCubitKey));
-  useEffect(() => () => tarno.close(), [tarno]);
-  const messages = useProvidedBloc(() => getIt.get(MessagesBlocKey));
   useApplyThemeMode(state.themeMode);
   const brightness = useBrightness();
 
@@ -51,20 +48,28 @@ export function App({ data }: AppProps) {
     <div className={brightness === 'light' ? 'app-root app-root--light' : 'app-root'} lang={state.localeCode}>
       <ViewErrorBoundary>
         <LocalizationScope localeCode={state.localeCode}>
-          <TarnoStatusesContext.Provider value={tarno}>
-            <MessagesBlocContext.Provider value={messages}>
-              <SizerWrapper
-                builder={() => (
-                  <IonApp>
-                    <IonReactRouter>
-                      {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
-                      <AppRoutes />
-                    </IonReactRouter>
-                  </IonApp>
-                )}
-              />
-            </MessagesBlocContext.Provider>
-          </TarnoStatusesContext.Provider>
+          <BlocProvider create={() => getIt.get(TarnoStatusesCubitKey)}>
+            {(tarno: TarnoStatusesCubit) => (
+              <TarnoStatusesContext.Provider value={tarno}>
+                <BlocProvider create={() => getIt.get(MessagesBlocKey)}>
+                  {(messages: MessagesBloc) => (
+                    <MessagesBlocContext.Provider value={messages}>
+                      <SizerWrapper
+                        builder={() => (
+                          <IonApp>
+                            <IonReactRouter>
+                              {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
+                              <AppRoutes />
+                            </IonReactRouter>
+                          </IonApp>
+                        )}
+                      />
+                    </MessagesBlocContext.Provider>
+                  )}
+                </BlocProvider>
+              </TarnoStatusesContext.Provider>
+            )}
+          </BlocProvider>
         </LocalizationScope>
       </ViewErrorBoundary>
     </div>

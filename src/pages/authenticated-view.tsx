@@ -4,10 +4,10 @@ import { getIt } from '@/modules/utils/registry';
 import { preloadable, useKeyWhenLoaded } from '@/modules/utils/preloadable';
 import { useS } from '@/generated/l10n-scope';
 import { parseError } from '@/modules/app-core/api/parse-error';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme';
 import { PillButton } from '@/modules/common-core';
-import { StartInfoBlocKey } from '@/modules/feature-startinfo-core';
+import { StartInfoBlocKey, type StartInfoBloc } from '@/modules/feature-startinfo-core';
 import { GateSwitcher } from './gate-switcher';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 
@@ -49,9 +49,7 @@ export function StartInfoFailedNotice({ text, onRetry }: { text: string; onRetry
   );
 }
 
-function WithStartInfo() {
-  // A new holder, and so a new load of the start-up data, each time the session is unlocked.
-  const bloc = useProvidedBloc(() => getIt.get(StartInfoBlocKey));
+function WithStartInfo({ bloc }: { bloc: StartInfoBloc }) {
   const state = useBlocState(bloc);
   // The shell's code comes while the greeting shows, so the shell follows it at once.
   useEffect(() => void BottomMenuScreen.load().catch(() => undefined), []);
@@ -81,12 +79,13 @@ function WithStartInfo() {
 
 /** The signed-in part of the gate: the greeting while the start-up data loads, then the shell. */
 export function AuthenticatedView() {
-  return getIt.isRegistered(StartInfoBlocKey) ? <WithStartInfo /> : <Shell />;
+  // A new holder, and so a new load of the start-up data, each time the session is unlocked.
+  return <BlocProvider create={() => getIt.get(StartInfoBlocKey)}>{(bloc) => <WithStartInfo bloc={bloc} />}</BlocProvider>;
 }
 
 /** The view with the code of its first screen: the gate shows it only once both are here. */
 export async function loadAuthenticatedView(): Promise<ComponentType> {
-  await (getIt.isRegistered(StartInfoBlocKey) ? WelcomeView : BottomMenuScreen).load();
+  await WelcomeView.load();
   return AuthenticatedView;
 }
 

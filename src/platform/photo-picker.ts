@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { F } from '@/appflavors/flavor';
 import { platformSlot } from './slot';
 
 export type PhotoSource = 'gallery' | 'camera';
@@ -49,9 +50,35 @@ export class CapacitorPhotoPicker implements PhotoPicker {
   }
 }
 
-/** In the browser a file input stands in for both; "camera" asks a phone browser for its camera. */
+/** A picture handed in by a test instead of being chosen in the file dialog. */
+export interface HandedPicture {
+  readonly name: string;
+  readonly mimeType: string;
+  /** The picture's bytes as Base64. */
+  readonly base64: string;
+}
+
+function fromHanded(p: HandedPicture): PickedImage {
+  const bytes = Uint8Array.from(atob(p.base64), (c) => c.charCodeAt(0));
+  const blob = new Blob([bytes], { type: p.mimeType });
+  return { webPath: URL.createObjectURL(blob), name: p.name, mimeType: p.mimeType, blob: async () => blob };
+}
+
+/**
+ * In the browser a file input stands in for both; "camera" asks a phone browser for its camera.
+ * A picture handed in beforehand (`handIn`, a test's hook) is taken instead, without the dialog.
+ */
 export class BrowserPhotoPicker implements PhotoPicker {
+  constructor(private readonly handed: HandedPicture[] = []) {}
+
+  /** The next pick answers with this picture. */
+  handIn(picture: HandedPicture): void {
+    this.handed.push(picture);
+  }
+
   pick(source: PhotoSource): Promise<PickedImage | null> {
+    const handed = this.handed.shift();
+    if (handed) return Promise.resolve(fromHanded(handed));
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -76,8 +103,28 @@ export class BrowserPhotoPicker implements PhotoPicker {
   }
 }
 
+/** Pictures handed in by browser tests of development builds, taken by the next picks. */
+const handedPictures: HandedPicture[] = [];
+if (!Capacitor.isNativePlatform()) {
+  // The flavour is set after the modules load, so a shipped build's refusal is decided at each call.
+  (globalThis as { talvirPhotoPicker?: unknown }).talvirPhotoPicker = {
+    handIn: (picture: HandedPicture) => {
+      if (!F.isProd) handedPictures.push(picture);
+    },
+  };
+}
+
 export function createPhotoPicker(): PhotoPicker {
-  return Capacitor.isNativePlatform() ? new CapacitorPhotoPicker() : new BrowserPhotoPicker();
+  return Capacitor.isNativePlatform() ? new CapacitorPhotoPicker() : new BrowserPhotoPicker(handedPictures);
+}
+
+/** The whole picture as Base64 text, as uploads send it. */
+export async function pictureBase64(image: PickedImage): Promise<string> {
+  const bytes = new Uint8Array(await (await image.blob()).arrayBuffer());
+  let binary = '';
+  const CHUNK = 0x8000;
+  for (let i = 0; i < bytes.length; i += CHUNK) binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  return btoa(binary);
 }
 
 export const photoPickerSlot = platformSlot<PhotoPicker>(createPhotoPicker);

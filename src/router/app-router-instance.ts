@@ -1,11 +1,7 @@
 import { getIt } from '@/modules/utils/registry';
-import { AppRouter, AppRouterKey } from './app-router';
+import { AppRouterKey, type AppRouter } from './app-router';
 
-let fallback: AppRouter | undefined;
-
-/** The registry's router; before the registry is filled (tests of single views) a process-local one. */
+/** The registry's router, for views and functions that no registry row builds. */
 export function appRouter(): AppRouter {
-  if (getIt.isRegistered(AppRouterKey)) return getIt.get(AppRouterKey);
-  fallback ??= new AppRouter();
-  return fallback;
+  return getIt.get(AppRouterKey);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
+import { Flavor } from '@/appflavors/flavor';
 import * as R from './routes';
 import { pageBuilders } from './app/page-builders';
 import type { ArgsNeed, PageKind } from './route-types';
@@ -101,12 +102,13 @@ describe('route table', () => {
   });
 
   it.each([
-    [true, 47],
-    [false, 46],
-  ])('a build with development aids %s mounts %i routes; production has no way to the server switch', (isDev, count) => {
-    const mounted = R.routesOfFlavour(isDev);
+    [Flavor.dev, 47, true],
+    [Flavor.test, 47, true],
+    [Flavor.prod, 46, false],
+  ])('the %s flavour mounts %i routes; only production has no way to the server switch', (flavor, count, switchable) => {
+    const mounted = R.routesOfFlavour(flavor);
     expect(mounted).toHaveLength(count);
-    expect(mounted.some((r) => r.path === '/dev-settings-screen')).toBe(isDev);
+    expect(mounted.some((r) => r.path === '/dev-settings-screen')).toBe(switchable);
   });
 
   it('routes without arguments are single constants', () => {

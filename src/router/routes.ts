@@ -1,3 +1,4 @@
+import { Flavor } from '@/appflavors/flavor';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import type { ReferenceGroup } from '@/modules/feature-faq-core/records';
 import type {
@@ -324,7 +325,10 @@ export function findRouteEntryByPath(path: string): RouteEntry | undefined {
   return appRouteList.find((e) => e.path === path);
 }
 
-/** The routes a build mounts: the development settings only where testers may switch servers. */
-export function routesOfFlavour(isDev: boolean): readonly RouteEntry[] {
-  return appRouteList.filter((r) => !r.devOnly || isDev);
+/**
+ * The routes a build mounts: the development settings only where testers may switch servers,
+ * the dev and test flavours, never production.
+ */
+export function routesOfFlavour(flavor: Flavor): readonly RouteEntry[] {
+  return appRouteList.filter((r) => !r.devOnly || flavor !== Flavor.prod);
 }

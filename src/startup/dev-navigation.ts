@@ -1,3 +1,4 @@
+import { createElement, Suspense } from 'react';
 import { F } from '@/appflavors/flavor';
 import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
@@ -37,6 +38,11 @@ export interface DevNavigation {
    * looked up as that screen does, then the form, the request or the choice opens.
    */
   openMeterVerification(number: string): Promise<void>;
+  /**
+   * The recommended services of the account of that number ("" for none) in a sheet, as the main
+   * screen shows them under its accounts; resolves when the sheet closes.
+   */
+  recommendedServices(number: string): Promise<void>;
 }
 
 /**
@@ -88,6 +94,13 @@ export function exposeDevNavigation(): void {
       const contract = getIt.get(GlobalAppStateKey).getContractByNumber(number);
       const requests = await getIt.get(mv.MeterVerificationRepositoryKey).getMeterVerificationRequests(number);
       await mv.openMeterVerificationRequest(contract, requests);
+    },
+    recommendedServices: async (number) => {
+      const [kesta, sheets] = await Promise.all([import('@/modules/feature-kesta-services'), import('@/modules/common-core')]);
+      const contract = number === '' ? undefined : account(number);
+      await sheets.showScrollableCupertinoModalBottomSheet(createElement(Suspense, { fallback: null }, createElement(kesta.RecommendedServicesView, { contract })), {
+        label: 'рекомендуем',
+      });
     },
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;

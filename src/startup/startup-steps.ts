@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, StrictMode, type ReactNode } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import { exposeBiometricsSwitch } from '@/platform/biometrics';
 import { buildSettings } from '@/appflavors/build-settings';
@@ -80,7 +80,9 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
     attachRoot: (view) => {
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element');
-      attachRoot(view, container);
+      // The development build runs its views twice over, as StrictMode does, so that a holder made
+      // or a load started in the wrong place shows up there first.
+      attachRoot(F.isDev ? createElement(StrictMode, null, view) : view, container);
     },
     showStartupFailure: (text) => showStartupFailure(text),
   };

@@ -71,3 +71,22 @@ export async function dragDown(): Promise<boolean> {
   });
   return closed;
 }
+
+/** The cells of the code field inside `container`, once the control has drawn them. */
+export async function codeCells(container: HTMLElement): Promise<HTMLInputElement[]> {
+  let cells: HTMLInputElement[] = [];
+  await waitFor(() => {
+    cells = [...container.querySelectorAll<HTMLInputElement>('ion-input-otp input.native-input')];
+    if (cells.length === 0) throw new Error('no code cells yet');
+  });
+  return cells;
+}
+
+/** Enters a code the way the system's autofill does: all of it into the first cell at once. */
+export async function enterCode(container: HTMLElement, code: string): Promise<void> {
+  const [first] = await codeCells(container);
+  await act(async () => {
+    first.value = code;
+    first.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}

@@ -153,7 +153,7 @@ describe('accounts and cards', () => {
     );
     state.faq.next(FaqDto.fromJson({ referenceGroups: [{ id: 1 }] }));
     expect(state.isInitialDataEmpty).toBe(false);
-    state.services.next([Service.empty()]);
+    state.services.next([Service.empty]);
     expect(state.isInitialDataEmpty).toBe(true);
   });
 });

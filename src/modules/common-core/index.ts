@@ -45,6 +45,7 @@ export {
 } from './ui/sheets/show-scrollable-cupertino-modal-bottom-sheet';
 export { CPinCodeTextField, pinCellSize } from './ui/text-fields/c-pin-code-text-field';
 export { PasswordFieldView } from './ui/text-fields/password-field-view';
+export { passwordHint, TextFormFieldView, VALIDATE_PAUSE_MS } from './ui/text-fields/text-form-field-view';
 export { SearchBar } from './ui/text-fields/search-bar';
 export { StyledTextField } from './ui/text-fields/styled-text-field';
 export {

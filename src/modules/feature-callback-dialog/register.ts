@@ -1,13 +1,12 @@
 import type { RegistryRow } from '@/modules/utils/registry';
 import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { cabinetCallbackSource } from './data/callback-source';
+import { ContactsRepositoryKey } from '@/modules/feature-contacts-screen';
 import { CallbackCubitKey } from './domain/callback-cubit-key';
 
 export const callbackRows: readonly RegistryRow[] = [
   {
     at: 127,
-    // Until the contacts repository is registered, the request goes straight over the cabinet client.
     register: (r) =>
       r.factory(
         CallbackCubitKey,
@@ -16,7 +15,7 @@ export const callbackRows: readonly RegistryRow[] = [
           return new cubitClass(
             r.get(AppRouterKey),
             r.get(GlobalAppStateKey),
-            cabinetCallbackSource(r.get(GlobalAppStateKey)),
+            r.get(ContactsRepositoryKey),
           );
         },
       ),

@@ -1,7 +1,8 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import { ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core';
 import { Change2FaSettingsCubitKey } from './keys';
 
 const code = new RowCode('feature-change-2fa-settings-dialog', () => import('./row-classes'));
@@ -9,16 +10,16 @@ const code = new RowCode('feature-change-2fa-settings-dialog', () => import('./r
 export const change2FaSettingsRows: readonly RegistryRow[] = [
   {
     at: 49,
-    // Until the identity-service repository is registered, the change goes straight over its client.
     register: (r) =>
       r.factory(
         Change2FaSettingsCubitKey,
         () => {
           const m = code.get();
           return new m.Change2FaSettingsCubit(
-            m.identityTwoFaSource(r.get(GlobalAppStateKey), r.get(AppStorageRepositoryKey)),
+            r.get(ZelIdRepositoryKey),
             r.get(GlobalAppStateKey),
             r.get(AppRouterKey),
+            r.get(LoggerKey),
           );
         },
         code,

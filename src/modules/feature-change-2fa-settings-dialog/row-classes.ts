@@ -1,3 +1,2 @@
 // The classes the feature's registry rows build, loaded with the signed-in part (see register.ts).
-export { identityTwoFaSource } from './data/two-fa-settings-source';
 export { Change2FaSettingsCubit } from './domain/change-2fa-settings-cubit';

@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 export {
   ContactsDto,
   ContactsMetadataDto,
@@ -6,3 +8,9 @@ export {
   merchantSchema,
   type Merchant,
 } from './records';
+export * from './keys';
+export { METADATA_DOCUMENT, ContactsApi } from './data/contacts-api';
+export { ContactsRepositoryImpl, type ContactsRepository } from './data/contacts-repository';
+
+/** The contacts tab; its code loads after the main tab has drawn. */
+export const ContactsScreen = lazy(() => import('./ui/contacts-screen'));

@@ -6,3 +6,17 @@ export { CabinetPageCubit, type CabinetPageDeps, type CabinetPageState } from '.
 export { CabinetWebView } from './ui/cabinet-web-view';
 export * from './keys';
 export const WebViewServiceOrderScreen = lazy(() => import('./ui/web-view-service-order-screen'));
+export { KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey, TORepositoryKey } from './keys';
+export type { KestaServicesApi } from './data/kesta-services-api';
+export type { KestaServicesRepository, RoadmapEntry, ServicesWithAlerts } from './data/kesta-services-repository';
+export type { TORepository } from './data/to-repository';
+export type { AlertActions, AlertSources, PayDescriptionArgs, TOArgs } from './domain/alerts';
+export type {
+  RecommendedServicesCubit,
+  RecommendedServicesState,
+  Refresher,
+  RefreshSubscriber,
+} from './domain/recommended-services-cubit';
+// The main screen mounts these under its accounts; both load with their first use.
+export const RecommendedServicesView = lazy(() => import('./ui/recommended-services-view'));
+export const AlertsView = lazy(() => import('./ui/alerts-view').then((m) => ({ default: m.AlertsView })));

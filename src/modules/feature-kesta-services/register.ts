@@ -2,8 +2,13 @@ import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { standAuthAnswer } from '@/modules/app-core/web/cabinet-pages';
 import { SessionCookiesRepositoryKey } from '@/modules/feature-startinfo-core/keys';
-import { CabinetPageCubitKey } from './keys';
+import { getAppApi } from '@/modules/app-core/api/current-api';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import { CabinetPageCubitKey, KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey, TORepositoryKey } from './keys';
 
+// The cabinet pages, the catalogue, the requests and the reminders load with the signed-in part, not the first page.
 const code = new RowCode('feature-kesta-services', () => import('./row-classes'));
 
 export const kestaServicesRows: readonly RegistryRow[] = [
@@ -31,4 +36,42 @@ export const kestaServicesRows: readonly RegistryRow[] = [
         code,
       ),
   },
+  { at: 58, register: (r) => r.lazy(KestaServicesApiKey, () => new (code.get().KestaServicesApi)(r.get(GraphQLServiceKey)), code) },
+  {
+    at: 59,
+    register: (r) =>
+      r.lazy(
+        KestaServicesRepositoryKey,
+        () => {
+          const m = code.get();
+          return new m.KestaServicesRepositoryImpl({
+            api: r.get(KestaServicesApiKey),
+            storage: r.get(AppStorageRepositoryKey),
+            appApi: getAppApi,
+            loadAlertArgs: (contract) =>
+              m.loadAlertArgs(
+                {
+                  getTORequest: (n) => r.get(TORepositoryKey).getTORequest(n),
+                  getDeviceSaldoInfoDto: (n, id) => r.get(m.SaldoBalanceByMeterRepositoryKey).getDeviceSaldoInfoDto(n, id),
+                  getMeterVerificationRequests: (n) => r.get(m.MeterVerificationRepositoryKey).getMeterVerificationRequests(n),
+                },
+                contract,
+              ),
+          });
+        },
+        code,
+      ),
+  },
+  {
+    at: 66,
+    register: (r) =>
+      r.factory(
+        RecommendedServicesCubitKey,
+        (contract, refreshHost) =>
+          new (code.get().RecommendedServicesCubit)(contract, refreshHost, r.get(KestaServicesRepositoryKey), r.get(GlobalAppStateKey)),
+        code,
+      ),
+  },
+  // The least of the maintenance repository the reminders read; the maintenance feature replaces it.
+  { at: 122, register: (r) => r.lazy(TORepositoryKey, () => new (code.get().TORepositoryImpl)(r.get(KestaServicesApiKey)), code) },
 ];

@@ -3,3 +3,10 @@ export { CabinetPageCubit } from './domain/cabinet-page-cubit';
 export { initPlat } from './domain/init-plat';
 // The web view's platform service comes with them: the login page never opens a cabinet page.
 export { webViewSlot } from '@/platform/web-view';
+export { KestaServicesApi } from './data/kesta-services-api';
+export { KestaServicesRepositoryImpl } from './data/kesta-services-repository';
+export { TORepositoryImpl } from './data/to-repository';
+export { loadAlertArgs } from './domain/alerts';
+export { RecommendedServicesCubit } from './domain/recommended-services-cubit';
+export { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification';
+export { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalancebymeter-core';

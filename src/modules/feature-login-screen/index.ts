@@ -10,11 +10,9 @@ export {
   type LoginScreenEffects,
 } from './domain/login-screen-bloc';
 export { LoginScreenState } from './domain/login-screen-state';
-export { LoginTexts } from './domain/login-texts';
 export { maskRequestSecrets } from './data/mask-request-secrets';
 export { LoginScreen } from './ui/login-screen';
 export { LoginAuthorizeView } from './ui/login-authorize-view';
 export { BigBottomTextButton2 } from './ui/big-bottom-text-button2';
 export { WVisibilityDetector, type WVisibilityDetectorProps } from './ui/w-visibility-detector';
-export { useSubjectValue } from './ui/use-subject-value';
 export * from './keys';

@@ -11,3 +11,4 @@ export const ObjectsMapScreen = lazy(() => import('./ui/objects-map-screen'));
 export function navToMapScreen(args: MapObjectsArgs): Promise<unknown> {
   return navTo(createElement(ObjectsMapScreen, { args }));
 }
+export { branchMarkerIcon, placeMarkers } from './domain/place-markers';

@@ -1,17 +1,16 @@
 // The records and rules other layers may use; nothing here reaches above the shared layer.
+// The request record and its statuses belong to the paid services; the verification screens read them.
 export {
   DocumentDto,
   EquipmentDto,
   PhoneCode,
   RequestDto,
-  RequestProperty,
   Roadmap,
-  documentFullyPaid,
-  documentSumToPay,
-} from './records/request-dto';
+  RequestStatus,
+  type RequestStatusName,
+} from '@/modules/feature-kesta-services/records';
 export type { MVerificationArgs, MVerificationFormArgs } from './records/args';
 export { CreateMeterVerificationRequestParam, type Id } from './records/create-request-param';
-export { RequestStatus, type RequestStatusName } from './records/request-status';
 export {
   MeterVerificationRequestsInfoDto,
   MeterVerificationRequestsMainDto,

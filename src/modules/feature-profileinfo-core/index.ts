@@ -1,5 +1,5 @@
 export * from './records';
-export { ZelIdRepositoryKey, ZelIdRepositoryStandIn, type ZelIdRepository } from './data/zel-id-repository';
+export { ZelIdRepositoryImpl, ZelIdRepositoryKey, type ZelIdRepository } from './data/zel-id-repository';
 export { PROFILE_INFO_DOCUMENT, ProfileInfoApi, ProfileInfoApiKey } from './data/profile-info-api';
 export {
   PROFILE_FRESH_MS,

@@ -18,5 +18,11 @@ export {
   type ProfileNotifications,
   type ProfileParameters,
 } from './records/profile-info';
-export { ZelIdUser, zelIdUserSchema } from './records/zel-id-user';
+export {
+  Change2FABody,
+  Change2FAResponse,
+  UserIdResponse,
+  ZelIdUser,
+  zelIdUserSchema,
+} from './records/zel-id-user';
 export { UserAction, UserLog } from './records/user-log';

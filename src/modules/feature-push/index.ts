@@ -1,7 +1,6 @@
-import { lazy } from 'react';
 
 /** The push-history screen; its code loads when its page first opens. */
-export const PushHistoryScreen = lazy(() => import('./ui/push-history-screen'));
+export const PushHistoryScreen = lazyScreen(() => import('./ui/push-history-screen'));
 export { PushNotificationsManager, notificationsService, pushService } from './domain/push-notifications-manager';
 export {
   firebaseMessagingBackgroundHandler,
@@ -39,4 +38,5 @@ export {
   type PushRepositoryDeps,
   type PushTokenSource,
 } from './data/push-repository';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 export type { RemoteMessage } from '@/platform/push';

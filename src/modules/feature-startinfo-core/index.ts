@@ -38,7 +38,6 @@ export { StartInfoState } from './domain/start-info-state';
 export {
   CACHED_GREETING_MS,
   StartInfoBloc,
-  setPinOfferPresenter,
   type AskedToSetCodeStore,
   type PinOfferPresenter,
 } from './domain/start-info-bloc';

@@ -1,3 +1,5 @@
+import { serverPattern } from './server-pattern';
+
 /** The text of a field with its cursor / selection, as an edit hands it over. */
 export interface TextEditingValue {
   readonly text: string;
@@ -7,13 +9,14 @@ export interface TextEditingValue {
 
 /**
  * A text-field filter: an edit is taken only when the first match of the pattern in the new text is the
- * whole new text; otherwise the old value stays.
+ * whole new text; otherwise the old value stays. A pattern that is no regular expression filters
+ * nothing (see `serverPattern`).
  */
 export class CustomInputFormatter {
-  private readonly regex: RegExp;
+  private readonly regex: RegExp | undefined;
 
   constructor(readonly pattern: string) {
-    this.regex = new RegExp(pattern);
+    this.regex = serverPattern(pattern);
   }
 
   /** Amounts: up to 12 digits, or 1 to 13 digits, a point or comma and up to two decimals. */
@@ -22,6 +25,7 @@ export class CustomInputFormatter {
   }
 
   accepts(text: string): boolean {
+    if (!this.regex) return true;
     const match = this.regex.exec(text);
     return (match?.[0] ?? '') === text;
   }

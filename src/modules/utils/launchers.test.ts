@@ -16,6 +16,7 @@ import {
   openStore,
   showAppReviewIfAvailable,
 } from './launchers';
+import { registerViewBasics } from '@/testing/registry';
 
 afterEach(() => {
   urlLauncherSlot.reset();
@@ -90,6 +91,7 @@ describe('openStore', () => {
 
 describe('showAppReviewIfAvailable', () => {
   const names: string[] = [];
+  registerViewBasics();
   analyticsFacade().registerObservers([
     {
       logEvent: async (n) => void names.push(n),

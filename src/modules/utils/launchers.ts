@@ -28,7 +28,7 @@ export const launcherSettings = {
 };
 
 function logE(message: string, error?: unknown): void {
-  if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).e(message, error);
+  getIt.get(LoggerKey).e(message, error);
 }
 
 /** Opens the link in some application of the phone; fails with "Could not launch …" when none takes it. */

@@ -1,12 +1,13 @@
 import { getIt } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
-import { ConsoleLogger, type Logger } from '@/platform/logger';
+import type { Logger } from '@/platform/logger';
 
-const fallback = new ConsoleLogger();
-
-function logger(): Logger {
-  return getIt.isRegistered(LoggerKey) ? getIt.get(LoggerKey) : fallback;
+/** The application logger of the registry, for code that no registry row builds. */
+export function appLogger(): Logger {
+  return getIt.get(LoggerKey);
 }
+
+const logger = appLogger;
 
 /** The application logger's error level. */
 export function logE(message: unknown, error?: unknown, stack?: string): void {

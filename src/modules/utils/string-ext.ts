@@ -64,14 +64,15 @@ interface PluralForms {
   readonly many: string;
 }
 
-/** The Russian plural rule: one for 1, 21, 31…; few for 2-4, 22-24…; many otherwise (0 and 11-14 included). */
+const russianPlurals = new Intl.PluralRules('ru');
+
+/**
+ * The standard Russian plural rule of the whole number: one for 1, 21, 31…; few for 2-4, 22-24…;
+ * many otherwise (0 and 11-14 included).
+ */
 export function russianPluralForm(n: number): keyof PluralForms {
-  const abs = Math.abs(Math.trunc(n));
-  const mod10 = abs % 10;
-  const mod100 = abs % 100;
-  if (mod10 === 1 && mod100 !== 11) return 'one';
-  if (mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14)) return 'few';
-  return 'many';
+  const form = russianPlurals.select(Math.abs(Math.trunc(n)));
+  return form === 'one' || form === 'few' ? form : 'many';
 }
 
 /** A table of the current locale may word the counter itself; the shipped tables leave it to the forms. */

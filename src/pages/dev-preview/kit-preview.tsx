@@ -45,7 +45,17 @@ import {
   showFeedbackBottomSheet,
 } from '@/modules/feature-feedback-dialog';
 import { FakeConnectivity } from '@/testing/fakes/connectivity';
-import { AppRouter } from '@/router/app-router';
+import { AppRouter, AppRouterKey } from '@/router/app-router';
+import { ConsoleLogger } from '@/platform/logger';
+import { LoggerKey } from '@/modules/utils/platform-keys';
+import { Analytics, AnalyticsKey } from '@/analytics';
+import { MemoryPreferences } from '@/testing/fakes/preferences';
+import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
+import { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
+import { AppStorageRepositoryImpl, AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import { TimestampRepositoryImpl, TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository';
+import { LocalAuthRepositoryImpl, LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
+import { CardsAndContracts } from '@/modules/feature-startinfo-core/records';
 import { EMPTY, of } from 'rxjs';
 import { BankChooserPreview } from './bank-chooser-preview';
 import './kit-preview.css';
@@ -59,8 +69,20 @@ const state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
 const empty = ProfileInfo.empty();
 state.profileInfo.next({ ...empty, me: { ...empty.me, phone: '+79123456789', email: 'ivan@talvir.test' } });
 state.zelIdUser.next({ id: 1, smsAuthEnabled: true });
-if (!getIt.isRegistered(GlobalAppStateKey)) getIt.override(GlobalAppStateKey, state);
+getIt.override(GlobalAppStateKey, state);
 const router = new AppRouter();
+getIt.override(AppRouterKey, router);
+getIt.override(LoggerKey, new ConsoleLogger());
+getIt.override(AnalyticsKey, new Analytics());
+// The kit's dialogs and code sheet read the PIN flag and the resend wait from the stores, here in memory.
+const prefs = new MemoryPreferences();
+const wrapper = new AppStorageWrapper(prefs, new MemorySecureStorage());
+getIt.override(LocalAuthRepositoryKey, new LocalAuthRepositoryImpl(wrapper, () => undefined));
+getIt.override(
+  AppStorageRepositoryKey,
+  new AppStorageRepositoryImpl(wrapper, prefs, state, { loadPushHistory: async () => [], modifyContracts: async () => CardsAndContracts.empty }),
+);
+getIt.override(TimestampRepositoryKey, new TimestampRepositoryImpl(prefs));
 
 /** What the tests record: which dialog action ran and how many sheets were open then. */
 const actions: string[] = [];
@@ -161,7 +183,7 @@ function Controls() {
 function Sheets() {
   const callback = useMemo(() => () => new CallbackCubit(router, state, { callback: () => EMPTY }), []);
   const twoFa = useMemo(
-    () => () => new Change2FaSettingsCubit({ change2FASettings: () => of(true) }, state, router),
+    () => () => new Change2FaSettingsCubit({ change2FASettings: () => of(true) }, state, router, new ConsoleLogger()),
     [],
   );
   const feedback = useMemo(

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router-dom';
+import { Navigate, Route, Routes, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { F } from '@/appflavors/flavor';
 import { appRouter } from '../app-router-instance';
 import { VIEW_PAGE_PATH, type NavigatorHandle } from '../app-router';
@@ -20,8 +20,9 @@ function RouterBridge() {
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
   const location = useLocation();
-  const latest = useRef({ ionRouter, navigate });
-  latest.current = { ionRouter, navigate };
+  const navigationType = useNavigationType();
+  const latest = useRef({ ionRouter, navigate, location });
+  latest.current = { ionRouter, navigate, location };
 
   useEffect(() => {
     const router = appRouter();
@@ -44,9 +45,26 @@ function RouterBridge() {
     return () => router.attach(undefined);
   }, []);
 
+  // The history step Ionic has yet to read: its own listener runs after this component's effects.
+  const unreadStep = useRef<string | undefined>(undefined);
   useEffect(() => {
     appRouter().sync({ pathname: location.pathname, key: location.key });
-  }, [location.pathname, location.key]);
+    unreadStep.current = navigationType === 'POP' ? location.key : undefined;
+  }, [location.pathname, location.search, location.key, navigationType]);
+
+  // Ionic guesses from its own history whether a history step went back or forward. An address
+  // opened after another page was closed can look like a step back to that page, which it then
+  // shows under the new address: once Ionic has taken the step, put the page of the address in its
+  // place. The app's own pushes and backs are Ionic's from the start and are never misread so.
+  const shown = ionRouter.routeInfo;
+  useEffect(() => {
+    const { location: current, ionRouter: ion } = latest.current;
+    if (unreadStep.current === undefined || unreadStep.current !== current.key) return;
+    unreadStep.current = undefined;
+    if (shown?.pathname !== undefined && shown.pathname !== current.pathname) {
+      ion.push(`${current.pathname}${current.search}`, 'none', 'replace');
+    }
+  }, [shown]);
 
   useHardwareBackButton();
   return null;
@@ -58,7 +76,7 @@ function RouterBridge() {
  * Mount it inside IonReactRouter.
  */
 export function AppRoutes() {
-  const routes = routesOfFlavour(F.isDev);
+  const routes = routesOfFlavour(F.appFlavor);
   return (
     <>
       <RouterBridge />

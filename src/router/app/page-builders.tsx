@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import { getIt, type DiKey } from '@/modules/utils/registry';
 // The keys alone: each screen's holders load with the screen (see `withRows`).
 import { RegistrationRepositoryKey } from '@/modules/feature-registration/keys';
@@ -8,6 +8,12 @@ import { NotifSettingsBlocKey } from '@/modules/feature-notification-settings-sc
 import { UserLogCubitKey } from '@/modules/feature_last_authentications/keys';
 import { MeterDataBlocKey, MeterDataScreenBlocKey } from '@/modules/feature-meter-data/keys';
 import { CabinetPageCubitKey } from '@/modules/feature-kesta-services/keys';
+import { StoryScreenCubitKey } from '@/modules/feature-stories/keys';
+import { PaymentHistoryBlocKey } from '@/modules/feature-payment-history/keys';
+import { DocumentsCubitKey } from '@/modules/feature_documents_screen/keys';
+import { MessagesDetailsBlocKey } from '@/modules/feature-messages-list-core/keys';
+import { BonusesBlocKey } from '@/modules/feature_bonuses/keys';
+import { FaqBlocKey, FaqGroupBlocKey } from '@/modules/feature-faq-screens/keys';
 import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../route-types';
 import * as R from '../routes';
 import type * as A from '../route-arg-types';
@@ -18,19 +24,14 @@ import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
 import type { PaymentResultArgs } from '@/modules/feature-payment-screens';
-import { StoryScreenCubitKey } from '@/modules/feature-stories/keys';
-import { PaymentHistoryBlocKey } from '@/modules/feature-payment-history/keys';
-import { DocumentsCubitKey } from '@/modules/feature_documents_screen/keys';
-import { MessagesDetailsBlocKey } from '@/modules/feature-messages-list-core/keys';
-import { BonusesBlocKey } from '@/modules/feature_bonuses/keys';
-import { FaqBlocKey, FaqGroupBlocKey } from '@/modules/feature-faq-screens/keys';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
 
 /** A screen whose feature has not landed: its route opens a stand-in page. */
 function pending<P extends object = object>(screenName: string): ComponentType<P> {
-  return lazy(async () => {
+  return lazyScreen(async () => {
     const { PendingScreen } = await import('./pending-screen');
     return { default: () => <PendingScreen screenName={screenName} /> };
   }) as unknown as ComponentType<P>;
@@ -52,15 +53,15 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
 }
 
 /**
- * A screen whose holders' classes load apart from the first page (`RowCode`): its feature's public
- * face, asked for only now so that nothing it re-exports reaches the first page, arrives together
- * with the code of the screen's rows, so the screen opens wherever it is reached, signed in or not.
+ * A screen whose feature's public face is asked for only now, so that nothing the face re-exports
+ * reaches the first page. Holders whose classes load apart from the first page (`RowCode`) are
+ * named by their keys and arrive with the screen, so it opens wherever it is reached, signed in or not.
  */
 function withRows<P extends object>(
   face: () => Promise<ComponentType<P>>,
   ...keys: DiKey<unknown, unknown, unknown>[]
 ): ComponentType<P> {
-  return lazy(async () => {
+  return lazyScreen(async () => {
     // No keys: the screen's holders are part of the first page, only its face loads now.
     const [Screen] = await Promise.all([face(), keys.length > 0 ? getIt.load(...keys) : undefined]);
     // The face may give a lazy screen of its own, which cannot be the result of another lazy.
@@ -84,24 +85,25 @@ const DocumentsScreen = withRows(() => import('@/modules/feature_documents_scree
 const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
 const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
-const BiometricsScreen = lazy(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
+const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
 const SettingsScreen = withRows(() => import('@/modules/feature-settings').then((m) => m.SettingsScreen), SettingsCubitKey);
 const NotifSettingsScreen = withRows(() => import('@/modules/feature-notification-settings-screen').then((m) => m.NotifSettingsScreen), NotifSettingsBlocKey);
 const LsSettingsScreen = pending('LsSettingsScreen');
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
 const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
-const FilialListScreen = pending('FilialListScreen');
-const StoresScreen = pending('StoresScreen');
-const TerminalsScreen = pending('TerminalsScreen');
+// Their features' entries carry their holders and records, which the first page does not need.
+const FilialListScreen = lazyScreen(() => import('@/modules/feature-filials-screens/ui/filial-list-screen'));
+const StoresScreen = lazyScreen(() => import('@/modules/feature-stores-screens/ui/stores-screen'));
+const TerminalsScreen = lazyScreen(() => import('@/modules/feature-terminals-screens/ui/terminals-screen'));
 // The login page opens the registration and the recovery.
 const RegistrationOrbScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationOrbScreen), RegistrationRepositoryKey);
-const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
+const DevSettingsScreen = lazyScreen(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
 const RestorePassScreen = withRows(() => import('@/modules/feature-auth-restore-pass').then((m) => m.RestorePassScreen), RestoreDepsKey);
 const SmsEnteringScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.SmsEnteringScreen), RegistrationRepositoryKey);
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
-const ConfirmRestoreScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
+const ConfirmRestoreScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = pending('EmerRequestsScreen');
 const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
 const RequestScreen = pending<{ request: A.RequestDto }>('RequestScreen');
@@ -134,7 +136,7 @@ export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze
   [R.StoresScreenRoute.routeName]: plain(StoresScreen),
   [R.TerminalsScreenRoute.routeName]: plain(TerminalsScreen),
   [R.MessagesScreenRoute.routeName]: plain(MessagesScreen),
-  [R.RegistrationOrbScreenRoute.routeName]: plain(RegistrationOrbScreen),
+  [R.RegistrationOrbScreenRoute.routeName]: () => <RegistrationOrbScreen />,
   [R.DevSettingsScreenRoute.routeName]: plain(DevSettingsScreen),
   [R.RestorePassScreenRoute.routeName]: needs(R.RestorePassScreenRoute, (a) => <RestorePassScreen restoreByZelId={a.restoreByZelId} />),
   [R.SmsEnteringScreenRoute.routeName]: needs(R.SmsEnteringScreenRoute, (a) => <SmsEnteringScreen args={a.args} />),
@@ -163,7 +165,7 @@ export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze
   [R.CalculatorScreenRoute.routeName]: needs(R.CalculatorScreenRoute, (a) => <CalculatorScreen equipments={a.equipments} />),
   [R.FaqScreenRoute.routeName]: plain(FaqScreen),
   [R.RequestsScreenRoute.routeName]: plain(RequestsScreen),
-  [R.UserLogScreenRoute.routeName]: plain(UserLogScreen),
-  [R.RegistrationZelIdScreenRoute.routeName]: plain(RegistrationZelIdScreen),
+  [R.UserLogScreenRoute.routeName]: () => <UserLogScreen />,
+  [R.RegistrationZelIdScreenRoute.routeName]: () => <RegistrationZelIdScreen />,
   [R.ServiceScreenRoute.routeName]: needs(R.ServiceScreenRoute, (a) => <ServiceScreen args={a.args} />),
 });

@@ -12,6 +12,8 @@ import { meterVerificationRequestsPage } from '../routes/meter-verification-demo
 import { messagesRootFields } from '../routes/messages';
 import { storiesRootFields } from '../routes/stories';
 import { bonusesRootFields } from '../routes/bonuses';
+import { kestaRootFields } from '../routes/kesta-services';
+import { placesRootFields, withContactsMetadata, withContactsStatuses } from '../routes/places';
 
 export interface GraphQLContext {
   world: StandWorld;
@@ -57,7 +59,7 @@ export const rootFields: Record<string, FieldResolver> = {
   internalSystemStatuses: (_args, ctx) => {
     // "/_stand/config" with { "pps_tech_coffee_break": false } switches payments off.
     const paymentsOn = ctx.world.config.pps_tech_coffee_break;
-    let statuses = startInfo(ctx).statuses;
+    let statuses = withContactsStatuses(ctx.world, startInfo(ctx).statuses);
     // { "soo_coffee_break": false } takes the appeals service down.
     const appealsOn = ctx.world.config.soo_coffee_break;
     if (typeof appealsOn === 'boolean') statuses = { ...statuses, soo_coffee_break: appealsOn };
@@ -70,7 +72,7 @@ export const rootFields: Record<string, FieldResolver> = {
     return me;
   },
   services: (args, ctx) => limited(startInfo(ctx).services, args),
-  metadata: (_args, ctx) => startInfo(ctx).metadata,
+  metadata: (_args, ctx) => withContactsMetadata(ctx.world, startInfo(ctx).metadata),
   referenceGroups: (_args, ctx) => startInfo(ctx).referenceGroups,
   filials: (args, ctx) => limited(startInfo(ctx).filials, args),
   ...profileRootFields,
@@ -78,6 +80,8 @@ export const rootFields: Record<string, FieldResolver> = {
   ...messagesRootFields,
   ...storiesRootFields,
   ...bonusesRootFields,
+  ...kestaRootFields,
+  ...placesRootFields,
 };
 
 /** The root value graphql-js resolves top-level fields on. */

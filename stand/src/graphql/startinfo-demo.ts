@@ -83,17 +83,26 @@ export const FILIALS: JsonMap[] = [
     mapLat: 55.75,
     mapLng: 37.62,
     corporateManagerName: 'Иванов Иван Иванович',
-    corporateManagerPhoto: '',
+    corporateManagerPhoto: '/stand-assets/manager-ivanov.svg',
     supportEmails: 'help@talvir.test',
     mainPhone: '8 800 000-00-01',
     phones: ['8 800 000-00-01'],
     data: [
       { type: 'phone', title: 'Горячая линия', text: '8 800 000-00-01' },
       { type: 'filial_phone', title: 'Приёмная', text: '8 (4012) 00-00-01' },
-      { type: 'office', title: 'Абонентский отдел', text: 'ул. Газовая, д. 1, пн–пт 9:00–18:00' },
-      { type: 'bank', title: 'ИНН', text: '7700000001' },
-      { type: 'settlement', title: 'Светлогорск', text: '' },
-      { type: 'settlement_part', title: 'Заречный (частично)', text: '' },
+      { type: 'filial_phone', title: 'Аварийная служба', text: '8 (4012) 00-00-04' },
+      {
+        type: 'office',
+        title: 'Абонентский отдел',
+        // Offices come as HTML; the script and the handler must never reach the page.
+        text: '<p><b>ул. Газовая, д. 1</b></p><p>пн–пт 9:00–18:00, обед 13:00–14:00</p><script>window.__officeScript = true</script><img src="x" onerror="window.__officeScript = true" alt="">',
+      },
+      { type: 'office', title: 'Касса', text: '<p>ул. Газовая, д. 3</p><ul><li>пн–чт 9:00–17:00</li><li>пт 9:00–16:00</li></ul>' },
+      { type: 'bank', title: 'ИНН', text: 'ИНН 7700000001' },
+      { type: 'bank', title: 'Расчётный счёт', text: 'р/с 40702810000000000001 в ПАО «Банк»' },
+      { type: 'settlement', title: 'Светлогорск', text: 'г. Светлогорск' },
+      { type: 'settlement', title: 'Лесное', text: 'пос. Лесное' },
+      { type: 'settlement_part', title: 'Заречный (частично)', text: 'пос. Заречный (частично)' },
     ],
   },
   {
@@ -111,10 +120,11 @@ export const FILIALS: JsonMap[] = [
     corporateManagerName: 'Петрова Анна Сергеевна',
     corporateManagerPhoto: '',
     supportEmails: 'ozersk-help@talvir.test',
-    mainPhone: '8 800 000-00-02',
-    phones: ['8 800 000-00-02'],
+    mainPhone: '',
+    phones: ['8 800 000-00-02', '8 (4013) 00-00-02'],
     data: [
       { type: 'phone', title: 'Горячая линия', text: '8 800 000-00-02' },
+      { type: 'filial_phone', title: 'Приёмная', text: '8 (4013) 00-00-02' },
       { type: 'office', title: 'Абонентский отдел', text: 'пр. Мира, д. 12' },
       { type: 'settlement', title: 'Озёрск', text: '' },
     ],
@@ -172,6 +182,27 @@ export const FILIALS: JsonMap[] = [
       ],
     }),
   ),
+  // A branch the server knows little of: no coordinates, no e-mail, no phones, a manager's photo
+  // that fails to load.
+  {
+    id: 10,
+    active: true,
+    titleFull: 'Лесной участок АО «Тальвир»',
+    title: 'Лесной участок',
+    email: null,
+    address: 'пос. Лесное, ул. Сосновая, д. 1',
+    corporateURL: '',
+    corporateLogo: '',
+    corporatePhoto: '',
+    mapLat: null,
+    mapLng: null,
+    corporateManagerName: 'Сидоров Пётр',
+    corporateManagerPhoto: '/stand-assets/missing-photo.png',
+    supportEmails: '',
+    mainPhone: null,
+    phones: [],
+    data: [{ type: 'settlement', title: 'Лесное', text: 'пос. Лесное' }],
+  },
 ];
 
 /** An account's branch as the account selection asks for it. */
@@ -415,6 +446,18 @@ export function demoContracts(now: Date): JsonMap[] {
             // The last maintenance act was 11 months ago: the next one is due within two months.
             AktDate: isoDay(daysFrom(now, -330)),
             DogSum: '1999,99',
+            sumToPay: '0',
+          }),
+          // The subsidiary's agreement for the boiler room: its requests are paid online.
+          vdgo({
+            Num: 'VDGO-1002',
+            Code: 'V12',
+            Name: 'Договор ВДГО (ООО «Тальвир-Сервис»)',
+            ChildOrg: 'true',
+            SignDate: isoDay(monthsFrom(now, -6)),
+            StartDate: isoDay(monthsFrom(now, -6)),
+            EndDate: isoDay(monthsFrom(now, 18)),
+            DogSum: '1500',
             sumToPay: '0',
           }),
         ],

@@ -143,7 +143,18 @@ function demoRequests(world: StandWorld, userId: number, now: Date): JsonMap[] {
   const devices = ((gas.contractData as JsonMap).Devices as JsonMap[]) ?? [];
   const kitchen = devices.find((d) => d.ID === 'M-1001') ?? {};
   const boiler = devices.find((d) => d.ID === 'M-1002') ?? {};
+  const workshop = customerOf(world, userId).contracts.find((c) => c.number === '6006006006');
+  const workshopMeter = ((workshop?.contractData as JsonMap | undefined)?.Devices as JsonMap[] | undefined)?.[0] ?? {};
   return [
+    ...(workshop
+      ? [
+          // Placed through "suvk": never paid or moved in the app; bonuses cover part of the rest.
+          newRequest('705', workshop, workshopMeter, 'contract_approved', new Date(now.getTime() - 2 * DAY), {
+            source: 'suvk',
+            document: offer('D-705', 'МП-705', { status: 'signed', cost: '1500,50', paid: '500', bonusesAmount: 300 }),
+          }),
+        ]
+      : []),
     newRequest('701', gas, boiler, 'time_choice', new Date(now.getTime() - 20 * DAY), {
       serviceDate: sqlTime(dayAt(now, 3, 9)),
       meterValue: '335',

@@ -46,7 +46,10 @@ interface PendingRegistration {
 export interface RegistrationWorld {
   pending: Map<string, PendingRegistration>;
   nextRegistrationId: number;
-  /** Contacts the identity service sent a code to (normalised), and those whose code was confirmed. */
+  /**
+   * Contacts the identity service sent a code to (normalised), and those whose code was confirmed:
+   * a registration or a change of the account's own contact takes a confirmed one.
+   */
   codeSent: Set<string>;
   confirmed: Set<string>;
 }
@@ -58,6 +61,11 @@ export function buildRegistrationDemo(world: StandWorld): void {
     codeSent: new Set(),
     confirmed: new Set(),
   });
+}
+
+/** The confirmed contacts, in normal form, that no registration or contact change has taken yet. */
+export function confirmedContacts(world: StandWorld): Set<string> {
+  return registrations(world).confirmed;
 }
 
 function registrations(world: StandWorld): RegistrationWorld {
@@ -75,6 +83,12 @@ export function text(value: unknown): string {
 }
 
 const MAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** An e-mail address in the service's own form, lower case; undefined when it is not one. */
+export function normalEmail(value: string): string | undefined {
+  const email = value.trim().toLowerCase();
+  return MAIL.test(email) ? email : undefined;
+}
 
 export function digitsOf(value: string): string {
   return value.replace(/\D/g, '');
@@ -102,7 +116,7 @@ export function isStrongPassword(password: string): boolean {
   return /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[A-Za-z\d@$!%*?&]{6,}$/.test(password);
 }
 
-function violation(propertyPath: string, message: string) {
+export function violation(propertyPath: string, message: string) {
   return {
     ...zelIdError('An error occurred', `${propertyPath}: ${message}`),
     '@type': 'ConstraintViolationList',
@@ -137,8 +151,8 @@ function contactOf(kind: ContactKind, body: Body): { contact: string } | { refus
     const phone = normalPhone(text(body?.phone));
     return phone ? { contact: phone } : { refusal: violation('phone', RegistrationTexts.phoneInvalid) };
   }
-  const email = text(body?.email).trim().toLowerCase();
-  return MAIL.test(email) ? { contact: email } : { refusal: violation('email', RegistrationTexts.emailInvalid) };
+  const email = normalEmail(text(body?.email));
+  return email ? { contact: email } : { refusal: violation('email', RegistrationTexts.emailInvalid) };
 }
 
 /** Registration in the cabinet (activated by the caller's digits) and in the identity service (with confirmed contacts). */
@@ -172,6 +186,8 @@ export async function registrationRoutes(app: FastifyInstance, world: StandWorld
     return { success: true, token: issueAccess(world, 'cabinet', user.id) };
   });
 
+  // The checks, sends and confirmations work signed out: registration asks them before there is an
+  // account, and the profile asks them for a new contact of the signed-in account.
   for (const kind of ['phones', 'emails'] as const) {
     const taken = (contact: string) => (kind === 'phones' ? userByPhone(world, contact) : userByEmail(world, contact));
 

@@ -40,7 +40,7 @@ function violation(propertyPath: string, message: string) {
   };
 }
 
-function userJson(user: DemoUser) {
+export function userJson(user: DemoUser) {
   return {
     '@id': `/api/users/${user.id}`,
     '@type': 'User',

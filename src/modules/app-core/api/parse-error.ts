@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { getIt, diKey } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
-import { ConsoleLogger, type Logger } from '@/platform/logger';
+import type { Logger } from '@/platform/logger';
 import type { GlobalAppState } from '../global-app-state';
 import { DataFailed, EmailUnConfirmed, PhoneUnConfirmed } from './default-exception';
 import { isJsonMap } from './base-response-dto';
@@ -12,8 +12,7 @@ import { ErrorTexts } from './error-texts';
 // feature's records, which the error texts must not depend on.
 const ConnectionStateKey = diKey<Pick<GlobalAppState, 'hasConnection'>>('GlobalAppState');
 
-let connectionFlag: () => boolean = () =>
-  getIt.isRegistered(ConnectionStateKey) ? getIt.get(ConnectionStateKey).hasConnection.value : true;
+let connectionFlag: () => boolean = () => getIt.get(ConnectionStateKey).hasConnection.value;
 
 /** Replaces where the has-connection flag comes from (tests, or an app without the registry). */
 export function setConnectionFlagProvider(provider: () => boolean): () => void {
@@ -25,9 +24,8 @@ export function setConnectionFlagProvider(provider: () => boolean): () => void {
 }
 
 function logger(): Logger {
-  return getIt.isRegistered(LoggerKey) ? getIt.get(LoggerKey) : fallbackLogger;
+  return getIt.get(LoggerKey);
 }
-const fallbackLogger = new ConsoleLogger();
 
 /** The text form the server's value is shown in. */
 function textForm(value: unknown): string {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appApiFactory, appApiFor } from './app-api';
 import { BaseResponseDto } from './base-response-dto';
 import { encodeMap } from './map-encoding';
-import { fillPath, joinUrl, stripUserInfo, userInfoOf } from './url';
+import { DotSegmentError, fillPath, joinUrl, stripUserInfo, userInfoOf } from './url';
 import { zelIdApiFor } from './zel-id-api';
 
 describe('the map encoding', () => {
@@ -32,8 +32,13 @@ describe('URLs', () => {
     expect(joinUrl(base, path)).toBe(url);
   });
 
-  it('encodes every path argument', () => {
+  it('encodes every path argument, "." and ".." included', () => {
     expect(fillPath('api/{a}/x/{b}', { a: '../../admin', b: 42 })).toBe('api/..%2F..%2Fadmin/x/42');
+    for (const value of ['..', '.']) expect(() => fillPath('api/cards/{id}/delete', { id: value })).toThrow(DotSegmentError);
+    for (const value of ['...', '.a', '%2E%2E']) {
+      const path = fillPath('api/cards/{id}/delete', { id: value });
+      expect(new URL(path, 'https://lk.test/cabinet/').pathname).toBe(`/cabinet/${path}`);
+    }
     expect(() => fillPath('api/{a}', {})).toThrow();
   });
 

@@ -13,12 +13,27 @@ export function joinUrl(base: string, path: string): string {
   return head + tail;
 }
 
+/** A path value that would name the current or the parent folder instead of itself. */
+export class DotSegmentError extends Error {
+  override name = 'DotSegmentError';
+}
+
+/**
+ * One value as one path segment, %-encoded. "." and ".." cannot be written as a segment at all:
+ * URL parsing takes them, and their %-encoded forms alike, for the current and the parent folder,
+ * so such a value fails the request before anything is sent.
+ */
+export function encodePathSegment(value: string | number): string {
+  const encoded = encodeURIComponent(typeof value === 'number' ? String(value) : value);
+  if (encoded === '.' || encoded === '..') throw new DotSegmentError(`Недопустимое значение в адресе запроса: «${encoded}»`);
+  return encoded;
+}
+
 /** Text of a path template with every argument %-encoded, so no argument can change the path. */
 export function fillPath(template: string, args: Readonly<Record<string, string | number>> = {}): string {
   return template.replace(/\{([A-Za-z0-9_]+)\}/g, (_match, name: string) => {
     if (!(name in args)) throw new Error(`Path argument "${name}" missing for ${template}`);
-    const value = args[name];
-    return encodeURIComponent(typeof value === 'number' ? String(value) : value);
+    return encodePathSegment(args[name]);
   });
 }
 

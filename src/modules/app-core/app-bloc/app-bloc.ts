@@ -81,7 +81,7 @@ export class AppBloc extends Cubit<AppState> implements DataCleaner {
     );
     report(() => analytics.logEvent('app open', {}));
     // No cached request list may survive a restart.
-    void this.storage.saveRequestsRoadmap(RequestsRoadmap.empty()).catch(() => undefined);
+    void this.storage.saveRequestsRoadmap(RequestsRoadmap.empty).catch(() => undefined);
     // A sign-out whose logout the server never confirmed is finished now.
     void this.serverSignOut.resendUnconfirmed();
   }
@@ -157,6 +157,11 @@ export class AppBloc extends Cubit<AppState> implements DataCleaner {
       distinctUntilChanged(),
       share(),
     );
+  }
+
+  /** The customer chose a tab; choosing the open one again counts too (a new screen view). */
+  selectTab(index: number): void {
+    this.tabIndex.next(index);
   }
 
   navToMain(): void {

@@ -401,7 +401,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
   }
 
   loadRequestsRoadmap(): Promise<RequestsRoadmap> {
-    return this.loadRecord(StoreKey.requestsRoadmap, RequestsRoadmap.empty);
+    return this.loadRecord(StoreKey.requestsRoadmap, () => RequestsRoadmap.empty);
   }
 
   saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void> {
@@ -496,7 +496,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
   async saveInitialData(data: InitialData): Promise<void> {
     const current = this.sessionOfNow();
     const cards = await this.features.modifyContracts(data.me);
-    const services = getAllowedServices(data.services);
+    const services = getAllowedServices(data.services.map((json) => Service.fromJson(json)));
     const contacts: ContactsDto = { metadata: data.metadata };
     const statuses = InitialData.toStatusesAndFeatureFlags(data);
     const faq = InitialData.toFaqDto(data);

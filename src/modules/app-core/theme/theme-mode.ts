@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+import { useSubjectValue } from '../bloc/use-bloc';
 import { BehaviorSubject } from 'rxjs';
 import { S } from '@/generated/l10n';
 import type { ThemeMode } from '../app-bloc/app-state';
@@ -46,14 +47,9 @@ export function useApplyThemeMode(mode: ThemeMode): void {
   useEffect(() => applyThemeMode(mode), [mode]);
 }
 
-function subscribe(onChange: () => void): () => void {
-  const subscription = currentBrightness.subscribe(onChange);
-  return () => subscription.unsubscribe();
-}
-
 /** The brightness the app is drawn in; re-renders when it changes. */
 export function useBrightness(): Brightness {
-  return useSyncExternalStore(subscribe, () => currentBrightness.value);
+  return useSubjectValue(currentBrightness);
 }
 
 export const ThemeModeExt = {

@@ -92,6 +92,8 @@ describe('isZelIdEnabled', () => {
     ['0', false],
     ['yes', false],
     ['', false],
+    [' true', false],
+    ['TRUE\n', false],
   ])('the answer %j reads as %s', async (text, flag) => {
     const { repo } = await build({ switchText: async () => text });
     expect(await repo.isZelIdEnabled()).toBe(flag);

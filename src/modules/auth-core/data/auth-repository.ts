@@ -1,4 +1,5 @@
 import { diKey } from '@/modules/utils/registry';
+import { StringExt } from '@/modules/utils/string-ext';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import type { AppApi } from '@/modules/app-core/api/app-api';
@@ -40,17 +41,6 @@ export interface AuthRepository {
   invalidateToken(): Promise<void>;
 }
 
-const TRUE_TEXTS = new Set(['true', 't', '1']);
-const FALSE_TEXTS = new Set(['false', 'f', '0']);
-
-/** "true", "t", "1" and "false", "f", "0" in any letter case; anything else fails. */
-export function asBool(text: string): boolean {
-  const t = text.trim().toLowerCase();
-  if (TRUE_TEXTS.has(t)) return true;
-  if (FALSE_TEXTS.has(t)) return false;
-  throw new TypeError(`Not a flag: ${text}`);
-}
-
 const NO_CONTENT = 204;
 
 export class AuthRepositoryImpl implements AuthRepository {
@@ -73,7 +63,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     const request = Promise.resolve().then(() => this.appApi().isZelIdEnabled());
     this.pendingSwitch = request;
     try {
-      return asBool(await request);
+      // Exactly the flag's texts: " true" is no flag, so the switch reads as off.
+      return StringExt.asBool(await request);
     } catch {
       return false;
     } finally {

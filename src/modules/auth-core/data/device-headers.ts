@@ -26,7 +26,7 @@ function orNone(text: string | undefined): string {
  */
 export async function generateHeaderParam(): Promise<void> {
   const info = deviceInfoSlot.get();
-  const pkg: PackageInfo = getIt.isRegistered(PackageInfoKey) ? getIt.get(PackageInfoKey) : await info.packageInfo();
+  const pkg: PackageInfo = getIt.get(PackageInfoKey);
   const device = await info.device();
   const next: DeviceHeaderValues = { version: pkg.version, xApp: `${TOOLKIT_NAME}-${pkg.version}` };
   if (device.platform === 'android') {

@@ -6,7 +6,9 @@ import { appApiFor } from '@/modules/app-core/api/app-api';
 import { deviceInfoSlot } from '@/platform/device-info';
 import { FakeDeviceInfo } from '@/testing/fakes/device-info';
 import { ERR_SERVER_REFUSED } from './answer-check';
-import { deviceHeaders, generateHeaderParam, setDeviceHeaderValues } from './device-headers';
+import { deviceHeaders, generateHeaderParam as generateHeaders, setDeviceHeaderValues } from './device-headers';
+import { getIt } from '@/modules/utils/registry';
+import { registerPackageInfo } from '@/testing/registry';
 import { appBaseUrl, appHeaders, DioClientFabric } from './dio-client-fabric';
 import { installFirstResponseErrorHandler } from './http-pipeline';
 import { setTrafficLogSink } from './traffic-log';
@@ -105,7 +107,16 @@ describe('the header set of each kind of client', () => {
 });
 
 describe('generateHeaderParam', () => {
-  afterEach(() => deviceInfoSlot.reset());
+  afterEach(() => {
+    deviceInfoSlot.reset();
+    getIt.reset();
+  });
+
+  /** Start-up registers the package information before it computes the headers. */
+  async function generateHeaderParam(): Promise<void> {
+    registerPackageInfo(await deviceInfoSlot.get().packageInfo());
+    await generateHeaders();
+  }
 
   it.each([
     [{ platform: 'android', brand: 'samsung', model: 'SM-A515F' }, { 'X-DEVICE-BRAND': 'samsung', 'X-DEVICE-MODEL': 'SM-A515F', 'X-DEVICE-OS': 'Android' }],

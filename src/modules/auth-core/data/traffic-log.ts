@@ -3,7 +3,6 @@ import { isAxiosError } from 'axios';
 import { F } from '@/appflavors/flavor';
 import { getIt } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
-import { ConsoleLogger } from '@/platform/logger';
 import { stripUserInfo } from '@/modules/app-core/api/url';
 import type { HttpHandler } from './http-pipeline';
 
@@ -107,11 +106,7 @@ export function maskBody(body: unknown): string {
 
 export type LogSink = (line: string) => void;
 
-let sink: LogSink = (line) => {
-  const log = getIt.isRegistered(LoggerKey) ? getIt.get(LoggerKey) : fallback;
-  log.d(line);
-};
-const fallback = new ConsoleLogger();
+let sink: LogSink = (line) => getIt.get(LoggerKey).d(line);
 
 /** Where the traffic lines go (tests read them). */
 export function setTrafficLogSink(next: LogSink): () => void {

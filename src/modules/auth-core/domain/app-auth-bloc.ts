@@ -3,8 +3,7 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 import { F } from '@/appflavors/flavor';
 import { diKey, getIt } from '@/modules/utils/registry';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
-import { LoggerKey } from '@/modules/utils/platform-keys';
-import { ConsoleLogger, type Logger } from '@/platform/logger';
+import type { Logger } from '@/platform/logger';
 import type { LocalAuthService } from '@/platform/local-auth';
 import { Bloc } from '@/modules/app-core/bloc/cubit';
 import type { AppBloc, RootNavigator } from '@/modules/app-core/app-bloc/app-bloc';
@@ -63,13 +62,13 @@ export class PinCodeUnreadable extends Error {
 
 export interface AppAuthBlocOptions {
   /** Takes every page and sheet above the gate away when the app locks. */
-  navigator?: RootNavigator;
+  navigator: RootNavigator;
   /** The stored session token (the local store's `loadToken`). */
   loadToken?: () => Promise<Token>;
   /** The identity service's base URL. */
   zelIdUrl?: () => string;
   lifecycle?: AppLifecycleSource;
-  logger?: Logger;
+  logger: Logger;
   /** Where failures nobody waits for go. */
   reportError?: (error: unknown) => void;
   now?: () => number;
@@ -81,19 +80,6 @@ export interface AppAuthBlocOptions {
 
 type AppAuthEvent =
   { readonly kind: 'token'; readonly token: Token } | { readonly kind: 'baseUrl'; readonly baseUrl: string };
-
-const NavigatorKey = diKey<RootNavigator>('AppRouter');
-
-function defaultNavigator(): RootNavigator {
-  return {
-    popUntilRoot: () =>
-      getIt.isRegistered(NavigatorKey) ? getIt.get(NavigatorKey).popUntilRoot() : undefined,
-  };
-}
-
-function defaultLogger(): Logger {
-  return getIt.isRegistered(LoggerKey) ? getIt.get(LoggerKey) : new ConsoleLogger();
-}
 
 /**
  * The session state machine: follows the session token and the cabinet base URL, owns the two
@@ -128,13 +114,13 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
     private readonly appBloc: AppAuthAppBloc,
     private readonly localAuth: AppAuthLocalAuthRepository,
     private readonly globalState: AppAuthGlobalState,
-    options: AppAuthBlocOptions = {},
+    options: AppAuthBlocOptions,
   ) {
     super(Uninitialized);
-    this.navigator = options.navigator ?? defaultNavigator();
+    this.navigator = options.navigator;
     this.loadToken = options.loadToken ?? (() => getIt.get(AppStorageRepositoryKey).loadToken());
     this.zelIdUrl = options.zelIdUrl ?? (() => F.zelIdUrl);
-    this.log = options.logger ?? defaultLogger();
+    this.log = options.logger;
     this.reportError = options.reportError ?? ((error) => void sendCrashlytics(error));
     this.now = options.now ?? (() => Date.now());
     this.stopPrompt = options.stopPrompt ?? (async () => this.localAuthService.stopAuthentication?.());

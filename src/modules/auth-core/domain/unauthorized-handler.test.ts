@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { isAxiosError, type AxiosInstance } from 'axios';
@@ -11,7 +11,7 @@ import {
   requireCabinetUser,
   revokeAccess,
 } from '../../../../stand/src/auth-check';
-import { parseError } from '@/modules/app-core/api/parse-error';
+import { parseError, setConnectionFlagProvider } from '@/modules/app-core/api/parse-error';
 import { OrbToken, ZelIdToken, type Token } from '../data/token';
 import { buildSession, type SessionUnderTest } from '../../../testing/session-stack';
 
@@ -375,6 +375,9 @@ describe('a refresh that fails for now keeps the session', () => {
   ])('%s: the waiting requests fail with a Russian text, the token and the cache stay, the next 401 refreshes again', async (_name, breakRefresh, text) => {
     const old = zelIdSession();
     const s = await session(old);
+    // The texts of a lost connection depend on the device being online, as the app state says.
+    const restoreFlag = setConnectionFlagProvider(() => true);
+    onTestFinished(restoreFlag);
     const accounts = { contracts: [{ number: '1001001001' }], cards: [] };
     s.stack.prefs.values.set('cardsAndContracts', JSON.stringify(accounts));
     revokeAccess(stand.world, old.accessToken);

@@ -1,5 +1,7 @@
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { F } from '@/appflavors/flavor';
+import { S } from '@/generated/l10n';
+import { retryScreenLoads, ScreenLoadError } from './lazy-screen';
 
 export const ERROR_PAGE_TEXT = 'В приложении произошла ошибка';
 
@@ -66,9 +68,24 @@ interface BoundaryState {
   error?: unknown;
 }
 
+/** A screen whose code could not be fetched: what to do, and a retry. */
+export function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
+  const s = S.of();
+  return (
+    <div role="alert" className="screen-not-loaded" style={{ ...surface, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 16, textAlign: 'center' }}>
+      <p style={{ margin: 0, fontSize: 17 }}>{s.screen_not_loaded}</p>
+      <button type="button" className="kit-tap screen-not-loaded__retry" onClick={onRetry} style={{ minHeight: 44, padding: '0 24px', borderRadius: 22, border: '1px solid currentColor', background: 'transparent', color: 'inherit', fontSize: 16 }}>
+        {s.try_one_more}
+      </button>
+    </div>
+  );
+}
+
 /**
  * Shows the installed failed-view builder in place of its children when they throw while
- * rendering. Reporting is not done here: the root's error hook reports every caught error.
+ * rendering. A screen whose code could not be fetched gets a retry instead, made by the customer
+ * or by the connection coming back. Reporting is not done here: the root's error hook reports
+ * every caught error.
  */
 export class ViewErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { failed: false };
@@ -79,7 +96,31 @@ export class ViewErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 
   override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
 
+  private readonly retry = () => {
+    retryScreenLoads();
+    this.setState({ failed: false, error: undefined });
+  };
+
+  private get notLoaded(): boolean {
+    return this.state.failed && this.state.error instanceof ScreenLoadError;
+  }
+
+  override componentDidUpdate(): void {
+    this.watchConnection();
+  }
+
+  override componentWillUnmount(): void {
+    window.removeEventListener('online', this.retry);
+  }
+
+  private watchConnection(): void {
+    if (typeof window === 'undefined') return;
+    window.removeEventListener('online', this.retry);
+    if (this.notLoaded) window.addEventListener('online', this.retry);
+  }
+
   override render(): ReactNode {
+    if (this.notLoaded) return <ScreenNotLoaded onRetry={this.retry} />;
     return this.state.failed ? failedViewBuilder(this.state.error) : this.props.children;
   }
 }

@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import { useS } from '@/generated/l10n-scope';
 import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
@@ -18,15 +19,17 @@ export function ConfirmInputView({ bloc }: { bloc: RestoreZelIdBloc }) {
   const s = useS();
   const state = useBlocState(bloc);
   const [codeIncomplete, setCodeIncomplete] = useState(false);
-  // The latest new password, which the repeat is checked against.
-  const newPassword = useRef('');
+  // The new password as it is typed; the repeat follows it.
+  const newPassword = useMemo(() => new BehaviorSubject(''), []);
+  const repeat = useMemo(() => new RepeatPasswordValidation(newPassword), [newPassword]);
+  useEffect(() => () => repeat.dispose(), [repeat]);
   const focus = useMemo(() => ({ password: new FocusNode(), repeat: new FocusNode() }), []);
   const fields = useMemo(
     () => ({
       password: new TextFieldArgs(
         s.pass_new,
         (t) => {
-          newPassword.current = t;
+          newPassword.next(t);
           bloc.onPasswordChanged(t);
         },
         { focusNode: focus.password, validateField: new PasswordValidation(), onEditingComplete: () => focus.repeat.requestFocus() },
@@ -34,10 +37,10 @@ export function ConfirmInputView({ bloc }: { bloc: RestoreZelIdBloc }) {
       repeat: new TextFieldArgs(s.pass_repeat, (t) => bloc.onPasswordConfirmChanged(t), {
         action: 'done',
         focusNode: focus.repeat,
-        validateField: new RepeatPasswordValidation(() => newPassword.current),
+        validateField: repeat,
       }),
     }),
-    [bloc, focus, s],
+    [bloc, focus, repeat, newPassword, s],
   );
   const host = useMemo<SendCodeArgs>(
     () => ({
@@ -82,9 +85,9 @@ export function ConfirmInputView({ bloc }: { bloc: RestoreZelIdBloc }) {
       <div style={{ height: 14 }} />
       {state.showCodeInputView ? (
         <>
-          <PasswordFieldView args={fields.password} hint={s.pass_valid_info} />
+          <PasswordFieldView args={fields.password} />
           <div style={{ height: 14 }} />
-          <PasswordFieldView args={fields.repeat} hint={s.pass_not_same} />
+          <PasswordFieldView args={fields.repeat} />
           <div style={{ height: 14 }} />
         </>
       ) : null}

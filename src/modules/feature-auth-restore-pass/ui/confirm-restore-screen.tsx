@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { logEvent } from '@/analytics';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { DismissKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
@@ -12,7 +12,8 @@ import { SendCodeView, type SendCodeArgs } from '@/modules/common-core/ui/input/
 import { CPinCodeTextField } from '@/modules/common-core/ui/text-fields/c-pin-code-text-field';
 import { StyledTextField } from '@/modules/common-core/ui/text-fields/styled-text-field';
 import { ErrText } from '@/modules/feature-registration';
-import { useSubjectValue, WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import type { ConfirmRestoreArgs } from '../records/confirm-restore-args';
 import { ConfirmRestoreState } from '../records/confirm-restore-state';
 import { ConfirmRestoreCubit } from '../domain/confirm-restore-cubit';
@@ -20,9 +21,17 @@ import { ConfirmRestoreCubitKey } from '../keys';
 import './restore-pass.css';
 
 /** The cabinet recovery's second step: the code that came, then the new password twice. */
-export function ConfirmRestoreScreen({ args, create }: { args: ConfirmRestoreArgs; create?: () => ConfirmRestoreCubit }) {
+export function ConfirmRestoreScreen(props: { args: ConfirmRestoreArgs; create?: () => ConfirmRestoreCubit }) {
+  const { args, create } = props;
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(ConfirmRestoreCubitKey, args, ConfirmRestoreCubit))}>
+      {(cubit) => <ConfirmRestoreScreenBody {...props} cubit={cubit} />}
+    </BlocProvider>
+  );
+}
+
+function ConfirmRestoreScreenBody({ args, cubit }: { args: ConfirmRestoreArgs; create?: () => ConfirmRestoreCubit } & { cubit: ConfirmRestoreCubit }) {
   const s = useS();
-  const cubit = useProvidedBloc(create ?? (() => getIt.get(ConfirmRestoreCubitKey, args, ConfirmRestoreCubit)));
   const state = useBlocState(cubit);
   // The holder of the first step shows its progress here too; its answer decides cells and text.
   const loading = useSubjectValue(args.streamLoaderByLazy);

@@ -17,7 +17,7 @@ export const appRestoreEffects: RestoreEffects = {
   showBottomInfoDialog: (text) => showBottomInfoDialog(text),
   showCodeCreated: (text) => showBottomDialog(DialogState.codeCreated({ title: '', subtitle: text })),
   logInfo: (message, data) => {
-    if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).i(message, data);
+    getIt.get(LoggerKey).i(message, data);
   },
   reportError: (error) => void sendCrashlytics(error),
 };

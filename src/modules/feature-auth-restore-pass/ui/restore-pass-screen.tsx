@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { logEvent } from '@/analytics';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { DismissKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
@@ -10,7 +10,8 @@ import { KitSpinner, PillButton } from '@/modules/common-core/ui/controls/pill-b
 import { svgI } from '@/modules/common-core/ui/images';
 import { StyledTextField } from '@/modules/common-core/ui/text-fields/styled-text-field';
 import { CTooltip } from '@/modules/feature-input-dialog';
-import { useSubjectValue, WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { createRestoreScreenBloc } from '../domain/create-restore-screen-bloc';
 import { RestoreDepsKey } from '../keys';
 import type { RestoreScreenBloc } from '../domain/restore-screen-bloc';
@@ -19,16 +20,24 @@ import { ConfirmInputView } from './confirm-input-view';
 import './restore-pass.css';
 
 /** Password recovery in the flow the login screen chose. */
-export function RestorePassScreen({
-  restoreByZelId,
-  create,
-}: {
+export function RestorePassScreen(props: {
   restoreByZelId: boolean;
   create?: () => RestoreScreenBloc;
 }) {
+  const { restoreByZelId, create } = props;
+  return (
+    <BlocProvider create={create ?? (() => createRestoreScreenBloc(restoreByZelId, getIt.get(RestoreDepsKey)))}>
+      {(bloc) => <RestorePassScreenBody {...props} bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function RestorePassScreenBody({ restoreByZelId, bloc }: {
+  restoreByZelId: boolean;
+  create?: () => RestoreScreenBloc;
+} & { bloc: RestoreScreenBloc }) {
   const s = useS();
   const brightness = useBrightness();
-  const bloc = useProvidedBloc(create ?? (() => createRestoreScreenBloc(restoreByZelId, getIt.get(RestoreDepsKey))));
   const state = useBlocState(bloc);
   const loading = useSubjectValue(bloc.streamLoaderByLazy);
   const zelId = bloc instanceof RestoreZelIdBloc ? bloc : undefined;

@@ -8,6 +8,8 @@ import type { BiometricDevice } from '../data/biometric-device';
 import { BiometricsArgs } from '../records';
 import { BiometricsCubit, type BiometricsEffects } from '../domain/biometrics-cubit';
 import { BiometricsScreen } from './biometrics-screen';
+import { getIt } from '@/modules/utils/registry';
+import { registerViewBasics } from '@/testing/registry';
 
 const s = S.of();
 const log: string[] = [];
@@ -34,6 +36,7 @@ function device(face: boolean): BiometricDevice {
 
 function renderUnlock(face: boolean) {
   CleanerMixin.resetForTests();
+  registerViewBasics();
   render(
     <BiometricsScreen
       args={BiometricsArgs.auth(() => log.push('unlocked'))}
@@ -53,6 +56,7 @@ function renderUnlock(face: boolean) {
 
 afterEach(() => {
   cleanup();
+  getIt.reset();
   log.length = 0;
 });
 

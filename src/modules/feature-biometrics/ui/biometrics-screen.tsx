@@ -1,5 +1,5 @@
 import { getIt } from '@/modules/utils/registry';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { useSheet } from '@/modules/common-core';
 import { appRouter } from '@/router/app-router-instance';
 import { BiometricsArgs, BiometricStatus } from '../records';
@@ -16,9 +16,9 @@ export interface BiometricsScreenProps {
 }
 
 /** The PIN and biometrics screen in the mode of its arguments. */
-export function BiometricsScreen({ args, create }: BiometricsScreenProps) {
+export function BiometricsScreen({ args, create: make }: BiometricsScreenProps) {
   const sheet = useSheet();
-  const cubit = useProvidedBloc(() => {
+  const create = () => {
     // Closing means closing the sheet this screen sits in, whatever else is open.
     const router: BiometricsRouter = {
       popForced: () => sheet.close(),
@@ -26,8 +26,12 @@ export function BiometricsScreen({ args, create }: BiometricsScreenProps) {
         return appRouter().s;
       },
     };
-    return create ? create(args, router) : getIt.get(BiometricsCubitKey, args, router);
-  });
+    return make ? make(args, router) : getIt.get(BiometricsCubitKey, args, router);
+  };
+  return <BlocProvider create={create}>{(cubit) => <BiometricsBody args={args} cubit={cubit} />}</BlocProvider>;
+}
+
+function BiometricsBody({ args, cubit }: { args: BiometricsArgs; cubit: BiometricsCubit }) {
   const state = useBlocState(cubit);
   let view = null;
   if (state.kind === 'auth' || state.kind === 'changeCode') view = <AuthorizeView cubit={cubit} />;

@@ -11,7 +11,7 @@ export interface ScreenViewSender {
 /** Screen views go to the analytics facade, and to the development log (silent in the shipped build). */
 export const screenViewSenderSlot = platformSlot<ScreenViewSender>(() => ({
   sendScreenViewEvent(screenName: string) {
-    if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).i(`screen view: ${screenName}`);
+    getIt.get(LoggerKey).i(`screen view: ${screenName}`);
     return reportScreenView(screenName).catch(() => undefined);
   },
 }));

@@ -33,7 +33,11 @@ beforeEach(() => {
   getIt.reset();
   state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
   tabIndex = new BehaviorSubject(0);
-  const appBloc = { tabIndex, streamLoaderByLazy: new BehaviorSubject(false) } as unknown as AppBloc;
+  const appBloc = {
+    tabIndex,
+    selectTab: (i: number) => tabIndex.next(i),
+    streamLoaderByLazy: new BehaviorSubject(false),
+  } as unknown as AppBloc;
   fakes = routerWithFakes();
   getIt.override(GlobalAppStateKey, state);
   getIt.override(AppBlocKey, appBloc);
@@ -74,6 +78,15 @@ function Shell() {
 const TITLES = ['Объекты', 'Услуги', 'Контакты', 'Профиль', 'Еще'];
 
 describe('BottomMenuScreen', () => {
+  it('each tab whose feature is still to come says so under its title', async () => {
+    render(<Shell />);
+    // The profile and More tabs have their screens; the others wait for theirs.
+    for (const title of TITLES.slice(0, 3)) {
+      const section = await screen.findByRole('region', { name: title, hidden: true });
+      expect(section.textContent).toBe(`${title}Раздел скоро появится`);
+    }
+  });
+
   it('has five tabs in order; each shown tab reports its screen view, contacts hides the messages button', async () => {
     render(<Shell />);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(TITLES);

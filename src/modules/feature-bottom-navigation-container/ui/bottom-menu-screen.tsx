@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { briefcaseOutline, callOutline, ellipsisHorizontal, homeOutline, personOutline } from 'ionicons/icons';
 import { getIt } from '@/modules/utils/registry';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
+import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { ViewErrorBoundary } from '@/modules/common-core/ui/error-page';
 import { useS } from '@/generated/l10n-scope';
 import { screenViewNameOf, sendScreenViewEvent, showsMessagesButton, SHELL_TABS, CONTACTS_TAB } from '../domain';
@@ -10,16 +11,16 @@ import { startShellPushListeners } from '../domain/shell-push-hand-over';
 import { BottomNavyBar, type BottomNavyBarItem } from './bottom-navy-bar';
 import { CIndexedStack } from './c-indexed-stack';
 import { MessagesButton } from './messages-button';
-import { useSubjectValue } from './use-subject';
 import { AfterFirstRender } from './after-first-render';
 import { MoreScreen } from '@/modules/feature_more_screen';
+import { ProfileScreen } from '@/modules/feature-profileinfo-screen';
+import { ContactsScreen } from '@/modules/feature-contacts-screen';
 import './bottom-menu-screen.css';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 // Each tab's feature takes its line here when its screen lands.
-const MainScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.MainScreenPlaceholder })));
-const ServicesScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ServicesScreenPlaceholder })));
-const ContactsScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ContactsScreenPlaceholder })));
-const ProfileScreen = lazy(() => import('./tab-placeholders').then((m) => ({ default: m.ProfileScreenPlaceholder })));
+const MainScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).MainScreenPlaceholder }));
+const ServicesScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).ServicesScreenPlaceholder }));
 
 const TAB_ICONS = [homeOutline, briefcaseOutline, callOutline, personOutline, ellipsisHorizontal];
 
@@ -35,8 +36,16 @@ function tab(content: ReactNode): ReactNode {
 const tabContents: readonly ReactNode[] = [
   tab(<MainScreen duration={700} />),
   tab(<ServicesScreen />),
-  tab(<ContactsScreen />),
-  tab(<ProfileScreen />),
+  tab(
+    <AfterFirstRender>
+      <ContactsScreen />
+    </AfterFirstRender>,
+  ),
+  tab(
+    <AfterFirstRender>
+      <ProfileScreen />
+    </AfterFirstRender>,
+  ),
   tab(
     <AfterFirstRender>
       <MoreScreen />
@@ -95,7 +104,7 @@ export function BottomMenuScreen({ notice }: BottomMenuScreenProps = {}) {
       <div className="bottom-menu__bar-column">
         {onContacts && <div className="bottom-menu__divider" />}
         <div className={onContacts ? 'bottom-menu__bar' : 'bottom-menu__bar bottom-menu__bar--shadow'}>
-          <BottomNavyBar selectedIndex={index} items={items} onItemSelected={(i) => appBloc.tabIndex.next(i)} />
+          <BottomNavyBar selectedIndex={index} items={items} onItemSelected={(i) => appBloc.selectTab(i)} />
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { PillButton } from '@/modules/common-core/ui/controls/pill-button';
 import { WTitle } from '@/modules/common-core/ui/controls/w-title';
@@ -16,8 +16,15 @@ export const WAIT_FOR_CALL = 'Жду звонка';
 
 /** The call-back sheet's content; a result covers the whole sheet until it is closed. */
 export function CallbackView({ create }: { create?: () => CallbackCubit }) {
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(CallbackCubitKey, CallbackCubit))}>
+      {(cubit) => <CallbackBody cubit={cubit} />}
+    </BlocProvider>
+  );
+}
+
+function CallbackBody({ cubit }: { cubit: CallbackCubit }) {
   const s = useS();
-  const cubit = useProvidedBloc(create ?? (() => getIt.get(CallbackCubitKey, CallbackCubit)));
   const state = useBlocState(cubit);
   const sending = state.buttonState.kind === 'sendingRequest';
   const result = state.resultCallback;

@@ -8,7 +8,9 @@ import { ZelIdToken } from '@/modules/auth-core/data/token';
 import { toastSlot } from '@/platform/toast';
 import { FakeToast } from '@/testing/fakes/toast';
 import { AppRouter } from '@/router/app-router';
-import { identityTwoFaSource } from '../data/two-fa-settings-source';
+import { zelIdApiFor } from '@/modules/app-core/api/zel-id-api';
+import { ZelIdRepositoryImpl } from '@/modules/feature-profileinfo-core';
+import { RecordingLogger } from '@/testing/session-stack';
 import { Change2FaSettingsCubit, Change2FaSettingsState } from './change-2fa-settings-cubit';
 
 /* Switching SMS two-factor sign-in through the app's identity-service client against the local stand. */
@@ -43,7 +45,12 @@ beforeEach(async () => {
 
 function cubitWith(smsAuthEnabled: boolean): Change2FaSettingsCubit {
   stack.state.zelIdUser.next({ id: USER, smsAuthEnabled });
-  return new Change2FaSettingsCubit(identityTwoFaSource(stack.state, stack.storage), stack.state, router);
+  return new Change2FaSettingsCubit(
+    new ZelIdRepositoryImpl(stack.storage, stack.state, { api: () => zelIdApiFor(stack.state.identityClient.value) }),
+    stack.state,
+    router,
+    new RecordingLogger(),
+  );
 }
 
 async function settled(cubit: Change2FaSettingsCubit): Promise<void> {

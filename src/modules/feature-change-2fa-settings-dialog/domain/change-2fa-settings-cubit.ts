@@ -1,9 +1,8 @@
 import { Subscription } from 'rxjs';
-import { getIt } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
-import { LoggerKey } from '@/modules/utils/platform-keys';
+import type { Logger } from '@/platform/logger';
 import type { AppRouter } from '@/router/app-router';
 import type { TwoFaSettingsSource } from '../data/two-fa-settings-source';
 
@@ -23,6 +22,7 @@ export class Change2FaSettingsCubit extends Cubit<Change2FaSettingsState> {
     private readonly zelIdRepository: TwoFaSettingsSource,
     readonly appState: GlobalAppState,
     private readonly router: AppRouter,
+    private readonly logger: Pick<Logger, 'e'>,
   ) {
     super(Change2FaSettingsState.initial());
   }
@@ -42,8 +42,7 @@ export class Change2FaSettingsCubit extends Cubit<Change2FaSettingsState> {
           this.emit(Change2FaSettingsState.initial());
         },
         error: (error: unknown) => {
-          if (getIt.isRegistered(LoggerKey))
-            getIt.get(LoggerKey).e('Не удалось изменить двухфакторную авторизацию', error);
+          this.logger.e('Не удалось изменить двухфакторную авторизацию', error);
           void showErrorToast(error);
           this.emit(Change2FaSettingsState.initial());
         },

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Subject } from 'rxjs';
 import { buildAppStateStack, type AppStateStack } from '@/testing/app-state-stack';
 import { AppRouter } from '@/router/app-router';
+import { RecordingLogger } from '@/testing/session-stack';
 import { toastSlot } from '@/platform/toast';
 import { FakeToast } from '@/testing/fakes/toast';
 import { Change2FaSettingsCubit } from '../domain/change-2fa-settings-cubit';
@@ -32,7 +33,7 @@ function show(smsAuthEnabled: boolean) {
     },
   };
   render(
-    <Change2FaSettingsView create={() => new Change2FaSettingsCubit(source, stack.state, new AppRouter())} />,
+    <Change2FaSettingsView create={() => new Change2FaSettingsCubit(source, stack.state, new AppRouter(), new RecordingLogger())} />,
   );
 }
 

@@ -1,7 +1,7 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { BlocProvider, useBlocState, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme } from '@/modules/app-core/theme/text-styles';
 import { TextFieldArgs } from '@/modules/common-core/data/text-fields/text-field-args';
 import { KitSpinner, PillButton } from '@/modules/common-core/ui/controls/pill-button';
@@ -14,18 +14,18 @@ import './change-2fa-settings-view.css';
 
 /** The two-factor sheet: the account password and one button saying what will happen. */
 export function Change2FaSettingsView({ create }: { create?: () => Change2FaSettingsCubit }) {
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(Change2FaSettingsCubitKey))}>
+      {(cubit) => <Change2FaSettingsBody cubit={cubit} />}
+    </BlocProvider>
+  );
+}
+
+function Change2FaSettingsBody({ cubit }: { cubit: Change2FaSettingsCubit }) {
   const s = useS();
-  const cubit = useProvidedBloc(create ?? (() => getIt.get(Change2FaSettingsCubitKey)));
   const state = useBlocState(cubit);
   const [password, setPassword] = useState('');
-  const user = cubit.appState.zelIdUser;
-  const smsOn = useSyncExternalStore(
-    (l) => {
-      const sub = user.subscribe(l);
-      return () => sub.unsubscribe();
-    },
-    () => user.value.smsAuthEnabled,
-  );
+  const smsOn = useSubjectValue(cubit.appState.zelIdUser).smsAuthEnabled;
   const field = useMemo(
     () => new TextFieldArgs(s.label_confirm_by_pass, setPassword, { action: 'done', autofocus: true }),
     [s],

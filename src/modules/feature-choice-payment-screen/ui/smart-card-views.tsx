@@ -1,5 +1,5 @@
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { getIt } from '@/modules/utils/registry';
@@ -38,9 +38,17 @@ export function ChoicePaymentView({ contract, onPay, onTopUp }: { contract: Cont
 }
 
 /** For an account not yet switched: replace the card at a branch, then confirm having the new one. */
-export function SmartCardPrepareView({ contract, create }: { contract?: ContractDto; create?: () => SmartCardPrepareBloc }) {
+export function SmartCardPrepareView(props: { contract?: ContractDto; create?: () => SmartCardPrepareBloc }) {
+  const { contract, create } = props;
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(SmartCardPrepareBlocKey, contract))}>
+      {(bloc) => <SmartCardPrepareViewBody {...props} bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function SmartCardPrepareViewBody({ bloc }: { bloc: SmartCardPrepareBloc }) {
   const s = useS();
-  const bloc = useProvidedBloc(create ?? (() => getIt.get(SmartCardPrepareBlocKey, contract)));
   const state = useBlocState(bloc);
   return (
     <div style={sheetBody} data-testid="smart-card-prepare-view">

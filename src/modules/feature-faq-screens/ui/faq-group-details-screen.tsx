@@ -20,7 +20,11 @@ export function FaqGroupDetailsScreen({ args }: { args: FaqGroupDetailsScreenArg
           <HtmlView
             html={question.text}
             onLinkTap={(href) =>
-              void openInServiceWebView(appRouter(), question.title, answerLinkUrl(href, getIt.get(AppBlocKey).state.baseUrl))
+              void openInServiceWebView(
+                appRouter(),
+                question.title,
+                answerLinkUrl(href, getIt.get(AppBlocKey).state.baseUrl),
+              )
             }
           />
         </main>

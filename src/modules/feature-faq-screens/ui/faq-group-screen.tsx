@@ -1,18 +1,26 @@
 import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { appRouter } from '@/router/app-router-instance';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
 import { ProfileButtonField } from '@/modules/common-core/ui/controls/buttons';
 import type { ReferenceGroup } from '@/modules/feature-faq-core/records';
 import { FaqGroupBlocKey } from '../keys';
 import { navToFaqGroupDetails } from '../domain/faq-navigation';
+import type { FaqGroupBloc } from '../domain/faq-group-bloc';
 import './faq-screens.css';
 
 /** One group's questions, every one of them whatever its flag; the title as the server wrote it. */
 export function FaqGroupScreen({ referenceGroup }: { referenceGroup?: ReferenceGroup }) {
-  const bloc = useProvidedBloc(() => getIt.get(FaqGroupBlocKey, referenceGroup));
+  return (
+    <BlocProvider create={() => getIt.get(FaqGroupBlocKey, referenceGroup)}>
+      {(bloc) => <FaqGroupScreenBody bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function FaqGroupScreenBody({ bloc }: { referenceGroup?: ReferenceGroup } & { bloc: FaqGroupBloc }) {
   const { group } = useBlocState(bloc);
   return (
     <>
@@ -21,7 +29,10 @@ export function FaqGroupScreen({ referenceGroup }: { referenceGroup?: ReferenceG
         <main className="faq-list" data-testid="faq-group-screen">
           {group.references.map((q, i) => (
             <div className="faq-list__row" key={`${i}:${q.id}`}>
-              <ProfileButtonField value={q.title} onTap={() => void navToFaqGroupDetails(appRouter(), { references: q })} />
+              <ProfileButtonField
+                value={q.title}
+                onTap={() => void navToFaqGroupDetails(appRouter(), { references: q })}
+              />
               <KDivider />
             </div>
           ))}

@@ -23,13 +23,21 @@ const statuses = (sooCoffeeBreak: boolean) =>
   StatusesAndFeatureFlags.fromJson({ internalSystemStatuses: { soo_coffee_break: sooCoffeeBreak } });
 
 function setup(soo: boolean) {
-  const state = { faq: new BehaviorSubject(faq), hasConnection: new BehaviorSubject(false), statusesAndFeatureFlags: new BehaviorSubject(statuses(soo)) };
+  const state = {
+    faq: new BehaviorSubject(faq),
+    hasConnection: new BehaviorSubject(false),
+    statusesAndFeatureFlags: new BehaviorSubject(statuses(soo)),
+  };
   const bloc = new FaqBloc(state, { getFaqList: () => NEVER }, { s: { no_internet: 'нет сети' } });
   render(<FaqScreen create={() => bloc} />);
   return state;
 }
 
-const rows = () => screen.getAllByRole('button').map((b) => b.textContent?.trim() ?? '').filter((t) => t !== '');
+const rows = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.textContent?.trim() ?? '')
+    .filter((t) => t !== '');
 
 describe('the FAQ list', () => {
   it('hides empty groups, shows entities as apostrophes, and the appeals row only while the service is up', () => {

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { appRouter } from '@/router/app-router-instance';
-import { useBlocState, useProvidedBloc, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
@@ -18,7 +18,10 @@ import './faq-screens.css';
 export function buidItem(group: ReferenceGroup, onTap?: () => void) {
   return (
     <div className="faq-list__row" key={`${group.id}:${group.title}`}>
-      <ProfileButtonField value={listTitle(group)} onTap={onTap ?? (() => void navToFaqGroup(appRouter(), group))} />
+      <ProfileButtonField
+        value={listTitle(group)}
+        onTap={onTap ?? (() => void navToFaqGroup(appRouter(), group))}
+      />
       <KDivider />
     </div>
   );
@@ -29,13 +32,23 @@ function AppealsItem({ bloc, group }: { bloc: FaqBloc; group: ReferenceGroup }) 
   const s = useS();
   const shown = useSubjectValue(bloc.statuses).statuses.sooCoffeeBreak;
   if (!shown) return null;
-  return buidItem(group, () => void openInServiceWebView(appRouter(), s.calls, appealsUrl(getIt.get(AppBlocKey).state.baseUrl)));
+  return buidItem(
+    group,
+    () => void openInServiceWebView(appRouter(), s.calls, appealsUrl(getIt.get(AppBlocKey).state.baseUrl)),
+  );
 }
 
 /** "Вопросы и ответы": the FAQ groups, each opening its questions. */
 export function FaqScreen({ create }: { create?: () => FaqBloc }) {
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(FaqBlocKey))}>
+      {(bloc) => <FaqScreenBody bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function FaqScreenBody({ bloc }: { create?: () => FaqBloc } & { bloc: FaqBloc }) {
   const s = useS();
-  const bloc = useProvidedBloc(create ?? (() => getIt.get(FaqBlocKey)));
   const state = useBlocState(bloc);
   // The app bar stays above the progress and the error, so the way back is always there.
   if (state.kind === 'progress' || state.kind === 'error') {
@@ -52,7 +65,13 @@ export function FaqScreen({ create }: { create?: () => FaqBloc }) {
       <CAppBar title={s.questions} back />
       <IonContent>
         <main className="faq-list" data-testid="faq-screen">
-          {groups.map((g) => (g.title === APPEALS_GROUP_TITLE ? <AppealsItem key={`${g.id}:appeals`} bloc={bloc} group={g} /> : buidItem(g)))}
+          {groups.map((g) =>
+            g.title === APPEALS_GROUP_TITLE ? (
+              <AppealsItem key={`${g.id}:appeals`} bloc={bloc} group={g} />
+            ) : (
+              buidItem(g)
+            ),
+          )}
         </main>
       </IonContent>
     </>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { PillButton } from '@/modules/common-core/ui/controls/pill-button';
 import { WAnimatedSize } from '@/modules/common-core/ui/controls/w-animated-size';
@@ -127,7 +127,14 @@ export function FeedbackDialog({
   args: FeedbackArgs;
   create?: (args: FeedbackArgs) => FeedbackCubit;
 }) {
-  const cubit = useProvidedBloc(() => (create ? create(args) : getIt.get(FeedbackCubitKey, args)));
+  return (
+    <BlocProvider create={() => (create ? create(args) : getIt.get(FeedbackCubitKey, args))}>
+      {(cubit) => <FeedbackBody cubit={cubit} />}
+    </BlocProvider>
+  );
+}
+
+function FeedbackBody({ cubit }: { cubit: FeedbackCubit }) {
   const state = useBlocState(cubit);
   let view: ReactNode;
   switch (state.kind) {

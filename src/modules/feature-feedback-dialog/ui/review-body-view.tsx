@@ -16,7 +16,7 @@ export const REVIEW_HINT = 'Начните печатать';
 export const EMAIL_PATTERN = '.+@.+\\..+';
 
 function profileEmail(): string {
-  return getIt.isRegistered(GlobalAppStateKey) ? getIt.get(GlobalAppStateKey).profileInfo.value.me.email : '';
+  return getIt.get(GlobalAppStateKey).profileInfo.value.me.email;
 }
 
 /** The review form: the text, the reply e-mail with its edit button, and the send button. */

@@ -48,9 +48,9 @@ describe('FilialsRepositoryImpl', () => {
       'Озёрский филиал',
       'Сосновский участок',
     ]);
-    expect(first).toHaveLength(9);
-    expect(FilialDto.getPhones(first[0]).map((d) => d.type)).toEqual(['phone', 'filialPhone']);
-    expect(FilialDto.phoneToCall(first[0])).toBe('8 800 000-00-01\n8 (4012) 00-00-01');
+    expect(first).toHaveLength(10);
+    expect(FilialDto.getPhones(first[0]).map((d) => d.type)).toEqual(['phone', 'filialPhone', 'filialPhone']);
+    expect(FilialDto.phoneToCall(first[0])).toBe('8 800 000-00-01\n8 (4012) 00-00-01\n8 (4012) 00-00-04');
     expect(first[2].data[0].type).toBe('unknown');
     await firstValueFrom(repository.getFilials());
     expect(graphqlCalls).toBe(1);
@@ -67,6 +67,6 @@ describe('FilialsRepositoryImpl', () => {
       payload: { path: '^/cabinet/graphql', status: 500, times: 1 },
     });
     await expect(firstValueFrom(repository.getFilials())).rejects.toThrow();
-    await expect(firstValueFrom(repository.getFilials())).resolves.toHaveLength(9);
+    await expect(firstValueFrom(repository.getFilials())).resolves.toHaveLength(10);
   });
 });

@@ -174,7 +174,7 @@ describe('the code confirmation', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     expect(screen.getByText(/^Запросить код повторно через \d+ сек$/)).toBeTruthy();
     // An identity-service field always has 6 cells, even after a cabinet sign-in.
-    expect(document.querySelectorAll('.kit-pin-cell')).toHaveLength(6);
+    expect(document.querySelectorAll('ion-input-otp input.native-input')).toHaveLength(6);
   });
 
   it('a plain field takes the app code length', async () => {
@@ -185,7 +185,7 @@ describe('the code confirmation', () => {
     stack.state.token.next(new ZelIdToken('Bearer', 3600, 'a', 'r'));
     render(<InputFormFieldView args={phoneField(TextFieldArgsImpl)} />);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
-    expect(document.querySelectorAll('.kit-pin-cell')).toHaveLength(6);
+    expect(document.querySelectorAll('ion-input-otp input.native-input')).toHaveLength(6);
   });
 
   it('an invalid value hides the whole section, even while a countdown runs', async () => {
@@ -196,7 +196,7 @@ describe('the code confirmation', () => {
     render(<InputFormFieldView args={phoneField(TextFieldArgsImpl)} />);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     act(() => void type('Телефон', '+7900'));
-    expect(document.querySelectorAll('.kit-pin-cell')).toHaveLength(0);
+    expect(document.querySelectorAll('ion-input-otp input.native-input')).toHaveLength(0);
     expect(screen.queryByText(/Запросить код/)).toBeNull();
   });
 });

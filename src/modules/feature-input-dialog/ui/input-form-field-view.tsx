@@ -28,7 +28,7 @@ import './input-dialog.css';
 export const VALIDATION_DELAY_MS = 500;
 
 function appCodeLength(): number {
-  return getIt.isRegistered(GlobalAppStateKey) ? getIt.get(GlobalAppStateKey).getCodeLength : 4;
+  return getIt.get(GlobalAppStateKey).getCodeLength;
 }
 
 /** The number of code cells of a field: always 6 for identity-service fields, else the app's length. */
@@ -99,9 +99,7 @@ export function InputFormFieldView({ args }: { args: TextFieldArgsImpl }) {
       getFirstText: (s) => s.request_code,
       getSecondText: (s, seconds) => s.request_code_after(seconds),
       getTimestamp: (pair: CountdownPair) => {
-        const left = getIt.isRegistered(TimestampRepositoryKey)
-          ? getIt.get(TimestampRepositoryKey).getTimestamp(pair.key, pair.lengthSeconds)
-          : 0;
+        const left = getIt.get(TimestampRepositoryKey).getTimestamp(pair.key, pair.lengthSeconds);
         setCodeSent(left > 0);
         return left;
       },

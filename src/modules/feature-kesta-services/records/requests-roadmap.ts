@@ -1,80 +1,122 @@
-import { z } from 'zod';
-import { dequal } from 'dequal';
-import { jsonObject, listField, type JsonObject } from '@/modules/common-core/data/json-fields';
+import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
+import { RequestDtoCodec, type RequestDto } from './request-dto';
+import { Roadmap } from './roadmap';
 
-/* The single requests are carried as the cabinet sent them until the requests feature reads them. */
+/** A status of a service request (not the payment order's status of the same name). */
+export const StatusDto = jsonRecord({
+  id: f.text('id'),
+  passed: f.flag('passed'),
+  current: f.flag('current'),
+  sortOrder: f.int('sortOrder', -1),
+  key: f.text('key'),
+  title: f.text('title'),
+  roadmap: f.flag('roadmap'),
+  editable: f.flag('editable'),
+  cancelable: f.flag('cancelable'),
+  messageable: f.flag('messageable'),
+  documentable: f.flag('documentable'),
+  notifiable: f.flag('notifiable'),
+  position: f.int('position', -1),
+  showEmployee: f.flag('showEmployee'),
+});
+export type StatusDto = typeof StatusDto.empty;
 
-const requestsDtoJson = z.object({
-  equipmentRepairRequests: listField(jsonObject),
-  techMaintenanceRequests: listField(jsonObject),
-  meterVerificationRequests: listField(jsonObject),
+export const ServiceDto = jsonRecord({ title: f.text('title'), statuses: f.list('statuses', StatusDto) });
+export type ServiceDto = typeof ServiceDto.empty;
+
+export const ServiceRequest = jsonRecord({ status: f.obj('status', StatusDto), service: f.obj('service', ServiceDto) });
+export type ServiceRequest = typeof ServiceRequest.empty;
+
+export const ServiceRequests = jsonRecord({ serviceRequests: f.list('serviceRequests', ServiceRequest) });
+export type ServiceRequests = typeof ServiceRequests.empty;
+
+export const RoadmapView = jsonRecord({
+  title: f.text('title'),
+  rejected: f.flag('rejected'),
+  passed: f.flag('passed'),
+  current: f.flag('current'),
+});
+export type RoadmapView = typeof RoadmapView.empty;
+
+export const TechRequest = jsonRecord({
+  id: f.int('id', -1),
+  requestType: f.text('requestType'),
+  status: f.obj('status', StatusDto),
+  roadmapViewData: f.list('roadmapViewData', RoadmapView),
+});
+export type TechRequest = typeof TechRequest.empty;
+
+/** The three request lists; in a reply only the list named like its holder is filled. */
+export const RequestsDto = jsonRecord({
+  mERRequests: f.list('equipmentRepairRequests', RequestDtoCodec),
+  mTORequests: f.list('techMaintenanceRequests', RequestDtoCodec),
+  mMVRequests: f.list('meterVerificationRequests', RequestDtoCodec),
+});
+export type RequestsDto = typeof RequestsDto.empty;
+
+const RequestsRoadmapCodec = jsonRecord({
+  mERRequests: f.obj('equipmentRepairRequests', RequestsDto),
+  mTORequests: f.obj('techMaintenanceRequests', RequestsDto),
+  mMVRequests: f.obj('meterVerificationRequests', RequestsDto),
+  serviceRequests: f.obj('serviceRequests', ServiceRequests),
+  techRequests: f.list('techRequests', TechRequest),
 });
 
-export interface RequestsDto {
-  readonly mERRequests: readonly JsonObject[];
-  readonly mTORequests: readonly JsonObject[];
-  readonly mMVRequests: readonly JsonObject[];
+/** All requests of the customer; stored under "RequestsRoadmap" in the writer's form. */
+export type RequestsRoadmap = typeof RequestsRoadmapCodec.empty;
+
+/** A titled group of requests of one kind. */
+export interface Requests {
+  readonly title: string;
+  readonly requests: readonly RequestDto[];
 }
 
-const requestsDtoSchema = requestsDtoJson.nullish().transform((v): RequestsDto => {
-  const r = v ?? requestsDtoJson.parse({});
-  return {
-    mERRequests: r.equipmentRepairRequests,
-    mTORequests: r.techMaintenanceRequests,
-    mMVRequests: r.meterVerificationRequests,
-  };
+const ARCHIVED: readonly string[] = [
+  'maintenance_executed',
+  'maintenance_executed_without_pay',
+  'maintenance_not_executed',
+  'canceled',
+  'completed',
+];
+
+const getRequests = (roadmap: RequestsRoadmap, showArchived: boolean): Requests[] =>
+  (
+    [
+      ['Техническое обслуживание газового оборудования', roadmap.mTORequests.mTORequests],
+      ['Поверка бытовых приборов учета газа (счетчиков)', roadmap.mMVRequests.mMVRequests],
+      ['Ремонт и замена бытового газового оборудования', roadmap.mERRequests.mERRequests],
+    ] as const
+  )
+    .map(([title, list]) => ({
+      title,
+      requests: showArchived ? list : list.filter((r) => !ARCHIVED.includes(r.status.id)),
+    }))
+    .filter((g) => g.requests.length > 0);
+
+export const RequestsRoadmap = withRules(RequestsRoadmapCodec, {
+  isNotEmpty: (v: RequestsRoadmap) => !RequestsRoadmapCodec.isEmpty(v),
+  getRequests,
+  hasAnyRequests: (v: RequestsRoadmap): boolean => getRequests(v, true).length > 0,
 });
 
-const serviceRequestsSchema = z
-  .object({ serviceRequests: listField(jsonObject) })
-  .nullish()
-  .transform((v) => ({ serviceRequests: v?.serviceRequests ?? [] }));
-
-export const requestsRoadmapSchema = z.object({
-  equipmentRepairRequests: requestsDtoSchema,
-  techMaintenanceRequests: requestsDtoSchema,
-  meterVerificationRequests: requestsDtoSchema,
-  serviceRequests: serviceRequestsSchema,
-  techRequests: listField(jsonObject),
-});
-
-export interface RequestsRoadmap {
-  readonly mERRequests: RequestsDto;
-  readonly mTORequests: RequestsDto;
-  readonly mMVRequests: RequestsDto;
-  readonly serviceRequests: { readonly serviceRequests: readonly JsonObject[] };
-  readonly techRequests: readonly JsonObject[];
-}
-
-function read(json: unknown): RequestsRoadmap {
-  const v = requestsRoadmapSchema.parse(json);
-  return {
-    mERRequests: v.equipmentRepairRequests,
-    mTORequests: v.techMaintenanceRequests,
-    mMVRequests: v.meterVerificationRequests,
-    serviceRequests: v.serviceRequests,
-    techRequests: v.techRequests,
-  };
-}
-
-function requestsDtoToJson(v: RequestsDto): Record<string, unknown> {
-  return {
-    equipmentRepairRequests: [...v.mERRequests],
-    techMaintenanceRequests: [...v.mTORequests],
-    meterVerificationRequests: [...v.mMVRequests],
-  };
-}
-
-export const RequestsRoadmap = {
-  /** Every request list empty. */
-  empty: (): RequestsRoadmap => read({}),
-  fromJson: read,
-  toJson: (v: RequestsRoadmap): Record<string, unknown> => ({
-    equipmentRepairRequests: requestsDtoToJson(v.mERRequests),
-    techMaintenanceRequests: requestsDtoToJson(v.mTORequests),
-    meterVerificationRequests: requestsDtoToJson(v.mMVRequests),
-    serviceRequests: { serviceRequests: [...v.serviceRequests.serviceRequests] },
-    techRequests: [...v.techRequests],
-  }),
-  isEmpty: (v: RequestsRoadmap): boolean => dequal(v, RequestsRoadmap.empty()),
+export const Requests = {
+  getCount: (g: Requests): number => g.requests.length,
+  isEmpty: (g: Requests): boolean => g.requests.length < 1,
+  isNotEmpty: (g: Requests): boolean => g.requests.length >= 1,
+  /**
+   * "Шаг 2/4 Выбор времени": the current step of the first request that has one, counted among its
+   * steps as the server lists them (the card's progress sorts them and may differ); "" for none.
+   */
+  getStepInfo: (g: Requests): string => {
+    for (const r of g.requests) {
+      const index = r.roadmap.findIndex((s) => s.current);
+      if (index === -1) continue;
+      const step = r.roadmap[index];
+      if (Roadmap.isEmpty(step)) continue;
+      return `Шаг ${index + 1}/${r.roadmap.length} ${step.title}`;
+    }
+    return '';
+  },
+  toString: (g: Requests): string =>
+    `Requests{\n      getCount - ${g.requests.length},\n      getTitle - ${g.title},\n      getStepInfo - ${Requests.getStepInfo(g)}\n    }`,
 };

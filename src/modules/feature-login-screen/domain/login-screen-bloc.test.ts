@@ -16,7 +16,6 @@ import {
   type LoginScreenEffects,
 } from './login-screen-bloc';
 import { LoginScreenState } from './login-screen-state';
-import { LoginTexts } from './login-texts';
 
 const s = S.of();
 const ZEL_TOKEN = new ZelIdToken('Bearer', 3600, 'access', 'refresh');
@@ -237,24 +236,25 @@ describe('LoginScreenBloc: empty fields and failures', () => {
 });
 
 describe('LoginScreenBloc: success', () => {
-  it('runs the greeting, autofill, analytics, saveAuth, push token and loader hide in that order', async () => {
+  it('runs the greeting with the loader gone, then autofill, analytics, saveAuth and the push token', async () => {
     const world = new World();
     const bloc = await signIn(world, 'demo@talvir.test');
     expect(bloc.state).toEqual(LoginScreenState.loginSucceed());
     const tail = world.log.slice(world.log.indexOf('autofill demo@talvir.test'));
-    expect(tail).toEqual(['autofill demo@talvir.test', 'event login success', 'saveAuth orb', 'pushToken', 'loader hide']);
+    expect(tail).toEqual(['autofill demo@talvir.test', 'event login success', 'saveAuth orb', 'loader hide', 'pushToken']);
     expect(world.events.at(-1)).toEqual({ name: 'login success', attributes: { zel_id: 'false' } });
   });
 
-  it('waits for the token to be stored before registering the push token', async () => {
+  it('closes the loader over the greeting at once, and waits for the token to be stored before the push token', async () => {
     const world = new World();
     let stored = () => {};
     world.saveAuthGate = new Promise<void>((r) => (stored = r));
     await signIn(world, 'demo@talvir.test');
+    expect(world.log.at(-1)).toBe('loader hide');
     expect(world.log).not.toContain('pushToken');
     stored();
     await flush();
-    expect(world.log.slice(-2)).toEqual(['pushToken', 'loader hide']);
+    expect(world.log.at(-1)).toBe('pushToken');
   });
 
   it('drops the late result of an attempt whose screen was closed', async () => {
@@ -295,7 +295,7 @@ describe('LoginScreenBloc: second factor', () => {
     world.sent = false;
     const bloc = await signIn(world, '+79000000001');
     expect(world.sheets).toEqual([]);
-    expect(bloc.state.errorText).toBe(LoginTexts.codeNotSent);
+    expect(bloc.state.errorText).toBe(S.of().confirm_2fa_code_not_sent);
     expect(world.log.at(-1)).toBe('loader hide');
   });
 
@@ -313,7 +313,7 @@ describe('LoginScreenBloc: second factor', () => {
     const world = twoFaWorld();
     world.verified = false;
     const bloc = await signIn(world, '+79000000001');
-    expect(bloc.state.errorText).toBe(LoginTexts.codeNotAccepted);
+    expect(bloc.state.errorText).toBe(S.of().confirm_2fa_code_not_accepted);
     expect(world.log).not.toContain('zelIdToken');
   });
 
@@ -326,7 +326,7 @@ describe('LoginScreenBloc: second factor', () => {
     };
     await signIn(world, '+79000000001');
     expect(world.log.filter((l) => l.startsWith('send'))).toEqual(['send 2fa', 'send 2fa']);
-    expect(world.toasts[0]).toEqual({ text: LoginTexts.codeNotSent, long: true });
+    expect(world.toasts[0]).toEqual({ text: S.of().confirm_2fa_code_not_sent, long: true });
   });
 });
 

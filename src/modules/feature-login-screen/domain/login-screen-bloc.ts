@@ -15,7 +15,6 @@ import {
 import { StringExt } from '@/modules/utils/string-ext';
 import { maskRequestSecrets } from '../data/mask-request-secrets';
 import { LoginScreenState } from './login-screen-state';
-import { LoginTexts } from './login-texts';
 
 export type LoginAuthRepository = Pick<
   AuthRepository,
@@ -173,7 +172,7 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
         }
       },
       complete: () => {
-        // Success keeps the progress dialog until the token is stored.
+        // Success has closed the progress dialog itself.
         if (this.attemptRunning && this.state.kind !== 'loginSucceed') {
           this.hideProgress();
           this.attemptRunning = false;
@@ -263,7 +262,7 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
     const sendCode = () => this.auth.sendTwoFaSmsCode(twoFAToken);
     if (!(await sendCode())) {
       // Silence here would leave the user waiting for an SMS that never comes.
-      this.setError(LoginTexts.codeNotSent);
+      this.setError(this.s.confirm_2fa_code_not_sent);
       return NO_TOKEN;
     }
     if (this.isClosed) return NO_TOKEN;
@@ -283,7 +282,7 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
     const accepted = await this.auth.verifyTwoFaSmsCode(code, twoFAToken);
     if (this.isClosed) return NO_TOKEN;
     if (!accepted) {
-      this.setError(LoginTexts.codeNotAccepted);
+      this.setError(this.s.confirm_2fa_code_not_accepted);
       return NO_TOKEN;
     }
     this.showProgress();
@@ -293,8 +292,7 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
   /** A resend from the sheet; its failure is told in a toast, the sheet stays open. */
   private async resendCode(sendCode: () => Promise<boolean>): Promise<void> {
     try {
-      if (!(await sendCode()))
-        this.safe(() => this.effects.showAppToast(LoginTexts.codeNotSent, { long: true }));
+      if (!(await sendCode())) this.safe(() => this.effects.showAppToast(this.s.confirm_2fa_code_not_sent, { long: true }));
     } catch (error) {
       this.safe(() => this.effects.showAppToast(errorTextOf(error), { long: true }));
     }
@@ -306,6 +304,9 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
 
   private async _authSucceed(token: Token): Promise<void> {
     this.emit(LoginScreenState.loginSucceed());
+    // The greeting takes the form's place, so nothing is left to tap twice: the progress dialog
+    // goes now rather than dim the greeting until the token is stored.
+    this.hideProgress();
     this.safe(() => this.effects.saveCredentials({ id: this.model.login, password: this.model.password }));
     this.safe(() => this.effects.logEvent('login success', this.zelIdAttr()));
     try {
@@ -314,7 +315,6 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
       this.effects.reportError(error);
     }
     this.push.sendPushToken().catch((e: unknown) => this.effects.reportError(e));
-    this.hideProgress();
     this.attemptRunning = false;
   }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n-scope';
 import { logEvent } from '@/analytics';
-import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
 import { TextTheme, TextThemeExt, useAppTheme } from '@/modules/app-core/theme';
 import { KitSpinner, PillButton } from '@/modules/common-core/ui/controls/pill-button';
@@ -9,7 +9,6 @@ import { StyledTextField } from '@/modules/common-core/ui/text-fields/styled-tex
 import { keyboardSlot } from '@/platform/keyboard';
 import type { LoginScreenBloc } from '../domain/login-screen-bloc';
 import { CompanyLogo } from '@/modules/feature-welcome';
-import { useSubjectValue } from './use-subject-value';
 import { WVisibilityDetector } from './w-visibility-detector';
 import './login-screen.css';
 

@@ -10,9 +10,9 @@ import { FakeKeyboard } from '@/testing/fakes/keyboard';
 import { OrbToken } from '@/modules/auth-core/data/token';
 import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { FakeConnectivity } from '@/testing/fakes/connectivity';
-import { AppRouter, AppRouterKey } from '@/router/app-router';
 import { LoginScreenBloc, type LoginScreenEffects } from '../domain/login-screen-bloc';
 import { LoginScreen } from './login-screen';
+import { registerViewBasics } from '@/testing/registry';
 
 const s = S.of();
 let keyboard: FakeKeyboard;
@@ -50,7 +50,7 @@ beforeEach(() => {
   keyboard = new FakeKeyboard();
   keyboardSlot.set(keyboard);
   getIt.override(GlobalAppStateKey, new GlobalAppState(new FakeConnectivity('wifi'), 'wifi'));
-  getIt.override(AppRouterKey, new AppRouter());
+  registerViewBasics();
   getIt.factory(
     WelcomeCubitKey,
     () =>

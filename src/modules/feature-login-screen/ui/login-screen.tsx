@@ -1,5 +1,5 @@
 import { getIt } from '@/modules/utils/registry';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { WelcomeView } from '@/modules/feature-welcome';
 import { type LoginScreenBloc } from '../domain/login-screen-bloc';
 import { LoginAuthorizeView } from './login-authorize-view';
@@ -8,7 +8,14 @@ import './login-screen.css';
 
 /** The screen of a signed-out user: the form, then the greeting once an attempt succeeded. */
 export function LoginScreen({ create }: { create?: () => LoginScreenBloc } = {}) {
-  const bloc = useProvidedBloc(create ?? (() => getIt.get(LoginScreenBlocKey)));
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(LoginScreenBlocKey))}>
+      {(bloc) => <LoginScreenBody bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function LoginScreenBody({ bloc }: { bloc: LoginScreenBloc }) {
   const state = useBlocState(bloc);
   return (
     <div className="login-screen" data-testid="login-screen">

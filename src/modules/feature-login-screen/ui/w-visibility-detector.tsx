@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { isCoveredByOverlay, onOverlaysChanged } from '@/modules/common-core/ui/sheets/overlay-cover';
 
 export interface WVisibilityDetectorProps {
   /** Names the wrapped view (its analytics screen). */
@@ -13,8 +14,9 @@ export interface WVisibilityDetectorProps {
 
 /**
  * Reports when the wrapped view is fully on screen, so a screen-view event is sent each time the
- * screen comes back into full view. Without an intersection observer (tests) the view counts as
- * fully visible once it is mounted.
+ * screen comes back into full view. A sheet, dialog or loader open over it makes it not fully
+ * visible, as the part it covers is. Without an intersection observer (tests) the view counts as
+ * wholly in the viewport once it is mounted.
  */
 export function WVisibilityDetector({ visibilityKey, onVisibilityChanged, onVisible, children, className }: WVisibilityDetectorProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -25,24 +27,33 @@ export function WVisibilityDetector({ visibilityKey, onVisibilityChanged, onVisi
     const el = ref.current;
     if (!el) return;
     let last: boolean | undefined;
-    const report = (fullyVisible: boolean) => {
+    let inViewport = typeof IntersectionObserver === 'undefined';
+    const report = () => {
+      const fullyVisible = inViewport && !isCoveredByOverlay(el);
       if (fullyVisible === last) return;
       last = fullyVisible;
       if (fullyVisible) handlers.current.onVisible?.();
       handlers.current.onVisibilityChanged?.(fullyVisible);
     };
-    if (typeof IntersectionObserver === 'undefined') {
-      report(true);
-      return;
+    const stopOverlays = onOverlaysChanged(report);
+    if (inViewport) {
+      report();
+      return stopOverlays;
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) report(Math.round(entry.intersectionRatio * 100) === 100);
+        for (const entry of entries) {
+          inViewport = Math.round(entry.intersectionRatio * 100) === 100;
+          report();
+        }
       },
       { threshold: [0, 0.5, 0.99, 1] },
     );
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      stopOverlays();
+    };
   }, []);
 
   return (

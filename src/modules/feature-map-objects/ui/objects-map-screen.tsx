@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
@@ -11,20 +11,30 @@ import { ObjectsMapCubit } from '../domain/objects-map-cubit';
 import './objects-map-screen.css';
 
 /** The places of the arguments on a full-screen map, nearby ones grouped into numbered clusters. */
-export default function ObjectsMapScreen({
-  args,
-  mapService = mapServiceSlot.get(),
-}: {
+export default function ObjectsMapScreen(props: {
   args: MapObjectsArgs;
   mapService?: MapService;
 }) {
+  const { args } = props;
   const s = useS();
-  const cubit = useProvidedBloc(
-    () =>
-      new ObjectsMapCubit(args, drawClusterBadge, (m) =>
-        m.isCluster ? s.map_cluster_marker(String(m.pointsSize ?? 0)) : (m.infoWindow?.title ?? ''),
-      ),
+  return (
+    <BlocProvider
+      create={() =>
+        new ObjectsMapCubit(args, drawClusterBadge, (m) =>
+          m.isCluster ? s.map_cluster_marker(String(m.pointsSize ?? 0)) : (m.infoWindow?.title ?? ''),
+        )
+      }
+    >
+      {(cubit) => <ObjectsMapScreenBody {...props} cubit={cubit} />}
+    </BlocProvider>
   );
+}
+
+function ObjectsMapScreenBody({ args, mapService = mapServiceSlot.get(), cubit }: {
+  args: MapObjectsArgs;
+  mapService?: MapService;
+} & { cubit: ObjectsMapCubit }) {
+  const s = useS();
   const { loading, error } = useBlocState(cubit);
   const host = useRef<HTMLDivElement>(null);
 

@@ -2,7 +2,7 @@ import { useRef, type KeyboardEvent } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, useSubjectValue, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { DismissKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
@@ -60,9 +60,17 @@ function InputPanel({ bloc }: { bloc: MessagesDetailsBloc }) {
 }
 
 /** One chat topic or a request's thread, reloaded every 30 seconds while it is open. */
-export function MessagesDetailsScreen({ args }: { args: MessagesDetailsScreenArgs }) {
+export function MessagesDetailsScreen(props: { args: MessagesDetailsScreenArgs }) {
+  const { args } = props;
   const messagesBloc = useMessagesBloc();
-  const bloc = useProvidedBloc(() => getIt.get(MessagesDetailsBlocKey, messagesBloc, args));
+  return (
+    <BlocProvider create={() => getIt.get(MessagesDetailsBlocKey, messagesBloc, args)}>
+      {(bloc) => <MessagesDetailsScreenBody {...props} bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function MessagesDetailsScreenBody({ args, bloc }: { args: MessagesDetailsScreenArgs } & { bloc: MessagesDetailsBloc }) {
   const state = useBlocState(bloc);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useContentScrollElement(content);

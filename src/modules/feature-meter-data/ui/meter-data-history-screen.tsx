@@ -1,7 +1,7 @@
 import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { useAppTheme } from '@/modules/app-core/theme/use-app-theme';
 import { BuildAppBar2 } from '@/modules/common-core';
 import { WVisibilityDetector } from '@/modules/feature-login-screen';
@@ -21,8 +21,16 @@ export interface MeterDataHistoryScreenProps {
 }
 
 /** The readings sent for one meter: the monthly chart, the send button and the list with states. */
-export function MeterDataHistoryScreen({ args, create }: MeterDataHistoryScreenProps) {
-  const bloc = useProvidedBloc(() => (create ? create(args) : getIt.get(MeterDataBlocKey, args)));
+export function MeterDataHistoryScreen(props: MeterDataHistoryScreenProps) {
+  const { args, create } = props;
+  return (
+    <BlocProvider create={() => (create ? create(args) : getIt.get(MeterDataBlocKey, args))}>
+      {(bloc) => <MeterDataHistoryScreenBody {...props} bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function MeterDataHistoryScreenBody({ bloc }: MeterDataHistoryScreenProps & { bloc: MeterDataBloc }) {
   const state = useBlocState(bloc);
   const { brightness } = useAppTheme();
   const s = S.of();

@@ -1,6 +1,6 @@
 import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme } from '@/modules/app-core/theme';
 import { BuildAppBar4, DismissKeyboard, KitSpinner, PillButton } from '@/modules/common-core';
 import { DeviceDto } from '@/modules/feature-startinfo-core/records';
@@ -18,8 +18,16 @@ export interface MeterDataScreenProps {
 }
 
 /** Sending one meter reading, on digit wheels or typed. */
-export function MeterDataScreen({ args, create }: MeterDataScreenProps) {
-  const bloc = useProvidedBloc(() => (create ? create(args) : getIt.get(MeterDataScreenBlocKey, args)));
+export function MeterDataScreen(props: MeterDataScreenProps) {
+  const { args, create } = props;
+  return (
+    <BlocProvider create={() => (create ? create(args) : getIt.get(MeterDataScreenBlocKey, args))}>
+      {(bloc) => <MeterDataScreenBody {...props} bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function MeterDataScreenBody({ args, bloc }: MeterDataScreenProps & { bloc: MeterDataScreenBloc }) {
   const state = useBlocState(bloc);
   const s = S.of();
   const picker = state.kind === 'picker';

@@ -1,3 +1,4 @@
+import { registerViewBasics } from '@/testing/registry';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { of } from 'rxjs';
@@ -18,6 +19,7 @@ beforeEach(() => {
   setUpKit();
   getIt.reset();
   getIt.override(GlobalAppStateKey, new GlobalAppState(new FakeConnectivity('wifi'), 'wifi'));
+  registerViewBasics();
 });
 
 afterEach(() => {

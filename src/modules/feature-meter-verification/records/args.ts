@@ -1,5 +1,5 @@
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
-import type { RequestDto } from './request-dto';
+import type { RequestDto } from '@/modules/feature-kesta-services/records';
 
 /** The account a verification is asked for, and where the form was opened (for analytics). */
 export interface MVerificationFormArgs {

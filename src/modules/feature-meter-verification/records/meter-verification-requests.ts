@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { f, jsonRecord, read, type JsonCodec, withRules } from '@/modules/common-core/data/json-record';
-import { RequestDto } from './request-dto';
+import { RequestDto } from '@/modules/feature-kesta-services/records';
 
 const optionalInt = (key: string) =>
   f.custom(key, read.optional(z.number().int()), (v) => (v === undefined ? null : v));

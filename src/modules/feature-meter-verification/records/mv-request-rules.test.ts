@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RequestDto } from './request-dto';
+import { RequestDto } from '@/modules/feature-kesta-services/records';
 import {
   isDocumentOpenForAnswer,
   isMVDateEditButtonVisible,

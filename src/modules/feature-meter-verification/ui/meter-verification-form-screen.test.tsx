@@ -1,3 +1,5 @@
+import { getIt } from '@/modules/utils/registry';
+import { registerViewBasics } from '@/testing/registry';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { of } from 'rxjs';
@@ -45,6 +47,8 @@ function open(c: ContractDto, requests: RequestDto[] = []) {
 
 beforeEach(() => {
   setUpKit();
+  getIt.reset();
+  registerViewBasics();
 });
 afterEach(() => {
   cleanup();

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import {
   BigBottomTextButton,
@@ -126,9 +126,17 @@ export interface MeterVerificationFormScreenProps {
 }
 
 /** The request for a meter's verification, in three stages: meter, documents, contacts. */
-export function MeterVerificationFormScreen({ args, start, create }: MeterVerificationFormScreenProps) {
+export function MeterVerificationFormScreen(props: MeterVerificationFormScreenProps) {
+  const { start, create } = props;
+  return (
+    <BlocProvider create={() => (create ? create(start) : new MVFormBloc(start, getIt.get(MeterVerificationRepositoryKey), effects))}>
+      {(bloc) => <MeterVerificationFormScreenBody {...props} bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function MeterVerificationFormScreenBody({ args, start, bloc }: MeterVerificationFormScreenProps & { bloc: MVFormBloc }) {
   const s = S.of();
-  const bloc = useProvidedBloc(() => (create ? create(start) : new MVFormBloc(start, getIt.get(MeterVerificationRepositoryKey), effects)));
   const state = useBlocState(bloc);
   const [open, setOpen] = useState({ meter: true, documents: false, info: false });
   const inputs = useMemo(

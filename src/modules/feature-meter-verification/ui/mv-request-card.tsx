@@ -1,6 +1,6 @@
 import { S } from '@/generated/l10n';
 import { getIt } from '@/modules/utils/registry';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { parseError } from '@/modules/app-core/api';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
@@ -158,11 +158,19 @@ function PaySection({ request, bloc }: { request: RequestDto; bloc: MVRequestCub
 }
 
 /** The card of one verification request with its own holder: its course, visit date, document and payment. */
-export function MVRequestCard({ request, create }: { request: RequestDto; create?: (r: RequestDto) => MVRequestCubit }) {
-  const s = S.of();
-  const bloc = useProvidedBloc(() =>
-    create ? create(request) : new MVRequestCubit(request, getIt.get(MeterVerificationRepositoryKey), effects),
+export function MVRequestCard(props: { request: RequestDto; create?: (r: RequestDto) => MVRequestCubit }) {
+  const { request, create } = props;
+  return (
+    <BlocProvider
+      create={() => (create ? create(request) : new MVRequestCubit(request, getIt.get(MeterVerificationRepositoryKey), effects))}
+    >
+      {(bloc) => <MVRequestCardBody {...props} bloc={bloc} />}
+    </BlocProvider>
   );
+}
+
+function MVRequestCardBody({ bloc }: { bloc: MVRequestCubit }) {
+  const s = S.of();
   const state = useBlocState(bloc);
   const shown = state.request;
   const [stepText, fraction] = RequestDto.getCurrentStep(shown);

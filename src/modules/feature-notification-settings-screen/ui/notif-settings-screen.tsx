@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
@@ -68,10 +68,18 @@ function SwitchRow({ icon, title, value, onChanged }: { icon: React.ReactNode; t
 }
 
 /** "Настройка уведомлений": the channel, each notification type, the newsletter, saved together. */
-export function NotifSettingsScreen({ create }: { create?: () => NotifSettingsBloc }) {
+export function NotifSettingsScreen(props: { create?: () => NotifSettingsBloc }) {
+  const { create } = props;
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(NotifSettingsBlocKey))}>
+      {(bloc) => <NotifSettingsScreenBody {...props} bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function NotifSettingsScreenBody({ bloc }: { create?: () => NotifSettingsBloc } & { bloc: NotifSettingsBloc }) {
   const s = useS();
   const dark = useBrightness() === 'dark';
-  const bloc = useProvidedBloc(create ?? (() => getIt.get(NotifSettingsBlocKey)));
   const { profileInfoDto: profile, enabledButton } = useBlocState(bloc);
   const disabled = new Set(profile.me.disabledNotifications.map((n) => n.id));
   const accent = dark ? '#4483E4' : '#12438F';

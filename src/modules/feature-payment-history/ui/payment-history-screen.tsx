@@ -2,7 +2,7 @@ import { lazy, Suspense, useMemo, useState } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { BuildAppBar2, ErrorScreen, ProgressScreen } from '@/modules/common-core';
 import { WVisibilityDetector } from '@/modules/feature-login-screen';
 import { ChartPointOfDate } from '../records';
@@ -22,9 +22,17 @@ export interface PaymentHistoryScreenProps {
 
 /** "Начисления и платежи": the chart of a page of months over the table of all months. */
 export function PaymentHistoryScreen({ contractId, create }: PaymentHistoryScreenProps) {
-  const bloc = useProvidedBloc(() =>
-    create ? create(contractId) : getIt.get(PaymentHistoryBlocKey, contractId),
+  return (
+    <BlocProvider create={() => (create ? create(contractId) : getIt.get(PaymentHistoryBlocKey, contractId))}>
+      {(bloc) => <PaymentHistoryScreenBody {...{ contractId }} bloc={bloc} />}
+    </BlocProvider>
   );
+}
+
+function PaymentHistoryScreenBody({
+  bloc,
+  contractId,
+}: PaymentHistoryScreenProps & { bloc: PaymentHistoryBloc }) {
   const state = useBlocState(bloc);
   const s = S.of();
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);

@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useAppTheme } from '@/modules/app-core/theme/use-app-theme';
 import { NumExt, DateTimeExtensions } from '@/modules/utils';
@@ -103,7 +103,18 @@ export function ExpandedPaymentHistoryTabPayments({ entry }: { entry: PaymentHis
 /** The explanation of the month's charges; a new holder each time the tab is shown. */
 function ChargesTab({ entry, contractId }: { entry: PaymentHistoryDataColored; contractId: string }) {
   const create = useContext(SaldoInPaymentsFactory);
-  const bloc = useProvidedBloc(create);
+  return (
+    <BlocProvider create={create}>
+      {(bloc) => <ChargesTabBody {...{ entry, contractId }} bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function ChargesTabBody({
+  bloc,
+  entry,
+  contractId,
+}: { entry: PaymentHistoryDataColored; contractId: string } & { bloc: SaldoInPaymentsBloc }) {
   const state = useBlocState(bloc);
   const s = S.of();
   useEffect(() => {

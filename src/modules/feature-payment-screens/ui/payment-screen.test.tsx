@@ -1,3 +1,5 @@
+import { getIt } from '@/modules/utils/registry';
+import { registerViewBasics } from '@/testing/registry';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BehaviorSubject, of } from 'rxjs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
@@ -7,7 +9,11 @@ import { ContractDto, LiveBalance } from '@/modules/feature-startinfo-core/recor
 import { PaymentScreenBloc } from '../domain/payment-screen-bloc';
 import { PaymentScreen } from './payment-screen';
 
-beforeEach(() => setUpKit());
+beforeEach(() => {
+  setUpKit();
+  getIt.reset();
+  registerViewBasics();
+});
 afterEach(() => {
   tearDownKit();
   cleanup();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { S } from '@/generated/l10n';
-import { useProvidedBloc, useBlocState, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, useSubjectValue, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { TextThemeExt, TextTheme } from '@/modules/app-core/theme/text-styles';
 import {
@@ -178,10 +178,18 @@ function Notice({ state, bloc }: { state: PaymentScreenState; bloc: PaymentScree
 }
 
 /** The payment sheet: the sum, the method, the receipt address and the pay button. */
-export function PaymentScreen({ args, create }: { args: PaymentScreenArgs; create?: () => PaymentScreenBloc }) {
+export function PaymentScreen(props: { args: PaymentScreenArgs; create?: () => PaymentScreenBloc }) {
+  const { args, create } = props;
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(PaymentScreenBlocKey, args.paymentType, args.contract))}>
+      {(bloc) => <PaymentScreenBody {...props} bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function PaymentScreenBody({ args, bloc }: { args: PaymentScreenArgs; create?: () => PaymentScreenBloc } & { bloc: PaymentScreenBloc }) {
   const sheet = useSheet();
   const root = useRef<HTMLDivElement>(null);
-  const bloc = useProvidedBloc(create ?? (() => getIt.get(PaymentScreenBlocKey, args.paymentType, args.contract)));
   const state = useBlocState(bloc);
   const [method, setMethod] = useState<PaymentMethodScreenResult | undefined>(undefined);
 

@@ -1,5 +1,10 @@
 import { z } from 'zod';
-import { boolField, intField } from '@/modules/common-core/data/json-fields';
+import { boolField, intField, recordField } from '@/modules/common-core/data/json-fields';
+
+/*
+ * The records exchanged with the identity service about the signed-in user. Unlike the cabinet's
+ * records, whole numbers here are JSON integers only: a number written as a text fails the read.
+ */
 
 /** The identity-service user; its object carries more keys, only these two are read. */
 export const zelIdUserSchema = z.object({
@@ -15,4 +20,35 @@ export const ZelIdUser = {
   fromJson: (json: unknown): ZelIdUser => zelIdUserSchema.parse(json),
   toJson: (v: ZelIdUser): Record<string, unknown> => ({ id: v.id, smsAuthEnabled: v.smsAuthEnabled }),
   isEmpty: (v: ZelIdUser): boolean => v.id === -1 && !v.smsAuthEnabled,
+};
+
+const userIdSchema = z.object({ id: intField(-1) });
+
+/** The answer of "api/me": who the token belongs to. */
+export const userIdResponseSchema = z.object({ user: recordField(userIdSchema) });
+export type UserIdResponse = z.output<typeof userIdResponseSchema>;
+export const UserIdResponse = {
+  fromJson: (json: unknown): UserIdResponse => userIdResponseSchema.parse(json),
+};
+
+/** The request that switches two-factor sign-in; e-mail two-factor is never asked for. */
+export interface Change2FABody {
+  readonly oldPassword: string;
+  readonly smsAuthEnabled: boolean;
+  readonly emailAuthEnabled: boolean;
+}
+
+export const Change2FABody = {
+  toJson: (v: Change2FABody): Record<string, unknown> => ({
+    oldPassword: v.oldPassword,
+    smsAuthEnabled: v.smsAuthEnabled,
+    emailAuthEnabled: v.emailAuthEnabled,
+  }),
+};
+
+/** Whether the identity service made a two-factor or password change. */
+export const change2FAResponseSchema = z.object({ changed: boolField(false) });
+export type Change2FAResponse = z.output<typeof change2FAResponseSchema>;
+export const Change2FAResponse = {
+  fromJson: (json: unknown): Change2FAResponse => change2FAResponseSchema.parse(json),
 };

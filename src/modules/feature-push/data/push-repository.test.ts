@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/modules/utils/registry';
+import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { MemoryPreferences } from '@/testing/fakes/preferences';
 import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
 import { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
 import { PushMsg } from '../records';
 import {
+  PUSH_HISTORY_LIMIT,
   PushRepositoryImpl,
   addPushMsg,
   getLastPushMsg,
@@ -12,6 +16,18 @@ import {
   pushAllRead,
   savePushHistory,
 } from './push-repository';
+
+let state: GlobalAppState;
+
+beforeEach(() => {
+  state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
+  getIt.override(GlobalAppStateKey, state);
+});
+
+afterEach(() => {
+  state.disposeForTests();
+  getIt.reset();
+});
 
 const wrapper = (prefs = new MemoryPreferences()) => ({
   prefs,
@@ -124,6 +140,53 @@ describe('push history rules', () => {
     const stored = prefs.values.get('push');
     expect(await pushAllRead(await loadPushHistory(w), w)).toBe(false);
     expect(prefs.values.get('push')).toBe(stored);
+  });
+});
+
+describe('messages the history must not lose', () => {
+  const idless = (body: string) => ({ notification: { title: 'T', body }, data: { kind: 'news' } });
+
+  it('a message without an id gets a stable one: it is added once, after the welcome entry', async () => {
+    const { w } = wrapper();
+    const first = await addPushMsg(idless('Скидка'), w);
+    const again = await addPushMsg(idless('Скидка'), w);
+    await addPushMsg(idless('Другая'), w);
+    expect(first.id).toMatch(/^local-[0-9a-f]{8}$/);
+    expect(again.id).toBe(first.id);
+    expect((await loadPushHistory(w)).map((m) => m.body)).toEqual([expect.stringContaining('Добрый день'), 'Скидка', 'Другая']);
+    expect(state.pushHistory.value.at(-1)?.body).toBe('Другая');
+  });
+
+  it('keeps the newest entries only', async () => {
+    const { w } = wrapper();
+    for (let i = 0; i < PUSH_HISTORY_LIMIT + 5; i += 1)
+      await addPushMsg({ messageId: `m${i}`, notification: { body: `${i}` }, data: {} }, w);
+    const list = await loadPushHistory(w);
+    expect(list).toHaveLength(PUSH_HISTORY_LIMIT);
+    expect(list[0].id).toBe('m5');
+    expect(list.at(-1)?.id).toBe(`m${PUSH_HISTORY_LIMIT + 4}`);
+  });
+
+  it.each([
+    ['a full store keeps the newest half', 2_000, 0, 'm9'],
+    ['a store that takes nothing reports it; the message still shows', 0, 1, undefined],
+  ])('%s', async (_name, room, reported, newestStored) => {
+    const prefs = new MemoryPreferences();
+    const w = new AppStorageWrapper(prefs, new MemorySecureStorage());
+    const failures: unknown[] = [];
+    for (let i = 0; i < 10; i += 1) await addPushMsg({ messageId: `m${i}`, notification: { body: 'x'.repeat(150) }, data: {} }, w);
+    // From here the store refuses anything longer than its room.
+    const write = prefs.setString.bind(prefs);
+    prefs.setString = async (key: string, text: string) => {
+      if (text.length > room) throw new Error('QuotaExceededError');
+      return write(key, text);
+    };
+    const entry = await addPushMsg({ messageId: 'new', notification: { body: 'новое' }, data: {} }, w, (e) => failures.push(e));
+    expect(state.pushHistory.value.at(-1)).toEqual(entry);
+    expect(failures).toHaveLength(reported);
+    const stored = await loadPushHistory(w);
+    if (newestStored === undefined) expect(stored.at(-1)?.id).toBe('m9');
+    else expect(stored.map((m) => m.id)).toEqual(['m5', 'm6', 'm7', 'm8', 'm9', 'new'].slice(-stored.length));
   });
 });
 

@@ -7,9 +7,14 @@ import { AppStorageWrapperKey, type AppStorageWrapper } from '@/modules/app-core
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import type { DeviceType } from '@/modules/app-core/api/app-api';
 import { getAppApi } from '@/modules/app-core/api/current-api';
+import { encodePathSegment } from '@/modules/app-core/api/url';
+import { sendCrashlytics } from '@/analytics/send-crashlytics';
 import { PushMsg } from '../records';
 
 const PUSH_KEY = 'push';
+
+/** The history keeps this many of the newest entries; older ones give way to new messages. */
+export const PUSH_HISTORY_LIMIT = 100;
 
 /** The device's push token as the push platform knows it. */
 export interface PushTokenSource {
@@ -79,7 +84,7 @@ export class PushRepositoryImpl implements PushRepository {
       const headers = this.deps.cabinetHeaders() ?? {};
       const token = await this.tokens.getToken();
       if (!token) return;
-      const url = `${baseUrl}api/profile/devices/${encodeURIComponent(token)}`;
+      const url = `${baseUrl}api/profile/devices/${encodePathSegment(token)}`;
       const send = this.deps.sendDelete ?? plainDelete;
       await send(url, headers);
     } catch {
@@ -128,19 +133,38 @@ export async function savePushHistory(list: readonly PushMsg[], wrapper?: AppSto
   return w.write(PUSH_KEY, JSON.stringify(list.map((m) => JSON.stringify(PushMsg.toJson(m)))));
 }
 
-/** Publishes the list on the app-wide push-history subject; without the registry there is nothing to tell. */
+/** Publishes the list on the app-wide push-history subject. */
 function publishPushHistory(list: readonly PushMsg[]): void {
-  try {
-    getIt.get(GlobalAppStateKey).pushHistory.next([...list]);
-  } catch {
-    // Stores outside the running app (the background handler) have no app-wide state.
+  getIt.get(GlobalAppStateKey).pushHistory.next([...list]);
+}
+
+/** FNV-1a over the text, as eight hex digits: the same text always gives the same value. */
+function fnv1a(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
   }
+  return (hash >>> 0).toString(16).padStart(8, '0');
+}
+
+/**
+ * The id of a message the push platform gave none: made from what the message says, so that the
+ * same message arriving twice (the launching one and the opened one) is still one entry, and never
+ * empty, so that it is not taken for the welcome entry.
+ */
+export function generatedPushId(message: RemoteMessage): string {
+  const { title = '', body = '' } = message.notification ?? {};
+  const data = Object.keys(message.data)
+    .sort()
+    .map((k) => [k, message.data[k]]);
+  return `local-${fnv1a(JSON.stringify([title, body, data]))}`;
 }
 
 /** The history entry a received message becomes. */
 export function pushMsgOf(message: RemoteMessage, now: number = Date.now()): PushMsg {
   return {
-    id: message.messageId ?? '',
+    id: message.messageId ? message.messageId : generatedPushId(message),
     title: message.notification?.title ?? '',
     body: message.notification?.body ?? '',
     date: now,
@@ -149,17 +173,43 @@ export function pushMsgOf(message: RemoteMessage, now: number = Date.now()): Pus
   };
 }
 
+/** Where a history that could not be stored is reported. */
+export type PushStoreFailure = (error: unknown) => void;
+
+const reportStoreFailure: PushStoreFailure = (error) => void sendCrashlytics(error);
+
 /**
- * Adds a received message to the history unless an entry with its id is there already (a message
- * without an id matches the welcome entry); answers the message's entry either way.
+ * Saves the newest entries; when the store refuses them (it is full), the newest half, so that a
+ * new message still finds room. A refusal of that too is reported: the message stays on screen
+ * for this run.
  */
-export async function addPushMsg(message: RemoteMessage, wrapper?: AppStorageWrapper): Promise<PushMsg> {
-  const list = await loadPushHistory(wrapper);
+async function saveNewest(list: readonly PushMsg[], wrapper: AppStorageWrapper | undefined, onFailure: PushStoreFailure): Promise<void> {
+  try {
+    await savePushHistory(list, wrapper);
+  } catch {
+    try {
+      await savePushHistory(list.slice(-Math.max(1, Math.floor(list.length / 2))), wrapper);
+    } catch (error) {
+      onFailure(error);
+    }
+  }
+}
+
+/**
+ * Adds a received message to the history unless an entry with its id is there already; answers the
+ * message's entry either way. Only the newest `PUSH_HISTORY_LIMIT` entries are kept.
+ */
+export async function addPushMsg(
+  message: RemoteMessage,
+  wrapper?: AppStorageWrapper,
+  onStoreFailure: PushStoreFailure = reportStoreFailure,
+): Promise<PushMsg> {
+  const loaded = await loadPushHistory(wrapper);
   const entry = pushMsgOf(message);
-  if (list.some((m) => m.id === entry.id)) return entry;
-  list.push(entry);
+  if (loaded.some((m) => m.id === entry.id)) return entry;
+  const list = [...loaded, entry].slice(-PUSH_HISTORY_LIMIT);
   publishPushHistory(list);
-  await savePushHistory(list, wrapper);
+  await saveNewest(list, wrapper, onStoreFailure);
   return entry;
 }
 

@@ -9,13 +9,14 @@ import { BrowserLocalNotifications, localNotificationsSlot, type LocalNotificati
 import { MemoryPreferences } from '@/testing/fakes/preferences';
 import { BrowserPushPlatform, pushPlatformSlot, toRemoteMessage } from '@/platform/push';
 import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
-import { AppRouterKey } from '@/router/app-router';
 import { routerWithFakes } from '@/testing/router';
 import { loadPushHistory } from '../data/push-repository';
 import { PushNotificationsManager } from './push-notifications-manager';
 import { MessagesListRepositoryKey, MessagesListResponse } from '@/modules/feature-messages-list-core';
 import { SurveyHandlerKey } from './push-collaborators';
 import { push, resetPushHandlingForTests, showPushMessage } from './push-handling';
+import { registerViewBasics } from '@/testing/registry';
+import { crashReporterSlot, MemoryCrashReporter } from '@/platform/crash-reporting';
 
 const SURVEY_DATA = { surveyId: 's1', requestType: 'tech', requestId: 'r1', serviceName: 'ТО' };
 
@@ -36,7 +37,7 @@ beforeEach(() => {
   rebuilds = 0;
   getIt.override(GlobalAppStateKey, state);
   getIt.override(AppStorageWrapperKey, new AppStorageWrapper(prefs, new MemorySecureStorage()));
-  getIt.override(AppRouterKey, fakes.router);
+  registerViewBasics({ router: fakes.router });
   getIt.override(SurveyHandlerKey, { show: async (s: SurveyDto) => void surveys.push(s), checkUnansweredSurveysLazy: async () => undefined });
   getIt.override(MessagesListRepositoryKey, {
     getMessagesList: async () => {
@@ -94,11 +95,11 @@ describe('opening received messages', () => {
       historyIds: ['', 's1'],
     },
     {
-      name: 'a message without an id matches the welcome entry: not stored, but it opens the history',
-      steps: [{ open: msg(undefined) }],
+      name: 'a message without an id is stored once under an id of its own and opens the history once',
+      steps: [{ open: msg(undefined) }, { open: msg(undefined) }],
       routes: ['PushHistoryScreenRoute'],
       surveys: 0,
-      historyIds: [''],
+      historyIds: ['', expect.stringMatching(/^local-/)],
     },
   ];
 
@@ -119,7 +120,9 @@ describe('opening received messages', () => {
     expect(surveys[0]).toMatchObject({ pushMessageId: 's9', surveyId: 's1', requestId: 'r1', serviceName: 'ТО' });
   });
 
-  it('a message that cannot be stored opens nothing and rebuilds nothing', async () => {
+  it('a message the store cannot take still opens, and the failure is reported', async () => {
+    const reporter = new MemoryCrashReporter(() => false);
+    crashReporterSlot.set(reporter);
     getIt.override(AppStorageWrapperKey, {
       read: async () => null,
       write: async () => {
@@ -129,8 +132,10 @@ describe('opening received messages', () => {
     } as unknown as AppStorageWrapper);
     await push(msg('m1'));
     await flush();
-    expect(routes()).toEqual([]);
-    expect(rebuilds).toBe(0);
+    expect(routes()).toEqual(['PushHistoryScreenRoute']);
+    expect(state.pushHistory.value.map((m) => m.id)).toEqual(['', 'm1']);
+    expect(reporter.reports.map((r) => r.message)).toEqual([expect.stringContaining('disk full')]);
+    crashReporterSlot.reset();
   });
 });
 

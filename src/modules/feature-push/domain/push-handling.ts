@@ -16,8 +16,8 @@ import {
   pushNotificationsSettings,
 } from './notification-settings';
 
-function logger(): Logger | undefined {
-  return getIt.isRegistered(LoggerKey) ? getIt.get(LoggerKey) : undefined;
+function logger(): Logger {
+  return getIt.get(LoggerKey);
 }
 
 /** The id of the last message opened through the push history, for the life of the process. */
@@ -33,9 +33,9 @@ export function navigateToPushHistory(): void {
   try {
     const router = appRouter();
     if (router.topEntry?.path === PushHistoryScreenRoute.path) return;
-    router.push(PushHistoryScreenRoute).catch((e: unknown) => logger()?.e('push history could not be opened', e));
+    router.push(PushHistoryScreenRoute).catch((e: unknown) => logger().e('push history could not be opened', e));
   } catch (e) {
-    logger()?.e('push history could not be opened', e);
+    logger().e('push history could not be opened', e);
   }
 }
 
@@ -49,7 +49,7 @@ function navigateTo(entry: PushMsg): void {
     try {
       void getIt.get(SurveyHandlerKey).show(PushMsg.survey(entry));
     } catch (e) {
-      logger()?.e('survey could not be shown', e);
+      logger().e('survey could not be shown', e);
     }
     return;
   }
@@ -73,21 +73,17 @@ function onBackgroundNotificationTap(response: NotificationResponse): void {
 /** Puts the push handling's local-notification settings and tap handlers in force. */
 export function initNotifications(): Promise<void> {
   return localNotificationsSlot.get().initialize(pushNotificationsSettings, {
-    onTap: (r) => void onNotificationTap(r).catch((e: unknown) => logger()?.e('notification tap', e)),
+    onTap: (r) => void onNotificationTap(r).catch((e: unknown) => logger().e('notification tap', e)),
     onBackgroundTap: onBackgroundNotificationTap,
   });
 }
 
+/** A failed reload only leaves the push topic as it was until the next load of the messages. */
 function rebuildMessagesList(): void {
-  if (!getIt.isRegistered(MessagesListRepositoryKey)) return;
-  try {
-    getIt
-      .get(MessagesListRepositoryKey)
-      .getMessagesList()
-      .catch(() => undefined);
-  } catch {
-    // The push topic is refreshed on the next load of the messages.
-  }
+  getIt
+    .get(MessagesListRepositoryKey)
+    .getMessagesList()
+    .catch(() => undefined);
 }
 
 export interface PushOptions {
@@ -106,7 +102,7 @@ export async function push(message: RemoteMessage | null | undefined, options: P
   try {
     entry = await addPushMsg(message);
   } catch (e) {
-    logger()?.e('push message could not be stored', e);
+    logger().e('push message could not be stored', e);
     return;
   }
   if (!options.showNotification) navigateTo(entry);
@@ -129,7 +125,7 @@ export function showPushMessage(message: RemoteMessage | null | undefined): Prom
 /** Messages delivered while the application is not in the foreground. */
 export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
   await pushPlatformSlot.get().initializeApp(() => DefaultFirebaseOptions.currentPlatform);
-  logger()?.d(`Push Handling a background message ${message.messageId}`);
+  logger().d(`Push Handling a background message ${message.messageId}`);
   await push(message, { showNotification: false });
 }
 

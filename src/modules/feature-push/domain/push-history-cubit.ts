@@ -26,12 +26,10 @@ export interface PushHistoryDeps {
 }
 
 function registryRebuild(): Promise<unknown> {
-  if (!getIt.isRegistered(MessagesListRepositoryKey)) return Promise.resolve();
   return getIt.get(MessagesListRepositoryKey).getMessagesList();
 }
 
 function registrySurvey(msg: PushMsg): unknown {
-  if (!getIt.isRegistered(SurveyHandlerKey)) return undefined;
   return getIt.get(SurveyHandlerKey).show(PushMsg.survey(msg), { addShownTimeStamp: false });
 }
 

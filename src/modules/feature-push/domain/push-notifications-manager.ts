@@ -44,7 +44,7 @@ export class PushNotificationsManager {
         criticalAlert: false,
         provisional: false,
       });
-      if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).d(`Push User granted permission: ${status}`);
+      getIt.get(LoggerKey).d(`Push User granted permission: ${status}`);
     }
     // A refused permission only means the system shows nothing; start-up does not wait for this.
     void initNotifications().catch(() => undefined);

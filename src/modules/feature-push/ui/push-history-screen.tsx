@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme } from '@/modules/app-core/theme';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { PushMsg } from '../records';
@@ -53,13 +53,15 @@ function Bubble({ msg, cubit }: { msg: PushMsg; cubit: PushHistoryCubit }) {
 
 /** Every push message that reached the app, oldest first, as chat bubbles; opening it marks them read. */
 export function PushHistoryScreen() {
-  const [cubit] = useState(() => new PushHistoryCubit());
+  return <BlocProvider create={() => new PushHistoryCubit()}>{(cubit) => <PushHistoryBody cubit={cubit} />}</BlocProvider>;
+}
+
+function PushHistoryBody({ cubit }: { cubit: PushHistoryCubit }) {
   const { items, loaded } = useBlocState(cubit);
   const content = useRef<HTMLIonContentElement>(null);
 
   useEffect(() => {
     cubit.start();
-    return () => cubit.close();
   }, [cubit]);
 
   // The newest message, which is last, is in view first and after each new one.

@@ -12,7 +12,7 @@ export const appRegistrationEffects: RegistrationEffects = {
   showErrorToast: (error) => showErrorToast(error),
   hideKeyboard: () => hideKeyboard(),
   logError: (message, error) => {
-    if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).e(message, error);
+    getIt.get(LoggerKey).e(message, error);
   },
   reportError: (error) => void sendCrashlytics(error),
 };

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { logEvent } from '@/analytics';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { DismissKeyboard, hideKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
 import { PillButton } from '@/modules/common-core/ui/controls/pill-button';
@@ -17,9 +17,17 @@ import { ErrText } from './err-text';
 import './registration.css';
 
 /** The cabinet registration form: phone, e-mail, password twice and the two consents. */
-export function RegistrationOrbScreen({ create }: { create?: () => RegistrationOrbBloc } = {}) {
+export function RegistrationOrbScreen(props: { create?: () => RegistrationOrbBloc } = {}) {
+  const { create } = props;
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(RegistrationOrbBlocKey, RegistrationOrbBloc))}>
+      {(bloc) => <RegistrationOrbScreenBody {...props} bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function RegistrationOrbScreenBody({ bloc }: { create?: () => RegistrationOrbBloc } & { bloc: RegistrationOrbBloc }) {
   const s = useS();
-  const bloc = useProvidedBloc(create ?? (() => getIt.get(RegistrationOrbBlocKey, RegistrationOrbBloc)));
   const state = useBlocState(bloc);
   // The message lines follow the form, which changes without a new state.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

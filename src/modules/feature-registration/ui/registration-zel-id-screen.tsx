@@ -2,21 +2,30 @@ import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { logEvent } from '@/analytics';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { DismissKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
 import { KitSpinner } from '@/modules/common-core/ui/controls/pill-button';
 import { ButtonView, TextFormListView } from '@/modules/feature-input-dialog';
-import { useSubjectValue, WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { RegistrationZelIdCubit } from '../domain/registration-zel-id-cubit';
 import { RegistrationZelIdCubitKey } from '../keys';
 import { ConsentRows } from './consent-rows';
 import './registration.css';
 
 /** The identity-service registration: the kit's five fields, the consents and the kit's button. */
-export function RegistrationZelIdScreen({ create }: { create?: () => RegistrationZelIdCubit } = {}) {
+export function RegistrationZelIdScreen(props: { create?: () => RegistrationZelIdCubit } = {}) {
+  const { create } = props;
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(RegistrationZelIdCubitKey, RegistrationZelIdCubit))}>
+      {(cubit) => <RegistrationZelIdScreenBody {...props} cubit={cubit} />}
+    </BlocProvider>
+  );
+}
+
+function RegistrationZelIdScreenBody({ cubit }: { create?: () => RegistrationZelIdCubit } & { cubit: RegistrationZelIdCubit }) {
   const s = useS();
-  const cubit = useProvidedBloc(create ?? (() => getIt.get(RegistrationZelIdCubitKey, RegistrationZelIdCubit)));
   const state = useBlocState(cubit);
   const loading = useSubjectValue(cubit.streamLoaderByLazy);
   return (

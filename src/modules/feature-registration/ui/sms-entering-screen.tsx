@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme } from '@/modules/app-core/theme/text-styles';
 import { CustomAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { DismissKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
@@ -12,9 +12,17 @@ import { SmsEnteringBlocKey } from '../keys';
 import './registration.css';
 
 /** The activation of a cabinet registration: the last four digits of the number that calls. */
-export function SmsEnteringScreen({ args, create }: { args: SmsEnteringArgs; create?: () => SmsEnteringBloc }) {
+export function SmsEnteringScreen(props: { args: SmsEnteringArgs; create?: () => SmsEnteringBloc }) {
+  const { args, create } = props;
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(SmsEnteringBlocKey, args, SmsEnteringBloc))}>
+      {(bloc) => <SmsEnteringScreenBody {...props} bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function SmsEnteringScreenBody({ bloc }: { args: SmsEnteringArgs; create?: () => SmsEnteringBloc } & { bloc: SmsEnteringBloc }) {
   const s = useS();
-  const bloc = useProvidedBloc(create ?? (() => getIt.get(SmsEnteringBlocKey, args, SmsEnteringBloc)));
   const { model } = useBlocState(bloc);
   return (
     <div className="reg-screen">

@@ -33,7 +33,7 @@ export const appSettingsEffects: SettingsEffects = {
   showErrorToast: (error) => showErrorToast(error),
   showAppToast: (text) => showAppToast(text),
   logError: (message, error) => {
-    if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).e(message, error);
+    getIt.get(LoggerKey).e(message, error);
   },
 };
 

@@ -68,6 +68,7 @@ let stack: AppStateStack;
 let rest: FakeRest;
 let repository: ContractListRepositoryImpl;
 let events: string[];
+let uncaught: unknown[];
 
 beforeEach(async () => {
   await stand.app.inject({ method: 'POST', url: '/_stand/reset' });
@@ -77,6 +78,7 @@ beforeEach(async () => {
   stack.state.token.next(new OrbToken(token));
   rest = new FakeRest();
   events = [];
+  uncaught = [];
   const graphql = new GraphQLService(stack.state, { graphUrl: `${base}graphql/` });
   repository = new ContractListRepositoryImpl(
     new ContractListApi(graphql),
@@ -86,6 +88,7 @@ beforeEach(async () => {
     {
       logEvent: (name) => void events.push(name),
       delay: async () => undefined,
+      onUncaught: (error) => void uncaught.push(error),
     },
   );
 });
@@ -107,16 +110,20 @@ describe('reloading the account list', () => {
     ).toEqual(result);
   });
 
-  it('a failed request changes nothing and gives the empty record', async () => {
+  it.each([
+    ['a failed request', { status: 500 }, 0],
+    ['an unreadable answer, which is reported', { status: 200, body: { data: { me: { id: 1, contracts: 'none' } } } }, 1],
+  ])('%s changes nothing and gives the empty record', async (_name, fault, reported) => {
     const cached = CardsAndContracts.fromJson({ contracts: [{ number: 'cached' }] });
     stack.state.cardsAndContracts.next(cached);
     await stand.app.inject({
       method: 'POST',
       url: '/_stand/faults',
-      payload: { path: '^/cabinet/graphql', status: 500, times: 1 },
+      payload: { path: '^/cabinet/graphql', times: 1, ...fault },
     });
     await expect(repository.getCardsAndContracts()).resolves.toEqual(CardsAndContracts.empty);
     expect(stack.state.cardsAndContracts.value).toEqual(cached);
+    expect(uncaught).toHaveLength(reported);
   });
 
   it('a user with an id but no accounts and no cards publishes the empty record and removes the key', async () => {

@@ -79,7 +79,10 @@ export class ContractListRepositoryImpl implements ContractListRepository {
     return this.globalAppState.cardsAndContracts.value;
   }
 
-  /** Reloads, converts, publishes and stores the list; never fails, gives the empty record instead. */
+  /**
+   * Reloads, converts, publishes and stores the list; never fails, gives the empty record instead
+   * and reports the failure.
+   */
   async getCardsAndContracts(): Promise<CardsAndContracts> {
     const ticket = this.guard.begin();
     if (ticket === undefined) return CardsAndContracts.empty;
@@ -91,7 +94,8 @@ export class ContractListRepositoryImpl implements ContractListRepository {
       if (!this.guard.isCurrent(ticket)) return CardsAndContracts.empty;
       this.storage.saveCardsAndContracts(result).catch(this.onUncaught);
       return result;
-    } catch {
+    } catch (error) {
+      this.onUncaught(error);
       return CardsAndContracts.empty;
     }
   }

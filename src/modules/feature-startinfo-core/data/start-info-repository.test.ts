@@ -139,6 +139,20 @@ describe('the start-up load', () => {
     expect(h.calls.filter((c) => c === 'profile')).toHaveLength(1);
   });
 
+  it('a load asked for while one runs joins it, and an equal connection value starts nothing', async () => {
+    const h = await signedIn({ holdZelId: true });
+    const asked = [h.repository.loadInitialData(), h.repository.loadInitialData()];
+    h.stack.state.hasConnection.next(true);
+    h.releaseZelId();
+    await Promise.all(asked);
+    await settle();
+    expect(graphqlRequests).toHaveLength(1);
+    expect(h.calls.filter((c) => c === 'zelId')).toHaveLength(1);
+    // Once it has ended, the next ask is a new load.
+    await h.repository.loadInitialData();
+    expect(graphqlRequests).toHaveLength(2);
+  });
+
   it('does nothing offline', async () => {
     const h = await signedIn({ online: false });
     await h.repository.loadInitialData();

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { skipWhile } from 'rxjs/operators';
+import { distinctUntilChanged, skipWhile } from 'rxjs/operators';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
@@ -62,6 +62,8 @@ export class StartInfoRepositoryImpl implements StartInfoRepository {
   private readonly guard: SessionGuard;
   private readonly subscriptions: Subscription[] = [];
   private readonly onUncaught: (error: unknown) => void;
+  /** The load under way and the session it runs for: a load asked for meanwhile joins it. */
+  private running: { ticket: number; done: Promise<void> } | undefined;
 
   constructor(
     private readonly api: StartInfoApi,
@@ -79,19 +81,30 @@ export class StartInfoRepositoryImpl implements StartInfoRepository {
       globalAppState.token.pipe(skipWhile((t) => t.isEmpty)).subscribe(() => this.addToScheduler()),
     );
     this.subscriptions.push(
-      globalAppState.hasConnection.subscribe((connected) => {
+      globalAppState.hasConnection.pipe(distinctUntilChanged()).subscribe((connected) => {
         this.loadInitialData(connected).catch(this.onUncaught);
       }),
     );
     this.addToScheduler();
   }
 
-  async loadInitialData(_trigger?: unknown): Promise<void> {
-    if (this.globalAppState.hasConnection.value !== true) return;
+  loadInitialData(_trigger?: unknown): Promise<void> {
+    if (this.globalAppState.hasConnection.value !== true) return Promise.resolve();
     // A load with no session, or whose answer comes after the session ended, must not store
     // anything: it would be the previous customer's data.
     const ticket = this.guard.begin();
-    if (ticket === undefined) return;
+    if (ticket === undefined) return Promise.resolve();
+    // The connection, the gate and a pull to refresh may all ask at once: one query serves them.
+    const running = this.running;
+    if (running && running.ticket === ticket) return running.done;
+    const done = this.load(ticket).finally(() => {
+      if (this.running?.done === done) this.running = undefined;
+    });
+    this.running = { ticket, done };
+    return done;
+  }
+
+  private async load(ticket: number): Promise<void> {
     this.bonuses.loadBonuses().catch(this.onUncaught);
     this.stories.getStories().catch(this.onUncaught);
     await this.zelId.getZelIdUser();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StartInfoRepository } from '../data/start-info-repository';
-import { CACHED_GREETING_MS, StartInfoBloc, setPinOfferPresenter } from './start-info-bloc';
+import { CACHED_GREETING_MS, StartInfoBloc, type PinOfferPresenter } from './start-info-bloc';
 import { StartInfoState } from './start-info-state';
 
 function deferred() {
@@ -13,7 +13,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-function setup(options: { cacheEmpty: boolean; asked?: boolean }) {
+function setup(options: { cacheEmpty: boolean; asked?: boolean; offer?: PinOfferPresenter }) {
   const load = deferred();
   const repository = { loadInitialData: vi.fn(() => load.promise) } as unknown as StartInfoRepository;
   const saved: boolean[] = [];
@@ -22,22 +22,24 @@ function setup(options: { cacheEmpty: boolean; asked?: boolean }) {
     saveAskedToSetCodeState: async (v: boolean) => void saved.push(v),
   };
   const uncaught: unknown[] = [];
-  const bloc = new StartInfoBloc(localAuth, repository, { isInitialDataEmpty: options.cacheEmpty }, (e) =>
-    uncaught.push(e),
+  const bloc = new StartInfoBloc(
+    localAuth,
+    repository,
+    { isInitialDataEmpty: options.cacheEmpty },
+    (e) => uncaught.push(e),
+    options.offer ?? (async () => undefined),
   );
   return { bloc, load, saved, uncaught, repository };
 }
 
 afterEach(() => {
-  setPinOfferPresenter(undefined);
   vi.useRealTimers();
 });
 
 describe('StartInfoBloc', () => {
   it('with an empty cache it waits for the load, then opens the shell and offers a PIN once', async () => {
     const offers: number[] = [];
-    setPinOfferPresenter(async () => void offers.push(1));
-    const { bloc, load, saved } = setup({ cacheEmpty: true });
+    const { bloc, load, saved } = setup({ cacheEmpty: true, offer: async () => void offers.push(1) });
     await vi.waitFor(() => expect(bloc.state).toEqual(StartInfoState.loading()));
     await new Promise((r) => setTimeout(r, 10));
     expect(bloc.state.kind).toBe('loading');
@@ -45,24 +47,6 @@ describe('StartInfoBloc', () => {
     await vi.waitFor(() => expect(bloc.state).toEqual(StartInfoState.loaded()));
     await vi.waitFor(() => expect(saved).toEqual([true]));
     expect(offers).toHaveLength(1);
-  });
-
-  it('two holders whose loads finish together make one offer, not two stacked', async () => {
-    const open = deferred();
-    const offers: number[] = [];
-    setPinOfferPresenter(() => {
-      offers.push(1);
-      return open.promise;
-    });
-    const first = setup({ cacheEmpty: true });
-    const second = setup({ cacheEmpty: true });
-    first.load.resolve();
-    second.load.resolve();
-    await vi.waitFor(() => expect(second.bloc.state.kind).toBe('loaded'));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(offers).toHaveLength(1);
-    open.resolve();
-    await vi.waitFor(() => expect(first.saved).toEqual([true]));
   });
 
   it('with cached data the shell opens after 3 s whether or not the load has finished', async () => {
@@ -74,10 +58,9 @@ describe('StartInfoBloc', () => {
     expect(bloc.state.kind).toBe('loaded');
   });
 
-  it('a failed awaited load gives the error state and no PIN offer', async () => {
+  it('a failed awaited load gives the error state, is reported, and makes no PIN offer', async () => {
     const offers: number[] = [];
-    setPinOfferPresenter(async () => void offers.push(1));
-    const { bloc, load, saved } = setup({ cacheEmpty: true });
+    const { bloc, load, saved, uncaught } = setup({ cacheEmpty: true, offer: async () => void offers.push(1) });
     const failure = new Error('unreadable');
     load.reject(failure);
     await vi.waitFor(() => expect(bloc.state).toEqual(StartInfoState.error(failure)));
@@ -85,12 +68,12 @@ describe('StartInfoBloc', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(offers).toEqual([]);
     expect(saved).toEqual([]);
+    expect(uncaught).toEqual([failure]);
   });
 
   it('a retry after a failed load loads again, and only a good load offers the PIN', async () => {
     const offers: number[] = [];
-    setPinOfferPresenter(async () => void offers.push(1));
-    const { bloc, load, repository } = setup({ cacheEmpty: true });
+    const { bloc, load, repository } = setup({ cacheEmpty: true, offer: async () => void offers.push(1) });
     load.reject(new Error('no data'));
     await vi.waitFor(() => expect(bloc.state.kind).toBe('error'));
     vi.mocked(repository.loadInitialData).mockResolvedValueOnce(undefined);
@@ -103,8 +86,7 @@ describe('StartInfoBloc', () => {
 
   it('no offer when the customer was already asked', async () => {
     const offers: number[] = [];
-    setPinOfferPresenter(async () => void offers.push(1));
-    const { bloc, load } = setup({ cacheEmpty: true, asked: true });
+    const { bloc, load } = setup({ cacheEmpty: true, asked: true, offer: async () => void offers.push(1) });
     load.resolve();
     await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
     await new Promise((r) => setTimeout(r, 10));

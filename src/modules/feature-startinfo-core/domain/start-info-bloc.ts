@@ -14,18 +14,8 @@ export interface AskedToSetCodeStore {
 export type PinOfferPresenter = () => Promise<unknown>;
 
 // The kit's dialog loads only when the offer is made, so it stays off the first page.
-let pinOfferPresenter: PinOfferPresenter | undefined = () =>
-  import('@/modules/common-core/data/widgets/dialogs/bottom-dialogs').then((m) =>
-    m.showCreateCodeOrDoLater(),
-  );
-
-// Every sign-in builds a new holder; two loads that finish together must not stack two offers.
-let offerShowing: Promise<void> | undefined;
-
-/** The dialogs kit registers the dialog that offers to set an app PIN. */
-export function setPinOfferPresenter(presenter: PinOfferPresenter | undefined): void {
-  pinOfferPresenter = presenter;
-}
+const kitPinOffer: PinOfferPresenter = () =>
+  import('@/modules/common-core/data/widgets/dialogs/bottom-dialogs').then((m) => m.showCreateCodeOrDoLater());
 
 /** With data already cached the greeting stays this long, whatever the network does. */
 export const CACHED_GREETING_MS = 3000;
@@ -38,6 +28,7 @@ export class StartInfoBloc extends Cubit<StartInfoState> {
     private readonly repository: StartInfoRepository,
     private readonly globalAppState: Pick<GlobalAppState, 'isInitialDataEmpty'>,
     private readonly onUncaught: (error: unknown) => void = (error) => void sendCrashlytics(error),
+    private readonly presentPinOffer: PinOfferPresenter = kitPinOffer,
   ) {
     super(StartInfoState.loading());
     void this.loadInfo();
@@ -54,6 +45,8 @@ export class StartInfoBloc extends Cubit<StartInfoState> {
         await this.delay(CACHED_GREETING_MS);
       }
     } catch (error) {
+      // The shell opens all the same, with what could be loaded; the failure is still worth knowing.
+      this.onUncaught(error);
       this.emit(StartInfoState.error(error));
       return;
     }
@@ -62,22 +55,11 @@ export class StartInfoBloc extends Cubit<StartInfoState> {
   }
 
   /** Offers once (until the flag is cleared at sign-out) to set an app PIN. */
-  private showSetPassCode(): Promise<void> {
-    if (offerShowing) return offerShowing;
-    offerShowing = this.offerOnce().finally(() => {
-      offerShowing = undefined;
-    });
-    return offerShowing;
-  }
-
-  private async offerOnce(): Promise<void> {
+  private async showSetPassCode(): Promise<void> {
     if (this.isClosed) return;
     const asked = await this.localAuth.isAskedToSetCode();
-    if (asked === true) return;
-    const present = pinOfferPresenter;
-    // Without the dialog nothing was offered, so the flag stays unset.
-    if (!present) return;
-    await present();
+    if (asked === true || this.isClosed) return;
+    await this.presentPinOffer();
     await this.localAuth.saveAskedToSetCodeState(true);
   }
 

@@ -8,7 +8,6 @@ import {
 } from '@/modules/common-core/data/json-record';
 import { ContactsMetadataDto } from '@/modules/feature-contacts-screen/records';
 import { FaqDto, ReferenceGroup } from '@/modules/feature-faq-core/records';
-import { Service } from '@/modules/feature-kesta-services/records';
 import { StoryDto } from '@/modules/feature-stories/records';
 import { MeDto } from './me-dto';
 import { StatusesAndFeatureFlags, StatusesCodec } from './statuses';
@@ -26,7 +25,9 @@ const InitialDataCodec = jsonRecord({
   internalSystemStatuses: f.obj('internalSystemStatuses', StatusesCodec),
   me: f.obj('me', MeDto),
   stories: f.list('stories', codecOf(StoryDto)),
-  services: f.list('services', codecOf(Service)),
+  // The catalogue's own record reads these where they are stored: the accounts' records sit inside
+  // its requests, so this answer only carries them.
+  services: f.carriedList('services'),
   metadata: f.obj('metadata', codecOf(ContactsMetadataDto)),
   referenceGroups: f.list('referenceGroups', codecOf(ReferenceGroup)),
   referenceGroup: f.obj('referenceGroup', codecOf(ReferenceGroup)),

@@ -3,7 +3,7 @@ import DOMPurify from 'dompurify';
 import { getIt } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { BannerRules, cssColor, type BannersDto, type StoryInfo, type StoryScreenArgs } from '../records';
 import type { StoryScreenCubit, StoryScreenState } from '../domain/story-screen-cubit';
 import { StoryScreenCubitKey } from '../keys';
@@ -13,7 +13,7 @@ import './story-screen.css';
 const TAP_SLOP_PX = 18;
 
 function logError(message: string, error: unknown): void {
-  if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).e(message, error);
+  getIt.get(LoggerKey).e(message, error);
 }
 
 /** One progress bar: full before the current item, empty after it, growing on it. */
@@ -133,9 +133,17 @@ function StoryBottomBanner({ banner, onPress }: { banner: BannersDto; onPress: (
 }
 
 /** The viewer of one story, full screen: pages with progress bars, taps, holds and each page's button. */
-export function StoryScreen({ args, create }: { args: StoryScreenArgs; create?: (args: StoryScreenArgs) => StoryScreenCubit }) {
+export function StoryScreen(props: { args: StoryScreenArgs; create?: (args: StoryScreenArgs) => StoryScreenCubit }) {
+  const { args, create } = props;
+  return (
+    <BlocProvider create={() => (create ? create(args) : getIt.get(StoryScreenCubitKey, args))}>
+      {(cubit) => <StoryScreenBody {...props} cubit={cubit} />}
+    </BlocProvider>
+  );
+}
+
+function StoryScreenBody({ cubit }: { args: StoryScreenArgs; create?: (args: StoryScreenArgs) => StoryScreenCubit } & { cubit: StoryScreenCubit }) {
   const s = useS();
-  const cubit = useProvidedBloc(() => (create ? create(args) : getIt.get(StoryScreenCubitKey, args)));
   const state = useBlocState(cubit);
   const press = useRef<{ x: number; y: number } | undefined>(undefined);
   const items = cubit.items;

@@ -26,7 +26,12 @@ export function BonusesInfoDialog({ bonuses }: { bonuses: BehaviorSubject<Bonuse
     <WAnimatedSize durationMs={150}>
       {rules.length === 0 ? (
         <div className="bonuses-info__progress" aria-busy="true">
-          <span role="progressbar" aria-label="Загрузка" className="kit-spinner" style={{ width: 32, height: 32, borderWidth: 3 }} />
+          <span
+            role="progressbar"
+            aria-label="Загрузка"
+            className="kit-spinner"
+            style={{ width: 32, height: 32, borderWidth: 3 }}
+          />
         </div>
       ) : (
         <div className="bonuses-info" data-testid="bonuses-info">
@@ -46,7 +51,9 @@ export function BonusesInfoDialog({ bonuses }: { bonuses: BehaviorSubject<Bonuse
               {i < rules.length - 1 ? <KDivider /> : null}
             </Fragment>
           ))}
-          <h2 className={`${TextTheme.titleSmall} bonuses-info__title bonuses-info__title--spend`}>{s.bonuses_dialog_title_2}</h2>
+          <h2 className={`${TextTheme.titleSmall} bonuses-info__title bonuses-info__title--spend`}>
+            {s.bonuses_dialog_title_2}
+          </h2>
           {record.referenceBookUses.map((use, i) => (
             <p key={`${i}:${use.id}`} className={`${TextThemeExt.bodyText3} bonuses-info__use`}>
               {use.name}
@@ -60,9 +67,12 @@ export function BonusesInfoDialog({ bonuses }: { bonuses: BehaviorSubject<Bonuse
 
 /** Opens the rules dialog; neither a tap outside nor a drag closes it, only its close button. */
 export async function showBonusesInfoDialog(): Promise<void> {
-  await showScrollableCupertinoModalBottomSheet(<BonusesInfoDialog bonuses={getIt.get(GlobalAppStateKey).bonuses} />, {
-    enableDrag: false,
-    isDismissible: false,
-    label: 'Как получить и потратить бонусы',
-  });
+  await showScrollableCupertinoModalBottomSheet(
+    <BonusesInfoDialog bonuses={getIt.get(GlobalAppStateKey).bonuses} />,
+    {
+      enableDrag: false,
+      isDismissible: false,
+      label: 'Как получить и потратить бонусы',
+    },
+  );
 }

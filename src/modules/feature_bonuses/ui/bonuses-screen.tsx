@@ -5,7 +5,7 @@ import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { parseDateTimeBonuses } from '@/modules/utils/date-parsers';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
-import { useBlocState, useProvidedBloc, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { svgI } from '@/modules/common-core/ui/images';
@@ -48,7 +48,10 @@ function slideTo(el: HTMLElement, page: number): void {
 /** "+50" in green for points earned, "-50" in red for points spent. */
 export function signedPoints(op: BonusesHistoryDto): { text: string; color: string } {
   const income = BonusesHistoryDto.isIncomeOperation(op);
-  return { text: `${income ? '+' : '-'}${Math.trunc(op.bonusesAmount)}`, color: income ? INCOME_COLOR : EXPENSE_COLOR };
+  return {
+    text: `${income ? '+' : '-'}${Math.trunc(op.bonusesAmount)}`,
+    color: income ? INCOME_COLOR : EXPENSE_COLOR,
+  };
 }
 
 function HistoryCard({ op }: { op: BonusesHistoryDto }) {
@@ -57,10 +60,15 @@ function HistoryCard({ op }: { op: BonusesHistoryDto }) {
   return (
     <div className="bonuses-history-card" data-testid="bonuses-history-card">
       <div className="bonuses-history-card__text">
-        <span className={`${TextThemeExt.bodyText5} bonuses-history-card__date`}>{date ? DateTimeExtensions.format3(date) : ''}</span>
+        <span className={`${TextThemeExt.bodyText5} bonuses-history-card__date`}>
+          {date ? DateTimeExtensions.format3(date) : ''}
+        </span>
         <span className={TextThemeExt.bodyText3}>{op.reason}</span>
       </div>
-      <span className={`${TextTheme.titleSmall} bonuses-history-card__points`} style={{ color: points.color }}>
+      <span
+        className={`${TextTheme.titleSmall} bonuses-history-card__points`}
+        style={{ color: points.color }}
+      >
         {points.text}
       </span>
     </div>
@@ -108,7 +116,11 @@ function AccountPage({ bloc, contract }: { bloc: BonusesBloc; contract: Contract
         <span className="bonuses-panel__points" data-testid="bonuses-points">
           {bloc.usablePoints(number)}
         </span>
-        <button type="button" className="kit-tap bonuses-panel__rules" onClick={() => void showBonusesInfoDialog()}>
+        <button
+          type="button"
+          className="kit-tap bonuses-panel__rules"
+          onClick={() => void showBonusesInfoDialog()}
+        >
           {svgI('ic_bonuses_simple', { size: 24 })}
           <span className={TextThemeExt.bodyText5}>{s.bonuses_btn}</span>
         </button>
@@ -144,13 +156,22 @@ function AccountPage({ bloc, contract }: { bloc: BonusesBloc; contract: Contract
       {entry?.failed ? (
         <div className="bonuses-history__failed" role="alert">
           <p className={TextThemeExt.bodyText3}>{s.bonuses_history_error}</p>
-          <button type="button" className="kit-tap bonuses-history__retry" onClick={() => bloc.loadHistory(number)}>
+          <button
+            type="button"
+            className="kit-tap bonuses-history__retry"
+            onClick={() => bloc.loadHistory(number)}
+          >
             {s.bonuses_history_retry}
           </button>
         </div>
       ) : hasMore ? (
         <div className="bonuses-history__more" aria-busy="true">
-          <span role="progressbar" aria-label="Загрузка" className="kit-spinner" style={{ width: 24, height: 24, borderWidth: 3 }} />
+          <span
+            role="progressbar"
+            aria-label="Загрузка"
+            className="kit-spinner"
+            style={{ width: 24, height: 24, borderWidth: 3 }}
+          />
         </div>
       ) : null}
     </div>
@@ -158,9 +179,24 @@ function AccountPage({ bloc, contract }: { bloc: BonusesBloc; contract: Contract
 }
 
 /** "Программа лояльности": each account's usable points and its points history, one page per account. */
-export function BonusesScreen({ selectedContract, create }: { selectedContract?: string; create?: () => BonusesBloc }) {
+export function BonusesScreen({
+  selectedContract,
+  create,
+}: {
+  selectedContract?: string;
+  create?: () => BonusesBloc;
+}) {
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(BonusesBlocKey, selectedContract ?? ''))}>
+      {(bloc) => <BonusesScreenBody bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function BonusesScreenBody({
+  bloc,
+}: { selectedContract?: string; create?: () => BonusesBloc } & { bloc: BonusesBloc }) {
   const s = useS();
-  const bloc = useProvidedBloc(create ?? (() => getIt.get(BonusesBlocKey, selectedContract ?? '')));
   const { index, maxCount } = useBlocState(bloc);
   const contracts = useSubjectValue(bloc.accounts).contracts;
   const pagerRef = useRef<HTMLDivElement>(null);
@@ -185,7 +221,9 @@ export function BonusesScreen({ selectedContract, create }: { selectedContract?:
   }, [initialIndex]);
 
   useEffect(() => {
-    chipsRef.current?.querySelector<HTMLElement>(`[data-chip="${index}"]`)?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    chipsRef.current
+      ?.querySelector<HTMLElement>(`[data-chip="${index}"]`)
+      ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [index]);
 
   const onPagerScroll = useCallback(() => {

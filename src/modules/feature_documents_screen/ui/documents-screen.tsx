@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
@@ -11,6 +11,7 @@ import { svgI } from '@/modules/common-core/ui/images';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { LoaderView } from '@/modules/feature-auto-payments';
 import { RequestDto, type RequestDocument } from '@/modules/feature-kesta-services';
+import type { DocumentsCubit } from '../domain/documents-cubit';
 import { DocumentsCubitKey } from '../keys';
 import './documents-screen.css';
 
@@ -26,9 +27,17 @@ export function DocItemView({ document, onTap }: { document: RequestDocument; on
 }
 
 /** "Документы по заявке от …": the request's attachments, each downloaded by a tap. */
-export function DocumentsScreen({ request }: { request: RequestDto }) {
+export function DocumentsScreen(props: { request: RequestDto }) {
+  const { request } = props;
+  return (
+    <BlocProvider create={() => getIt.get(DocumentsCubitKey, request)}>
+      {(cubit) => <DocumentsScreenBody {...props} cubit={cubit} />}
+    </BlocProvider>
+  );
+}
+
+function DocumentsScreenBody({ request, cubit }: { request: RequestDto } & { cubit: DocumentsCubit }) {
   const s = useS();
-  const cubit = useProvidedBloc(() => getIt.get(DocumentsCubitKey, request));
   const { documents } = useBlocState(cubit);
   const created = RequestDto.getCreatedAt(request);
   const title = `${s.documents_by_request_from}${created ? DateTimeExtensions.format3(created) : ''}`;

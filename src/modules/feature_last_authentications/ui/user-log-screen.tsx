@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
@@ -71,9 +71,17 @@ function LoadedUserLogView({
 }
 
 /** "Устройства и последние действия": the identity-service account's recent actions, page by page. */
-export function UserLogScreen({ create }: { create?: () => UserLogCubit } = {}) {
+export function UserLogScreen(props: { create?: () => UserLogCubit } = {}) {
+  const { create } = props;
+  return (
+    <BlocProvider create={create ?? (() => getIt.get(UserLogCubitKey))}>
+      {(cubit) => <UserLogScreenBody {...props} cubit={cubit} />}
+    </BlocProvider>
+  );
+}
+
+function UserLogScreenBody({ cubit }: { create?: () => UserLogCubit } & { cubit: UserLogCubit }) {
   const s = useS();
-  const cubit = useProvidedBloc(create ?? (() => getIt.get(UserLogCubitKey)));
   const state = useBlocState(cubit);
   return (
     <div className="user-log-screen">

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { CAnimatedSwitcher } from '@/modules/utils/c-animated-switcher';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { KitSpinner } from '@/modules/common-core/ui/controls/pill-button';
@@ -143,13 +143,23 @@ function builder(cubit: SurveyCubit, state: SurveyState, thanksText: string) {
 }
 
 /** The sheet's body: the view of the holder's state, resizing and cross-fading between them. */
-export function SurveyView({ params, create }: { params: Omit<SurveyCubitParams, 'sheet'>; create?: (p: SurveyCubitParams) => SurveyCubit }) {
-  const s = useS();
+export function SurveyView(props: { params: Omit<SurveyCubitParams, 'sheet'>; create?: (p: SurveyCubitParams) => SurveyCubit }) {
+  const { params, create } = props;
   const sheet = useSheet();
-  const cubit = useProvidedBloc(() => {
-    const full: SurveyCubitParams = { ...params, sheet: { close: () => sheet.close(undefined) } };
-    return create ? create(full) : getIt.get(SurveyCubitKey, full);
-  });
+  return (
+    <BlocProvider
+      create={() => {
+        const full: SurveyCubitParams = { ...params, sheet: { close: () => sheet.close(undefined) } };
+        return create ? create(full) : getIt.get(SurveyCubitKey, full);
+      }}
+    >
+      {(cubit) => <SurveyViewBody {...props} cubit={cubit} />}
+    </BlocProvider>
+  );
+}
+
+function SurveyViewBody({ cubit }: { cubit: SurveyCubit }) {
+  const s = useS();
   const state = useBlocState(cubit);
   // Fine and review share their title block, so a change between them keeps the stars in place.
   const switchKey = state.kind === 'fine' || state.kind === 'review' ? 'rating' : state.kind;

@@ -1,3 +1,4 @@
+import type { Subscribable, Unsubscribable } from 'rxjs';
 import { isPasscodeValid } from '@/modules/utils/string-ext';
 import type { FocusNode, TextInputAction } from '../../ui/text-fields/text-editing';
 
@@ -27,12 +28,42 @@ export class PasswordValidation implements FieldValidation {
   }
 }
 
-/** The repeated password: equal to the latest text of the first password field. */
+/**
+ * The repeated password: equal to the latest text of the first password field, which it follows from
+ * the moment it is made (empty until the first text arrives).
+ */
 export class RepeatPasswordValidation implements FieldValidation {
   readonly showsHint = true;
-  constructor(private readonly firstPassword: () => string) {}
+  private latest = '';
+  private readonly listeners = new Set<() => void>();
+  private readonly subscription: Unsubscribable;
+
+  constructor(firstPassword: Subscribable<string>) {
+    this.subscription = firstPassword.subscribe({
+      next: (text) => {
+        this.latest = text;
+        for (const l of [...this.listeners]) l();
+      },
+    });
+  }
+
+  get firstPassword(): string {
+    return this.latest;
+  }
+
   isValid(text: string): boolean {
-    return text === this.firstPassword();
+    return text === this.latest;
+  }
+
+  /** Told whenever the first password changes, so that the field can redraw its hint. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.subscription.unsubscribe();
+    this.listeners.clear();
   }
 }
 

@@ -16,10 +16,7 @@ export function provideAssetImage(name: string): string | undefined {
 /** A network picture only while connected and for a non-empty address. */
 export function provideNetworkImage(address?: string | null): string | undefined {
   if (!address) return undefined;
-  const connected = getIt.isRegistered(GlobalAppStateKey)
-    ? getIt.get(GlobalAppStateKey).hasConnection.value
-    : true;
-  return connected ? address : undefined;
+  return getIt.get(GlobalAppStateKey).hasConnection.value ? address : undefined;
 }
 
 /** The picture of a customer without one of their own. */

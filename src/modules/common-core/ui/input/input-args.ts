@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import type { KeyboardType, TextInputFormatter } from '../text-fields/text-editing';
+import { serverPattern } from '@/modules/utils/server-pattern';
 
 /** What the one-field sheet shows: a text field, or code cells. */
 export type InputState =
@@ -43,9 +44,10 @@ export class ValidateInput {
     Object.freeze(this);
   }
 
+  /** A pattern that is no regular expression accepts every text (see `serverPattern`). */
   validate(text: string): boolean {
     if (this.pattern === '') return true;
-    return new RegExp(this.pattern).test(text);
+    return serverPattern(this.pattern)?.test(text) ?? true;
   }
 }
 

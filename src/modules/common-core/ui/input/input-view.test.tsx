@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { getIt } from '@/modules/utils/registry';
 import { buildAppStateStack, flush, type AppStateStack } from '@/testing/app-state-stack';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { OrbToken, ZelIdToken } from '@/modules/auth-core/data/token';
-import { dialogWith, setUpKit, tapButton, tearDownKit, topDialog, type KitTestBed } from '@/testing/kit';
+import { codeCells, dialogWith, enterCode, setUpKit, tapButton, tearDownKit, topDialog, type KitTestBed } from '@/testing/kit';
 import { inputArgs, InputState, ValidateInput } from './input-args';
 import { showConfirmDialog, showInputBottomSheet } from './input-view';
 
@@ -26,8 +26,7 @@ afterEach(() => {
   getIt.reset();
 });
 
-const cells = () => topDialog().querySelectorAll('.kit-pin-cell');
-const codeInput = () => within(topDialog()).getByLabelText('Введите код');
+const cells = () => codeCells(topDialog());
 
 describe('the code sheet', () => {
   it.each([
@@ -37,24 +36,36 @@ describe('the code sheet', () => {
     stack.state.token.next(token);
     void showConfirmDialog('Введите код');
     await dialogWith('Введите код');
-    expect(cells()).toHaveLength(count);
+    expect(await cells()).toHaveLength(count);
   });
 
   it('a given length wins over the app code length', async () => {
     stack.state.token.next(new OrbToken('cabinet'));
     void showConfirmDialog('Введите код', { codeLength: 5 });
     await dialogWith('Введите код');
-    expect(cells()).toHaveLength(5);
+    expect(await cells()).toHaveLength(5);
   });
 
-  it('filling the last cell closes the sheet with the code, whatever it looks like', async () => {
+  it('takes digits only; filling the last cell closes the sheet with the code', async () => {
     stack.state.token.next(new OrbToken('cabinet'));
     const result = showConfirmDialog('Введите код');
     await dialogWith('Введите код');
-    await act(async () => {
-      fireEvent.change(codeInput(), { target: { value: '12a4' } });
-    });
-    await expect(result).resolves.toBe('12a4');
+    await enterCode(topDialog(), '12a3');
+    expect((await cells()).map((c) => c.value)).toEqual(['1', '2', '3', '']);
+    await enterCode(topDialog(), '1234');
+    await expect(result).resolves.toBe('1234');
+  });
+
+  it('names the field and each cell in Russian', async () => {
+    stack.state.token.next(new OrbToken('cabinet'));
+    void showConfirmDialog('Введите код');
+    await dialogWith('Введите код');
+    expect(within(topDialog()).getByRole('group', { name: 'Введите код' })).toBeTruthy();
+    await waitFor(async () =>
+      expect((await cells()).map((c) => c.getAttribute('aria-label'))).toEqual(
+        [1, 2, 3, 4].map((n) => `Введите код, цифра ${n} из 4`),
+      ),
+    );
   });
 
   it('the resend line counts down once a second and turns into the link at 0', async () => {

@@ -117,7 +117,7 @@ export function showInputBottomSheet(args: InputArgs): Promise<string | undefine
 
 /** The app's code length: 6 after an identity-service sign-in, 4 otherwise. */
 function appCodeLength(): number {
-  return getIt.isRegistered(GlobalAppStateKey) ? getIt.get(GlobalAppStateKey).getCodeLength : 4;
+  return getIt.get(GlobalAppStateKey).getCodeLength;
 }
 
 /** Asks for a confirmation code; resolves with it, or undefined when the sheet was closed. */

@@ -23,11 +23,11 @@ export interface SendCodeArgs {
   onResendCodeTap(countdownKey?: string): unknown;
 }
 
-/** Seconds left of the resend wait after the last code sent; 0 when nothing can be read. */
+/** Seconds left of the resend wait after the last code sent; 0 when the store cannot be read. */
 async function storedWait(): Promise<number> {
-  if (!getIt.isRegistered(AppStorageRepositoryKey)) return 0;
+  const storage = getIt.get(AppStorageRepositoryKey);
   try {
-    return await getIt.get(AppStorageRepositoryKey).getLastTimeSendCode();
+    return await storage.getLastTimeSendCode();
   } catch {
     return 0;
   }

@@ -40,6 +40,13 @@ function roleOf(role: string | undefined): DismissRole {
   return 'code';
 }
 
+/** The name a sheet without one takes from what it shows: its heading, else its first text. */
+function nameFromContent(container: HTMLElement): string | undefined {
+  const source = container.querySelector('h1, h2, h3, [role="heading"]') ?? container.querySelector('p');
+  const text = source?.textContent?.replace(/\s+/g, ' ').trim();
+  return text ? text.slice(0, 120) : undefined;
+}
+
 function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) {
   const handle = useMemo(() => handleOf(entry), [entry]);
   // The content lives in this element; Ionic's controller puts it into the modal it presents.
@@ -70,7 +77,10 @@ function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) 
         return;
       }
       modal = created;
-      if (request.label) created.setAttribute('aria-label', request.label);
+      // Ionic's wrapper is the dialog for assistive technology and takes the opener's name; one
+      // opened without a name is named by its own heading or text.
+      const label = request.label ? undefined : nameFromContent(container);
+      if (label) created.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
       entry.dismissOnScreen = (data, role) => created.dismiss(data, role === 'code' ? undefined : role);
       void created.onDidDismiss().then((detail) => store.settle(entry.id, detail.data));
       await created.present();

@@ -2,7 +2,7 @@ import { Suspense, useMemo } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { logEvent } from '@/analytics';
 import { S } from '@/generated/l10n';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import {
   KitSpinner,
@@ -116,8 +116,16 @@ export function WhySumView({ bloc }: { bloc: SaldoBalanceBloc }) {
 }
 
 /** The sheet with its own balance holder, made from the registry when it opens and closed with it. */
-function WhySumSheet({ contract, source }: { contract: ContractDto; source: string }) {
-  const bloc = useProvidedBloc(() => getIt.get(SaldoBalanceBlocKey, contract, source));
+function WhySumSheet(props: { contract: ContractDto; source: string }) {
+  const { contract, source } = props;
+  return (
+    <BlocProvider create={() => getIt.get(SaldoBalanceBlocKey, contract, source)}>
+      {(bloc) => <WhySumSheetBody {...props} bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function WhySumSheetBody({ bloc }: { contract: ContractDto; source: string } & { bloc: SaldoBalanceBloc }) {
   return <WhySumView bloc={bloc} />;
 }
 

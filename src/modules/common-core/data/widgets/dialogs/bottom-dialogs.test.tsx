@@ -23,6 +23,7 @@ import {
   showDeleteCardDialog,
   showUseFaceIdDialog,
 } from './bottom-dialogs';
+import { registerViewBasics } from '@/testing/registry';
 
 let biometrics: BrowserBiometrics;
 
@@ -30,6 +31,7 @@ beforeEach(async () => {
   setUpKit();
   const stack = await buildAppStateStack();
   getIt.reset();
+  registerViewBasics();
   getIt.override(LocalAuthRepositoryKey, stack.localAuth);
   biometrics = new BrowserBiometrics();
   biometricsSlot.set(biometrics);

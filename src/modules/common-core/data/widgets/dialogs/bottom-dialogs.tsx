@@ -101,7 +101,7 @@ export function showCreateCodeOrDoLater(): Promise<void> {
 }
 
 function logInfo(error: unknown): void {
-  if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).i('Биометрия не подключена', error);
+  getIt.get(LoggerKey).i('Биометрия не подключена', error);
 }
 
 /** Runs the platform prompt; the offer that led here is the retry of a failed prompt. */

@@ -8,10 +8,7 @@ import { showAppToast } from './toasts';
  * silently. Every read while offline shows the toast once.
  */
 export function noConnection(): boolean {
-  const connected = getIt.isRegistered(GlobalAppStateKey)
-    ? getIt.get(GlobalAppStateKey).hasConnection.value
-    : true;
-  if (connected) return false;
+  if (getIt.get(GlobalAppStateKey).hasConnection.value) return false;
   void showAppToast(S.of().no_internet);
   return true;
 }

@@ -119,7 +119,6 @@ const s = () => appRouter().s as S;
 
 /** Whether an app PIN is set now (false until the stored flag was read). */
 function pinIsSet(): boolean {
-  if (!getIt.isRegistered(LocalAuthRepositoryKey)) return false;
   const flag = getIt.get(LocalAuthRepositoryKey).hasPinCode;
   return flag.hasValue && flag.value;
 }

@@ -8,6 +8,7 @@ import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repo
 import { SheetContext } from '@/modules/common-core/ui/sheets/sheet-context';
 import { ButtonDecor, DialogState, TextData, TextStyleType } from './dialog-state';
 import { DialogView } from './dialog-view';
+import { registerViewBasics } from '@/testing/registry';
 
 interface Case {
   name: string;
@@ -166,6 +167,7 @@ beforeEach(async () => {
   getIt.reset();
   const stack = await buildAppStateStack();
   getIt.override(LocalAuthRepositoryKey, stack.localAuth);
+  registerViewBasics();
 });
 
 afterEach(() => {

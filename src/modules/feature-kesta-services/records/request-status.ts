@@ -1,5 +1,5 @@
 import type { RText } from '@/modules/utils/rich-text';
-import { getRequestTimeDescription, type BaseRequestStatus } from '@/modules/feature-kesta-services/records';
+import { getRequestTimeDescription, type BaseRequestStatus } from './base-request-status';
 
 const WAIT_FOR_CALL = 'Дождитесь звонка';
 const DATE_AGREED = 'Дата выезда согласована';

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Suspense } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ViewErrorBoundary } from './error-page';
+import { lazyScreen } from './lazy-screen';
+
+// React reports every error a boundary catches; here they are the point of the test.
+beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** A screen module the first `failures` fetches of which fail, as while the device is offline. */
+function flakyModule(failures: number) {
+  const load = vi.fn(async () => {
+    if (load.mock.calls.length <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+    return { default: ({ name }: { name: string }) => <p>экран {name}</p> };
+  });
+  return load;
+}
+
+function mount(load: ReturnType<typeof flakyModule>) {
+  const Screen = lazyScreen(load);
+  render(
+    <ViewErrorBoundary>
+      <Suspense fallback={<p>загрузка</p>}>
+        <Screen name="услуги" />
+      </Suspense>
+    </ViewErrorBoundary>,
+  );
+}
+
+describe('a lazy screen whose code fails to load', () => {
+  it('says so in Russian and loads again on the retry', async () => {
+    const load = flakyModule(1);
+    mount(load);
+    expect(await screen.findByText('Не удалось загрузить экран. Проверьте подключение к интернету')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Попробовать еще раз' })));
+    expect(await screen.findByText('экран услуги')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads again by itself once the connection is back, and not before', async () => {
+    const load = flakyModule(1);
+    mount(load);
+    await screen.findByRole('alert');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByText('экран услуги')).toBeTruthy();
+  });
+
+  it('a retry while still offline shows the same error again', async () => {
+    const load = flakyModule(2);
+    mount(load);
+    await screen.findByRole('alert');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Попробовать еще раз' })));
+    expect(await screen.findByRole('button', { name: 'Попробовать еще раз' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,67 @@
+import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
+
+/** A screen's code could not be fetched (the device was offline before it was ever loaded). */
+export class ScreenLoadError extends Error {
+  override name = 'ScreenLoadError';
+  constructor(cause: unknown) {
+    super('Экран не загрузился', { cause });
+  }
+}
+
+/** Bumped by a retry: every screen whose load failed makes a fresh attempt on its next render. */
+const attempts = new BehaviorSubject(0);
+
+/** Asks every screen whose code failed to load to load it again. */
+export function retryScreenLoads(): void {
+  attempts.next(attempts.value + 1);
+}
+
+interface Attempt<P> {
+  readonly component: LazyExoticComponent<ComponentType<P>>;
+  /** The retry round it was made in. */
+  readonly round: number;
+  failed: boolean;
+}
+
+/**
+ * `React.lazy` keeps a failed load for good, so a screen fetched while offline would stay broken
+ * until the app restarts. This one fails with `ScreenLoadError` (which the view boundary shows
+ * with a retry) and loads again on the render after a retry.
+ */
+/** A screen: a function of its props. */
+type ScreenView<P> = (props: P) => ReactNode;
+
+/** The props of a screen; none for one that takes no argument. */
+type PropsOf<V> = V extends (props: infer P) => ReactNode ? (unknown extends P ? object : P) : never;
+
+export function lazyScreen<M extends { default: ScreenView<never> }>(
+  load: () => Promise<M>,
+): ComponentType<PropsOf<M['default']>> {
+  type P = PropsOf<M['default']>;
+  let current: Attempt<P> | undefined;
+  const attempt = (round: number): Attempt<P> => {
+    const made: Attempt<P> = {
+      round,
+      failed: false,
+      component: lazy(() =>
+        load().then(
+          (m) => ({ default: m.default as unknown as ComponentType<P> }),
+          (error: unknown) => {
+            made.failed = true;
+            throw new ScreenLoadError(error);
+          },
+        ),
+      ),
+    };
+    return made;
+  };
+  function LazyScreen(props: P) {
+    const round = useSubjectValue(attempts);
+    // A failed load is tried again only once a retry was asked for, not on every render.
+    if (!current || (current.failed && current.round !== round)) current = attempt(round);
+    return createElement(current.component as ComponentType<P>, props);
+  }
+  return LazyScreen;
+}

@@ -1,0 +1,43 @@
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
+import { getAppApi } from '@/modules/app-core/api/current-api';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
+import { AppRouterKey } from '@/router/app-router';
+import { ContactsApi } from './data/contacts-api';
+import { ContactsRepositoryImpl } from './data/contacts-repository';
+import { ContactsApiKey, ContactsBlocKey, ContactsRepositoryKey } from './keys';
+
+const code = new RowCode('feature-contacts-screen', () => import('./row-classes'));
+
+// The call-back sheet loads with its first opening.
+const openCallbackDialog = () => import('@/modules/feature-callback-dialog').then((m) => m.openCallbackDialog());
+
+export const contactsRows: readonly RegistryRow[] = [
+  { at: 95, register: (r) => r.lazy(ContactsApiKey, () => new ContactsApi(r.get(GraphQLServiceKey))) },
+  {
+    at: 96,
+    register: (r) =>
+      r.lazy(
+        ContactsRepositoryKey,
+        () => new ContactsRepositoryImpl(r.get(ContactsApiKey), r.get(GlobalAppStateKey), r.get(AppStorageRepositoryKey), getAppApi),
+      ),
+  },
+  {
+    at: 129,
+    register: (r) =>
+      r.factory(
+        ContactsBlocKey,
+        () =>
+          new (code.get().ContactsBloc)(
+            r.get(ContactsRepositoryKey),
+            r.get(ContractListRepositoryKey),
+            r.get(AppRouterKey),
+            r.get(GlobalAppStateKey),
+            openCallbackDialog,
+          ),
+        code,
+      ),
+  },
+];

@@ -1,0 +1,12 @@
+import { createElement, lazy } from 'react';
+import type { FilialDto } from '@/modules/feature-filials-core/records';
+import { navTo } from '@/router/nav-utils';
+
+const FilialDetailsScreen = lazy(() => import('./ui/filial-details-screen'));
+
+/** Opens the details of the branch as a page of its own. */
+export function navToFilialDetailsScreen(filial: FilialDto): Promise<unknown> {
+  return navTo(createElement(FilialDetailsScreen, { filial }));
+}
+
+export { navToFilialOfficesScreen } from './open-filial-offices';

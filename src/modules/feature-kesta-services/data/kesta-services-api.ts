@@ -1,0 +1,26 @@
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { KestaServicesResponseDto, RequestDto, RequestsRoadmap } from '../records';
+import { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT } from './kesta-services-documents';
+
+export { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT };
+
+/**
+ * The catalogue and the customer's requests over GraphQL. A query that brings no data (what a
+ * transport failure gives) reads as no services or the empty roadmap; a wrong JSON type fails.
+ */
+export class KestaServicesApi {
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {}
+
+  async getKestaServices(): Promise<KestaServicesResponseDto> {
+    return KestaServicesResponseDto.fromJson(await this.graphQLService.performQuery(SERVICES_DOCUMENT));
+  }
+
+  async getRequestsRoadmap(): Promise<RequestsRoadmap> {
+    return RequestsRoadmap.fromJson(await this.graphQLService.performQuery(REQUESTS_ROADMAP_DOCUMENT));
+  }
+
+  /** Every maintenance request of the account; an unreadable answer gives none. */
+  async getTORequests(contract: string): Promise<RequestDto[]> {
+    return RequestDto.listFromJson(await this.graphQLService.performQuery(TO_REQUESTS_DOCUMENT, { variables: { contract } }));
+  }
+}

@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+
+export * from './records';
+export * from './keys';
+export type { TerminalsRepository } from './data/terminals-repository';
+export type { TerminalsBlocState } from './domain/terminals-bloc';
+
+/** The refill terminals; the screen's code loads when it first opens. */
+export const TerminalsScreen = lazy(() => import('./ui/terminals-screen'));
