@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
@@ -25,7 +25,11 @@ const PHONE_BUTTON = { width: 48, height: 48 };
 
 function PhoneButton({ phone, label }: { phone: string; label: string }) {
   return (
-    <CAnimatedButton size={PHONE_BUTTON} label={label} onTap={() => void launchPhoneDialer(phone).catch(() => undefined)}>
+    <CAnimatedButton
+      size={PHONE_BUTTON}
+      label={label}
+      onTap={() => void launchPhoneDialer(phone).catch(() => undefined)}
+    >
       {img('ic_contacts_phone', { h: 22 })}
     </CAnimatedButton>
   );
@@ -38,7 +42,8 @@ function Hotline() {
       <p className={`${TextThemeExt.bodyText3} contacts-hotline`}>
         Горячая линия
         <br />
-        пн-чт<span className="contacts-grey"> с 09:00 до 18:00, </span>пт<span className="contacts-grey"> до 16:45,</span>
+        пн-чт<span className="contacts-grey"> с 09:00 до 18:00, </span>пт
+        <span className="contacts-grey"> до 16:45,</span>
         <br />
         сб, вс<span className="contacts-grey"> — выходной</span>
       </p>
@@ -51,7 +56,10 @@ function Loaded({ bloc, state }: { bloc: ContactsBloc; state: Extract<ContactsSt
   const s = useS();
   const statuses = useSubjectValue(bloc.statuses);
   const { supportPhone, supportPhoneActive } = state.contactsDto.metadata;
-  const attach = useCallback((el: HTMLDivElement | null) => bloc.scrollController.attach(el ?? undefined), [bloc]);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => bloc.scrollController.attach(el ?? undefined),
+    [bloc],
+  );
   const filials = state.filialList.filter((f) => !FilialDto.isEmpty(f));
   return (
     <div className="contacts-body">
@@ -94,8 +102,15 @@ function Loaded({ bloc, state }: { bloc: ContactsBloc; state: Extract<ContactsSt
 
 /** The contacts tab: how to reach the company, the customer's branches and the emergency call. */
 export function ContactsScreen() {
+  return (
+    <BlocProvider create={() => getIt.get(ContactsBlocKey)}>
+      {(bloc) => <ContactsScreenBody bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function ContactsScreenBody({ bloc }: { bloc: ContactsBloc }) {
   const s = useS();
-  const bloc = useProvidedBloc(() => getIt.get(ContactsBlocKey));
   const state = useBlocState(bloc);
   return (
     <TarnoStatusesView safeArea>

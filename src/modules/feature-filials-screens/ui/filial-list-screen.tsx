@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { CustomAppBar } from '@/modules/common-core/ui/controls/app-bars';
@@ -10,7 +10,12 @@ import { ErrorScreen, ProgressScreen } from '@/modules/common-core/ui/controls/p
 import { svgI } from '@/modules/common-core/ui/images';
 import { WButton } from '@/modules/common-core/ui/settings-kit';
 import { SearchBar } from '@/modules/common-core/ui/text-fields/search-bar';
-import { FilialsBlocKey, FilialsBlocState, type FilialDto } from '@/modules/feature-filials-core';
+import {
+  FilialsBlocKey,
+  FilialsBlocState,
+  type FilialDto,
+  type FilialsBloc,
+} from '@/modules/feature-filials-core';
 import { navToMapScreen, placeMarkers } from '@/modules/feature-map-objects';
 import { ArrowRight } from '@/modules/feature-profileinfo-screen';
 import { navToFilialDetailsScreen } from '../open-filial-screens';
@@ -27,23 +32,43 @@ export function ItemListFilial({ title, onTap }: { title: string; onTap: () => v
 }
 
 function openMap(title: string, filials: readonly FilialDto[]) {
-  const markers = placeMarkers(filials, (f) => ({ lat: f.mapLat, lng: f.mapLng, title: f.title, snippet: f.address }));
+  const markers = placeMarkers(filials, (f) => ({
+    lat: f.mapLat,
+    lng: f.mapLng,
+    title: f.title,
+    snippet: f.address,
+  }));
   void navToMapScreen({ title, markers });
 }
 
 /** "Все филиалы": every branch, searched by its name, and the map of all of them. */
 export function FilialListScreen() {
+  return (
+    <BlocProvider
+      create={() => {
+        const b = getIt.get(FilialsBlocKey);
+        b.loadFilials();
+        return b;
+      }}
+    >
+      {(bloc) => <FilialListScreenBody bloc={bloc} />}
+    </BlocProvider>
+  );
+}
+
+function FilialListScreenBody({ bloc }: { bloc: FilialsBloc }) {
   const s = useS();
-  const bloc = useProvidedBloc(() => {
-    const b = getIt.get(FilialsBlocKey);
-    b.loadFilials();
-    return b;
-  });
   const state = useBlocState(bloc);
   const link = useBrightness() === 'dark' ? '#2969C8' : '#12438F';
   const action =
     state.kind === 'normal' ? (
-      <button key="map" type="button" className="kit-tap filial-map-button" aria-label="Филиалы на карте" onClick={() => openMap(s.all_filials, state.filials)}>
+      <button
+        key="map"
+        type="button"
+        className="kit-tap filial-map-button"
+        aria-label="Филиалы на карте"
+        onClick={() => openMap(s.all_filials, state.filials)}
+      >
         {svgI('ic_point', { size: 24, color: link })}
       </button>
     ) : (

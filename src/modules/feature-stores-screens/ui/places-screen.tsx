@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useS } from '@/generated/l10n-scope';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { CustomAppBar } from '@/modules/common-core/ui/controls/app-bars';
@@ -30,7 +30,13 @@ export interface PlacesScreenConfig<T> {
 }
 
 /** Only the rows in and near the view are in the page: a list may hold thousands. */
-function PlacesList<T>({ items, config }: { items: readonly PlaceModel<T>[]; config: PlacesScreenConfig<T> }) {
+function PlacesList<T>({
+  items,
+  config,
+}: {
+  items: readonly PlaceModel<T>[];
+  config: PlacesScreenConfig<T>;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -52,7 +58,13 @@ function PlacesList<T>({ items, config }: { items: readonly PlaceModel<T>[]; con
               role="listitem"
               data-index={row.index}
               ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${row.start}px)`,
+              }}
             >
               <ItemView
                 title={config.rowTitle(m.item)}
@@ -68,7 +80,15 @@ function PlacesList<T>({ items, config }: { items: readonly PlaceModel<T>[]; con
   );
 }
 
-function Loaded<T>({ bloc, state, config }: { bloc: PlacesBloc<T>; state: PlacesNormal<T>; config: PlacesScreenConfig<T> }) {
+function Loaded<T>({
+  bloc,
+  state,
+  config,
+}: {
+  bloc: PlacesBloc<T>;
+  state: PlacesNormal<T>;
+  config: PlacesScreenConfig<T>;
+}) {
   const s = useS();
   const items = bloc.filtered(state);
   if (items.length === 0) {
@@ -83,8 +103,19 @@ function Loaded<T>({ bloc, state, config }: { bloc: PlacesBloc<T>; state: Places
 }
 
 /** A list of places with their distance, the search by address, both sorts and the map of all. */
-export function PlacesScreen<T>({ create, config }: { create: () => PlacesBloc<T>; config: PlacesScreenConfig<T> }) {
-  const bloc = useProvidedBloc(create);
+export function PlacesScreen<T>({
+  create,
+  config,
+}: {
+  create: () => PlacesBloc<T>;
+  config: PlacesScreenConfig<T>;
+}) {
+  return (
+    <BlocProvider create={create}>{(bloc) => <PlacesScreenBody bloc={bloc} config={config} />}</BlocProvider>
+  );
+}
+
+function PlacesScreenBody<T>({ bloc, config }: { bloc: PlacesBloc<T>; config: PlacesScreenConfig<T> }) {
   const state = useBlocState(bloc);
   const link = useBrightness() === 'dark' ? '#2969C8' : '#12438F';
   // The map waits for nothing but its picture; a second press while it opens does nothing.
@@ -100,7 +131,13 @@ export function PlacesScreen<T>({ create, config }: { create: () => PlacesBloc<T
   };
   const action =
     state.kind === 'normal' ? (
-      <button key="map" type="button" className="kit-tap places-map-button" aria-label={config.mapTitle} onClick={() => openMap(state)}>
+      <button
+        key="map"
+        type="button"
+        className="kit-tap places-map-button"
+        aria-label={config.mapTitle}
+        onClick={() => openMap(state)}
+      >
         {svgI('ic_point', { size: 24, color: link })}
       </button>
     ) : (
