@@ -36,6 +36,7 @@ import { profileScreenRows } from '@/modules/feature-profileinfo-screen/register
 import { contactsRows } from '@/modules/feature-contacts-screen/register';
 import { storesRows } from '@/modules/feature-stores-screens/register';
 import { terminalsRows } from '@/modules/feature-terminals-screens/register';
+import { checkEmployeeRows } from '@/modules/feature-check-employee/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -91,6 +92,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...contactsRows,
   ...storesRows,
   ...terminalsRows,
+  ...checkEmployeeRows,
 ];
 
 /**

@@ -1,4 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+// The plugin alone, not the reader client: NFC questions come before any card is read.
+import { smartsNative } from 'smarts/src/native-plugin';
 import { F } from '@/appflavors/flavor';
 import { platformSlot } from './slot';
 
@@ -12,15 +14,9 @@ export interface NfcService {
   openSettings(): Promise<void>;
 }
 
-interface NfcStatePlugin {
-  checkNfcState(): Promise<{ value: boolean }>;
-  isAvailable(): Promise<{ value: boolean }>;
-  openSettings(): Promise<void>;
-}
-
 /** The phone: our smart-card plugin answers for the reader. */
 export class CapacitorNfc implements NfcService {
-  private readonly plugin = registerPlugin<NfcStatePlugin>('NfcState');
+  private readonly plugin = smartsNative();
 
   async checkNfcState(): Promise<boolean> {
     return (await this.plugin.checkNfcState()).value;
@@ -35,7 +31,7 @@ export class CapacitorNfc implements NfcService {
   }
 }
 
-/** How the simulated reader is set up; browser tests change it through `talvirNfc`. */
+/** How the simulated reader is set up; browser tests set it through `talvirNfcPreset` or change it through `talvirNfc`. */
 export interface SimulatedNfcSettings {
   /** The phone has a reader. */
   supported: boolean;
@@ -43,7 +39,11 @@ export interface SimulatedNfcSettings {
   enabled: boolean;
 }
 
-/** A browser has no reader: this one answers from its settings and records the settings openings. */
+/**
+ * A browser has no reader: this one answers from its settings and records the settings openings.
+ * Development and test builds play a phone with NFC (the simulated card reader answers); a
+ * production build in a browser has none.
+ */
 export class SimulatedNfc implements NfcService {
   settings: SimulatedNfcSettings = { supported: true, enabled: false };
   settingsOpened = 0;
@@ -64,7 +64,13 @@ export class SimulatedNfc implements NfcService {
 function createNfc(): NfcService {
   if (Capacitor.isNativePlatform()) return new CapacitorNfc();
   const nfc = new SimulatedNfc();
-  if (!F.isProd) (globalThis as { talvirNfc?: unknown }).talvirNfc = nfc;
+  if (F.isProd) nfc.settings.supported = false;
+  else {
+    // A test may set the phone up before the app first asks about NFC.
+    const preset = (globalThis as { talvirNfcPreset?: Partial<SimulatedNfcSettings> }).talvirNfcPreset;
+    if (preset) Object.assign(nfc.settings, preset);
+    (globalThis as { talvirNfc?: unknown }).talvirNfc = nfc;
+  }
   return nfc;
 }
 

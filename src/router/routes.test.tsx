@@ -91,7 +91,7 @@ describe('route table', () => {
     expect(isValidElement(build(pushed.args))).toBe(true);
     // Reached by its address alone, or given another route's record, the page cannot be built.
     expect(build(need === 'optional' ? { other: 1 } : undefined)).toBeUndefined();
-    const foreign = name === 'InfoViewRoute' ? new R.RefillCardScreenRouteArgs({ args: A }) : new R.InfoViewRouteArgs({ state: A });
+    const foreign = name === 'InfoViewRoute' ? new R.RefillCardScreenRouteArgs({ args: A as never }) : new R.InfoViewRouteArgs({ state: A as never });
     expect(build(foreign)).toBeUndefined();
   });
 

@@ -43,6 +43,8 @@ export interface DevNavigation {
    * screen shows them under its accounts; resolves when the sheet closes.
    */
   recommendedServices(number: string): Promise<void>;
+  /** The More tab's check of a visitor's badge: opens the QR scanner. */
+  scanEmployeeBadge(): Promise<void>;
 }
 
 /**
@@ -102,6 +104,7 @@ export function exposeDevNavigation(): void {
         label: 'рекомендуем',
       });
     },
+    scanEmployeeBadge: async () => (await import('@/modules/feature-check-employee')).scanEmployeeBadge(),
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;
 }

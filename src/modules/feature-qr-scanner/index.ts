@@ -1,13 +1,12 @@
-import { createElement, lazy } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { navTo } from '@/router/nav-utils';
 
-// Stands in until the scanner itself lands: the opener keeps its final shape, the page says it is coming.
-const QRScannerPendingPage = lazy(() => import('./qr-scanner-pending-page'));
+const LazyQRScannerScreen = lazy(() => import('./ui/qr-scanner-screen'));
 
 /**
- * Opens the QR scanner as a page of its own. The scanner hands the first code's text to `onScanned`
- * once and leaves closing itself to it.
+ * Opens the scanner as a plain page. The first code read comes back through `onScanned`; the
+ * scanner stays open until the callback's owner closes it. Resolves once the page is gone.
  */
-export function navToQRScannerScreen(onScanned: (text: string) => unknown): Promise<unknown> {
-  return navTo(createElement(QRScannerPendingPage, { onScanned }));
+export async function navToQRScannerScreen(onScanned: (text: string) => void): Promise<void> {
+  await navTo(createElement(Suspense, { fallback: null }, createElement(LazyQRScannerScreen, { onScanned })));
 }

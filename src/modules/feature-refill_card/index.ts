@@ -1,10 +1,17 @@
+import { lazy } from 'react';
+
 export { Loader, ionicLoaderOverlay, type LoaderDialog, type LoaderHost, type LoaderOverlay } from './widgets/loader';
-export { ButtonArgs, CLoader, CMainButton, MainCardButton } from './widgets/buttons';
+export * from './records';
+export { CButton, CLoader, CMainButton, MainCardButton } from './widgets/buttons';
 export {
   SmartCardRepositoryImpl,
   SmartPaymentResponseDto,
   smartCardPaymentsDocument,
   type SmartCardRepository,
 } from './data/smart-card-repository';
-export { LoaderKey, SmartCardRepositoryKey } from './keys';
 export { navToRefillCardScreen, type RefillNavigationDeps } from './ui/nav-to-refill-card-screen';
+export { LoaderKey, RefillCardCubitKey, SmartCardRepositoryKey, SmartsKey } from './keys';
+
+// The screens load with their first opening.
+export const RefillCardScreen = lazy(() => import('./ui/refill-card-screen'));
+export const InfoViewPage = lazy(() => import('./ui/info-view-page'));

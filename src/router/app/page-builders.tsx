@@ -25,6 +25,8 @@ import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 import { AppAuthScreen } from '@/pages/app-auth-screen';
 import type { PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
+import { RefillCardCubitKey } from '@/modules/feature-refill_card/keys';
+import { CheckEmployeeBlocKey } from '@/modules/feature-check-employee/keys';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -81,9 +83,10 @@ const BonusesScreen = withRows(() => import('@/modules/feature_bonuses').then((m
 const FaqScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqScreen), FaqBlocKey);
 const FaqGroupScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupScreen), FaqGroupBlocKey);
 const FaqGroupDetailsScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupDetailsScreen));
+const RefillCardScreen = withRows(() => import('@/modules/feature-refill_card').then((m) => m.RefillCardScreen), RefillCardCubitKey);
+const InfoViewPage = withRows(() => import('@/modules/feature-refill_card').then((m) => m.InfoViewPage));
+const CheckEmployeeScreen = withRows(() => import('@/modules/feature-check-employee').then((m) => m.CheckEmployeeScreen), CheckEmployeeBlocKey);
 const DocumentsScreen = withRows(() => import('@/modules/feature_documents_screen').then((m) => m.DocumentsScreen), DocumentsCubitKey);
-const RefillCardScreen = pending<{ args: A.RefillArgs }>('RefillCardScreen');
-const InfoView = pending<{ state: A.InfoViewState }>('InfoView');
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
 const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
 const SettingsScreen = withRows(() => import('@/modules/feature-settings').then((m) => m.SettingsScreen), SettingsCubitKey);
@@ -102,7 +105,6 @@ const RestorePassScreen = withRows(() => import('@/modules/feature-auth-restore-
 const SmsEnteringScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.SmsEnteringScreen), RegistrationRepositoryKey);
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
-const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
 const ConfirmRestoreScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = pending('EmerRequestsScreen');
 const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
@@ -122,7 +124,7 @@ const ServiceScreen = pending<{ args: A.ServiceArgs }>('ServiceScreen');
 export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze({
   [R.AppAuthScreenRoute.routeName]: plain(AppAuthScreen),
   [R.RefillCardScreenRoute.routeName]: needs(R.RefillCardScreenRoute, (a) => <RefillCardScreen args={a.args} />),
-  [R.InfoViewRoute.routeName]: needs(R.InfoViewRoute, (a) => <InfoView state={a.state} />),
+  [R.InfoViewRoute.routeName]: needs(R.InfoViewRoute, (a) => <InfoViewPage state={a.state} />),
   [R.ObjectDetailsScreenRoute.routeName]: needs(R.ObjectDetailsScreenRoute, (a) => <ObjectDetailsScreen contract={a.contract} />),
   [R.BiometricsScreenRoute.routeName]: needs(R.BiometricsScreenRoute, (a) => <BiometricsScreen args={a.args} />),
   [R.SettingsScreenRoute.routeName]: plain(SettingsScreen),

@@ -25,6 +25,8 @@ import { buildBonusesDemo } from './bonuses';
 import { zelIdAccountRoutes } from './zelid-account';
 import { buildKestaDemo, kestaServicesRoutes } from './kesta-services';
 import { buildPlacesDemo, placesRoutes } from './places';
+import { buildSmartCardsDemo, smartCardRoutes } from './smart-card';
+import { employeeRoutes } from './employees';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -51,7 +53,9 @@ export const standRoutes: StandRoutes[] = [
   zelIdAccountRoutes,
   kestaServicesRoutes,
   placesRoutes,
+  smartCardRoutes,
+  employeeRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo, buildSmartCardsDemo];

@@ -70,7 +70,7 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
   private readonly subscriptions = new Set<Subscription>();
 
   constructor(
-    private readonly smartCards: SmartCardRepository,
+    private readonly smartCards: Pick<SmartCardRepository, 'getSmartPayDataLink' | 'isSmartCardPaymentSuccessful'>,
     private readonly payments: PaymentRepository,
     private readonly globals: PaymentScreenGlobals,
     private readonly store: PaymentMethodStore,

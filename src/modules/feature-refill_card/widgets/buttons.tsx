@@ -1,15 +1,11 @@
 import { PillButton } from '@/modules/common-core/ui/controls/pill-button';
 import { KitSpinner } from '@/modules/common-core/ui/controls/pill-button';
 
-/** A button's title and action. */
-export interface ButtonArgs {
-  readonly title: string;
-  readonly action: () => void;
-}
+import { useBrightness } from '@/modules/app-core/theme/theme-mode';
+import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
+import type { ButtonArgs } from '../records/button-args';
 
-export const ButtonArgs = {
-  create: (title: string, action: () => void): ButtonArgs => Object.freeze({ title, action }),
-};
+export { ButtonArgs } from '../records/button-args';
 
 /** The app's pill button of the cards and sheets, 46 high; a disabled one runs nothing. */
 export function MainCardButton({ text, onTap, enabled = true }: { text: string; onTap: () => void; enabled?: boolean }) {
@@ -32,5 +28,21 @@ export function CLoader() {
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }} aria-busy="true">
       <KitSpinner size={24} />
     </div>
+  );
+}
+
+/** The flat text button of the smart-card screens and sheets; nothing without arguments. */
+export function CButton({ args }: { args?: ButtonArgs }) {
+  const light = useBrightness() === 'light';
+  if (!args) return null;
+  return (
+    <button
+      type="button"
+      className={`kit-tap ${TextThemeExt.subtitle4}`}
+      style={{ color: light ? '#12438F' : '#4483E4', background: 'transparent', border: 0, padding: '10px 8px', width: '100%', display: 'block', textAlign: 'center' }}
+      onClick={args.action}
+    >
+      {args.title}
+    </button>
   );
 }

@@ -9,14 +9,22 @@ import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
 import { WButton } from '@/modules/common-core/ui/settings-kit/w-button';
 import { img, svgI } from '@/modules/common-core/ui/images';
-import { showAppToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { BonusesVisibility } from '@/modules/feature-payment-screens';
 import { FeedbackState, showFeedbackBottomSheet } from '@/modules/feature-feedback-dialog';
-import { navToQRScannerScreen } from '@/modules/feature-qr-scanner';
-import { onQrScanned } from '../domain/qr-check';
+import { scanEmployeeBadge } from '@/modules/feature-check-employee';
 import './more-screen.css';
 
-function MoreItem({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => unknown; testId: string }) {
+function MoreItem({
+  icon,
+  label,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => unknown;
+  testId: string;
+}) {
   // The pictures are drawn in the brand blue; on the dark theme they take its lighter shade.
   const dark = useBrightness() === 'dark';
   return (
@@ -32,10 +40,7 @@ function MoreItem({ icon, label, onTap, testId }: { icon: string; label: string;
 export function MoreScreen() {
   const s = useS();
   const router = appRouter();
-  const checkTechnician = () =>
-    navToQRScannerScreen((text) =>
-      onQrScanned(text, { router, showToast: (t) => void showAppToast(t), incorrectQrText: s.incorrect_qr }),
-    );
+  const checkTechnician = () => void scanEmployeeBadge();
   return (
     <div className="more-screen" data-tab-screen="MoreScreen" data-testid="more-screen">
       <CAppBar title={s.help} />
@@ -52,7 +57,12 @@ export function MoreScreen() {
             />
           </BonusesVisibility>
           <KDivider />
-          <MoreItem icon="ic_feedback_app" label={s.rate_app_2} onTap={() => openStore()} testId="more-rate" />
+          <MoreItem
+            icon="ic_feedback_app"
+            label={s.rate_app_2}
+            onTap={() => openStore()}
+            testId="more-rate"
+          />
           <KDivider />
           <MoreItem
             icon="ic_report_problem"

@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+
+export * from './records';
+export { CheckEmployeeBlocKey, CheckEmployeeRepositoryKey } from './keys';
+
+// The screen and the scanner load with their first opening.
+export const CheckEmployeeScreen = lazy(() => import('./ui/check-employee-screen'));
+/** Scans a visitor's badge and opens the check of the employee it names (the More tab's entry). */
+export const scanEmployeeBadge = (): Promise<void> => import('./ui/scan-employee-badge').then((m) => m.scanEmployeeBadge());
