@@ -238,12 +238,13 @@ test('while payments are off every opener only refuses', async ({ page, request 
   // The profile tab's status strip, hidden behind the main tab, says the same: only what shows counts.
   const refusal = (text: string | RegExp) => page.getByText(text).filter({ visible: true });
   await openSheet(page, 'gasPayment', '1001001001', 'quick actions');
-  await expect(refusal('Уважаемый абонент, в связи с обновлением системы, в данный момент невозможна оплата газа или ТО, приносим свои извинения.')).toBeVisible();
+  await expect(page.getByText('Уважаемый абонент, в связи с обновлением системы, в данный момент невозможна оплата газа или ТО, приносим свои извинения.').last()).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Хорошо' }).click();
-  await expect(refusal(/невозможна оплата газа или ТО/)).toHaveCount(0);
+  // The main tab's status strip says the same while payments are off; the dialog is what closes.
+  await expect(page.getByRole('button', { name: 'Хорошо' })).toHaveCount(0);
   await openSheet(page, 'toPayment', '1001001001', { paymentType: 'tech', sum: 350, dogNum: 'TO-1001' }, true);
-  await expect(refusal(/невозможна оплата газа или ТО/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Хорошо' })).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
 });
 

@@ -166,3 +166,20 @@ export async function startSignedIn(
   await expect(page.getByTestId(options.pin ? 'pin-unlock-screen' : 'bottom-menu')).toBeVisible();
 }
 
+
+/** Keeps the stand's profile on the device, as a profile loaded in an earlier run would be. */
+export async function keepProfile(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await cabinetToken(request);
+  const reply = await request.post('/cabinet/graphql/', {
+    headers: { token },
+    data: {
+      query:
+        '{ notifications { id title iconLight { id title url fileType } iconDark { id title url fileType } } me { id name gender nameAlias avatarUrl phone email newsletterAgreement config { id parameters } disabledNotifications { id } preferredChannel } }',
+    },
+  });
+  const data = (await reply.json()).data;
+  await page.evaluate((d) => localStorage.setItem('talvir.ProfileInfo', JSON.stringify(JSON.stringify(d))), data);
+  await page.reload();
+  await expect(page.getByTestId('bottom-menu')).toBeVisible();
+}
+

@@ -1,9 +1,9 @@
 import { test, expect, type APIRequestContext, type Page } from './fixtures';
-import { cabinetToken, startSignedIn } from './signed-in-session';
+import { cabinetToken, keepProfile, startSignedIn } from './signed-in-session';
 
 /*
- * The story viewer against the stand's stories. The main screen's strip is not built yet, so the
- * tests open a story through the app's navigation, with the arguments the strip gives it.
+ * The story viewer against the stand's stories. The tests open a story through the app's navigation,
+ * with the arguments the main screen's strip gives it.
  */
 
 const SHOTS = 'e2e/out/screens';
@@ -56,22 +56,6 @@ async function tap(page: Page, side: 'left' | 'right', holdMs = 0) {
   await page.mouse.down();
   if (holdMs) await page.waitForTimeout(holdMs);
   await page.mouse.up();
-}
-
-/** Keeps the stand's profile on the device, as a profile loaded in an earlier run would be. */
-async function keepProfile(page: Page, request: APIRequestContext): Promise<void> {
-  const token = await cabinetToken(request);
-  const reply = await request.post('/cabinet/graphql/', {
-    headers: { token },
-    data: {
-      query:
-        '{ notifications { id title iconLight { id title url fileType } iconDark { id title url fileType } } me { id name gender nameAlias avatarUrl phone email newsletterAgreement config { id parameters } disabledNotifications { id } preferredChannel } }',
-    },
-  });
-  const data = (await reply.json()).data;
-  await page.evaluate((d) => localStorage.setItem('talvir.ProfileInfo', JSON.stringify(JSON.stringify(d))), data);
-  await page.reload();
-  await expect(page.getByTestId('bottom-menu')).toBeVisible();
 }
 
 async function readHistory(request: APIRequestContext): Promise<number[]> {

@@ -37,6 +37,7 @@ import { contactsRows } from '@/modules/feature-contacts-screen/register';
 import { storesRows } from '@/modules/feature-stores-screens/register';
 import { terminalsRows } from '@/modules/feature-terminals-screens/register';
 import { checkEmployeeRows } from '@/modules/feature-check-employee/register';
+import { mainScreenRows } from '@/modules/feature-main-screen/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -93,6 +94,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...storesRows,
   ...terminalsRows,
   ...checkEmployeeRows,
+  ...mainScreenRows,
 ];
 
 /**

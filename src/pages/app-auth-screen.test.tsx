@@ -17,6 +17,7 @@ import { GateSwitcher } from './gate-switcher';
 
 vi.mock('@/modules/feature-bottom-navigation-container', () => ({
   BottomMenuScreen: () => <div data-testid="bottom-menu" />,
+  loadFirstTab: async () => undefined,
 }));
 vi.mock('@/modules/feature-login-screen', () => ({ LoginScreen: () => <div data-testid="login-screen" /> }));
 /** Each PIN screen the gate mounts, counted: a new one per showing. */

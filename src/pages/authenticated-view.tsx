@@ -14,7 +14,10 @@ import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 const WelcomeView = preloadable(() => import('@/modules/feature-welcome').then((m) => m.WelcomeView));
 
 const BottomMenuScreen = preloadable<{ notice?: ReactNode }>(() =>
-  import('@/modules/feature-bottom-navigation-container').then((m) => m.BottomMenuScreen),
+  import('@/modules/feature-bottom-navigation-container').then(async (m) => {
+    await m.loadFirstTab();
+    return m.BottomMenuScreen;
+  }),
 );
 
 /** Stands in for the welcome greeting, shown while the start-up data loads, until it lands. */

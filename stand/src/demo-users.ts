@@ -38,4 +38,16 @@ export const DEMO_USERS: readonly DemoUser[] = [
     zelIdSmsCode: '123456',
     cabinetSmsCode: '1234',
   },
+  {
+    // A customer with a single account: the main screen shows no page dots.
+    id: 1004,
+    login: 'one@talvir.test',
+    phone: '+79000000004',
+    email: 'one@talvir.test',
+    name: 'Кузнецова Мария Олеговна',
+    password: 'Demo12345',
+    twoFAEnabled: false,
+    zelIdSmsCode: '123456',
+    cabinetSmsCode: '1234',
+  },
 ];

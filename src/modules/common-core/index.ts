@@ -21,7 +21,9 @@ export { KDivider } from './ui/controls/k-divider';
 export { KitSpinner, PillButton } from './ui/controls/pill-button';
 export { ErrorScreen, ProgressScreen } from './ui/controls/placeholders';
 export { WAnimatedSize } from './ui/controls/w-animated-size';
-export { WButton } from './ui/controls/w-button';
+export { WButton, W_BUTTON_PAUSE_MS } from './ui/controls/w-button';
+// The main screen's buttons and cards (main-card-button, circle-button, card-containers,
+// c-refresh-indicator) are imported by path, so that they stay off the login page.
 export { WTitle, WTitleWithSubtitle } from './ui/controls/w-title';
 export {
   CContainer,

@@ -1,4 +1,4 @@
-export { BottomMenuScreen } from './ui/bottom-menu-screen';
+export { BottomMenuScreen, loadFirstTab } from './ui/bottom-menu-screen';
 export { CIndexedStack } from './ui/c-indexed-stack';
 export { BottomNavyBar, type BottomNavyBarItem } from './ui/bottom-navy-bar';
 export {

@@ -2,7 +2,16 @@ import { lazy } from 'react';
 
 export { Loader, ionicLoaderOverlay, type LoaderDialog, type LoaderHost, type LoaderOverlay } from './widgets/loader';
 export * from './records';
-export { CButton, CLoader, CMainButton, MainCardButton } from './widgets/buttons';
+export {
+  CButton,
+  CCircularProgressIndicator,
+  CDivider,
+  CLoader,
+  CMainButton,
+  MainCardButton,
+  dashCount,
+  type CLoaderAlignment,
+} from './widgets/buttons';
 export {
   SmartCardRepositoryImpl,
   SmartPaymentResponseDto,

@@ -102,4 +102,4 @@ export {
   lowLimit,
 } from './records/contract-texts';
 export * from './records/card-rules';
-export { DEVICE_SELECTION } from './records/documents';
+export { DEVICE_SELECTION, METADATA_SELECTION } from './records/documents';

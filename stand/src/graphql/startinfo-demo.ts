@@ -915,18 +915,23 @@ export const DEMO_SERVICES: JsonMap[] = [
 ];
 
 export const DEMO_METADATA: JsonMap = {
-  androidAppVersion: '1.0.0',
-  iosAppVersion: '1.0.0',
+  // Newer than the build (1.0.0) segment by segment, so a phone offers the update.
+  androidAppVersion: '1.10.0',
+  iosAppVersion: '1.10.0',
   supportPhone: '8 800 000-00-00',
   supportPhoneActive: true,
   merchants: MERCHANTS,
 };
 
 
-export function newCustomer(now: Date): CustomerData {
+/** The customer who keeps only the first of the demo accounts. */
+export const ONE_ACCOUNT_USER_ID = 1004;
+
+export function newCustomer(now: Date, userId?: number): CustomerData {
+  const contracts = demoContracts(now);
   return {
     featureFlags: { ...DEMO_FEATURE_FLAGS },
-    contracts: demoContracts(now),
+    contracts: userId === ONE_ACCOUNT_USER_ID ? contracts.slice(0, 1) : contracts,
     cards: demoCards(now),
     smartBalances: { '2002002002': 45678 },
   };
@@ -949,7 +954,7 @@ export function customerOf(world: StandWorld, userId: number): CustomerData {
   const data = world.get<StartInfoWorld>(STARTINFO);
   let customer = data.customers.get(userId);
   if (!customer) {
-    customer = newCustomer(new Date());
+    customer = newCustomer(new Date(), userId);
     data.customers.set(userId, customer);
   }
   return customer;

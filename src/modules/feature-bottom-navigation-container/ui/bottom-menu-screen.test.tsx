@@ -17,12 +17,16 @@ import { screenViewSenderSlot } from '../domain/screen-views';
 import { shellPushHandOver, type ShellPushHandOver } from '../domain/shell-push-hand-over';
 import { BottomMenuScreen } from './bottom-menu-screen';
 
+// The main tab has its own tests; the shell only places it.
+vi.mock('@/modules/feature-main-screen', () => ({
+  MainScreen: Object.assign(() => <div data-tab-screen="MainScreen" />, { load: async () => undefined, loaded: true }),
+}));
+
 let state: GlobalAppState;
 let tabIndex: BehaviorSubject<number>;
 let sent: string[];
 let badge: FakeBadge;
 let fakes: ReturnType<typeof routerWithFakes>;
-let surveyChecks: number;
 
 function topics(...counts: number[]): MessagesListResponse {
   const chatTopics: ChatTopics[] = counts.map((unreadCount, i) => ({ kind: 'topic', identifier: String(i), unreadCount, lastMessage: {} }));
@@ -42,14 +46,10 @@ beforeEach(() => {
   getIt.override(GlobalAppStateKey, state);
   getIt.override(AppBlocKey, appBloc);
   getIt.override(AppRouterKey, fakes.router);
-  surveyChecks = 0;
   // A check that never ends: the shell must not wait for it.
   getIt.override(SurveyHandlerKey, {
     show: async () => undefined,
-    checkUnansweredSurveysLazy: () => {
-      surveyChecks += 1;
-      return new Promise<void>(() => undefined);
-    },
+    checkUnansweredSurveysLazy: () => new Promise<void>(() => undefined),
   });
   sent = [];
   screenViewSenderSlot.set({ sendScreenViewEvent: (n) => sent.push(n) });
@@ -80,8 +80,8 @@ const TITLES = ['Объекты', 'Услуги', 'Контакты', 'Проф�
 describe('BottomMenuScreen', () => {
   it('each tab whose feature is still to come says so under its title', async () => {
     render(<Shell />);
-    // The profile and More tabs have their screens; the others wait for theirs.
-    for (const title of TITLES.slice(0, 3)) {
+    // The contacts, profile and More tabs have their screens; the others wait for theirs.
+    for (const title of TITLES.slice(0, 2)) {
       const section = await screen.findByRole('region', { name: title, hidden: true });
       expect(section.textContent).toBe(`${title}Раздел скоро появится`);
     }
@@ -91,7 +91,6 @@ describe('BottomMenuScreen', () => {
     render(<Shell />);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(TITLES);
     expect(sent).toEqual(['MainScreen']);
-    await waitFor(() => expect(surveyChecks).toBe(1));
 
     const expected = [
       ['Услуги', 'KestaServicesScreen', true],

@@ -8,6 +8,7 @@ import { ViewErrorBoundary } from '@/modules/common-core/ui/error-page';
 import { useS } from '@/generated/l10n-scope';
 import { screenViewNameOf, sendScreenViewEvent, showsMessagesButton, SHELL_TABS, CONTACTS_TAB } from '../domain';
 import { startShellPushListeners } from '../domain/shell-push-hand-over';
+import { MainScreen } from '@/modules/feature-main-screen';
 import { BottomNavyBar, type BottomNavyBarItem } from './bottom-navy-bar';
 import { CIndexedStack } from './c-indexed-stack';
 import { MessagesButton } from './messages-button';
@@ -19,7 +20,6 @@ import './bottom-menu-screen.css';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 // Each tab's feature takes its line here when its screen lands.
-const MainScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).MainScreenPlaceholder }));
 const ServicesScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).ServicesScreenPlaceholder }));
 
 const TAB_ICONS = [homeOutline, briefcaseOutline, callOutline, personOutline, ellipsisHorizontal];
@@ -30,6 +30,11 @@ function tab(content: ReactNode): ReactNode {
       <Suspense fallback={null}>{content}</Suspense>
     </ViewErrorBoundary>
   );
+}
+
+/** The first tab's code, asked for with the shell's so that the shell shows it at once; a failure is its error boundary's. */
+export function loadFirstTab(): Promise<void> {
+  return MainScreen.load().catch(() => undefined);
 }
 
 /** Built once per shell: switching tabs only changes which one is visible. */

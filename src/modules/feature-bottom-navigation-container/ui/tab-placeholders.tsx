@@ -1,8 +1,5 @@
-import { useEffect } from 'react';
 import { useS } from '@/generated/l10n-scope';
-import { getIt } from '@/modules/utils/registry';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
-import { SurveyHandlerKey } from '@/modules/feature_survey';
 import { SHELL_TABS } from '../domain';
 
 /** A tab whose feature has not landed yet: its title and a word that the section is coming. */
@@ -18,15 +15,4 @@ function PendingTab({ index, name }: { index: number; name: string }) {
   );
 }
 
-/**
- * The main tab is given the length of its carousel animation. As the main screen's holder will, it
- * starts the survey check when it appears, without waiting for it.
- */
-export const MainScreenPlaceholder = (_props: { duration: number }) => {
-  useEffect(() => {
-    void getIt.get(SurveyHandlerKey).checkUnansweredSurveysLazy();
-  }, []);
-  return <PendingTab index={0} name="MainScreen" />;
-};
 export const ServicesScreenPlaceholder = () => <PendingTab index={1} name="ServicesScreen" />;
-export const ContactsScreenPlaceholder = () => <PendingTab index={2} name="ContactsScreen" />;

@@ -4,6 +4,15 @@
  */
 
 /** The fields of an account's devices every query that reads them asks for. */
+/** The app metadata, as the start-up query and the contacts' own query select it. */
+export const METADATA_SELECTION = `metadata {
+    androidAppVersion
+    iosAppVersion
+    supportPhone
+    supportPhoneActive
+    merchants
+  }`;
+
 export const DEVICE_SELECTION = `Devices {
   ID
   ClassCode
@@ -298,13 +307,7 @@ export const START_UP_DOCUMENT = `query {
       id
     }
   }
-  metadata {
-    androidAppVersion
-    iosAppVersion
-    supportPhone
-    supportPhoneActive
-    merchants
-  }
+  ${METADATA_SELECTION}
   referenceGroups {
     id
     title

@@ -1,6 +1,13 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
-/** A tap area that runs its action and ignores further taps for 150 ms, so a double tap acts once. */
+/** Taps closer together than this count as one. */
+export const W_BUTTON_PAUSE_MS = 150;
+
+/**
+ * The app's tap wrapper: it runs its action, then ignores taps for 150 ms, so a double tap acts
+ * once. A tap without an action still pauses it. Removed from the screen meanwhile, it does not
+ * come back to life.
+ */
 export function WButton({
   onTap,
   children,
@@ -10,6 +17,8 @@ export function WButton({
   ariaLabel,
   role,
   ariaChecked,
+  testId,
+  disabled,
 }: {
   onTap?: () => void;
   children: ReactNode;
@@ -19,8 +28,18 @@ export function WButton({
   ariaLabel?: string;
   role?: 'checkbox';
   ariaChecked?: boolean;
+  testId?: string;
+  /** A disabled button takes no taps at all. */
+  disabled?: boolean;
 }) {
-  const last = useRef(0);
+  const enabled = useRef(true);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   return (
     <button
       type="button"
@@ -28,12 +47,16 @@ export function WButton({
       aria-label={ariaLabel}
       role={role}
       aria-checked={ariaChecked}
+      data-testid={testId}
+      disabled={disabled}
       style={{ borderRadius: radius, ...style }}
       onClick={() => {
-        const now = Date.now();
-        if (now - last.current < 150) return;
-        last.current = now;
+        if (!enabled.current) return;
         onTap?.();
+        enabled.current = false;
+        setTimeout(() => {
+          if (mounted.current) enabled.current = true;
+        }, W_BUTTON_PAUSE_MS);
       }}
     >
       {children}

@@ -1,0 +1,15 @@
+import { useEffect, useState } from 'react';
+import { img } from '@/modules/common-core';
+
+/** The service picture: the network image of the address (the asset when it fails), else the asset. */
+export function ServiceImage({ asset, url, className }: { asset: string; url: string; className?: string }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [url]);
+  const name = asset.replace(/^assets\/images\//, '').replace(/\.(png|svg)$/, '');
+  if (url === '' || failed) return img(name, { className });
+  return <img src={url} alt="" aria-hidden="true" className={className} onError={() => setFailed(true)} />;
+}
+
+export const buildServiceImage = (asset: string, url: string, className?: string) => (
+  <ServiceImage asset={asset} url={url} className={className} />
+);

@@ -1,0 +1,52 @@
+import { getIt } from '@/modules/utils/registry';
+import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { OfflineView, TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
+import { ErrorScreen, ProgressScreen } from '@/modules/common-core';
+import { CRefreshIndicator } from '@/modules/common-core/ui/controls/c-refresh-indicator';
+import { ShowingFeedbackCubitKey } from '@/modules/feature-feedback-dialog';
+import { ContractButtonsView, SmoothPageIndicator } from '@/modules/feature-object-details-screen';
+import { MainScreenCubitKey, PopularCubitKey } from '../keys';
+import { MainScreenContext, useMainScreen } from './main-screen-context';
+import { MSLoadedView } from './ms-loaded-view';
+import './main-screen.css';
+
+function MainScreenBody() {
+  const { cubit } = useMainScreen();
+  const feedback = useProvidedBloc(() => getIt.get(ShowingFeedbackCubitKey));
+  const state = useBlocState(cubit);
+  return (
+    <CRefreshIndicator onRefresh={() => cubit.onRefresh()} className="ms-refresh" testId="main-screen-refresh">
+      {state.kind === 'loaded' ? (
+        <MSLoadedView state={state} feedback={feedback} />
+      ) : state.kind === 'loading' ? (
+        <ProgressScreen />
+      ) : (
+        <ErrorScreen message={state.message} />
+      )}
+    </CRefreshIndicator>
+  );
+}
+
+/** The first tab: the customer's accounts, stories and services. */
+export function MainScreen(_props: { duration?: number }) {
+  const cubit = useProvidedBloc(() => getIt.get(MainScreenCubitKey));
+  const popular = useProvidedBloc(() => getIt.get(PopularCubitKey));
+  return (
+    <div className="main-screen" data-testid="main-screen" data-tab-screen="MainScreen">
+      <OfflineView>
+        <TarnoStatusesView safeArea>
+          <MainScreenContext.Provider value={{ cubit, popular }}>
+            <MainScreenBody />
+          </MainScreenContext.Provider>
+        </TarnoStatusesView>
+      </OfflineView>
+    </div>
+  );
+}
+
+/** The parts of other features the loaded tab shows at once, asked for with its own code. */
+export async function loadMainScreenParts(): Promise<void> {
+  await Promise.all([ContractButtonsView.load(), SmoothPageIndicator.load()]);
+}
+
+export default MainScreen;

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { getIt } from '@/modules/utils/registry';
+import { useS } from '@/generated/l10n-scope';
+import { useBlocState, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
+import { generateProfileAttributes, logEvent } from '@/analytics';
+import { WAnimatedSize, WButton, svgI } from '@/modules/common-core';
+import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
+import { ContractDto } from '@/modules/feature-startinfo-core/records';
+import { isMobileStory } from '@/modules/feature-stories/records';
+import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import type { ShowingFeedbackCubit } from '@/modules/feature-feedback-dialog';
+import type { MSLoadedState } from '../domain/main-screen-state';
+import { CollapsedObjectCardView, ExpandedObjectCardView } from './account-views';
+import { MainTopScroller } from './main-top-scroller';
+import { useMainScreen } from './main-screen-context';
+
+/** A section title in capitals, with an optional control at the right end. */
+export function HeaderView({ title, trailing, onTap, showTrailing }: { title: string; trailing?: ReactNode; onTap?: () => void; showTrailing: boolean }) {
+  return (
+    <div className="ms-header">
+      <h2 className={`${TextThemeExt.bodyText4} ms-header__title`}>{title}</h2>
+      {showTrailing && trailing ? (
+        <WButton radius={4} className="ms-header__trailing" onTap={onTap}>
+          {trailing}
+        </WButton>
+      ) : null}
+    </div>
+  );
+}
+
+/** An accent link with an arrow. */
+export function AccentHeaderView({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <div className="ms-accent-header">
+      <WButton radius={4} className={`${TextThemeExt.bodyText13} ms-accent`} onTap={onTap}>
+        {title}
+        <span style={{ padding: '0 0 3px 7px', display: 'inline-flex' }}>{svgI('ic_arrow_accent', { size: 14, color: 'var(--ms-accent)' })}</span>
+      </WButton>
+    </div>
+  );
+}
+
+export function AddObjectButtonView() {
+  const s = useS();
+  return (
+    <span className={`${TextThemeExt.bodyText3} ms-add`}>
+      {s.add}
+      <span style={{ width: 3 }} />
+      <span style={{ position: 'relative', top: 6 - 6 }}>{svgI('ic_plus', { size: 12, color: 'var(--ms-add)' })}</span>
+    </span>
+  );
+}
+
+/** The card that asks for a first account. */
+export function AddObjectView() {
+  const s = useS();
+  const { cubit } = useMainScreen();
+  return (
+    <div style={{ padding: '0 20px' }}>
+      <WButton radius={10} className="ms-add-object" onTap={() => cubit.addObject()} testId="add-object">
+        <span className="ms-add-object__content">
+          <span style={{ height: 40, display: 'block' }} />
+          {svgI('ic_plus_2', { size: 40, color: '#ffffff' })}
+          <span style={{ height: 6, display: 'block' }} />
+          <span className={`${TextThemeExt.subtitle3} ms-white`}>{s.add_object}</span>
+          <span style={{ height: 6, display: 'block' }} />
+          <span className={`${TextThemeExt.bodyText3} ms-white`}>{s.add_object_desc}</span>
+        </span>
+      </WButton>
+    </div>
+  );
+}
+
+function AccountsBlock({ state }: { state: MSLoadedState }) {
+  const profile = useSubjectValue(getIt.get(GlobalAppStateKey).profileInfo);
+  const small = ProfileInfo.clientStorage(profile).smallObjectsCards;
+  if (state.cardsAndContracts.contracts.length === 0) return <AddObjectView />;
+  return <WAnimatedSize durationMs={700}>{small ? <CollapsedObjectCardView state={state} /> : <ExpandedObjectCardView state={state} />}</WAnimatedSize>;
+}
+
+function RecommendedBlock({ state }: { state: MSLoadedState }) {
+  const { popular } = useMainScreen();
+  const shown = useBlocState(popular) && state.services.length > 0;
+  // The recommended services of the current account come with the services tab; until then the
+  // block keeps the gap it has when hidden.
+  return <div style={{ height: 40 }} data-testid="recommended-gap" data-shown={shown ? 'true' : 'false'} />;
+}
+
+async function reportMainPage(state: MSLoadedState): Promise<void> {
+  const attributes = await generateProfileAttributes();
+  const first = state.cardsAndContracts.contracts[0];
+  await logEvent('main page', {
+    'Number of contracts': state.cardsAndContracts.contracts.length,
+    textScaleFactor: 1,
+    ...(first ? { 'meter types': ContractDto.getEventContractMeterType(first) } : {}),
+    ...attributes,
+  });
+}
+
+/** The loaded main tab: stories, accounts, recommended services and the page-settings link. */
+export function MSLoadedView({ state, feedback }: { state: MSLoadedState; feedback: ShowingFeedbackCubit }) {
+  const s = useS();
+  const { cubit } = useMainScreen();
+  const hasAccounts = state.cardsAndContracts.contracts.length > 0;
+  return (
+    <WVisibilityDetector
+      visibilityKey="MainScreen"
+      className="ms-loaded"
+      onVisibilityChanged={(visible) => void feedback.onViewVisibilityChanged(visible)}
+      onVisible={() => void reportMainPage(state).catch(() => undefined)}
+    >
+      <div className="ms-content" data-testid="main-screen-loaded">
+        <div className="ms-content__card">
+          {state.stories.length > 0 ? (
+            <>
+              <MainTopScroller stories={state.stories.filter((st) => isMobileStory(st) && st.banners.length > 0)} />
+              <div style={{ height: 20 }} />
+            </>
+          ) : null}
+          <HeaderView title={s.accounts} trailing={<AddObjectButtonView />} onTap={() => cubit.addObject()} showTrailing={hasAccounts} />
+          <div style={{ height: 19 }} />
+          <AccountsBlock state={state} />
+          <RecommendedBlock state={state} />
+        </div>
+        <div className="ms-content__footer">
+          <WButton className="ms-settings-link" onTap={() => void cubit.openMainScreenSettings()}>
+            {svgI('ic_settings', { size: 20, color: '#ffffff' })}
+            <span style={{ width: 7 }} />
+            <span className={`${TextThemeExt.bodyText3} ms-white`}>{s.setup_main_screen}</span>
+          </WButton>
+          <div style={{ height: 35 }} />
+        </div>
+      </div>
+    </WVisibilityDetector>
+  );
+}
