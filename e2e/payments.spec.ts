@@ -235,8 +235,6 @@ test('a smart-card top-up ends on the result screen, paid and failed', async ({ 
 test('while payments are off every opener only refuses', async ({ page, request }) => {
   await request.post('/_stand/config', { data: { pps_tech_coffee_break: false } });
   await startSignedIn(page, request);
-  // The profile tab's status strip, hidden behind the main tab, says the same: only what shows counts.
-  const refusal = (text: string | RegExp) => page.getByText(text).filter({ visible: true });
   await openSheet(page, 'gasPayment', '1001001001', 'quick actions');
   await expect(page.getByText('Уважаемый абонент, в связи с обновлением системы, в данный момент невозможна оплата газа или ТО, приносим свои извинения.').last()).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);

@@ -20,3 +20,4 @@ export type {
 // The main screen mounts these under its accounts; both load with their first use.
 export const RecommendedServicesView = lazy(() => import('./ui/recommended-services-view'));
 export const AlertsView = lazy(() => import('./ui/alerts-view').then((m) => ({ default: m.AlertsView })));
+export { ServiceImage, buildServiceImage } from './ui/build-service-image';

@@ -1,9 +1,9 @@
 import { getIt } from '@/modules/utils/registry';
-import { useBlocState, useProvidedBloc } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { OfflineView, TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
 import { ErrorScreen, ProgressScreen } from '@/modules/common-core';
 import { CRefreshIndicator } from '@/modules/common-core/ui/controls/c-refresh-indicator';
-import { ShowingFeedbackCubitKey } from '@/modules/feature-feedback-dialog';
+import { ShowingFeedbackCubitKey, type ShowingFeedbackCubit } from '@/modules/feature-feedback-dialog';
 import { ContractButtonsView, SmoothPageIndicator } from '@/modules/feature-object-details-screen';
 import { MainScreenCubitKey, PopularCubitKey } from '../keys';
 import { MainScreenContext, useMainScreen } from './main-screen-context';
@@ -11,11 +11,22 @@ import { MSLoadedView } from './ms-loaded-view';
 import './main-screen.css';
 
 function MainScreenBody() {
+  return (
+    <BlocProvider create={() => getIt.get(ShowingFeedbackCubitKey)}>
+      {(feedback) => <MainScreenContent feedback={feedback} />}
+    </BlocProvider>
+  );
+}
+
+function MainScreenContent({ feedback }: { feedback: ShowingFeedbackCubit }) {
   const { cubit } = useMainScreen();
-  const feedback = useProvidedBloc(() => getIt.get(ShowingFeedbackCubitKey));
   const state = useBlocState(cubit);
   return (
-    <CRefreshIndicator onRefresh={() => cubit.onRefresh()} className="ms-refresh" testId="main-screen-refresh">
+    <CRefreshIndicator
+      onRefresh={() => cubit.onRefresh()}
+      className="ms-refresh"
+      testId="main-screen-refresh"
+    >
       {state.kind === 'loaded' ? (
         <MSLoadedView state={state} feedback={feedback} />
       ) : state.kind === 'loading' ? (
@@ -29,15 +40,21 @@ function MainScreenBody() {
 
 /** The first tab: the customer's accounts, stories and services. */
 export function MainScreen(_props: { duration?: number }) {
-  const cubit = useProvidedBloc(() => getIt.get(MainScreenCubitKey));
-  const popular = useProvidedBloc(() => getIt.get(PopularCubitKey));
   return (
     <div className="main-screen" data-testid="main-screen" data-tab-screen="MainScreen">
       <OfflineView>
         <TarnoStatusesView safeArea>
-          <MainScreenContext.Provider value={{ cubit, popular }}>
-            <MainScreenBody />
-          </MainScreenContext.Provider>
+          <BlocProvider create={() => getIt.get(MainScreenCubitKey)}>
+            {(cubit) => (
+              <BlocProvider create={() => getIt.get(PopularCubitKey)}>
+                {(popular) => (
+                  <MainScreenContext.Provider value={{ cubit, popular }}>
+                    <MainScreenBody />
+                  </MainScreenContext.Provider>
+                )}
+              </BlocProvider>
+            )}
+          </BlocProvider>
         </TarnoStatusesView>
       </OfflineView>
     </div>

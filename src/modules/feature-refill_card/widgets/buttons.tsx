@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { dequal } from 'dequal';
 import { MainCardButton } from '@/modules/common-core/ui/controls/main-card-button';
 import './progress.css';
 
