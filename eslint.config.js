@@ -74,13 +74,14 @@ export default tseslint.config(
                 { to: { element: { type: 'feature', fileInternalPath: 'records.ts' } } },
               ],
             },
-            // Inside a feature anything goes; another feature is reached through its public face or its records.
+            // Inside a feature anything goes; another feature is reached through its public face or its records,
+            // and through its keys.ts, where a row needs only a key and the public face would bring the classes along.
             {
               from: { element: { type: 'feature' } },
               allow: [
                 { to: { element: { types: ['platform', 'shared'] } } },
                 { to: { element: { type: 'feature', ...sameFeature } } },
-                { to: { element: { type: 'feature', fileInternalPath: ['index.ts', 'records.ts'] } } },
+                { to: { element: { type: 'feature', fileInternalPath: ['index.ts', 'records.ts', 'keys.ts'] } } },
               ],
             },
             // Records import nothing above the shared layer but other records.

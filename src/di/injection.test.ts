@@ -29,6 +29,14 @@ import { StartInfoBlocKey, StartInfoRepositoryKey } from '@/modules/feature-star
 import { FilialsRepositoryKey } from '@/modules/feature-filials-core/keys';
 import { BiometricsCubitKey } from '@/modules/feature-biometrics/keys';
 import { LoginScreenBlocKey } from '@/modules/feature-login-screen/keys';
+import { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalancebymeter-core/keys';
+import { CabinetPageCubitKey } from '@/modules/feature-kesta-services/keys';
+import { MeterDataHistoryRepositoryKey, MeterDataRepositoryKey } from '@/modules/feature-meter-data/keys';
+import { SettingsCubitKey } from '@/modules/feature-settings/keys';
+import { NotifSettingsBlocKey } from '@/modules/feature-notification-settings-screen/keys';
+import { UserLogCubitKey } from '@/modules/feature_last_authentications/keys';
+import { RegistrationRepositoryKey } from '@/modules/feature-registration/keys';
+import { RestoreDepsKey, RestorePassRepositoryKey } from '@/modules/feature-auth-restore-pass/keys';
 
 const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, SbpSelectorKey, PreferencesKey].map(
   (k) => k.name,
@@ -131,6 +139,19 @@ describe('configureDependencies', () => {
     },
   );
 
+  it('loads the registration and the recovery, which the login page opens, with their own code alone', async () => {
+    const r = new Registry();
+    await configureDependencies(r);
+    // Before any other test loads the codes of the process (they are loaded once per process).
+    expect(() => r.get(RestoreDepsKey)).toThrow(RegistryError);
+    expect(() => r.get(RegistrationRepositoryKey)).toThrow(RegistryError);
+    await r.load(RegistrationRepositoryKey, RestoreDepsKey);
+    expect(r.get(RegistrationRepositoryKey)).toBeTruthy();
+    expect(r.get(RestoreDepsKey).repository).toBe(r.get(RestorePassRepositoryKey));
+    // The signed-in part's classes are still apart.
+    expect(() => r.get(StartInfoRepositoryKey)).toThrow(RegistryError);
+  });
+
   it('keeps the signed-in holders off the first page until their code is loaded', async () => {
     const r = new Registry();
     await configureDependencies(r);
@@ -141,6 +162,12 @@ describe('configureDependencies', () => {
       FilialsRepositoryKey,
       BiometricsCubitKey,
       LoginScreenBlocKey,
+      SaldoBalanceByMeterRepositoryKey,
+      CabinetPageCubitKey,
+      MeterDataRepositoryKey,
+      SettingsCubitKey,
+      NotifSettingsBlocKey,
+      UserLogCubitKey,
     ];
     for (const key of apart) {
       expect(r.isRegistered(key)).toBe(true);
@@ -149,6 +176,7 @@ describe('configureDependencies', () => {
     await r.load();
     expect(r.get(StartInfoRepositoryKey)).toBe(r.get(StartInfoRepositoryKey));
     expect(r.get(FilialsRepositoryKey)).toBeTruthy();
+    expect(r.get(MeterDataHistoryRepositoryKey)).toBe(r.get(MeterDataHistoryRepositoryKey));
   });
 
   it('fails when filling the same registry twice outside the test flavour', async () => {

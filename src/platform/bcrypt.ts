@@ -1,4 +1,3 @@
-import bcrypt from 'bcryptjs';
 import { platformSlot } from './slot';
 
 /** The bcrypt service: a fresh random salt of the given cost for every hash. */
@@ -11,15 +10,19 @@ export interface BcryptService {
 
 export const DEFAULT_BCRYPT_COST = 10;
 
+// Only password recovery hashes, so the library loads with its first hash, never with the first page.
+const bcryptjs = () => import('bcryptjs').then((m) => m.default);
+
 /** bcryptjs in the web view and in the browser alike; no native code is needed for one hash per request. */
 export class BcryptJsService implements BcryptService {
   async hashWithFreshSalt(value: string, cost = DEFAULT_BCRYPT_COST): Promise<string> {
+    const bcrypt = await bcryptjs();
     const salt = await bcrypt.genSalt(cost);
     return bcrypt.hash(value, salt);
   }
 
-  matches(value: string, hash: string): Promise<boolean> {
-    return bcrypt.compare(value, hash);
+  async matches(value: string, hash: string): Promise<boolean> {
+    return (await bcryptjs()).compare(value, hash);
   }
 }
 

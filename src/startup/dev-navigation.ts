@@ -6,17 +6,10 @@ import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { appRouter } from '@/router/app-router-instance';
 import type { AnyPageRoute, ArgsRouteClass } from '@/router/route-types';
 import * as routes from '@/router/routes';
-import {
-  showGasPaymentDialog,
-  showMVPaymentDialog,
-  showSmartCardPaymentDialog,
-  showToPaymentDialog,
-  showWhySumDialog,
-  showWhyThisSumDialog,
-  PaymentParam,
-} from '@/modules/feature-payment-screens';
-import { showChoicePaymentScreenBottomSheet } from '@/modules/feature-choice-payment-screen';
-import { scanEmployeeBadge } from '@/modules/feature-check-employee';
+import type { PaymentParam } from '@/modules/feature-payment-screens';
+
+// The sheets' features load with the first sheet a test opens, never with the first page.
+const payments = () => import('@/modules/feature-payment-screens');
 
 /** What browser tests use to open a page the way the app's own code does. */
 export interface DevNavigation {
@@ -79,17 +72,24 @@ export function exposeDevNavigation(): void {
     },
     contracts: () => getIt.get(GlobalAppStateKey).cardsAndContracts.value.contracts,
     sheets: {
-      gasPayment: (n, source) => showGasPaymentDialog(account(n), source),
-      smartCardPayment: (n, source) => showSmartCardPaymentDialog(account(n), source),
-      toPayment: (n, param, locked) => showToPaymentDialog(PaymentParam.create({ ...param, contract: account(n) }), locked),
-      mvPayment: (n, param) => showMVPaymentDialog(PaymentParam.create({ ...param, contract: account(n) })),
-      smartCardChoice: (n, source) => showChoicePaymentScreenBottomSheet(account(n), source),
-      showWhySumDialog: (number, source) => {
+      gasPayment: async (n, source) => (await payments()).showGasPaymentDialog(account(n), source),
+      smartCardPayment: async (n, source) => (await payments()).showSmartCardPaymentDialog(account(n), source),
+      toPayment: async (n, param, locked) => {
+        const m = await payments();
+        return m.showToPaymentDialog(m.PaymentParam.create({ ...param, contract: account(n) }), locked);
+      },
+      mvPayment: async (n, param) => {
+        const m = await payments();
+        return m.showMVPaymentDialog(m.PaymentParam.create({ ...param, contract: account(n) }));
+      },
+      smartCardChoice: async (n, source) =>
+        (await import('@/modules/feature-choice-payment-screen')).showChoicePaymentScreenBottomSheet(account(n), source),
+      showWhySumDialog: async (number, source) => {
         const contract = navigation.contracts().find((c) => c.number === number);
         if (!contract) throw new Error(`No account ${number} is held`);
-        return showWhySumDialog(contract, source);
+        return (await payments()).showWhySumDialog(contract, source);
       },
-      showWhyThisSumDialog,
+      showWhyThisSumDialog: async () => (await payments()).showWhyThisSumDialog(),
     },
     openMeterVerification: async (number) => {
       const mv = await import('@/modules/feature-meter-verification');
@@ -104,7 +104,7 @@ export function exposeDevNavigation(): void {
         label: 'рекомендуем',
       });
     },
-    scanEmployeeBadge,
+    scanEmployeeBadge: async () => (await import('@/modules/feature-check-employee')).scanEmployeeBadge(),
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;
 }

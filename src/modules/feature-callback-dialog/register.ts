@@ -1,7 +1,7 @@
 import type { RegistryRow } from '@/modules/utils/registry';
 import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { ContactsRepositoryKey } from '@/modules/feature-contacts-screen';
+import { ContactsRepositoryKey } from '@/modules/feature-contacts-screen/keys';
 import { CallbackCubitKey } from './domain/callback-cubit-key';
 
 export const callbackRows: readonly RegistryRow[] = [

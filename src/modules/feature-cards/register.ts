@@ -1,7 +1,7 @@
 import type { RegistryRow } from '@/modules/utils/registry';
 import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
+import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core/keys';
 import { CardsCubitKey } from './domain/cards-cubit-key';
 
 export const cardsRows: readonly RegistryRow[] = [

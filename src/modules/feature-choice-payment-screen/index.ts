@@ -4,7 +4,8 @@ export * from './records';
 export { CButton } from './ui/widgets/c-button';
 export { CCheckBox } from './ui/widgets/c-check-box';
 export { SmartCardPaymentOpenerKey, type SmartCardPaymentOpener } from './domain/smart-card-payment-opener';
-export { SmartCardPrepareBloc, SmartCardPrepareBlocKey, SmartCardPrepareState } from './domain/smart-card-prepare-bloc';
+export { SmartCardPrepareBloc, SmartCardPrepareState } from './domain/smart-card-prepare-bloc';
+export { SmartCardPrepareBlocKey } from './keys';
 
 // The sheets load with their first opening.
 const sheets = () => import('./ui/smart-card-sheets');

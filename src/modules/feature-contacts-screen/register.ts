@@ -3,10 +3,8 @@ import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
-import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
+import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core/keys';
 import { AppRouterKey } from '@/router/app-router';
-import { ContactsApi } from './data/contacts-api';
-import { ContactsRepositoryImpl } from './data/contacts-repository';
 import { ContactsApiKey, ContactsBlocKey, ContactsRepositoryKey } from './keys';
 
 const code = new RowCode('feature-contacts-screen', () => import('./row-classes'));
@@ -15,13 +13,15 @@ const code = new RowCode('feature-contacts-screen', () => import('./row-classes'
 const openCallbackDialog = () => import('@/modules/feature-callback-dialog').then((m) => m.openCallbackDialog());
 
 export const contactsRows: readonly RegistryRow[] = [
-  { at: 95, register: (r) => r.lazy(ContactsApiKey, () => new ContactsApi(r.get(GraphQLServiceKey))) },
+  { at: 95, register: (r) => r.lazy(ContactsApiKey, () => new (code.get().ContactsApi)(r.get(GraphQLServiceKey)), code) },
   {
     at: 96,
     register: (r) =>
       r.lazy(
         ContactsRepositoryKey,
-        () => new ContactsRepositoryImpl(r.get(ContactsApiKey), r.get(GlobalAppStateKey), r.get(AppStorageRepositoryKey), getAppApi),
+        () =>
+          new (code.get().ContactsRepositoryImpl)(r.get(ContactsApiKey), r.get(GlobalAppStateKey), r.get(AppStorageRepositoryKey), getAppApi),
+        code,
       ),
   },
   {

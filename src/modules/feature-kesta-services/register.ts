@@ -1,18 +1,14 @@
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { standAuthAnswer } from '@/modules/app-core/web/cabinet-pages';
-import { webViewSlot } from '@/platform/web-view';
-import { SessionCookiesRepositoryKey } from '@/modules/feature-startinfo-core';
-import { CabinetPageCubit, CabinetPageCubitKey } from './domain/cabinet-page-cubit';
-import { initPlat } from './domain/init-plat';
-import { RowCode } from '@/modules/utils/registry';
+import { SessionCookiesRepositoryKey } from '@/modules/feature-startinfo-core/keys';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
-import { KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey, TORepositoryKey } from './keys';
+import { CabinetPageCubitKey, KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey, TORepositoryKey } from './keys';
 
-// The catalogue, the requests and the reminders load with the signed-in part, not the first page.
+// The cabinet pages, the catalogue, the requests and the reminders load with the signed-in part, not the first page.
 const code = new RowCode('feature-kesta-services', () => import('./row-classes'));
 
 export const kestaServicesRows: readonly RegistryRow[] = [
@@ -20,15 +16,25 @@ export const kestaServicesRows: readonly RegistryRow[] = [
     // One holder per opening of a cabinet page: it prepares the web view once.
     at: 28.5,
     register: (r) =>
-      r.factory(CabinetPageCubitKey, () => {
-        const baseUrl = () => r.get(AppBlocKey).state.baseUrl;
-        return new CabinetPageCubit({
-          prepare: () => initPlat({ sessionCookies: r.get(SessionCookiesRepositoryKey), baseUrl, webView: webViewSlot.get() }),
-          answerChallenge: (challenge) => standAuthAnswer(challenge, baseUrl()),
-          baseUrl,
-          webView: webViewSlot.get(),
-        });
-      }),
+      r.factory(
+        CabinetPageCubitKey,
+        () => {
+          const m = code.get();
+          const baseUrl = () => r.get(AppBlocKey).state.baseUrl;
+          return new m.CabinetPageCubit({
+            prepare: () =>
+              m.initPlat({
+                sessionCookies: r.get(SessionCookiesRepositoryKey),
+                baseUrl,
+                webView: m.webViewSlot.get(),
+              }),
+            answerChallenge: (challenge) => standAuthAnswer(challenge, baseUrl()),
+            baseUrl,
+            webView: m.webViewSlot.get(),
+          });
+        },
+        code,
+      ),
   },
   { at: 58, register: (r) => r.lazy(KestaServicesApiKey, () => new (code.get().KestaServicesApi)(r.get(GraphQLServiceKey)), code) },
   {

@@ -4,7 +4,7 @@ import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
 import { AppRouterKey } from '@/router/app-router';
 import { PushRepositoryKey } from '@/modules/feature-push';
-import { LoaderKey } from '@/modules/feature-refill_card';
+import { LoaderKey } from '@/modules/feature-refill_card/keys';
 import type { LoginScreenEffects } from './domain/login-screen-bloc';
 import { LoginScreenBlocKey } from './keys';
 

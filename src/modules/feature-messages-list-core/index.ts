@@ -11,7 +11,8 @@ export {
 export { MessagesListApi, MessagesListApiKey } from './data/messages-list-api';
 export { RequestDetailsDto } from './data/request-details-dto';
 export { MessagesBloc, MessagesBlocKey, orderChatTopics, type MessagesState } from './domain/messages-bloc';
-export { MessagesDetailsBloc, MessagesDetailsBlocKey } from './domain/messages-details-bloc';
+export { MessagesDetailsBloc } from './domain/messages-details-bloc';
+export { MessagesDetailsBlocKey } from './keys';
 export { navToMessagesDetails } from './domain/open-messages-details';
 export { MessagesBlocContext, useMessagesBloc } from './ui/messages-bloc-context';
 

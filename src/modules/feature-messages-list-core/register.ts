@@ -1,16 +1,17 @@
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { getLastPushMsg, getUnreadMsgCount } from '@/modules/feature-push';
-import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen';
-import { MessagesDetailsApi, MessagesDetailsApiKey } from './data/messages-details-api';
-import { MessagesDetailsRepositoryImpl, MessagesDetailsRepositoryKey } from './data/messages-details-repository';
+import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { MessagesListApi, MessagesListApiKey } from './data/messages-list-api';
 import { MessagesListRepositoryImpl, MessagesListRepositoryKey } from './data/messages-list-repository';
 import { MessagesBloc, MessagesBlocKey } from './domain/messages-bloc';
-import { MessagesDetailsBloc, MessagesDetailsBlocKey, type MessagesDetailsEffects } from './domain/messages-details-bloc';
+import type { MessagesDetailsEffects } from './domain/messages-details-bloc';
+import { MessagesDetailsApiKey, MessagesDetailsBlocKey, MessagesDetailsRepositoryKey } from './keys';
+
+const code = new RowCode('feature-messages-list-core', () => import('./row-classes'));
 
 // The error toast loads with the first chat, not with the first page.
 const detailsEffects = loadedOnUse<MessagesDetailsEffects>(
@@ -19,11 +20,15 @@ const detailsEffects = loadedOnUse<MessagesDetailsEffects>(
 );
 
 export const messagesRows: readonly RegistryRow[] = [
-  { at: 52, register: (r) => r.lazy(MessagesDetailsApiKey, () => new MessagesDetailsApi(r.get(GraphQLServiceKey))) },
+  { at: 52, register: (r) => r.lazy(MessagesDetailsApiKey, () => new (code.get().MessagesDetailsApi)(r.get(GraphQLServiceKey)), code) },
   {
     at: 53,
     register: (r) =>
-      r.lazy(MessagesDetailsRepositoryKey, () => new MessagesDetailsRepositoryImpl(r.get(MessagesDetailsApiKey), getAppApi)),
+      r.lazy(
+        MessagesDetailsRepositoryKey,
+        () => new (code.get().MessagesDetailsRepositoryImpl)(r.get(MessagesDetailsApiKey), getAppApi),
+        code,
+      ),
   },
   { at: 54, register: (r) => r.lazy(MessagesListApiKey, () => new MessagesListApi(r.get(GraphQLServiceKey))) },
   {
@@ -48,13 +53,13 @@ export const messagesRows: readonly RegistryRow[] = [
       r.factory(MessagesDetailsBlocKey, (messagesBloc, args) => {
         if (!messagesBloc || !args) throw new Error('MessagesDetailsBloc needs the MessagesBloc and its MessagesDetailsScreenArgs');
         detailsEffects.warm();
-        return new MessagesDetailsBloc(
+        return new (code.get().MessagesDetailsBloc)(
           r.get(MessagesDetailsRepositoryKey),
           messagesBloc,
           args,
           detailsEffects.effects,
           r.get(ObjectDetailsScreenRepositoryKey),
         );
-      }),
+      }, code),
   },
 ];

@@ -3,19 +3,18 @@ import { lazy } from 'react';
 export * from './records';
 export {
   MeterDataRepositoryImpl,
-  MeterDataRepositoryKey,
   type MeterDataRepository,
 } from './data/meter-data-repository';
 export {
   MeterDataHistoryRepositoryImpl,
-  MeterDataHistoryRepositoryKey,
   type MeterDataHistoryRepository,
 } from './data/meter-data-history-repository';
 export { MeterDataScreenState } from './domain/meter-data-screen-state';
-export { MeterDataScreenBloc, MeterDataScreenBlocKey } from './domain/meter-data-screen-bloc';
+export { MeterDataScreenBloc } from './domain/meter-data-screen-bloc';
 export { MeterDataState } from './domain/meter-data-state';
-export { MeterDataBloc, MeterDataBlocKey } from './domain/meter-data-bloc';
+export { MeterDataBloc } from './domain/meter-data-bloc';
 export { navToMeterDataTransferWithDialog, showChooseDeviceBottomSheet } from './ui/open-meter-data';
+export * from './keys';
 
 // The screens load with their first opening; the chart kit comes only with the history.
 export const MeterDataScreen = lazy(() => import('./ui/meter-data-screen'));

@@ -2,10 +2,10 @@ import { lazy } from 'react';
 import type { SheetDone } from './ui/request-sheets';
 
 export * from './records';
-export { MeterVerificationApi, MeterVerificationApiKey } from './data/meter-verification-api';
+export { MeterVerificationApi } from './data/meter-verification-api';
+export { MeterVerificationApiKey, MeterVerificationRepositoryKey } from './keys';
 export {
   MeterVerificationRepositoryImpl,
-  MeterVerificationRepositoryKey,
   type MeterVerificationRepository,
 } from './data/meter-verification-repository';
 export {

@@ -1,6 +1,5 @@
 export {
   NotifSettingsBloc,
-  NotifSettingsBlocKey,
   OFFERED_CHANNELS,
   channelLabel,
   type NotifSettingsBlocDeps,
@@ -8,5 +7,6 @@ export {
   type NotifSettingsState,
   type OfferedChannel,
 } from './domain/notif-settings-bloc';
+export * from './keys';
 export { NotifSettingsScreen, NotifMethodButton } from './ui/notif-settings-screen';
 export { maskedPhone, telegramAppLink, telegramWebLink } from './domain/telegram-bot';

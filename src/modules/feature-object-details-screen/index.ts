@@ -3,10 +3,10 @@ import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import type { SmoothPageIndicatorProps } from './indicator_lib/smooth-page-indicator';
 export {
   ObjectDetailsScreenRepositoryImpl,
-  ObjectDetailsScreenRepositoryKey,
   STORAGE_PERMISSION_TEXT,
   type ObjectDetailsScreenRepository,
 } from './data/object-details-screen-repository';
+export { ObjectDetailsScreenRepositoryKey } from './keys';
 /** The account's buttons of the main screen's cards and the details card; its code comes with the first of them. */
 export const ContractButtonsView = preloadable<{ contract: ContractDto; color: string; source: string }>(() =>
   import('./ui/contract-buttons-view').then((m) => m.ContractButtonsView),

@@ -1,8 +1,7 @@
-import type { RegistryRow } from '@/modules/utils/registry';
-import { downloadFile, getAndroidAPIVersion } from '@/modules/utils/launchers';
-import { showAppToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
-import { downloadsSlot } from '@/platform/downloads';
-import { ObjectDetailsScreenRepositoryImpl, ObjectDetailsScreenRepositoryKey } from './data/object-details-screen-repository';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
+import { ObjectDetailsScreenRepositoryKey } from './keys';
+
+const code = new RowCode('feature-object-details-screen', () => import('./row-classes'));
 
 export const objectDetailsRows: readonly RegistryRow[] = [
   {
@@ -10,13 +9,16 @@ export const objectDetailsRows: readonly RegistryRow[] = [
     register: (r) =>
       r.lazy(
         ObjectDetailsScreenRepositoryKey,
-        () =>
-          new ObjectDetailsScreenRepositoryImpl({
-            androidApiVersion: getAndroidAPIVersion,
-            downloads: () => downloadsSlot.get(),
-            toast: (text) => showAppToast(text),
-            download: (name, path) => downloadFile(name, path),
-          }),
+        () => {
+          const m = code.get();
+          return new m.ObjectDetailsScreenRepositoryImpl({
+            androidApiVersion: m.getAndroidAPIVersion,
+            downloads: () => m.downloadsSlot.get(),
+            toast: (text) => m.showAppToast(text),
+            download: (name, path) => m.downloadFile(name, path),
+          });
+        },
+        code,
       ),
   },
 ];

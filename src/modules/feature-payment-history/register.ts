@@ -3,40 +3,42 @@ import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { AppRouterKey } from '@/router/app-router';
 import { logEvent } from '@/analytics';
-import { SaldoInPaymentsApi, SaldoInPaymentsApiKey } from './data/saldo-in-payments-api';
 import {
-  SaldoInPaymentsRepositoryImpl,
+  PaymentHistoryApiKey,
+  PaymentHistoryBlocKey,
+  PaymentHistoryRepositoryKey,
+  SaldoInPaymentsApiKey,
+  SaldoInPaymentsBlocKey,
   SaldoInPaymentsRepositoryKey,
-} from './data/saldo-in-payments-repository';
-import { PaymentHistoryApi, PaymentHistoryApiKey } from './data/payment-history-api';
-import { PaymentHistoryRepositoryImpl, PaymentHistoryRepositoryKey } from './data/payment-history-repository';
-import { PaymentHistoryBlocKey, SaldoInPaymentsBlocKey } from './keys';
+} from './keys';
 
 const code = new RowCode('feature-payment-history', () => import('./row-classes'));
 
 export const paymentHistoryRows: readonly RegistryRow[] = [
   {
     at: 62,
-    register: (r) => r.lazy(PaymentHistoryApiKey, () => new PaymentHistoryApi(r.get(GraphQLServiceKey))),
+    register: (r) => r.lazy(PaymentHistoryApiKey, () => new (code.get().PaymentHistoryApi)(r.get(GraphQLServiceKey)), code),
   },
   {
     at: 63,
     register: (r) =>
       r.lazy(
         PaymentHistoryRepositoryKey,
-        () => new PaymentHistoryRepositoryImpl(r.get(PaymentHistoryApiKey)),
+        () => new (code.get().PaymentHistoryRepositoryImpl)(r.get(PaymentHistoryApiKey)),
+        code,
       ),
   },
   {
     at: 71,
-    register: (r) => r.lazy(SaldoInPaymentsApiKey, () => new SaldoInPaymentsApi(r.get(GraphQLServiceKey))),
+    register: (r) => r.lazy(SaldoInPaymentsApiKey, () => new (code.get().SaldoInPaymentsApi)(r.get(GraphQLServiceKey)), code),
   },
   {
     at: 72,
     register: (r) =>
       r.lazy(
         SaldoInPaymentsRepositoryKey,
-        () => new SaldoInPaymentsRepositoryImpl(r.get(SaldoInPaymentsApiKey)),
+        () => new (code.get().SaldoInPaymentsRepositoryImpl)(r.get(SaldoInPaymentsApiKey)),
+        code,
       ),
   },
   {

@@ -5,8 +5,9 @@ export * from './records/payment-kinds';
 export * from './records/payment-replies';
 export * from './records/payment-amounts';
 export * from './records/web-view-payment';
-export { PaymentRepositoryImpl, PaymentRepositoryKey, type PaymentRepository } from './data/payment-repository';
-export { PaymentScreenBloc, PaymentScreenBlocKey } from './domain/payment-screen-bloc';
+export { PaymentRepositoryImpl, type PaymentRepository } from './data/payment-repository';
+export { PaymentScreenBloc } from './domain/payment-screen-bloc';
+export { PaymentRepositoryKey, PaymentScreenBlocKey } from './keys';
 export { PaymentScreenState } from './domain/payment-screen-state';
 export type { PaymentResultArgs } from './domain/payment-result-args';
 export {

@@ -1,28 +1,27 @@
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { cabinetPageAddress } from '@/modules/app-core/web/cabinet-pages';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { SbpSelectorKey, LoggerKey } from '@/modules/utils/platform-keys';
-import { hideKeyboard } from '@/modules/common-core';
 import { logEvent } from '@/analytics';
-import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
-import { SmartCardRepositoryKey } from '@/modules/feature-refill_card';
-import { SmartCardPaymentOpenerKey } from '@/modules/feature-choice-payment-screen';
-import { PaymentRepositoryImpl, PaymentRepositoryKey } from './data/payment-repository';
-import { PaymentScreenBloc, PaymentScreenBlocKey } from './domain/payment-screen-bloc';
-import { showSmartCardPaymentDialog } from './ui/open-payment';
+import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core/keys';
+import { SmartCardRepositoryKey } from '@/modules/feature-refill_card/keys';
+import { SmartCardPaymentOpenerKey } from '@/modules/feature-choice-payment-screen/keys';
+import { PaymentRepositoryKey, PaymentScreenBlocKey } from './keys';
+
+const code = new RowCode('feature-payment-screens', () => import('./row-classes'));
 
 export const paymentScreensRows: readonly RegistryRow[] = [
-  { at: 22, register: (r) => r.lazy(PaymentRepositoryKey, () => new PaymentRepositoryImpl(getAppApi, cabinetPageAddress)) },
+  { at: 22, register: (r) => r.lazy(PaymentRepositoryKey, () => new (code.get().PaymentRepositoryImpl)(getAppApi, cabinetPageAddress), code) },
   {
     at: 113,
     register: (r) =>
       r.factory(PaymentScreenBlocKey, (paymentType, contract) => {
         if (!paymentType || !contract) throw new Error('PaymentScreenBloc needs its payment type and account');
         const global = r.get(GlobalAppStateKey);
-        return new PaymentScreenBloc(
+        return new (code.get().PaymentScreenBloc)(
           r.get(SmartCardRepositoryKey),
           r.get(PaymentRepositoryKey),
           {
@@ -40,7 +39,7 @@ export const paymentScreensRows: readonly RegistryRow[] = [
           contract,
           {
             logEvent: (name, attributes) => void logEvent(name, attributes).catch(() => undefined),
-            hideKeyboard,
+            hideKeyboard: code.get().hideKeyboard,
             showSmartCardFailure: (c) => void import('./ui/smart-card-failure').then((m) => m.showSmartCardFailure(c)),
             logError: (message, error) => r.get(LoggerKey).e(message, error),
             sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -48,8 +47,8 @@ export const paymentScreensRows: readonly RegistryRow[] = [
             openProfile: () => r.get(AppBlocKey).navToProfile(),
           },
         );
-      }),
+      }, code),
   },
   // The smart-card sheets pay through the payment sheet without importing it.
-  { at: 113.5, register: (r) => r.lazy(SmartCardPaymentOpenerKey, () => showSmartCardPaymentDialog) },
+  { at: 113.5, register: (r) => r.lazy(SmartCardPaymentOpenerKey, () => code.get().showSmartCardPaymentDialog, code) },
 ];

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-export { Loader, LoaderKey, ionicLoaderOverlay, type LoaderDialog, type LoaderHost, type LoaderOverlay } from './widgets/loader';
+export { Loader, ionicLoaderOverlay, type LoaderDialog, type LoaderHost, type LoaderOverlay } from './widgets/loader';
 export * from './records';
 export {
   CButton,
@@ -14,13 +14,12 @@ export {
 } from './widgets/buttons';
 export {
   SmartCardRepositoryImpl,
-  SmartCardRepositoryKey,
   SmartPaymentResponseDto,
   smartCardPaymentsDocument,
   type SmartCardRepository,
 } from './data/smart-card-repository';
 export { navToRefillCardScreen, type RefillNavigationDeps } from './ui/nav-to-refill-card-screen';
-export { RefillCardCubitKey, SmartsKey } from './keys';
+export { LoaderKey, RefillCardCubitKey, SmartCardRepositoryKey, SmartsKey } from './keys';
 
 // The screens load with their first opening.
 export const RefillCardScreen = lazy(() => import('./ui/refill-card-screen'));

@@ -7,25 +7,29 @@ import { getAppApi } from '@/modules/app-core/api/current-api';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { LoggerKey } from '@/modules/utils/platform-keys';
-import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
-import { navToNfcBottomSheet } from '@/modules/feature-choice-payment-screen';
+import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core/keys';
 import { nfcSlot } from '@/platform/nfc';
-import { Loader, LoaderKey } from './widgets/loader';
-import { SmartCardRepositoryImpl, SmartCardRepositoryKey } from './data/smart-card-repository';
-import { RefillCardCubitKey, SmartsKey } from './keys';
+import { Loader } from './widgets/loader';
+import { LoaderKey, RefillCardCubitKey, SmartCardRepositoryKey, SmartsKey } from './keys';
 
 const code = new RowCode('feature-refill_card', () => import('./row-classes'));
 
 /** NFC is on, or the customer switched it on from the NFC sheet; anything but a yes is a no. */
 async function isNfcEnabled(): Promise<boolean> {
   if (await nfcSlot.get().isAvailable()) return true;
+  // The NFC sheet's feature loads with the first top-up that needs it.
+  const { navToNfcBottomSheet } = await import('@/modules/feature-choice-payment-screen');
   return (await navToNfcBottomSheet()) === true;
 }
 
 export const refillCardRows: readonly RegistryRow[] = [
   { at: 14, register: (r) => r.lazy(LoaderKey, () => new Loader(r.get(AppRouterKey))) },
   { at: 30, register: (r) => r.lazy(SmartsKey, () => code.get().smartsSlot.get(), code) },
-  { at: 77, register: (r) => r.lazy(SmartCardRepositoryKey, () => new SmartCardRepositoryImpl(r.get(GraphQLServiceKey), getAppApi)) },
+  {
+    at: 77,
+    register: (r) =>
+      r.lazy(SmartCardRepositoryKey, () => new (code.get().SmartCardRepositoryImpl)(r.get(GraphQLServiceKey), getAppApi), code),
+  },
   {
     at: 114,
     register: (r) =>

@@ -1,3 +1,4 @@
-// The classes the feature's registry rows build, loaded with the top-up screen (see register.ts).
+// The classes the feature's registry rows build, loaded with the signed-in part (see register.ts).
 export { RefillCardCubit } from './domain/refill-card-cubit';
 export { smartsSlot } from '@/platform/smart-card-reader';
+export { SmartCardRepositoryImpl } from './data/smart-card-repository';

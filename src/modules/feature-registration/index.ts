@@ -1,7 +1,7 @@
 // Loaded with the screens (the page builders import it lazily), never with the first page.
 export * from './records';
-export { RegistrationRepositoryImpl, RegistrationRepositoryKey, type RegistrationRepository } from './data/registration-repository';
-export { RegistrationOrbBlocKey, RegistrationZelIdCubitKey, SmsEnteringBlocKey } from './domain/registration-keys';
+export { RegistrationRepositoryImpl, type RegistrationRepository } from './data/registration-repository';
+export * from './keys';
 export { RegistrationOrbBloc } from './domain/registration-orb-bloc';
 export { RegistrationZelIdCubit } from './domain/registration-zel-id-cubit';
 export { SmsEnteringBloc } from './domain/sms-entering-bloc';

@@ -1,12 +1,7 @@
 export * from './records';
-export {
-  SALDO_BALANCE_DOCUMENT,
-  SaldoBalanceByMeterApi,
-  SaldoBalanceByMeterApiKey,
-} from './data/saldo-balance-by-meter-api';
+export { SALDO_BALANCE_DOCUMENT, SaldoBalanceByMeterApi } from './data/saldo-balance-by-meter-api';
 export {
   SaldoBalanceByMeterRepositoryImpl,
-  SaldoBalanceByMeterRepositoryKey,
   joinWithContract,
   type SaldoBalanceByMeterRepository,
 } from './data/saldo-balance-by-meter-repository';
@@ -15,5 +10,5 @@ export {
   DECREE_549_TITLE,
   DECREE_549_URL,
   SaldoBalanceBloc,
-  SaldoBalanceBlocKey,
 } from './domain/saldo-balance-bloc';
+export * from './keys';

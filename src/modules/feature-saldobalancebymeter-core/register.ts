@@ -1,24 +1,27 @@
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { AppRouterKey } from '@/router/app-router';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
-import { SaldoBalanceByMeterApi, SaldoBalanceByMeterApiKey } from './data/saldo-balance-by-meter-api';
-import {
-  SaldoBalanceByMeterRepositoryImpl,
-  SaldoBalanceByMeterRepositoryKey,
-} from './data/saldo-balance-by-meter-repository';
-import { SaldoBalanceBloc, SaldoBalanceBlocKey } from './domain/saldo-balance-bloc';
+import { SaldoBalanceBlocKey, SaldoBalanceByMeterApiKey, SaldoBalanceByMeterRepositoryKey } from './keys';
+
+const code = new RowCode('feature-saldobalancebymeter-core', () => import('./row-classes'));
 
 export const saldoBalanceRows: readonly RegistryRow[] = [
   {
     at: 69,
-    register: (r) => r.lazy(SaldoBalanceByMeterApiKey, () => new SaldoBalanceByMeterApi(r.get(GraphQLServiceKey))),
+    register: (r) =>
+      r.lazy(
+        SaldoBalanceByMeterApiKey,
+        () => new (code.get().SaldoBalanceByMeterApi)(r.get(GraphQLServiceKey)),
+        code,
+      ),
   },
   {
     at: 70,
     register: (r) =>
       r.lazy(
         SaldoBalanceByMeterRepositoryKey,
-        () => new SaldoBalanceByMeterRepositoryImpl(r.get(SaldoBalanceByMeterApiKey)),
+        () => new (code.get().SaldoBalanceByMeterRepositoryImpl)(r.get(SaldoBalanceByMeterApiKey)),
+        code,
       ),
   },
   {
@@ -27,7 +30,13 @@ export const saldoBalanceRows: readonly RegistryRow[] = [
       r.factory(
         SaldoBalanceBlocKey,
         (contract, source) =>
-          new SaldoBalanceBloc(r.get(SaldoBalanceByMeterRepositoryKey), r.get(AppRouterKey), contract, source),
+          new (code.get().SaldoBalanceBloc)(
+            r.get(SaldoBalanceByMeterRepositoryKey),
+            r.get(AppRouterKey),
+            contract,
+            source,
+          ),
+        code,
       ),
   },
 ];

@@ -1,2 +1,3 @@
-export { SettingsCubit, SettingsCubitKey, THEME_OPTIONS, type SettingsCubitDeps, type SettingsEffects } from './domain/settings-cubit';
+export { SettingsCubit, THEME_OPTIONS, type SettingsCubitDeps, type SettingsEffects } from './domain/settings-cubit';
+export * from './keys';
 export { SettingsScreen } from './ui/settings-screen';

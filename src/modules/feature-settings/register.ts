@@ -1,4 +1,4 @@
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
@@ -6,7 +6,10 @@ import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
 import { AppRouterKey } from '@/router/app-router';
 import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core';
-import { SettingsCubit, SettingsCubitKey, type SettingsEffects } from './domain/settings-cubit';
+import type { SettingsEffects } from './domain/settings-cubit';
+import { SettingsCubitKey } from './keys';
+
+const code = new RowCode('feature-settings', () => import('./row-classes'));
 
 // The settings' sheets, dialogs and the PIN screen load on first use, not with the first page.
 const effects = loadedOnUse<SettingsEffects>(
@@ -18,19 +21,26 @@ export const settingsRows: readonly RegistryRow[] = [
   {
     at: 75,
     register: (r) =>
-      r.factory(SettingsCubitKey, () => {
-        effects.warm();
-        return new SettingsCubit({
-          // The PIN screens' module stays off the first page: it is asked for only when the rows are built.
-          biometricType: () => import('@/modules/feature-biometrics').then((m) => m.getBiometricType(m.createBiometricDevice())),
-          storage: r.get(AppStorageRepositoryKey),
-          profile: r.get(ProfileInfoRepositoryKey),
-          localAuth: r.get(LocalAuthRepositoryKey),
-          router: r.get(AppRouterKey),
-          state: r.get(GlobalAppStateKey),
-          appBloc: r.get(AppBlocKey),
-          effects: effects.effects,
-        });
-      }),
+      r.factory(
+        SettingsCubitKey,
+        () => {
+          effects.warm();
+          return new (code.get().SettingsCubit)({
+            // The PIN screens' module stays off the first page: it is asked for only when the rows are built.
+            biometricType: () =>
+              import('@/modules/feature-biometrics').then((m) =>
+                m.getBiometricType(m.createBiometricDevice()),
+              ),
+            storage: r.get(AppStorageRepositoryKey),
+            profile: r.get(ProfileInfoRepositoryKey),
+            localAuth: r.get(LocalAuthRepositoryKey),
+            router: r.get(AppRouterKey),
+            state: r.get(GlobalAppStateKey),
+            appBloc: r.get(AppBlocKey),
+            effects: effects.effects,
+          });
+        },
+        code,
+      ),
   },
 ];

@@ -5,7 +5,7 @@ import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
 import { BonusesRepositoryKey } from '@/modules/feature_bonuses';
-import { StoriesRepositoryKey } from '@/modules/feature-stories';
+import { StoriesRepositoryKey } from '@/modules/feature-stories/keys';
 import { ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core';
 import {
   ContractListApiKey,

@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 
 export * from './records';
-export { StoriesRepositoryKey, StoriesRepositoryImpl, type StoriesRepository } from './data/stories-repository';
-export { STORIES_DOCUMENT, StoriesApi, StoriesApiKey } from './data/stories-api';
+export { StoriesRepositoryImpl, type StoriesRepository } from './data/stories-repository';
+export { STORIES_DOCUMENT, StoriesApi } from './data/stories-api';
+export { StoriesApiKey, StoriesRepositoryKey } from './keys';
 /** The story viewer; its code loads when its page first opens. */
 export const StoryScreen = lazy(() => import('./ui/story-screen'));

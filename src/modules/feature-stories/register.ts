@@ -1,4 +1,4 @@
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { logEvent } from '@/analytics';
 import { AppRouterKey } from '@/router/app-router';
@@ -7,21 +7,22 @@ import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core';
 import type { StoryScreenArgs } from './records';
-import { StoriesApi, StoriesApiKey } from './data/stories-api';
-import { StoriesRepositoryImpl, StoriesRepositoryKey } from './data/stories-repository';
-import { StoryScreenCubit, StoryScreenCubitKey } from './domain/story-screen-cubit';
+import { StoriesApiKey, StoriesRepositoryKey, StoryScreenCubitKey } from './keys';
+
+const code = new RowCode('feature-stories', () => import('./row-classes'));
 
 export const storiesRows: readonly RegistryRow[] = [
-  { at: 82, register: (r) => r.lazy(StoriesApiKey, () => new StoriesApi(r.get(GraphQLServiceKey))) },
+  { at: 82, register: (r) => r.lazy(StoriesApiKey, () => new (code.get().StoriesApi)(r.get(GraphQLServiceKey)), code) },
   {
     at: 83,
     register: (r) =>
       r.lazy(
         StoriesRepositoryKey,
         () =>
-          new StoriesRepositoryImpl(r.get(StoriesApiKey), r.get(AppStorageRepositoryKey), (e) =>
+          new (code.get().StoriesRepositoryImpl)(r.get(StoriesApiKey), r.get(AppStorageRepositoryKey), (e) =>
             r.get(LoggerKey).e('Не удалось сохранить истории', e),
           ),
+        code,
       ),
   },
   {
@@ -30,7 +31,7 @@ export const storiesRows: readonly RegistryRow[] = [
       r.factory(StoryScreenCubitKey, (args?: StoryScreenArgs) => {
         if (!args) throw new Error('StoryScreenCubit needs the story to show');
         const state = r.get(GlobalAppStateKey);
-        return new StoryScreenCubit(args, {
+        return new (code.get().StoryScreenCubit)(args, {
           stories: state.stories,
           profileInfo: state.profileInfo,
           profileRepository: r.get(ProfileInfoRepositoryKey),
@@ -38,6 +39,6 @@ export const storiesRows: readonly RegistryRow[] = [
           logEvent: (name, attributes) => logEvent(name, attributes),
           log: (message, error) => r.get(LoggerKey).e(message, error),
         });
-      }),
+      }, code),
   },
 ];

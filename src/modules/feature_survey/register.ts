@@ -1,12 +1,14 @@
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
-import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { SurveyRepoImpl, SurveyRepoKey } from './data/survey-repo';
-import { SurveyCubit, SurveyCubitKey, type SurveyCubitParams } from './domain/survey-cubit';
+import type { SurveyCubitParams } from './domain/survey-cubit';
 import { SurveyHandler } from './domain/survey-handler';
 import { SurveyHandlerKey } from './domain/survey-handler-key';
+import { SurveyCubitKey } from './keys';
+
+const code = new RowCode('feature_survey', () => import('./row-classes'));
 
 export const surveyRows: readonly RegistryRow[] = [
   { at: 44, register: (r) => r.lazy(SurveyRepoKey, () => new SurveyRepoImpl(r.get(AppStorageRepositoryKey))) },
@@ -15,14 +17,14 @@ export const surveyRows: readonly RegistryRow[] = [
     register: (r) =>
       r.factory(SurveyCubitKey, (params?: SurveyCubitParams) => {
         if (!params) throw new Error('SurveyCubit needs the sheet it belongs to');
-        return new SurveyCubit(params, {
+        return new (code.get().SurveyCubit)(params, {
           repo: r.get(SurveyRepoKey),
           surveys: r.get(GlobalAppStateKey).surveys,
           storage: r.get(AppStorageRepositoryKey),
-          showErrorToast,
+          showErrorToast: code.get().showErrorToast,
           log: (message, error) => r.get(LoggerKey).e(message, error),
         });
-      }),
+      }, code),
   },
   {
     at: 85,
@@ -32,7 +34,10 @@ export const surveyRows: readonly RegistryRow[] = [
         () =>
           new SurveyHandler(r.get(GlobalAppStateKey), r.get(SurveyRepoKey), {
             // The sheet and its holder load with the first survey shown.
-            showSheet: (entry, addShownTimeStamp) => import('./ui/survey-sheet').then((m) => m.showSurveySheet(entry, addShownTimeStamp)),
+            showSheet: (entry, addShownTimeStamp) =>
+              Promise.all([import('./ui/survey-sheet'), r.load(SurveyCubitKey)]).then(([m]) =>
+                m.showSurveySheet(entry, addShownTimeStamp),
+              ),
             log: (message, error) => r.get(LoggerKey).e(message, error),
           }),
       ),

@@ -1,25 +1,32 @@
 import { type ComponentType, type ReactElement } from 'react';
+import { getIt, type DiKey } from '@/modules/utils/registry';
+// The keys alone: each screen's holders load with the screen (see `withRows`).
+import { RegistrationRepositoryKey } from '@/modules/feature-registration/keys';
+import { RestoreDepsKey } from '@/modules/feature-auth-restore-pass/keys';
+import { SettingsCubitKey } from '@/modules/feature-settings/keys';
+import { NotifSettingsBlocKey } from '@/modules/feature-notification-settings-screen/keys';
+import { UserLogCubitKey } from '@/modules/feature_last_authentications/keys';
+import { MeterDataBlocKey, MeterDataScreenBlocKey } from '@/modules/feature-meter-data/keys';
+import { CabinetPageCubitKey } from '@/modules/feature-kesta-services/keys';
+import { StoryScreenCubitKey } from '@/modules/feature-stories/keys';
+import { PaymentHistoryBlocKey } from '@/modules/feature-payment-history/keys';
+import { DocumentsCubitKey } from '@/modules/feature_documents_screen/keys';
+import { MessagesDetailsBlocKey } from '@/modules/feature-messages-list-core/keys';
+import { BonusesBlocKey } from '@/modules/feature_bonuses/keys';
+import { FaqBlocKey, FaqGroupBlocKey } from '@/modules/feature-faq-screens/keys';
 import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../route-types';
 import * as R from '../routes';
 import type * as A from '../route-arg-types';
 import type { ContractDto } from '@/modules/feature-startinfo-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
 import { CardsScreen } from '@/modules/feature-cards';
-import { WebViewServiceOrderScreen } from '@/modules/feature-kesta-services';
-import { StoryScreen } from '@/modules/feature-stories';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
-import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter-data';
-import { PaymentHistoryScreen } from '@/modules/feature-payment-history';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
-import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
-import { MessagesDetailsScreen, MessagesScreen } from '@/modules/feature-messages-list-core';
-import { DocumentsScreen } from '@/modules/feature_documents_screen';
-import { BonusesScreen } from '@/modules/feature_bonuses';
-import { FaqGroupDetailsScreen, FaqGroupScreen, FaqScreen } from '@/modules/feature-faq-screens';
+import type { PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
-import { InfoViewPage, RefillCardScreen } from '@/modules/feature-refill_card';
-import { CheckEmployeeScreen } from '@/modules/feature-check-employee';
+import { RefillCardCubitKey } from '@/modules/feature-refill_card/keys';
+import { CheckEmployeeBlocKey } from '@/modules/feature-check-employee/keys';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -47,10 +54,43 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
   };
 }
 
+/**
+ * A screen whose feature's public face is asked for only now, so that nothing the face re-exports
+ * reaches the first page. Holders whose classes load apart from the first page (`RowCode`) are
+ * named by their keys and arrive with the screen, so it opens wherever it is reached, signed in or not.
+ */
+function withRows<P extends object>(
+  face: () => Promise<ComponentType<P>>,
+  ...keys: DiKey<unknown, unknown, unknown>[]
+): ComponentType<P> {
+  return lazyScreen(async () => {
+    // No keys: the screen's holders are part of the first page, only its face loads now.
+    const [Screen] = await Promise.all([face(), keys.length > 0 ? getIt.load(...keys) : undefined]);
+    // The face may give a lazy screen of its own, which cannot be the result of another lazy.
+    return { default: (props: P) => <Screen {...props} /> };
+  }) as unknown as ComponentType<P>;
+}
+
+const WebViewServiceOrderScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.WebViewServiceOrderScreen), CabinetPageCubitKey);
+const MeterDataScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataScreen), MeterDataScreenBlocKey);
+const MeterDataHistoryScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataHistoryScreen), MeterDataBlocKey);
+const StoryScreen = withRows(() => import('@/modules/feature-stories').then((m) => m.StoryScreen), StoryScreenCubitKey);
+const PaymentHistoryScreen = withRows(() => import('@/modules/feature-payment-history').then((m) => m.PaymentHistoryScreen), PaymentHistoryBlocKey);
+const PaymentResultScreen = withRows(() => import('@/modules/feature-payment-screens').then((m) => m.PaymentResultScreen));
+const MessagesScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesScreen));
+const MessagesDetailsScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesDetailsScreen), MessagesDetailsBlocKey);
+const BonusesScreen = withRows(() => import('@/modules/feature_bonuses').then((m) => m.BonusesScreen), BonusesBlocKey);
+const FaqScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqScreen), FaqBlocKey);
+const FaqGroupScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupScreen), FaqGroupBlocKey);
+const FaqGroupDetailsScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupDetailsScreen));
+const RefillCardScreen = withRows(() => import('@/modules/feature-refill_card').then((m) => m.RefillCardScreen), RefillCardCubitKey);
+const InfoViewPage = withRows(() => import('@/modules/feature-refill_card').then((m) => m.InfoViewPage));
+const CheckEmployeeScreen = withRows(() => import('@/modules/feature-check-employee').then((m) => m.CheckEmployeeScreen), CheckEmployeeBlocKey);
+const DocumentsScreen = withRows(() => import('@/modules/feature_documents_screen').then((m) => m.DocumentsScreen), DocumentsCubitKey);
 const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
 const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
-const SettingsScreen = lazyScreen(() => import('@/modules/feature-settings').then((m) => ({ default: m.SettingsScreen })));
-const NotifSettingsScreen = lazyScreen(() => import('@/modules/feature-notification-settings-screen').then((m) => ({ default: m.NotifSettingsScreen })));
+const SettingsScreen = withRows(() => import('@/modules/feature-settings').then((m) => m.SettingsScreen), SettingsCubitKey);
+const NotifSettingsScreen = withRows(() => import('@/modules/feature-notification-settings-screen').then((m) => m.NotifSettingsScreen), NotifSettingsBlocKey);
 const LsSettingsScreen = pending('LsSettingsScreen');
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
 const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
@@ -58,10 +98,11 @@ const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewA
 const FilialListScreen = lazyScreen(() => import('@/modules/feature-filials-screens/ui/filial-list-screen'));
 const StoresScreen = lazyScreen(() => import('@/modules/feature-stores-screens/ui/stores-screen'));
 const TerminalsScreen = lazyScreen(() => import('@/modules/feature-terminals-screens/ui/terminals-screen'));
-const RegistrationOrbScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationOrbScreen })));
+// The login page opens the registration and the recovery.
+const RegistrationOrbScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationOrbScreen), RegistrationRepositoryKey);
 const DevSettingsScreen = lazyScreen(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
-const RestorePassScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));
-const SmsEnteringScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.SmsEnteringScreen })));
+const RestorePassScreen = withRows(() => import('@/modules/feature-auth-restore-pass').then((m) => m.RestorePassScreen), RestoreDepsKey);
+const SmsEnteringScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.SmsEnteringScreen), RegistrationRepositoryKey);
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const ConfirmRestoreScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
@@ -72,8 +113,8 @@ const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScr
 const CategoryServicesScreen = pending<{ args: A.CategoryServicesArgs }>('CategoryServicesScreen');
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
 const RequestsScreen = pending('RequestsScreen');
-const UserLogScreen = lazyScreen(() => import('@/modules/feature_last_authentications').then((m) => ({ default: m.UserLogScreen })));
-const RegistrationZelIdScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationZelIdScreen })));
+const UserLogScreen = withRows(() => import('@/modules/feature_last_authentications').then((m) => m.UserLogScreen), UserLogCubitKey);
+const RegistrationZelIdScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationZelIdScreen), RegistrationRepositoryKey);
 const ServiceScreen = pending<{ args: A.ServiceArgs }>('ServiceScreen');
 
 /**

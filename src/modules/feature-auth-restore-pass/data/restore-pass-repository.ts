@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 import type { ZelIdApi } from '@/modules/app-core/api/zel-id-api';
 import { getAppApi, getZelIdApi } from '@/modules/app-core/api/current-api';
@@ -18,8 +17,6 @@ export interface RestorePassRepository {
   /** Whether the service accepted the new password. */
   confirmRestore(model: RestoreModel): Promise<boolean>;
 }
-
-export const RestorePassRepositoryKey = diKey<RestorePassRepository>('RestorePassRepository');
 
 type CabinetApi = Pick<AppApi, 'sendRestoreCode' | 'restore'>;
 type IdentityApi = Pick<ZelIdApi, 'sendRestoreCode' | 'confirmRestore'>;

@@ -17,7 +17,7 @@ import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import type { ConfirmRestoreArgs } from '../records/confirm-restore-args';
 import { ConfirmRestoreState } from '../records/confirm-restore-state';
 import { ConfirmRestoreCubit } from '../domain/confirm-restore-cubit';
-import { ConfirmRestoreCubitKey } from '../domain/confirm-restore-cubit-key';
+import { ConfirmRestoreCubitKey } from '../keys';
 import './restore-pass.css';
 
 /** The cabinet recovery's second step: the code that came, then the new password twice. */

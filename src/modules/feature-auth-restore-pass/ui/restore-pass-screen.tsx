@@ -13,7 +13,7 @@ import { CTooltip } from '@/modules/feature-input-dialog';
 import { WVisibilityDetector } from '@/modules/feature-login-screen';
 import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { createRestoreScreenBloc } from '../domain/create-restore-screen-bloc';
-import { RestoreDepsKey } from '../domain/restore-deps';
+import { RestoreDepsKey } from '../keys';
 import type { RestoreScreenBloc } from '../domain/restore-screen-bloc';
 import { RestoreZelIdBloc } from '../domain/restore-zel-id-bloc';
 import { ConfirmInputView } from './confirm-input-view';

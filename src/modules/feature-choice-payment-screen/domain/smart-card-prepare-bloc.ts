@@ -1,5 +1,4 @@
 import { map, skip, type Observable } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';
 
@@ -54,5 +53,3 @@ export class SmartCardPrepareBloc extends Cubit<SmartCardPrepareState> {
     await this.effects.navToContacts();
   }
 }
-
-export const SmartCardPrepareBlocKey = diKey<SmartCardPrepareBloc, ContractDto | undefined>('SmartCardPrepareBloc');

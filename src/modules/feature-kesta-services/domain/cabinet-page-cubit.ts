@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { parseError } from '@/modules/app-core/api/parse-error';
 import type { AuthAnswer, AuthChallenge, WebViewPlatform } from '@/platform/web-view';
@@ -63,5 +62,3 @@ export class CabinetPageCubit extends Cubit<CabinetPageState> {
     }
   }
 }
-
-export const CabinetPageCubitKey = diKey<CabinetPageCubit>('CabinetPageCubit');

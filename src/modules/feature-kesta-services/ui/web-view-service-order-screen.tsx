@@ -3,7 +3,8 @@ import { useS } from '@/generated/l10n-scope';
 import { BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { generateServiceOrderUrl, type WebViewServiceArgs } from '../records/web-view-service-args';
-import { CabinetPageCubitKey, type CabinetPageCubit } from '../domain/cabinet-page-cubit';
+import type { CabinetPageCubit } from '../domain/cabinet-page-cubit';
+import { CabinetPageCubitKey } from '../keys';
 import { CabinetWebView } from './cabinet-web-view';
 
 /** The cabinet's order page of a service, signed in. */

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { GraphQLData, GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { MessagesDetailsResponseDto } from '../records';
 
@@ -69,5 +68,3 @@ export class MessagesDetailsApi {
     return this.graphQLService.performQuery(CHAT_REQUEST_BY_ID_DOCUMENT, { variables: { id: Number(id) } });
   }
 }
-
-export const MessagesDetailsApiKey = diKey<MessagesDetailsApi>('MessagesDetailsApi');

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 import { FileCollection, authorTypeOf, type MessagesDetailsResponse } from '../records';
 import { RequestDetailsDto } from './request-details-dto';
@@ -75,5 +74,3 @@ export class MessagesDetailsRepositoryImpl implements MessagesDetailsRepository 
     return this.appApi().setRequestTopicRead(id);
   }
 }
-
-export const MessagesDetailsRepositoryKey = diKey<MessagesDetailsRepository>('MessagesDetailsRepository');

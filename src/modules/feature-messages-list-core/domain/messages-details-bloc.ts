@@ -1,5 +1,4 @@
 import { BehaviorSubject } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import {
   FileCollection,
@@ -134,7 +133,3 @@ export class MessagesDetailsBloc extends Cubit<MessagesDetailsState> {
     this.inputText.complete();
   }
 }
-
-export const MessagesDetailsBlocKey = diKey<MessagesDetailsBloc, Pick<MessagesBloc, 'loadMessages'>, MessagesDetailsScreenArgs>(
-  'MessagesDetailsBloc',
-);

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 
 export interface MeterDataHistoryRepository {
@@ -13,5 +12,3 @@ export class MeterDataHistoryRepositoryImpl implements MeterDataHistoryRepositor
     await this.api().deleteMeterData(contract, meterId, valueId);
   }
 }
-
-export const MeterDataHistoryRepositoryKey = diKey<MeterDataHistoryRepository>('MeterDataHistoryRepository');

@@ -1,5 +1,4 @@
 import { defer, type Observable } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 
 export interface MeterDataRepository {
@@ -15,5 +14,3 @@ export class MeterDataRepositoryImpl implements MeterDataRepository {
     return defer(() => this.api().sendMetersDataNew(contract, meterId, date, value));
   }
 }
-
-export const MeterDataRepositoryKey = diKey<MeterDataRepository>('MeterDataRepository');

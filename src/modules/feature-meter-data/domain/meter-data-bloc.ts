@@ -1,5 +1,4 @@
 import type { Observable, Subscription } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import type { EventAttributes } from '@/analytics';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import {
@@ -75,5 +74,3 @@ export class MeterDataBloc extends Cubit<MeterDataState> {
     this.subscription.unsubscribe();
   }
 }
-
-export const MeterDataBlocKey = diKey<MeterDataBloc, MeterDataHistoryScreenArgs>('MeterDataBloc');

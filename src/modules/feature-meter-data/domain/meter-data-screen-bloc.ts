@@ -1,5 +1,4 @@
 import { firstValueFrom } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { toErrorTypeAttr, type EventAttributes } from '@/analytics';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { TorchService } from '@/platform/torch';
@@ -152,5 +151,3 @@ export class MeterDataScreenBloc extends Cubit<MeterDataScreenState> {
     return top?.args === this.args;
   }
 }
-
-export const MeterDataScreenBlocKey = diKey<MeterDataScreenBloc, MeterDataScreenArgs>('MeterDataScreenBloc');

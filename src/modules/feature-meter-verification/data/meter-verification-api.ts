@@ -1,5 +1,4 @@
 import { DEVICE_SELECTION } from '@/modules/feature-startinfo-core/records';
-import { diKey } from '@/modules/utils/registry';
 import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { MeterVerificationRequestsMainDto } from '../records';
 
@@ -127,5 +126,3 @@ export class MeterVerificationApi {
     return MeterVerificationRequestsMainDto.fromJson(data);
   }
 }
-
-export const MeterVerificationApiKey = diKey<MeterVerificationApi>('MeterVerificationApi');

@@ -1,5 +1,4 @@
 import { defer, type Observable } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 import type { RequestDto } from '../records';
 import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
@@ -73,5 +72,3 @@ export class MeterVerificationRepositoryImpl implements MeterVerificationReposit
     return this.api().updateMVRequest(requestId, body);
   }
 }
-
-export const MeterVerificationRepositoryKey = diKey<MeterVerificationRepository>('MeterVerificationRepository');

@@ -35,7 +35,7 @@ import {
   type MVerificationFormArgs,
   type UploadedFileState,
 } from '../records';
-import { MeterVerificationRepositoryKey } from '../data/meter-verification-repository';
+import { MeterVerificationRepositoryKey } from '../keys';
 import { MVFormBloc, type MVFormEffects } from '../domain/mv-form-bloc';
 import { showRequestsBottomSheet } from './requests-bottom-sheet';
 import { SuccessRequestWidget } from './success-request-widget';

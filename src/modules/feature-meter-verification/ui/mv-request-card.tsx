@@ -21,7 +21,7 @@ import {
   DocumentDto,
   RequestDto,
 } from '../records';
-import { MeterVerificationRepositoryKey } from '../data/meter-verification-repository';
+import { MeterVerificationRepositoryKey } from '../keys';
 import { MVRequestCubit, type MVRequestEffects } from '../domain/mv-request-cubit';
 import { showReasonBottomSheet, showSmsCodeBottomSheet } from './request-sheets';
 import { showNoMastersInfo, showSlotSelectionDialog } from './slot-selection-dialog';

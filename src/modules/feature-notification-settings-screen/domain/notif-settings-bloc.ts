@@ -1,5 +1,4 @@
 import type { Subscription } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
@@ -128,5 +127,3 @@ export class NotifSettingsBloc extends Cubit<NotifSettingsState> {
     for (const s of this.subscriptions) s.unsubscribe();
   }
 }
-
-export const NotifSettingsBlocKey = diKey<NotifSettingsBloc>('NotifSettingsBloc');

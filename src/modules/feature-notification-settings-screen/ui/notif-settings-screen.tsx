@@ -12,12 +12,12 @@ import { AnimatedButton, CSwitcher, WButton } from '@/modules/common-core/ui/set
 import { LoaderView } from '@/modules/feature-auto-payments';
 import type { ProfileNotifications } from '@/modules/feature-profileinfo-core/records';
 import {
-  NotifSettingsBlocKey,
   OFFERED_CHANNELS,
   channelLabel,
   type NotifSettingsBloc,
   type OfferedChannel,
 } from '../domain/notif-settings-bloc';
+import { NotifSettingsBlocKey } from '../keys';
 import './notif-settings-screen.css';
 
 const CHANNEL_ICONS: Readonly<Record<OfferedChannel, string>> = { sms: 'ic_sms', telegram: 'ic_telegram', push: 'ic_push' };

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { FileDto } from '@/modules/feature-messages-list-core/records';
 import type { DownloadsService } from '@/platform/downloads';
 
@@ -35,5 +34,3 @@ export class ObjectDetailsScreenRepositoryImpl implements ObjectDetailsScreenRep
     await this.deps.download(name, `api/uploads/get/${encodeURIComponent(String(file.id))}`);
   }
 }
-
-export const ObjectDetailsScreenRepositoryKey = diKey<ObjectDetailsScreenRepository>('ObjectDetailsScreenRepository');

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import {
   GraphQLNoDataError,
   hasRootData,
@@ -32,5 +31,3 @@ export class PaymentHistoryApi {
     return PaymentHistoryDto.fromJson(data);
   }
 }
-
-export const PaymentHistoryApiKey = diKey<PaymentHistoryApi>('PaymentHistoryApi');

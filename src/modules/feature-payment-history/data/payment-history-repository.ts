@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { cabinetPageAddress } from '@/modules/app-core/web/cabinet-pages';
 import { buildColoredHistory, cardReceiptPath, type PaymentHistoryDataColored } from '../records';
 import type { PaymentHistoryApi } from './payment-history-api';
@@ -22,5 +21,3 @@ export class PaymentHistoryRepositoryImpl implements PaymentHistoryRepository {
     return cabinetPageAddress(baseUrl, cardReceiptPath(orderId, number));
   }
 }
-
-export const PaymentHistoryRepositoryKey = diKey<PaymentHistoryRepository>('PaymentHistoryRepository');

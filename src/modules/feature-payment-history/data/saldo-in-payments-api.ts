@@ -1,5 +1,4 @@
 import { DEVICE_SELECTION } from '@/modules/feature-startinfo-core/records';
-import { diKey } from '@/modules/utils/registry';
 import {
   GraphQLNoDataError,
   hasRootData,
@@ -35,5 +34,3 @@ export class SaldoInPaymentsApi {
     return SaldoInPaymentsDataDto.fromJson(data);
   }
 }
-
-export const SaldoInPaymentsApiKey = diKey<SaldoInPaymentsApi>('SaldoInPaymentsApi');

@@ -1,5 +1,4 @@
 import { defer, type Observable } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import type { SaldoInPaymentsDataDto } from '../records';
 import type { SaldoInPaymentsApi } from './saldo-in-payments-api';
 
@@ -15,5 +14,3 @@ export class SaldoInPaymentsRepositoryImpl implements SaldoInPaymentsRepository 
     return defer(() => this.api.getSaldoInPayments(number, year, month));
   }
 }
-
-export const SaldoInPaymentsRepositoryKey = diKey<SaldoInPaymentsRepository>('SaldoInPaymentsRepository');

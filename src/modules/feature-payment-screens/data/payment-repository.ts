@@ -1,5 +1,4 @@
 import { defer, map, type Observable } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 import type { PaymentType } from '../records';
 import type { PaymentParam } from '../records/payment-kinds';
@@ -45,5 +44,3 @@ export class PaymentRepositoryImpl implements PaymentRepository {
     return this.pageAddress(baseUrl, path);
   }
 }
-
-export const PaymentRepositoryKey = diKey<PaymentRepository>('PaymentRepository');

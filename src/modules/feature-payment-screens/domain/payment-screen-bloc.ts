@@ -1,6 +1,5 @@
 import { firstValueFrom, skip, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { NspkInfo } from 'sbp_selector';
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
 import type { EventAttributes } from '@/analytics/event';
@@ -305,5 +304,3 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
     this.loader.closeStreamLoader();
   }
 }
-
-export const PaymentScreenBlocKey = diKey<PaymentScreenBloc, PaymentType, ContractDto>('PaymentScreenBloc');

@@ -8,7 +8,7 @@ import { navTo } from '@/router/nav-utils';
 import { appRouter } from '@/router/app-router-instance';
 import { PaymentResultScreenRoute } from '@/router/routes';
 import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
-import { SmartCardRepositoryKey } from '@/modules/feature-refill_card';
+import { SmartCardRepositoryKey } from '@/modules/feature-refill_card/keys';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { PaymentTypeExt } from '../records/payment-kinds';
 import { paymentCounters, WebViewPaymentScreenArgs, type PaymentResult } from '../records/web-view-payment';

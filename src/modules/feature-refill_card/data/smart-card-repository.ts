@@ -1,6 +1,5 @@
 import { defer, map, type Observable } from 'rxjs';
 import type { ZelCRHCardData } from 'smarts';
-import { diKey } from '@/modules/utils/registry';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 import { DataAlienCard, DataFailed } from '@/modules/app-core/api/default-exception';
 import { isRequestError } from '@/modules/app-core/api/request-error';
@@ -149,5 +148,3 @@ export class SmartCardRepositoryImpl implements SmartCardRepository {
     return last ? last.transaction.status.isSuccessful : false;
   }
 }
-
-export const SmartCardRepositoryKey = diKey<SmartCardRepository>('SmartCardRepository');

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 
 /** One presented progress dialog. */
 export interface LoaderDialog {
@@ -90,5 +89,3 @@ export class Loader {
     await dialog?.dismiss().catch(() => undefined);
   }
 }
-
-export const LoaderKey = diKey<Loader>('Loader');

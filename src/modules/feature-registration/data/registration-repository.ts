@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { StringExt } from '@/modules/utils/string-ext';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 import type { ZelIdApi } from '@/modules/app-core/api/zel-id-api';
@@ -24,8 +23,6 @@ export interface RegistrationRepository {
   sendCodeToEmail(email: string): Promise<boolean>;
   confirmEmailCode(code: string, email: string): Promise<boolean>;
 }
-
-export const RegistrationRepositoryKey = diKey<RegistrationRepository>('RegistrationRepository');
 
 type CabinetApi = Pick<AppApi, 'register' | 'confirmRegister'>;
 type IdentityApi = Pick<ZelIdApi, 'checkPhoneOrEmail' | 'sendPhoneOrEmail' | 'confirmPhoneOrEmail' | 'registration'>;

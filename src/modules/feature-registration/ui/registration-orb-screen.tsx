@@ -11,7 +11,7 @@ import { StyledTextField } from '@/modules/common-core/ui/text-fields/styled-tex
 import { WVisibilityDetector } from '@/modules/feature-login-screen';
 import { RegistrationModel } from '../records/registration-orb';
 import { RegistrationOrbBloc } from '../domain/registration-orb-bloc';
-import { RegistrationOrbBlocKey } from '../domain/registration-keys';
+import { RegistrationOrbBlocKey } from '../keys';
 import { ConsentRows } from './consent-rows';
 import { ErrText } from './err-text';
 import './registration.css';

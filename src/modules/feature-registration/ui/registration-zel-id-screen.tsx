@@ -10,7 +10,7 @@ import { ButtonView, TextFormListView } from '@/modules/feature-input-dialog';
 import { WVisibilityDetector } from '@/modules/feature-login-screen';
 import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { RegistrationZelIdCubit } from '../domain/registration-zel-id-cubit';
-import { RegistrationZelIdCubitKey } from '../domain/registration-keys';
+import { RegistrationZelIdCubitKey } from '../keys';
 import { ConsentRows } from './consent-rows';
 import './registration.css';
 

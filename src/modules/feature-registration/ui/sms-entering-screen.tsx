@@ -8,7 +8,7 @@ import { DismissKeyboard } from '@/modules/common-core/ui/controls/dismiss-keybo
 import { CPinCodeTextField } from '@/modules/common-core/ui/text-fields/c-pin-code-text-field';
 import { SmsEnteringArgs } from '../records/registration-orb';
 import { SmsEnteringBloc } from '../domain/sms-entering-bloc';
-import { SmsEnteringBlocKey } from '../domain/registration-keys';
+import { SmsEnteringBlocKey } from '../keys';
 import './registration.css';
 
 /** The activation of a cabinet registration: the last four digits of the number that calls. */

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import {
   GraphQLNoDataError,
   hasRootData,
@@ -43,5 +42,3 @@ export class SaldoBalanceByMeterApi {
     return SaldoBalanceByMeterResponseDto.fromJson(data);
   }
 }
-
-export const SaldoBalanceByMeterApiKey = diKey<SaldoBalanceByMeterApi>('SaldoBalanceByMeterApi');

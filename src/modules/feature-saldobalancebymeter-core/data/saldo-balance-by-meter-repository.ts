@@ -1,5 +1,4 @@
 import { combineLatest, defer, from, map, of, type Observable } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import type { ContractDto, DeviceDto } from '@/modules/feature-startinfo-core/records';
 import { SaldoBalanceDto } from '../records';
 import type { SaldoBalanceByMeterApi } from './saldo-balance-by-meter-api';
@@ -37,7 +36,3 @@ export class SaldoBalanceByMeterRepositoryImpl implements SaldoBalanceByMeterRep
     return combineLatest(calls).pipe(map((list) => list.map((b) => joinWithContract(b, contract))));
   }
 }
-
-export const SaldoBalanceByMeterRepositoryKey = diKey<SaldoBalanceByMeterRepository>(
-  'SaldoBalanceByMeterRepository',
-);

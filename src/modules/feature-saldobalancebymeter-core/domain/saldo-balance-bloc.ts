@@ -1,5 +1,4 @@
 import { Subscription } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { AppRouter } from '@/router/app-router';
 import { WebViewServiceOrderScreenRoute } from '@/router/routes';
@@ -67,7 +66,3 @@ export class SaldoBalanceBloc extends Cubit<SaldoBalanceState> {
     this.subscriptions.unsubscribe();
   }
 }
-
-export const SaldoBalanceBlocKey = diKey<SaldoBalanceBloc, ContractDto | undefined, string | undefined>(
-  'SaldoBalanceBloc',
-);

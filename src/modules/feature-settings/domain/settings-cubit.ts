@@ -1,6 +1,5 @@
 import type { Subscription } from 'rxjs';
 import { map } from 'rxjs/operators';
-import { diKey } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { DataFailed } from '@/modules/app-core/api/default-exception';
@@ -267,5 +266,3 @@ export class SettingsCubit extends Cubit<SettingsState> {
     this.cancelConnections();
   }
 }
-
-export const SettingsCubitKey = diKey<SettingsCubit>('SettingsCubit');

@@ -4,7 +4,8 @@ import { useS } from '@/generated/l10n-scope';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { SettingsListView } from '@/modules/common-core/ui/settings-kit';
-import { SettingsCubitKey, type SettingsCubit } from '../domain/settings-cubit';
+import type { SettingsCubit } from '../domain/settings-cubit';
+import { SettingsCubitKey } from '../keys';
 
 /** "Настройки": the customer's settings in four sections. */
 export function SettingsScreen(props: { create?: () => SettingsCubit }) {

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { GraphQLNoDataError, hasRootData, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { StoriesResponseDto } from '../records';
 
@@ -46,5 +45,3 @@ export class StoriesApi {
     return StoriesResponseDto.fromJson(data);
   }
 }
-
-export const StoriesApiKey = diKey<StoriesApi>('StoriesApi');

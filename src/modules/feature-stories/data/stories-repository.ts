@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import { getStoriesWithBanners, type StoryDto } from '../records';
 import type { StoriesApi } from './stories-api';
@@ -8,7 +7,6 @@ export interface StoriesRepository {
   getStories(): Promise<StoryDto[]>;
 }
 
-export const StoriesRepositoryKey = diKey<StoriesRepository>('StoriesRepository');
 
 export class StoriesRepositoryImpl implements StoriesRepository {
   constructor(

@@ -1,5 +1,4 @@
 import type { BehaviorSubject } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { ProfileInfo, type ClientStorage } from '@/modules/feature-profileinfo-core/records';
 import { webViewServiceArgs } from '@/modules/feature-kesta-services/records';
@@ -247,5 +246,3 @@ export class StoryScreenCubit extends Cubit<StoryScreenState> {
     this.stopRouterListener();
   }
 }
-
-export const StoryScreenCubitKey = diKey<StoryScreenCubit, StoryScreenArgs>('StoryScreenCubit');

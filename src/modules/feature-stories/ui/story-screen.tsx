@@ -5,7 +5,8 @@ import { LoggerKey } from '@/modules/utils/platform-keys';
 import { useS } from '@/generated/l10n-scope';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { BannerRules, cssColor, type BannersDto, type StoryInfo, type StoryScreenArgs } from '../records';
-import { StoryScreenCubitKey, type StoryScreenCubit, type StoryScreenState } from '../domain/story-screen-cubit';
+import type { StoryScreenCubit, StoryScreenState } from '../domain/story-screen-cubit';
+import { StoryScreenCubitKey } from '../keys';
 import './story-screen.css';
 
 /** A press that slides further than this is no tap. */

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
 import { RequestDto, type RequestDocument } from '@/modules/feature-kesta-services';
@@ -43,5 +42,3 @@ export class DocumentsCubit extends Cubit<DocumentsState> {
     this.loader.closeStreamLoader();
   }
 }
-
-export const DocumentsCubitKey = diKey<DocumentsCubit, RequestDto>('DocumentsCubit');

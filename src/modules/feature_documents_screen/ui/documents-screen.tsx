@@ -11,7 +11,8 @@ import { svgI } from '@/modules/common-core/ui/images';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { LoaderView } from '@/modules/feature-auto-payments';
 import { RequestDto, type RequestDocument } from '@/modules/feature-kesta-services';
-import { DocumentsCubitKey, type DocumentsCubit } from '../domain/documents-cubit';
+import type { DocumentsCubit } from '../domain/documents-cubit';
+import { DocumentsCubitKey } from '../keys';
 import './documents-screen.css';
 
 /** One document: its icon and title, the whole row one tap. */

@@ -1,5 +1,4 @@
 import { from, Subscription } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { UserLog } from '@/modules/feature-profileinfo-core/records';
 import type { ZelIdRepository } from '@/modules/feature-profileinfo-core';
@@ -78,5 +77,3 @@ export class UserLogCubit extends Cubit<UserLogState> {
     this.requests.unsubscribe();
   }
 }
-
-export const UserLogCubitKey = diKey<UserLogCubit>('UserLogCubit');

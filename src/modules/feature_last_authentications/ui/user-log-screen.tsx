@@ -9,7 +9,8 @@ import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
 import { KitSpinner } from '@/modules/common-core/ui/controls/pill-button';
 import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
 import { UserAction } from '@/modules/feature-profileinfo-core/records';
-import { UserLogCubitKey, type UserLogCubit } from '../domain/user-log-cubit';
+import type { UserLogCubit } from '../domain/user-log-cubit';
+import { UserLogCubitKey } from '../keys';
 import './user-log-screen.css';
 
 function ActionsItemView({ action }: { action: UserAction }) {

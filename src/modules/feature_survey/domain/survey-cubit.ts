@@ -1,5 +1,4 @@
 import type { BehaviorSubject } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import { Survey, SurveyDto, SURVEY_CREATED, SURVEY_REFUSED } from '../records';
@@ -161,5 +160,3 @@ export class SurveyCubit extends Cubit<SurveyState> {
     }, 0);
   }
 }
-
-export const SurveyCubitKey = diKey<SurveyCubit, SurveyCubitParams>('SurveyCubit');

@@ -13,7 +13,8 @@ import { useSheet } from '@/modules/common-core/ui/sheets/sheet-context';
 import { showScrollableCupertinoModalBottomSheet } from '@/modules/common-core/ui/sheets/show-scrollable-cupertino-modal-bottom-sheet';
 import { CTextField } from '@/modules/feature-feedback-dialog';
 import type { SurveyDto } from '../records';
-import { SurveyCubitKey, type SurveyCubit, type SurveyCubitParams, type SurveyState } from '../domain/survey-cubit';
+import type { SurveyCubit, SurveyCubitParams, SurveyState } from '../domain/survey-cubit';
+import { SurveyCubitKey } from '../keys';
 import './survey-sheet.css';
 
 export const SURVEY_TITLE = 'Оцените качество услуги';

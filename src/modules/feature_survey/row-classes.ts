@@ -1,0 +1,3 @@
+// The classes the feature's registry rows build, loaded with the signed-in part (see register.ts).
+export { SurveyCubit } from './domain/survey-cubit';
+export { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
