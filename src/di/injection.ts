@@ -32,6 +32,7 @@ import { objectDetailsRows } from '@/modules/feature-object-details-screen/regis
 import { documentsRows } from '@/modules/feature_documents_screen/register';
 import { faqRows } from '@/modules/feature-faq-core/register';
 import { faqScreensRows } from '@/modules/feature-faq-screens/register';
+import { autoPaymentsRows } from '@/modules/feature-auto-payments/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -83,6 +84,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...surveyRows,
   ...faqRows,
   ...faqScreensRows,
+  ...autoPaymentsRows,
 ];
 
 /**

@@ -5,6 +5,7 @@ import type * as A from '../route-arg-types';
 import type { ContractDto } from '@/modules/feature-startinfo-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
 import { CardsScreen } from '@/modules/feature-cards';
+import { AutoPaymentsScreen } from '@/modules/feature-auto-payments';
 import { WebViewServiceOrderScreen } from '@/modules/feature-kesta-services';
 import { StoryScreen } from '@/modules/feature-stories';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
@@ -61,7 +62,6 @@ const DevSettingsScreen = lazy(() => import('@/modules/feature-dev-settings-scre
 const RestorePassScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.RestorePassScreen })));
 const SmsEnteringScreen = lazy(() => import('@/modules/feature-registration').then((m) => ({ default: m.SmsEnteringScreen })));
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
-const AutoPaymentsScreen = pending('AutoPaymentsScreen');
 const CheckEmployeeScreen = pending<{ args: A.CheckEmployeeScreenArgs }>('CheckEmployeeScreen');
 const ConfirmRestoreScreen = lazy(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = pending('EmerRequestsScreen');
