@@ -207,6 +207,7 @@ function autoPaymentsCustomer(now: Date): CustomerData {
     account(plain, '7007007002', 'Квартира мамы', 'г. Озёрск, ул. Ленина, д. 12, кв. 4'),
     account(plain, '7007007003', '', 'г. Озёрск, ул. Школьная, д. 8'),
     account(plain, '7007007004', 'Офис', 'г. Светлогорск, пр. Победы, д. 20'),
+    account(plain, '7007007005', 'Склад', 'г. Озёрск, ул. Промышленная, д. 2'),
   ];
   const all = [...contracts, ...extra];
   const by = (n: string) => all.find((c) => c.number === n) as JsonMap;

@@ -74,6 +74,7 @@ function build(o: { value?: CardsAndContracts; online?: boolean; fail?: string[]
     },
   };
   const cubit = new AutoPaymentsCubit(state, contractList, { s: S.of() }, repo, clock, effects);
+  cubit.screenShown();
   const loaderTrail: boolean[] = [];
   cubit.loading.subscribe((v) => loaderTrail.push(v));
   return { cubit, log, state, clock, loaderTrail, reloads: () => reloads, closeOffer: () => closeOffer?.() };
@@ -106,10 +107,11 @@ describe('AutoPaymentsCubit', () => {
   });
 
   it('the offer is decided once, and its close time is stored however it closed', async () => {
-    const { log, clock, state, closeOffer } = build({ value: accounts({ none: true }), now: 10 * DAY });
+    const { cubit, log, clock, state, closeOffer } = build({ value: accounts({ none: true }), now: 10 * DAY });
     expect(log).toEqual(['offer']);
     expect(clock.last).toBeNull();
     state.cardsAndContracts.next(accounts({ none: true }));
+    cubit.screenShown();
     expect(log).toEqual(['offer']);
     closeOffer();
     await new Promise((r) => setTimeout(r, 0));

@@ -70,6 +70,8 @@ export class AutoPaymentsCubit extends Cubit<AutoPaymentsState> {
   /** True while a write and its reload run. */
   readonly loading = new BehaviorSubject<boolean>(false);
   private readonly subscriptions = new Subscription();
+  /** Decided once, when the holder is built; shown once the screen is drawn. */
+  private offerDue = false;
   readonly s: S;
 
   constructor(
@@ -90,7 +92,17 @@ export class AutoPaymentsCubit extends Cubit<AutoPaymentsState> {
     const list = this.globalAppState.cardWithRecurrentConfigs;
     const canAdd = this.globalAppState.contractsForCreateRecurrent.length > 0;
     this.emit(AutoPaymentsState.init({ cardWithRecurrentConfigs: list, showAddRecurrentButton: canAdd }));
-    if (mayOffer && list.length === 0 && canAdd) this.effects.afterFirstFrame(() => void this.offer());
+    if (mayOffer) this.offerDue = list.length === 0 && canAdd;
+  }
+
+  /**
+   * The screen calls this once it is on the page: a render the view throws away never shows the
+   * offer, and the holder shows it at most once.
+   */
+  screenShown(): void {
+    if (!this.offerDue) return;
+    this.offerDue = false;
+    this.effects.afterFirstFrame(() => void this.offer());
   }
 
   private async offer(): Promise<void> {

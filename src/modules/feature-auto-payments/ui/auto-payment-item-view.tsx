@@ -88,9 +88,10 @@ export function AutoPaymentItemView({
       break;
   }
   const title = ContractDto.getAutoPayTitle(config.contract);
+  // Named by its title and state, so that its action button inside keeps a name of its own.
   return (
     <div className="auto-payment-item" data-testid="auto-payment-item" data-status={status.kind}>
-      <WButton radius={10} onTap={onTap} className="auto-payment-item-button" holdsButtons>
+      <WButton radius={10} onTap={onTap} className="auto-payment-item-button" holdsButtons label={`${title}. ${status.text}`}>
         <span className="auto-payment-item-texts">
           <span className={TextThemeExt.subtitle5}>{title}</span>
           <span className="auto-payment-item-status">{body}</span>

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useS } from '@/generated/l10n-scope';
 import { getIt } from '@/modules/utils/registry';
@@ -15,6 +16,7 @@ export default function AutoPaymentsScreen({ create }: { create?: () => AutoPaym
   const s = useS();
   const cubit = useProvidedBloc(create ?? (() => getIt.get(AutoPaymentsCubitKey)));
   const { cardWithRecurrentConfigs, showAddRecurrentButton } = useBlocState(cubit);
+  useEffect(() => cubit.screenShown(), [cubit]);
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     void cubit.refresh().finally(() => e.detail.complete());
   };
