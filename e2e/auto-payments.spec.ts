@@ -114,6 +114,8 @@ test.describe('a customer with auto-payments', () => {
     const form = page.getByTestId('auto-payment-sheet');
     await expect(form.getByRole('button', { name: 'Сохранить' })).toBeDisabled();
     await expect(form).toContainText('Активен');
+    await expect(page.locator('ion-modal.kit-sheet[data-presented]')).toHaveCount(1);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/out/auto-payment-sheet-change.png' });
     await form.getByRole('switch', { name: 'Автоплатёж' }).click();
     await expect(form).toContainText('Приостановлен');

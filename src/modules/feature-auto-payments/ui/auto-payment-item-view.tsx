@@ -5,6 +5,9 @@ import { svgI } from '@/modules/common-core/ui/images';
 import { WButton } from '@/modules/common-core/ui/settings-kit/w-button';
 import { ContractDto, type CardDto, type RecurrentContractConfigDto } from '@/modules/feature-startinfo-core/records';
 import { autoPaymentStatus } from '../records';
+// The tap areas' own look, which the list needs before any settings list has brought it.
+import '@/modules/common-core/ui/settings-kit/settings-kit.css';
+import './auto-payments.css';
 
 /** An action under a warning: its text and its icon. */
 interface WarningAction {
