@@ -1,4 +1,4 @@
-import { test, expect, type Page, type Request } from './fixtures';
+import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, openByHistory, startSignedIn } from './signed-in-session';
 
 /*
@@ -24,7 +24,7 @@ async function open(page: Page) {
 /** The auto-payment writes the app sends, as "VERB path body". */
 function writes(page: Page): string[] {
   const sent: string[] = [];
-  page.on('request', (r: Request) => {
+  page.on('request', (r) => {
     const url = new URL(r.url());
     if (!/\/cabinet\/api\/(accountCards\/[^/]+\/recurrentContractConfigs|recurrentGasTasks)/.test(url.pathname)) return;
     sent.push(`${r.method()} ${url.pathname.replace('/cabinet/api/', '')} ${r.postData() ?? ''}`.trim());
@@ -201,7 +201,7 @@ test.describe('a customer with auto-payments', () => {
 });
 
 /** The card that carries the account's auto-payment, as the cards query answers now. */
-async function cardOf(request: import('./fixtures').APIRequestContext, number: string): Promise<string | undefined> {
+async function cardOf(request: APIRequestContext, number: string): Promise<string | undefined> {
   const token = await cabinetToken(request, AUTOPAY);
   const reply = await request.post('/cabinet/graphql/', {
     headers: { token },

@@ -3,7 +3,7 @@
  * delete) and the retry of a failed payment task, checked as the cabinet checks them. The new state
  * is what the cards query answers next.
  */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandWorld } from '../state';
 import { cabinetError, requireCabinetUser } from '../auth-check';
 import {
@@ -94,15 +94,24 @@ export async function autoPaymentRoutes(app: FastifyInstance, world: StandWorld)
     return { success: true, data: config };
   });
 
+  /** The signed-in customer's configuration under their card, with its list; or the refusal already sent. */
+  const configAt = (req: FastifyRequest<{ Params: { card: string; id: string } }>, reply: FastifyReply) => {
+    const user = requireCabinetUser(req, reply, world);
+    if (!user) return undefined;
+    const card = cardOf(customerOf(world, user.id), req.params.card, reply);
+    if (!card) return undefined;
+    const configs = configsOf(card);
+    const at = configs.findIndex((c) => text(c.id) === req.params.id);
+    if (at < 0) void reply.code(404).send(cabinetError('Автоплатёж не найден'));
+    return at < 0 ? undefined : { configs, at };
+  };
+
   app.put<{ Params: { card: string; id: string }; Body: Form }>(
     '/cabinet/api/accountCards/:card/recurrentContractConfigs/:id',
     async (req, reply) => {
-      const user = requireCabinetUser(req, reply, world);
-      if (!user) return reply;
-      const card = cardOf(customerOf(world, user.id), req.params.card, reply);
-      if (!card) return reply;
-      const config = configsOf(card).find((c) => text(c.id) === req.params.id);
-      if (!config) return reply.code(404).send(cabinetError('Автоплатёж не найден'));
+      const found = configAt(req, reply);
+      if (!found) return reply;
+      const config = found.configs[found.at];
       const body = req.body ?? {};
       const flags = ['enabled', 'typeGasEnabled', 'typeTechEnabled', 'typeVdgoEnabled'].map((k) => [k, flag(body[k])] as const);
       if (flags.some(([, v]) => v === undefined)) return reply.send(cabinetError('Переключатели автоплатежа передаются как 1 или 0'));
@@ -117,14 +126,9 @@ export async function autoPaymentRoutes(app: FastifyInstance, world: StandWorld)
   app.delete<{ Params: { card: string; id: string } }>(
     '/cabinet/api/accountCards/:card/recurrentContractConfigs/:id',
     async (req, reply) => {
-      const user = requireCabinetUser(req, reply, world);
-      if (!user) return reply;
-      const card = cardOf(customerOf(world, user.id), req.params.card, reply);
-      if (!card) return reply;
-      const configs = configsOf(card);
-      const at = configs.findIndex((c) => text(c.id) === req.params.id);
-      if (at < 0) return reply.code(404).send(cabinetError('Автоплатёж не найден'));
-      configs.splice(at, 1);
+      const found = configAt(req, reply);
+      if (!found) return reply;
+      found.configs.splice(found.at, 1);
       return { success: true, data: null };
     },
   );
