@@ -85,6 +85,8 @@ test.describe('a customer with auto-payments', () => {
     await expect(cards).toHaveCount(2);
     await expect(sheet(page)).not.toContainText('427600');
     await expect(sheet(page)).not.toContainText('220070');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'e2e/out/auto-payments-card-chooser.png' });
     await cards.filter({ hasText: '220220******4242' }).click();
     await expect(form.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
 
@@ -185,6 +187,48 @@ test.describe('a customer with auto-payments', () => {
     await expect(page.getByRole('button', { name: 'Подключить автоплатеж' })).toBeVisible();
   });
 
+  const refusals: { name: string; path: string; act: (page: Page) => Promise<void>; text: string; after: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'a refused change of the switch',
+      path: '^/cabinet/api/accountCards/card-2/recurrentContractConfigs/205$',
+      act: async (page) => {
+        await item(page, 'Квартира мамы').click();
+        await page.getByTestId('auto-payment-sheet').getByRole('switch', { name: 'Автоплатёж' }).click();
+        await page.getByTestId('auto-payment-sheet').getByRole('button', { name: 'Сохранить' }).click();
+      },
+      text: 'Не удалось изменить автоплатеж, попробуйте повторить позже',
+      after: (page) => expect(item(page, 'Квартира мамы')).toContainText('Лимит оплаты до 3 000 р.'),
+    },
+    {
+      name: 'a refused deletion',
+      path: '^/cabinet/api/accountCards/card-2/recurrentContractConfigs/206$',
+      act: async (page) => {
+        await item(page, 'Гараж').click();
+        await page.getByTestId('auto-payment-sheet').getByRole('button', { name: 'Удалить автоплатеж' }).click();
+        await sheet(page).getByRole('button', { name: 'Да, хочу' }).click();
+      },
+      text: 'Не удалось удалить автоплатеж, попробуйте повторить позже',
+      after: (page) => expect(item(page, 'Гараж')).toContainText('Автоплатеж активен'),
+    },
+    {
+      name: 'a refused retry',
+      path: '^/cabinet/api/recurrentGasTasks/task-202/retry$',
+      act: (page) => item(page, 'ЛС 3003003003').getByRole('button', { name: 'Повторить попытку' }).click(),
+      text: 'Проверьте лимит автоплатежа, состояние счета карты или привяжите новую карту',
+      after: (page) => expect(item(page, 'ЛС 3003003003')).toContainText('Недостаточно средств на карте'),
+    },
+  ];
+  for (const r of refusals) {
+    test(`${r.name} shows its own text and the list keeps what the server holds`, async ({ page, request }) => {
+      await request.post('/_stand/faults', { data: { path: r.path, status: 500, times: 1 } });
+      await r.act(page);
+      await expect(sheet(page)).toContainText(r.text);
+      await expect(sheet(page)).toContainText('Упс! Произошла ошибка');
+      await sheet(page).getByRole('button', { name: 'Понятно' }).click();
+      await r.after(page);
+    });
+  }
+
   test('a retry offline shows the toast and sends nothing; online it goes through', async ({ page }) => {
     const sent = writes(page);
     // The device reports the connection lost; the app's own files stay reachable, as on a phone.
@@ -211,6 +255,14 @@ async function cardOf(request: APIRequestContext, number: string): Promise<strin
   return cards.find((c) => c.recurrentContractConfigs.some((r) => r.contract.number === number))?.id;
 }
 
+test('the settings row opens the screen', async ({ page, request }) => {
+  await request.post('/_stand/reset');
+  await startSignedIn(page, request, { login: AUTOPAY });
+  await openByHistory(page, '/settings-screen');
+  await page.getByRole('button', { name: /^Автоплатежи/ }).click();
+  await expect(page.locator('[data-route="AutoPaymentsScreenRoute"]').getByTestId('auto-payment-item')).toHaveCount(7);
+});
+
 test.describe('a customer without auto-payments', () => {
   test('is offered one on opening, at most every 2 days; the offer opens the add sheet', async ({ page, request }) => {
     await request.post('/_stand/reset');
@@ -219,6 +271,9 @@ test.describe('a customer without auto-payments', () => {
     await startSignedIn(page, request);
     await open(page);
     await expect(sheet(page)).toContainText('Подключите автоплатеж, чтобы счета за газ оплачивались автоматически');
+    await expect(page.locator('ion-modal.kit-sheet[data-presented]')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'e2e/out/auto-payments-offer.png' });
     await sheet(page).getByRole('button', { name: 'Подключить автоплатеж' }).click();
     await expect(page.getByTestId('auto-payment-sheet')).toBeVisible();
     await expect(sheet(page)).toContainText('Подключить автоплатеж');
