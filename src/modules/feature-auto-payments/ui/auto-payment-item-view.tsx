@@ -25,8 +25,7 @@ function Warning({ text, color, action }: { text: string; color: string; action?
         <span className="auto-payment-warning-icon">{svgI(dark ? 'ic_warning_2_dark' : 'ic_warning_2', { size: 16 })}</span>
       </span>
       {action ? (
-        // The action is its own tap: it must not open the item's sheet as well.
-        <span className="auto-payment-warning-action" onClick={(e) => e.stopPropagation()}>
+        <span className="auto-payment-warning-action">
           <WButton radius={4} onTap={action.onTap} className="auto-payment-action">
             {svgI(action.icon, { size: 18, color: dark ? '#4483E4' : '#12438F' })}
             <span className={TextThemeExt.bodyText3} style={{ color: dark ? '#2969C8' : '#12438F' }}>
@@ -91,10 +90,14 @@ export function AutoPaymentItemView({
       break;
   }
   const title = ContractDto.getAutoPayTitle(config.contract);
-  // Named by its title and state, so that its action button inside keeps a name of its own.
+  // The whole card is one button, laid under the texts; the action under a warning is a button of
+  // its own above it, so neither sits inside the other.
   return (
     <div className="auto-payment-item" data-testid="auto-payment-item" data-status={status.kind}>
-      <WButton radius={10} onTap={onTap} className="auto-payment-item-button" holdsButtons label={`${title}. ${status.text}`}>
+      <WButton radius={10} onTap={onTap} className="auto-payment-item-button" label={`${title}. ${status.text}`}>
+        {null}
+      </WButton>
+      <div className="auto-payment-item-content">
         <span className="auto-payment-item-texts">
           <span className={TextThemeExt.subtitle5}>{title}</span>
           <span className="auto-payment-item-status">{body}</span>
@@ -102,7 +105,7 @@ export function AutoPaymentItemView({
         <span className="auto-payment-item-arrow" style={{ background: dark ? '#FFFFFF' : '#12438F' }}>
           {svgI('ic_arrow_right', { size: 18, color: 'var(--c-background, #fff)' })}
         </span>
-      </WButton>
+      </div>
     </div>
   );
 }
