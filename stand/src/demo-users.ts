@@ -50,4 +50,28 @@ export const DEMO_USERS: readonly DemoUser[] = [
     zelIdSmsCode: '123456',
     cabinetSmsCode: '1234',
   },
+  {
+    // Auto-payments in every state, on the cabinet sign-in.
+    id: 1005,
+    login: 'autopay@talvir.test',
+    phone: '+79000000005',
+    email: 'autopay@talvir.test',
+    name: 'Кузнецова Ольга Викторовна',
+    password: 'Demo12345',
+    twoFAEnabled: false,
+    zelIdSmsCode: '123456',
+    cabinetSmsCode: '1234',
+  },
+  {
+    // Only a smart-card account: no auto-payment can be set up.
+    id: 1006,
+    login: 'smart@talvir.test',
+    phone: '+79000000006',
+    email: 'smart@talvir.test',
+    name: 'Орлов Игорь Семёнович',
+    password: 'Demo12345',
+    twoFAEnabled: false,
+    zelIdSmsCode: '123456',
+    cabinetSmsCode: '1234',
+  },
 ];
