@@ -38,6 +38,7 @@ import { storesRows } from '@/modules/feature-stores-screens/register';
 import { terminalsRows } from '@/modules/feature-terminals-screens/register';
 import { checkEmployeeRows } from '@/modules/feature-check-employee/register';
 import { mainScreenRows } from '@/modules/feature-main-screen/register';
+import { toRows } from '@/modules/feature-to/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -95,6 +96,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...terminalsRows,
   ...checkEmployeeRows,
   ...mainScreenRows,
+  ...toRows,
 ];
 
 /**

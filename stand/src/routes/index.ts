@@ -27,6 +27,7 @@ import { buildKestaDemo, kestaServicesRoutes } from './kesta-services';
 import { buildPlacesDemo, placesRoutes } from './places';
 import { buildSmartCardsDemo, smartCardRoutes } from './smart-card';
 import { employeeRoutes } from './employees';
+import { buildTechMaintenanceDemo, techMaintenanceRoutes } from './tech-maintenance';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -55,7 +56,8 @@ export const standRoutes: StandRoutes[] = [
   placesRoutes,
   smartCardRoutes,
   employeeRoutes,
+  techMaintenanceRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo, buildSmartCardsDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo, buildSmartCardsDemo, buildTechMaintenanceDemo];

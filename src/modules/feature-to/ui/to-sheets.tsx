@@ -1,0 +1,55 @@
+import { S } from '@/generated/l10n';
+import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
+import { img, showScrollableCupertinoModalBottomSheet, useSheet } from '@/modules/common-core';
+import { MainCardButton } from '@/modules/common-core/ui/controls/main-card-button';
+import { showBottomDialog } from '@/modules/common-core/data/widgets/dialogs/bottom-dialogs';
+import { DialogState } from '@/modules/common-core/ui/dialogs/dialog-state';
+import { RequestDto } from '@/modules/feature-kesta-services/records';
+import type { ContractDto } from '@/modules/feature-startinfo-core/records';
+import { appRouter } from '@/router/app-router-instance';
+import { MessagesDetailsScreenRoute } from '@/router/routes';
+import './to-request.css';
+
+function SuccessBody({ tovdgo }: { tovdgo: boolean }) {
+  const sheet = useSheet();
+  const s = S.of();
+  return (
+    <div className="to-sheet" data-testid="to-success">
+      {img('ic_dialog_ok', { h: 96 })}
+      <h2 className={TextThemeExt.subtitle5}>{tovdgo ? s.request_send : s.dialog_success_title}</h2>
+      <p className={`${TextTheme.bodyLarge} to-pre`}>{tovdgo ? s.to_success_tovdgo_text : s.to_success_text}</p>
+      <MainCardButton text={tovdgo ? s.action_continue : s.goto_request} onTap={() => void sheet.close(true)} />
+    </div>
+  );
+}
+
+/**
+ * The request-sent sheet: true when its button was pressed. Its close button closes the sheet
+ * alone; the page that opened the booking stays.
+ */
+export async function showSuccessRequestDialog(contract: ContractDto, o: { tovdgo?: boolean } = {}): Promise<boolean | undefined> {
+  void contract;
+  const result = await showScrollableCupertinoModalBottomSheet<boolean>(<SuccessBody tovdgo={o.tovdgo ?? false} />, {
+    isDismissible: false,
+    enableDrag: false,
+    label: S.of().request_send,
+  });
+  return result === true ? true : undefined;
+}
+
+/**
+ * The account already has an unfinished request: "К заявке" opens its chat over the page below;
+ * closing the sheet leaves that page where it is.
+ */
+export async function showTORequestExistDialog(request: RequestDto, title: string): Promise<void> {
+  const openChat = () =>
+    void appRouter()
+      .push(new MessagesDetailsScreenRoute({ args: { id: RequestDto.getTopicId(request), title, kind: '' } }))
+      .catch(() => undefined);
+  await showBottomDialog(
+    DialogState.requestExist2(RequestDto.getCreatedAtTitle(request), () => {
+      // The dialog closes itself first; the chat comes once it has gone.
+      setTimeout(openChat, 0);
+    }),
+  );
+}
