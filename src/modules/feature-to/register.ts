@@ -8,7 +8,11 @@ import { TORepositoryKey, TOVDGOFormApiKey } from './keys';
 const code = new RowCode('feature-to', () => import('./row-classes'));
 
 export const toRows: readonly RegistryRow[] = [
-  { at: 87, register: (r) => r.lazy(TOVDGOFormApiKey, () => new (code.get().TOVDGOFormApi)(r.get(GraphQLServiceKey)), code) },
+  {
+    at: 87,
+    register: (r) =>
+      r.lazy(TOVDGOFormApiKey, () => new (code.get().TOVDGOFormApi)(r.get(GraphQLServiceKey)), code),
+  },
   {
     at: 122,
     register: (r) =>

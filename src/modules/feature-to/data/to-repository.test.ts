@@ -6,12 +6,18 @@ import { TOVDGO_FORM_DOCUMENT, TOVDGOFormApi } from './tovdgo-form-api';
 function setUp(answers: { data?: unknown; graph?: Record<string, unknown> } = {}) {
   const performQuery = vi.fn(() => Promise.resolve(answers.graph ?? {}));
   const api = {
-    createTORequest: vi.fn((body: unknown, read?: (j: unknown) => unknown) => Promise.resolve({ success: true, data: read?.({ id: '5' }) })),
+    createTORequest: vi.fn((body: unknown, read?: (j: unknown) => unknown) =>
+      Promise.resolve({ success: true, data: read?.({ id: '5' }) }),
+    ),
     createTORequestFull: vi.fn(() => Promise.resolve({ success: true, data: {} })),
     getTariff: vi.fn(() => Promise.resolve({ success: true, data: answers.data })),
     uploadImage: vi.fn(),
   };
-  const repo = new TORepositoryImpl(new TOVDGOFormApi({ performQuery }), { getTORequests: () => Promise.resolve([]) }, () => api as never);
+  const repo = new TORepositoryImpl(
+    new TOVDGOFormApi({ performQuery }),
+    { getTORequests: () => Promise.resolve([]) },
+    () => api as never,
+  );
   return { repo, api, performQuery };
 }
 
@@ -30,9 +36,23 @@ describe('TORepositoryImpl', () => {
   it('sends the simple body as written and reads the answer', async () => {
     const { repo, api } = setUp();
     const answer = await firstValueFrom(
-      repo.createTORequest({ email: 'e', address: 'a', phone: 'p', contract: 'c', name: 'n', requestedServiceDate: 'd' }),
+      repo.createTORequest({
+        email: 'e',
+        address: 'a',
+        phone: 'p',
+        contract: 'c',
+        name: 'n',
+        requestedServiceDate: 'd',
+      }),
     );
-    expect(api.createTORequest.mock.calls[0][0]).toEqual({ email: 'e', address: 'a', phone: 'p', contract: 'c', name: 'n', requestedServiceDate: 'd' });
+    expect(api.createTORequest.mock.calls[0][0]).toEqual({
+      email: 'e',
+      address: 'a',
+      phone: 'p',
+      contract: 'c',
+      name: 'n',
+      requestedServiceDate: 'd',
+    });
     expect(answer.data).toEqual({ id: '5' });
   });
 

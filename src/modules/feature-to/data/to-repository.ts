@@ -4,7 +4,15 @@ import type { AppApi } from '@/modules/app-core/api/app-api';
 import type { FormMap } from '@/modules/app-core/api/map-encoding';
 import type { RequestDto } from '@/modules/feature-kesta-services/records';
 import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
-import { CalcRequest, CreateToResponse, ToParamFull, ToParamSimple, readTariffs, type Tariff, type ServiceByKeyDto } from '../records';
+import {
+  CalcRequest,
+  CreateToResponse,
+  ToParamFull,
+  ToParamSimple,
+  readTariffs,
+  type Tariff,
+  type ServiceByKeyDto,
+} from '../records';
 import type { TOVDGOFormApi } from './tovdgo-form-api';
 
 /**
@@ -50,7 +58,9 @@ export class TORepositoryImpl implements TORepository {
   }
 
   getTariff(request: CalcRequest): Observable<Tariff[][]> {
-    return defer(() => this.api().getTariff(CalcRequest.toJson(request) as FormMap)).pipe(map((answer) => readTariffs(answer.data)));
+    return defer(() => this.api().getTariff(CalcRequest.toJson(request) as FormMap)).pipe(
+      map((answer) => readTariffs(answer.data)),
+    );
   }
 
   uploadFile(fileName: string, base64: string): Observable<UploadedFileInfoDto> {

@@ -36,7 +36,9 @@ export class TOVDGOFormApi {
 
   /** A query without data gives the empty definition; a wrong JSON type fails. */
   async getTOVDGOForm(): Promise<TOVDGOFormResponseDto> {
-    const data = await this.graphQLService.performQuery(TOVDGO_FORM_DOCUMENT, { variables: { identifier: 'tovdgo' } });
+    const data = await this.graphQLService.performQuery(TOVDGO_FORM_DOCUMENT, {
+      variables: { identifier: 'tovdgo' },
+    });
     return TOVDGOFormResponseDto.fromJson(data);
   }
 }

@@ -10,9 +10,17 @@ const contract = ContractDto.fromJson({ number: '3003003003', address: 'ул. Л
 const agreement = (num: string) => DogovorsVDGOInfo.fromJson({ Num: num });
 const me = { name: 'Иванов Иван', email: 'i@t.ru', phone: '79001112233' };
 const request = (status: string, id = '1') =>
-  RequestDto.fromJson({ __typename: 'TechMaintenanceRequest', id, status: { id: status }, createdAt: '2026-12-01 10:00:00' });
+  RequestDto.fromJson({
+    __typename: 'TechMaintenanceRequest',
+    id,
+    status: { id: status },
+    createdAt: '2026-12-01 10:00:00',
+  });
 
-function setUp(repo: Partial<TORepository>, o: { number?: string; fromTODogScreen?: boolean; success?: boolean } = {}) {
+function setUp(
+  repo: Partial<TORepository>,
+  o: { number?: string; fromTODogScreen?: boolean; success?: boolean } = {},
+) {
   const effects: ToMasterRequestEffects = {
     logEvent: vi.fn(),
     toast: vi.fn(),
@@ -25,7 +33,12 @@ function setUp(repo: Partial<TORepository>, o: { number?: string; fromTODogScree
     reloadContracts: vi.fn(),
   };
   const repository = { getTORequest: () => of([]), createTORequest: () => NEVER, ...repo } as TORepository;
-  const bloc = new ToMasterRequestBloc({ me, contract, dogovor: agreement(o.number ?? 'VDGO-3003') }, repository, o.fromTODogScreen ?? false, effects);
+  const bloc = new ToMasterRequestBloc(
+    { me, contract, dogovor: agreement(o.number ?? 'VDGO-3003') },
+    repository,
+    o.fromTODogScreen ?? false,
+    effects,
+  );
   return { bloc, effects };
 }
 
@@ -46,7 +59,12 @@ describe('the booking state', () => {
     expect(fillTimeInParam(bloc.state)).toBe('');
     bloc.setSelectedInterval(new Date(2027, 0, 5));
     expect(fillTimeInParam(bloc.state)).toBe('2027-01-05 08:00:00');
-    expect(bloc.state.selectedInterval).toEqual({ id: new Date(2027, 0, 5), time8: true, time12: true, time16: true });
+    expect(bloc.state.selectedInterval).toEqual({
+      id: new Date(2027, 0, 5),
+      time8: true,
+      time12: true,
+      time16: true,
+    });
     expect(getApiParam(bloc.state)).toEqual({
       email: 'i@t.ru',
       address: 'ул. Лесная, 1',
@@ -68,14 +86,25 @@ describe('ToMasterRequestBloc', () => {
     const { bloc, effects } = setUp({ getTORequest: () => answer });
     bloc.loadMasters();
     expect(bloc.state.loading).toBe(false);
-    answer.next([request('canceled', '1'), request('maintenance_executed', '2'), request('time_choice', '3'), request('check', '4')]);
+    answer.next([
+      request('canceled', '1'),
+      request('maintenance_executed', '2'),
+      request('time_choice', '3'),
+      request('check', '4'),
+    ]);
     await flush();
     expect(effects.closeScreen).toHaveBeenCalledTimes(1);
-    expect(effects.showRequestExist).toHaveBeenCalledWith(expect.objectContaining({ id: '3' }), 'ул. Лесная, 1');
+    expect(effects.showRequestExist).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '3' }),
+      'ул. Лесная, 1',
+    );
   });
 
   it.each([
-    ['only finished requests', of([request('canceled'), request('contract_preparation'), request('maintenance_executed')])],
+    [
+      'only finished requests',
+      of([request('canceled'), request('contract_preparation'), request('maintenance_executed')]),
+    ],
     ['a failed check', throwError(() => new Error('offline'))],
   ])('lets the customer book after %s', async (_l, answer) => {
     const { bloc, effects } = setUp({ getTORequest: () => answer });
@@ -115,7 +144,9 @@ describe('ToMasterRequestBloc', () => {
     bloc.setContacts({ fio: 'Петров Пётр', email: 'p@t.ru', phone: '79990000000' });
     bloc.setSelectedInterval(new Date(2027, 0, 5));
     bloc.execute();
-    expect(sent).toEqual([expect.objectContaining({ name: 'Петров Пётр', email: 'p@t.ru', phone: '79990000000' })]);
+    expect(sent).toEqual([
+      expect.objectContaining({ name: 'Петров Пётр', email: 'p@t.ru', phone: '79990000000' }),
+    ]);
     expect(bloc.state).toMatchObject({ loading: false, success: true });
     expect(effects.logEvent).toHaveBeenCalledWith('tovdgo request form submit success');
     expect(effects.reloadContracts).toHaveBeenCalledTimes(1);
@@ -130,7 +161,9 @@ describe('ToMasterRequestBloc', () => {
     bloc.loadMasters();
     bloc.setSelectedInterval(new Date(2027, 0, 5));
     bloc.execute();
-    expect(effects.logEvent).toHaveBeenCalledWith('tovdgo request form submit fail', { 'Error Type': expect.any(String) });
+    expect(effects.logEvent).toHaveBeenCalledWith('tovdgo request form submit fail', {
+      'Error Type': expect.any(String),
+    });
     expect(effects.showErrorToast).toHaveBeenCalledWith(error);
     expect(bloc.state).toMatchObject({ loading: false, success: false, fio: me.name, selectedTimeIndex: 0 });
     expect(effects.closeScreen).not.toHaveBeenCalled();

@@ -74,7 +74,10 @@ export class ToMasterRequestBloc extends Cubit<ToMasterRequestBlocState> {
 
   setSelectedInterval(day: Date): void {
     this.setSelectedTimeIndex();
-    this.patch({ selectedInterval: { id: day, time8: true, time12: true, time16: true }, selectedTimeIndex: 0 });
+    this.patch({
+      selectedInterval: { id: day, time8: true, time12: true, time16: true },
+      selectedTimeIndex: 0,
+    });
   }
 
   /** The contacts as edited for this request only; the stored profile stays as it is. */

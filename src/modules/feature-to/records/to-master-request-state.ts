@@ -52,7 +52,8 @@ export const ToMasterRequestBlocState = {
   },
 };
 
-export const contactsValid = (s: ToMasterRequestBlocState): boolean => s.fio !== '' && s.phone !== '' && s.email !== '';
+export const contactsValid = (s: ToMasterRequestBlocState): boolean =>
+  s.fio !== '' && s.phone !== '' && s.email !== '';
 
 /** "yyyy-MM-dd 08:00:00" for the chosen day; empty while none is chosen. */
 export function fillTimeInParam(s: ToMasterRequestBlocState): string {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { BodyId, CalcRequest, CreateToResponse, Tariff, ToParamFull, ToParamSimple, readTariffs, tariffText } from './to-params';
+import {
+  BodyId,
+  CalcRequest,
+  CreateToResponse,
+  Tariff,
+  ToParamFull,
+  ToParamSimple,
+  readTariffs,
+  tariffText,
+} from './to-params';
 import { encodeMap } from '@/modules/app-core/api/map-encoding';
 
 const simple: ToParamSimple = {
@@ -13,7 +22,11 @@ const simple: ToParamSimple = {
 
 describe('ToParamSimple', () => {
   it.each([
-    ['without an agreement', simple, ['email', 'address', 'phone', 'contract', 'name', 'requestedServiceDate']],
+    [
+      'without an agreement',
+      simple,
+      ['email', 'address', 'phone', 'contract', 'name', 'requestedServiceDate'],
+    ],
     [
       'with an agreement',
       { ...simple, vdgoDocumentTarnoId: 'VDGO-1' },
@@ -46,7 +59,17 @@ describe('ToParamFull', () => {
       email: 'a@b.ru',
       calculatorTariffType: 'minimal',
     });
-    expect(Object.keys(json)).toEqual(['equipment', 'passport', 'equipmentType', 'address', 'contract', 'email', 'name', 'phone', 'calculatorTariffType']);
+    expect(Object.keys(json)).toEqual([
+      'equipment',
+      'passport',
+      'equipmentType',
+      'address',
+      'contract',
+      'email',
+      'name',
+      'phone',
+      'calculatorTariffType',
+    ]);
     expect(json.passport).toEqual({ id: 42 });
     expect(json.equipment).toEqual([{ title: 'Плита', properties: [{ name: 'Марка', value: 'Гефест' }] }]);
   });
@@ -54,7 +77,11 @@ describe('ToParamFull', () => {
 
 describe('CreateToResponse', () => {
   it.each([
-    [{ id: '5', status: { id: 'check' } }, { id: '5', status: { id: 'check' } }, { id: '5', status: { id: 'check' } }],
+    [
+      { id: '5', status: { id: 'check' } },
+      { id: '5', status: { id: 'check' } },
+      { id: '5', status: { id: 'check' } },
+    ],
     [{ id: '5' }, { id: '5' }, { id: '5' }],
     [{ id: '5', status: null }, { id: '5' }, { id: '5' }],
     [{}, {}, { id: null }],
@@ -122,6 +149,8 @@ describe('the tariffs answer', () => {
   });
 
   it('prints itself', () => {
-    expect(tariffText(Tariff.fromJson({ tariffType: 'minimal', amount: 1 }))).toBe('Tariff(tariffType: minimal, amount: 1.0)');
+    expect(tariffText(Tariff.fromJson({ tariffType: 'minimal', amount: 1 }))).toBe(
+      'Tariff(tariffType: minimal, amount: 1.0)',
+    );
   });
 });

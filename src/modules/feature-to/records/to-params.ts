@@ -57,7 +57,13 @@ export interface ToParamFull {
   readonly calculatorTariffType: string;
 }
 
-const DOCUMENTS = ['boundariesCertificate', 'passport', 'chimneyCertificate', 'houseOwnershipCertificate', 'equipmentType'] as const;
+const DOCUMENTS = [
+  'boundariesCertificate',
+  'passport',
+  'chimneyCertificate',
+  'houseOwnershipCertificate',
+  'equipmentType',
+] as const;
 
 export const ToParamFull = {
   toJson(p: ToParamFull): JsonObject {
@@ -133,9 +139,11 @@ const tariffEntries = z.array(z.array(z.union([z.null(), z.record(z.string(), z.
  * gives two empty tariffs; any other bad shape fails the whole read, never a part of it.
  */
 export function readTariffs(data: unknown): Tariff[][] {
-  return tariffEntries.parse(data).map((entry) =>
-    entry.some((t) => t === null) ? [Tariff.empty, Tariff.empty] : entry.map((t) => Tariff.fromJson(t)),
-  );
+  return tariffEntries
+    .parse(data)
+    .map((entry) =>
+      entry.some((t) => t === null) ? [Tariff.empty, Tariff.empty] : entry.map((t) => Tariff.fromJson(t)),
+    );
 }
 
 /** The day chosen for a visit; the slot flags are all set and nothing reads them. */

@@ -22,7 +22,14 @@ describe('maintenance request statuses', () => {
   it.each(TABLE)('%s', (key, title, dateEditable, cancelable, showPaymentStatus, dateConfirmed, pay) => {
     const s = TORequestStatus.byKey(key);
     expect(s).toBe(TORequestStatus.values.find((v) => v.key === key));
-    expect({ title: s?.title, dateEditable: s?.dateEditable, cancelable: s?.cancelable, showPaymentStatus: s?.showPaymentStatus, dateConfirmed: s?.dateConfirmed, pay: s?.showPaymentButton }).toEqual({
+    expect({
+      title: s?.title,
+      dateEditable: s?.dateEditable,
+      cancelable: s?.cancelable,
+      showPaymentStatus: s?.showPaymentStatus,
+      dateConfirmed: s?.dateConfirmed,
+      pay: s?.showPaymentButton,
+    }).toEqual({
       title,
       dateEditable,
       cancelable,
@@ -42,12 +49,17 @@ describe('maintenance request statuses', () => {
 
   const visit = new Date(2027, 0, 5, 10, 0, 0);
   it('tells an agreed visit with its window', () => {
-    const text = TORequestStatus.byKey('time_agreed')!.getRequestTimeDesc(visit).map((p) => p.text).join('');
+    const text = TORequestStatus.byKey('time_agreed')!
+      .getRequestTimeDesc(visit)
+      .map((p) => p.text)
+      .join('');
     expect(text).toMatch(/^Время выезда мастера - \n\n5 января 2027 г\. с /);
   });
 
   it('asks to wait for the call while the visit is not agreed', () => {
-    const parts = TORequestStatus.byKey('time_choice')!.getRequestTimeDesc(visit).map((p) => p.text);
+    const parts = TORequestStatus.byKey('time_choice')!
+      .getRequestTimeDesc(visit)
+      .map((p) => p.text);
     expect(parts[0]).toBe('Предварительное время\nвыезда мастера - ');
     expect(parts[1]).toMatch(/^\n5 января 2027 г\. с /);
     expect(parts.at(-1)).toBe('Пожалуйста, дождитесь звонка оператора для подтверждения вашей заявки.');

@@ -15,7 +15,10 @@ describe('the order form definition', () => {
 
   it.each([
     ['a number in a title', { serviceByKey: { servicesStep: [{ title: 5 }] } }],
-    ['a number as a document kind id', { serviceByKey: { servicesStep: [{ fileCollectionTypes: [{ fileCollectionType: { id: 17 } }] }] } }],
+    [
+      'a number as a document kind id',
+      { serviceByKey: { servicesStep: [{ fileCollectionTypes: [{ fileCollectionType: { id: 17 } }] }] } },
+    ],
     ['a null step', { serviceByKey: { servicesStep: [null] } }],
     ['a null choice', { serviceByKey: { servicesStep: [{ serviceQuestions: [{ variants: [null] }] }] } }],
     ['a text as a list', { serviceByKey: { notAllowedFilials: 'x' } }],
@@ -40,8 +43,15 @@ describe('the order form definition', () => {
   });
 
   it('compares keys deeply and leaves a null key out', () => {
-    expect(valueEquals(ServiceQuestions.fromJson({ key: { a: [1] } }), ServiceQuestions.fromJson({ key: { a: [1] } }))).toBe(true);
-    expect(valueEquals(ServiceQuestions.fromJson({ key: { a: 1 } }), ServiceQuestions.fromJson({ key: { a: 2 } }))).toBe(false);
+    expect(
+      valueEquals(
+        ServiceQuestions.fromJson({ key: { a: [1] } }),
+        ServiceQuestions.fromJson({ key: { a: [1] } }),
+      ),
+    ).toBe(true);
+    expect(
+      valueEquals(ServiceQuestions.fromJson({ key: { a: 1 } }), ServiceQuestions.fromJson({ key: { a: 2 } })),
+    ).toBe(false);
     expect('key' in ServiceQuestions.toJson(ServiceQuestions.fromJson({ key: null }))).toBe(false);
     expect(ServiceQuestions.fromJson({}).key).toBeNull();
   });
@@ -52,7 +62,15 @@ describe('the order form definition', () => {
         id: 2,
         servicesStep: [
           { id: 1, fileCollectionTypes: null },
-          { id: 2, serviceQuestions: [{ title: 'Выберите оборудование', variants: [{ title: 'Плита', subVariants: [{ id: 1, title: 'Марка' }] }] }] },
+          {
+            id: 2,
+            serviceQuestions: [
+              {
+                title: 'Выберите оборудование',
+                variants: [{ title: 'Плита', subVariants: [{ id: 1, title: 'Марка' }] }],
+              },
+            ],
+          },
         ],
       },
     }).serviceByKey;

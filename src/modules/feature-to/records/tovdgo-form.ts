@@ -38,7 +38,11 @@ export const ServiceQuestions = jsonRecord({
   id: f.int('id', -1),
   type: f.text('type'),
   title: f.text('title'),
-  key: f.custom('key', anyJson.transform((v) => (v === undefined ? null : v)), (v) => (v === null ? undefined : v)),
+  key: f.custom(
+    'key',
+    anyJson.transform((v) => (v === undefined ? null : v)),
+    (v) => (v === null ? undefined : v),
+  ),
   active: f.flag('active'),
   variants: f.list('variants', VariantDto),
 });

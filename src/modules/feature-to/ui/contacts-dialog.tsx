@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { S } from '@/generated/l10n';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
-import { BigBottomTextButton, showScrollableCupertinoModalBottomSheet, useSheet } from '@/modules/common-core';
+import {
+  BigBottomTextButton,
+  showScrollableCupertinoModalBottomSheet,
+  useSheet,
+} from '@/modules/common-core';
 import { StringExt } from '@/modules/utils/string-ext';
 import { applyPhoneMask, unmaskPhone, type ToMasterRequestBlocState } from '../records';
 import './to-request.css';
@@ -36,7 +40,13 @@ function ContactsBody({ state, onSave }: { state: Contacts; onSave: (c: Contacts
       </label>
       <label className="to-dialog-field">
         <span className={TextThemeExt.bodyText8}>Телефон</span>
-        <input type="tel" inputMode="tel" value={phone} aria-label="Телефон" onChange={(e) => setPhone(applyPhoneMask(e.target.value))} />
+        <input
+          type="tel"
+          inputMode="tel"
+          value={phone}
+          aria-label="Телефон"
+          onChange={(e) => setPhone(applyPhoneMask(e.target.value))}
+        />
         <span className="to-error" />
       </label>
       <label className="to-dialog-field">

@@ -21,7 +21,11 @@ const sheets = () => import('./to-sheets');
  * Opens the booking of a maintenance visit with the stored profile's contacts; resolves when the
  * screen has closed. The screen is closed by its own page, never by "whatever is on top".
  */
-export async function navToMasterRequestScreen(contract: ContractDto, dogovor: DogovorTO, o: { fromTODogScreen?: boolean } = {}): Promise<void> {
+export async function navToMasterRequestScreen(
+  contract: ContractDto,
+  dogovor: DogovorTO,
+  o: { fromTODogScreen?: boolean } = {},
+): Promise<void> {
   const { me } = await getIt.get(AppStorageRepositoryKey).loadProfileInfo();
   await getIt.load(TORepositoryKey);
   const router = appRouter();
@@ -41,9 +45,16 @@ export async function navToMasterRequestScreen(contract: ContractDto, dogovor: D
       showSuccess: async () => (await (await sheets()).showSuccessRequestDialog(contract)) === true,
       openRequestList: () => {
         const first = ContractDto.getActiveDogovors(contract)[0];
-        if (first) void router.push(new ToRequestListScreenRoute({ args: { contract, dogovor: first } })).catch(() => undefined);
+        if (first)
+          void router
+            .push(new ToRequestListScreenRoute({ args: { contract, dogovor: first } }))
+            .catch(() => undefined);
       },
-      reloadContracts: () => void getIt.get(ContractListRepositoryKey).getCardsAndContracts().catch(() => undefined),
+      reloadContracts: () =>
+        void getIt
+          .get(ContractListRepositoryKey)
+          .getCardsAndContracts()
+          .catch(() => undefined),
     },
   );
   const onVisible = () => void logEvent('tovdgo request form view screen');

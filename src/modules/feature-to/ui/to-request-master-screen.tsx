@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
@@ -8,6 +6,7 @@ import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { datePickerSlot } from '@/platform/date-picker';
+import { WVisibilityDetector } from '@/modules/feature-login-screen';
 import { applyPhoneMask, contactsValid, type ToMasterRequestBlocState } from '../records';
 import type { ToMasterRequestBloc } from '../domain/to-master-request-bloc';
 import { showEditContactsDialog } from './contacts-dialog';
@@ -15,12 +14,20 @@ import './to-request.css';
 
 const DAY_MS = 86_400_000;
 
-function IntervalSelectionWidget({ bloc, state }: { bloc: ToMasterRequestBloc; state: ToMasterRequestBlocState }) {
+function IntervalSelectionWidget({
+  bloc,
+  state,
+}: {
+  bloc: ToMasterRequestBloc;
+  state: ToMasterRequestBlocState;
+}) {
   const s = S.of();
   const pick = async () => {
     const now = Date.now();
     const first = new Date(now + DAY_MS);
-    const day = await datePickerSlot.get().pickDate({ first, initial: first, last: new Date(now + 31 * DAY_MS) });
+    const day = await datePickerSlot
+      .get()
+      .pickDate({ first, initial: first, last: new Date(now + 31 * DAY_MS) });
     if (day) bloc.setSelectedInterval(day);
   };
   return (
@@ -29,7 +36,11 @@ function IntervalSelectionWidget({ bloc, state }: { bloc: ToMasterRequestBloc; s
       <button type="button" className="to-field" data-testid="to-day-field" onClick={() => void pick()}>
         <span>
           <span className={TextThemeExt.bodyText8}>{s.select_date}</span>
-          {state.selectedInterval && <span className={`${TextTheme.bodyLarge} to-contact-line`} style={{ display: 'block' }}>{DateTimeExtensions.format3(state.selectedInterval.id)}</span>}
+          {state.selectedInterval && (
+            <span className={`${TextTheme.bodyLarge} to-contact-line`} style={{ display: 'block' }}>
+              {DateTimeExtensions.format3(state.selectedInterval.id)}
+            </span>
+          )}
         </span>
         {svgI('ic_calendar', { size: 24 })}
       </button>
@@ -47,7 +58,9 @@ function ProfileInfoWidget({ bloc, state }: { bloc: ToMasterRequestBloc; state: 
           type="button"
           className="to-icon-button"
           aria-label="Изменить контакты"
-          onClick={() => setTimeout(() => void showEditContactsDialog(bloc.state, (c) => bloc.setContacts(c)), 0)}
+          onClick={() =>
+            setTimeout(() => void showEditContactsDialog(bloc.state, (c) => bloc.setContacts(c)), 0)
+          }
         >
           {svgI('ic_edit_blue', { size: 24 })}
         </button>
@@ -61,29 +74,38 @@ function ProfileInfoWidget({ bloc, state }: { bloc: ToMasterRequestBloc; state: 
 }
 
 /** The booking of a maintenance visit: a day, the contacts, one button. */
-export function ToRequestMasterScreen({ bloc, onVisible }: { bloc: ToMasterRequestBloc; onVisible: () => void }) {
+export function ToRequestMasterScreen({
+  bloc,
+  onVisible,
+}: {
+  bloc: ToMasterRequestBloc;
+  onVisible: () => void;
+}) {
   const state = useBlocState(bloc);
   const s = S.of();
-  useEffect(() => {
-    onVisible();
-  }, [onVisible]);
   return (
-    <IonPage data-testid="to-request-master-screen">
-      <CAppBar title={s.to_request_title} back />
-      <IonContent>
-        {state.loading ? (
-          <ProgressScreen />
-        ) : (
-          <div className="to-screen">
-            <IntervalSelectionWidget bloc={bloc} state={state} />
-            <ProfileInfoWidget bloc={bloc} state={state} />
-            <div className="to-bottom">
-              <BigBottomTextButton text={s.action_make_request} enabled={contactsValid(state)} onTap={() => bloc.execute()} />
+    <WVisibilityDetector visibilityKey="ToRequestMasterScreen" className="to-page" onVisible={onVisible}>
+      <div className="to-page" data-testid="to-request-master-screen">
+        <CAppBar title={s.to_request_title} back />
+        <div className="to-page-scroll">
+          {state.loading ? (
+            <ProgressScreen />
+          ) : (
+            <div className="to-screen">
+              <IntervalSelectionWidget bloc={bloc} state={state} />
+              <ProfileInfoWidget bloc={bloc} state={state} />
+              <div className="to-bottom">
+                <BigBottomTextButton
+                  text={s.action_make_request}
+                  enabled={contactsValid(state)}
+                  onTap={() => bloc.execute()}
+                />
+              </div>
             </div>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+          )}
+        </div>
+      </div>
+    </WVisibilityDetector>
   );
 }
 

@@ -17,8 +17,13 @@ function SuccessBody({ tovdgo }: { tovdgo: boolean }) {
     <div className="to-sheet" data-testid="to-success">
       {img('ic_dialog_ok', { h: 96 })}
       <h2 className={TextThemeExt.subtitle5}>{tovdgo ? s.request_send : s.dialog_success_title}</h2>
-      <p className={`${TextTheme.bodyLarge} to-pre`}>{tovdgo ? s.to_success_tovdgo_text : s.to_success_text}</p>
-      <MainCardButton text={tovdgo ? s.action_continue : s.goto_request} onTap={() => void sheet.close(true)} />
+      <p className={`${TextTheme.bodyLarge} to-pre`}>
+        {tovdgo ? s.to_success_tovdgo_text : s.to_success_text}
+      </p>
+      <MainCardButton
+        text={tovdgo ? s.action_continue : s.goto_request}
+        onTap={() => void sheet.close(true)}
+      />
     </div>
   );
 }
@@ -27,13 +32,19 @@ function SuccessBody({ tovdgo }: { tovdgo: boolean }) {
  * The request-sent sheet: true when its button was pressed. Its close button closes the sheet
  * alone; the page that opened the booking stays.
  */
-export async function showSuccessRequestDialog(contract: ContractDto, o: { tovdgo?: boolean } = {}): Promise<boolean | undefined> {
+export async function showSuccessRequestDialog(
+  contract: ContractDto,
+  o: { tovdgo?: boolean } = {},
+): Promise<boolean | undefined> {
   void contract;
-  const result = await showScrollableCupertinoModalBottomSheet<boolean>(<SuccessBody tovdgo={o.tovdgo ?? false} />, {
-    isDismissible: false,
-    enableDrag: false,
-    label: S.of().request_send,
-  });
+  const result = await showScrollableCupertinoModalBottomSheet<boolean>(
+    <SuccessBody tovdgo={o.tovdgo ?? false} />,
+    {
+      isDismissible: false,
+      enableDrag: false,
+      label: S.of().request_send,
+    },
+  );
   return result === true ? true : undefined;
 }
 
