@@ -14,3 +14,5 @@ export const showSuccessRequestDialog = (
 export const showTORequestExistDialog = (
   ...a: Parameters<typeof import('./ui/to-sheets').showTORequestExistDialog>
 ) => import('./ui/to-sheets').then((m) => m.showTORequestExistDialog(...a));
+export const showAlreadyExistDogovorsDialog = (...a: Parameters<typeof import('./ui/to-sheets').showAlreadyExistDogovorsDialog>) =>
+  import('./ui/to-sheets').then((m) => m.showAlreadyExistDogovorsDialog(...a));

@@ -5,7 +5,9 @@ import { MainCardButton } from '@/modules/common-core/ui/controls/main-card-butt
 import { showBottomDialog } from '@/modules/common-core/data/widgets/dialogs/bottom-dialogs';
 import { DialogState } from '@/modules/common-core/ui/dialogs/dialog-state';
 import { RequestDto } from '@/modules/feature-kesta-services/records';
-import type { ContractDto } from '@/modules/feature-startinfo-core/records';
+import { ContractDto, DogovorTO, isTO12 } from '@/modules/feature-startinfo-core/records';
+import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
+import { BottomTextButton } from '@/modules/common-core/ui/controls/buttons';
 import { appRouter } from '@/router/app-router-instance';
 import { MessagesDetailsScreenRoute } from '@/router/routes';
 import './to-request.css';
@@ -63,4 +65,58 @@ export async function showTORequestExistDialog(request: RequestDto, title: strin
       setTimeout(openChat, 0);
     }),
   );
+}
+
+/** The start as "dd MMMM yyyy"; nothing for an agreement whose start cannot be read. */
+function startText(d: DogovorTO): string {
+  try {
+    const start = DogovorTO.getStartDate(d);
+    return start ? DateTimeExtensions.format5(start, 'ru_RU') : '';
+  } catch {
+    return '';
+  }
+}
+
+function ExistingDogovorsBody({ contract }: { contract: ContractDto }) {
+  const sheet = useSheet();
+  const agreements = ContractDto.getActiveDogovors(contract).filter(
+    (d) => !isTO12(d) && !DogovorTO.isExternalDogovor(d),
+  );
+  const accountLine = `${contract.alias === '' ? '' : `${contract.alias} | `}${contract.address}\nЛС: ${contract.number}`;
+  return (
+    <div className="to-sheet" data-testid="to-dogovors-exist">
+      <h2 className={TextThemeExt.subtitle5}>Договор на ТО по данному ЛС уже создан</h2>
+      {agreements.map((d) => (
+        <div
+          className="to-card to-dogovor-card"
+          key={`${DogovorTO.getNumber(d) ?? ''}-${DogovorTO.getCode(d)}`}
+        >
+          <p className={TextThemeExt.bodyText8}>{startText(d)}</p>
+          <p className={TextTheme.bodyLarge}>{DogovorTO.getTitle(d)}</p>
+          <p className={`${TextThemeExt.bodyText8} to-pre`}>{accountLine}</p>
+          <BottomTextButton text="Перейти" onTap={() => void sheet.close(d)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The account already has an own in-house equipment agreement: its active ones to go to. The
+ * agreement tapped, or null. `onClose` runs after the close button, so the form that opened the
+ * sheet can close its own page (by identity, never "the top page").
+ */
+export async function showAlreadyExistDogovorsDialog(
+  contract: ContractDto,
+  o: { onClose?: () => unknown } = {},
+): Promise<DogovorTO | null> {
+  const chosen = await showScrollableCupertinoModalBottomSheet<DogovorTO>(
+    <ExistingDogovorsBody contract={contract} />,
+    {
+      isDismissible: false,
+      onCloseTap: o.onClose ? () => void o.onClose?.() : undefined,
+      label: 'Договор на ТО по данному ЛС уже создан',
+    },
+  );
+  return chosen ?? null;
 }
