@@ -9,6 +9,7 @@ export { KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCub
 export type { KestaServicesApi } from './data/kesta-services-api';
 export type { KestaServicesRepository, RoadmapEntry, ServicesWithAlerts } from './data/kesta-services-repository';
 export type { AlertActions, AlertSources, PayDescriptionArgs, TOArgs } from './domain/alerts';
+export { loadAlertArgs } from './domain/alerts';
 export type {
   RecommendedServicesCubit,
   RecommendedServicesState,

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { firstValueFrom } from 'rxjs';
 import { getIt } from '@/modules/utils/registry';
 import { logEvent } from '@/analytics';
 import { BlocProvider } from '@/modules/app-core/bloc/use-bloc';
@@ -16,6 +17,27 @@ import { ToMasterRequestBloc } from '../domain/to-master-request-bloc';
 
 const ToRequestMasterScreen = lazy(() => import('./to-request-master-screen'));
 const sheets = () => import('./to-sheets');
+
+/** The account's reminders without the maintenance ones, from the repositories that hold them. */
+async function loadReminders(contract: ContractDto) {
+  const [kesta, saldo, mv] = await Promise.all([
+    import('@/modules/feature-kesta-services'),
+    import('@/modules/feature-saldobalancebymeter-core'),
+    import('@/modules/feature-meter-verification'),
+  ]);
+  await getIt.load(saldo.SaldoBalanceByMeterRepositoryKey, mv.MeterVerificationRepositoryKey);
+  return kesta.loadAlertArgs(
+    {
+      getTORequest: (n) => firstValueFrom(getIt.get(TORepositoryKey).getTORequest(n)),
+      getDeviceSaldoInfoDto: (n, id) =>
+        getIt.get(saldo.SaldoBalanceByMeterRepositoryKey).getDeviceSaldoInfoDto(n, id),
+      getMeterVerificationRequests: (n) =>
+        getIt.get(mv.MeterVerificationRepositoryKey).getMeterVerificationRequests(n),
+    },
+    contract,
+    { showTOAlerts: false },
+  );
+}
 
 /**
  * Opens the booking of a maintenance visit with the stored profile's contacts; resolves when the
@@ -42,7 +64,8 @@ export async function navToMasterRequestScreen(
       logError: (error) => getIt.get(LoggerKey).e(error),
       closeScreen: () => (screen.page ? router.closePage(screen.page) : Promise.resolve(false)),
       showRequestExist: async (request, title) => (await sheets()).showTORequestExistDialog(request, title),
-      showSuccess: async () => (await (await sheets()).showSuccessRequestDialog(contract)) === true,
+      showSuccess: async () =>
+        (await (await sheets()).showSuccessRequestDialog(contract, { loadAlerts: loadReminders })) === true,
       openRequestList: () => {
         const first = ContractDto.getActiveDogovors(contract)[0];
         if (first)

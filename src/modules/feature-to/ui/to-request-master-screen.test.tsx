@@ -94,7 +94,8 @@ describe('the booking screen', () => {
     const dialog = await dialogWith('Сохранить для этой заявки');
     const field = (name: string) => dialog.querySelector(`input[aria-label="${name}"]`) as HTMLInputElement;
     expect(field('Телефон').value).toBe('+7 900 123-45-67');
-    const save = () => [...dialog.querySelectorAll('button')].find((b) => b.textContent === 'Сохранить для этой заявки')!;
+    const save = () =>
+      [...dialog.querySelectorAll('button')].find((b) => b.textContent === 'Сохранить для этой заявки')!;
     fireEvent.change(field('E-mail'), { target: { value: 'anna@b' } });
     expect(dialog.textContent).toContain('Неверный формат');
     expect(save().getAttribute('aria-disabled')).toBe('true');

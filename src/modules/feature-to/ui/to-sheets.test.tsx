@@ -5,7 +5,11 @@ import { cleanup } from '@testing-library/react';
 import { dialogWith, setUpKit, tapButton, tearDownKit } from '@/testing/kit';
 import { RequestDto } from '@/modules/feature-kesta-services/records';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';
-import { showAlreadyExistDogovorsDialog, showSuccessRequestDialog, showTORequestExistDialog } from './to-sheets';
+import {
+  showAlreadyExistDogovorsDialog,
+  showSuccessRequestDialog,
+  showTORequestExistDialog,
+} from './to-sheets';
 
 beforeEach(() => {
   setUpKit();
@@ -51,7 +55,12 @@ describe('the maintenance sheets', () => {
     ['with a creation date', '2026-12-01 10:00:00', 'Заявка от 01.12.2026'],
     ['without one', '', 'Заявка от '],
   ])('the request-exists sheet %s keeps the repair wording', async (_l, createdAt, subtitle) => {
-    const request = RequestDto.fromJson({ __typename: 'TechMaintenanceRequest', id: '7', createdAt, status: { id: 'check' } });
+    const request = RequestDto.fromJson({
+      __typename: 'TechMaintenanceRequest',
+      id: '7',
+      createdAt,
+      status: { id: 'check' },
+    });
     void showTORequestExistDialog(request, 'ул. Лесная, 1');
     const dialog = await dialogWith('У вас уже есть заявка на ремонт');
     expect(dialog.textContent).toContain(subtitle);

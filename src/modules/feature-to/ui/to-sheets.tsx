@@ -4,7 +4,10 @@ import { img, showScrollableCupertinoModalBottomSheet, useSheet } from '@/module
 import { MainCardButton } from '@/modules/common-core/ui/controls/main-card-button';
 import { showBottomDialog } from '@/modules/common-core/data/widgets/dialogs/bottom-dialogs';
 import { DialogState } from '@/modules/common-core/ui/dialogs/dialog-state';
-import { RequestDto } from '@/modules/feature-kesta-services/records';
+import { Suspense, useEffect, useState } from 'react';
+import { AlertsArgs, RequestDto } from '@/modules/feature-kesta-services/records';
+import { AlertsView } from '@/modules/feature-kesta-services';
+import { KitSpinner } from '@/modules/common-core/ui/controls/pill-button';
 import { ContractDto, DogovorTO, isTO12 } from '@/modules/feature-startinfo-core/records';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { BottomTextButton } from '@/modules/common-core/ui/controls/buttons';
@@ -12,7 +15,29 @@ import { appRouter } from '@/router/app-router-instance';
 import { MessagesDetailsScreenRoute } from '@/router/routes';
 import './to-request.css';
 
-function SuccessBody({ tovdgo }: { tovdgo: boolean }) {
+/** The account's reminders under the texts; a small spinner while they load, nothing if they fail. */
+function Reminders({ load }: { load: () => Promise<AlertsArgs> }) {
+  const [args, setArgs] = useState<AlertsArgs | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (a) => live && setArgs(a),
+      () => live && setArgs(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  if (args === undefined) return <KitSpinner size={20} />;
+  if (args === null) return null;
+  return (
+    <Suspense fallback={<KitSpinner size={20} />}>
+      <AlertsView alertsArgs={args} />
+    </Suspense>
+  );
+}
+
+function SuccessBody({ tovdgo, loadAlerts }: { tovdgo: boolean; loadAlerts?: () => Promise<AlertsArgs> }) {
   const sheet = useSheet();
   const s = S.of();
   return (
@@ -22,6 +47,7 @@ function SuccessBody({ tovdgo }: { tovdgo: boolean }) {
       <p className={`${TextTheme.bodyLarge} to-pre`}>
         {tovdgo ? s.to_success_tovdgo_text : s.to_success_text}
       </p>
+      {loadAlerts && <Reminders load={loadAlerts} />}
       <MainCardButton
         text={tovdgo ? s.action_continue : s.goto_request}
         onTap={() => void sheet.close(true)}
@@ -36,11 +62,15 @@ function SuccessBody({ tovdgo }: { tovdgo: boolean }) {
  */
 export async function showSuccessRequestDialog(
   contract: ContractDto,
-  o: { tovdgo?: boolean } = {},
+  o: {
+    tovdgo?: boolean;
+    /** The account's reminders, the maintenance ones left out; none shown without it. */
+    loadAlerts?: (contract: ContractDto) => Promise<AlertsArgs>;
+  } = {},
 ): Promise<boolean | undefined> {
-  void contract;
+  const { loadAlerts } = o;
   const result = await showScrollableCupertinoModalBottomSheet<boolean>(
-    <SuccessBody tovdgo={o.tovdgo ?? false} />,
+    <SuccessBody tovdgo={o.tovdgo ?? false} loadAlerts={loadAlerts && (() => loadAlerts(contract))} />,
     {
       isDismissible: false,
       enableDrag: false,
