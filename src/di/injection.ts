@@ -39,6 +39,7 @@ import { terminalsRows } from '@/modules/feature-terminals-screens/register';
 import { checkEmployeeRows } from '@/modules/feature-check-employee/register';
 import { mainScreenRows } from '@/modules/feature-main-screen/register';
 import { autoPaymentsRows } from '@/modules/feature-auto-payments/register';
+import { toRows } from '@/modules/feature-to/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -97,6 +98,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...checkEmployeeRows,
   ...mainScreenRows,
   ...autoPaymentsRows,
+  ...toRows,
 ];
 
 /**

@@ -1740,6 +1740,12 @@ export class S {
   get to_settings(): string {
     return catalogueMessage('to_settings');
   }
+  get to_success_text(): string {
+    return catalogueMessage('to_success_text');
+  }
+  get to_success_tovdgo_text(): string {
+    return catalogueMessage('to_success_tovdgo_text');
+  }
   get to_verification_request(): string {
     return catalogueMessage('to_verification_request');
   }

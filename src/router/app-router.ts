@@ -178,6 +178,19 @@ export class AppRouter {
     return true;
   }
 
+  /**
+   * Closes that very page: first any sheet, dialog or picker over it, then the page itself. A page
+   * that is no longer on the stack, or has another page over it, is left alone (false).
+   */
+  async closePage(entry: NavEntry, result?: unknown): Promise<boolean> {
+    if (!this.stack.includes(entry)) return false;
+    await this.overlays.dismissAll();
+    if (this.topEntry !== entry || !this.handle) return false;
+    entry.result = result;
+    this.handle.back();
+    return true;
+  }
+
   /** Same as pop: no page can refuse to close. */
   popForced(result?: unknown): Promise<boolean> {
     return this.pop(result);

@@ -45,6 +45,11 @@ export interface DevNavigation {
   recommendedServices(number: string): Promise<void>;
   /** The More tab's check of a visitor's badge: opens the QR scanner. */
   scanEmployeeBadge(): Promise<void>;
+  /**
+   * The booking of a maintenance visit for the account of that number and its first active
+   * agreement, as the account details and the service page open it; resolves when it closes.
+   */
+  openTOBooking(number: string, o?: { fromTODogScreen?: boolean }): Promise<void>;
 }
 
 /**
@@ -105,6 +110,13 @@ export function exposeDevNavigation(): void {
       });
     },
     scanEmployeeBadge: async () => (await import('@/modules/feature-check-employee')).scanEmployeeBadge(),
+    openTOBooking: async (number, o) => {
+      const [to, startinfo] = await Promise.all([import('@/modules/feature-to'), import('@/modules/feature-startinfo-core/records')]);
+      const contract = account(number);
+      const dogovor = startinfo.ContractDto.getActiveDogovors(contract)[0];
+      if (!dogovor) throw new Error(`Account ${number} has no active agreement`);
+      await to.navToMasterRequestScreen(contract, dogovor, o);
+    },
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;
 }

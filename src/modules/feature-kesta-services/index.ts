@@ -6,11 +6,11 @@ export { CabinetPageCubit, type CabinetPageDeps, type CabinetPageState } from '.
 export { CabinetWebView } from './ui/cabinet-web-view';
 export * from './keys';
 export const WebViewServiceOrderScreen = lazy(() => import('./ui/web-view-service-order-screen'));
-export { KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey, TORepositoryKey } from './keys';
+export { KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey } from './keys';
 export type { KestaServicesApi } from './data/kesta-services-api';
 export type { KestaServicesRepository, RoadmapEntry, ServicesWithAlerts } from './data/kesta-services-repository';
-export type { TORepository } from './data/to-repository';
 export type { AlertActions, AlertSources, PayDescriptionArgs, TOArgs } from './domain/alerts';
+export { loadAlertArgs } from './domain/alerts';
 export type {
   RecommendedServicesCubit,
   RecommendedServicesState,

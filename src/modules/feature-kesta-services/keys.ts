@@ -2,7 +2,6 @@ import { diKey } from '@/modules/utils/registry';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import type { KestaServicesApi } from './data/kesta-services-api';
 import type { KestaServicesRepository } from './data/kesta-services-repository';
-import type { TORepository } from './data/to-repository';
 import type { CabinetPageCubit } from './domain/cabinet-page-cubit';
 import type { RecommendedServicesCubit, RefreshSubscriber } from './domain/recommended-services-cubit';
 
@@ -11,7 +10,6 @@ import type { RecommendedServicesCubit, RefreshSubscriber } from './domain/recom
 export const CabinetPageCubitKey = diKey<CabinetPageCubit>('CabinetPageCubit');
 export const KestaServicesApiKey = diKey<KestaServicesApi>('KestaServicesApi');
 export const KestaServicesRepositoryKey = diKey<KestaServicesRepository>('KestaServicesRepository');
-export const TORepositoryKey = diKey<TORepository>('TORepository');
 export const RecommendedServicesCubitKey = diKey<RecommendedServicesCubit, ContractDto | undefined, RefreshSubscriber | undefined>(
   'RecommendedServicesCubit',
 );

@@ -6,7 +6,9 @@ import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
-import { CabinetPageCubitKey, KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey, TORepositoryKey } from './keys';
+import { firstValueFrom } from 'rxjs';
+import { TORepositoryKey } from '@/modules/feature-to';
+import { CabinetPageCubitKey, KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey } from './keys';
 
 // The cabinet pages, the catalogue, the requests and the reminders load with the signed-in part, not the first page.
 const code = new RowCode('feature-kesta-services', () => import('./row-classes'));
@@ -51,7 +53,10 @@ export const kestaServicesRows: readonly RegistryRow[] = [
             loadAlertArgs: (contract) =>
               m.loadAlertArgs(
                 {
-                  getTORequest: (n) => r.get(TORepositoryKey).getTORequest(n),
+                  getTORequest: async (n) => {
+                    await r.load(TORepositoryKey);
+                    return firstValueFrom(r.get(TORepositoryKey).getTORequest(n));
+                  },
                   getDeviceSaldoInfoDto: (n, id) => r.get(m.SaldoBalanceByMeterRepositoryKey).getDeviceSaldoInfoDto(n, id),
                   getMeterVerificationRequests: (n) => r.get(m.MeterVerificationRepositoryKey).getMeterVerificationRequests(n),
                 },
@@ -72,6 +77,4 @@ export const kestaServicesRows: readonly RegistryRow[] = [
         code,
       ),
   },
-  // The least of the maintenance repository the reminders read; the maintenance feature replaces it.
-  { at: 122, register: (r) => r.lazy(TORepositoryKey, () => new (code.get().TORepositoryImpl)(r.get(KestaServicesApiKey)), code) },
 ];

@@ -5,7 +5,6 @@ export { initPlat } from './domain/init-plat';
 export { webViewSlot } from '@/platform/web-view';
 export { KestaServicesApi } from './data/kesta-services-api';
 export { KestaServicesRepositoryImpl } from './data/kesta-services-repository';
-export { TORepositoryImpl } from './data/to-repository';
 export { loadAlertArgs } from './domain/alerts';
 export { RecommendedServicesCubit } from './domain/recommended-services-cubit';
 export { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification';

@@ -13,6 +13,7 @@ import { messagesRootFields } from '../routes/messages';
 import { storiesRootFields } from '../routes/stories';
 import { bonusesRootFields } from '../routes/bonuses';
 import { kestaRootFields } from '../routes/kesta-services';
+import { techMaintenanceRootFields } from '../routes/tech-maintenance';
 import { placesRootFields, withContactsMetadata, withContactsStatuses } from '../routes/places';
 
 export interface GraphQLContext {
@@ -81,6 +82,7 @@ export const rootFields: Record<string, FieldResolver> = {
   ...storiesRootFields,
   ...bonusesRootFields,
   ...kestaRootFields,
+  ...techMaintenanceRootFields,
   ...placesRootFields,
 };
 

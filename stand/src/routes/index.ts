@@ -28,6 +28,7 @@ import { buildPlacesDemo, placesRoutes } from './places';
 import { buildSmartCardsDemo, smartCardRoutes } from './smart-card';
 import { employeeRoutes } from './employees';
 import { autoPaymentRoutes, buildAutoPaymentsDemo } from './auto-payments';
+import { buildTechMaintenanceDemo, techMaintenanceRoutes } from './tech-maintenance';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -57,7 +58,8 @@ export const standRoutes: StandRoutes[] = [
   smartCardRoutes,
   employeeRoutes,
   autoPaymentRoutes,
+  techMaintenanceRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo, buildSmartCardsDemo, buildAutoPaymentsDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo, buildSmartCardsDemo, buildAutoPaymentsDemo, buildTechMaintenanceDemo];

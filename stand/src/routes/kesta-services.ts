@@ -76,7 +76,7 @@ const REPAIR_STEPS: [string, string][] = [
   ['completed', 'Услуга оказана'],
 ];
 
-function toRequest(id: string, contractNumber: string, agreement: string, status: string, created: Date, over: JsonMap = {}): JsonMap {
+export function toRequest(id: string, contractNumber: string, agreement: string, status: string, created: Date, over: JsonMap = {}): JsonMap {
   const known = TO_STEPS.find(([key]) => key === status);
   return {
     __typename: 'TechMaintenanceRequest',
@@ -161,7 +161,7 @@ export function buildKestaDemo(world: StandWorld): void {
   world.set<KestaWorld>(KESTA, { requests: new Map() });
 }
 
-function requestsOf(world: StandWorld, userId: number): JsonMap[] {
+export function requestsOf(world: StandWorld, userId: number): JsonMap[] {
   const data = world.get<KestaWorld>(KESTA);
   let list = data.requests.get(userId);
   if (!list) {

@@ -1,0 +1,18 @@
+export * from './records';
+// The booking of a maintenance visit has no route: its opener pushes it.
+export { TORepositoryKey, TOVDGOFormApiKey } from './keys';
+export type { TORepository } from './data/to-repository';
+export type { TOVDGOFormApi } from './data/tovdgo-form-api';
+
+/** Opens the booking of a visit for the account's agreement; loads the screen with its first use. */
+export const navToMasterRequestScreen = (
+  ...a: Parameters<typeof import('./ui/open-to-booking').navToMasterRequestScreen>
+) => import('./ui/open-to-booking').then((m) => m.navToMasterRequestScreen(...a));
+export const showSuccessRequestDialog = (
+  ...a: Parameters<typeof import('./ui/to-sheets').showSuccessRequestDialog>
+) => import('./ui/to-sheets').then((m) => m.showSuccessRequestDialog(...a));
+export const showTORequestExistDialog = (
+  ...a: Parameters<typeof import('./ui/to-sheets').showTORequestExistDialog>
+) => import('./ui/to-sheets').then((m) => m.showTORequestExistDialog(...a));
+export const showAlreadyExistDogovorsDialog = (...a: Parameters<typeof import('./ui/to-sheets').showAlreadyExistDogovorsDialog>) =>
+  import('./ui/to-sheets').then((m) => m.showAlreadyExistDogovorsDialog(...a));

@@ -1,0 +1,28 @@
+import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode } from '@/modules/utils/registry';
+import { getAppApi } from '@/modules/app-core/api/current-api';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { TORepositoryKey, TOVDGOFormApiKey } from './keys';
+
+// The maintenance calls load with the signed-in part, not the first page.
+const code = new RowCode('feature-to', () => import('./row-classes'));
+
+export const toRows: readonly RegistryRow[] = [
+  {
+    at: 87,
+    register: (r) =>
+      r.lazy(TOVDGOFormApiKey, () => new (code.get().TOVDGOFormApi)(r.get(GraphQLServiceKey)), code),
+  },
+  {
+    at: 122,
+    register: (r) =>
+      r.lazy(
+        TORepositoryKey,
+        () => {
+          const m = code.get();
+          return new m.TORepositoryImpl(r.get(TOVDGOFormApiKey), r.get(m.KestaServicesApiKey), getAppApi);
+        },
+        code,
+      ),
+  },
+];

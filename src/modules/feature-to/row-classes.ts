@@ -1,0 +1,4 @@
+// The classes the feature's registry rows build, loaded with the signed-in part (see register.ts).
+export { TOVDGOFormApi } from './data/tovdgo-form-api';
+export { TORepositoryImpl } from './data/to-repository';
+export { KestaServicesApiKey } from '@/modules/feature-kesta-services';
