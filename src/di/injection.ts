@@ -38,6 +38,8 @@ import { storesRows } from '@/modules/feature-stores-screens/register';
 import { terminalsRows } from '@/modules/feature-terminals-screens/register';
 import { checkEmployeeRows } from '@/modules/feature-check-employee/register';
 import { mainScreenRows } from '@/modules/feature-main-screen/register';
+import { serviceRepairRows } from '@/modules/feature-service-repair/register';
+import { requestsRows } from '@/modules/feature_requests/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -95,6 +97,8 @@ export const registryRows: readonly RegistryRow[] = [
   ...terminalsRows,
   ...checkEmployeeRows,
   ...mainScreenRows,
+  ...serviceRepairRows,
+  ...requestsRows,
 ];
 
 /**
