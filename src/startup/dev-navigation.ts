@@ -52,6 +52,8 @@ export interface DevNavigation {
   recommendedServices(number: string): Promise<void>;
   /** The More tab's check of a visitor's badge: opens the QR scanner. */
   scanEmployeeBadge(): Promise<void>;
+  /** The single-request screen of the customer's request of that kind and id, as the server has it. */
+  openRequest(typename: string, id: string): Promise<unknown>;
 }
 
 /**
@@ -105,6 +107,16 @@ export function exposeDevNavigation(): void {
       });
     },
     scanEmployeeBadge,
+    openRequest: async (typename, id) => {
+      const [kesta, rxjs] = await Promise.all([import('@/modules/feature-kesta-services'), import('rxjs')]);
+      await getIt.load(kesta.KestaServicesRepositoryKey);
+      const { roadmap } = await rxjs.lastValueFrom(getIt.get(kesta.KestaServicesRepositoryKey).getRequestsRoadmap());
+      const request = kesta.RequestsRoadmap.getRequests(roadmap, true)
+        .flatMap((g) => g.requests)
+        .find((r) => r.typename === typename && r.id === id);
+      if (!request) throw new Error(`No request ${typename} ${id}`);
+      return appRouter().push(new routes.RequestScreenRoute({ request }));
+    },
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;
 }

@@ -152,7 +152,7 @@ export function RequestView({ request, bloc, documents }: { request: RequestDto;
   const title = RequestDto.getTitle(request);
   const [step, fraction] = RequestDto.getCurrentStep(request);
   return (
-    <RequestContainer background={look === 'third' ? 'var(--c-background4)' : undefined} testId="request-card">
+    <RequestContainer background={look === 'third' ? 'var(--rq-grey)' : undefined} testId="request-card">
       <article className="rq-card" data-look={look} aria-label={title}>
         {look === 'first' ? (
           <TopBody title={title} status={request.status.title} step={step} fraction={fraction} />

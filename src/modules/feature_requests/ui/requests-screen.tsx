@@ -23,7 +23,7 @@ const VIRTUAL_FROM = 30;
 export function RequestsTypeView({ title, onTap }: { title: string; onTap: () => unknown }) {
   return (
     <button type="button" className={`kit-tap rq-type-bar ${TextThemeExt.bodyText3}`} onClick={() => void onTap()} data-testid="requests-type">
-      <span>{title}</span>
+      <span className="rq-type-title">{title}</span>
       {svgI('ic_arrow_down', { size: 20, color: 'var(--c-mainText)' })}
     </button>
   );
