@@ -1,9 +1,7 @@
-import { filter, firstValueFrom, type Subscription } from 'rxjs';
+import { filter, firstValueFrom, type Observable, type Subscription } from 'rxjs';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
 import { RequestDto, RequestsRoadmap, type Requests } from '@/modules/feature-kesta-services/records';
-import type { KestaServicesRepository } from '@/modules/feature-kesta-services';
-import type { MeterVerificationRepository } from '@/modules/feature-meter-verification';
 import type { ServiceRepairRepository } from '@/modules/feature-service-repair';
 import { convertIntervals } from '@/modules/utils/date-parsers';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
@@ -42,8 +40,13 @@ export interface RequestsEffects {
 }
 
 export interface RequestsDeps {
-  readonly kesta: Pick<KestaServicesRepository, 'getRequestsRoadmap'>;
-  readonly meterVerification: Pick<MeterVerificationRepository, 'getSlots' | 'updateMVRequest'>;
+  /** The requests roadmap of the paid services: the stored one first (cached), then the server's. */
+  readonly kesta: { getRequestsRoadmap(): Observable<{ readonly cached: boolean; readonly roadmap: RequestsRoadmap }> };
+  /** The verification requests' free days and date call (the verification repository). */
+  readonly meterVerification: {
+    getSlots(contract: string): Promise<readonly string[]>;
+    updateMVRequest(requestId: string, body: Record<string, unknown>): Promise<unknown>;
+  };
   readonly repair: ServiceRepairRepository;
   readonly effects: RequestsEffects;
 }
