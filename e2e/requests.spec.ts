@@ -102,3 +102,22 @@ test('the single-request screen shows the same card and reads the request again 
   await expect(single.getByTestId('request-card')).toContainText('Отменена');
   await expect(single.getByTestId('request-card')).toContainText('Неудобно');
 });
+
+test('a maintenance request is paid through the payment sheet, and the list loads again when it closes', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openRequests(page);
+  const payable = cards(page).filter({ has: page.getByRole('button', { name: /Оплатить сейчас/ }) }).first();
+  await expect(payable).toContainText('Сумма оплаты');
+  await page.screenshot({ path: 'e2e/out/requests-list-dark.png' });
+  let roadmaps = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('graphql') && (r.postData() ?? '').includes('equipmentRepairRequests')) roadmaps += 1;
+  });
+  await payable.getByRole('button', { name: /Оплатить сейчас/ }).click();
+  const sheet = page.getByTestId('payment-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('PaymentInput')).toBeDisabled();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => roadmaps).toBeGreaterThan(0);
+});
