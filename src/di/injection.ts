@@ -40,6 +40,8 @@ import { checkEmployeeRows } from '@/modules/feature-check-employee/register';
 import { mainScreenRows } from '@/modules/feature-main-screen/register';
 import { autoPaymentsRows } from '@/modules/feature-auto-payments/register';
 import { toRows } from '@/modules/feature-to/register';
+import { serviceRepairRows } from '@/modules/feature-service-repair/register';
+import { requestsRows } from '@/modules/feature_requests/register';
 import { coreRows } from './core-rows';
 
 export { registerModule } from './core-rows';
@@ -99,6 +101,8 @@ export const registryRows: readonly RegistryRow[] = [
   ...mainScreenRows,
   ...autoPaymentsRows,
   ...toRows,
+  ...serviceRepairRows,
+  ...requestsRows,
 ];
 
 /**

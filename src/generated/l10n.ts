@@ -1413,6 +1413,30 @@ export class S {
   get request_send_description(): string {
     return catalogueMessage('request_send_description');
   }
+  get requests_cancel_reason(): string {
+    return catalogueMessage('requests_cancel_reason');
+  }
+  get requests_cancel_request(): string {
+    return catalogueMessage('requests_cancel_request');
+  }
+  get requests_canceled(): string {
+    return catalogueMessage('requests_canceled');
+  }
+  get requests_done(): string {
+    return catalogueMessage('requests_done');
+  }
+  get requests_empty_text(): string {
+    return catalogueMessage('requests_empty_text');
+  }
+  get requests_empty_title(): string {
+    return catalogueMessage('requests_empty_title');
+  }
+  get requests_menu(): string {
+    return catalogueMessage('requests_menu');
+  }
+  get requests_show_archived(): string {
+    return catalogueMessage('requests_show_archived');
+  }
   get restore(): string {
     return catalogueMessage('restore');
   }

@@ -50,6 +50,8 @@ export interface DevNavigation {
    * agreement, as the account details and the service page open it; resolves when it closes.
    */
   openTOBooking(number: string, o?: { fromTODogScreen?: boolean }): Promise<void>;
+  /** The single-request screen of the customer's request of that kind and id, as the server has it. */
+  openRequest(typename: string, id: string): Promise<unknown>;
 }
 
 /**
@@ -116,6 +118,16 @@ export function exposeDevNavigation(): void {
       const dogovor = startinfo.ContractDto.getActiveDogovors(contract)[0];
       if (!dogovor) throw new Error(`Account ${number} has no active agreement`);
       await to.navToMasterRequestScreen(contract, dogovor, o);
+    },
+    openRequest: async (typename, id) => {
+      const [kesta, rxjs] = await Promise.all([import('@/modules/feature-kesta-services'), import('rxjs')]);
+      await getIt.load(kesta.KestaServicesRepositoryKey);
+      const { roadmap } = await rxjs.lastValueFrom(getIt.get(kesta.KestaServicesRepositoryKey).getRequestsRoadmap());
+      const request = kesta.RequestsRoadmap.getRequests(roadmap, true)
+        .flatMap((g) => g.requests)
+        .find((r) => r.typename === typename && r.id === id);
+      if (!request) throw new Error(`No request ${typename} ${id}`);
+      return appRouter().push(new routes.RequestScreenRoute({ request }));
     },
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;

@@ -26,3 +26,5 @@ export const showSmsCodeBottomSheet = (
 export const SuccessRequestWidget = lazy(() =>
   import('./ui/success-request-widget').then((m) => ({ default: m.SuccessRequestWidget })),
 );
+export const showSlotSelectionDialog = (dates: readonly Date[]): Promise<Date | undefined> =>
+  import('./ui/slot-selection-dialog').then((m) => m.showSlotSelectionDialog(dates));

@@ -24,6 +24,7 @@ import { buildSurveysDemo, surveyRoutes } from './surveys';
 import { buildBonusesDemo } from './bonuses';
 import { zelIdAccountRoutes } from './zelid-account';
 import { buildKestaDemo, kestaServicesRoutes } from './kesta-services';
+import { repairRoutes } from './repairs';
 import { buildPlacesDemo, placesRoutes } from './places';
 import { buildSmartCardsDemo, smartCardRoutes } from './smart-card';
 import { employeeRoutes } from './employees';
@@ -54,6 +55,7 @@ export const standRoutes: StandRoutes[] = [
   surveyRoutes,
   zelIdAccountRoutes,
   kestaServicesRoutes,
+  repairRoutes,
   placesRoutes,
   smartCardRoutes,
   employeeRoutes,

@@ -152,6 +152,9 @@ function demoRequests(now: Date): JsonMap[] {
     repairRequest('601', '1001001001', 'application_accepted', ago(2)),
     repairRequest('602', '1001001001', 'waiting_for_service', ago(9), { serviceDate: at(1), type: 'replacement' }),
     repairRequest('603', '6006006006', 'completed', ago(60), { serviceDate: sqlTime(ago(50)) }),
+    // Waiting for the customer to choose the visit day.
+    repairRequest('606', '1001001001', 'time_choice', ago(4)),
+    repairRequest('605', '1001001001', 'canceled', ago(30), { commentary: 'Неисправность устранена самостоятельно' }),
     // A status the app does not know: no visit date, no date change, no cancelling.
     repairRequest('604', '6006006006', 'on_hold', ago(5), { serviceDate: at(3) }),
   ];
@@ -161,7 +164,7 @@ export function buildKestaDemo(world: StandWorld): void {
   world.set<KestaWorld>(KESTA, { requests: new Map() });
 }
 
-export function requestsOf(world: StandWorld, userId: number): JsonMap[] {
+export function kestaRequestsOf(world: StandWorld, userId: number): JsonMap[] {
   const data = world.get<KestaWorld>(KESTA);
   let list = data.requests.get(userId);
   if (!list) {
@@ -183,7 +186,7 @@ function answer(world: StandWorld, userId: number, request: JsonMap): JsonMap | 
 function listOf(world: StandWorld, userId: number, kind: string, args: Record<string, unknown>): JsonMap[] {
   const excluded = new Set(Array.isArray(args.excludedStatuses) ? (args.excludedStatuses as string[]) : []);
   const contract = typeof args.contract === 'string' ? args.contract : undefined;
-  return requestsOf(world, userId)
+  return kestaRequestsOf(world, userId)
     .filter((r) => r.__typename === kind && (contract === undefined || r.contractNumber === contract))
     .filter((r) => !excluded.has(String((r.status as JsonMap).id)))
     .map((r) => answer(world, userId, r))

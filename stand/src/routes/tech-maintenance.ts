@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandWorld } from '../state';
 import { cabinetError, requireCabinetUser } from '../auth-check';
 import { customerOf, type JsonMap } from '../graphql/startinfo-demo';
-import { requestsOf, toRequest } from './kesta-services';
+import { kestaRequestsOf, toRequest } from './kesta-services';
 import { storedUpload } from './uploads';
 
 export const TO_TEXTS = {
@@ -187,7 +187,7 @@ export async function techMaintenanceRoutes(app: FastifyInstance, world: StandWo
       phone: text(body.phone),
       email: text(body.email),
     });
-    requestsOf(world, user.id).unshift(request);
+    kestaRequestsOf(world, user.id).unshift(request);
     bodiesOf(world).push(body);
     return { success: true, data: { id, status: { id: 'check' } } };
   });

@@ -6,7 +6,8 @@ import { RequestDto, type RequestStatus } from '@/modules/feature-kesta-services
  */
 
 const MV = 'MeterVerificationRequest';
-const asMV = (r: RequestDto): RequestDto => (r.typename === MV ? r : RequestDto.copyWith(r, { typename: MV }));
+/** The request with its kind set: the open verification requests arrive without it. */
+export const asMV = (r: RequestDto): RequestDto => (r.typename === MV ? r : RequestDto.copyWith(r, { typename: MV }));
 
 export const mvRequestStatus = (r: RequestDto): RequestStatus | undefined =>
   RequestDto.getRequestStatus(asMV(r)) as RequestStatus | undefined;

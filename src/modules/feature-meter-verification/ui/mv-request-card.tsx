@@ -1,23 +1,14 @@
+import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/modules/utils/registry';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
-import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { parseError } from '@/modules/app-core/api';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
-import { KitSpinner, PillButton, showErrorToast, showInfoDialog, svgI } from '@/modules/common-core';
-import { BTextView } from '@/modules/utils/rich-text';
-import { NumExt } from '@/modules/utils';
+import { PillButton, showErrorToast, showInfoDialog, svgI } from '@/modules/common-core';
 import { DocStatus } from '@/modules/feature-kesta-services/records';
 import { FileDto } from '@/modules/feature-messages-list-core/records';
 import {
   isDocumentOpenForAnswer,
-  isMVDateEditButtonVisible,
-  isMVPayed,
-  isMVPaymentButtonVisible,
-  isMVPaymentOnSpot,
-  isMVServiceDateVisible,
-  mvRequestStatus,
-  mvSumToPay,
   DocumentDto,
   RequestDto,
 } from '../records';
@@ -25,7 +16,6 @@ import { MeterVerificationRepositoryKey } from '../keys';
 import { MVRequestCubit, type MVRequestEffects } from '../domain/mv-request-cubit';
 import { showReasonBottomSheet, showSmsCodeBottomSheet } from './request-sheets';
 import { showNoMastersInfo, showSlotSelectionDialog } from './slot-selection-dialog';
-import { openMVPayment } from './mv-payment';
 import './meter-verification.css';
 
 const effects: MVRequestEffects = {
@@ -37,38 +27,6 @@ const effects: MVRequestEffects = {
 
 function Section({ children }: { children: React.ReactNode }) {
   return <div className="mv-card-section">{children}</div>;
-}
-
-function VisitSection({ request, bloc }: { request: RequestDto; bloc: MVRequestCubit }) {
-  const s = S.of();
-  const status = mvRequestStatus(request);
-  const date = RequestDto.getServiceDate(request);
-  const dated = !!status && !!date;
-  const editable = isMVDateEditButtonVisible(request);
-  if (!((dated && isMVServiceDateVisible(request)) || editable)) return null;
-  return (
-    <Section>
-      {dated ? (
-        <>
-          <h4 className={TextThemeExt.subtitle4}>{status.getRequestTime}</h4>
-          <BTextView data={{ className: `${TextThemeExt.bodyText3} mv-pre-line`, children: () => status.getRequestTimeDesc(date) }} />
-        </>
-      ) : null}
-      {editable ? (
-        <>
-          {!date ? (
-            <>
-              <h4 className={TextThemeExt.subtitle4}>{s.choose_visit_date}</h4>
-              <p className={TextThemeExt.bodyText3}>{s.choose_visit_date_hint}</p>
-            </>
-          ) : null}
-          <PillButton variant="secondary" onClick={() => void bloc.selectDate()}>
-            {date ? s.change_date : s.select_date}
-          </PillButton>
-        </>
-      ) : null}
-    </Section>
-  );
 }
 
 function DocumentSection({ request, bloc, busy }: { request: RequestDto; bloc: MVRequestCubit; busy: boolean }) {
@@ -119,80 +77,32 @@ function DocumentSection({ request, bloc, busy }: { request: RequestDto; bloc: M
   );
 }
 
-function PaySection({ request, bloc }: { request: RequestDto; bloc: MVRequestCubit }) {
-  const s = S.of();
-  if (isMVPayed(request))
-    return (
-      <div className="mv-card-paid">
-        {svgI('ic_check_5', { size: 20, color: '#ffffff' })}
-        <span className={`${TextTheme.bodyLarge} mv-on-green`}>{s.request_payed}</span>
-      </div>
-    );
-  if (!isMVPaymentOnSpot(request)) return null;
-  const sum = mvSumToPay(request);
-  const flag = getIt.get(GlobalAppStateKey).statusesAndFeatureFlags.value.me.featureFlags.meterVerificationPayment;
-  return (
-    <>
-      <Section>
-        <p className={`${TextThemeExt.bodyText3} mv-pre-line`}>
-          {s.payment_on_spot}
-          {sum > 0 ? s.payment_sum_line(NumExt.toLocaleFormatted(sum)) : ''}
-        </p>
-      </Section>
-      {isMVPaymentButtonVisible(request, flag) ? (
-        <div className="mv-card-pay">
-          <PillButton
-            onClick={() =>
-              void openMVPayment({ contract: request.contract, sum, meterVerificationRequestDocumentId: request.document.id }).then(
-                () => bloc.refresh(),
-              )
-            }
-          >
-            {s.pay_now}
-            {NumExt.toLocaleFormatted(sum)} р.
-          </PillButton>
-        </div>
-      ) : null}
-    </>
-  );
-}
-
-/** The card of one verification request with its own holder: its course, visit date, document and payment. */
-export function MVRequestCard(props: { request: RequestDto; create?: (r: RequestDto) => MVRequestCubit }) {
-  const { request, create } = props;
+/**
+ * The document part of a verification request's card, with its own holder: reviewing the offer,
+ * approving it with an SMS code or rejecting it with a reason. `card` builds the card around it
+ * from the request as this holder last read it, so an answered document shows in the whole card.
+ */
+export function MVDocumentView(props: {
+  request: RequestDto;
+  create?: (r: RequestDto) => MVRequestCubit;
+  card: (request: RequestDto, documents: ReactNode) => ReactNode;
+}) {
+  const { request, create, card } = props;
   return (
     <BlocProvider
       create={() => (create ? create(request) : new MVRequestCubit(request, getIt.get(MeterVerificationRepositoryKey), effects))}
     >
-      {(bloc) => <MVRequestCardBody {...props} bloc={bloc} />}
+      {(bloc) => <MVDocumentBody bloc={bloc} card={card} />}
     </BlocProvider>
   );
 }
 
-function MVRequestCardBody({ bloc }: { bloc: MVRequestCubit }) {
-  const s = S.of();
+function MVDocumentBody({ bloc, card }: { bloc: MVRequestCubit; card: (request: RequestDto, documents: ReactNode) => ReactNode }) {
   const state = useBlocState(bloc);
-  const shown = state.request;
-  const [stepText, fraction] = RequestDto.getCurrentStep(shown);
-  const known = mvRequestStatus(shown) !== undefined;
-  return (
-    <article className="mv-card" data-testid="mv-request-card" aria-busy={state.loading}>
-      <div className="mv-card-top">
-        <h3 className={TextThemeExt.subtitle4}>{s.mv_request_card_title}</h3>
-        <p className={`${TextTheme.bodyLarge} mv-card-status`}>{shown.status.title}</p>
-        <div className="mv-progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)} aria-label={stepText}>
-          <div className="mv-progress-fill" style={{ width: `${fraction * 100}%` }} />
-        </div>
-        <p className={`${TextThemeExt.bodyText3} mv-card-step`}>{stepText}</p>
-      </div>
-      {known ? <VisitSection request={shown} bloc={bloc} /> : null}
-      <DocumentSection request={shown} bloc={bloc} busy={state.loading} />
-      {known ? <PaySection request={shown} bloc={bloc} /> : null}
-      {state.loading ? (
-        <div className="mv-card-loader">
-          <KitSpinner size={24} />
-        </div>
-      ) : null}
-    </article>
+  return card(
+    state.request,
+    <div data-testid="mv-document" aria-busy={state.loading}>
+      <DocumentSection request={state.request} bloc={bloc} busy={state.loading} />
+    </div>,
   );
 }

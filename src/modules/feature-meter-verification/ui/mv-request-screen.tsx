@@ -2,9 +2,11 @@ import { S } from '@/generated/l10n';
 import { BuildAppBar3 } from '@/modules/common-core';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { RequestDto } from '../records';
+import { asMV } from '../records/mv-request-rules';
 import type { MVerificationArgs } from '../records';
 import type { MVRequestCubit } from '../domain/mv-request-cubit';
-import { MVRequestCard } from './mv-request-card';
+import { RequestWithBlocView } from '@/modules/feature_requests';
+import { MVDocumentView } from './mv-request-card';
 import './meter-verification.css';
 
 /** "от 05 марта 2024", or "от " alone when the creation time cannot be read. */
@@ -21,7 +23,14 @@ export function MVRequestScreen({ args, create }: { args: MVerificationArgs; cre
       <BuildAppBar3 title={s.to_verification_request} subtitle={createdAtLine(args.request, s)} />
       <div className="mv-screen-scroll">
         <div style={{ padding: 20 }}>
-          <MVRequestCard request={args.request} create={create} />
+          <MVDocumentView
+            request={args.request}
+            create={create}
+            card={(request, documents) => (
+              // A request read again gets a card of its own.
+              <RequestWithBlocView key={`${request.status.id}-${request.document.status}-${request.serviceDate}`} request={asMV(request)} documents={documents} />
+            )}
+          />
         </div>
       </div>
     </div>

@@ -1,0 +1,1 @@
+export { ServiceRepairRepositoryImpl, ServiceRepairRepositoryKey, type ServiceRepairRepository } from './data/service-repair-repository';

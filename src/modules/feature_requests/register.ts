@@ -1,0 +1,28 @@
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
+import { KestaServicesRepositoryKey } from '@/modules/feature-kesta-services';
+import { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification';
+import { ServiceRepairRepositoryKey } from '@/modules/feature-service-repair';
+import { RequestsCubitKey } from './keys';
+
+const code = new RowCode('feature_requests', () => import('./row-classes'));
+
+export const requestsRows: readonly RegistryRow[] = [
+  {
+    // A fresh holder for every list screen and every card outside the list.
+    at: 116,
+    register: (r) =>
+      r.factory(
+        RequestsCubitKey,
+        (request) => {
+          const m = code.get();
+          return new m.RequestsCubit(request, {
+            kesta: r.get(KestaServicesRepositoryKey),
+            meterVerification: r.get(MeterVerificationRepositoryKey),
+            repair: r.get(ServiceRepairRepositoryKey),
+            effects: m.requestsEffects,
+          });
+        },
+        code,
+      ),
+  },
+];

@@ -1,0 +1,3 @@
+// The classes the feature's registry rows build, loaded with the signed-in part (see register.ts).
+export { RequestsCubit } from './domain/requests-cubit';
+export { requestsEffects } from './ui/requests-effects';

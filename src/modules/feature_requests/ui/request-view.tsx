@@ -1,0 +1,204 @@
+import type { ReactNode } from 'react';
+import { useS } from '@/generated/l10n-scope';
+import { getIt } from '@/modules/utils/registry';
+import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
+import { svgI } from '@/modules/common-core';
+import { SecondaryButton, SecondaryButton3 } from '@/modules/common-core/ui/settings-kit';
+import { BTextView } from '@/modules/utils/rich-text';
+import { NumExt } from '@/modules/utils';
+import { RequestDto } from '@/modules/feature-kesta-services/records';
+import { LoaderView } from '@/modules/feature-auto-payments';
+import { showMVPaymentDialog, showToPaymentDialog } from '@/modules/feature-payment-screens';
+import { getPaymentParam } from '../domain/request-payment';
+import type { RequestsCubit } from '../domain/requests-cubit';
+import { RequestsCubitKey } from '../keys';
+import './requests.css';
+
+/** The card's shape: rounded, shadowed, as high as its content. */
+export function RequestContainer({ background, children, testId }: { background?: string; children: ReactNode; testId?: string }) {
+  return (
+    <div className="rq-container" style={background ? { background } : undefined} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+export function CProgressBar({ fraction }: { fraction: number }) {
+  return (
+    <div className="rq-progress">
+      <div className="rq-progress-fill" style={{ width: `${Math.max(0, Math.min(1, fraction)) * 100}%` }} />
+    </div>
+  );
+}
+
+export function TopBody({ title, status, step, fraction }: { title: string; status: string; step: string; fraction: number }) {
+  return (
+    <div className="rq-top">
+      <h3 className={`${TextThemeExt.subtitle4} rq-room-for-menu`}>{title}</h3>
+      <p className={`${TextTheme.bodyLarge} rq-status`}>{status}</p>
+      <CProgressBar fraction={fraction} />
+      <p className={`${TextThemeExt.bodyText3} rq-step`}>{step}</p>
+    </div>
+  );
+}
+
+export function MenuView({ onTap }: { onTap: () => unknown }) {
+  const s = useS();
+  return (
+    <button type="button" className="kit-tap rq-menu" aria-label={s.requests_menu} onClick={() => void onTap()}>
+      <span />
+      <span />
+      <span />
+    </button>
+  );
+}
+
+function Section({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div className="rq-section" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+export function RequestCallTimeView({ request, bloc }: { request: RequestDto; bloc: RequestsCubit }) {
+  const s = useS();
+  const status = RequestDto.getRequestStatus(request);
+  const date = RequestDto.getServiceDate(request);
+  const dated = !!status && !!date;
+  const editable = RequestDto.isDateEditButtonVisible(request);
+  return (
+    <>
+      {(dated && RequestDto.isServiceDateVisible(request)) || editable ? (
+        <Section testId="rq-visit">
+          {dated ? (
+            <>
+              <h4 className={TextThemeExt.subtitle4}>{status.getRequestTime}</h4>
+              <BTextView data={{ className: `${TextThemeExt.bodyText3} rq-pre-line`, children: () => status.getRequestTimeDesc(date) }} />
+            </>
+          ) : null}
+          {editable ? (
+            <>
+              {!date ? (
+                <>
+                  <h4 className={TextThemeExt.subtitle4}>{s.choose_visit_date}</h4>
+                  <p className={TextThemeExt.bodyText3}>{s.choose_visit_date_hint}</p>
+                </>
+              ) : null}
+              <SecondaryButton text={date ? s.change_date : s.select_date} onTap={() => bloc.selectDate(request)} />
+            </>
+          ) : null}
+        </Section>
+      ) : null}
+      {RequestDto.isCancelRequestButtonVisible(request) ? (
+        <Section>
+          <SecondaryButton text={s.requests_cancel_request} onTap={() => bloc.cancelRequest(request)} />
+        </Section>
+      ) : null}
+      {request.commentary !== '' ? (
+        <Section>
+          <h4 className={TextThemeExt.subtitle4}>{s.requests_cancel_reason}</h4>
+          <p className={`${TextThemeExt.bodyText3} rq-pre-line`}>{request.commentary}</p>
+        </Section>
+      ) : null}
+    </>
+  );
+}
+
+const paymentFlag = () => getIt.get(GlobalAppStateKey).statusesAndFeatureFlags.value.me.featureFlags.meterVerificationPayment;
+
+export function ActionPayView({ request, bloc }: { request: RequestDto; bloc: RequestsCubit }) {
+  const s = useS();
+  if (RequestDto.isPayed(request)) {
+    return (
+      <div className="rq-paid" data-testid="rq-paid">
+        {svgI('ic_check_5', { size: 20, color: '#ffffff' })}
+        <span className={`${TextTheme.bodyLarge} rq-on-green`}>{s.request_payed}</span>
+      </div>
+    );
+  }
+  if (!RequestDto.isPaymentOnSpot(request)) return null;
+  const param = RequestDto.isPaymentButtonVisible(request, paymentFlag()) ? getPaymentParam(request) : undefined;
+  const pay = async () => {
+    if (!param) return;
+    if (RequestDto.isTORequest(request)) await showToPaymentDialog(param, true);
+    else await showMVPaymentDialog(param);
+    // Whatever the sheet's outcome, the request may have changed.
+    await bloc.reloadAfterChange();
+  };
+  return (
+    <>
+      <Section testId="rq-on-spot">
+        <p className={`${TextThemeExt.bodyText3} rq-pre-line`}>{RequestDto.getPaymentOnSpotText(request)}</p>
+      </Section>
+      {param ? (
+        <div className="rq-pay">
+          <SecondaryButton3 amount={NumExt.toLocaleFormatted(param.sum)} onTap={pay} />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * One request as a card; its actions go to the given holder. `documents` stands where the
+ * request's document confirmation goes.
+ */
+export function RequestView({ request, bloc, documents }: { request: RequestDto; bloc: RequestsCubit; documents?: ReactNode }) {
+  const s = useS();
+  const look = RequestDto.getRequestType(request);
+  const title = RequestDto.getTitle(request);
+  const [step, fraction] = RequestDto.getCurrentStep(request);
+  return (
+    <RequestContainer background={look === 'third' ? 'var(--rq-grey)' : undefined} testId="request-card">
+      <article className="rq-card" data-look={look} aria-label={title}>
+        {look === 'first' ? (
+          <TopBody title={title} status={request.status.title} step={step} fraction={fraction} />
+        ) : (
+          <div className="rq-grey-head">
+            <p className={`${TextThemeExt.bodyText3} rq-room-for-menu rq-muted`}>{RequestDto.getCreatedAtTitle(request)}</p>
+            <h3 className={`${TextThemeExt.subtitle4} rq-room-for-menu`}>{title}</h3>
+          </div>
+        )}
+        {look !== 'first' ? (
+          <div className="rq-band">
+            {svgI(look === 'second' ? 'ic_cancel_3' : 'ic_check_5', { size: 20, color: 'var(--c-secondaryText)' })}
+            <span className={TextTheme.bodyLarge}>{look === 'second' ? s.requests_canceled : s.requests_done}</span>
+          </div>
+        ) : null}
+        <RequestCallTimeView request={request} bloc={bloc} />
+        {documents}
+        <ActionPayView request={request} bloc={bloc} />
+        <MenuView onTap={() => bloc.openMenu(request, title)} />
+        <LoaderView loading={bloc.loader.streamLoaderByLazy} insets={8} />
+      </article>
+    </RequestContainer>
+  );
+}
+
+function SingleRequest({ bloc, documents }: { bloc: RequestsCubit; documents?: ReactNode }) {
+  const { request } = useBlocState(bloc);
+  return <RequestView request={request} bloc={bloc} documents={documents} />;
+}
+
+/** A card with a holder of its own, which shows the request as the cabinet last gave it. */
+export function RequestWithBlocView({ request, margin = 0, documents }: { request: RequestDto; margin?: number; documents?: ReactNode }) {
+  return (
+    <div style={{ margin }}>
+      <BlocProvider create={() => getIt.get(RequestsCubitKey, request)}>{(bloc) => <SingleRequest bloc={bloc} documents={documents} />}</BlocProvider>
+    </div>
+  );
+}
+
+/** Cards one under the other, each with its own holder; it does not scroll by itself. */
+export function RequestsView({ requests }: { requests: readonly RequestDto[] }) {
+  return (
+    <div className="rq-stack">
+      {requests.map((r) => (
+        <RequestWithBlocView key={`${r.typename}-${r.id}`} request={r} />
+      ))}
+    </div>
+  );
+}
