@@ -10,7 +10,17 @@ import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
-import { KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey, TORepositoryKey } from './keys';
+import { AppRouterKey } from '@/router/app-router';
+import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
+import {
+  CategoryServicesCubitKey,
+  KestaServicesApiKey,
+  KestaServicesRepositoryKey,
+  RecommendedServicesCubitKey,
+  ServiceCubitKey,
+  ServicesCubitKey,
+  TORepositoryKey,
+} from './keys';
 
 // The catalogue, the requests and the reminders load with the signed-in part, not the first page.
 const code = new RowCode('feature-kesta-services', () => import('./row-classes'));
@@ -63,6 +73,44 @@ export const kestaServicesRows: readonly RegistryRow[] = [
         RecommendedServicesCubitKey,
         (contract, refreshHost) =>
           new (code.get().RecommendedServicesCubit)(contract, refreshHost, r.get(KestaServicesRepositoryKey), r.get(GlobalAppStateKey)),
+        code,
+      ),
+  },
+  {
+    at: 74,
+    register: (r) =>
+      r.factory(
+        ServicesCubitKey,
+        () => {
+          const m = code.get();
+          return new m.ServicesCubit(r.get(GlobalAppStateKey), r.get(KestaServicesRepositoryKey), m.servicesUi());
+        },
+        code,
+      ),
+  },
+  {
+    at: 94,
+    register: (r) =>
+      r.factory(
+        CategoryServicesCubitKey,
+        (args) => {
+          if (!args) throw new Error('CategoryServicesCubit needs its CategoryServicesArgs');
+          const m = code.get();
+          return new m.CategoryServicesCubit(args, r.get(GlobalAppStateKey), r.get(KestaServicesRepositoryKey), m.servicesUi());
+        },
+        code,
+      ),
+  },
+  {
+    at: 119,
+    register: (r) =>
+      r.factory(
+        ServiceCubitKey,
+        (args) => {
+          if (!args) throw new Error('ServiceCubit needs its ServiceArgs');
+          const m = code.get();
+          return new m.ServiceCubit(r.get(GlobalAppStateKey), r.get(ContractListRepositoryKey), r.get(AppRouterKey), args, m.serviceOrderUi());
+        },
         code,
       ),
   },

@@ -5,7 +5,7 @@ import type * as A from '../route-arg-types';
 import type { ContractDto } from '@/modules/feature-startinfo-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
 import { CardsScreen } from '@/modules/feature-cards';
-import { WebViewServiceOrderScreen } from '@/modules/feature-kesta-services';
+import { CategoryServicesScreen, ServiceScreen, WebViewServiceOrderScreen } from '@/modules/feature-kesta-services';
 import { StoryScreen } from '@/modules/feature-stories';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter-data';
@@ -69,12 +69,10 @@ const EmerRequestsScreen = pending('EmerRequestsScreen');
 const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
 const RequestScreen = pending<{ request: A.RequestDto }>('RequestScreen');
 const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScreen');
-const CategoryServicesScreen = pending<{ args: A.CategoryServicesArgs }>('CategoryServicesScreen');
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
 const RequestsScreen = pending('RequestsScreen');
 const UserLogScreen = lazyScreen(() => import('@/modules/feature_last_authentications').then((m) => ({ default: m.UserLogScreen })));
 const RegistrationZelIdScreen = lazyScreen(() => import('@/modules/feature-registration').then((m) => ({ default: m.RegistrationZelIdScreen })));
-const ServiceScreen = pending<{ args: A.ServiceArgs }>('ServiceScreen');
 
 /**
  * One builder per route name. Screens are given the record's fields; the record's key stays with
