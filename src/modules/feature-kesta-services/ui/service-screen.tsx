@@ -57,7 +57,7 @@ function ServicePage({ cubit }: { cubit: ServiceCubit }) {
           ) : null}
           {service.priceFrom !== 0 && service.daysFrom !== 0 ? (
             <p className={`${TextThemeExt.bodyText3} svc-page__price`} data-testid="service-price">
-              {`${s.from_price({ price: String(service.priceFrom) })} ₽ / ${s.from_days({ days: String(service.daysFrom) })}`}
+              {`${s.from_price(String(service.priceFrom))} ₽ / ${s.from_days(String(service.daysFrom))}`}
             </p>
           ) : null}
         </section>
