@@ -94,7 +94,7 @@ test('a narrow screen lists the whole catalogue; without an eligible account the
   await expect(page.getByText('Услуга недоступна в вашем филиале')).toBeVisible();
 });
 
-test('a failed showcase shows a toast and the body without the loader; pull-to-refresh retries', async ({ page, request }) => {
+test('a failed showcase leaves the loader: the categories show without reminders', async ({ page, request }) => {
   await startSignedIn(page, request);
   await request.post('/_stand/faults', { data: { path: 'showcases/active', status: 500, times: 1 } });
   await openServicesTab(page);
