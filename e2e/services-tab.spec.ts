@@ -102,3 +102,12 @@ test('a failed showcase leaves the loader: the categories show without reminders
   await expect(page.getByTestId('service-categories')).toBeVisible();
   await page.screenshot({ path: 'e2e/out/services-tab-fault.png' });
 });
+
+test('the dark theme', async ({ page, request }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await startSignedIn(page, request);
+  await expect(page.locator('html.dark')).toHaveCount(1);
+  await openServicesTab(page);
+  await expect(tiles(page)).toHaveCount(4);
+  await page.screenshot({ path: 'e2e/out/services-tab-dark.png' });
+});
