@@ -104,10 +104,15 @@ test('a customer with one account has no dots; the card opens the account, or th
 
   // With the back office in maintenance the details cannot load: the services tab instead.
   await page.route('**/cabinet/graphql/', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    if (body?.data?.internalSystemStatuses) body.data.internalSystemStatuses.tarno_status = 'maintenance';
-    await route.fulfill({ response, json: body });
+    // The services tab opened at the end still loads: its answers may come after the page is gone.
+    try {
+      const response = await route.fetch();
+      const body = await response.json();
+      if (body?.data?.internalSystemStatuses) body.data.internalSystemStatuses.tarno_status = 'maintenance';
+      await route.fulfill({ response, json: body });
+    } catch {
+      // The test has ended.
+    }
   });
   await page.reload();
   await mainScreen(page);

@@ -30,7 +30,9 @@ async function openRecommended(page: Page, number: string) {
   );
 }
 
-const tile = (page: Page, identifier: string) => page.locator(`[data-testid="recommended-service"][data-identifier="${identifier}"]`);
+// The main screen under the sheet shows its own grid: only the sheet's counts.
+const tile = (page: Page, identifier: string) =>
+  page.getByTestId('recommended-services').last().locator(`[data-testid="recommended-service"][data-identifier="${identifier}"]`);
 
 test('the tiles carry the account’s reminders; the debt opens the locked payment sheet', async ({ page, request }) => {
   await startSignedIn(page, request);
@@ -39,7 +41,7 @@ test('the tiles carry the account’s reminders; the debt opens the locked payme
   await expect(tile(page, 'tovdgo')).toHaveAttribute('data-warning', 'true');
   await expect(tile(page, 'meter_verification')).toHaveAttribute('data-warning', 'true');
   await expect(tile(page, 'tech')).toHaveAttribute('data-warning', 'false');
-  await expect(page.getByTestId('recommended-service')).toHaveCount(3);
+  await expect(page.getByTestId('recommended-services').last().getByTestId('recommended-service')).toHaveCount(5);
   await page.screenshot({ path: 'e2e/out/recommended-services-light.png' });
   await page.keyboard.press('Escape');
 

@@ -17,7 +17,6 @@ export type PaymentResultArgs = object;
 export type { ConfirmRestoreArgs } from '@/modules/feature-auth-restore-pass/records';
 export type { FaqGroupDetailsScreenArgs } from '@/modules/feature-faq-core/records';
 export type { RequestDto } from '@/modules/feature-kesta-services/records';
-export type CategoryServicesArgs = object;
-export type ServiceArgs = object;
+export type { CategoryServicesArgs, ServiceArgs } from '@/modules/feature-kesta-services/records';
 /** One piece of equipment of the maintenance form. */
 export type MaintenanceEquipment = object;

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 export * from './records';
 // The cabinet's order pages inside the app, and the web view that the invoice page shares.
 export { initPlat, type InitPlatDeps } from './domain/init-plat';
@@ -6,7 +7,18 @@ export { CabinetPageCubit, type CabinetPageDeps, type CabinetPageState } from '.
 export { CabinetWebView } from './ui/cabinet-web-view';
 export * from './keys';
 export const WebViewServiceOrderScreen = lazy(() => import('./ui/web-view-service-order-screen'));
-export { KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey } from './keys';
+// The services tab, the category screen and the service page load with their first opening.
+export const ServicesScreen = lazyScreen(() => import('./ui/services-screen'));
+export const CategoryServicesScreen = lazyScreen(() => import('./ui/category-services-screen'));
+export const ServiceScreen = lazyScreen(() => import('./ui/service-screen'));
+export {
+  CategoryServicesCubitKey,
+  KestaServicesApiKey,
+  KestaServicesRepositoryKey,
+  RecommendedServicesCubitKey,
+  ServiceCubitKey,
+  ServicesCubitKey,
+} from './keys';
 export type { KestaServicesApi } from './data/kesta-services-api';
 export type { KestaServicesRepository, RoadmapEntry, ServicesWithAlerts } from './data/kesta-services-repository';
 export type { AlertActions, AlertSources, PayDescriptionArgs, TOArgs } from './domain/alerts';

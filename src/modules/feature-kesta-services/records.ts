@@ -39,3 +39,4 @@ export { TORequestStatus } from './records/to-request-status';
 export { RepairRequestStatus, type RequestViewType } from './records/repair-request-status';
 export { getRequestDocuments, type RequestDocument, type RequestDocumentsSource } from './records/request-documents';
 export { AlertsArgs, MVRequestsExt, type MVArgs, type TOAlert } from './records/alerts-args';
+export { CategoryServicesArgs, chunked, searchServices, type ServiceArgs } from './records/service-args';

@@ -8,7 +8,17 @@ import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { firstValueFrom } from 'rxjs';
 import { TORepositoryKey } from '@/modules/feature-to';
-import { CabinetPageCubitKey, KestaServicesApiKey, KestaServicesRepositoryKey, RecommendedServicesCubitKey } from './keys';
+import { AppRouterKey } from '@/router/app-router';
+import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
+import {
+  CategoryServicesCubitKey,
+  KestaServicesApiKey,
+  KestaServicesRepositoryKey,
+  RecommendedServicesCubitKey,
+  ServiceCubitKey,
+  ServicesCubitKey,
+  CabinetPageCubitKey,
+} from './keys';
 
 // The cabinet pages, the catalogue, the requests and the reminders load with the signed-in part, not the first page.
 const code = new RowCode('feature-kesta-services', () => import('./row-classes'));
@@ -74,6 +84,44 @@ export const kestaServicesRows: readonly RegistryRow[] = [
         RecommendedServicesCubitKey,
         (contract, refreshHost) =>
           new (code.get().RecommendedServicesCubit)(contract, refreshHost, r.get(KestaServicesRepositoryKey), r.get(GlobalAppStateKey)),
+        code,
+      ),
+  },
+  {
+    at: 74,
+    register: (r) =>
+      r.factory(
+        ServicesCubitKey,
+        () => {
+          const m = code.get();
+          return new m.ServicesCubit(r.get(GlobalAppStateKey), r.get(KestaServicesRepositoryKey), m.servicesUi());
+        },
+        code,
+      ),
+  },
+  {
+    at: 94,
+    register: (r) =>
+      r.factory(
+        CategoryServicesCubitKey,
+        (args) => {
+          if (!args) throw new Error('CategoryServicesCubit needs its CategoryServicesArgs');
+          const m = code.get();
+          return new m.CategoryServicesCubit(args, r.get(GlobalAppStateKey), r.get(KestaServicesRepositoryKey), m.servicesUi());
+        },
+        code,
+      ),
+  },
+  {
+    at: 119,
+    register: (r) =>
+      r.factory(
+        ServiceCubitKey,
+        (args) => {
+          if (!args) throw new Error('ServiceCubit needs its ServiceArgs');
+          const m = code.get();
+          return new m.ServiceCubit(r.get(GlobalAppStateKey), r.get(ContractListRepositoryKey), r.get(AppRouterKey), args, m.serviceOrderUi());
+        },
         code,
       ),
   },

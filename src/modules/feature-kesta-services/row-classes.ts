@@ -9,3 +9,7 @@ export { loadAlertArgs } from './domain/alerts';
 export { RecommendedServicesCubit } from './domain/recommended-services-cubit';
 export { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification';
 export { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalancebymeter-core';
+export { ServicesCubit } from './domain/services-cubit';
+export { CategoryServicesCubit } from './domain/category-services-cubit';
+export { ServiceCubit } from './domain/service-cubit';
+export { servicesUi, serviceOrderUi } from './ui/services-ui';

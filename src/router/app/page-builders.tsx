@@ -21,6 +21,7 @@ import type { ContractDto } from '@/modules/feature-startinfo-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
 import { CardsScreen } from '@/modules/feature-cards';
 import { AutoPaymentsCubitKey } from '@/modules/feature-auto-payments/keys';
+import { CategoryServicesScreen, ServiceScreen } from '@/modules/feature-kesta-services';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
@@ -111,11 +112,9 @@ const ConfirmRestoreScreen = lazyScreen(() => import('@/modules/feature-auth-res
 const EmerRequestsScreen = pending('EmerRequestsScreen');
 const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
 const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScreen');
-const CategoryServicesScreen = pending<{ args: A.CategoryServicesArgs }>('CategoryServicesScreen');
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
 const UserLogScreen = withRows(() => import('@/modules/feature_last_authentications').then((m) => m.UserLogScreen), UserLogCubitKey);
 const RegistrationZelIdScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationZelIdScreen), RegistrationRepositoryKey);
-const ServiceScreen = pending<{ args: A.ServiceArgs }>('ServiceScreen');
 
 /**
  * One builder per route name. Screens are given the record's fields; the record's key stays with

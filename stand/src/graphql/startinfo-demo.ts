@@ -676,6 +676,8 @@ export function demoContracts(now: Date): JsonMap[] {
       name: 'Смирнов Алексей Петрович',
       alias: 'Мастерская',
       address: 'г. Светлогорск, ул. Заводская, д. 3',
+      // The house category whose maintenance is ordered on the cabinet's page.
+      houseCategory: '7',
       existsRealMeter: true,
       config: { parameters: { avatar: 'ic_contract_3' } },
       liveBalance: {
@@ -912,6 +914,9 @@ export const DEMO_SERVICES: JsonMap[] = [
   service(6, 'visit', 'Визит в офис'),
   service(7, 'smart', 'Смарт-карта'),
   service(8, 'tech-question', 'Технический вопрос', { contractRequired: false }),
+  service(40, 'Repairs-replacement', 'Ремонт и замена газового оборудования'),
+  // Every branch of the demo accounts is excluded: no account can order it.
+  service(42, 'land-gas', 'Газификация участка', { contractRequired: true, notAllowedFilials: [{ id: 1 }, { id: 2 }] }),
 ];
 
 export const DEMO_METADATA: JsonMap = {

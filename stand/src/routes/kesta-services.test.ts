@@ -25,7 +25,7 @@ describe('the showcase', () => {
   it('answers the customer’s own account and the common one, with an empty place', async () => {
     const own = await get('/cabinet/api/showcases/active/?contract=1001001001');
     expect(own.json().success).toBe(true);
-    expect(own.json().data.cells.map((c: { service: unknown }) => c.service === null)).toEqual([false, false, true, false]);
+    expect(own.json().data.cells.map((c: { service: unknown }) => c.service === null)).toEqual([false, false, true, false, false, false]);
     expect((await get('/cabinet/api/showcases/active/')).json().data.id).toBe('sc-common');
   });
 
@@ -43,7 +43,7 @@ describe('the showcase', () => {
   });
 
   it('lists the categories and the services of one', async () => {
-    expect((await get('/cabinet/api/showcases/categories')).json().data.map((c: { id: string }) => c.id)).toEqual(['c-home', 'c-meters']);
+    expect((await get('/cabinet/api/showcases/categories')).json().data.map((c: { id: string }) => c.id)).toEqual(['c-home', 'c-meters', 'c-big', 'c-other']);
     expect((await get('/cabinet/api/services?showcaseCategory=c-meters')).json().services.length).toBeGreaterThan(0);
   });
 });

@@ -23,9 +23,38 @@ const DAY = 86_400_000;
 const CATEGORIES: JsonMap[] = [
   { id: 'c-home', title: 'Для дома', servicesQty: 3, preview: { url: '/cabinet/public/files/cat-home.png', fileType: 'image/png' } },
   { id: 'c-meters', title: 'Счётчики', servicesQty: 2, preview: { url: '/cabinet/public/files/cat-meters.png', fileType: 'image/png' } },
+  // A large category without a picture, and one whose count the cabinet left out.
+  { id: 'c-big', title: 'Всё для газа', servicesQty: 12 },
+  { id: 'c-other', title: 'Прочее' },
 ];
 
-const CATEGORY_SERVICES: Record<string, number[]> = { 'c-home': [1, 2, 4], 'c-meters': [5, 9] };
+const CATEGORY_SERVICES: Record<string, number[]> = {
+  'c-home': [1, 2, 4],
+  'c-meters': [5, 9],
+  'c-big': [43, 2, 33, 40, 41, 42, 1, 3, 4, 5, 6, 7],
+  'c-other': [6, 8],
+};
+
+/** Orders that only the showcase and the categories offer: every route of the order button. */
+const ORDER_SERVICES: JsonMap[] = [
+  { ...DEMO_SERVICES[0], id: 41, title: 'Умный дом', identifier: 'iot-order', popular: false, contractRequired: false },
+  // The second branch is excluded: the accounts of the first stay (one for the one-account customer).
+  {
+    ...DEMO_SERVICES[0],
+    id: 43,
+    title: 'Замена газовой плиты',
+    identifier: 'stove-replacement',
+    popular: false,
+    contractRequired: true,
+    notAllowedFilials: [{ id: 2 }],
+    priceFrom: 4500,
+    daysFrom: 3,
+    briefDescription: { description: 'Демонтаж старой плиты и подключение новой' },
+    description: { title: 'Как проходит замена', steps: [{ title: 'Заявка', description: 'Оставьте заявку в приложении' }, { title: 'Визит мастера', description: 'Мастер приедет в удобное время' }] },
+    documentsList: { title: 'Документы', list: [{ url: '/cabinet/public/files/stove-terms.pdf', title: 'Условия услуги' }] },
+    notes: { title: 'Важно', list: ['Плиту покупает заказчик', 'Цена без учёта материалов'] },
+  },
+];
 
 /** The meter verification is offered in the showcase, not in the start-up catalogue. */
 const METER_VERIFICATION_SERVICE: JsonMap = {
@@ -38,6 +67,8 @@ const METER_VERIFICATION_SERVICE: JsonMap = {
 
 function serviceById(id: number): JsonMap | undefined {
   if (id === 33) return METER_VERIFICATION_SERVICE;
+  const order = ORDER_SERVICES.find((s) => s.id === id);
+  if (order) return order;
   return DEMO_SERVICES.find((s) => s.id === id);
 }
 
@@ -49,6 +80,8 @@ function showcase(number: string | undefined): JsonMap {
     // A place whose service was withdrawn: the app drops it.
     { id: 3, weight: 30, service: null },
     { id: 4, weight: 5, service: serviceById(1) ?? null },
+    { id: 5, weight: 40, service: serviceById(43) ?? null },
+    { id: 6, weight: 50, service: serviceById(40) ?? null },
   ];
   return { id: number ? `sc-${number}` : 'sc-common', title: 'Рекомендуем', cells };
 }

@@ -18,6 +18,9 @@ import { shellPushHandOver, type ShellPushHandOver } from '../domain/shell-push-
 import { BottomMenuScreen } from './bottom-menu-screen';
 
 // The main tab has its own tests; the shell only places it.
+vi.mock('@/modules/feature-kesta-services', () => ({
+  ServicesScreen: Object.assign(() => <div data-tab-screen="ServicesScreen" />, { load: async () => undefined, loaded: true }),
+}));
 vi.mock('@/modules/feature-main-screen', () => ({
   MainScreen: Object.assign(() => <div data-tab-screen="MainScreen" />, { load: async () => undefined, loaded: true }),
 }));
@@ -78,13 +81,10 @@ function Shell() {
 const TITLES = ['Объекты', 'Услуги', 'Контакты', 'Профиль', 'Еще'];
 
 describe('BottomMenuScreen', () => {
-  it('each tab whose feature is still to come says so under its title', async () => {
+  it('every tab has its own screen: none says it is still to come', async () => {
     render(<Shell />);
-    // Only the services tab still waits for its screen.
-    for (const title of ['Услуги']) {
-      const section = await screen.findByRole('region', { name: title, hidden: true });
-      expect(section.textContent).toBe(`${title}Раздел скоро появится`);
-    }
+    expect(await screen.findByText((_, el) => el?.getAttribute('data-tab-screen') === 'ServicesScreen', undefined, { timeout: 2000 })).toBeTruthy();
+    expect(screen.queryByText('Раздел скоро появится')).toBeNull();
   });
 
   it('has five tabs in order; each shown tab reports its screen view, contacts hides the messages button', async () => {

@@ -16,11 +16,10 @@ import { AfterFirstRender } from './after-first-render';
 import { MoreScreen } from '@/modules/feature_more_screen';
 import { ProfileScreen } from '@/modules/feature-profileinfo-screen';
 import { ContactsScreen } from '@/modules/feature-contacts-screen';
+import { ServicesScreen } from '@/modules/feature-kesta-services';
 import './bottom-menu-screen.css';
-import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 // Each tab's feature takes its line here when its screen lands.
-const ServicesScreen = lazyScreen(async () => ({ default: (await import('./tab-placeholders')).ServicesScreenPlaceholder }));
 
 const TAB_ICONS = [homeOutline, briefcaseOutline, callOutline, personOutline, ellipsisHorizontal];
 

@@ -39,6 +39,8 @@ export interface KestaServicesRepository extends DataCleaner {
   getTOArgsByContractAsync(contract: ContractDto): Promise<ServicesWithAlerts>;
   /** The stored roadmap first (when not empty), the final one last. */
   getRequestsRoadmap(): Observable<RoadmapEntry>;
+  /** The account's reminders, both kinds; the empty ones when they cannot load. */
+  loadAlertArgs(contract: ContractDto): Promise<AlertsArgs>;
 }
 
 export interface KestaServicesRepositoryDeps {
@@ -127,6 +129,10 @@ export class KestaServicesRepositoryImpl implements KestaServicesRepository {
         closed = true;
       };
     });
+  }
+
+  loadAlertArgs(contract: ContractDto): Promise<AlertsArgs> {
+    return this.deps.loadAlertArgs(contract);
   }
 
   onUnAuthorized(): void {

@@ -7,7 +7,7 @@ export function ServiceImage({ asset, url, className }: { asset: string; url: st
   useEffect(() => setFailed(false), [url]);
   const name = asset.replace(/^assets\/images\//, '').replace(/\.(png|svg)$/, '');
   if (url === '' || failed) return img(name, { className });
-  return <img src={url} alt="" aria-hidden="true" className={className} onError={() => setFailed(true)} />;
+  return <img src={url} alt="" aria-hidden="true" loading="lazy" className={className} onError={() => setFailed(true)} />;
 }
 
 export const buildServiceImage = (asset: string, url: string, className?: string) => (

@@ -3,14 +3,15 @@ import { getIt } from '@/modules/utils/registry';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import type { RecommendedServicesCubit } from '../domain/recommended-services-cubit';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
+import { showImportantNoticesDialog } from './notices-sheet';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
-import { PillButton, WButton, hasPicture, img, showScrollableCupertinoModalBottomSheet, useSheet } from '@/modules/common-core';
+import { WButton, hasPicture, img } from '@/modules/common-core';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { SaldoBalanceDto } from '@/modules/feature-saldobalancebymeter-core/records';
 import { appRouter } from '@/router/app-router-instance';
 import { ServiceScreenRoute } from '@/router/routes';
 import { Service, type MVArgs } from '../records';
-import { getTOArgs, type TOArgs } from '../domain/alerts';
+import { getTOArgs } from '../domain/alerts';
 import type { RecommendedServicesState, RefreshSubscriber } from '../domain/recommended-services-cubit';
 import { RecommendedServicesCubitKey } from '../keys';
 import { appAlertActions } from './alert-actions';
@@ -32,25 +33,6 @@ function useWide(): boolean {
   return wide;
 }
 
-function NoticesView({ notices }: { notices: readonly TOArgs[] }) {
-  const sheet = useSheet();
-  return (
-    <div className="alerts-sheet" data-testid="notices-sheet">
-      {notices.map((n) => (
-        <section key={n.text} className="alerts-sheet">
-          <h2 className={TextThemeExt.subtitle4}>{n.text}</h2>
-          <p className={TextThemeExt.bodyText5}>{n.description}</p>
-          {n.onButtonTap ? (
-            <PillButton height={46} onClick={() => void sheet.close().then(() => n.onButtonTap?.())}>
-              {n.buttonText}
-            </PillButton>
-          ) : null}
-        </section>
-      ))}
-    </div>
-  );
-}
-
 /** The tile of one service: a warning when the account has a reminder about it. */
 function ServiceTile({ state, service, index, wide }: { state: RecommendedServicesState; service: Service; index: number; wide: boolean }) {
   const mv: MVArgs | undefined =
@@ -66,7 +48,7 @@ function ServiceTile({ state, service, index, wide }: { state: RecommendedServic
   const onTap = () => {
     if (mv) void showMVDialog(mv, state.alertArgs.contract);
     else if (notices.length === 1) notices[0].onAlertTap(true);
-    else if (notices.length > 1) void showScrollableCupertinoModalBottomSheet(<NoticesView notices={notices} />, { isDismissible: false, enableDrag: false });
+    else if (notices.length > 1) void showImportantNoticesDialog(notices);
     else void appRouter().push(new ServiceScreenRoute({ args: { service, source: SOURCE, contract: state.alertArgs.contract } }));
   };
   return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { useBlocState, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
@@ -10,6 +10,7 @@ import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { isMobileStory } from '@/modules/feature-stories/records';
 import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { RecommendedServicesView } from '@/modules/feature-kesta-services';
 import type { ShowingFeedbackCubit } from '@/modules/feature-feedback-dialog';
 import type { MSLoadedState } from '../domain/main-screen-state';
 import { CollapsedObjectCardView, ExpandedObjectCardView } from './account-views';
@@ -81,11 +82,23 @@ function AccountsBlock({ state }: { state: MSLoadedState }) {
 }
 
 function RecommendedBlock({ state }: { state: MSLoadedState }) {
-  const { popular } = useMainScreen();
+  const s = useS();
+  const { popular, cubit } = useMainScreen();
   const shown = useBlocState(popular) && state.services.length > 0;
-  // The recommended services of the current account come with the services tab; until then the
-  // block keeps the gap it has when hidden.
-  return <div style={{ height: 40 }} data-testid="recommended-gap" data-shown={shown ? 'true' : 'false'} />;
+  if (!shown) return <div style={{ height: 40 }} data-testid="recommended-gap" data-shown="false" />;
+  return (
+    <div data-testid="recommended-block">
+      <div style={{ height: 24 }} />
+      <HeaderView title={s.useful_services} showTrailing={false} />
+      <div style={{ height: 19 }} />
+      <Suspense fallback={<div className="rs-grid-fallback" style={{ minHeight: 80 }} aria-busy="true" />}>
+        <RecommendedServicesView contract={state.currentContract} refreshHost={cubit} />
+      </Suspense>
+      <div style={{ height: 17 }} />
+      <AccentHeaderView title={s.all_services_2} onTap={() => cubit.openServices()} />
+      <div style={{ height: 36 }} />
+    </div>
+  );
 }
 
 async function reportMainPage(state: MSLoadedState): Promise<void> {

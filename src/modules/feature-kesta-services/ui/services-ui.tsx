@@ -1,0 +1,120 @@
+import { S } from '@/generated/l10n';
+import { logEvent } from '@/analytics';
+import { getIt } from '@/modules/utils/registry';
+import { launchURLByUri } from '@/modules/utils/launchers';
+import { DateTimeExtensions } from '@/modules/utils';
+import { TextTheme } from '@/modules/app-core/theme/text-styles';
+import { PillButton, showAppToast, showErrorToast, showInfoDialog, showScrollableCupertinoModalBottomSheet, useSheet } from '@/modules/common-core';
+import { showSelectorDialog } from '@/modules/feature-selector';
+import { showAccountsBottomSheet } from '@/modules/feature-contract-selector';
+import type { ContractDto, DogovorTO } from '@/modules/feature-startinfo-core/records';
+import { Sizer } from '@/sizer/sizer';
+import { BonusesRepositoryKey } from '@/modules/feature_bonuses';
+import { appRouter } from '@/router/app-router-instance';
+import { RequestScreenRoute, TOVDGOFormScreenRoute } from '@/router/routes';
+import { RequestDto } from '../records';
+import { ContractSelectorImpl } from '../domain/contract-selector-impl';
+import { getTOArgs } from '../domain/alerts';
+import type { ServicesUi } from '../domain/services-cubit';
+import type { ServiceOrderUi } from '../domain/service-cubit';
+import { KestaServicesRepositoryKey } from '../keys';
+import { appAlertActions } from './alert-actions';
+import { showMVDialog, showPayDescriptionDialog } from './alert-sheets';
+import { showImportantNoticesDialog } from './notices-sheet';
+
+/** The tab's and the category screen's ties to the running app. */
+export function servicesUi(): ServicesUi {
+  return {
+    isSmall: () => Sizer.isSmall,
+    showError: (error) => void showErrorToast(error),
+    showNoConnection: () => void showAppToast(S.of().no_internet),
+    selectContract: (contracts) => showSelectorDialog<ContractDto>(new ContractSelectorImpl(contracts)),
+  };
+}
+
+function TORequestExistView({ request, address, popTwice }: { request: RequestDto; address: string; popTwice: boolean }) {
+  const sheet = useSheet();
+  const created = RequestDto.getCreatedAt(request);
+  return (
+    <div className="alerts-sheet" data-testid="to-request-exist-sheet">
+      <h2 className={TextTheme.displayLarge}>Заявка на техническое обслуживание уже создана</h2>
+      <p className={TextTheme.bodyLarge}>{`${address}${created ? `, ${DateTimeExtensions.format5(created)}` : ''}`}</p>
+      <PillButton
+        height={46}
+        onClick={() =>
+          void sheet.close().then(async () => {
+            if (popTwice) await appRouter().popForced();
+            await appRouter().push(new RequestScreenRoute({ request }));
+          })
+        }
+      >
+        Перейти к заявке
+      </PillButton>
+    </div>
+  );
+}
+
+/** An open maintenance request of the account: the sheet leads to it. */
+export function showTORequestExistDialog(request: RequestDto, address: string, popTwice = true): Promise<void> {
+  return showScrollableCupertinoModalBottomSheet(<TORequestExistView request={request} address={address} popTwice={popTwice} />, {
+    label: 'Заявка на техническое обслуживание',
+  }).then(() => undefined);
+}
+
+function MasterRequestPending({ contract }: { contract: ContractDto }) {
+  return (
+    <section className="alerts-sheet" data-testid="master-request-screen" data-contract={contract.number}>
+      <h1 className={TextTheme.titleSmall}>Запись на техническое обслуживание</h1>
+      <p className={TextTheme.bodyLarge}>{S.of().section_coming_soon}</p>
+    </section>
+  );
+}
+
+/** The maintenance visit booking of the account; its own screen comes with the maintenance feature. */
+export function navToMasterRequestScreen(contract: ContractDto, _dogovor: DogovorTO): Promise<unknown> {
+  return appRouter().pushView(<MasterRequestPending contract={contract} />);
+}
+
+/** The service page's ties to the running app. */
+export function serviceOrderUi(): ServiceOrderUi {
+  const s = S.of();
+  return {
+    log: (name, attributes) => void logEvent(name, attributes),
+    showInfo: (text) => showInfoDialog(text),
+    chooseAccount: () => showAccountsBottomSheet(),
+    loadAlertArgs: (contract) => getIt.get(KestaServicesRepositoryKey).loadAlertArgs(contract),
+    getTOArgs: (alerts) => getTOArgs(alerts, appAlertActions()),
+    showImportantNotices: (notices) => void showImportantNoticesDialog(notices),
+    showMVDialog: (mv, contract) => void showMVDialog(mv, contract),
+    showExternalDogovor: (contract) =>
+      void showPayDescriptionDialog({
+        title: '',
+        description: s.t_o_external,
+        mainButtonText: s.action_continue,
+        showSecondButton: false,
+        secondButtonText: '',
+        secondAction: () => undefined,
+        mainAction: () =>
+          void showPayDescriptionDialog({
+            title: s.t_o_external,
+            description: 'Заявку на техническое обслуживание можно подать и в приложении.',
+            mainButtonText: s.action_continue,
+            showSecondButton: false,
+            secondButtonText: '',
+            secondAction: () => undefined,
+            mainAction: () => void appRouter().push(new TOVDGOFormScreenRoute({ contract })),
+          }),
+      }),
+    showTORequestExist: (request, address) => void showTORequestExistDialog(request, address, true),
+    navToMasterRequest: (contract, dogovor) => void navToMasterRequestScreen(contract, dogovor),
+    navToMeterVerification: (source, contract) =>
+      void (async () => {
+        await appRouter().popForced();
+        const m = await import('@/modules/feature-meter-verification');
+        await m.navToMeterVerificationFormScreen({ contract, source });
+      })(),
+    openDocument: (url) => void launchURLByUri(url, 'externalApplication'),
+    bonusesOf: (identifier) => getIt.get(BonusesRepositoryKey).getNachByService(identifier),
+    texts: s,
+  };
+}
