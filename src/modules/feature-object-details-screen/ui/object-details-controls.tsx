@@ -107,7 +107,7 @@ function FactRow({ icon, label, value }: { icon: string; label: string; value: s
   return (
     <div className="od-facts__row">
       {svgI(icon, { size: 22, color: accent })}
-      <span>{label}</span>
+      <span className="od-facts__label">{label}</span>
       <span className="od-facts__value">{value}</span>
     </div>
   );
@@ -128,8 +128,10 @@ export function LsItem({ contract, bonuses }: { contract: ContractDto; bonuses: 
       <div data-testid="od-facts">
         <FactRow icon="ic_ls" label={s.ls_title} value={contract.number} />
         <BonusesVisibility>
-          <Separator />
-          <FactRow icon="ic_bonuses_simple" label={s.bonuses} value={bonusesCount(bonuses)} />
+          <div>
+            <Separator />
+            <FactRow icon="ic_bonuses_simple" label={s.bonuses} value={bonusesCount(bonuses)} />
+          </div>
         </BonusesVisibility>
         {tariff !== '' ? (
           <>
@@ -191,7 +193,7 @@ function FilialRow({ icon, text, button }: { icon: string; text: string; button?
   return (
     <div className="od-filial__row">
       {svgI(icon, { size: 22, color: accent })}
-      <span>{text}</span>
+      <span className="od-filial__text">{text}</span>
       {button}
     </div>
   );

@@ -38,7 +38,7 @@ function SupportBanner({ bloc }: { bloc: ObjectDetailsBloc }) {
   return (
     <WButton className="od-support" radius={7} onTap={() => bloc.openSupportPhone()} testId="od-support">
       {svgI('ic_support_phone', { size: 32, color: '#ffffff' })}
-      <span className={TextThemeExt.bodyText3}>{'Нужна помощь\nпо работе в приложении?'}</span>
+      <span className={`${TextThemeExt.bodyText3} od-support__text`}>{'Нужна помощь\nпо работе в приложении?'}</span>
       <span className="od-support__circle">{svgI(light ? 'ic_support_phone_light' : 'ic_support_phone_dark', { size: 24 })}</span>
     </WButton>
   );

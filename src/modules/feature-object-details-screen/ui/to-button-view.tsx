@@ -41,7 +41,7 @@ function InnerView({ bloc, onMainCard }: { bloc: TOButtonCubit; onMainCard: bool
         />
       </div>
     );
-  return onMainCard ? <MSContainer>{body}</MSContainer> : <div style={{ marginTop: 20 }}>{body}</div>;
+  return onMainCard ? <MSContainer>{body}</MSContainer> : <div style={{ paddingTop: 20 }}>{body}</div>;
 }
 
 const ids = new WeakMap<object, number>();
