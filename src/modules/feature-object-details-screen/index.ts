@@ -12,7 +12,7 @@ export {
   type ObjectDetailsScreenRepository,
 } from './data/object-details-screen-repository';
 export { ObjectDetailsScreenApiKey, type ObjectDetailsScreenApi } from './data/object-details-screen-api';
-export { ObjectDetailsBlocKey, TOButtonCubitKey } from './keys';
+export { LsSettingsCubitKey, ObjectDetailsBlocKey, TOButtonCubitKey } from './keys';
 export type { TORefresher, TORefreshSubscriber } from './domain/to-button-cubit';
 export type { ImportantNotice, MVDialogArgs, OrderService, PayDescriptionArgs } from './ui/dialogs';
 /** The account's buttons of the main screen's cards and the details card; its code comes with the first of them. */
@@ -27,6 +27,8 @@ export type { IndicatorController, SmoothPageIndicatorProps } from './indicator_
 export type { ScrollingDotsEffect, PaintedDot } from './indicator_lib/scrolling-dots-painter';
 /** The account details screen. */
 export const ObjectDetailsScreen = lazyScreen(() => import('./ui/object-details-screen'));
+/** The account-list settings screen. */
+export const LsSettingsScreen = lazyScreen(() => import('./ui/ls-settings-screen'));
 /** The maintenance row of an account (main card or details). */
 export const TOButtonView = preloadable<{ contract: ContractDto; onMainCard: boolean; refreshSubscriber?: TORefreshSubscriber }>(() =>
   import('./ui/to-button-view').then((m) => m.TOButtonView),

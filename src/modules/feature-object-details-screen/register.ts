@@ -12,7 +12,7 @@ import { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalance
 import { BonusesRepositoryKey } from '@/modules/feature_bonuses';
 import { ObjectDetailsScreenRepositoryImpl, ObjectDetailsScreenRepositoryKey } from './data/object-details-screen-repository';
 import { ObjectDetailsScreenApiKey } from './data/object-details-screen-api';
-import { ObjectDetailsBlocKey, TOButtonCubitKey } from './keys';
+import { LsSettingsCubitKey, ObjectDetailsBlocKey, TOButtonCubitKey } from './keys';
 
 const code = new RowCode('feature-object-details-screen', () => import('./row-classes'));
 
@@ -53,6 +53,21 @@ export const objectDetailsRows: readonly RegistryRow[] = [
         TOButtonCubitKey,
         (contract, refreshSubscriber) =>
           new (code.get().TOButtonCubit)(r.get(ObjectDetailsScreenRepositoryKey), r.get(GlobalAppStateKey), contract, refreshSubscriber),
+        code,
+      ),
+  },
+  {
+    at: 104,
+    register: (r) =>
+      r.factory(
+        LsSettingsCubitKey,
+        () =>
+          new (code.get().LsSettingsCubit)(
+            r.get(ContractListRepositoryKey),
+            r.get(AppRouterKey),
+            r.get(GlobalAppStateKey).cardsAndContracts.value.contracts,
+            code.get().appObjectDetailsEffects((n) => r.get(BonusesRepositoryKey).getBonusesForLS(n)),
+          ),
         code,
       ),
   },

@@ -10,7 +10,7 @@ import { StoryScreen } from '@/modules/feature-stories';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter-data';
 import { PaymentHistoryScreen } from '@/modules/feature-payment-history';
-import { ObjectDetailsScreen } from '@/modules/feature-object-details-screen';
+import { LsSettingsScreen, ObjectDetailsScreen } from '@/modules/feature-object-details-screen';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
 import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
@@ -51,7 +51,6 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
 const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
 const SettingsScreen = lazyScreen(() => import('@/modules/feature-settings').then((m) => ({ default: m.SettingsScreen })));
 const NotifSettingsScreen = lazyScreen(() => import('@/modules/feature-notification-settings-screen').then((m) => ({ default: m.NotifSettingsScreen })));
-const LsSettingsScreen = pending('LsSettingsScreen');
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
 const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
 // Their features' entries carry their holders and records, which the first page does not need.
