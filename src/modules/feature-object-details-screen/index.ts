@@ -47,3 +47,7 @@ export const showLateTODialog = (contract: ContractDto, onTap: () => unknown) =>
 export const showPayDescriptionDialog = (args: PayDescriptionArgs) => dialogs().then((m) => m.showPayDescriptionDialog(args));
 export const openMeterDataHistoryScreen = (contract: ContractDto) =>
   import('./ui/open-meter-history').then((m) => m.openMeterDataHistoryScreen(contract));
+export type { ChooseIconArgs, LsDialogArgs } from './domain/object-details-bloc';
+/** The account picture chooser. */
+export const showChooseIconDialog = (args: import('./domain/object-details-bloc').ChooseIconArgs) =>
+  import('./ui/ls-settings-sheets').then((m) => m.showChooseIconDialog(args));

@@ -11,6 +11,7 @@ import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 import { MeterDataHistoryScreen, MeterDataScreen } from '@/modules/feature-meter-data';
 import { PaymentHistoryScreen } from '@/modules/feature-payment-history';
 import { LsSettingsScreen, ObjectDetailsScreen } from '@/modules/feature-object-details-screen';
+import { NewAccountScreen } from '@/modules/feature-new-account';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
 import { PaymentResultScreen, type PaymentResultArgs } from '@/modules/feature-payment-screens';
@@ -52,7 +53,6 @@ const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics')
 const SettingsScreen = lazyScreen(() => import('@/modules/feature-settings').then((m) => ({ default: m.SettingsScreen })));
 const NotifSettingsScreen = lazyScreen(() => import('@/modules/feature-notification-settings-screen').then((m) => ({ default: m.NotifSettingsScreen })));
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
-const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
 // Their features' entries carry their holders and records, which the first page does not need.
 const FilialListScreen = lazyScreen(() => import('@/modules/feature-filials-screens/ui/filial-list-screen'));
 const StoresScreen = lazyScreen(() => import('@/modules/feature-stores-screens/ui/stores-screen'));
