@@ -45,3 +45,43 @@ test('dragging an account down enables "Сохранить"; the saved order com
   await openSettings(page);
   await expect.poll(() => order(page)).toEqual(moved);
 });
+
+test('add an account by its number from the settings; it shows on the main screen; a refusal keeps what was typed', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await openSettings(page);
+  await page.getByTestId('ls-add').click();
+  await expect(page.locator('[data-screen="NewAccountScreen"]')).toBeVisible();
+  const add = page.getByRole('button', { name: 'Добавить', exact: true });
+  await expect(add).toBeDisabled();
+
+  await page.getByTestId('na-number').click();
+  await page.getByRole('textbox').fill('10010010010');
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByRole('textbox')).toBeVisible();
+  await page.getByRole('textbox').fill('700700700700');
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByTestId('na-number')).toContainText('700700700700');
+  await page.getByTestId('na-name').click();
+  await page.getByRole('textbox').fill('Баня');
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await page.getByTestId('na-sum').click();
+  await page.getByRole('textbox').fill('350');
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(add).toBeEnabled();
+  await page.screenshot({ path: 'e2e/out/new-account-light.png' });
+
+  await request.post('/_stand/faults', { data: { path: 'api/contracts/list$', status: 500, times: 1 } });
+  await add.click();
+  await expect(page.locator('ion-toast').last()).toBeVisible();
+  await expect(page.getByTestId('na-number')).toContainText('700700700700');
+  await expect(page.getByTestId('na-sum')).toContainText('350');
+  const message = await page.locator('ion-toast').last().evaluate((t) => String((t as HTMLElement & { message?: unknown }).message));
+  expect(message).toMatch(/[А-Яа-я]/);
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+
+  await add.click();
+  await expect(page.locator('[data-screen="NewAccountScreen"]')).not.toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('ls-account').filter({ hasText: '700700700700' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('main-screen').getByRole('button', { name: 'Баня, Подробнее' })).toBeAttached();
+});
