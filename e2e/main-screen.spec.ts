@@ -95,6 +95,8 @@ test('a customer with one account has no dots; the card opens the account, or th
   await expect(screen.getByTestId('page-indicator')).toHaveCount(0);
   await screen.getByRole('button', { name: 'Дом, Подробнее' }).click();
   await expect(page.locator('[data-screen="ObjectDetailsScreen"]')).toBeVisible();
+  // The first opening reminds of the meter's old reading; the reminder is answered first.
+  await page.getByRole('button', { name: 'Закрыть диалог' }).click();
   await page.goBack();
   await expect(screen.getByTestId('main-screen-loaded')).toBeVisible();
   // Anywhere on the card but its own buttons opens it too.

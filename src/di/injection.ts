@@ -29,6 +29,7 @@ import { paymentHistoryRows } from '@/modules/feature-payment-history/register';
 import { meterVerificationRows } from '@/modules/feature-meter-verification/register';
 import { messagesRows } from '@/modules/feature-messages-list-core/register';
 import { objectDetailsRows } from '@/modules/feature-object-details-screen/register';
+import { newAccountRows } from '@/modules/feature-new-account/register';
 import { documentsRows } from '@/modules/feature_documents_screen/register';
 import { faqRows } from '@/modules/feature-faq-core/register';
 import { faqScreensRows } from '@/modules/feature-faq-screens/register';
@@ -89,6 +90,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...meterVerificationRows,
   ...messagesRows,
   ...objectDetailsRows,
+  ...newAccountRows,
   ...documentsRows,
   ...surveyRows,
   ...faqRows,

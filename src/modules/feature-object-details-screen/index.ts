@@ -1,12 +1,19 @@
 import { preloadable } from '@/modules/utils/preloadable';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
+import type { MVArgs } from '@/modules/feature-kesta-services/records';
 import type { SmoothPageIndicatorProps } from './indicator_lib/smooth-page-indicator';
+import type { TORefreshSubscriber } from './domain/to-button-cubit';
+import type { ImportantNotice, OrderService, PayDescriptionArgs } from './ui/dialogs';
 export {
   ObjectDetailsScreenRepositoryImpl,
   STORAGE_PERMISSION_TEXT,
   type ObjectDetailsScreenRepository,
 } from './data/object-details-screen-repository';
-export { ObjectDetailsScreenRepositoryKey } from './keys';
+export { ObjectDetailsScreenApiKey, type ObjectDetailsScreenApi } from './data/object-details-screen-api';
+export { LsSettingsCubitKey, ObjectDetailsBlocKey, ObjectDetailsScreenRepositoryKey, TOButtonCubitKey } from './keys';
+export type { TORefresher, TORefreshSubscriber } from './domain/to-button-cubit';
+export type { ImportantNotice, MVDialogArgs, OrderService, PayDescriptionArgs } from './ui/dialogs';
 /** The account's buttons of the main screen's cards and the details card; its code comes with the first of them. */
 export const ContractButtonsView = preloadable<{ contract: ContractDto; color: string; source: string }>(() =>
   import('./ui/contract-buttons-view').then((m) => m.ContractButtonsView),
@@ -17,3 +24,29 @@ export const SmoothPageIndicator = preloadable<SmoothPageIndicatorProps>(() =>
 );
 export type { IndicatorController, SmoothPageIndicatorProps } from './indicator_lib/smooth-page-indicator';
 export type { ScrollingDotsEffect, PaintedDot } from './indicator_lib/scrolling-dots-painter';
+/** The account details screen. */
+export const ObjectDetailsScreen = lazyScreen(() => import('./ui/object-details-screen'));
+/** The account-list settings screen. */
+export const LsSettingsScreen = lazyScreen(() => import('./ui/ls-settings-screen'));
+/** The maintenance row of an account (main card or details). */
+export const TOButtonView = preloadable<{ contract: ContractDto; onMainCard: boolean; refreshSubscriber?: TORefreshSubscriber }>(() =>
+  import('./ui/to-button-view').then((m) => m.TOButtonView),
+);
+
+// The maintenance and verification sheets, loaded with their first use.
+const dialogs = () => import('./ui/dialogs');
+export const showCreateTODogovorDialog = (onTap: () => unknown) => dialogs().then((m) => m.showCreateTODogovorDialog(onTap));
+export const showCreateTOOrDSODogovorDialog = (contract: ContractDto, onOrderService: OrderService) =>
+  dialogs().then((m) => m.showCreateTOOrDSODogovorDialog(contract, onOrderService));
+export const showTOExternalDialog = (onTap: () => unknown) => dialogs().then((m) => m.showTOExternalDialog(onTap));
+export const showImportantNoticesDialog = (notices: readonly ImportantNotice[]) => dialogs().then((m) => m.showImportantNoticesDialog(notices));
+export const showMVDialog = (mv: MVArgs, contract: ContractDto, onReloadAlertArgs?: () => unknown) =>
+  dialogs().then((m) => m.showMVDialog(mv, contract, onReloadAlertArgs));
+export const showLateTODialog = (contract: ContractDto, onTap: () => unknown) => dialogs().then((m) => m.showLateTODialog(contract, onTap));
+export const showPayDescriptionDialog = (args: PayDescriptionArgs) => dialogs().then((m) => m.showPayDescriptionDialog(args));
+export const openMeterDataHistoryScreen = (contract: ContractDto) =>
+  import('./ui/open-meter-history').then((m) => m.openMeterDataHistoryScreen(contract));
+export type { ChooseIconArgs, LsDialogArgs } from './domain/object-details-bloc';
+/** The account picture chooser. */
+export const showChooseIconDialog = (args: import('./domain/object-details-bloc').ChooseIconArgs) =>
+  import('./ui/ls-settings-sheets').then((m) => m.showChooseIconDialog(args));

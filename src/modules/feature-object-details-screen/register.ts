@@ -1,9 +1,34 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
-import { ObjectDetailsScreenRepositoryKey } from './keys';
+import { downloadFile, getAndroidAPIVersion } from '@/modules/utils/launchers';
+import { showAppToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
+import { getAppApi } from '@/modules/app-core/api/current-api';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { AppRouterKey } from '@/router/app-router';
+import { downloadsSlot } from '@/platform/downloads';
+import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
+import { KestaServicesApiKey } from '@/modules/feature-kesta-services';
+import { MeterVerificationApiKey, MeterVerificationRequestsMainDto } from '@/modules/feature-meter-verification';
+import { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalancebymeter-core';
+import { BonusesRepositoryKey } from '@/modules/feature_bonuses';
+import { ObjectDetailsScreenApiKey } from './data/object-details-screen-api';
+import { LsSettingsCubitKey, ObjectDetailsBlocKey, ObjectDetailsScreenRepositoryKey, TOButtonCubitKey } from './keys';
 
 const code = new RowCode('feature-object-details-screen', () => import('./row-classes'));
 
 export const objectDetailsRows: readonly RegistryRow[] = [
+  {
+    at: 60,
+    register: (r) =>
+      r.lazy(
+        ObjectDetailsScreenApiKey,
+        () =>
+          new (code.get().ObjectDetailsScreenApi)(r.get(KestaServicesApiKey), {
+            getMeterVerificationRequests: async (contract) =>
+              MeterVerificationRequestsMainDto.requests(await r.get(MeterVerificationApiKey).getMeterVerificationRequestsMainDto(contract)),
+          }),
+        code,
+      ),
+  },
   {
     at: 61,
     register: (r) =>
@@ -16,7 +41,58 @@ export const objectDetailsRows: readonly RegistryRow[] = [
             downloads: () => m.downloadsSlot.get(),
             toast: (text) => m.showAppToast(text),
             download: (name, path) => m.downloadFile(name, path),
+            api: () => r.get(ObjectDetailsScreenApiKey),
+            signing: () => getAppApi(),
           });
+        },
+        code,
+      ),
+  },
+  {
+    at: 86,
+    register: (r) =>
+      r.factory(
+        TOButtonCubitKey,
+        (contract, refreshSubscriber) =>
+          new (code.get().TOButtonCubit)(r.get(ObjectDetailsScreenRepositoryKey), r.get(GlobalAppStateKey), contract, refreshSubscriber),
+        code,
+      ),
+  },
+  {
+    at: 104,
+    register: (r) =>
+      r.factory(
+        LsSettingsCubitKey,
+        () =>
+          new (code.get().LsSettingsCubit)(
+            r.get(ContractListRepositoryKey),
+            r.get(AppRouterKey),
+            r.get(GlobalAppStateKey).cardsAndContracts.value.contracts,
+            code.get().appObjectDetailsEffects((n) => r.get(BonusesRepositoryKey).getBonusesForLS(n)),
+          ),
+        code,
+      ),
+  },
+  {
+    at: 111,
+    register: (r) =>
+      r.factory(
+        ObjectDetailsBlocKey,
+        (contract) => {
+          const app = r.get(GlobalAppStateKey);
+          return new (code.get().ObjectDetailsBloc)(
+            r.get(ObjectDetailsScreenRepositoryKey),
+            r.get(AppRouterKey),
+            r.get(SaldoBalanceByMeterRepositoryKey),
+            r.get(ContractListRepositoryKey),
+            contract,
+            {
+              cardsAndContracts: app.cardsAndContracts,
+              shownMeterWarnings: app.shownMeterWarnings,
+              supportPhone: () => app.contacts.value.metadata.supportPhone,
+            },
+            code.get().appObjectDetailsEffects((n) => r.get(BonusesRepositoryKey).getBonusesForLS(n)),
+          );
         },
         code,
       ),

@@ -23,6 +23,8 @@ import { CardsScreen } from '@/modules/feature-cards';
 import { AutoPaymentsCubitKey } from '@/modules/feature-auto-payments/keys';
 import { CategoryServicesScreen, ServiceScreen } from '@/modules/feature-kesta-services';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
+import { LsSettingsCubitKey, ObjectDetailsBlocKey } from '@/modules/feature-object-details-screen/keys';
+import { NewAccountBlocKey } from '@/modules/feature-new-account/keys';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
 import type { PaymentResultArgs } from '@/modules/feature-payment-screens';
@@ -91,13 +93,13 @@ const RefillCardScreen = withRows(() => import('@/modules/feature-refill_card').
 const InfoViewPage = withRows(() => import('@/modules/feature-refill_card').then((m) => m.InfoViewPage));
 const CheckEmployeeScreen = withRows(() => import('@/modules/feature-check-employee').then((m) => m.CheckEmployeeScreen), CheckEmployeeBlocKey);
 const DocumentsScreen = withRows(() => import('@/modules/feature_documents_screen').then((m) => m.DocumentsScreen), DocumentsCubitKey);
-const ObjectDetailsScreen = pending<{ contract: ContractDto }>('ObjectDetailsScreen');
+const ObjectDetailsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.ObjectDetailsScreen), ObjectDetailsBlocKey);
 const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
 const SettingsScreen = withRows(() => import('@/modules/feature-settings').then((m) => m.SettingsScreen), SettingsCubitKey);
 const NotifSettingsScreen = withRows(() => import('@/modules/feature-notification-settings-screen').then((m) => m.NotifSettingsScreen), NotifSettingsBlocKey);
-const LsSettingsScreen = pending('LsSettingsScreen');
+const LsSettingsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.LsSettingsScreen), LsSettingsCubitKey);
+const NewAccountScreen = withRows(() => import('@/modules/feature-new-account').then((m) => m.NewAccountScreen), NewAccountBlocKey);
 const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
-const NewAccountScreen = pending<{ eventSource: R.NewAccountEventSource }>('NewAccountScreen');
 // Their features' entries carry their holders and records, which the first page does not need.
 const FilialListScreen = lazyScreen(() => import('@/modules/feature-filials-screens/ui/filial-list-screen'));
 const StoresScreen = lazyScreen(() => import('@/modules/feature-stores-screens/ui/stores-screen'));

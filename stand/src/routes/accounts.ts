@@ -59,6 +59,7 @@ export async function accountRoutes(app: FastifyInstance, world: StandWorld): Pr
     if (customer.contracts.some((c) => c.number === number)) {
       return reply.send(cabinetError('Лицевой счёт уже добавлен'));
     }
+    if (customer.contracts.length >= 12) return reply.send(cabinetError('Можно добавить не более 12 лицевых счетов'));
     customer.contracts.unshift(newAccount(number, text(req.body?.alias)));
     return { success: true };
   });

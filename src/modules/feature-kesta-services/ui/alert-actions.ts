@@ -10,7 +10,7 @@ import { showCreateTOOrDSODogovorDialog, showPayDescriptionDialog } from './aler
 export function appAlertActions(): AlertActions {
   const actions: AlertActions = {
     showPayDescription: (args) => void showPayDescriptionDialog(args),
-    showCreateDogovor: (contract) => void showCreateTOOrDSODogovorDialog(() => actions.openTOVDGOForm(contract)),
+    showCreateDogovor: (contract) => void showCreateTOOrDSODogovorDialog(contract),
     // The reminder's debt is paid as it stands: the sum cannot be changed in the sheet.
     showToPayment: (param) => void showToPaymentDialog(param, true),
     popTop: () => void appRouter().pop(),

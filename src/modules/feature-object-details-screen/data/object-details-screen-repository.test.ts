@@ -7,7 +7,14 @@ const FILE = { id: 9001, title: 'Акт сверки', url: '/cabinet/api/upload
 function repo(api: number, downloads = new FakeDownloads()) {
   const toast = vi.fn();
   const download = vi.fn(async (_name: string, _path: string) => undefined);
-  const r = new ObjectDetailsScreenRepositoryImpl({ androidApiVersion: async () => api, downloads: () => downloads, toast, download });
+  const r = new ObjectDetailsScreenRepositoryImpl({
+    androidApiVersion: async () => api,
+    downloads: () => downloads,
+    toast,
+    download,
+    api: () => ({ getTORequests: async () => [], getMeterVerificationRequests: async () => [] }),
+    signing: () => ({ sendSmsToDocumentTO: async () => ({}), confirmDocumentTO: async () => ({}), rejectDocumentTO: async () => ({}) }),
+  });
   return { r, toast, download };
 }
 

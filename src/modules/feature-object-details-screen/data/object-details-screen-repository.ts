@@ -1,10 +1,23 @@
+import { from, type Observable } from 'rxjs';
+import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import { FileDto } from '@/modules/feature-messages-list-core/records';
+import type { RequestDto } from '@/modules/feature-kesta-services/records';
 import type { DownloadsService } from '@/platform/downloads';
+import type { ObjectDetailsScreenApi } from './object-details-screen-api';
 
-/** The account details' data, as far as document downloads need it. */
+/** The account details' data: maintenance requests (cached and shared), verification requests, documents. */
 export interface ObjectDetailsScreenRepository {
+  /** The cached list of (agreement, account) unless `cache` is false; concurrent callers of an account share one query. */
+  getTORequestAsync(agreement: string | undefined, contract: string, o?: { cache?: boolean }): Promise<RequestDto[]>;
+  /** What the cache holds for (agreement, account), without asking the server. */
+  getTORequest(agreement: string | undefined, contract: string): RequestDto[] | undefined;
+  /** One value: the account's open meter verification requests; a failed query is the stream's error. */
+  getMeterVerificationRequestsMainDto(contract: string): Observable<readonly RequestDto[]>;
   /** Saves the file into the phone's downloads, telling the customer how it went in toasts. */
   downloadFile(file: FileDto): Promise<void>;
+  sendSmsToDocument(requestId: string): Observable<unknown>;
+  confirmDocument(requestId: string, code: string): Observable<unknown>;
+  rejectDocument(requestId: string, reason: string): Observable<unknown>;
 }
 
 export const STORAGE_PERMISSION_TEXT = 'Для продолжения, предоставьте пожалуйста доступ к хранилищу';
@@ -18,8 +31,80 @@ export interface ObjectDetailsDownloadDeps {
   download(fileName: string, serverPath: string): Promise<void>;
 }
 
-export class ObjectDetailsScreenRepositoryImpl implements ObjectDetailsScreenRepository {
-  constructor(private readonly deps: ObjectDetailsDownloadDeps) {}
+/** The three calls of signing a maintenance request's document. */
+export interface DocumentSigningApi {
+  sendSmsToDocumentTO(requestId: string): Promise<unknown>;
+  confirmDocumentTO(requestId: string, code: string): Promise<unknown>;
+  rejectDocumentTO(requestId: string, message: string): Promise<unknown>;
+}
+
+export interface ObjectDetailsRepositoryDeps extends ObjectDetailsDownloadDeps {
+  api(): Pick<ObjectDetailsScreenApi, 'getTORequests' | 'getMeterVerificationRequests'>;
+  signing(): DocumentSigningApi;
+}
+
+const cacheKey = (agreement: string | undefined, contract: string) => JSON.stringify([agreement ?? null, contract]);
+
+export class ObjectDetailsScreenRepositoryImpl implements ObjectDetailsScreenRepository, DataCleaner {
+  private readonly cache = new Map<string, RequestDto[]>();
+  private readonly inFlight = new Map<string, Promise<RequestDto[]>>();
+  /** Counts sign-outs, so that an answer that arrives after one is not cached. */
+  private generation = 0;
+
+  constructor(private readonly deps: ObjectDetailsRepositoryDeps) {
+    // The lists are one customer's: none of them may outlive a sign-out.
+    CleanerMixin.register(this);
+  }
+
+  onUnAuthorized(): void {
+    this.generation += 1;
+    this.cache.clear();
+    this.inFlight.clear();
+  }
+
+  async getTORequestAsync(agreement: string | undefined, contract: string, o: { cache?: boolean } = {}): Promise<RequestDto[]> {
+    const key = cacheKey(agreement, contract);
+    const cached = this.cache.get(key);
+    if ((o.cache ?? true) && cached) return cached;
+    const running = this.inFlight.get(contract);
+    if (running) return running;
+    const generation = this.generation;
+    const query = this.deps.api().getTORequests(agreement, contract);
+    this.inFlight.set(contract, query);
+    const settle = () => {
+      if (this.inFlight.get(contract) === query) this.inFlight.delete(contract);
+    };
+    try {
+      const list = await query;
+      settle();
+      // A sign-out while the query ran cleared the map: the answer belongs to nobody now.
+      if (generation === this.generation) this.cache.set(key, list);
+      return list;
+    } catch (error) {
+      settle();
+      throw error;
+    }
+  }
+
+  getTORequest(agreement: string | undefined, contract: string): RequestDto[] | undefined {
+    return this.cache.get(cacheKey(agreement, contract));
+  }
+
+  getMeterVerificationRequestsMainDto(contract: string): Observable<readonly RequestDto[]> {
+    return from(this.deps.api().getMeterVerificationRequests(contract));
+  }
+
+  sendSmsToDocument(requestId: string): Observable<unknown> {
+    return from(this.deps.signing().sendSmsToDocumentTO(requestId));
+  }
+
+  confirmDocument(requestId: string, code: string): Observable<unknown> {
+    return from(this.deps.signing().confirmDocumentTO(requestId, code));
+  }
+
+  rejectDocument(requestId: string, reason: string): Observable<unknown> {
+    return from(this.deps.signing().rejectDocumentTO(requestId, reason));
+  }
 
   async downloadFile(file: FileDto): Promise<void> {
     // Older Android asks for the storage permission; newer ones and other platforms need none.

@@ -1,0 +1,91 @@
+import { Subscription } from 'rxjs';
+import { distinctUntilChanged, map } from 'rxjs/operators';
+import { dequal } from 'dequal';
+import { Cubit } from '@/modules/app-core/bloc/cubit';
+import { ContractDto, DogovorTO, type CardsAndContracts } from '@/modules/feature-startinfo-core/records';
+import { getActiveRequests, type RequestDto } from '@/modules/feature-kesta-services/records';
+import type { BehaviorSubject } from 'rxjs';
+import type { ObjectDetailsScreenRepository } from '../data/object-details-screen-repository';
+
+export interface TOButtonState {
+  readonly contract: ContractDto;
+  readonly requests: readonly RequestDto[];
+  /** No list is known yet. */
+  readonly loading: boolean;
+}
+
+/** The main screen's pull-to-refresh, as the row sees it (the main screen's holder implements it). */
+export interface TORefresher {
+  onRefresh(contract?: ContractDto): Promise<unknown>;
+}
+export interface TORefreshSubscriber {
+  subscribe(refresher: TORefresher): void;
+  unsubscribe(refresher: TORefresher): void;
+}
+
+export interface TOButtonAppState {
+  readonly cardsAndContracts: BehaviorSubject<CardsAndContracts>;
+  getContractByNumber(number: string): ContractDto;
+}
+
+/** The account's own maintenance agreement (outside organisations' left out), when it has one. */
+export function toAgreementNumber(contract: ContractDto): string | undefined {
+  const agreement = ContractDto.getActiveDogovors(contract, true)[0];
+  return agreement ? DogovorTO.getNumber(agreement) : undefined;
+}
+
+/** The maintenance row of one account: its open maintenance requests, reloaded whenever the account changes. */
+export class TOButtonCubit extends Cubit<TOButtonState> implements TORefresher {
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    private readonly repository: ObjectDetailsScreenRepository,
+    appState: TOButtonAppState,
+    contract: ContractDto | undefined,
+    private readonly refreshSubscriber: TORefreshSubscriber | undefined,
+  ) {
+    const account = contract ?? ContractDto.empty;
+    const cached = repository.getTORequest(toAgreementNumber(account), account.number);
+    super(
+      cached
+        ? { contract: account, requests: getActiveRequests(cached), loading: false }
+        : { contract: account, requests: [], loading: true },
+    );
+    this.subscriptions.add(
+      appState.cardsAndContracts
+        .pipe(
+          map(() => appState.getContractByNumber(account.number)),
+          distinctUntilChanged(dequal),
+        )
+        .subscribe(() => void this.loadTORequest({ cache: false })),
+    );
+    refreshSubscriber?.subscribe(this);
+    void this.loadTORequest({ cache: true });
+  }
+
+  private async loadTORequest(o: { cache: boolean }): Promise<void> {
+    const { contract } = this.state;
+    try {
+      const list = await this.repository.getTORequestAsync(toAgreementNumber(contract), contract.number, { cache: o.cache });
+      if (this.isClosed) return;
+      this.emit({ contract, requests: getActiveRequests(list), loading: false });
+    } catch {
+      // The row keeps what it showed; a failed reload is not the customer's concern.
+      if (this.isClosed) return;
+      this.emit({ ...this.state, loading: false });
+    }
+  }
+
+  async onRefresh(contract?: ContractDto): Promise<void> {
+    if (this.isClosed) {
+      this.refreshSubscriber?.unsubscribe(this);
+      return;
+    }
+    if (contract?.number === this.state.contract.number) await this.loadTORequest({ cache: false });
+  }
+
+  protected override onClose(): void {
+    this.subscriptions.unsubscribe();
+    this.refreshSubscriber?.unsubscribe(this);
+  }
+}
