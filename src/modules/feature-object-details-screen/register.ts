@@ -1,10 +1,7 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
-import { downloadFile, getAndroidAPIVersion } from '@/modules/utils/launchers';
-import { showAppToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppRouterKey } from '@/router/app-router';
-import { downloadsSlot } from '@/platform/downloads';
 import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
 import { KestaServicesApiKey } from '@/modules/feature-kesta-services';
 import { MeterVerificationApiKey, MeterVerificationRequestsMainDto } from '@/modules/feature-meter-verification';
