@@ -76,7 +76,7 @@ test('a maintenance tile whose account has one reminder runs it instead of openi
   await page.getByRole('button', { name: /Мастерская/ }).click();
   await expect(page.getByRole('button', { name: 'Лицевой счет Мастерская' })).toBeVisible();
   await page.getByTestId('showcase-mosaic').getByRole('button', { name: 'ТО ВДГО' }).click();
-  await expect(page.getByTestId('create-dogovor-sheet')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Договор на техническое обслуживание' })).toBeVisible();
   await expect(page.getByTestId('service-screen')).toHaveCount(0);
 });
 

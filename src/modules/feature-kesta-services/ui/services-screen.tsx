@@ -26,7 +26,7 @@ function ServiceView({ state, cubit }: { state: ServicesState; cubit: ServicesCu
     [cubit],
   );
   return (
-    <div className="svc-body" data-testid="services-view">
+    <div className="svc-body" data-testid="services-view" data-tab-screen="ServicesScreen">
       <ServiceSearchView args={{ ...searchArgs, contract: state.currentContract }} />
       {state.showSkeleton ? (
         <CLoader inset={20} />
@@ -53,7 +53,7 @@ function ServiceView({ state, cubit }: { state: ServicesState; cubit: ServicesCu
 function SmallSizeServiceView({ state, cubit }: { state: ServicesState; cubit: ServicesCubit }) {
   const s = useS();
   return (
-    <div className="svc-body" data-testid="small-services-view">
+    <div className="svc-body" data-testid="small-services-view" data-tab-screen="ServicesScreen">
       <SearchBar hintText={s.search_services} onChanged={(t) => cubit.filterBy(t)} />
       <div className="svc-small-list">
         {state.services.map((service, i) => (
