@@ -1,4 +1,4 @@
-import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLNoDataError, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { KestaServicesResponseDto, RequestDto, RequestsRoadmap } from '../records';
 import { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT } from './kesta-services-documents';
 
@@ -21,6 +21,9 @@ export class KestaServicesApi {
 
   /** Every maintenance request of the account; an unreadable answer gives none. */
   async getTORequests(contract: string): Promise<RequestDto[]> {
-    return RequestDto.listFromJson(await this.graphQLService.performQuery(TO_REQUESTS_DOCUMENT, { variables: { contract } }));
+    const data = await this.graphQLService.performQuery(TO_REQUESTS_DOCUMENT, { variables: { contract } });
+    // A failed query answers an empty data map: that is a failure, not an account without requests.
+    if (!('techMaintenanceRequests' in data)) throw new GraphQLNoDataError();
+    return RequestDto.listFromJson(data);
   }
 }

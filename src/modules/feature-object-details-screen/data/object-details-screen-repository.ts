@@ -9,6 +9,8 @@ import type { ObjectDetailsScreenApi } from './object-details-screen-api';
 export interface ObjectDetailsScreenRepository {
   /** The cached list of (agreement, account) unless `cache` is false; concurrent callers of an account share one query. */
   getTORequestAsync(agreement: string | undefined, contract: string, o?: { cache?: boolean }): Promise<RequestDto[]>;
+  /** Forgets what is kept of the account's maintenance requests (an order was accepted). */
+  forgetAccount(contract: string): void;
   /** What the cache holds for (agreement, account), without asking the server. */
   getTORequest(agreement: string | undefined, contract: string): RequestDto[] | undefined;
   /** One value: the account's open meter verification requests; a failed query is the stream's error. */
@@ -66,13 +68,14 @@ export class ObjectDetailsScreenRepositoryImpl implements ObjectDetailsScreenRep
     const key = cacheKey(agreement, contract);
     const cached = this.cache.get(key);
     if ((o.cache ?? true) && cached) return cached;
-    const running = this.inFlight.get(contract);
+    // One query in flight per (agreement, account): another agreement's filter must not answer it.
+    const running = this.inFlight.get(key);
     if (running) return running;
     const generation = this.generation;
     const query = this.deps.api().getTORequests(agreement, contract);
-    this.inFlight.set(contract, query);
+    this.inFlight.set(key, query);
     const settle = () => {
-      if (this.inFlight.get(contract) === query) this.inFlight.delete(contract);
+      if (this.inFlight.get(key) === query) this.inFlight.delete(key);
     };
     try {
       const list = await query;
@@ -84,6 +87,12 @@ export class ObjectDetailsScreenRepositoryImpl implements ObjectDetailsScreenRep
       settle();
       throw error;
     }
+  }
+
+  forgetAccount(contract: string): void {
+    for (const key of [...this.cache.keys()]) if ((JSON.parse(key) as unknown[])[1] === contract) this.cache.delete(key);
+    // A query already on its way may predate the order: its answer is not kept either.
+    this.generation += 1;
   }
 
   getTORequest(agreement: string | undefined, contract: string): RequestDto[] | undefined {

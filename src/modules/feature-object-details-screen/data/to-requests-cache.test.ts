@@ -24,25 +24,52 @@ function repo() {
     toast: () => undefined,
     download: async () => undefined,
     api: () => ({ getTORequests, getMeterVerificationRequests: async () => [] }),
-    signing: () => ({ sendSmsToDocumentTO: async () => ({}), confirmDocumentTO: async () => ({}), rejectDocumentTO: async () => ({}) }),
+    signing: () => ({
+      sendSmsToDocumentTO: async () => ({}),
+      confirmDocumentTO: async () => ({}),
+      rejectDocumentTO: async () => ({}),
+    }),
   });
   return { r, getTORequests };
 }
 
 describe('the shared maintenance request lists', () => {
-  it('callers of one account at the same time share one query, whatever agreement they name', async () => {
+  it('callers of one (agreement, account) at the same time share one query; another agreement asks its own', async () => {
     const { r, getTORequests } = repo();
-    const answer = deferred<RequestDto[]>();
-    getTORequests.mockReturnValueOnce(answer.promise);
+    const all = deferred<RequestDto[]>();
+    const ofV1 = deferred<RequestDto[]>();
+    getTORequests.mockReturnValueOnce(all.promise).mockReturnValueOnce(ofV1.promise);
     const a = r.getTORequestAsync(undefined, '1001');
+    const a2 = r.getTORequestAsync(undefined, '1001');
     const b = r.getTORequestAsync('V-1', '1001');
-    answer.resolve([req('1')]);
-    expect((await a).map((x) => x.id)).toEqual(['1']);
-    expect((await b).map((x) => x.id)).toEqual(['1']);
-    expect(getTORequests).toHaveBeenCalledTimes(1);
-    // Only the caller that started the query writes the cache.
-    expect(r.getTORequest(undefined, '1001')?.map((x) => x.id)).toEqual(['1']);
-    expect(r.getTORequest('V-1', '1001')).toBeUndefined();
+    all.resolve([req('1'), req('2')]);
+    ofV1.resolve([req('2')]);
+    expect((await a).map((x) => x.id)).toEqual(['1', '2']);
+    expect((await a2).map((x) => x.id)).toEqual(['1', '2']);
+    // The agreement's filter is its own: it never gets the whole account's list.
+    expect((await b).map((x) => x.id)).toEqual(['2']);
+    expect(getTORequests).toHaveBeenCalledTimes(2);
+    expect(r.getTORequest('V-1', '1001')?.map((x) => x.id)).toEqual(['2']);
+  });
+
+  it('an accepted order drops what is kept of that account only, and an answer already on its way is not kept', async () => {
+    const { r, getTORequests } = repo();
+    getTORequests.mockResolvedValue([req('old')]);
+    await r.getTORequestAsync(undefined, '1001');
+    await r.getTORequestAsync('V-1', '1001');
+    await r.getTORequestAsync(undefined, '2002');
+    const late = deferred<RequestDto[]>();
+    getTORequests.mockReturnValueOnce(late.promise);
+    const running = r.getTORequestAsync(undefined, '3003');
+    r.forgetAccount('1001');
+    late.resolve([req('late')]);
+    await running;
+    expect([
+      r.getTORequest(undefined, '1001'),
+      r.getTORequest('V-1', '1001'),
+      r.getTORequest(undefined, '3003'),
+    ]).toEqual([undefined, undefined, undefined]);
+    expect(r.getTORequest(undefined, '2002')?.map((x) => x.id)).toEqual(['old']);
   });
 
   it('a failure reaches every waiter and keeps the older list', async () => {
@@ -59,7 +86,9 @@ describe('the shared maintenance request lists', () => {
     expect(r.getTORequest(undefined, '1001')?.map((x) => x.id)).toEqual(['old']);
     // The failed query left the in-flight map: the next call asks again.
     getTORequests.mockResolvedValueOnce([req('new')]);
-    expect((await r.getTORequestAsync(undefined, '1001', { cache: false })).map((x) => x.id)).toEqual(['new']);
+    expect((await r.getTORequestAsync(undefined, '1001', { cache: false })).map((x) => x.id)).toEqual([
+      'new',
+    ]);
   });
 
   it('a cached list is given at once; cache false asks again and replaces it', async () => {

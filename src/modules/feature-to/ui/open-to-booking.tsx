@@ -1,3 +1,4 @@
+import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { lazy, Suspense } from 'react';
 import { firstValueFrom } from 'rxjs';
 import { getIt } from '@/modules/utils/registry';
@@ -73,11 +74,17 @@ export async function navToMasterRequestScreen(
             .push(new ToRequestListScreenRoute({ args: { contract, dogovor: first } }))
             .catch(() => undefined);
       },
-      reloadContracts: () =>
+      reloadContracts: () => {
+        // The account's kept requests predate the accepted order.
+        void getIt
+          .load(ObjectDetailsScreenRepositoryKey)
+          .then(() => getIt.get(ObjectDetailsScreenRepositoryKey).forgetAccount(contract.number))
+          .catch(() => undefined);
         void getIt
           .get(ContractListRepositoryKey)
           .getCardsAndContracts()
-          .catch(() => undefined),
+          .catch(() => undefined);
+      },
     },
   );
   const onVisible = () => void logEvent('tovdgo request form view screen');

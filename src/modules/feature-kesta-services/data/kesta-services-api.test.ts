@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { GraphQLNoDataError, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { KestaServicesApi } from './kesta-services-api';
+
+function apiAnswering(data: Record<string, unknown>): KestaServicesApi {
+  const graphQL: Pick<GraphQLService, 'performQuery'> = { performQuery: async () => data };
+  return new KestaServicesApi(graphQL);
+}
+
+describe("an account's maintenance requests", () => {
+  it('an empty data map is a failed query, not an account without requests', async () => {
+    await expect(apiAnswering({}).getTORequests('1001001001')).rejects.toBeInstanceOf(GraphQLNoDataError);
+  });
+
+  it('an answer without requests is an empty list', async () => {
+    await expect(
+      apiAnswering({ techMaintenanceRequests: { techMaintenanceRequests: null } }).getTORequests(
+        '1001001001',
+      ),
+    ).resolves.toEqual([]);
+  });
+});
