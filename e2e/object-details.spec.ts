@@ -61,7 +61,7 @@ test('the details of an account: header, balance, maintenance row, sections; lig
   // The reminder comes once per meter: a second opening shows none.
   await page.getByTestId('od-back').click();
   await openAccount(page, 'Дом');
-  await expect(page.getByTestId('to-item')).toBeVisible();
+  await expect(page.getByTestId('object-details').getByTestId('to-item')).toBeVisible();
   await expect(page.getByText('Вы давно не передавали показания счетчика')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -127,4 +127,20 @@ test('a failed deletion shows the error and still closes the details; the accoun
   await expectErrorToast(page);
   await expect(page.locator('[data-screen="ObjectDetailsScreen"]')).not.toBeVisible();
   await expect(page.getByTestId('main-screen').getByRole('button', { name: 'Гараж, Подробнее' })).toHaveCount(1);
+});
+
+test('the main card shows the account’s maintenance row, the same as the details do', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await startSignedIn(page, request);
+  const card = page.getByTestId('accounts-expanded');
+  await expect(card.getByTestId('to-item')).toBeVisible();
+  await expect(card.getByTestId('to-item')).toContainText('ТО проведено вовремя!');
+  const row = await card.getByTestId('to-item').getAttribute('data-row');
+  await card.getByTestId('to-item').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'e2e/out/main-card-to-row.png' });
+  const details = await openAccount(page, 'Дом');
+  await closeReminder(page);
+  await expect(details.getByTestId('to-item')).toHaveAttribute('data-row', row ?? '');
+  expect(errors).toEqual([]);
 });

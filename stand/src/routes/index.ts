@@ -30,6 +30,7 @@ import { buildSmartCardsDemo, smartCardRoutes } from './smart-card';
 import { employeeRoutes } from './employees';
 import { autoPaymentRoutes, buildAutoPaymentsDemo } from './auto-payments';
 import { buildTechMaintenanceDemo, techMaintenanceRoutes } from './tech-maintenance';
+import { buildToDocumentsDemo, techMaintenanceDocumentRoutes } from './tech-maintenance-documents';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -61,7 +62,8 @@ export const standRoutes: StandRoutes[] = [
   employeeRoutes,
   autoPaymentRoutes,
   techMaintenanceRoutes,
+  techMaintenanceDocumentRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo, buildSmartCardsDemo, buildAutoPaymentsDemo, buildTechMaintenanceDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo, buildSmartCardsDemo, buildAutoPaymentsDemo, buildTechMaintenanceDemo, buildToDocumentsDemo];

@@ -164,6 +164,11 @@ function repairRequest(id: string, contractNumber: string, status: string, creat
   };
 }
 
+/** The request with its offer open for the customer to sign or refuse. */
+function awaitingAnswer(request: JsonMap): JsonMap {
+  return { ...request, document: { ...(request.document as JsonMap), confirmable: true } };
+}
+
 function demoRequests(now: Date): JsonMap[] {
   const ago = (days: number) => new Date(now.getTime() - days * DAY);
   const at = (days: number) => sqlTime(new Date(now.getTime() + days * DAY));
@@ -177,8 +182,8 @@ function demoRequests(now: Date): JsonMap[] {
     }),
     // The company's own agreement, not of the subsidiary: paid on the spot.
     toRequest('503', '4004004004', 'VDGO-4004', 'time_choice', ago(3)),
-    // With an outside organisation.
-    toRequest('504', '3003003003', 'VDGO-3003', 'contract_preparation', ago(12)),
+    // With an outside organisation; its offer awaits the customer's signature.
+    awaitingAnswer(toRequest('504', '3003003003', 'VDGO-3003', 'contract_preparation', ago(12))),
     toRequest('505', '4004004004', 'VDGO-4004', 'canceled', ago(100)),
     toRequest('506', '4004004004', 'VDGO-4004', 'draft', ago(1)),
     toRequest('507', '1001001001', 'VDGO-1001', 'maintenance_executed', ago(330), { serviceDate: sqlTime(ago(329)) }),

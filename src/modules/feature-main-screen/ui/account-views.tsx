@@ -9,7 +9,7 @@ import { ContractAvatar, MSContainer, MSContainerAccent } from '@/modules/common
 import { ContractDto, getBalance, getTariffText } from '@/modules/feature-startinfo-core/records';
 import { showBonusesInfoDialog } from '@/modules/feature_bonuses';
 import { BonusesVisibility, showWhySumDialog } from '@/modules/feature-payment-screens';
-import { ContractButtonsView, SmoothPageIndicator } from '@/modules/feature-object-details-screen';
+import { ContractButtonsView, SmoothPageIndicator, TOButtonView } from '@/modules/feature-object-details-screen';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import type { MSLoadedState } from '../domain/main-screen-state';
 import { ExpandablePageView } from './expandable-page-view';
@@ -151,8 +151,8 @@ export function ExpandedObjectCardView({ state }: { state: MSLoadedState }) {
           />
         </div>
       ) : null}
-      {/* The maintenance row of the current account stands here; without one, 3 px. */}
-      <div style={{ height: 3 }} />
+      {/* The maintenance row of the current account; without one it keeps 3 px. */}
+      <TOButtonView key={state.currentContract.number} contract={state.currentContract} onMainCard refreshSubscriber={cubit} />
       <div className="ms-tariff-slot">
         {tariff !== '' ? (
           <MSContainer key={state.currentContract.number} height={56} margin="21px 20px 0 20px" padding="0 20px 0 15px" testId="gas-cost">

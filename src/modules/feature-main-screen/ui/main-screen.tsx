@@ -4,7 +4,7 @@ import { OfflineView, TarnoStatusesView } from '@/modules/app-core/tarno-statuse
 import { ErrorScreen, ProgressScreen } from '@/modules/common-core';
 import { CRefreshIndicator } from '@/modules/common-core/ui/controls/c-refresh-indicator';
 import { ShowingFeedbackCubitKey, type ShowingFeedbackCubit } from '@/modules/feature-feedback-dialog';
-import { ContractButtonsView, SmoothPageIndicator } from '@/modules/feature-object-details-screen';
+import { ContractButtonsView, SmoothPageIndicator, TOButtonView } from '@/modules/feature-object-details-screen';
 import { MainScreenCubitKey, PopularCubitKey } from '../keys';
 import { MainScreenContext, useMainScreen } from './main-screen-context';
 import { MSLoadedView } from './ms-loaded-view';
@@ -63,7 +63,7 @@ export function MainScreen(_props: { duration?: number }) {
 
 /** The parts of other features the loaded tab shows at once, asked for with its own code. */
 export async function loadMainScreenParts(): Promise<void> {
-  await Promise.all([ContractButtonsView.load(), SmoothPageIndicator.load()]);
+  await Promise.all([ContractButtonsView.load(), SmoothPageIndicator.load(), TOButtonView.load()]);
 }
 
 export default MainScreen;

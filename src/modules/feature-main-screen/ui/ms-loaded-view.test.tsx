@@ -8,6 +8,8 @@ import type { ShowingFeedbackCubit } from '@/modules/feature-feedback-dialog';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
 import { CardsAndContracts } from '@/modules/feature-startinfo-core/records';
 import { StoryDto } from '@/modules/feature-stories/records';
+import { Cubit } from '@/modules/app-core/bloc/cubit';
+import { TOButtonCubitKey } from '@/modules/feature-object-details-screen';
 import { MainScreenCubit } from '../domain/main-screen-cubit';
 import type { MSLoadedState } from '../domain/main-screen-state';
 import { PopularCubit } from '../domain/popular-cubit';
@@ -17,6 +19,12 @@ import { loadMainScreenParts } from './main-screen';
 
 let state: GlobalAppState;
 
+class NoRequests extends Cubit<object> {
+  constructor(initial: object) {
+    super(initial);
+  }
+}
+
 // As the tab's loader does before it shows.
 beforeAll(() => loadMainScreenParts());
 
@@ -24,6 +32,8 @@ beforeEach(() => {
   getIt.reset();
   state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
   getIt.override(GlobalAppStateKey, state);
+  // The maintenance row of the card, with no requests: its own tests cover its cases.
+  getIt.factory(TOButtonCubitKey, (contract) => new NoRequests({ contract, requests: [], loading: false }) as never);
 });
 
 afterEach(() => {
@@ -85,6 +95,8 @@ describe('MSLoadedView', () => {
     expect(screen.queryByTestId('page-indicator')).toBeNull();
     expect(screen.getByTestId('account-name').textContent).toBe('2');
     expect(screen.getByRole('button', { name: 'Добавить' })).toBeTruthy();
+    // Under the carousel, the account's maintenance row: no agreement, so the offer to conclude one.
+    expect(screen.getByTestId('accounts-expanded').querySelector('[data-testid="to-item"]')?.getAttribute('data-row')).toBe('4');
   });
 
   it('several accounts: one dot per account; the compact setting shows the list instead', () => {

@@ -41,7 +41,8 @@ function InnerView({ bloc, onMainCard }: { bloc: TOButtonCubit; onMainCard: bool
         />
       </div>
     );
-  return onMainCard ? <MSContainer>{body}</MSContainer> : <div style={{ paddingTop: 20 }}>{body}</div>;
+  // On the card it is set off like the gas-cost line below it.
+  return onMainCard ? <MSContainer margin="21px 20px 0 20px" padding="0 20px 0 15px">{body}</MSContainer> : <div style={{ paddingTop: 20 }}>{body}</div>;
 }
 
 const ids = new WeakMap<object, number>();
