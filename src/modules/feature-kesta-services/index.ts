@@ -23,12 +23,7 @@ export type { KestaServicesApi } from './data/kesta-services-api';
 export type { KestaServicesRepository, RoadmapEntry, ServicesWithAlerts } from './data/kesta-services-repository';
 export type { AlertActions, AlertSources, PayDescriptionArgs, TOArgs } from './domain/alerts';
 export { loadAlertArgs } from './domain/alerts';
-export type {
-  RecommendedServicesCubit,
-  RecommendedServicesState,
-  Refresher,
-  RefreshSubscriber,
-} from './domain/recommended-services-cubit';
+export type { RecommendedServicesCubit, RecommendedServicesState } from './domain/recommended-services-cubit';
 // The main screen mounts these under its accounts; both load with their first use.
 export const RecommendedServicesView = lazy(() => import('./ui/recommended-services-view'));
 export const AlertsView = lazy(() => import('./ui/alerts-view').then((m) => ({ default: m.AlertsView })));

@@ -1,7 +1,7 @@
 import { preloadable } from '@/modules/utils/preloadable';
 
 export * from './records';
-export type { Refresher, RefreshSubscriber } from './domain/refresher';
+export type { Refresher, RefreshSubscriber } from './records';
 export type { MainScreenState, MSLoadedState } from './domain/main-screen-state';
 export { PageController, pagePosition, roundHalfAwayFromZero } from './domain/page-controller';
 export { MainScreenCubitKey, PopularCubitKey } from './keys';

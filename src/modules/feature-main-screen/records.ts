@@ -1,3 +1,5 @@
+import type { ContractDto } from '@/modules/feature-startinfo-core/records';
+
 /** The numeric segments of a version text ("1.10.0" → [1, 10, 0]); a segment without digits counts 0. */
 function segments(version: string): number[] {
   return version
@@ -23,4 +25,15 @@ export function isVersionNewer(installed: string, published: string): boolean {
     if (x !== y) return y > x;
   }
   return false;
+}
+
+/** Something the main screen's pull-to-refresh reloads; it decides itself whether the account concerns it. */
+export interface Refresher {
+  onRefresh(contract?: ContractDto): Promise<unknown>;
+}
+
+/** The holder of a refresher list: the main screen's state holder. */
+export interface RefreshSubscriber {
+  subscribe(refresher: Refresher): void;
+  unsubscribe(refresher: Refresher): void;
 }

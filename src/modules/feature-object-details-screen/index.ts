@@ -3,7 +3,7 @@ import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import type { MVArgs } from '@/modules/feature-kesta-services/records';
 import type { SmoothPageIndicatorProps } from './indicator_lib/smooth-page-indicator';
-import type { TORefreshSubscriber } from './domain/to-button-cubit';
+import type { RefreshSubscriber } from '@/modules/feature-main-screen/records';
 import type { ImportantNotice, OrderService, PayDescriptionArgs } from './ui/dialogs';
 export {
   ObjectDetailsScreenRepositoryImpl,
@@ -12,7 +12,6 @@ export {
 } from './data/object-details-screen-repository';
 export { ObjectDetailsScreenApiKey, type ObjectDetailsScreenApi } from './data/object-details-screen-api';
 export { LsSettingsCubitKey, ObjectDetailsBlocKey, ObjectDetailsScreenRepositoryKey, TOButtonCubitKey } from './keys';
-export type { TORefresher, TORefreshSubscriber } from './domain/to-button-cubit';
 export type { ImportantNotice, MVDialogArgs, OrderService, PayDescriptionArgs } from './ui/dialogs';
 /** The account's buttons of the main screen's cards and the details card; its code comes with the first of them. */
 export const ContractButtonsView = preloadable<{ contract: ContractDto; color: string; source: string }>(() =>
@@ -29,7 +28,7 @@ export const ObjectDetailsScreen = lazyScreen(() => import('./ui/object-details-
 /** The account-list settings screen. */
 export const LsSettingsScreen = lazyScreen(() => import('./ui/ls-settings-screen'));
 /** The maintenance row of an account (main card or details). */
-export const TOButtonView = preloadable<{ contract: ContractDto; onMainCard: boolean; refreshSubscriber?: TORefreshSubscriber }>(() =>
+export const TOButtonView = preloadable<{ contract: ContractDto; onMainCard: boolean; refreshSubscriber?: RefreshSubscriber }>(() =>
   import('./ui/to-button-view').then((m) => m.TOButtonView),
 );
 

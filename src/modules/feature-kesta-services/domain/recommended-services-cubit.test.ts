@@ -3,7 +3,8 @@ import { BehaviorSubject } from 'rxjs';
 import { CardsAndContracts, ContractDto, emptyContract } from '@/modules/feature-startinfo-core/records';
 import { AlertsArgs, Service } from '../records';
 import type { ServicesWithAlerts } from '../data/kesta-services-repository';
-import { RecommendedServicesCubit, type Refresher } from './recommended-services-cubit';
+import type { Refresher } from '@/modules/feature-main-screen/records';
+import { RecommendedServicesCubit } from './recommended-services-cubit';
 
 const account = ContractDto.fromJson({ number: '100' });
 const pair = (titles: string[]): ServicesWithAlerts => ({

@@ -4,6 +4,7 @@ import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { valueEquals } from '@/modules/common-core/data/json-record';
 import { emptyContract, isContractEmpty, type ContractDto } from '@/modules/feature-startinfo-core/records';
 import type { AlertsArgs, Service } from '../records';
+import type { Refresher, RefreshSubscriber } from '@/modules/feature-main-screen/records';
 import type { KestaServicesRepository } from '../data/kesta-services-repository';
 
 export interface RecommendedServicesState {
@@ -12,17 +13,6 @@ export interface RecommendedServicesState {
   readonly hasContract: boolean;
   readonly showSkeleton: boolean;
   readonly alertArgs: AlertsArgs;
-}
-
-/** Told of every pull-to-refresh of the main screen, with the account in view. */
-export interface Refresher {
-  onRefresh(contract?: ContractDto): void;
-}
-
-/** The main screen's list of refreshers. */
-export interface RefreshSubscriber {
-  subscribe(refresher: Refresher): void;
-  unsubscribe(refresher: Refresher): void;
 }
 
 const PAUSE_MS = 3000;
@@ -92,11 +82,12 @@ export class RecommendedServicesCubit extends Cubit<RecommendedServicesState> im
     this.setLoaded();
   }
 
-  onRefresh(contract?: ContractDto): void {
+  async onRefresh(contract?: ContractDto): Promise<void> {
     if (this.isClosed) {
       this.refreshHost?.unsubscribe(this);
       return;
     }
+    // The main screen's spinner does not wait for the recommendations.
     if (contract?.number === this.contract.number) void this.loadServices();
   }
 

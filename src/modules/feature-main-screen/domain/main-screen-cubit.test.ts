@@ -11,7 +11,7 @@ import { isVersionNewer } from '../records';
 import { MainScreenCubit, type MainScreenDeps } from './main-screen-cubit';
 import { MainScreenState } from './main-screen-state';
 import { pagePosition, PageController } from './page-controller';
-import type { Refresher } from './refresher';
+import type { Refresher } from '../records';
 
 const account = (number: string) => ContractDto.fromJson({ number, alias: `Счёт ${number}` });
 const cards = (...numbers: string[]) => CardsAndContracts.fromJson({ contracts: numbers.map((n) => ({ number: n })), cards: [] });

@@ -13,7 +13,7 @@ import {
 import { isVersionNewer } from '../records';
 import { MainScreenState } from './main-screen-state';
 import { PageController, pagePosition } from './page-controller';
-import type { Refresher, RefreshSubscriber } from './refresher';
+import type { Refresher, RefreshSubscriber } from '../records';
 
 /** The sources of `GlobalAppState` the screen joins. */
 export interface MainScreenSources {

@@ -5,6 +5,7 @@ import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { ContractDto, DogovorTO, type CardsAndContracts } from '@/modules/feature-startinfo-core/records';
 import { getActiveRequests, type RequestDto } from '@/modules/feature-kesta-services/records';
 import type { BehaviorSubject } from 'rxjs';
+import type { Refresher, RefreshSubscriber } from '@/modules/feature-main-screen/records';
 import type { ObjectDetailsScreenRepository } from '../data/object-details-screen-repository';
 
 export interface TOButtonState {
@@ -14,14 +15,6 @@ export interface TOButtonState {
   readonly loading: boolean;
 }
 
-/** The main screen's pull-to-refresh, as the row sees it (the main screen's holder implements it). */
-export interface TORefresher {
-  onRefresh(contract?: ContractDto): Promise<unknown>;
-}
-export interface TORefreshSubscriber {
-  subscribe(refresher: TORefresher): void;
-  unsubscribe(refresher: TORefresher): void;
-}
 
 export interface TOButtonAppState {
   readonly cardsAndContracts: BehaviorSubject<CardsAndContracts>;
@@ -36,14 +29,14 @@ export function toAgreementNumber(contract: ContractDto): string | undefined {
 }
 
 /** The maintenance row of one account: its open maintenance requests, reloaded whenever the account changes. */
-export class TOButtonCubit extends Cubit<TOButtonState> implements TORefresher {
+export class TOButtonCubit extends Cubit<TOButtonState> implements Refresher {
   private readonly subscriptions = new Subscription();
 
   constructor(
     private readonly repository: ObjectDetailsScreenRepository,
     private readonly appState: TOButtonAppState,
     contract: ContractDto | undefined,
-    private readonly refreshSubscriber: TORefreshSubscriber | undefined,
+    private readonly refreshSubscriber: RefreshSubscriber | undefined,
   ) {
     const account = contract ?? ContractDto.empty;
     const cached = repository.getTORequest(toAgreementNumber(account), account.number);

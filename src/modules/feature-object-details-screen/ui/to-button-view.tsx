@@ -7,7 +7,8 @@ import { KitSpinner, WAnimatedSize } from '@/modules/common-core';
 import { MSContainer } from '@/modules/common-core/ui/controls/card-containers';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { TOButtonCubitKey } from '../keys';
-import type { TOButtonCubit, TORefreshSubscriber } from '../domain/to-button-cubit';
+import type { RefreshSubscriber } from '@/modules/feature-main-screen/records';
+import type { TOButtonCubit } from '../domain/to-button-cubit';
 import { chooseTOItem, type TOItemColor } from '../domain/to-button-item';
 import { ObjectItem } from './object-details-controls';
 import { runTOItemTap } from './to-button-actions';
@@ -65,7 +66,7 @@ export function TOButtonView({
 }: {
   contract: ContractDto;
   onMainCard: boolean;
-  refreshSubscriber?: TORefreshSubscriber;
+  refreshSubscriber?: RefreshSubscriber;
 }) {
   return (
     <WAnimatedSize>
