@@ -1,0 +1,58 @@
+import { S } from '@/generated/l10n';
+import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
+import { CAppBar, svgI } from '@/modules/common-core';
+import { ContractDto, DogovorTO } from '@/modules/feature-startinfo-core/records';
+import { appRouter } from '@/router/app-router-instance';
+import { ToRequestListScreenRoute } from '@/router/routes';
+import { DogovorInfoButton } from './dogovor-widget';
+import { showTODogovorInfoDialog } from './to-dogovor-info-sheet';
+import './to-dogovors.css';
+
+function DogovorCard({ contract, dogovor }: { contract: ContractDto; dogovor: DogovorTO }) {
+  const s = S.of();
+  const external = DogovorTO.isExternalDogovor(dogovor);
+  const title = external ? s.dogovor_to_external : s.dogovor_to_short;
+  // An outside organisation's agreement has no requests here: only its information opens.
+  const open = () => {
+    if (!external) void appRouter().replace(new ToRequestListScreenRoute({ args: { contract, dogovor } }));
+  };
+  return (
+    <div className="tod-card" data-testid="dogovor-item" data-number={DogovorTO.getNumber(dogovor) ?? ''}>
+      <div className="tod-row">
+        <button type="button" className="kit-tap tod-card-tap" onClick={open} aria-disabled={external} aria-label={title}>
+          <span className="tod-col">
+            <span className={TextThemeExt.subtitle4}>{title}</span>
+            <span className={`${TextThemeExt.bodyText3} tod-muted`}>{s.t_o}</span>
+            {!external ? (
+              <span className={`${TextThemeExt.bodyText3} tod-more`}>
+                {s.details}
+                {svgI('ic_arrow', { size: 16 })}
+              </span>
+            ) : null}
+          </span>
+        </button>
+        <DogovorInfoButton onTap={() => showTODogovorInfoDialog(contract, dogovor)} />
+      </div>
+    </div>
+  );
+}
+
+/** The account's agreements in force, to pick the one whose requests to see. */
+export function TODogovorsScreen({ contract }: { contract: ContractDto }) {
+  const s = S.of();
+  const dogovors = ContractDto.getActiveDogovors(contract);
+  return (
+    <div className="tod-page" data-testid="to-dogovors-screen">
+      <CAppBar title={s.tech_maintenance} back />
+      <div className="tod-scroll">
+        <div className="tod-list">
+          {dogovors.map((d, i) => (
+            <DogovorCard key={`${DogovorTO.getNumber(d) ?? ''}-${i}`} contract={contract} dogovor={d} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default TODogovorsScreen;
