@@ -941,6 +941,33 @@ export const AGREEMENTS_ACCOUNT = '7007007007';
  * awaits the signature and devices under it; one in debt with nothing open), one fully paid, and
  * one with an outside organisation.
  */
+/** The same customer's second account: one agreement of the company's own, in debt, nothing open. */
+export function agreementsDebtContract(now: Date): JsonMap {
+  const number = '7007007008';
+  return contract({
+    number,
+    name: 'Белова Ирина Андреевна',
+    alias: 'Дача',
+    address: 'СНТ «Рассвет», уч. 4',
+    config: { parameters: { avatar: 'ic_contract_6' } },
+    liveBalance: { number, liveBalance: 0, recommendedPaySum: 0, CharitySch: '', CharityNorm: '' },
+    contractData: contractData(number, {
+      dogovorsVDGOInfo: [
+        vdgo({
+          Num: 'VDGO-7081',
+          Code: 'V81',
+          Name: 'Договор ВДГО (дача)',
+          StartDate: isoDay(monthsFrom(now, -8)),
+          EndDate: isoDay(monthsFrom(now, 16)),
+          DogSum: '2000,40',
+          LiveBalance: '-500',
+          sumToPay: '500',
+        }),
+      ],
+    }),
+  });
+}
+
 export function agreementsContract(now: Date): JsonMap {
   const number = AGREEMENTS_ACCOUNT;
   const own = (fields: Partial<Record<string, Json>>) =>
@@ -978,7 +1005,7 @@ export function newCustomer(now: Date, userId?: number): CustomerData {
   const contracts = demoContracts(now);
   return {
     featureFlags: { ...DEMO_FEATURE_FLAGS },
-    contracts: userId === ONE_ACCOUNT_USER_ID ? contracts.slice(0, 1) : userId === AGREEMENTS_USER_ID ? [agreementsContract(now)] : contracts,
+    contracts: userId === ONE_ACCOUNT_USER_ID ? contracts.slice(0, 1) : userId === AGREEMENTS_USER_ID ? [agreementsContract(now), agreementsDebtContract(now)] : contracts,
     cards: demoCards(now),
     smartBalances: { '2002002002': 45678 },
   };

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { CAppBar, svgI } from '@/modules/common-core';
@@ -8,29 +9,45 @@ import { DogovorInfoButton } from './dogovor-widget';
 import { showTODogovorInfoDialog } from './to-dogovor-info-sheet';
 import './to-dogovors.css';
 
+/** The card's text: a button that opens the requests, or plain text for an outside organisation's agreement. */
+function CardBody({
+  external,
+  title,
+  onTap,
+  children,
+}: {
+  external: boolean;
+  title: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  if (external) return <div className="tod-col">{children}</div>;
+  return (
+    <button type="button" className="kit-tap tod-card-tap" onClick={onTap} aria-label={title}>
+      <span className="tod-col">{children}</span>
+    </button>
+  );
+}
+
 function DogovorCard({ contract, dogovor }: { contract: ContractDto; dogovor: DogovorTO }) {
   const s = S.of();
   const external = DogovorTO.isExternalDogovor(dogovor);
   const title = external ? s.dogovor_to_external : s.dogovor_to_short;
   // An outside organisation's agreement has no requests here: only its information opens.
-  const open = () => {
-    if (!external) void appRouter().replace(new ToRequestListScreenRoute({ args: { contract, dogovor } }));
-  };
+  const open = () => void appRouter().replace(new ToRequestListScreenRoute({ args: { contract, dogovor } }));
   return (
     <div className="tod-card" data-testid="dogovor-item" data-number={DogovorTO.getNumber(dogovor) ?? ''}>
       <div className="tod-row">
-        <button type="button" className="kit-tap tod-card-tap" onClick={open} aria-disabled={external} aria-label={title}>
-          <span className="tod-col">
-            <span className={TextThemeExt.subtitle4}>{title}</span>
-            <span className={`${TextThemeExt.bodyText3} tod-muted`}>{s.t_o}</span>
-            {!external ? (
-              <span className={`${TextThemeExt.bodyText3} tod-more`}>
-                {s.details}
-                {svgI('ic_arrow', { size: 16 })}
-              </span>
-            ) : null}
-          </span>
-        </button>
+        <CardBody external={external} title={title} onTap={open}>
+          <span className={TextThemeExt.subtitle4}>{title}</span>
+          <span className={`${TextThemeExt.bodyText3} tod-muted`}>{s.t_o}</span>
+          {!external ? (
+            <span className={`${TextThemeExt.bodyText3} tod-more`}>
+              {s.details}
+              {svgI('ic_arrow', { size: 16 })}
+            </span>
+          ) : null}
+        </CardBody>
         <DogovorInfoButton onTap={() => showTODogovorInfoDialog(contract, dogovor)} />
       </div>
     </div>
