@@ -121,7 +121,8 @@ test('loyalty from an account card opens on that account', async ({ page, reques
 
 test('a history page that fails says so and is asked again on request', async ({ page, request }) => {
   await startSignedIn(page, request);
-  await request.post('/_stand/faults', { data: { path: 'graphql', field: 'bonusesHistory', status: 500, times: 1 } });
+  // Both accounts' pages ask for their first page as the screen opens, in either order: both fail.
+  await request.post('/_stand/faults', { data: { path: 'graphql', field: 'bonusesHistory', status: 500, times: 2 } });
   await openRoute(page, 'BonusesScreenRoute', { selectedContract: '' });
   const first = page.getByTestId('bonuses-page-1001001001');
   await expect(first.getByRole('alert')).toHaveText(/Не удалось загрузить историю бонусов/);

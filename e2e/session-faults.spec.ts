@@ -85,7 +85,8 @@ test.describe('the token refresh stays invisible', () => {
     expect((await again).status()).toBe(200);
     await expect(shell.getByRole('tab', { name: 'Контакты' })).toHaveAttribute('aria-selected', 'true');
     await expect(gate(page)).toHaveAttribute('data-auth-state', 'authenticated');
-    expect(refreshes.sent).toBe(2);
+    // Two refreshes answered, one per expiry; a refresh the drop itself cut may come between them.
+    expect(refreshes.answers).toEqual([200, 200]);
   });
 
   test('a background refresh with a page open keeps the page', async ({ page, request }) => {
@@ -109,10 +110,7 @@ test.describe('the token refresh stays invisible', () => {
 });
 
 test.describe('a refresh that fails', () => {
-  // Known fault, open: on a loaded machine the restart after the cut refresh sometimes has its
-  // refresh refused (401) and the session ends; seen since the profile tab sends identity-service
-  // requests at start beside the cabinet's. Kept here, not run, until the race is found.
-  test.fixme('answered 500, then cut off offline: the session and the cached accounts stay, and the next start refreshes', async ({ page, request }) => {
+  test('answered 500, then cut off offline: the session and the cached accounts stay, and the next start refreshes', async ({ page, request }) => {
     const refreshes = watchRefreshes(page);
     await zelIdSession(page, request);
     await request.post('/_stand/expire-tokens');
@@ -122,9 +120,10 @@ test.describe('a refresh that fails', () => {
     const failed = page.waitForResponse((r) => r.url().includes(REFRESH));
     await reconnect(page);
     expect((await failed).status()).toBe(500);
-    await request.delete('/_stand/faults');
 
-    // Then the connection drops while the refresh is on its way.
+    // Then the connection drops while the refresh is on its way. The stand's rule stays until the
+    // page is gone: a refresh let through could be traded by the stand with its answer lost in the
+    // drop, and no client can go on from there with the old refresh token.
     await page.route(`**${REFRESH}`, (route) => route.abort('internetdisconnected'));
     const cut = page.waitForRequest((r) => r.url().includes(REFRESH));
     await reconnect(page);
@@ -133,10 +132,13 @@ test.describe('a refresh that fails', () => {
     await expect(page.getByTestId('bottom-menu')).toBeVisible();
     expect(await storedAccounts(page)).toContain('1001001001');
 
-    // Restarted, the session is still there and refreshes.
+    // Restarted, the session is still there and refreshes. The app leaves the page before the rule
+    // goes, so that none of its refreshes can reach the stand without it.
+    await page.goto('about:blank');
     await page.unroute(`**${REFRESH}`);
+    await request.delete('/_stand/faults');
     const good = page.waitForResponse((r) => r.url().includes(REFRESH));
-    await page.reload();
+    await page.goto('/');
     expect((await good).status()).toBe(200);
     await expect(page.getByTestId('bottom-menu')).toBeVisible();
     expect(await storedAccounts(page)).toContain('1001001001');
@@ -148,9 +150,14 @@ test.describe('a refresh that fails', () => {
     await zelIdSession(page, request);
     await request.post('/_stand/expire-tokens');
     await fault(request, { path: REFRESH, status: 400, times: 1, delayMs: 800 });
+    // Only queries sent once the tokens expired: a start-up query answered late is no repeat.
     const queries: number[] = [];
+    const sent = new WeakSet<object>();
+    page.on('request', (r) => {
+      if (r.url().includes('/cabinet/graphql/')) sent.add(r);
+    });
     page.on('response', (r) => {
-      if (r.url().includes('/cabinet/graphql/')) queries.push(r.status());
+      if (sent.has(r.request())) queries.push(r.status());
     });
 
     const asked = page.waitForRequest((r) => r.url().includes(REFRESH));

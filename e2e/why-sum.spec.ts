@@ -148,7 +148,8 @@ test('the decree link opens the decree inside the app', async ({ page }) => {
 });
 
 test('a failed balance by meter shows the failure in the sheet', async ({ page, request }) => {
-  await request.post('/_stand/faults', { data: { operation: 'SaldoBalance', status: 500, times: 2 } });
+  // The services tab's reminders ask for the same balances at start: every answer fails, so the sheet's does too.
+  await request.post('/_stand/faults', { data: { operation: 'SaldoBalance', status: 500, times: 100 } });
   const sheet = await openWhySum(page, GAS);
   const alert = sheet.getByRole('alert');
   await expect(alert).toBeVisible();

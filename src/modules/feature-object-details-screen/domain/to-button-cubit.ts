@@ -1,5 +1,5 @@
 import { Subscription } from 'rxjs';
-import { distinctUntilChanged, map } from 'rxjs/operators';
+import { distinctUntilChanged, filter, map, skip } from 'rxjs/operators';
 import { dequal } from 'dequal';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { ContractDto, DogovorTO, type CardsAndContracts } from '@/modules/feature-startinfo-core/records';
@@ -25,6 +25,7 @@ export interface TORefreshSubscriber {
 
 export interface TOButtonAppState {
   readonly cardsAndContracts: BehaviorSubject<CardsAndContracts>;
+  readonly hasConnection: BehaviorSubject<boolean>;
   getContractByNumber(number: string): ContractDto;
 }
 
@@ -40,7 +41,7 @@ export class TOButtonCubit extends Cubit<TOButtonState> implements TORefresher {
 
   constructor(
     private readonly repository: ObjectDetailsScreenRepository,
-    appState: TOButtonAppState,
+    private readonly appState: TOButtonAppState,
     contract: ContractDto | undefined,
     private readonly refreshSubscriber: TORefreshSubscriber | undefined,
   ) {
@@ -59,12 +60,22 @@ export class TOButtonCubit extends Cubit<TOButtonState> implements TORefresher {
         )
         .subscribe(() => void this.loadTORequest({ cache: false })),
     );
+    // Without a connection the row shows what it knows; it asks once the connection is back.
+    this.subscriptions.add(
+      this.appState.hasConnection
+        .pipe(distinctUntilChanged(), skip(1), filter(Boolean))
+        .subscribe(() => void this.loadTORequest({ cache: false })),
+    );
     refreshSubscriber?.subscribe(this);
     void this.loadTORequest({ cache: true });
   }
 
   private async loadTORequest(o: { cache: boolean }): Promise<void> {
     const { contract } = this.state;
+    if (this.appState.hasConnection.value !== true) {
+      if (this.state.loading) this.emit({ ...this.state, loading: false });
+      return;
+    }
     try {
       const list = await this.repository.getTORequestAsync(toAgreementNumber(contract), contract.number, { cache: o.cache });
       if (this.isClosed) return;
