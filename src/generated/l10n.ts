@@ -342,6 +342,9 @@ export class S {
   get come_password(): string {
     return catalogueMessage('come_password');
   }
+  get completion_certificate(): string {
+    return catalogueMessage('completion_certificate');
+  }
   get confirm(): string {
     return catalogueMessage('confirm');
   }
@@ -480,6 +483,9 @@ export class S {
   get dogovor_already_exist(): string {
     return catalogueMessage('dogovor_already_exist');
   }
+  dogovor_balance(balance: unknown): string {
+    return catalogueMessage('dogovor_balance', balance);
+  }
   get dogovor_devices(): string {
     return catalogueMessage('dogovor_devices');
   }
@@ -515,6 +521,9 @@ export class S {
   }
   get double_rouble_format(): string {
     return catalogueMessage('double_rouble_format');
+  }
+  get download(): string {
+    return catalogueMessage('download');
   }
   get edit_device_and_confirm(): string {
     return catalogueMessage('edit_device_and_confirm');
@@ -822,6 +831,9 @@ export class S {
   get incorrect_qr(): string {
     return catalogueMessage('incorrect_qr');
   }
+  get info(): string {
+    return catalogueMessage('info');
+  }
   get invoice(): string {
     return catalogueMessage('invoice');
   }
@@ -1037,6 +1049,9 @@ export class S {
   }
   get no_internet2(): string {
     return catalogueMessage('no_internet2');
+  }
+  get no_internet_connection(): string {
+    return catalogueMessage('no_internet_connection');
   }
   get no_masters(): string {
     return catalogueMessage('no_masters');
@@ -1701,8 +1716,14 @@ export class S {
   get t_o_late_title(): string {
     return catalogueMessage('t_o_late_title');
   }
+  get t_o_line_2(): string {
+    return catalogueMessage('t_o_line_2');
+  }
   get t_o_make(): string {
     return catalogueMessage('t_o_make');
+  }
+  t_o_make_sum(sum: unknown): string {
+    return catalogueMessage('t_o_make_sum', sum);
   }
   get takephoto(): string {
     return catalogueMessage('takephoto');
@@ -1760,6 +1781,12 @@ export class S {
   }
   get to_request_title(): string {
     return catalogueMessage('to_request_title');
+  }
+  get to_requests_failed(): string {
+    return catalogueMessage('to_requests_failed');
+  }
+  get to_requests_retry(): string {
+    return catalogueMessage('to_requests_retry');
   }
   get to_settings(): string {
     return catalogueMessage('to_settings');

@@ -5,7 +5,7 @@
  */
 export type { InfoViewState, RefillArgs } from '@/modules/feature-refill_card/records';
 export type { BiometricsArgs } from '@/modules/feature-biometrics/records';
-export type ToRequestListArgs = object;
+export type { ToRequestListArgs } from '@/modules/feature-to/records';
 export type { WebViewServiceArgs } from '@/modules/feature-kesta-services/records';
 export type { SmsEnteringArgs } from '@/modules/feature-registration/records';
 export type { MeterDataHistoryScreenArgs, MeterDataScreenArgs } from '@/modules/feature-meter-data/records';

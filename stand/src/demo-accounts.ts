@@ -6,5 +6,6 @@ export const DEMO_ACCOUNTS_TEXT = [
   '  without a phone: login nophone@talvir.test, password Demo12345 (cabinet sign-in)',
   '  one account:     login one@talvir.test, password Demo12345 (cabinet sign-in; the others have five accounts)',
   '  auto-payments in every state: login autopay@talvir.test; only a smart-card account: smart@talvir.test (password Demo12345)',
+  '  maintenance agreements of every kind, an offer to sign: login agreements@talvir.test (password Demo12345, SMS code 1234)',
   '  registration and recovery: caller digits 1234 (cabinet), other codes 123456; account 1001001001 / 100100100100 (Zel ID)',
 ].join('\n');

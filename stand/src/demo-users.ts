@@ -74,4 +74,16 @@ export const DEMO_USERS: readonly DemoUser[] = [
     zelIdSmsCode: '123456',
     cabinetSmsCode: '1234',
   },
+  {
+    // One account with every kind of maintenance agreement and an offer to sign.
+    id: 1007,
+    login: 'agreements@talvir.test',
+    phone: '+79000000007',
+    email: 'agreements@talvir.test',
+    name: 'Белова Ирина Андреевна',
+    password: 'Demo12345',
+    twoFAEnabled: false,
+    zelIdSmsCode: '123456',
+    cabinetSmsCode: '1234',
+  },
 ];

@@ -1,3 +1,4 @@
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 export * from './records';
 // The booking of a maintenance visit has no route: its opener pushes it.
 export { TORepositoryKey, TOVDGOFormApiKey } from './keys';
@@ -16,3 +17,10 @@ export const showTORequestExistDialog = (
 ) => import('./ui/to-sheets').then((m) => m.showTORequestExistDialog(...a));
 export const showAlreadyExistDogovorsDialog = (...a: Parameters<typeof import('./ui/to-sheets').showAlreadyExistDogovorsDialog>) =>
   import('./ui/to-sheets').then((m) => m.showAlreadyExistDogovorsDialog(...a));
+export { ToRequestListBlocKey } from './keys';
+export type { ToRequestListBloc } from './domain/to-request-list-bloc';
+// The agreements' screens load with their first opening.
+export const ToRequestListScreen = lazyScreen(() => import('./ui/to-request-list-screen'));
+export const TODogovorsScreen = lazyScreen(() => import('./ui/to-dogovors-screen'));
+export const showTODogovorInfoDialog = (...a: Parameters<typeof import('./ui/to-dogovor-info-sheet').showTODogovorInfoDialog>) =>
+  import('./ui/to-dogovor-info-sheet').then((m) => m.showTODogovorInfoDialog(...a));

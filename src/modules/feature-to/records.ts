@@ -31,3 +31,4 @@ export {
   type ToMasterRequestStart,
 } from './records/to-master-request-state';
 export { PHONE_MASK, applyPhoneMask, unmaskPhone } from './records/phone-mask';
+export type { ToRequestListArgs } from './records/to-request-list-args';

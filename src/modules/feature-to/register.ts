@@ -2,7 +2,9 @@ import type { RegistryRow } from '@/modules/utils/registry';
 import { RowCode } from '@/modules/utils/registry';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
-import { TORepositoryKey, TOVDGOFormApiKey } from './keys';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
+import { TORepositoryKey, TOVDGOFormApiKey, ToRequestListBlocKey } from './keys';
 
 // The maintenance calls load with the signed-in part, not the first page.
 const code = new RowCode('feature-to', () => import('./row-classes'));
@@ -12,6 +14,19 @@ export const toRows: readonly RegistryRow[] = [
     at: 87,
     register: (r) =>
       r.lazy(TOVDGOFormApiKey, () => new (code.get().TOVDGOFormApi)(r.get(GraphQLServiceKey)), code),
+  },
+  {
+    // A fresh holder for every screen of one agreement's requests.
+    at: 90,
+    register: (r) =>
+      r.factory(
+        ToRequestListBlocKey,
+        (args) => {
+          if (!args) throw new TypeError('The requests of an agreement need the account and the agreement');
+          return new (code.get().ToRequestListBloc)(r.get(ObjectDetailsScreenRepositoryKey), args, r.get(GlobalAppStateKey));
+        },
+        code,
+      ),
   },
   {
     at: 122,

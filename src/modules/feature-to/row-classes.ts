@@ -2,3 +2,4 @@
 export { TOVDGOFormApi } from './data/tovdgo-form-api';
 export { TORepositoryImpl } from './data/to-repository';
 export { KestaServicesApiKey } from '@/modules/feature-kesta-services';
+export { ToRequestListBloc } from './domain/to-request-list-bloc';

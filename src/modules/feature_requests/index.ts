@@ -7,3 +7,4 @@ export type { RequestsCubit, RequestsState } from './domain/requests-cubit';
 export const RequestsScreen = lazyScreen(() => import('./ui/requests-screen'));
 export const RequestScreen = lazyScreen(() => import('./ui/request-screen'));
 export const RequestWithBlocView = lazyScreen(() => import('./ui/request-view').then((m) => ({ default: m.RequestWithBlocView })));
+export const RequestsView = lazyScreen(() => import('./ui/request-view').then((m) => ({ default: m.RequestsView })));

@@ -31,6 +31,9 @@ import type { PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { RefillCardCubitKey } from '@/modules/feature-refill_card/keys';
 import { CheckEmployeeBlocKey } from '@/modules/feature-check-employee/keys';
+import { ToRequestListBlocKey } from '@/modules/feature-to/keys';
+import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
+import { ConfirmOrRejectDocCubitKey, RequestsCubitKey } from '@/modules/feature_requests/keys';
 import { RequestScreen, RequestsScreen } from '@/modules/feature_requests';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
@@ -99,7 +102,13 @@ const SettingsScreen = withRows(() => import('@/modules/feature-settings').then(
 const NotifSettingsScreen = withRows(() => import('@/modules/feature-notification-settings-screen').then((m) => m.NotifSettingsScreen), NotifSettingsBlocKey);
 const LsSettingsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.LsSettingsScreen), LsSettingsCubitKey);
 const NewAccountScreen = withRows(() => import('@/modules/feature-new-account').then((m) => m.NewAccountScreen), NewAccountBlocKey);
-const ToRequestListScreen = pending<{ args: A.ToRequestListArgs }>('ToRequestListScreen');
+const ToRequestListScreen = withRows(
+  () => import('@/modules/feature-to').then((m) => m.ToRequestListScreen),
+  ToRequestListBlocKey,
+  ObjectDetailsScreenRepositoryKey,
+  RequestsCubitKey,
+  ConfirmOrRejectDocCubitKey,
+);
 // Their features' entries carry their holders and records, which the first page does not need.
 const FilialListScreen = lazyScreen(() => import('@/modules/feature-filials-screens/ui/filial-list-screen'));
 const StoresScreen = lazyScreen(() => import('@/modules/feature-stores-screens/ui/stores-screen'));
@@ -109,7 +118,7 @@ const RegistrationOrbScreen = withRows(() => import('@/modules/feature-registrat
 const DevSettingsScreen = lazyScreen(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
 const RestorePassScreen = withRows(() => import('@/modules/feature-auth-restore-pass').then((m) => m.RestorePassScreen), RestoreDepsKey);
 const SmsEnteringScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.SmsEnteringScreen), RegistrationRepositoryKey);
-const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
+const TODogovorsScreen = withRows(() => import('@/modules/feature-to').then((m) => m.TODogovorsScreen));
 const ConfirmRestoreScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = pending('EmerRequestsScreen');
 const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');

@@ -932,11 +932,80 @@ export const DEMO_METADATA: JsonMap = {
 /** The customer who keeps only the first of the demo accounts. */
 export const ONE_ACCOUNT_USER_ID = 1004;
 
+/** The customer whose one account holds every kind of maintenance agreement. */
+export const AGREEMENTS_USER_ID = 1007;
+export const AGREEMENTS_ACCOUNT = '7007007007';
+
+/**
+ * The TO agreement, two agreements of the company's own (one with an open request whose offer
+ * awaits the signature and devices under it; one in debt with nothing open), one fully paid, and
+ * one with an outside organisation.
+ */
+/** The same customer's second account: one agreement of the company's own, in debt, nothing open. */
+export function agreementsDebtContract(now: Date): JsonMap {
+  const number = '7007007008';
+  return contract({
+    number,
+    name: 'Белова Ирина Андреевна',
+    alias: 'Дача',
+    address: 'СНТ «Рассвет», уч. 4',
+    config: { parameters: { avatar: 'ic_contract_6' } },
+    liveBalance: { number, liveBalance: 0, recommendedPaySum: 0, CharitySch: '', CharityNorm: '' },
+    contractData: contractData(number, {
+      dogovorsVDGOInfo: [
+        vdgo({
+          Num: 'VDGO-7081',
+          Code: 'V81',
+          Name: 'Договор ВДГО (дача)',
+          StartDate: isoDay(monthsFrom(now, -8)),
+          EndDate: isoDay(monthsFrom(now, 16)),
+          DogSum: '2000,40',
+          LiveBalance: '-500',
+          sumToPay: '500',
+        }),
+      ],
+    }),
+  });
+}
+
+export function agreementsContract(now: Date): JsonMap {
+  const number = AGREEMENTS_ACCOUNT;
+  const own = (fields: Partial<Record<string, Json>>) =>
+    vdgo({ StartDate: isoDay(monthsFrom(now, -10)), SignDate: isoDay(monthsFrom(now, -10)), EndDate: isoDay(monthsFrom(now, 14)), ...fields });
+  return contract({
+    number,
+    name: 'Белова Ирина Андреевна',
+    alias: 'Квартира',
+    address: 'г. Светлогорск, ул. Лесная, д. 8, кв. 3',
+    config: { parameters: { avatar: 'ic_contract_4' } },
+    liveBalance: { number, liveBalance: 0, recommendedPaySum: 0, CharitySch: '', CharityNorm: '' },
+    contractData: contractData(number, {
+      TO: {
+        number: 'TO-7007',
+        Abon: { Kod: 'A-7007', Name: 'Белова Ирина Андреевна', Address: '', Filial: 'Светлогорский филиал', FiliadId: '1', Saldo: 0, SaldoLive: 0, CurPaySum: 0 },
+        NachTO: { sum: { CurSum: 0, PredSum: 0 }, data: [] },
+        Dogovors: [{ Num: 'TO-7007/1', Code: 'T7', Name: 'ТО ВДГО', StartDate: shortDay(monthsFrom(now, -6)), EndDate: shortDay(monthsFrom(now, 6)), IsActual: true }],
+      },
+      dogovorsVDGOInfo: [
+        own({ Num: 'VDGO-7001', Code: 'V71', Name: 'Договор ВДГО (кухня)', DogSum: '3500,75', LiveBalance: '1200', AktDate: isoDay(monthsFrom(now, -3)) }),
+        own({ Num: 'VDGO-7002', Code: 'V72', Name: 'Договор ВДГО (котельная)', DogSum: '2000', LiveBalance: '-500', sumToPay: '500' }),
+        own({ Num: 'VDGO-7003', Code: 'V73', Name: 'Договор ВДГО (баня)', DogSum: '1500', LiveBalance: '1500' }),
+        vdgo({ Num: 'VDGO-7004', Code: 'V74', Name: 'Договор ВДГО (ООО «ГазСервис»)', ExtOrg: 'true', StartDate: isoDay(monthsFrom(now, -20)), EndDate: isoDay(monthsFrom(now, 4)), DogSum: '2500' }),
+      ],
+      Devices: [
+        device({ ID: 'D-7001', ClassCode: '102', ClassName: 'Плита газовая', Model: 'Гефест 1200', Place: 'Кухня', ManfNo: '7001', MeterType: '', IdDogovoraTOVDGO: 'VDGO-7001' }),
+        device({ ID: 'D-7002', ClassCode: '103', ClassName: 'Водонагреватель', Model: 'Нева 4511', Place: 'Кухня', ManfNo: '7002', MeterType: '', IdDogovoraTOVDGO: 'VDGO-7001' }),
+        device({ ID: 'D-7003', ClassCode: '104', ClassName: 'Котёл', Model: 'Baxi Luna', Place: 'Котельная', ManfNo: '7003', MeterType: '', IdDogovoraTOVDGO: 'VDGO-7002' }),
+      ],
+    }),
+  });
+}
+
 export function newCustomer(now: Date, userId?: number): CustomerData {
   const contracts = demoContracts(now);
   return {
     featureFlags: { ...DEMO_FEATURE_FLAGS },
-    contracts: userId === ONE_ACCOUNT_USER_ID ? contracts.slice(0, 1) : contracts,
+    contracts: userId === ONE_ACCOUNT_USER_ID ? contracts.slice(0, 1) : userId === AGREEMENTS_USER_ID ? [agreementsContract(now), agreementsDebtContract(now)] : contracts,
     cards: demoCards(now),
     smartBalances: { '2002002002': 45678 },
   };

@@ -195,6 +195,14 @@ function demoRequests(now: Date): JsonMap[] {
     repairRequest('605', '1001001001', 'canceled', ago(30), { commentary: 'Неисправность устранена самостоятельно' }),
     // A status the app does not know: no visit date, no date change, no cancelling.
     repairRequest('604', '6006006006', 'on_hold', ago(5), { serviceDate: at(3) }),
+    // The agreements' customer: an open request whose offer awaits the signature, a finished one
+    // of another agreement, and a repair with its certificate of completed work.
+    awaitingAnswer(toRequest('711', '7007007007', 'VDGO-7001', 'check', ago(2))),
+    toRequest('713', '7007007007', 'VDGO-7003', 'maintenance_executed', ago(200), { serviceDate: sqlTime(ago(199)) }),
+    repairRequest('712', '7007007007', 'completed', ago(40), {
+      serviceDate: sqlTime(ago(35)),
+      completionCertificate: { id: 1712, title: 'Акт выполненных работ.pdf', fileType: 'pdf', url: '/cabinet/files/act-712.pdf' },
+    }),
   ];
 }
 

@@ -7,6 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { StandWorld } from '../state';
+import { requestFileOf } from './tech-maintenance-documents';
 import { cabinetError, requireCabinetUser } from '../auth-check';
 import type { JsonMap } from '../graphql/startinfo-demo';
 import { demoFiles, demoRequests, demoTopics, type StandFile, type StandMessage, type StandRequest, type StandTopic } from './messages-demo';
@@ -174,8 +175,16 @@ export async function messagesRoutes(app: FastifyInstance, world: StandWorld): P
   });
 
   // The file's own name may follow its id: the app takes the extension from the address.
-  const sendFile = async (req: { params: { id: string } }, reply: import('fastify').FastifyReply) => {
+  const sendFile = async (req: { params: { id: string } }, reply: import('fastify').FastifyReply, userId: number) => {
     const file = messagesWorld(world).files.get(Number(req.params.id));
+    // The offers and certificates of the customer's own requests; another customer's is not found.
+    const ofRequest = !file && /^\d+$/.test(req.params.id) ? requestFileOf(world, userId, Number(req.params.id)) : undefined;
+    if (ofRequest) {
+      return reply
+        .header('content-type', 'application/pdf')
+        .header('content-disposition', 'attachment; filename="document.pdf"')
+        .send(Buffer.from(`%PDF-1.4\n% ${ofRequest.title}\n%%EOF\n`, 'utf8'));
+    }
     if (!file || !/^\d+$/.test(req.params.id)) return reply.code(404).send(cabinetError(MessagesTexts.noFile));
     return reply
       .header('content-type', file.fileType)
@@ -183,11 +192,13 @@ export async function messagesRoutes(app: FastifyInstance, world: StandWorld): P
       .send(Buffer.from(file.content, 'utf8'));
   };
   app.get<{ Params: { id: string } }>('/cabinet/api/uploads/get/:id', async (req, reply) => {
-    if (!requireCabinetUser(req, reply, world)) return reply;
-    return sendFile(req, reply);
+    const user = requireCabinetUser(req, reply, world);
+    if (!user) return reply;
+    return sendFile(req, reply, user.id);
   });
   app.get<{ Params: { id: string; name: string } }>('/cabinet/api/uploads/get/:id/:name', async (req, reply) => {
-    if (!requireCabinetUser(req, reply, world)) return reply;
-    return sendFile(req, reply);
+    const user = requireCabinetUser(req, reply, world);
+    if (!user) return reply;
+    return sendFile(req, reply, user.id);
   });
 }

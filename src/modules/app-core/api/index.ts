@@ -12,6 +12,7 @@ export {
 } from './default-exception';
 export type { HttpReply } from './http-reply';
 export { encodeMap, mapParamsSerializer, type FormMap, type FormValue } from './map-encoding';
+export { dioErrorText, parseDioError } from './parse-dio-error';
 export { isNeedParseRestoreMessage, parseError, parseRestoreMessage, setConnectionFlagProvider } from './parse-error';
 export { isRequestError, isSocketFailure, requestErrorKind, type RequestErrorKind } from './request-error';
 export { listReader, recordReader, textItem, type JsonBody } from './rest-frame';

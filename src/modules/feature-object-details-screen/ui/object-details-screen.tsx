@@ -25,7 +25,7 @@ const SectionTitle = ({ text }: { text: string }) => <div className="od-section-
 function openTODogovors(contract: ContractDto): void {
   const agreements = ContractDto.getActiveDogovors(contract);
   if (agreements.length >= 2) void appRouter().push(new TODogovorsScreenRoute({ contract }));
-  else if (agreements[0]) void appRouter().push(new ToRequestListScreenRoute({ args: { contract, agreement: agreements[0] } }));
+  else if (agreements[0]) void appRouter().push(new ToRequestListScreenRoute({ args: { contract, dogovor: agreements[0] } }));
 }
 
 function SupportBanner({ bloc }: { bloc: ObjectDetailsBloc }) {

@@ -16,7 +16,7 @@ export function gotoTOVDGOFormScreen(contract: ContractDto): Promise<unknown> {
 export async function navToTORequestListScreen(contract: ContractDto, requests: readonly RequestDto[]): Promise<void> {
   const agreement = ContractDto.getActiveDogovors(contract, true)[0];
   if (agreement) {
-    await appRouter().push(new ToRequestListScreenRoute({ args: { contract, agreement } }));
+    await appRouter().push(new ToRequestListScreenRoute({ args: { contract, dogovor: agreement } }));
     return;
   }
   const first = requests[0];

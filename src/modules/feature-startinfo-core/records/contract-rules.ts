@@ -304,6 +304,14 @@ export const DogovorTO = {
     const last = getLastDogovors(d);
     return last ? parseDateShort(last.startDate) : now;
   },
+  /** The start as `getStartDate` gives it, or none where that fails on an unreadable date. */
+  getStartDateOrNone: (d: DogovorTO, now: Date = new Date()): Date | undefined => {
+    try {
+      return DogovorTO.getStartDate(d, now);
+    } catch {
+      return undefined;
+    }
+  },
   /** The TO agreement's latest end; a VDGO contract's end plus 365 days. */
   getEndDate: (d: DogovorTO): Date | undefined => {
     if (isTO12(d)) {

@@ -4,12 +4,8 @@ import { RequestDto } from '@/modules/feature-kesta-services/records';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 
 const startDate = (d: DogovorTO): string | undefined => {
-  try {
-    const start = DogovorTO.getStartDate(d);
-    return start ? DateTimeExtensions.formatShort(start) : undefined;
-  } catch {
-    return undefined;
-  }
+  const start = DogovorTO.getStartDateOrNone(d);
+  return start ? DateTimeExtensions.formatShort(start) : undefined;
 };
 
 /**

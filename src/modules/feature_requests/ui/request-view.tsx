@@ -14,6 +14,7 @@ import { showMVPaymentDialog, showToPaymentDialog } from '@/modules/feature-paym
 import { getPaymentParam } from '../domain/request-payment';
 import type { RequestsCubit } from '../domain/requests-cubit';
 import { RequestsCubitKey } from '../keys';
+import { ConfirmOrRejectDocView } from './confirm-or-reject-doc-view';
 import './requests.css';
 
 /** The card's shape: rounded, shadowed, as high as its content. */
@@ -143,10 +144,20 @@ export function ActionPayView({ request, bloc }: { request: RequestDto; bloc: Re
 }
 
 /**
- * One request as a card; its actions go to the given holder. `documents` stands where the
- * request's document confirmation goes.
+ * One request as a card; its actions go to the given holder. `documents` stands in place of the
+ * request's own document view; `onChanged` runs after its document was signed or refused.
  */
-export function RequestView({ request, bloc, documents }: { request: RequestDto; bloc: RequestsCubit; documents?: ReactNode }) {
+export function RequestView({
+  request,
+  bloc,
+  documents,
+  onChanged,
+}: {
+  request: RequestDto;
+  bloc: RequestsCubit;
+  documents?: ReactNode;
+  onChanged?: () => unknown;
+}) {
   const s = useS();
   const look = RequestDto.getRequestType(request);
   const title = RequestDto.getTitle(request);
@@ -169,7 +180,15 @@ export function RequestView({ request, bloc, documents }: { request: RequestDto;
           </div>
         ) : null}
         <RequestCallTimeView request={request} bloc={bloc} />
-        {documents}
+        {documents ?? (
+          <ConfirmOrRejectDocView
+            request={request}
+            onDecided={() => {
+              void bloc.reloadAfterChange();
+              void onChanged?.();
+            }}
+          />
+        )}
         <ActionPayView request={request} bloc={bloc} />
         <MenuView onTap={() => bloc.openMenu(request, title)} />
         <LoaderView loading={bloc.loader.streamLoaderByLazy} insets={8} />
@@ -178,26 +197,46 @@ export function RequestView({ request, bloc, documents }: { request: RequestDto;
   );
 }
 
-function SingleRequest({ bloc, documents }: { bloc: RequestsCubit; documents?: ReactNode }) {
+function SingleRequest({ bloc, documents, onChanged }: { bloc: RequestsCubit; documents?: ReactNode; onChanged?: () => unknown }) {
   const { request } = useBlocState(bloc);
-  return <RequestView request={request} bloc={bloc} documents={documents} />;
+  return <RequestView request={request} bloc={bloc} documents={documents} onChanged={onChanged} />;
 }
 
 /** A card with a holder of its own, which shows the request as the cabinet last gave it. */
-export function RequestWithBlocView({ request, margin = 0, documents }: { request: RequestDto; margin?: number; documents?: ReactNode }) {
+export function RequestWithBlocView({
+  request,
+  margin = 0,
+  documents,
+  onChanged,
+}: {
+  request: RequestDto;
+  margin?: number;
+  documents?: ReactNode;
+  onChanged?: () => unknown;
+}) {
   return (
     <div style={{ margin }}>
-      <BlocProvider create={() => getIt.get(RequestsCubitKey, request)}>{(bloc) => <SingleRequest bloc={bloc} documents={documents} />}</BlocProvider>
+      <BlocProvider create={() => getIt.get(RequestsCubitKey, request)}>
+        {(bloc) => <SingleRequest bloc={bloc} documents={documents} onChanged={onChanged} />}
+      </BlocProvider>
     </div>
   );
 }
 
-/** Cards one under the other, each with its own holder; it does not scroll by itself. */
-export function RequestsView({ requests }: { requests: readonly RequestDto[] }) {
+/** What tells one state of a request from another: a request read again gets a card of its own. */
+export function requestCardKey(r: RequestDto): string {
+  return [r.typename, r.id, r.status.id, r.document.status, String(r.document.confirmable), r.serviceDate].join('|');
+}
+
+/**
+ * Cards one under the other, each with its own holder; it does not scroll by itself. `onChanged`
+ * runs after a card's document was signed or refused.
+ */
+export function RequestsView({ requests, onChanged }: { requests: readonly RequestDto[]; onChanged?: () => unknown }) {
   return (
     <div className="rq-stack">
       {requests.map((r) => (
-        <RequestWithBlocView key={`${r.typename}-${r.id}`} request={r} />
+        <RequestWithBlocView key={requestCardKey(r)} request={r} onChanged={onChanged} />
       ))}
     </div>
   );
