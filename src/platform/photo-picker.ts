@@ -58,6 +58,17 @@ export interface HandedPicture {
   readonly base64: string;
 }
 
+/** A small checkered picture a test hands in when any picture will do. */
+export const FIXTURE_PICTURE: HandedPicture = Object.freeze({
+  name: 'fixture.png',
+  mimeType: 'image/png',
+  base64:
+    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAJUlEQVR4nGMQcu6Ho282+nCES5xhEGogRhGy+GDUMAiDdSTGAwAWIyKQlPoyHQAAAABJRU5ErkJggg==',
+});
+
+/** What a test hands in for the next pick: a picture, or null for a pick the user gave up. */
+export type HandedPick = HandedPicture | null;
+
 function fromHanded(p: HandedPicture): PickedImage {
   const bytes = Uint8Array.from(atob(p.base64), (c) => c.charCodeAt(0));
   const blob = new Blob([bytes], { type: p.mimeType });
@@ -69,16 +80,18 @@ function fromHanded(p: HandedPicture): PickedImage {
  * A picture handed in beforehand (`handIn`, a test's hook) is taken instead, without the dialog.
  */
 export class BrowserPhotoPicker implements PhotoPicker {
-  constructor(private readonly handed: HandedPicture[] = []) {}
+  constructor(private readonly handed: HandedPick[] = []) {}
 
-  /** The next pick answers with this picture. */
-  handIn(picture: HandedPicture): void {
+  /** The next pick answers with this picture, or with nothing when given null. */
+  handIn(picture: HandedPick): void {
     this.handed.push(picture);
   }
 
   pick(source: PhotoSource): Promise<PickedImage | null> {
-    const handed = this.handed.shift();
-    if (handed) return Promise.resolve(fromHanded(handed));
+    if (this.handed.length > 0) {
+      const handed = this.handed.shift();
+      return Promise.resolve(handed ? fromHanded(handed) : null);
+    }
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -103,13 +116,21 @@ export class BrowserPhotoPicker implements PhotoPicker {
   }
 }
 
-/** Pictures handed in by browser tests of development builds, taken by the next picks. */
-const handedPictures: HandedPicture[] = [];
+/** Pictures (or null, for nothing) handed in by browser tests of development builds, taken by the next picks. */
+const handedPictures: HandedPick[] = [];
 if (!Capacitor.isNativePlatform()) {
   // The flavour is set after the modules load, so a shipped build's refusal is decided at each call.
   (globalThis as { talvirPhotoPicker?: unknown }).talvirPhotoPicker = {
-    handIn: (picture: HandedPicture) => {
+    handIn: (picture: HandedPick) => {
       if (!F.isProd) handedPictures.push(picture);
+    },
+    /** The next pick answers with the checkered fixture picture. */
+    handInFixture: () => {
+      if (!F.isProd) handedPictures.push(FIXTURE_PICTURE);
+    },
+    /** The next pick answers with nothing, as if the user closed the picker. */
+    handInNothing: () => {
+      if (!F.isProd) handedPictures.push(null);
     },
   };
 }
