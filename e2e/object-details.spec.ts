@@ -142,5 +142,9 @@ test('the main card shows the account’s maintenance row, the same as the detai
   const details = await openAccount(page, 'Дом');
   await closeReminder(page);
   await expect(details.getByTestId('to-item')).toHaveAttribute('data-row', row ?? '');
+  // Maintenance done on time: the row leads to the booking of the next visit, which first finds
+  // the account's open request.
+  await details.getByTestId('to-item').click();
+  await expect(page.getByRole('dialog', { name: /^У вас уже есть заявка/ })).toBeVisible();
   expect(errors).toEqual([]);
 });

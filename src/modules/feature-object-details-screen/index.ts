@@ -11,7 +11,14 @@ export {
   type ObjectDetailsScreenRepository,
 } from './data/object-details-screen-repository';
 export { ObjectDetailsScreenApiKey, type ObjectDetailsScreenApi } from './data/object-details-screen-api';
-export { LsSettingsCubitKey, ObjectDetailsBlocKey, ObjectDetailsScreenRepositoryKey, TOButtonCubitKey } from './keys';
+export {
+  LsSettingsCubitKey,
+  MasterRequestOpenerKey,
+  ObjectDetailsBlocKey,
+  ObjectDetailsScreenRepositoryKey,
+  TOButtonCubitKey,
+  type MasterRequestOpener,
+} from './keys';
 export type { ImportantNotice, MVDialogArgs, OrderService, PayDescriptionArgs } from './ui/dialogs';
 /** The account's buttons of the main screen's cards and the details card; its code comes with the first of them. */
 export const ContractButtonsView = preloadable<{ contract: ContractDto; color: string; source: string }>(() =>

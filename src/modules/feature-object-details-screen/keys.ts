@@ -12,3 +12,4 @@ export const ObjectDetailsScreenRepositoryKey = diKey<ObjectDetailsScreenReposit
 export const TOButtonCubitKey = diKey<TOButtonCubit, ContractDto, RefreshSubscriber>('TOButtonCubit');
 export const ObjectDetailsBlocKey = diKey<ObjectDetailsBloc, ContractDto>('ObjectDetailsBloc');
 export const LsSettingsCubitKey = diKey<LsSettingsCubit>('LsSettingsCubit');
+export { MasterRequestOpenerKey, type MasterRequestOpener } from './domain/master-request-opener';

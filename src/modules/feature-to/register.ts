@@ -3,7 +3,10 @@ import { RowCode } from '@/modules/utils/registry';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
+import {
+  MasterRequestOpenerKey,
+  ObjectDetailsScreenRepositoryKey,
+} from '@/modules/feature-object-details-screen/keys';
 import { TORepositoryKey, TOVDGOFormApiKey, ToRequestListBlocKey } from './keys';
 
 // The maintenance calls load with the signed-in part, not the first page.
@@ -23,7 +26,11 @@ export const toRows: readonly RegistryRow[] = [
         ToRequestListBlocKey,
         (args) => {
           if (!args) throw new TypeError('The requests of an agreement need the account and the agreement');
-          return new (code.get().ToRequestListBloc)(r.get(ObjectDetailsScreenRepositoryKey), args, r.get(GlobalAppStateKey));
+          return new (code.get().ToRequestListBloc)(
+            r.get(ObjectDetailsScreenRepositoryKey),
+            args,
+            r.get(GlobalAppStateKey),
+          );
         },
         code,
       ),
@@ -38,6 +45,16 @@ export const toRows: readonly RegistryRow[] = [
           return new m.TORepositoryImpl(r.get(TOVDGOFormApiKey), r.get(m.KestaServicesApiKey), getAppApi);
         },
         code,
+      ),
+  },
+  {
+    // The account details and the services tab open the booking through this, not an import.
+    at: 122.5,
+    register: (r) =>
+      r.lazy(
+        MasterRequestOpenerKey,
+        () => (contract, dogovor) =>
+          import('./ui/open-to-booking').then((m) => m.navToMasterRequestScreen(contract, dogovor)),
       ),
   },
 ];

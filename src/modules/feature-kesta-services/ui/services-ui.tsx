@@ -7,11 +7,12 @@ import { TextTheme } from '@/modules/app-core/theme/text-styles';
 import { PillButton, showAppToast, showErrorToast, showInfoDialog, showScrollableCupertinoModalBottomSheet, useSheet } from '@/modules/common-core';
 import { showSelectorDialog } from '@/modules/feature-selector';
 import { showAccountsBottomSheet } from '@/modules/feature-contract-selector';
-import type { ContractDto, DogovorTO } from '@/modules/feature-startinfo-core/records';
+import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { Sizer } from '@/sizer/sizer';
 import { BonusesRepositoryKey } from '@/modules/feature_bonuses';
 import { appRouter } from '@/router/app-router-instance';
 import { RequestScreenRoute, TOVDGOFormScreenRoute } from '@/router/routes';
+import { MasterRequestOpenerKey } from '@/modules/feature-object-details-screen';
 import { RequestDto } from '../records';
 import { ContractSelectorImpl } from '../domain/contract-selector-impl';
 import { getTOArgs } from '../domain/alerts';
@@ -61,20 +62,6 @@ export function showTORequestExistDialog(request: RequestDto, address: string, p
   }).then(() => undefined);
 }
 
-function MasterRequestPending({ contract }: { contract: ContractDto }) {
-  return (
-    <section className="alerts-sheet" data-testid="master-request-screen" data-contract={contract.number}>
-      <h1 className={TextTheme.titleSmall}>Запись на техническое обслуживание</h1>
-      <p className={TextTheme.bodyLarge}>{S.of().section_coming_soon}</p>
-    </section>
-  );
-}
-
-/** The maintenance visit booking of the account; its own screen comes with the maintenance feature. */
-export function navToMasterRequestScreen(contract: ContractDto, _dogovor: DogovorTO): Promise<unknown> {
-  return appRouter().pushView(<MasterRequestPending contract={contract} />);
-}
-
 /** The service page's ties to the running app. */
 export function serviceOrderUi(): ServiceOrderUi {
   const s = S.of();
@@ -106,7 +93,7 @@ export function serviceOrderUi(): ServiceOrderUi {
           }),
       }),
     showTORequestExist: (request, address) => void showTORequestExistDialog(request, address, true),
-    navToMasterRequest: (contract, dogovor) => void navToMasterRequestScreen(contract, dogovor),
+    navToMasterRequest: (contract, dogovor) => void getIt.get(MasterRequestOpenerKey)(contract, dogovor),
     navToMeterVerification: (source, contract) =>
       void (async () => {
         await appRouter().popForced();

@@ -1,9 +1,8 @@
-import { IonContent } from '@ionic/react';
-import { useS } from '@/generated/l10n-scope';
-import { CAppBar } from '@/modules/common-core';
 import { appRouter } from '@/router/app-router-instance';
 import { MessagesDetailsScreenRoute, TOVDGOFormScreenRoute, ToRequestListScreenRoute } from '@/router/routes';
-import { ContractDto, type DogovorTO } from '@/modules/feature-startinfo-core/records';
+import { ContractDto } from '@/modules/feature-startinfo-core/records';
+import { getIt } from '@/modules/utils/registry';
+import { MasterRequestOpenerKey } from '../domain/master-request-opener';
 import { RequestDto } from '@/modules/feature-kesta-services/records';
 import type { TOItemTap } from '../domain/to-button-item';
 
@@ -27,26 +26,6 @@ export async function navToTORequestListScreen(contract: ContractDto, requests: 
   );
 }
 
-function MasterRequestPending() {
-  const s = useS();
-  return (
-    <>
-      <CAppBar title="Заявка на ТО" back />
-      <IonContent className="ion-padding" data-screen="MasterRequestScreen">
-        <p>{s.section_coming_soon}</p>
-      </IonContent>
-    </>
-  );
-}
-
-/**
- * The maintenance visit request for the account and agreement. Its screen belongs to the maintenance
- * contracts; until it is there, the page says the section is coming.
- */
-export function navToMasterRequestScreen(_contract: ContractDto, _agreement: DogovorTO | undefined): Promise<unknown> {
-  return appRouter().pushView(<MasterRequestPending />, 'none');
-}
-
 /** What a tap on the maintenance row does, by the row's case. */
 export async function runTOItemTap(tap: TOItemTap, contract: ContractDto, requests: readonly RequestDto[]): Promise<void> {
   const agreement = ContractDto.getActiveDogovors(contract)[0];
@@ -57,10 +36,11 @@ export async function runTOItemTap(tap: TOItemTap, contract: ContractDto, reques
     case 'createDogovor':
       return dialogs.showCreateTODogovorDialog(() => gotoTOVDGOFormScreen(contract));
     case 'lateTO':
-      return dialogs.showLateTODialog(contract, () => navToMasterRequestScreen(contract, agreement));
+      // Both cases stand only for an account with an agreement in force.
+      return dialogs.showLateTODialog(contract, () => (agreement ? getIt.get(MasterRequestOpenerKey)(contract, agreement) : undefined));
     case 'external':
       return dialogs.showTOExternalDialog(() => gotoTOVDGOFormScreen(contract));
     case 'masterRequest':
-      await navToMasterRequestScreen(contract, agreement);
+      if (agreement) await getIt.get(MasterRequestOpenerKey)(contract, agreement);
   }
 }
