@@ -1,1 +1,3 @@
-export { ServiceRepairRepositoryImpl, ServiceRepairRepositoryKey, type ServiceRepairRepository } from './data/service-repair-repository';
+export * from './records';
+export { RepairFormBlocKey, ServiceRepairRepositoryKey } from './keys';
+export type { ServiceRepairRepository } from './data/service-repair-repository';

@@ -32,6 +32,7 @@ import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { RefillCardCubitKey } from '@/modules/feature-refill_card/keys';
 import { CheckEmployeeBlocKey } from '@/modules/feature-check-employee/keys';
 import { RequestScreen, RequestsScreen } from '@/modules/feature_requests';
+import { EmerRequestsBlocKey } from '@/modules/feature-emer-requests/keys';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -111,7 +112,7 @@ const RestorePassScreen = withRows(() => import('@/modules/feature-auth-restore-
 const SmsEnteringScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.SmsEnteringScreen), RegistrationRepositoryKey);
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const ConfirmRestoreScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
-const EmerRequestsScreen = pending('EmerRequestsScreen');
+const EmerRequestsScreen = withRows(() => import('@/modules/feature-emer-requests').then((m) => m.EmerRequestsScreen), EmerRequestsBlocKey);
 const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
 const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScreen');
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');

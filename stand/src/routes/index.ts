@@ -24,7 +24,8 @@ import { buildSurveysDemo, surveyRoutes } from './surveys';
 import { buildBonusesDemo } from './bonuses';
 import { zelIdAccountRoutes } from './zelid-account';
 import { buildKestaDemo, kestaServicesRoutes } from './kesta-services';
-import { repairRoutes } from './repairs';
+import { buildRepairsDemo, repairRoutes } from './repairs';
+import { emergencyRequestRoutes } from './emergency-requests';
 import { buildPlacesDemo, placesRoutes } from './places';
 import { buildSmartCardsDemo, smartCardRoutes } from './smart-card';
 import { employeeRoutes } from './employees';
@@ -61,7 +62,8 @@ export const standRoutes: StandRoutes[] = [
   employeeRoutes,
   autoPaymentRoutes,
   techMaintenanceRoutes,
+  emergencyRequestRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo, buildSmartCardsDemo, buildAutoPaymentsDemo, buildTechMaintenanceDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo, buildSmartCardsDemo, buildAutoPaymentsDemo, buildTechMaintenanceDemo, buildRepairsDemo];

@@ -47,7 +47,7 @@ export interface RequestsDeps {
     getSlots(contract: string): Promise<readonly string[]>;
     updateMVRequest(requestId: string, body: Record<string, unknown>): Promise<unknown>;
   };
-  readonly repair: ServiceRepairRepository;
+  readonly repair: Pick<ServiceRepairRepository, 'getRepairIntervals' | 'updateRepairRequest' | 'cancelRepairRequest'>;
   readonly effects: RequestsEffects;
 }
 
