@@ -33,7 +33,7 @@ export function emergencyRequests(now = new Date()): JsonMap[] {
       status: 'Прибытие',
     },
     {
-      address: { Locality: 'г. Озёрск', Street: 'пр. Мира', House: '40', Building: '2', Flat: '9' },
+      address: { Locality: 'г. Озёрск', Street: 'Мира', House: '40', Building: '2', Flat: '9' },
       created: ago(30),
       organization: 'Озёрский РЭС',
       index: 'Неисправность газового оборудования',
