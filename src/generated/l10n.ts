@@ -1371,9 +1371,6 @@ export class S {
   get reject_doc(): string {
     return catalogueMessage('reject_doc');
   }
-  get repair_add_equipment(): string {
-    return catalogueMessage('repair_add_equipment');
-  }
   get repair_choose_device(): string {
     return catalogueMessage('repair_choose_device');
   }

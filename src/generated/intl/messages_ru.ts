@@ -480,7 +480,6 @@ function buildMessages(): Record<string, MessageEntry> {
     refill_smart_card: 'Зачислить на смарт карту',
     reject: 'Откзать',
     reject_doc: 'Отказать',
-    repair_add_equipment: 'Добавить оборудование',
     repair_choose_device: 'Выберите оборудование',
     repair_choose_malfunction: 'Выберите тип неисправности',
     repair_date_title: 'Желаемая дата выполнения работ',
