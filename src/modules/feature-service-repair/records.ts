@@ -10,7 +10,9 @@ export {
   RepairDictionaryResponse,
 } from './records/repair-dictionary';
 export {
+  CONNECTION_FORM_PATH,
   NOT_SELECTED,
+  connectionFormUrl,
   PASSPORT_CAPTION,
   REPAIR_PHONE_MASK,
   RepairFormState,

@@ -4,6 +4,7 @@ import { FileCollectionTypes } from '@/modules/feature-to/records';
 import { applyPhoneMask } from '@/modules/feature-to/records';
 import { UploadedFileState } from '@/modules/feature-tovdgoform/records';
 import { StringExt } from '@/modules/utils/string-ext';
+import { cabinetPageAddress } from '@/modules/app-core/web/cabinet-pages';
 import { DictionaryItems, EquipmentParam, PowerIncreaseTypes, type Equipment } from './repair-dictionary';
 
 /** The mask the applicant's phone is written in, for the body and on the screen. */
@@ -48,6 +49,12 @@ export function passportSlot(): UploadedFileState {
     }),
   });
 }
+
+/** The cabinet's application for a technological connection, for a replacement that raises the power. */
+export const CONNECTION_FORM_PATH = 'orb3/cabinet/connection/form?purposeOfConnection=consumption';
+
+/** The connection page's address: the stand credentials a base URL may carry never reach it. */
+export const connectionFormUrl = (baseUrl: string): string => cabinetPageAddress(baseUrl, CONNECTION_FORM_PATH);
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 const filled = (text: string | undefined): boolean => text !== undefined && text !== '';

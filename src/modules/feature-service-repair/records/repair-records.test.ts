@@ -10,7 +10,7 @@ import {
   PowerIncreaseTypes,
   RepairDictionaryResponse,
 } from '../records';
-import { RepairFormState } from './repair-form-state';
+import { RepairFormState, connectionFormUrl } from './repair-form-state';
 
 const boiler = {
   CODE: 'BOILER',
@@ -380,5 +380,14 @@ describe('the repair statuses', () => {
     expect(RepairRequestStatus.byStatus(step('on_hold'))).toBe(RepairRequestStatus.empty);
     expect(RepairRequestStatus.byStatus(step('check'))).toBe(RepairRequestStatus.byStatus(step('')));
     expect([RepairRequestStatus.empty.key, RepairRequestStatus.empty.title]).toEqual(['', '']);
+  });
+});
+
+describe('the connection page', () => {
+  it.each([
+    ['https://lk.talvir.example/', 'https://lk.talvir.example/orb3/cabinet/connection/form?purposeOfConnection=consumption'],
+    ['https://tester:secret@test.talvir.example/cabinet/', 'https://test.talvir.example/cabinet/orb3/cabinet/connection/form?purposeOfConnection=consumption'],
+  ])('of %s leaves out the user info', (base, url) => {
+    expect(connectionFormUrl(base)).toBe(url);
   });
 });

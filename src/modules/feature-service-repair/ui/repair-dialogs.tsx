@@ -84,7 +84,7 @@ function PickItem({
 }) {
   return (
     <button type="button" className="kit-tap rp-pick-item" onClick={onTap} aria-label={`${label}: ${value}`}>
-      {svgI(icon, { size: 24 })}
+      {svgI(icon, { size: 24, color: 'var(--c-accent)' })}
       <span className="rp-pick-item-texts">
         <span className={`${TextThemeExt.bodyText8} rp-grey rp-ellipsis`}>{label}</span>
         <span className={`${TextTheme.bodyLarge} rp-ellipsis`}>{value}</span>

@@ -22,7 +22,9 @@ const contract = (devices: object[], agreement = true) =>
     address: 'г. Светлогорск, бокс 12',
     contractData: {
       Devices: devices,
-      dogovorsVDGOInfo: agreement ? [{ Num: 'VDGO-4004', StartDate: '2024-01-01', EndDate: '2099-01-01' }] : [],
+      dogovorsVDGOInfo: agreement
+        ? [{ Num: 'VDGO-4004', StartDate: '2024-01-01', EndDate: '2099-01-01' }]
+        : [],
     },
   });
 const TWO = contract([
@@ -30,7 +32,10 @@ const TWO = contract([
   { ID: 'D-2', ClassCode: '104', Model: 'Baxi' },
 ]);
 
-function open(c: ContractDto, dictionary: () => Promise<{ data: RepairDictionaryResponse }> = async () => ({ data: DICTIONARY })) {
+function open(
+  c: ContractDto,
+  dictionary: () => Promise<{ data: RepairDictionaryResponse }> = async () => ({ data: DICTIONARY }),
+) {
   const repository = {
     getRepairIntervals: vi.fn(async () => ['2025-03-07T09:00:00']),
     getRepairDictionary: vi.fn(dictionary),
@@ -40,11 +45,25 @@ function open(c: ContractDto, dictionary: () => Promise<{ data: RepairDictionary
     updateRepairRequest: vi.fn(),
     uploadFile: vi.fn(),
   } as unknown as ServiceRepairRepository;
-  const effects = { showRequestExist: vi.fn(), showErrorDialog: vi.fn(), showErrorToast: vi.fn(), pickPhoto: vi.fn(), editContacts: vi.fn(), logError: vi.fn() };
+  const effects = {
+    showRequestExist: vi.fn(),
+    showErrorDialog: vi.fn(),
+    showErrorToast: vi.fn(),
+    pickPhoto: vi.fn(),
+    editContacts: vi.fn(),
+    logError: vi.fn(),
+  };
   render(
     <RepairServiceScreen
       contract={c}
-      create={(x) => new RepairFormBloc(repository, { profileInfo: { value: { me: { name: 'Иванов И. И.', email: 'i@t.ru', phone: '79001234567' } } } }, x, effects)}
+      create={(x) =>
+        new RepairFormBloc(
+          repository,
+          { profileInfo: { value: { me: { name: 'Иванов И. И.', email: 'i@t.ru', phone: '79001234567' } } } },
+          x,
+          effects,
+        )
+      }
     />,
   );
   return repository;
@@ -76,15 +95,36 @@ describe('the repair form', () => {
       consent: screen.queryByText(/Отправляя заявку/) !== null,
       date: screen.queryByText('Желаемая дата выполнения работ') !== null,
     });
-    expect(shown()).toEqual({ power: false, files: false, agreement: true, contacts: true, consent: true, date: true });
+    expect(shown()).toEqual({
+      power: false,
+      files: false,
+      agreement: true,
+      contacts: true,
+      consent: true,
+      date: true,
+    });
     expect(sendButton('Подать заявку').getAttribute('aria-disabled')).toBe('true');
 
     fireEvent.click(screen.getByRole('button', { name: 'Замена' }));
     expect(screen.getByText('Оборудование для замены')).toBeTruthy();
-    expect(shown()).toEqual({ power: true, files: true, agreement: true, contacts: true, consent: true, date: true });
+    expect(shown()).toEqual({
+      power: true,
+      files: true,
+      agreement: true,
+      contacts: true,
+      consent: true,
+      date: true,
+    });
 
     fireEvent.click(screen.getByLabelText('Да, я готов предоставить новые Технические Условия'));
-    expect(shown()).toEqual({ power: true, files: true, agreement: false, contacts: false, consent: false, date: true });
+    expect(shown()).toEqual({
+      power: true,
+      files: true,
+      agreement: false,
+      contacts: false,
+      consent: false,
+      date: true,
+    });
     // Valid whatever the rest holds: it leads to the connection page instead of sending.
     expect(sendButton('Заявка на ТП').getAttribute('aria-disabled')).toBe('false');
 
@@ -115,7 +155,9 @@ describe('the repair form', () => {
     fireEvent.click(within(topDialog()).getByRole('button', { name: 'Тип неисправности: Не выбрано' }));
     expect(within(topDialog()).queryByRole('button', { name: 'Не горит конфорка' })).toBeNull();
     fireEvent.click(within(topDialog()).getByRole('button', { name: 'Не включается' }));
-    const field = await waitFor(() => within(topDialog()).getByPlaceholderText('Описание запчасти и неисправности'));
+    const field = await waitFor(() =>
+      within(topDialog()).getByPlaceholderText('Описание запчасти и неисправности'),
+    );
     fireEvent.change(field, { target: { value: 'x'.repeat(300) } });
     await act(async () => fireEvent.click(within(topDialog()).getByRole('button', { name: 'Сохранить' })));
     expect(within(rows()[0]).getByText('Котел Baxi')).toBeTruthy();

@@ -5,7 +5,6 @@ import { getIt } from '@/modules/utils/registry';
 import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
-import { cabinetPageAddress } from '@/modules/app-core/web/cabinet-pages';
 import { CAppBar, KDivider, KitSpinner, ProgressScreen, WAnimatedSize, svgI } from '@/modules/common-core';
 import { ContractDto, DogovorTO } from '@/modules/feature-startinfo-core/records';
 import { SuccessRequestWidget } from '@/modules/feature-meter-verification';
@@ -23,7 +22,7 @@ import { parseDateTime, parseLocalDateTime } from '@/modules/utils/date-parsers'
 import { datePickerSlot } from '@/platform/date-picker';
 import { appRouter } from '@/router/app-router-instance';
 import { WebViewServiceOrderScreenRoute } from '@/router/routes';
-import { PowerIncreaseTypes, REPAIR_PHONE_MASK, RepairFormState } from '../records';
+import { PowerIncreaseTypes, REPAIR_PHONE_MASK, RepairFormState, connectionFormUrl } from '../records';
 import { RepairFormBlocKey } from '../keys';
 import type { RepairFormBloc, RepairFormView } from '../domain/repair-form-bloc';
 import { showDeviceSelectionDialog, showEquipmentEditDialog } from './repair-dialogs';
@@ -31,12 +30,8 @@ import './repair.css';
 
 type Section = { bloc: RepairFormBloc; form: RepairFormState };
 
-/** The cabinet's application for a technological connection. */
-export const CONNECTION_FORM_PATH = 'orb3/cabinet/connection/form?purposeOfConnection=consumption';
-
 function gotoTp(): void {
-  // The stand credentials a base URL may carry never reach the page's address.
-  const url = cabinetPageAddress(getIt.get(GlobalAppStateKey).baseUrl, CONNECTION_FORM_PATH);
+  const url = connectionFormUrl(getIt.get(GlobalAppStateKey).baseUrl);
   void appRouter()
     .push(new WebViewServiceOrderScreenRoute({ args: webViewServiceArgs({ url }) }))
     .catch(() => undefined);
@@ -54,7 +49,7 @@ function SectionTitle({ title }: { title: string }) {
 function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => unknown }) {
   return (
     <button type="button" className="kit-tap rp-icon-button" aria-label={label} onClick={() => void onTap()}>
-      {svgI(icon, { size: 24 })}
+      {svgI(icon, { size: 24, color: 'var(--c-accent)' })}
     </button>
   );
 }
@@ -279,18 +274,20 @@ function RepairDateSelectionWidget({ bloc, form }: Section) {
 function RepairContactWidget({ bloc, form }: Section) {
   const s = useS();
   return (
-    <CardWidget padding="16px">
+    <CardWidget>
       <TitleWithIndicator title={s.contact_info} indicator={IndicatorType.none}>
-        <div className="rp-row">
-          <span className={`${TextTheme.bodyLarge} rp-grow`}>{form.fio}</span>
-          <IconButton
-            icon="ic_edit_small_blue"
-            label="Изменить контакты"
-            onTap={() => bloc.onChangeContactsTap()}
-          />
+        <div className="rp-contacts">
+          <div className="rp-row">
+            <span className={`${TextTheme.bodyLarge} rp-grow`}>{form.fio}</span>
+            <IconButton
+              icon="ic_edit_small_blue"
+              label="Изменить контакты"
+              onTap={() => bloc.onChangeContactsTap()}
+            />
+          </div>
+          <p className={`${TextTheme.bodyLarge} rp-line`}>{applyPhoneMask(form.phone, REPAIR_PHONE_MASK)}</p>
+          <p className={`${TextTheme.bodyLarge} rp-line rp-link`}>{form.email}</p>
         </div>
-        <p className={`${TextTheme.bodyLarge} rp-line`}>{applyPhoneMask(form.phone, REPAIR_PHONE_MASK)}</p>
-        <p className={`${TextTheme.bodyLarge} rp-line rp-link`}>{form.email}</p>
       </TitleWithIndicator>
     </CardWidget>
   );
