@@ -85,7 +85,7 @@ describe('the maintenance order', () => {
       'contract=3003003003',
       'equipment%5B0%5D%5BclassCode%5D=102',
       'equipment%5B1%5D%5BclassCode%5D=104',
-      'equipment%5B1%5D%5Bproperties%5D%5B0%5D%5Bname%5D=%D0%9C%D0%BE%D1%89%D0%BD%D0%BE%D1%81%D1%82%D1%8C',
+      'equipment%5B1%5D%5Bproperties%5D%5B0%5D%5Bname%5D=power',
       'equipment%5B1%5D%5Bproperties%5D%5B0%5D%5Bvalue%5D=30',
       'equipment%5B2%5D%5BclassCode%5D=999',
     ].join('&');
@@ -116,6 +116,18 @@ describe('the maintenance order', () => {
       'act_of_inspection_of_chimneys_and_inspection_of_ventilation_ducts',
       'gruScheme',
       'personPassport',
+    ]);
+    const kinds = steps.flatMap((s) => (s as unknown as { serviceQuestions: { variants: { title: string }[] }[] }).serviceQuestions.flatMap((q) => q.variants.map((v) => v.title)));
+    expect(kinds).toEqual([
+      'Котел',
+      'Котел №2 (при наличии)',
+      'Котел №3 (при наличии)',
+      'Водонагреватель (газовый)',
+      'Внешний газопровод',
+      'Газовая плита',
+      'Сигнализатор загазованности',
+      'Внутренний газопровод',
+      'Счётчик',
     ]);
     const other = await json('/cabinet/graphql/', { query, variables: { identifier: 'x' } });
     expect(other.json().data.serviceByKey).toBeNull();

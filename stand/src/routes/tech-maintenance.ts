@@ -74,7 +74,8 @@ const PRICES: Record<string, [number, number]> = {
 function tariffsOf(classCode: string, props: Map<string, string>): (JsonMap | null)[] {
   const base = PRICES[classCode];
   if (!base) return [null];
-  const power = Number((props.get('Мощность') ?? '').replace(',', '.'));
+  // The calculation names its properties by their API keys, not by the form's captions.
+  const power = Number((props.get('power') ?? '').replace(',', '.'));
   const k = Number.isFinite(power) && power > 24 ? 1.25 : 1;
   return [
     { tariffType: 'minimal', amount: Math.round(base[0] * k * 100) / 100 },
@@ -110,10 +111,16 @@ export function tovdgoForm(): JsonMap {
             title: 'Выберите оборудование',
             key: { kind: 'equipment' },
             active: true,
+            // Every kind of the app's equipment catalogue, under the catalogue's own titles.
             variants: [
-              variant(1, 'Плита', [sub(1, 'Марка'), sub(2, 'Модель'), sub(3, 'укажите количество конфорок')]),
-              variant(2, 'Водонагреватель', [sub(4, 'Марка'), sub(5, 'Модель'), sub(6, 'Мощность')]),
               variant(3, 'Котел', [sub(7, 'Марка'), sub(8, 'Модель'), sub(9, 'Мощность')]),
+              variant(5, 'Котел №2 (при наличии)', [sub(12, 'Марка'), sub(13, 'Модель'), sub(14, 'Мощность')]),
+              variant(6, 'Котел №3 (при наличии)', [sub(15, 'Марка'), sub(16, 'Модель'), sub(17, 'Мощность')]),
+              variant(2, 'Водонагреватель (газовый)', [sub(4, 'Марка'), sub(5, 'Модель')]),
+              variant(7, 'Внешний газопровод', [sub(18, 'Метраж')]),
+              variant(1, 'Газовая плита', [sub(1, 'Марка'), sub(2, 'Модель'), sub(3, 'укажите количество конфорок')]),
+              variant(8, 'Сигнализатор загазованности', []),
+              variant(9, 'Внутренний газопровод', []),
               variant(4, 'Счётчик', [sub(10, 'Марка'), sub(11, 'Модель')]),
             ],
           },
