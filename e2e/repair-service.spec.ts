@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type Page } from './fixtures';
 import { keepProfile, pageErrors, startSignedIn } from './signed-in-session';
 
@@ -154,6 +155,8 @@ test('a replacement needs the passport scan, is sent with it and without a day',
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.screenshot({ path: 'e2e/out/repair-form-replacement-dark.png' });
   await page.emulateMedia({ colorScheme: 'light' });
+  const axe = await new AxeBuilder({ page }).include('[data-screen="RepairServiceScreen"]').disableRules(['color-contrast']).analyze();
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 
   await sendButton(page).click();
   await expect(page.getByText('Заявка отправлена')).toBeVisible();
