@@ -50,13 +50,13 @@ test('the signed-in shell, its tabs and the PIN offer', async ({ page, request }
     await expect(page.locator(`[data-tab-screen="${screen}"]`)).toBeVisible();
     await expectAccessible(page, `tab ${tab}`);
   }
-  // A screen whose feature is still to come, opened by its route.
+  // A screen opened by its route alone.
   await page.evaluate(() => {
     const nav = (globalThis as unknown as { talvirNavigation: { routes: Record<string, unknown>; push(r: unknown): Promise<unknown> } }).talvirNavigation;
     void nav.push(nav.routes.EmerRequestsScreenRoute);
   });
   await expect(page.locator('[data-screen="EmerRequestsScreen"]')).toBeVisible();
-  await expectAccessible(page, 'pending page');
+  await expectAccessible(page, 'emergency requests');
 });
 
 test('the pages reached by their address, and a screen that failed to load', async ({ page, context }) => {

@@ -59,7 +59,7 @@ test('the tab shows the hotline, call-back, support, the customer\'s two branche
   expect(errors).toEqual([]);
 });
 
-test('the emergency requests open by their route, whose screen is still to come', async ({ page, request }) => {
+test('the emergency requests open from the tab', async ({ page, request }) => {
   const tab = await openContacts(page, request);
   await tab.getByTestId('contactsListView').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await tab.getByRole('button', { name: 'Аварийные заявки' }).click();

@@ -42,6 +42,7 @@ import { mainScreenRows } from '@/modules/feature-main-screen/register';
 import { autoPaymentsRows } from '@/modules/feature-auto-payments/register';
 import { toRows } from '@/modules/feature-to/register';
 import { serviceRepairRows } from '@/modules/feature-service-repair/register';
+import { emerRequestsRows } from '@/modules/feature-emer-requests/register';
 import { requestsRows } from '@/modules/feature_requests/register';
 import { coreRows } from './core-rows';
 
@@ -104,6 +105,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...autoPaymentsRows,
   ...toRows,
   ...serviceRepairRows,
+  ...emerRequestsRows,
   ...requestsRows,
 ];
 

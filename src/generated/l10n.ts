@@ -546,8 +546,17 @@ export class S {
   get email_unconfirmed(): string {
     return catalogueMessage('email_unconfirmed');
   }
+  get emer_category(): string {
+    return catalogueMessage('emer_category');
+  }
   get emer_empty(): string {
     return catalogueMessage('emer_empty');
+  }
+  get emer_organization(): string {
+    return catalogueMessage('emer_organization');
+  }
+  get emer_registered(): string {
+    return catalogueMessage('emer_registered');
   }
   get emer_text2(): string {
     return catalogueMessage('emer_text2');
@@ -1377,8 +1386,65 @@ export class S {
   get reject_doc(): string {
     return catalogueMessage('reject_doc');
   }
+  get repair_choose_device(): string {
+    return catalogueMessage('repair_choose_device');
+  }
+  get repair_choose_malfunction(): string {
+    return catalogueMessage('repair_choose_malfunction');
+  }
+  get repair_date_title(): string {
+    return catalogueMessage('repair_date_title');
+  }
+  get repair_equipment_failed(): string {
+    return catalogueMessage('repair_equipment_failed');
+  }
+  get repair_equipment_title(): string {
+    return catalogueMessage('repair_equipment_title');
+  }
+  get repair_no_dates(): string {
+    return catalogueMessage('repair_no_dates');
+  }
+  get repair_no_dogovor(): string {
+    return catalogueMessage('repair_no_dogovor');
+  }
+  get repair_power_dont_know(): string {
+    return catalogueMessage('repair_power_dont_know');
+  }
+  get repair_power_hint(): string {
+    return catalogueMessage('repair_power_hint');
+  }
+  get repair_power_title(): string {
+    return catalogueMessage('repair_power_title');
+  }
+  get repair_power_yes(): string {
+    return catalogueMessage('repair_power_yes');
+  }
+  get repair_replacement_title(): string {
+    return catalogueMessage('repair_replacement_title');
+  }
+  get repair_screen_title(): string {
+    return catalogueMessage('repair_screen_title');
+  }
   get repair_service_agreements(): string {
     return catalogueMessage('repair_service_agreements');
+  }
+  get repair_tp_request(): string {
+    return catalogueMessage('repair_tp_request');
+  }
+  get repair_type_desc(): string {
+    return catalogueMessage('repair_type_desc');
+  }
+  get repair_type_repair(): string {
+    return catalogueMessage('repair_type_repair');
+  }
+  get repair_type_replacement(): string {
+    return catalogueMessage('repair_type_replacement');
+  }
+  get repair_type_title(): string {
+    return catalogueMessage('repair_type_title');
+  }
+  get repair_visit_date(): string {
+    return catalogueMessage('repair_visit_date');
   }
   get repeat_password(): string {
     return catalogueMessage('repeat_password');

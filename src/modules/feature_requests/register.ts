@@ -1,7 +1,7 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { KestaServicesRepositoryKey } from '@/modules/feature-kesta-services';
 import { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification';
-import { ServiceRepairRepositoryKey } from '@/modules/feature-service-repair';
+import { ServiceRepairRepositoryKey } from '@/modules/feature-service-repair/keys';
 import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { ConfirmOrRejectDocCubitKey, RequestsCubitKey } from './keys';
 

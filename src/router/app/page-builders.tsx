@@ -35,6 +35,8 @@ import { ToRequestListBlocKey } from '@/modules/feature-to/keys';
 import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { ConfirmOrRejectDocCubitKey, RequestsCubitKey } from '@/modules/feature_requests/keys';
 import { RequestScreen, RequestsScreen } from '@/modules/feature_requests';
+import { EmerRequestsBlocKey } from '@/modules/feature-emer-requests/keys';
+import { RepairFormBlocKey } from '@/modules/feature-service-repair/keys';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -120,9 +122,9 @@ const RestorePassScreen = withRows(() => import('@/modules/feature-auth-restore-
 const SmsEnteringScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.SmsEnteringScreen), RegistrationRepositoryKey);
 const TODogovorsScreen = withRows(() => import('@/modules/feature-to').then((m) => m.TODogovorsScreen));
 const ConfirmRestoreScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
-const EmerRequestsScreen = pending('EmerRequestsScreen');
+const EmerRequestsScreen = withRows(() => import('@/modules/feature-emer-requests').then((m) => m.EmerRequestsScreen), EmerRequestsBlocKey);
 const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
-const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScreen');
+const RepairServiceScreen = withRows(() => import('@/modules/feature-service-repair').then((m) => m.RepairServiceScreen), RepairFormBlocKey);
 const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
 const UserLogScreen = withRows(() => import('@/modules/feature_last_authentications').then((m) => m.UserLogScreen), UserLogCubitKey);
 const RegistrationZelIdScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationZelIdScreen), RegistrationRepositoryKey);

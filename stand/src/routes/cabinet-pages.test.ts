@@ -29,6 +29,7 @@ describe('cabinet pages of the stand', () => {
     ['/cabinet/orb3/cabinet/services/17/request/1001001001?webview', '1001001001'],
     ['/cabinet/pay/receipt/gas/1001001001?sum=1250.5&type=meter', '1\u00a0250,50 ₽'],
     ['/cabinet/pay/receipt/card/77/1001001001', 'Квитанция об оплате'],
+    ['/cabinet/orb3/cabinet/connection/form?purposeOfConnection=consumption', 'consumption'],
   ])('shows %s to the signed-in customer', async (url, text) => {
     const page = await get(url);
     expect(page.statusCode).toBe(200);

@@ -95,6 +95,14 @@ export async function cabinetPageRoutes(app: FastifyInstance, world: StandWorld)
     });
   }
 
+  // The technological connection's application; the purpose comes from the link that opened it.
+  app.get<{ Querystring: { purposeOfConnection?: string } }>('/cabinet/orb3/cabinet/connection/form', async (req, reply) => {
+    const user = sessionUser(req, reply, world);
+    if (!user) return reply;
+    const title = 'Заявка на технологическое присоединение';
+    return send(reply, title, orderForm(user, title, { 'Цель подключения': req.query.purposeOfConnection ?? '' }));
+  });
+
   app.get<{ Params: { id: string } }>('/cabinet/orb3/cabinet/services/:id/request', async (req, reply) => {
     const user = sessionUser(req, reply, world);
     if (!user) return reply;

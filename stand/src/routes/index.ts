@@ -24,7 +24,8 @@ import { buildSurveysDemo, surveyRoutes } from './surveys';
 import { buildBonusesDemo } from './bonuses';
 import { zelIdAccountRoutes } from './zelid-account';
 import { buildKestaDemo, kestaServicesRoutes } from './kesta-services';
-import { repairRoutes } from './repairs';
+import { buildRepairsDemo, repairRoutes } from './repairs';
+import { emergencyRequestRoutes } from './emergency-requests';
 import { buildPlacesDemo, placesRoutes } from './places';
 import { buildSmartCardsDemo, smartCardRoutes } from './smart-card';
 import { employeeRoutes } from './employees';
@@ -63,7 +64,8 @@ export const standRoutes: StandRoutes[] = [
   autoPaymentRoutes,
   techMaintenanceRoutes,
   techMaintenanceDocumentRoutes,
+  emergencyRequestRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */
-export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo, buildSmartCardsDemo, buildAutoPaymentsDemo, buildTechMaintenanceDemo, buildToDocumentsDemo];
+export const demoBuilders: DemoBuilder[] = [buildAuthWorld, buildStartInfoDemo, buildCallbackDemo, buildProfileDemo, buildRegistrationDemo, buildRestoreDemo, buildUserLogsDemo, buildPaymentsDemo, buildMeterVerificationDemo, buildUploadsDemo, buildMessagesDemo, buildStoriesDemo, buildSurveysDemo, buildBonusesDemo, buildKestaDemo, buildPlacesDemo, buildSmartCardsDemo, buildAutoPaymentsDemo, buildTechMaintenanceDemo, buildToDocumentsDemo, buildRepairsDemo];

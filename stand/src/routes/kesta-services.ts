@@ -139,7 +139,7 @@ export function toRequest(id: string, contractNumber: string, agreement: string,
   };
 }
 
-function repairRequest(id: string, contractNumber: string, status: string, created: Date, over: JsonMap = {}): JsonMap {
+export function repairRequest(id: string, contractNumber: string, status: string, created: Date, over: JsonMap = {}): JsonMap {
   const known = REPAIR_STEPS.find(([key]) => key === status);
   return {
     __typename: 'EquipmentRepairRequest',
@@ -243,9 +243,16 @@ export const kestaRootFields: Record<string, (args: Record<string, unknown>, ctx
   techMaintenanceRequests: (args, ctx) => ({
     techMaintenanceRequests: listOf(ctx.world, ctx.userId, 'TechMaintenanceRequest', args),
   }),
-  equipmentRepairRequests: (args, ctx) => ({
-    equipmentRepairRequests: listOf(ctx.world, ctx.userId, 'EquipmentRepairRequest', args),
-  }),
+  equipmentRepairRequests: (args, ctx) => {
+    const all = listOf(ctx.world, ctx.userId, 'EquipmentRepairRequest', args);
+    const offset = typeof args.offset === 'number' ? args.offset : 0;
+    const limit = typeof args.limit === 'number' && args.limit > 0 ? args.limit : all.length || 1;
+    return {
+      quantity: all.length,
+      pagesInfo: { totalPages: Math.ceil(all.length / limit), currentPage: Math.floor(offset / limit) + 1 },
+      equipmentRepairRequests: all.slice(offset, offset + limit),
+    };
+  },
 };
 
 export async function kestaServicesRoutes(app: FastifyInstance, world: StandWorld): Promise<void> {

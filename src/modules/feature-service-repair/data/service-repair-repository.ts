@@ -1,38 +1,71 @@
-import { z } from 'zod';
+import { defer, type Observable } from 'rxjs';
 import type { AppApi } from '@/modules/app-core/api';
-import { diKey } from '@/modules/utils/registry';
+import type { BaseResponseDto } from '@/modules/app-core/api/base-response-dto';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { RequestsRoadmap } from '@/modules/feature-kesta-services/records';
+import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import { IntervalsResponse, RepairDictionaryResponse } from '../records';
+import { REPAIR_REQUESTS_DOCUMENT } from './service-repair-api';
 
 /**
- * What the requests list needs of the repair requests: the free visit dates of an account, a new
- * visit date and a cancel with the customer's reason. The repair form grows the rest of it.
+ * The repair requests' calls: the form creates requests, the requests list cancels them and moves
+ * their visit date. Failures reach the caller unchanged; nothing is retried.
  */
 export interface ServiceRepairRepository {
+  /** The customer's repair requests; a failed exchange reads as none. */
+  getRequests(): Promise<RequestsRoadmap>;
+  getRepairDictionary(): Promise<BaseResponseDto<RepairDictionaryResponse>>;
   /** The free visit dates, as the cabinet writes them, in the order received. */
   getRepairIntervals(contract: string): Promise<readonly string[]>;
-  updateRepairRequest(requestId: string, body: Record<string, unknown>): Promise<unknown>;
+  createRepairRequest(body: Record<string, unknown>): Promise<unknown>;
   cancelRepairRequest(requestId: string, reason: string): Promise<unknown>;
+  updateRepairRequest(requestId: string, body: Record<string, unknown>): Promise<unknown>;
+  uploadFile(fileName: string, base64: string): Observable<UploadedFileInfoDto>;
 }
 
-const IntervalsResponse = z.object({ response: z.array(z.unknown()).nullish() });
+type RepairCalls = Pick<
+  AppApi,
+  | 'getRepairDictionary'
+  | 'getRepairIntervals'
+  | 'createRepairRequest'
+  | 'updateRepairRequest'
+  | 'cancelRepairRequest'
+  | 'uploadImage'
+>;
 
-type RepairCalls = Pick<AppApi, 'getRepairIntervals' | 'updateRepairRequest' | 'cancelRepairRequest'>;
-
-/** Each call takes the cabinet client of the moment, so it always goes with the current sign-in. */
+/** Each REST call takes the cabinet client of the moment, so it always goes with the current sign-in. */
 export class ServiceRepairRepositoryImpl implements ServiceRepairRepository {
-  constructor(private readonly api: () => RepairCalls) {}
+  constructor(
+    private readonly graphql: Pick<GraphQLService, 'performQuery'>,
+    private readonly api: () => RepairCalls,
+  ) {}
+
+  async getRequests(): Promise<RequestsRoadmap> {
+    const data = await this.graphql.performQuery(REPAIR_REQUESTS_DOCUMENT);
+    return RequestsRoadmap.fromJson({ equipmentRepairRequests: data.equipmentRepairRequests ?? null });
+  }
+
+  getRepairDictionary(): Promise<BaseResponseDto<RepairDictionaryResponse>> {
+    return this.api().getRepairDictionary(RepairDictionaryResponse.fromJson);
+  }
 
   async getRepairIntervals(contract: string): Promise<readonly string[]> {
-    const data = (await this.api().getRepairIntervals(contract)).data;
-    return (IntervalsResponse.parse(data).response ?? []).map((v) => String(v));
+    return (await this.api().getRepairIntervals(contract, IntervalsResponse.fromJson)).data.response;
+  }
+
+  createRepairRequest(body: Record<string, unknown>): Promise<unknown> {
+    return this.api().createRepairRequest(body);
+  }
+
+  cancelRepairRequest(requestId: string, reason: string): Promise<unknown> {
+    return this.api().cancelRepairRequest(requestId, { commentary: reason });
   }
 
   updateRepairRequest(requestId: string, body: Record<string, unknown>): Promise<unknown> {
     return this.api().updateRepairRequest(requestId, body);
   }
 
-  cancelRepairRequest(requestId: string, reason: string): Promise<unknown> {
-    return this.api().cancelRepairRequest(requestId, { commentary: reason });
+  uploadFile(fileName: string, base64: string): Observable<UploadedFileInfoDto> {
+    return defer(() => this.api().uploadImage(base64, fileName, UploadedFileInfoDto.fromJson));
   }
 }
-
-export const ServiceRepairRepositoryKey = diKey<ServiceRepairRepository>('ServiceRepairRepository');

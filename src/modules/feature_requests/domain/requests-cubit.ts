@@ -2,7 +2,7 @@ import { filter, firstValueFrom, type Observable, type Subscription } from 'rxjs
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
 import { RequestDto, RequestsRoadmap, type Requests } from '@/modules/feature-kesta-services/records';
-import type { ServiceRepairRepository } from '@/modules/feature-service-repair';
+import type { ServiceRepairRepository } from '@/modules/feature-service-repair/keys';
 import { convertIntervals } from '@/modules/utils/date-parsers';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { ALL_REQUESTS, findRequest, shownGroups, typeChoices } from '../records/requests-list';
@@ -47,7 +47,7 @@ export interface RequestsDeps {
     getSlots(contract: string): Promise<readonly string[]>;
     updateMVRequest(requestId: string, body: Record<string, unknown>): Promise<unknown>;
   };
-  readonly repair: ServiceRepairRepository;
+  readonly repair: Pick<ServiceRepairRepository, 'getRepairIntervals' | 'updateRepairRequest' | 'cancelRepairRequest'>;
   readonly effects: RequestsEffects;
 }
 

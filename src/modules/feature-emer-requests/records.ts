@@ -1,0 +1,8 @@
+// The emergency requests' records and card rules; the only part of the feature shared code may import.
+export {
+  EmerRequests,
+  EmerRequestsAddressDto,
+  EmerRequestsResponseDto,
+  cssColour,
+  type EmerRequestCardValues,
+} from './records/emer-requests';
