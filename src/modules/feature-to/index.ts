@@ -1,3 +1,5 @@
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
+import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 export * from './records';
 // The booking of a maintenance visit has no route: its opener pushes it.
 export { TORepositoryKey, TOVDGOFormApiKey } from './keys';
@@ -16,3 +18,12 @@ export const showTORequestExistDialog = (
 ) => import('./ui/to-sheets').then((m) => m.showTORequestExistDialog(...a));
 export const showAlreadyExistDogovorsDialog = (...a: Parameters<typeof import('./ui/to-sheets').showAlreadyExistDogovorsDialog>) =>
   import('./ui/to-sheets').then((m) => m.showAlreadyExistDogovorsDialog(...a));
+/** The request-sent sheet of the in-house equipment order, with the account's reminders; resolves once it has gone. */
+export const showTOVDGOSuccessDialog = (contract: ContractDto) =>
+  Promise.all([import('./ui/to-sheets'), import('./ui/to-reminders')]).then(([sheets, reminders]) =>
+    sheets.showSuccessRequestDialog(contract, { tovdgo: true, loadAlerts: reminders.loadReminders }),
+  );
+export { CaclRepoKey, CalculatorCubitKey } from './keys';
+export type { CaclRepo } from './data/cacl-repo';
+/** The package calculator of the in-house equipment order. */
+export const CalculatorScreen = lazyScreen(() => import('./ui/calculator-screen'));

@@ -31,3 +31,4 @@ export {
   type ToMasterRequestStart,
 } from './records/to-master-request-state';
 export { PHONE_MASK, applyPhoneMask, unmaskPhone } from './records/phone-mask';
+export { CalculatorState, OFFER_DOCUMENTS } from './records/calculator-state';

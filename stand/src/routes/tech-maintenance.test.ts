@@ -85,7 +85,7 @@ describe('the maintenance order', () => {
       'contract=3003003003',
       'equipment%5B0%5D%5BclassCode%5D=102',
       'equipment%5B1%5D%5BclassCode%5D=104',
-      'equipment%5B1%5D%5Bproperties%5D%5B0%5D%5Bname%5D=%D0%9C%D0%BE%D1%89%D0%BD%D0%BE%D1%81%D1%82%D1%8C',
+      'equipment%5B1%5D%5Bproperties%5D%5B0%5D%5Bname%5D=power',
       'equipment%5B1%5D%5Bproperties%5D%5B0%5D%5Bvalue%5D=30',
       'equipment%5B2%5D%5BclassCode%5D=999',
     ].join('&');
@@ -119,5 +119,30 @@ describe('the maintenance order', () => {
     ]);
     const other = await json('/cabinet/graphql/', { query, variables: { identifier: 'x' } });
     expect(other.json().data.serviceByKey).toBeNull();
+  });
+
+  it.each([
+    ['vdgo_tariff_minimal', 'минимальный'],
+    ['vdgo_tariff_extended', 'расширенный'],
+  ])('gives the offer %s only to a signed-in customer', async (name, word) => {
+    const url = `/cabinet/public/documents/${name}?format=docx`;
+    const ok = await stand.app.inject({ method: 'GET', url, headers: { token } });
+    expect(ok.statusCode).toBe(200);
+    expect(ok.headers['content-type']).toContain('wordprocessingml');
+    expect(ok.body).toContain(word);
+    expect((await stand.app.inject({ method: 'GET', url })).statusCode).toBe(401);
+    expect((await stand.app.inject({ method: 'GET', url, headers: { token: 'forged' } })).statusCode).toBe(401);
+    expect((await stand.app.inject({ method: 'GET', url: `/cabinet/public/documents/${name}?format=pdf`, headers: { token } })).statusCode).toBe(404);
+  });
+
+  it('keeps the in-house equipment customer apart: its accounts, the open request and the cancelled one', async () => {
+    const own = issueAccess(stand.world, 'cabinet', 1007);
+    const query = '{ techMaintenanceRequests { techMaintenanceRequests { id status { id } contract { number } } } }';
+    const res = await json('/cabinet/graphql/', { query }, own);
+    const list = res.json().data.techMaintenanceRequests.techMaintenanceRequests as { id: string; status: { id: string }; contract: { number: string } }[];
+    expect(list.map((r) => [r.id, r.status.id, r.contract.number])).toEqual([
+      ['701', 'canceled', '7007000002'],
+      ['702', 'time_choice', '7007000004'],
+    ]);
   });
 });
