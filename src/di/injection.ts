@@ -41,6 +41,7 @@ import { checkEmployeeRows } from '@/modules/feature-check-employee/register';
 import { mainScreenRows } from '@/modules/feature-main-screen/register';
 import { autoPaymentsRows } from '@/modules/feature-auto-payments/register';
 import { toRows } from '@/modules/feature-to/register';
+import { tovdgoFormRows } from '@/modules/feature-tovdgoform/register';
 import { serviceRepairRows } from '@/modules/feature-service-repair/register';
 import { requestsRows } from '@/modules/feature_requests/register';
 import { coreRows } from './core-rows';
@@ -103,6 +104,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...mainScreenRows,
   ...autoPaymentsRows,
   ...toRows,
+  ...tovdgoFormRows,
   ...serviceRepairRows,
   ...requestsRows,
 ];
