@@ -52,6 +52,8 @@ export interface DevNavigation {
   openTOBooking(number: string, o?: { fromTODogScreen?: boolean }): Promise<void>;
   /** The single-request screen of the customer's request of that kind and id, as the server has it. */
   openRequest(typename: string, id: string): Promise<unknown>;
+  /** The page of the request-form kit with every upload slot state; no screen of the app leads to it. */
+  openFormKit(): Promise<unknown>;
 }
 
 /**
@@ -128,6 +130,10 @@ export function exposeDevNavigation(): void {
         .find((r) => r.typename === typename && r.id === id);
       if (!request) throw new Error(`No request ${typename} ${id}`);
       return appRouter().push(new routes.RequestScreenRoute({ request }));
+    },
+    openFormKit: async () => {
+      const { FormKitPage } = await import('@/pages/dev-preview/form-kit-page');
+      return appRouter().pushView(createElement(FormKitPage));
     },
   };
   (globalThis as { talvirNavigation?: DevNavigation }).talvirNavigation = navigation;

@@ -1,3 +1,21 @@
 // The in-house equipment order's records and the request-form kit both request forms share.
 export * from './records';
 export { getContactsInfo } from './domain/form-contacts';
+export {
+  CardButton,
+  CardWidget,
+  ContactFieldWidget,
+  DottedBorder,
+  DottedContainer,
+  HelperView,
+  SecondaryContainer,
+  TitleWithIndicator,
+} from './ui/kit/form-kit';
+export { BorderType, DASH_PATTERN, dashedBasePath } from './ui/kit/dashed-path';
+export {
+  AnimatedUploadIcon,
+  BADGE_CYCLE,
+  DocumentItemView,
+  IconDocView,
+  UploadFilesView,
+} from './ui/upload/upload-views';

@@ -117,6 +117,18 @@ describe('the maintenance order', () => {
       'gruScheme',
       'personPassport',
     ]);
+    const kinds = steps.flatMap((s) => (s as unknown as { serviceQuestions: { variants: { title: string }[] }[] }).serviceQuestions.flatMap((q) => q.variants.map((v) => v.title)));
+    expect(kinds).toEqual([
+      'Котел',
+      'Котел №2 (при наличии)',
+      'Котел №3 (при наличии)',
+      'Водонагреватель (газовый)',
+      'Внешний газопровод',
+      'Газовая плита',
+      'Сигнализатор загазованности',
+      'Внутренний газопровод',
+      'Счётчик',
+    ]);
     const other = await json('/cabinet/graphql/', { query, variables: { identifier: 'x' } });
     expect(other.json().data.serviceByKey).toBeNull();
   });

@@ -74,6 +74,7 @@ const PRICES: Record<string, [number, number]> = {
 function tariffsOf(classCode: string, props: Map<string, string>): (JsonMap | null)[] {
   const base = PRICES[classCode];
   if (!base) return [null];
+  // The calculation names its properties by their API keys, not by the form's captions.
   const power = Number((props.get('power') ?? '').replace(',', '.'));
   const k = Number.isFinite(power) && power > 24 ? 1.25 : 1;
   return [
@@ -110,14 +111,17 @@ export function tovdgoForm(): JsonMap {
             title: 'Выберите оборудование',
             key: { kind: 'equipment' },
             active: true,
-            // The kinds under the catalogue's own titles; the alarm and the meter have no price.
+            // Every kind of the app's equipment catalogue, under the catalogue's own titles.
             variants: [
-              variant(1, 'Котел', [sub(1, 'Марка'), sub(2, 'Модель'), sub(3, 'Мощность')]),
-              variant(2, 'Котел №2 (при наличии)', [sub(4, 'Марка'), sub(5, 'Модель'), sub(6, 'Мощность')]),
-              variant(3, 'Водонагреватель (газовый)', [sub(7, 'Марка'), sub(8, 'Модель')]),
-              variant(4, 'Газовая плита', [sub(9, 'Марка'), sub(10, 'Модель'), sub(11, 'укажите количество конфорок')]),
-              variant(5, 'Счётчик', [sub(12, 'Марка'), sub(13, 'Модель')]),
-              variant(6, 'Сигнализатор загазованности', []),
+              variant(3, 'Котел', [sub(7, 'Марка'), sub(8, 'Модель'), sub(9, 'Мощность')]),
+              variant(5, 'Котел №2 (при наличии)', [sub(12, 'Марка'), sub(13, 'Модель'), sub(14, 'Мощность')]),
+              variant(6, 'Котел №3 (при наличии)', [sub(15, 'Марка'), sub(16, 'Модель'), sub(17, 'Мощность')]),
+              variant(2, 'Водонагреватель (газовый)', [sub(4, 'Марка'), sub(5, 'Модель')]),
+              variant(7, 'Внешний газопровод', [sub(18, 'Метраж')]),
+              variant(1, 'Газовая плита', [sub(1, 'Марка'), sub(2, 'Модель'), sub(3, 'укажите количество конфорок')]),
+              variant(8, 'Сигнализатор загазованности', []),
+              variant(9, 'Внутренний газопровод', []),
+              variant(4, 'Счётчик', [sub(10, 'Марка'), sub(11, 'Модель')]),
             ],
           },
         ],
@@ -146,27 +150,10 @@ export const techMaintenanceRootFields: Record<string, (args: Record<string, unk
   serviceByKey: (args) => (args.identifier === 'tovdgo' ? tovdgoForm() : null),
 };
 
-/** The two offers of the package calculator, as small Word documents. */
-const OFFERS: Record<string, string> = {
-  vdgo_tariff_minimal: 'Оферта: минимальный пакет обслуживания ВДГО',
-  vdgo_tariff_extended: 'Оферта: расширенный пакет обслуживания ВДГО',
-};
-
-const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
-
 const DOCUMENTS = ['boundariesCertificate', 'passport', 'chimneyCertificate', 'houseOwnershipCertificate', 'equipmentType'] as const;
 
 export async function techMaintenanceRoutes(app: FastifyInstance, world: StandWorld): Promise<void> {
   app.get('/_stand/tech-maintenance-requests', async () => bodiesOf(world));
-
-  // Public by path, yet the cabinet gives them only to a signed-in customer.
-  app.get<{ Params: { name: string }; Querystring: { format?: string } }>('/cabinet/public/documents/:name', async (req, reply) => {
-    const user = requireCabinetUser(req, reply, world);
-    if (!user) return reply;
-    const title = OFFERS[req.params.name];
-    if (!title || req.query.format !== 'docx') return reply.code(404).send(cabinetError('Документ не найден'));
-    return reply.header('content-type', DOCX).send(Buffer.from(`PK\u0003\u0004${title}`, 'utf8'));
-  });
 
   app.post<{ Body: JsonMap }>('/cabinet/api/tech_maintenance/requests', async (req, reply) => {
     const user = requireCabinetUser(req, reply, world);

@@ -1,8 +1,10 @@
 import { Fragment } from 'react';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
+import { WButton } from '@/modules/common-core/ui/controls/w-button';
 import { WTitle, WTitleWithSubtitle } from '@/modules/common-core/ui/controls/w-title';
 import { svgI } from '@/modules/common-core/ui/images';
+import { CListView, SettingsItem } from '@/modules/common-core/ui/settings-kit';
 import { useSheet } from '@/modules/common-core/ui/sheets/sheet-context';
 import { showScrollableCupertinoModalBottomSheet } from '@/modules/common-core/ui/sheets/show-scrollable-cupertino-modal-bottom-sheet';
 import { SelectorArgsType, SelectorTitleType, type SelectorArgs, type SelectorItemArgs } from '../records';
@@ -25,21 +27,12 @@ function Texts<T>({ item, always = false }: { item: SelectorItemArgs<T>; always?
   );
 }
 
-function SettingsRow<T>({ item, onTap }: { item: SelectorItemArgs<T>; onTap: Tap }) {
-  return (
-    <button type="button" className="kit-tap selector-row selector-row--settings" onClick={onTap}>
-      <Texts item={item} />
-      <Arrow />
-    </button>
-  );
-}
-
-/** The title and, always, the subtitle line under it. */
+/** The title and, always, the subtitle line under it; a tapped row rests 150 ms. */
 export function SelectorItemView<T>({ item, onTap }: { item: SelectorItemArgs<T>; onTap: Tap }) {
   return (
-    <button type="button" className="kit-tap selector-row selector-row--two-line" onClick={onTap}>
+    <WButton className="selector-row selector-row--two-line" onTap={onTap}>
       <Texts item={item} always />
-    </button>
+    </WButton>
   );
 }
 
@@ -47,20 +40,15 @@ export function SelectorItemView<T>({ item, onTap }: { item: SelectorItemArgs<T>
 export function ThirdSelectorItemView<T>({ item, onTap }: { item: SelectorItemArgs<T>; onTap: Tap }) {
   const subtitle = item.getSelectorItemSubtitle();
   return (
-    <button
-      type="button"
-      className={`kit-tap selector-row selector-row--third${subtitle === '' ? ' selector-row--centred' : ''}`}
-      onClick={onTap}
-    >
+    <WButton className={`selector-row selector-row--third${subtitle === '' ? ' selector-row--centred' : ''}`} onTap={onTap}>
       {item.getSelectorItemLeftWidget()}
       <Texts item={item} />
       <Arrow />
-    </button>
+    </WButton>
   );
 }
 
 const ROWS = {
-  [SelectorArgsType.first]: SettingsRow,
   [SelectorArgsType.second]: SelectorItemView,
   [SelectorArgsType.third]: ThirdSelectorItemView,
 };
@@ -71,25 +59,42 @@ const ROWS = {
  */
 export function SelectorView<T>({ args }: { args: SelectorArgs<T> }) {
   const sheet = useSheet();
-  const Row = ROWS[args.getSelectorArgsType()];
+  const layout = args.getSelectorArgsType();
   const tap = (item: SelectorItemArgs<T>) => () => {
     const data = item.returnSelectorItemData();
     const callback = item.getSelectorItemCallback();
     if (callback) callback(data);
     else void sheet.close(data);
   };
-  const list = (
-    <div className="selector-list" role="list">
-      {args.getItemArgsList().map((item, i) => (
-        <Fragment key={i}>
-          {i > 0 ? <KDivider thickness={1} /> : null}
-          <div role="listitem">
-            <Row item={item} onTap={tap(item)} />
-          </div>
-        </Fragment>
-      ))}
-    </div>
-  );
+  const items = args.getItemArgsList();
+  // The settings layout is the settings kit's own list of tap rows.
+  const list =
+    layout === SelectorArgsType.first ? (
+      <CListView
+        items={items.map((item) =>
+          SettingsItem.tapItem({
+            title: item.getSelectorItemTitle(),
+            subtitle: item.getSelectorItemSubtitle(),
+            onTap: tap(item),
+            showRightChild: true,
+          }),
+        )}
+      />
+    ) : (
+      <div className="selector-list" role="list">
+        {items.map((item, i) => {
+          const Row = ROWS[layout];
+          return (
+            <Fragment key={i}>
+              {i > 0 ? <KDivider thickness={1} /> : null}
+              <div role="listitem">
+                <Row item={item} onTap={tap(item)} />
+              </div>
+            </Fragment>
+          );
+        })}
+      </div>
+    );
   if (args.getSelectorTitleType() === SelectorTitleType.second) {
     return (
       <WTitleWithSubtitle title={args.getHeaderTitle()} subtitle={args.getHeaderSubtitle()}>
