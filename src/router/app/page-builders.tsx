@@ -23,7 +23,7 @@ import { CardsScreen } from '@/modules/feature-cards';
 import { AutoPaymentsCubitKey } from '@/modules/feature-auto-payments/keys';
 import { CategoryServicesScreen, ServiceScreen } from '@/modules/feature-kesta-services';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
-import { LsSettingsCubitKey, ObjectDetailsBlocKey } from '@/modules/feature-object-details-screen/keys';
+import { LsSettingsCubitKey, ObjectDetailsBlocKey, ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { NewAccountBlocKey } from '@/modules/feature-new-account/keys';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
@@ -32,6 +32,8 @@ import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { RefillCardCubitKey } from '@/modules/feature-refill_card/keys';
 import { CheckEmployeeBlocKey } from '@/modules/feature-check-employee/keys';
 import { RequestScreen, RequestsScreen } from '@/modules/feature_requests';
+import { TOVDGOFormScreenBlocKey } from '@/modules/feature-tovdgoform/keys';
+import { CaclRepoKey, CalculatorCubitKey, TORepositoryKey } from '@/modules/feature-to/keys';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -112,9 +114,9 @@ const SmsEnteringScreen = withRows(() => import('@/modules/feature-registration'
 const TODogovorsScreen = pending<{ contract: ContractDto }>('TODogovorsScreen');
 const ConfirmRestoreScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = pending('EmerRequestsScreen');
-const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
+const TOVDGOFormScreen = withRows(() => import('@/modules/feature-tovdgoform').then((m) => m.TOVDGOFormScreen), TOVDGOFormScreenBlocKey, TORepositoryKey);
 const RepairServiceScreen = pending<{ contract: ContractDto }>('RepairServiceScreen');
-const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
+const CalculatorScreen = withRows(() => import('@/modules/feature-to').then((m) => m.CalculatorScreen), CalculatorCubitKey, ObjectDetailsScreenRepositoryKey, CaclRepoKey);
 const UserLogScreen = withRows(() => import('@/modules/feature_last_authentications').then((m) => m.UserLogScreen), UserLogCubitKey);
 const RegistrationZelIdScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationZelIdScreen), RegistrationRepositoryKey);
 

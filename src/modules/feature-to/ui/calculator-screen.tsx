@@ -7,7 +7,7 @@ import { ACTIVE_COLOR, AnimatedButton, CBackground, defaultInactiveColor } from 
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { getIt } from '@/modules/utils/registry';
 import { NumExt } from '@/modules/utils';
-import { EquipmentField, EquipmentFieldsExt } from '@/modules/feature-tovdgoform/records';
+import { ACCENT, EquipmentField, EquipmentFieldsExt } from '@/modules/feature-tovdgoform/records';
 import type { ReactNode } from 'react';
 import type { CalculatorCubit } from '../domain/calculator-cubit';
 import { CalculatorCubitKey } from '../keys';
@@ -37,6 +37,7 @@ function Works({ works, color }: { works: readonly string[]; color: string }) {
 }
 
 function EquipmentCard({ item }: { item: EquipmentField }) {
+  const accent = ACCENT[useBrightness()];
   const kind = EquipmentField.toVdgoFormDevice(item);
   if (!kind) return null;
   const first = item.tariffs[0];
@@ -52,7 +53,7 @@ function EquipmentCard({ item }: { item: EquipmentField }) {
             <p className={`${TextThemeExt.subtitle5} calc-price`} data-testid="calc-min-price">
               {money(first.amount)}
             </p>
-            <Works works={kind.minWorks} color={ACTIVE_COLOR} />
+            <Works works={kind.minWorks} color={accent} />
           </div>
           <div>
             <p className={`${TextThemeExt.subtitle5} calc-price`} data-testid="calc-max-price">
@@ -100,7 +101,7 @@ function PackageCard({
         <CBackground active={selected} radius={14} width={28} height={28} colors={[ACTIVE_COLOR, grey]} className="calc-doc-circle">
           {svgI('ic_doc_arrow', { size: 16, color: selected ? '#FFFFFF' : '#9AA1AC' })}
         </CBackground>
-        <span className={`${TextThemeExt.bodyText8} calc-doc-text`} data-selected={selected}>
+        <span className={`${TextThemeExt.bodyText8} calc-doc-text`} data-selected={selected} style={selected ? { color: ACCENT[dark ? 'dark' : 'light'] } : undefined}>
           {s.offer_file}
         </span>
       </button>
@@ -113,6 +114,7 @@ function CalculatorBody({ bloc, equipments }: { bloc: CalculatorCubit; equipment
   const state = useBlocState(bloc);
   const scrolled = useSubjectValue(bloc.scrolled);
   const chosen = state.kind === 'minimal' || state.kind === 'extended';
+  const accent = ACCENT[useBrightness()];
   const priced = EquipmentFieldsExt.getEquipmentFieldWithTariff(equipments);
   return (
     <div className="calc-layers">
@@ -122,7 +124,7 @@ function CalculatorBody({ bloc, equipments }: { bloc: CalculatorCubit; equipment
             <EquipmentCard key={`${item.variant.id}-${i}`} item={item} />
           ))}
           <RoundedContainer className="calc-change">
-            {svgI('ic_device', { size: 56, className: 'calc-change-picture' })}
+            {svgI('ic_device', { size: 56, className: 'calc-change-picture', color: accent })}
             <p className={TextTheme.bodyLarge}>Вы можете изменить выбранное оборудование</p>
             <AnimatedButton text={s.change} size={{ width: 140, height: 40 }} onTap={() => bloc.changeDevices()} />
           </RoundedContainer>
@@ -150,7 +152,7 @@ function CalculatorBody({ bloc, equipments }: { bloc: CalculatorCubit; equipment
         </div>
       </div>
       <div className="calc-header" data-scrolled={scrolled} data-testid="calc-header">
-        <span className={TextThemeExt.subtitle5} style={{ color: ACTIVE_COLOR }}>
+        <span className={TextThemeExt.subtitle5} style={{ color: accent }}>
           {s.minimal}
         </span>
         <span className={TextThemeExt.subtitle5} style={{ color: EXTENDED_COLOR }}>
