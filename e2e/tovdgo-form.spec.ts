@@ -78,6 +78,11 @@ async function handInPicture(page: Page) {
 
 test('a full order: equipment edited and added, a package chosen with its offer, a document, sent; the form closes once', async ({ page, request }) => {
   const errors = pageErrors(page);
+  // Both screens come with their first opening, never with the pages before them.
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  const screenCode = (name: string) => fetched.filter((u) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(u));
+  expect([screenCode('tovdgo-form-screen'), screenCode('calculator-screen')]).toEqual([[], []]);
   await openForm(page, HOUSE);
   await expect(items(page)).toHaveCount(4);
   await expect(items(page).nth(0)).toContainText('Импортный, Baxi, Eco Four 24');
@@ -112,9 +117,11 @@ test('a full order: equipment edited and added, a package chosen with its offer,
   await page.screenshot({ path: 'e2e/out/tovdgo-confirmed-dark.png' });
   await page.emulateMedia({ colorScheme: 'light' });
 
+  expect([screenCode('tovdgo-form-screen').length, screenCode('calculator-screen')]).toEqual([1, []]);
   await card.getByRole('button', { name: 'Выбрать' }).click();
   const calc = page.getByTestId('calculator-screen');
   await expect(calc).toBeVisible();
+  expect(screenCode('calculator-screen')).toHaveLength(1);
   // The alarm has no price: no card of its own, nothing in the totals.
   await expect(calc.getByTestId('calc-equipment')).toHaveCount(4);
   await expect(calc.getByTestId('calc-equipment').first()).toContainText('Обслуживание котла согласно Постановления Правительства РФ № 410');
@@ -330,5 +337,15 @@ test('a definition that cannot be had shows the error under the app bar', async 
   });
   await openForm(page, HOUSE);
   await expect(form(page)).toContainText('Произошла неизвестная ошибка');
+  expect(errors).toEqual([]);
+});
+
+test('the services tab\'s reminder of a missing agreement opens the form for its account', async ({ page }) => {
+  const errors = pageErrors(page);
+  await page.getByRole('tab', { name: 'Услуги' }).click();
+  await page.getByRole('button', { name: 'Отсутствует договор на техническое обслуживание' }).click();
+  await page.getByRole('button', { name: 'Заключить договор на ТО' }).click();
+  await expect(form(page)).toBeVisible();
+  await expect(items(page)).toHaveCount(4);
   expect(errors).toEqual([]);
 });
