@@ -168,10 +168,15 @@ test('a full order: equipment edited and added, a package chosen with its offer,
   await expect(form(page)).toContainText('passport.png 0kb');
 
   await expect(form(page).getByTestId('contacts-card')).toContainText('+7 (900) 000-00-07');
+  await form(page).locator('.tf-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/out/tovdgo-documents-contacts.png' });
   await form(page).getByRole('button', { name: 'Подать заявку' }).click();
   const sent = page.getByTestId('to-success');
   await expect(sent).toContainText('Заявка отправлена');
   await expect(sent).toContainText('В ближайшее время с вами свяжется');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/out/tovdgo-sent.png' });
   const bodies = await (await request.get('/_stand/tech-maintenance-requests')).json();
   expect(bodies).toHaveLength(1);
   expect(bodies[0]).toMatchObject({
