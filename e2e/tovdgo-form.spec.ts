@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type Page } from './fixtures';
 import { keepProfile, pageErrors, startSignedIn } from './signed-in-session';
 
@@ -34,6 +35,11 @@ async function openForm(page: Page, number: string) {
     const contract = nav.contracts().find((c) => c.number === n);
     void nav.push(new nav.routes.TOVDGOFormScreenRoute({ contract }));
   }, number);
+}
+
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(results.violations.map((v) => `${screen} — ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 const form = (page: Page) => page.getByTestId('tovdgo-form-screen');
@@ -112,6 +118,7 @@ test('a full order: equipment edited and added, a package chosen with its offer,
   await expect(form(page).getByRole('button', { name: 'Добавить оборудование' })).toHaveCount(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/out/tovdgo-confirmed-light.png' });
+  await expectAccessible(page, 'confirmed form');
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/out/tovdgo-confirmed-dark.png' });
@@ -155,6 +162,7 @@ test('a full order: equipment edited and added, a package chosen with its offer,
   await expect(calc.getByTestId('calc-header')).toHaveAttribute('data-scrolled', 'false');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/out/tovdgo-calculator-light.png' });
+  await expectAccessible(page, 'calculator');
   await save.click();
   await expect(calc).toBeHidden();
   await expect(card).toHaveAttribute('data-state', 'extended');

@@ -117,7 +117,7 @@ function CalculatorBody({ bloc, equipments }: { bloc: CalculatorCubit; equipment
   const accent = ACCENT[useBrightness()];
   const priced = EquipmentFieldsExt.getEquipmentFieldWithTariff(equipments);
   return (
-    <div className="calc-layers">
+    <main className="calc-layers">
       <div className="calc-scroll" data-testid="calc-scroll" onScroll={(e) => bloc.onScroll(e.currentTarget.scrollTop)}>
         <div className="calc-body">
           {priced.map((item, i) => (
@@ -159,7 +159,7 @@ function CalculatorBody({ bloc, equipments }: { bloc: CalculatorCubit; equipment
           {s.extended}
         </span>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -210,16 +210,16 @@ function FormBody({ bloc }: { bloc: TOVDGOFormScreenBloc }) {
   if (state.kind === 'error') {
     // Under the app bar, which stays with its back button: the page-sized placeholder would cover it.
     return (
-      <div className="kit-placeholder tf-error">
+      <main className="kit-placeholder tf-error">
         <p className={TextThemeExt.bodyText3} role="alert">
           {parseError(state.exception)}
         </p>
-      </div>
+      </main>
     );
   }
   if (ServiceByKeyDto.isEmpty(state.form)) return <ProgressScreen />;
   return (
-    <div className="tf-scroll">
+    <main className="tf-scroll">
       <div className="tf-column">
         <EquipmentSection bloc={bloc} state={state} />
         <PackageSection bloc={bloc} state={state} />
@@ -240,7 +240,7 @@ function FormBody({ bloc }: { bloc: TOVDGOFormScreenBloc }) {
         </div>
         <p className={`${TextThemeExt.bodyText8} tf-consent`}>{s.accept_send_user_data}</p>
       </div>
-    </div>
+    </main>
   );
 }
 
