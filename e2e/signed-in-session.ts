@@ -168,8 +168,8 @@ export async function startSignedIn(
 
 
 /** Keeps the stand's profile on the device, as a profile loaded in an earlier run would be. */
-export async function keepProfile(page: Page, request: APIRequestContext): Promise<void> {
-  const token = await cabinetToken(request);
+export async function keepProfile(page: Page, request: APIRequestContext, login?: string): Promise<void> {
+  const token = await cabinetToken(request, login);
   const reply = await request.post('/cabinet/graphql/', {
     headers: { token },
     data: {

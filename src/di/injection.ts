@@ -41,6 +41,7 @@ import { checkEmployeeRows } from '@/modules/feature-check-employee/register';
 import { mainScreenRows } from '@/modules/feature-main-screen/register';
 import { autoPaymentsRows } from '@/modules/feature-auto-payments/register';
 import { toRows } from '@/modules/feature-to/register';
+import { tovdgoFormRows } from '@/modules/feature-tovdgoform/register';
 import { serviceRepairRows } from '@/modules/feature-service-repair/register';
 import { emerRequestsRows } from '@/modules/feature-emer-requests/register';
 import { requestsRows } from '@/modules/feature_requests/register';
@@ -104,6 +105,7 @@ export const registryRows: readonly RegistryRow[] = [
   ...mainScreenRows,
   ...autoPaymentsRows,
   ...toRows,
+  ...tovdgoFormRows,
   ...serviceRepairRows,
   ...emerRequestsRows,
   ...requestsRows,

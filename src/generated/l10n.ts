@@ -87,6 +87,9 @@ export class S {
   get add_equipment(): string {
     return catalogueMessage('add_equipment');
   }
+  get add_gaz_device_for_to(): string {
+    return catalogueMessage('add_gaz_device_for_to');
+  }
   get add_number(): string {
     return catalogueMessage('add_number');
   }
@@ -213,6 +216,9 @@ export class S {
   get batch_service(): string {
     return catalogueMessage('batch_service');
   }
+  get batch_service_desc(): string {
+    return catalogueMessage('batch_service_desc');
+  }
   get biometrics_need_to_setup(): string {
     return catalogueMessage('biometrics_need_to_setup');
   }
@@ -306,11 +312,17 @@ export class S {
   get check_date(): string {
     return catalogueMessage('check_date');
   }
+  get check_device_and_confirm(): string {
+    return catalogueMessage('check_device_and_confirm');
+  }
   get checking_meter(): string {
     return catalogueMessage('checking_meter');
   }
   get choose(): string {
     return catalogueMessage('choose');
+  }
+  get choose_equipment(): string {
+    return catalogueMessage('choose_equipment');
   }
   get choose_meter(): string {
     return catalogueMessage('choose_meter');
@@ -1590,9 +1602,6 @@ export class S {
   get search_terminal(): string {
     return catalogueMessage('search_terminal');
   }
-  get section_coming_soon(): string {
-    return catalogueMessage('section_coming_soon');
-  }
   get security(): string {
     return catalogueMessage('security');
   }
@@ -1877,6 +1886,12 @@ export class S {
   }
   get touch_id(): string {
     return catalogueMessage('touch_id');
+  }
+  get tovdgoform_devices(): string {
+    return catalogueMessage('tovdgoform_devices');
+  }
+  get tovdgoform_title(): string {
+    return catalogueMessage('tovdgoform_title');
   }
   get transaction_in_progress(): string {
     return catalogueMessage('transaction_in_progress');

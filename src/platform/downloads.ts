@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { F } from '@/appflavors/flavor';
 import { platformSlot } from './slot';
 
 /** Puts documents into the phone's public downloads. */
@@ -62,16 +63,30 @@ export class CapacitorDownloads implements DownloadsService {
   }
 }
 
-/** The browser's own download of a link with a "download" name; it needs no permission. */
+/** What browser tests of development builds switch and read (`talvirDownloads`). */
+export interface BrowserDownloadsSwitch {
+  /** The storage permission is refused from now on (true), or granted again (false). */
+  refused: boolean;
+  readonly saved: { fileName: string; size: number }[];
+}
+
+/**
+ * The browser's own download of a link with a "download" name. A browser asks for no storage
+ * permission: it is granted, unless the test switch refuses it.
+ */
 export class BrowserDownloads implements DownloadsService {
-  readonly saved: { fileName: string; size: number }[] = [];
+  constructor(private readonly switches: BrowserDownloadsSwitch = { refused: false, saved: [] }) {}
+
+  get saved(): readonly { fileName: string; size: number }[] {
+    return this.switches.saved;
+  }
 
   async hasStoragePermission(): Promise<boolean> {
-    return true;
+    return !this.switches.refused;
   }
 
   async requestStoragePermission(): Promise<boolean> {
-    return true;
+    return !this.switches.refused;
   }
 
   async save(fileName: string, data: Blob): Promise<string> {
@@ -89,11 +104,22 @@ export class BrowserDownloads implements DownloadsService {
       // The click has handed the bytes over; the address is not needed afterwards.
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
     }
-    this.saved.push({ fileName: name, size: data.size });
+    this.switches.saved.push({ fileName: name, size: data.size });
     return name;
   }
 }
 
+const browserSwitch: BrowserDownloadsSwitch = { refused: false, saved: [] };
+// The flavour is set after the modules load, so a shipped build's refusal is decided at each call.
+if (!Capacitor.isNativePlatform()) {
+  (globalThis as { talvirDownloads?: unknown }).talvirDownloads = {
+    refuseStorage: (on: boolean) => {
+      if (!F.isProd) browserSwitch.refused = on;
+    },
+    saved: () => (F.isProd ? [] : [...browserSwitch.saved]),
+  };
+}
+
 export const downloadsSlot = platformSlot<DownloadsService>(() =>
-  Capacitor.isNativePlatform() ? new CapacitorDownloads() : new BrowserDownloads(),
+  Capacitor.isNativePlatform() ? new CapacitorDownloads() : new BrowserDownloads(browserSwitch),
 );

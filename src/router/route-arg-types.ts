@@ -19,4 +19,4 @@ export type { FaqGroupDetailsScreenArgs } from '@/modules/feature-faq-core/recor
 export type { RequestDto } from '@/modules/feature-kesta-services/records';
 export type { CategoryServicesArgs, ServiceArgs } from '@/modules/feature-kesta-services/records';
 /** One piece of equipment of the maintenance form. */
-export type MaintenanceEquipment = object;
+export type { EquipmentField as MaintenanceEquipment } from '@/modules/feature-tovdgoform/records';

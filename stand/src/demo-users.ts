@@ -86,4 +86,16 @@ export const DEMO_USERS: readonly DemoUser[] = [
     zelIdSmsCode: '123456',
     cabinetSmsCode: '1234',
   },
+  {
+    // The in-house equipment order: accounts with boilers, with an own or an outside agreement, with an open request.
+    id: 1008,
+    login: 'tovdgo@talvir.test',
+    phone: '+79000000008',
+    email: 'tovdgo@talvir.test',
+    name: 'Орлова Татьяна Николаевна',
+    password: 'Demo12345',
+    twoFAEnabled: false,
+    zelIdSmsCode: '123456',
+    cabinetSmsCode: '1234',
+  },
 ];

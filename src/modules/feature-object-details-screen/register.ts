@@ -7,6 +7,7 @@ import { KestaServicesApiKey } from '@/modules/feature-kesta-services';
 import { MeterVerificationApiKey, MeterVerificationRequestsMainDto } from '@/modules/feature-meter-verification';
 import { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalancebymeter-core';
 import { BonusesRepositoryKey } from '@/modules/feature_bonuses';
+import { CaclRepoKey } from '@/modules/feature-to/keys';
 import { ObjectDetailsScreenApiKey } from './data/object-details-screen-api';
 import { LsSettingsCubitKey, ObjectDetailsBlocKey, ObjectDetailsScreenRepositoryKey, TOButtonCubitKey } from './keys';
 
@@ -37,7 +38,8 @@ export const objectDetailsRows: readonly RegistryRow[] = [
             androidApiVersion: m.getAndroidAPIVersion,
             downloads: () => m.downloadsSlot.get(),
             toast: (text) => m.showAppToast(text),
-            download: (name, path) => m.downloadFile(name, path),
+            // Fetched and saved by the one save of cabinet documents.
+            download: (name, path) => m.downloadFile(name, path, { getFile: (p, n) => r.get(CaclRepoKey).getFile(p, n) }),
             api: () => r.get(ObjectDetailsScreenApiKey),
             signing: () => getAppApi(),
           });

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
+import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 export * from './records';
 // The booking of a maintenance visit has no route: its opener pushes it.
 export { TORepositoryKey, TOVDGOFormApiKey } from './keys';
@@ -24,3 +25,12 @@ export const ToRequestListScreen = lazyScreen(() => import('./ui/to-request-list
 export const TODogovorsScreen = lazyScreen(() => import('./ui/to-dogovors-screen'));
 export const showTODogovorInfoDialog = (...a: Parameters<typeof import('./ui/to-dogovor-info-sheet').showTODogovorInfoDialog>) =>
   import('./ui/to-dogovor-info-sheet').then((m) => m.showTODogovorInfoDialog(...a));
+/** The request-sent sheet of the in-house equipment order, with the account's reminders; resolves once it has gone. */
+export const showTOVDGOSuccessDialog = (contract: ContractDto) =>
+  Promise.all([import('./ui/to-sheets'), import('./ui/to-reminders')]).then(([sheets, reminders]) =>
+    sheets.showSuccessRequestDialog(contract, { tovdgo: true, loadAlerts: reminders.loadReminders }),
+  );
+export { CaclRepoKey, CalculatorCubitKey } from './keys';
+export type { CaclRepo } from './data/cacl-repo';
+/** The package calculator of the in-house equipment order. */
+export const CalculatorScreen = lazyScreen(() => import('./ui/calculator-screen'));

@@ -32,3 +32,4 @@ export {
 } from './records/to-master-request-state';
 export { PHONE_MASK, applyPhoneMask, unmaskPhone } from './records/phone-mask';
 export type { ToRequestListArgs } from './records/to-request-list-args';
+export { CalculatorState, OFFER_DOCUMENTS } from './records/calculator-state';

@@ -1,3 +1,4 @@
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 // The in-house equipment order's records and the request-form kit both request forms share.
 export * from './records';
 export { getContactsInfo } from './domain/form-contacts';
@@ -19,3 +20,7 @@ export {
   IconDocView,
   UploadFilesView,
 } from './ui/upload/upload-views';
+export { TOVDGOFormScreenBlocKey } from './keys';
+export type { TOVDGOFormScreenBloc } from './domain/tovdgo-form-screen-bloc';
+/** The in-house equipment maintenance order of an account. */
+export const TOVDGOFormScreen = lazyScreen(() => import('./ui/tovdgo-form-screen'));

@@ -132,6 +132,8 @@ export interface DownloadDeps {
   downloads?: DownloadsService;
   /** The document's bytes from the cabinet: the cabinet client's base URL followed by the path. */
   fetch?: (serverPath: string) => Promise<Blob>;
+  /** Fetches and saves the document in one, giving where it went; takes the place of `fetch` and the save. */
+  getFile?: (serverPath: string, fileName: string) => Promise<string>;
   toast?: (text: string) => unknown;
   errorToast?: (error: unknown) => unknown;
 }
@@ -158,8 +160,8 @@ export async function downloadFile(fileName: string, serverPath: string, deps: D
   }
   void toast(`Началась загрузка файла  "${fileName}"`);
   try {
-    const data = await (deps.fetch ?? fetchFromCabinet)(serverPath);
-    await downloads.save(fileName, data);
+    if (deps.getFile) await deps.getFile(serverPath, fileName);
+    else await downloads.save(fileName, await (deps.fetch ?? fetchFromCabinet)(serverPath));
   } catch (e) {
     logE(`The file ${fileName} could not be downloaded`, e);
     void errorToast(e);

@@ -16,14 +16,12 @@ import { BonusesBlocKey } from '@/modules/feature_bonuses/keys';
 import { FaqBlocKey, FaqGroupBlocKey } from '@/modules/feature-faq-screens/keys';
 import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../route-types';
 import * as R from '../routes';
-import type * as A from '../route-arg-types';
-import type { ContractDto } from '@/modules/feature-startinfo-core';
 import { PushHistoryScreen } from '@/modules/feature-push';
 import { CardsScreen } from '@/modules/feature-cards';
 import { AutoPaymentsCubitKey } from '@/modules/feature-auto-payments/keys';
 import { CategoryServicesScreen, ServiceScreen } from '@/modules/feature-kesta-services';
 import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
-import { LsSettingsCubitKey, ObjectDetailsBlocKey } from '@/modules/feature-object-details-screen/keys';
+import { LsSettingsCubitKey, ObjectDetailsBlocKey, ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { NewAccountBlocKey } from '@/modules/feature-new-account/keys';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
@@ -32,22 +30,15 @@ import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { RefillCardCubitKey } from '@/modules/feature-refill_card/keys';
 import { CheckEmployeeBlocKey } from '@/modules/feature-check-employee/keys';
 import { ToRequestListBlocKey } from '@/modules/feature-to/keys';
-import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { ConfirmOrRejectDocCubitKey, RequestsCubitKey } from '@/modules/feature_requests/keys';
 import { RequestScreen, RequestsScreen } from '@/modules/feature_requests';
 import { EmerRequestsBlocKey } from '@/modules/feature-emer-requests/keys';
 import { RepairFormBlocKey } from '@/modules/feature-service-repair/keys';
+import { TOVDGOFormScreenBlocKey } from '@/modules/feature-tovdgoform/keys';
+import { CaclRepoKey, CalculatorCubitKey, TORepositoryKey } from '@/modules/feature-to/keys';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
-
-/** A screen whose feature has not landed: its route opens a stand-in page. */
-function pending<P extends object = object>(screenName: string): ComponentType<P> {
-  return lazyScreen(async () => {
-    const { PendingScreen } = await import('./pending-screen');
-    return { default: () => <PendingScreen screenName={screenName} /> };
-  }) as unknown as ComponentType<P>;
-}
 
 function plain(View: ComponentType): PageBuilder {
   return () => <View />;
@@ -123,9 +114,9 @@ const SmsEnteringScreen = withRows(() => import('@/modules/feature-registration'
 const TODogovorsScreen = withRows(() => import('@/modules/feature-to').then((m) => m.TODogovorsScreen));
 const ConfirmRestoreScreen = lazyScreen(() => import('@/modules/feature-auth-restore-pass').then((m) => ({ default: m.ConfirmRestoreScreen })));
 const EmerRequestsScreen = withRows(() => import('@/modules/feature-emer-requests').then((m) => m.EmerRequestsScreen), EmerRequestsBlocKey);
-const TOVDGOFormScreen = pending<{ contract: ContractDto }>('TOVDGOFormScreen');
+const TOVDGOFormScreen = withRows(() => import('@/modules/feature-tovdgoform').then((m) => m.TOVDGOFormScreen), TOVDGOFormScreenBlocKey, TORepositoryKey);
 const RepairServiceScreen = withRows(() => import('@/modules/feature-service-repair').then((m) => m.RepairServiceScreen), RepairFormBlocKey);
-const CalculatorScreen = pending<{ equipments: readonly A.MaintenanceEquipment[] }>('CalculatorScreen');
+const CalculatorScreen = withRows(() => import('@/modules/feature-to').then((m) => m.CalculatorScreen), CalculatorCubitKey, ObjectDetailsScreenRepositoryKey, CaclRepoKey);
 const UserLogScreen = withRows(() => import('@/modules/feature_last_authentications').then((m) => m.UserLogScreen), UserLogCubitKey);
 const RegistrationZelIdScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationZelIdScreen), RegistrationRepositoryKey);
 

@@ -719,6 +719,62 @@ export function demoContracts(now: Date): JsonMap[] {
   ];
 }
 
+/**
+ * The accounts of the customer who orders the maintenance of in-house equipment: every road of
+ * that order starts from a clean account of its own.
+ */
+export function tovdgoContracts(now: Date): JsonMap[] {
+  const account = (number: string, alias: string, address: string, data: Partial<Record<string, Json>>) =>
+    contract({ number, name: 'Орлова Татьяна Николаевна', alias, address, vdgo: true, contractData: contractData(number, data) });
+  const gasDevice = (id: string, classCode: string, className: string, manfFirm: string, model: string) =>
+    device({ ID: id, ClassCode: classCode, ClassName: className, ManfFirm: manfFirm, Model: model, MeterType: '' });
+  const external = (num: string) =>
+    vdgo({
+      Num: num,
+      Code: 'VE',
+      Name: 'Договор ВДГО (ООО «ГазСервис»)',
+      ExtOrg: 'true',
+      StartDate: isoDay(monthsFrom(now, -10)),
+      EndDate: isoDay(monthsFrom(now, 14)),
+      DogSum: '2100',
+    });
+  return [
+    // Two boilers of different classes, a stove and a water heater; no agreement, no request.
+    account('7007000001', 'Дом', 'г. Светлогорск, ул. Лесная, д. 12', {
+      Devices: [
+        gasDevice('T-7101', '104', 'Котел', 'Baxi', 'Eco Four 24'),
+        gasDevice('T-7102', '105', 'Котел', 'Navien', 'Deluxe 13K'),
+        gasDevice('T-7103', '102', 'Плита', 'Гефест', 'ПГ 3200'),
+        gasDevice('T-7104', '103', 'Водонагреватель', 'Нева', '4510'),
+      ],
+    }),
+    // No device the order form knows; an agreement with an outside organisation only.
+    account('7007000002', 'Дача', 'Светлогорский р-н, СНТ «Берёзка», уч. 41', {
+      dogovorsVDGOInfo: [external('VDGO-7102')],
+      Devices: [gasDevice('T-7201', '999', 'Прочее', '', 'Без модели')],
+    }),
+    // The company's own in-house equipment agreement is active.
+    account('7007000003', 'Квартира', 'г. Светлогорск, пр. Мира, д. 8, кв. 15', {
+      dogovorsVDGOInfo: [
+        vdgo({
+          Num: 'VDGO-7103',
+          Code: 'V7',
+          SignDate: isoDay(monthsFrom(now, -4)),
+          StartDate: isoDay(monthsFrom(now, -4)),
+          EndDate: isoDay(monthsFrom(now, 20)),
+          DogSum: '1800',
+        }),
+      ],
+      Devices: [gasDevice('T-7301', '102', 'Плита', 'Гефест', 'ПГ 1200')],
+    }),
+    // An outside organisation's agreement and a maintenance request still open.
+    account('7007000004', 'Баня', 'Светлогорский р-н, д. Заречье, ул. Полевая, д. 2', {
+      dogovorsVDGOInfo: [external('VDGO-7104')],
+      Devices: [gasDevice('T-7401', '103', 'Водонагреватель', 'Электролюкс', 'GWH 10')],
+    }),
+  ];
+}
+
 export const MERCHANTS: JsonMap[] = [
   { type: 'gas', merchantId: 'merchant-gas', label: 'Оплата газа' },
   { type: 'service_request', merchantId: 'merchant-services', label: 'Оплата услуг' },
@@ -929,6 +985,9 @@ export const DEMO_METADATA: JsonMap = {
 };
 
 
+/** The customer whose accounts serve the in-house equipment order (tovdgo-demo.ts). */
+export const TOVDGO_USER_ID = 1008;
+
 /** The customer who keeps only the first of the demo accounts. */
 export const ONE_ACCOUNT_USER_ID = 1004;
 
@@ -1005,7 +1064,7 @@ export function newCustomer(now: Date, userId?: number): CustomerData {
   const contracts = demoContracts(now);
   return {
     featureFlags: { ...DEMO_FEATURE_FLAGS },
-    contracts: userId === ONE_ACCOUNT_USER_ID ? contracts.slice(0, 1) : userId === AGREEMENTS_USER_ID ? [agreementsContract(now), agreementsDebtContract(now)] : contracts,
+    contracts: userId === ONE_ACCOUNT_USER_ID ? contracts.slice(0, 1) : userId === AGREEMENTS_USER_ID ? [agreementsContract(now), agreementsDebtContract(now)] : userId === TOVDGO_USER_ID ? tovdgoContracts(now) : contracts,
     cards: demoCards(now),
     smartBalances: { '2002002002': 45678 },
   };

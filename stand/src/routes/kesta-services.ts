@@ -187,6 +187,9 @@ function demoRequests(now: Date): JsonMap[] {
     toRequest('505', '4004004004', 'VDGO-4004', 'canceled', ago(100)),
     toRequest('506', '4004004004', 'VDGO-4004', 'draft', ago(1)),
     toRequest('507', '1001001001', 'VDGO-1001', 'maintenance_executed', ago(330), { serviceDate: sqlTime(ago(329)) }),
+    // The in-house equipment customer's: a cancelled one that opens nothing, an open one that does.
+    toRequest('701', '7007000002', 'VDGO-7102', 'canceled', ago(45)),
+    toRequest('702', '7007000004', 'VDGO-7104', 'time_choice', ago(5)),
     repairRequest('601', '1001001001', 'application_accepted', ago(2)),
     repairRequest('602', '1001001001', 'waiting_for_service', ago(9), { serviceDate: at(1), type: 'replacement' }),
     repairRequest('603', '6006006006', 'completed', ago(60), { serviceDate: sqlTime(ago(50)) }),

@@ -132,4 +132,29 @@ describe('the maintenance order', () => {
     const other = await json('/cabinet/graphql/', { query, variables: { identifier: 'x' } });
     expect(other.json().data.serviceByKey).toBeNull();
   });
+
+  it.each([
+    ['vdgo_tariff_minimal', 'минимальный'],
+    ['vdgo_tariff_extended', 'расширенный'],
+  ])('gives the offer %s only to a signed-in customer', async (name, word) => {
+    const url = `/cabinet/public/documents/${name}?format=docx`;
+    const ok = await stand.app.inject({ method: 'GET', url, headers: { token } });
+    expect(ok.statusCode).toBe(200);
+    expect(ok.headers['content-type']).toContain('wordprocessingml');
+    expect(ok.body).toContain(word);
+    expect((await stand.app.inject({ method: 'GET', url })).statusCode).toBe(401);
+    expect((await stand.app.inject({ method: 'GET', url, headers: { token: 'forged' } })).statusCode).toBe(401);
+    expect((await stand.app.inject({ method: 'GET', url: `/cabinet/public/documents/${name}?format=pdf`, headers: { token } })).statusCode).toBe(404);
+  });
+
+  it('keeps the in-house equipment customer apart: its accounts, the open request and the cancelled one', async () => {
+    const own = issueAccess(stand.world, 'cabinet', 1008);
+    const query = '{ techMaintenanceRequests { techMaintenanceRequests { id status { id } contract { number } } } }';
+    const res = await json('/cabinet/graphql/', { query }, own);
+    const list = res.json().data.techMaintenanceRequests.techMaintenanceRequests as { id: string; status: { id: string }; contract: { number: string } }[];
+    expect(list.map((r) => [r.id, r.status.id, r.contract.number])).toEqual([
+      ['701', 'canceled', '7007000002'],
+      ['702', 'time_choice', '7007000004'],
+    ]);
+  });
 });

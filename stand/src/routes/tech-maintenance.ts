@@ -150,10 +150,27 @@ export const techMaintenanceRootFields: Record<string, (args: Record<string, unk
   serviceByKey: (args) => (args.identifier === 'tovdgo' ? tovdgoForm() : null),
 };
 
+/** The two offers of the package calculator, as small Word documents. */
+const OFFERS: Record<string, string> = {
+  vdgo_tariff_minimal: 'Оферта: минимальный пакет обслуживания ВДГО',
+  vdgo_tariff_extended: 'Оферта: расширенный пакет обслуживания ВДГО',
+};
+
+const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
 const DOCUMENTS = ['boundariesCertificate', 'passport', 'chimneyCertificate', 'houseOwnershipCertificate', 'equipmentType'] as const;
 
 export async function techMaintenanceRoutes(app: FastifyInstance, world: StandWorld): Promise<void> {
   app.get('/_stand/tech-maintenance-requests', async () => bodiesOf(world));
+
+  // Public by path, yet the cabinet gives them only to a signed-in customer.
+  app.get<{ Params: { name: string }; Querystring: { format?: string } }>('/cabinet/public/documents/:name', async (req, reply) => {
+    const user = requireCabinetUser(req, reply, world);
+    if (!user) return reply;
+    const title = OFFERS[req.params.name];
+    if (!title || req.query.format !== 'docx') return reply.code(404).send(cabinetError('Документ не найден'));
+    return reply.header('content-type', DOCX).send(Buffer.from(`PK\u0003\u0004${title}`, 'utf8'));
+  });
 
   app.post<{ Body: JsonMap }>('/cabinet/api/tech_maintenance/requests', async (req, reply) => {
     const user = requireCabinetUser(req, reply, world);

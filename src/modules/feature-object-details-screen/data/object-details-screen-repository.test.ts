@@ -37,4 +37,10 @@ describe('ObjectDetailsScreenRepositoryImpl.downloadFile', () => {
     await r.downloadFile(FILE);
     expect(download).toHaveBeenCalledTimes(1);
   });
+
+  it('any cabinet document goes the same way under the last part of its name only', async () => {
+    const { r, download } = repo(0);
+    await r.downloadDocument('../Минимальный_Ab12.docx', 'public/documents/vdgo_tariff_minimal?format=docx');
+    expect(download).toHaveBeenCalledWith('Минимальный_Ab12.docx', 'public/documents/vdgo_tariff_minimal?format=docx');
+  });
 });

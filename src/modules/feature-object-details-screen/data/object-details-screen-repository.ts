@@ -2,7 +2,7 @@ import { from, type Observable } from 'rxjs';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import { FileDto } from '@/modules/feature-messages-list-core/records';
 import type { RequestDto } from '@/modules/feature-kesta-services/records';
-import type { DownloadsService } from '@/platform/downloads';
+import { safeFileName, type DownloadsService } from '@/platform/downloads';
 import type { ObjectDetailsScreenApi } from './object-details-screen-api';
 
 /** The account details' data: maintenance requests (cached and shared), verification requests, documents. */
@@ -17,6 +17,8 @@ export interface ObjectDetailsScreenRepository {
   getMeterVerificationRequestsMainDto(contract: string): Observable<readonly RequestDto[]>;
   /** Saves the file into the phone's downloads, telling the customer how it went in toasts. */
   downloadFile(file: FileDto): Promise<void>;
+  /** The same for a cabinet document of that path, saved under that name (its last part only). */
+  downloadDocument(fileName: string, serverPath: string): Promise<void>;
   sendSmsToDocument(requestId: string): Observable<unknown>;
   confirmDocument(requestId: string, code: string): Observable<unknown>;
   rejectDocument(requestId: string, reason: string): Observable<unknown>;
@@ -115,7 +117,11 @@ export class ObjectDetailsScreenRepositoryImpl implements ObjectDetailsScreenRep
     return from(this.deps.signing().rejectDocumentTO(requestId, reason));
   }
 
-  async downloadFile(file: FileDto): Promise<void> {
+  downloadFile(file: FileDto): Promise<void> {
+    return this.downloadDocument(FileDto.getFileName(file), `api/uploads/get/${encodeURIComponent(String(file.id))}`);
+  }
+
+  async downloadDocument(fileName: string, serverPath: string): Promise<void> {
     // Older Android asks for the storage permission; newer ones and other platforms need none.
     if ((await this.deps.androidApiVersion()) < 30) {
       const downloads = this.deps.downloads();
@@ -124,7 +130,6 @@ export class ObjectDetailsScreenRepositoryImpl implements ObjectDetailsScreenRep
         return;
       }
     }
-    const name = FileDto.getFileName(file);
-    await this.deps.download(name, `api/uploads/get/${encodeURIComponent(String(file.id))}`);
+    await this.deps.download(safeFileName(fileName), serverPath);
   }
 }

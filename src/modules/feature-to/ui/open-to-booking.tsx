@@ -1,6 +1,5 @@
 import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { lazy, Suspense } from 'react';
-import { firstValueFrom } from 'rxjs';
 import { getIt } from '@/modules/utils/registry';
 import { logEvent } from '@/analytics';
 import { BlocProvider } from '@/modules/app-core/bloc/use-bloc';
@@ -14,31 +13,11 @@ import type { NavEntry } from '@/router/app-router';
 import { ToRequestListScreenRoute } from '@/router/routes';
 import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
 import { TORepositoryKey } from '../keys';
+import { loadReminders } from './to-reminders';
 import { ToMasterRequestBloc } from '../domain/to-master-request-bloc';
 
 const ToRequestMasterScreen = lazy(() => import('./to-request-master-screen'));
 const sheets = () => import('./to-sheets');
-
-/** The account's reminders without the maintenance ones, from the repositories that hold them. */
-async function loadReminders(contract: ContractDto) {
-  const [kesta, saldo, mv] = await Promise.all([
-    import('@/modules/feature-kesta-services'),
-    import('@/modules/feature-saldobalancebymeter-core'),
-    import('@/modules/feature-meter-verification'),
-  ]);
-  await getIt.load(saldo.SaldoBalanceByMeterRepositoryKey, mv.MeterVerificationRepositoryKey);
-  return kesta.loadAlertArgs(
-    {
-      getTORequest: (n) => firstValueFrom(getIt.get(TORepositoryKey).getTORequest(n)),
-      getDeviceSaldoInfoDto: (n, id) =>
-        getIt.get(saldo.SaldoBalanceByMeterRepositoryKey).getDeviceSaldoInfoDto(n, id),
-      getMeterVerificationRequests: (n) =>
-        getIt.get(mv.MeterVerificationRepositoryKey).getMeterVerificationRequests(n),
-    },
-    contract,
-    { showTOAlerts: false },
-  );
-}
 
 /**
  * Opens the booking of a maintenance visit with the stored profile's contacts; resolves when the

@@ -78,4 +78,17 @@ describe('the maintenance sheets', () => {
     expect(await result).toMatchObject({ number: 'V-OWN' });
     expect(onClose).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['"К заявке"', 'К заявке', 'onGo'],
+    ['the close button', 'Закрыть диалог', 'onClose'],
+  ])('the request-exists sheet of a caller leaving its page: %s runs its own action only', async (_l, button, ran) => {
+    const request = RequestDto.fromJson({ __typename: 'TechMaintenanceRequest', id: '7', status: { id: 'check' } });
+    const calls = { onGo: vi.fn(), onClose: vi.fn() };
+    const shown = showTORequestExistDialog(request, 'ул. Лесная, 1', calls);
+    await tapButton(await dialogWith('У вас уже есть заявка на ремонт'), button);
+    await shown;
+    await new Promise((r) => setTimeout(r, 0));
+    expect([calls.onGo.mock.calls.length, calls.onClose.mock.calls.length]).toEqual(ran === 'onGo' ? [1, 0] : [0, 1]);
+  });
 });

@@ -82,9 +82,14 @@ export async function showSuccessRequestDialog(
 
 /**
  * The account already has an unfinished request: "К заявке" opens its chat over the page below;
- * closing the sheet leaves that page where it is.
+ * closing the sheet leaves that page where it is. A caller that must leave its own page passes
+ * `onGo` (run instead, once the dialog has gone) and `onClose` (run after the close button).
  */
-export async function showTORequestExistDialog(request: RequestDto, title: string): Promise<void> {
+export async function showTORequestExistDialog(
+  request: RequestDto,
+  title: string,
+  o: { onGo?: () => unknown; onClose?: () => unknown } = {},
+): Promise<void> {
   const openChat = () =>
     void appRouter()
       .push(new MessagesDetailsScreenRoute({ args: { id: RequestDto.getTopicId(request), title, kind: '' } }))
@@ -92,8 +97,9 @@ export async function showTORequestExistDialog(request: RequestDto, title: strin
   await showBottomDialog(
     DialogState.requestExist2(RequestDto.getCreatedAtTitle(request), () => {
       // The dialog closes itself first; the chat comes once it has gone.
-      setTimeout(openChat, 0);
+      setTimeout(() => (o.onGo ? void o.onGo() : openChat()), 0);
     }),
+    { onCloseTap: o.onClose },
   );
 }
 

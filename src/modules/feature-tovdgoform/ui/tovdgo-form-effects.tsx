@@ -1,0 +1,46 @@
+import { logEvent } from '@/analytics';
+import { parseError } from '@/modules/app-core/api/parse-error';
+import { showAppToast, showChoosePhotoBottomSheet, showErrorToast } from '@/modules/common-core';
+import { showInputBottomSheet } from '@/modules/common-core/ui/input/input-view';
+import { showInputDialog, type ContactsInfo } from '@/modules/feature-input-dialog';
+import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
+import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
+import { showAlreadyExistDogovorsDialog, showTORequestExistDialog, showTOVDGOSuccessDialog } from '@/modules/feature-to';
+import { LoggerKey } from '@/modules/utils/platform-keys';
+import { getIt } from '@/modules/utils/registry';
+import { pictureBase64 } from '@/platform/photo-picker';
+import type { TOVDGOFormEffects } from '../domain/tovdgo-form-screen-bloc';
+import { showEquipmentEditSheet } from './equipment-edit-sheet';
+
+/** The sheets, toasts and calls of the running app, for the order form's holder. */
+export function appTOVDGOFormEffects(): TOVDGOFormEffects {
+  return {
+    showAlreadyExistDogovors: (contract, onClose) => showAlreadyExistDogovorsDialog(contract, { onClose }),
+    showRequestExist: (request, title, o) => showTORequestExistDialog(request, title, o),
+    showSuccess: (contract) => showTOVDGOSuccessDialog(contract),
+    editContacts: (host) => showInputDialog<ContactsInfo>(host),
+    editEquipment: (o) => showEquipmentEditSheet(o),
+    inputText: (args) => showInputBottomSheet(args),
+    choosePicture: async () => {
+      const picked = await showChoosePhotoBottomSheet();
+      if (!picked) return undefined;
+      return { name: picked.name, path: picked.webPath, base64: await pictureBase64(picked) };
+    },
+    toast: (text) => void showAppToast(text),
+    showErrorToast: (error) => void showErrorToast(error),
+    errorText: (error) => parseError(error),
+    logEvent: (name, attributes) => void logEvent(name, attributes),
+    logError: (error) => getIt.get(LoggerKey).e(error),
+    reloadContracts: (contract) => {
+      // The account's kept maintenance requests predate the accepted order.
+      void getIt
+        .load(ObjectDetailsScreenRepositoryKey)
+        .then(() => getIt.get(ObjectDetailsScreenRepositoryKey).forgetAccount(contract.number))
+        .catch(() => undefined);
+      void getIt
+        .get(ContractListRepositoryKey)
+        .getCardsAndContracts()
+        .catch(() => undefined);
+    },
+  };
+}
