@@ -175,7 +175,7 @@ test('a full order: equipment edited and added, a package chosen with its offer,
   await page.getByRole('button', { name: 'Выбрать фото' }).click();
   await expect(form(page)).toContainText('passport.png 0kb');
 
-  await expect(form(page).getByTestId('contacts-card')).toContainText('+7 (900) 000-00-07');
+  await expect(form(page).getByTestId('contacts-card')).toContainText('+7 (900) 000-00-08');
   await form(page).locator('.tf-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/out/tovdgo-documents-contacts.png' });
@@ -189,7 +189,7 @@ test('a full order: equipment edited and added, a package chosen with its offer,
   expect(bodies).toHaveLength(1);
   expect(bodies[0]).toMatchObject({
     contract: HOUSE,
-    phone: '79000000007',
+    phone: '79000000008',
     name: 'Орлова Татьяна Николаевна',
     calculatorTariffType: 'extended',
     passport: { id: expect.any(Number) },
@@ -222,9 +222,9 @@ test('an own agreement opens its sheet: "Перейти" takes the form\'s place
   await expect(agreements).toHaveCount(0);
   await expect(form(page)).toBeHidden();
   await expect(page).toHaveURL(/\/to-request-list-screen$/);
-  await expect(page.locator('[data-screen="ToRequestListScreen"]')).toBeVisible();
+  await expect(page.getByTestId('to-request-list-screen')).toBeVisible();
   // Back from there is the page that opened the form, not the form.
-  await page.getByRole('button', { name: 'Назад', exact: true }).click();
+  await page.locator('[data-route="ToRequestListScreenRoute"]').getByRole('button', { name: 'Переход на предыдущий экран' }).click();
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
   await expect(form(page)).toBeHidden();
 
