@@ -104,6 +104,27 @@ export default tseslint.config(
     },
   },
   {
+    // Registry rows and page builders are evaluated on the login page: another feature's public face
+    // there would bring its screens and classes along. They take its keys.ts or records, or import
+    // the face dynamically.
+    files: ['src/modules/*/register.ts', 'src/router/app/page-builders.tsx', 'src/di/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/modules/feature[-_][^/]+$',
+              allowTypeImports: true,
+              message: "Import the feature's keys.ts or records here, or its public face with import().",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests may reach into whatever they test.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/testing.ts', 'src/testing/**'],
     rules: { 'boundaries/dependencies': 'off' },

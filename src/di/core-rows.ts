@@ -39,7 +39,9 @@ import {
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
 import { SessionLogout, SessionLogoutKey } from '@/modules/auth-core/domain/session-logout';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
-import { loadPushHistory, NotificationServiceKey, PushRepositoryKey } from '@/modules/feature-push';
+// The files themselves, not the feature's face: the face would bring the handling of pushes along.
+import { loadPushHistory, PushRepositoryKey } from '@/modules/feature-push/data/push-repository';
+import { NotificationServiceKey } from '@/modules/feature-push/domain/notification-service';
 // The file itself, not the feature's face: the face would bring the signed-in classes along.
 import { modifyContracts, smartBalanceLoader } from '@/modules/feature-startinfo-core/data/modify-contracts';
 

@@ -2,11 +2,12 @@ import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppRouterKey } from '@/router/app-router';
-import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
-import { KestaServicesApiKey } from '@/modules/feature-kesta-services';
-import { MeterVerificationApiKey, MeterVerificationRequestsMainDto } from '@/modules/feature-meter-verification';
-import { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalancebymeter-core';
-import { BonusesRepositoryKey } from '@/modules/feature_bonuses';
+import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core/keys';
+import { KestaServicesApiKey } from '@/modules/feature-kesta-services/keys';
+import { MeterVerificationApiKey } from '@/modules/feature-meter-verification/keys';
+import { MeterVerificationRequestsMainDto } from '@/modules/feature-meter-verification/records';
+import { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalancebymeter-core/keys';
+import { BonusesRepositoryKey } from '@/modules/feature_bonuses/keys';
 import { ObjectDetailsScreenApiKey } from './data/object-details-screen-api';
 import { LsSettingsCubitKey, ObjectDetailsBlocKey, ObjectDetailsScreenRepositoryKey, TOButtonCubitKey } from './keys';
 

@@ -1,7 +1,7 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
-import { KestaServicesRepositoryKey } from '@/modules/feature-kesta-services';
-import { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification';
-import { ServiceRepairRepositoryKey } from '@/modules/feature-service-repair';
+import { KestaServicesRepositoryKey } from '@/modules/feature-kesta-services/keys';
+import { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification/keys';
+import { ServiceRepairRepositoryKey } from '@/modules/feature-service-repair/keys';
 import { RequestsCubitKey } from './keys';
 
 const code = new RowCode('feature_requests', () => import('./row-classes'));

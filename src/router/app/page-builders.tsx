@@ -18,11 +18,7 @@ import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../rout
 import * as R from '../routes';
 import type * as A from '../route-arg-types';
 import type { ContractDto } from '@/modules/feature-startinfo-core';
-import { PushHistoryScreen } from '@/modules/feature-push';
-import { CardsScreen } from '@/modules/feature-cards';
 import { AutoPaymentsCubitKey } from '@/modules/feature-auto-payments/keys';
-import { CategoryServicesScreen, ServiceScreen } from '@/modules/feature-kesta-services';
-import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 import { LsSettingsCubitKey, ObjectDetailsBlocKey } from '@/modules/feature-object-details-screen/keys';
 import { NewAccountBlocKey } from '@/modules/feature-new-account/keys';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
@@ -31,7 +27,6 @@ import type { PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { RefillCardCubitKey } from '@/modules/feature-refill_card/keys';
 import { CheckEmployeeBlocKey } from '@/modules/feature-check-employee/keys';
-import { RequestScreen, RequestsScreen } from '@/modules/feature_requests';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -76,6 +71,13 @@ function withRows<P extends object>(
   }) as unknown as ComponentType<P>;
 }
 
+const PushHistoryScreen = withRows(() => import('@/modules/feature-push').then((m) => m.PushHistoryScreen));
+const CardsScreen = withRows(() => import('@/modules/feature-cards').then((m) => m.CardsScreen));
+const CategoryServicesScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.CategoryServicesScreen));
+const ServiceScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.ServiceScreen));
+const WebViewInvoiceScreen = withRows(() => import('@/modules/feature-invoice-webview').then((m) => m.WebViewInvoiceScreen));
+const RequestsScreen = withRows(() => import('@/modules/feature_requests').then((m) => m.RequestsScreen));
+const RequestScreen = withRows(() => import('@/modules/feature_requests').then((m) => m.RequestScreen));
 const WebViewServiceOrderScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.WebViewServiceOrderScreen), CabinetPageCubitKey);
 const MeterDataScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataScreen), MeterDataScreenBlocKey);
 const MeterDataHistoryScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataHistoryScreen), MeterDataBlocKey);
