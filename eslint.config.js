@@ -104,6 +104,17 @@ export default tseslint.config(
     },
   },
   {
+    // Records read through zod's functional form: the chained one cannot leave out what a page does
+    // not use, and it doubled zod's weight on the login page.
+    files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "Import zod from 'zod/mini' (z.optional(x), z.pipe(x, z.transform(f)) …)." }] },
+      ],
+    },
+  },
+  {
     // Registry rows and page builders are evaluated on the login page: another feature's public face
     // there would bring its screens and classes along. They take its keys.ts or records, or import
     // the face dynamically.

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { AppApi } from '@/modules/app-core/api';
 import { diKey } from '@/modules/utils/registry';
 
@@ -13,7 +13,7 @@ export interface ServiceRepairRepository {
   cancelRepairRequest(requestId: string, reason: string): Promise<unknown>;
 }
 
-const IntervalsResponse = z.object({ response: z.array(z.unknown()).nullish() });
+const IntervalsResponse = z.object({ response: z.nullish(z.array(z.unknown())) });
 
 type RepairCalls = Pick<AppApi, 'getRepairIntervals' | 'updateRepairRequest' | 'cancelRepairRequest'>;
 
