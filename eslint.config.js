@@ -110,7 +110,17 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'zod', message: "Import zod from 'zod/mini' (z.optional(x), z.pipe(x, z.transform(f)) …)." }] },
+        {
+          paths: [
+            { name: 'zod', message: "Import zod from 'zod/mini' (z.optional(x), z.pipe(x, z.transform(f)) …)." },
+            {
+              // @ionic/react is one module: an element taken from it sits in the entry for every screen.
+              name: '@ionic/react',
+              importNames: ['IonDatetime', 'IonDatetimeButton', 'IonRefresher', 'IonRefresherContent', 'IonFooter'],
+              message: 'Take it from common-core/ui/ionic, which defines it with the screen that shows it.',
+            },
+          ],
+        },
       ],
     },
   },
