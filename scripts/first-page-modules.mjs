@@ -3,7 +3,8 @@
 // until its form is usable (as `npm run build` measures it) and sums the modules of the files it
 // fetched. `--why <text>` also prints, for each module whose path contains the text, the chain of
 // static imports that brings it from the entry.
-//   node scripts/first-page-modules.mjs [--why feature-x/index.ts] [--top 40]
+// `--modules` lists single modules instead of their packages and folders.
+//   node scripts/first-page-modules.mjs [--why feature-x/index.ts] [--top 40] [--modules]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -27,6 +28,7 @@ const option = (name, fallback) => {
 };
 const why = option('--why');
 const top = Number(option('--top', '40'));
+const singleModules = args.includes('--modules');
 const root = process.cwd() + path.sep;
 
 const executablePath = chromiumPath();
@@ -74,7 +76,8 @@ try {
       const rel = id.startsWith(root) ? id.slice(root.length) : id;
       const inPackage = rel.lastIndexOf('node_modules/');
       let group;
-      if (inPackage >= 0) {
+      if (singleModules) group = inPackage >= 0 ? rel.slice(inPackage + 'node_modules/'.length) : rel;
+      else if (inPackage >= 0) {
         const parts = rel.slice(inPackage + 'node_modules/'.length).split('/');
         group = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
       } else group = rel.split('/').slice(0, 3).join('/');
