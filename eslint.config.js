@@ -104,6 +104,48 @@ export default tseslint.config(
     },
   },
   {
+    // Records read through zod's functional form: the chained one cannot leave out what a page does
+    // not use, and it doubled zod's weight on the login page.
+    files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'zod', message: "Import zod from 'zod/mini' (z.optional(x), z.pipe(x, z.transform(f)) …)." },
+            {
+              // @ionic/react is one module: an element taken from it sits in the entry for every screen.
+              name: '@ionic/react',
+              importNames: ['IonDatetime', 'IonDatetimeButton', 'IonRefresher', 'IonRefresherContent', 'IonFooter'],
+              message: 'Take it from common-core/ui/ionic, which defines it with the screen that shows it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Registry rows and page builders are evaluated on the login page: another feature's public face
+    // there would bring its screens and classes along. They take its keys.ts or records, or import
+    // the face dynamically.
+    files: ['src/modules/*/register.ts', 'src/router/app/page-builders.tsx', 'src/di/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/modules/feature[-_][^/]+$',
+              allowTypeImports: true,
+              message: "Import the feature's keys.ts or records here, or its public face with import().",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests may reach into whatever they test.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/testing.ts', 'src/testing/**'],
     rules: { 'boundaries/dependencies': 'off' },

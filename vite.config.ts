@@ -8,6 +8,8 @@ import { precompress } from './scripts/precompress.mjs';
 // component lands in the first chunk even when the screens use only a few of them.
 const sideEffectFree = [/[\\/]@ionic[\\/]core[\\/]components[\\/]/, /[\\/]@ionic[\\/]react[\\/]dist[\\/]/];
 
+const pictureKitAssets = /[\\/]common-core[\\/]assets[\\/]/;
+
 // The browser build reports this as its version (a phone reads its own from the installed package).
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -27,6 +29,9 @@ export default defineConfig(() => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The picture kit looks its pictures up by name in one table of every bundled file; inlined, each
+    // screen would carry all of them. As files, a screen fetches only those it shows.
+    assetsInlineLimit: (file: string) => (pictureKitAssets.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id)),

@@ -91,6 +91,8 @@ test('a reading sent by the wheels and one typed show at the top of the history;
   await expect(rows(history)).toHaveCount(before - 1);
   await expect(rows(history).first()).toContainText('Показание счетчика: 1260');
   await page.reload();
+  // As after the first start: the history opens on the shell, not during the greeting before it.
+  await expect(page.getByTestId('bottom-menu')).toBeVisible();
   const again = await openHistory(page, GAS, KITCHEN);
   await expect(rows(again)).toHaveCount(before - 1);
 });

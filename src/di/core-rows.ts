@@ -1,8 +1,8 @@
-import { SbpSelector, simulatedPhone, type SbpSelectorOptions } from 'sbp_selector';
+import type { SbpSelector, SbpSelectorOptions } from 'sbp_selector';
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '@/appflavors/build-settings';
 import { F } from '@/appflavors/flavor';
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import {
   ConnectivityResultKey,
   ConnectivityServiceKey,
@@ -39,7 +39,9 @@ import {
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
 import { SessionLogout, SessionLogoutKey } from '@/modules/auth-core/domain/session-logout';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
-import { loadPushHistory, NotificationServiceKey, PushRepositoryKey } from '@/modules/feature-push';
+// The files themselves, not the feature's face: the face would bring the handling of pushes along.
+import { loadPushHistory, PushRepositoryKey } from '@/modules/feature-push/data/push-repository';
+import { NotificationServiceKey } from '@/modules/feature-push/domain/notification-service';
 // The file itself, not the feature's face: the face would bring the signed-in classes along.
 import { modifyContracts, smartBalanceLoader } from '@/modules/feature-startinfo-core/data/modify-contracts';
 
@@ -62,10 +64,20 @@ export const registerModule = {
 };
 
 /** Browser tests drive the simulated phone of the bank chooser; production builds have no such switch. */
-function exposeSimulatedPhone(): void {
+function exposeSimulatedPhone(simulatedPhone: () => unknown): void {
   if (F.isProd || Capacitor.isNativePlatform()) return;
   (globalThis as { talvirSbpPhone?: unknown }).talvirSbpPhone = simulatedPhone();
 }
+
+/**
+ * The bank chooser, started with its lists: only paying needs it, so its package loads with the
+ * signed-in part (`Registry.load`) rather than on the login page.
+ */
+const sbpSelectorCode = new RowCode('sbp_selector', async (): Promise<{ selector: SbpSelector }> => {
+  const m = await import('sbp_selector');
+  exposeSimulatedPhone(m.simulatedPhone);
+  return { selector: await m.SbpSelector.init(registerModule.sbpSelectorOptions()) };
+});
 
 const reportError = (error: unknown) => void sendCrashlytics(error);
 
@@ -103,13 +115,7 @@ export const coreRows: readonly RegistryRow[] = [
         () => new TarnoStatusesCubit(r.get(GlobalAppStateKey), r.get(AppRouterKey)),
       ),
   },
-  {
-    at: 27,
-    register: async (r) => {
-      exposeSimulatedPhone();
-      await r.awaited(SbpSelectorKey, () => SbpSelector.init(registerModule.sbpSelectorOptions()));
-    },
-  },
+  { at: 27, register: (r) => r.lazy(SbpSelectorKey, () => sbpSelectorCode.get().selector, sbpSelectorCode) },
   { at: 29, register: async (r) => void (await r.awaited(PreferencesKey, () => openPreferencesStore())) },
   {
     at: 31,

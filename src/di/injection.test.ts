@@ -38,7 +38,7 @@ import { UserLogCubitKey } from '@/modules/feature_last_authentications/keys';
 import { RegistrationRepositoryKey } from '@/modules/feature-registration/keys';
 import { RestoreDepsKey, RestorePassRepositoryKey } from '@/modules/feature-auth-restore-pass/keys';
 
-const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, SbpSelectorKey, PreferencesKey].map(
+const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, PreferencesKey].map(
   (k) => k.name,
 );
 
@@ -100,9 +100,14 @@ describe('configureDependencies', () => {
     expect(at(LocalAuthRepositoryKey.name)).toBeGreaterThan(at(PreferencesKey.name));
     expect(at(AppStorageRepositoryKey.name)).toBe(at(LocalAuthRepositoryKey.name) + 1);
     expect(r.get(GlobalAppStateKey).hasConnection.value).toBe(true);
-    for (const key of [ConnectivityResultKey, PackageInfoKey, SbpSelectorKey, PreferencesKey]) {
+    for (const key of [ConnectivityResultKey, PackageInfoKey, PreferencesKey]) {
       expect(r.lifetimeOf(key)).toBe('awaited');
     }
+    // The bank chooser starts with the signed-in part: asked for before its code loaded, it says so.
+    expect(r.lifetimeOf(SbpSelectorKey)).toBe('lazy');
+    expect(() => r.get(SbpSelectorKey)).toThrow(RegistryError);
+    await r.load(SbpSelectorKey);
+    expect(r.get(SbpSelectorKey)).toBe(r.get(SbpSelectorKey));
     for (const key of [ConnectivityServiceKey, LocalAuthServiceKey, LoggerKey])
       expect(r.lifetimeOf(key)).toBe('lazy');
 

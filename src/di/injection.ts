@@ -112,7 +112,7 @@ export const registryRows: readonly RegistryRow[] = [
 ];
 
 /**
- * Fills the registry once at start-up. Entries run strictly in the table's order: the four awaited
+ * Fills the registry once at start-up. Entries run strictly in the table's order: the three awaited
  * ones finish before anything after them is registered, and only the eager ones are built here;
  * everything else is built on its first request. In the test flavour a later registration may then
  * replace an earlier one; elsewhere registering a type twice fails.

@@ -1,4 +1,6 @@
 import { createElement, Suspense } from 'react';
+// Named, not the whole library: a dynamic import of rxjs would keep every operator in the entry.
+import { lastValueFrom } from 'rxjs';
 import { F } from '@/appflavors/flavor';
 import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
@@ -122,9 +124,9 @@ export function exposeDevNavigation(): void {
       await to.navToMasterRequestScreen(contract, dogovor, o);
     },
     openRequest: async (typename, id) => {
-      const [kesta, rxjs] = await Promise.all([import('@/modules/feature-kesta-services'), import('rxjs')]);
+      const kesta = await import('@/modules/feature-kesta-services');
       await getIt.load(kesta.KestaServicesRepositoryKey);
-      const { roadmap } = await rxjs.lastValueFrom(getIt.get(kesta.KestaServicesRepositoryKey).getRequestsRoadmap());
+      const { roadmap } = await lastValueFrom(getIt.get(kesta.KestaServicesRepositoryKey).getRequestsRoadmap());
       const request = kesta.RequestsRoadmap.getRequests(roadmap, true)
         .flatMap((g) => g.requests)
         .find((r) => r.typename === typename && r.id === id);

@@ -1,6 +1,6 @@
 /**
  * The fast-payment (СБП) bank chooser: which member banks' apps are installed, and opening the
- * chosen one with the payment link. Start-up waits for `SbpSelector.init` before the first screen.
+ * chosen one with the payment link. `SbpSelector.init` runs before the first screen that needs it.
  */
 export { SbpSelector } from './sbp-selector';
 export type { SbpSelectorOptions } from './config/config';

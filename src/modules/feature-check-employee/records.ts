@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, read, withRules } from '@/modules/common-core/data/json-record';
 
 /** A text that may be absent; written back as null then. */

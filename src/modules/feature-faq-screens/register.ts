@@ -1,7 +1,7 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { FaqRepositoryKey } from '@/modules/feature-faq-core';
+import { FaqRepositoryKey } from '@/modules/feature-faq-core/keys';
 import type { ReferenceGroup } from '@/modules/feature-faq-core/records';
 import { FaqBlocKey, FaqGroupBlocKey } from './keys';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, type JsonValue, withRules } from '@/modules/common-core/data/json-record';
 
 /** Kind of a branch's contact entry, in the order the server's names are matched. */
@@ -36,9 +36,10 @@ export const FilialDataTypeConverter = {
 export const FilialData = jsonRecord({
   type: f.custom<FilialDataType>(
     'type',
-    z
-      .unknown()
-      .transform((v) => (v === null || v === undefined ? 'unknown' : FilialDataTypeConverter.fromJson(v))),
+    z.pipe(
+      z.unknown(),
+      z.transform((v: unknown) => (v === null || v === undefined ? 'unknown' : FilialDataTypeConverter.fromJson(v))),
+    ),
     (v) => FilialDataTypeConverter.toJson(v),
   ),
   title: f.text('title'),

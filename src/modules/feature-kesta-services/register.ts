@@ -7,9 +7,9 @@ import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { firstValueFrom } from 'rxjs';
-import { TORepositoryKey } from '@/modules/feature-to';
+import { TORepositoryKey } from '@/modules/feature-to/keys';
 import { AppRouterKey } from '@/router/app-router';
-import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
+import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core/keys';
 import {
   CategoryServicesCubitKey,
   KestaServicesApiKey,

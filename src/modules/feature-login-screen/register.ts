@@ -3,7 +3,7 @@ import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
 import { AppRouterKey } from '@/router/app-router';
-import { PushRepositoryKey } from '@/modules/feature-push';
+import { PushRepositoryKey } from '@/modules/feature-push/keys';
 import { LoaderKey } from '@/modules/feature-refill_card/keys';
 import type { LoginScreenEffects } from './domain/login-screen-bloc';
 import { LoginScreenBlocKey } from './keys';

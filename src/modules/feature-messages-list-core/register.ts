@@ -3,7 +3,7 @@ import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
-import { getLastPushMsg, getUnreadMsgCount } from '@/modules/feature-push';
+import { getLastPushMsg, getUnreadMsgCount } from '@/modules/feature-push/keys';
 import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { MessagesListApi, MessagesListApiKey } from './data/messages-list-api';
 import { MessagesListRepositoryImpl, MessagesListRepositoryKey } from './data/messages-list-repository';

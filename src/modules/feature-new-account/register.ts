@@ -3,7 +3,7 @@ import { logEvent } from '@/analytics';
 import { showAppToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppRouterKey } from '@/router/app-router';
-import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
+import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core/keys';
 import { NewAccountBlocKey } from './keys';
 
 const code = new RowCode('feature-new-account', () => import('./row-classes'));

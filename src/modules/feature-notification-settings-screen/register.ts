@@ -2,7 +2,7 @@ import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
-import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core';
+import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core/keys';
 import type { NotifSettingsEffects } from './domain/notif-settings-bloc';
 import { NotifSettingsBlocKey } from './keys';
 

@@ -4,7 +4,7 @@ import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
 import { AppRouterKey } from '@/router/app-router';
-import { ProfileInfoRepositoryKey, ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core';
+import { ProfileInfoRepositoryKey, ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core/keys';
 import { ProfileBlocDepsKey, type ProfileEffects } from './domain/profile-bloc-deps';
 import { EditableDialogCubitKey } from './keys';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dequal } from 'dequal';
 import { SurveyDto } from '@/modules/feature_survey/records';
 import {

@@ -4,7 +4,7 @@ import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository';
 import { AppRouterKey } from '@/router/app-router';
 import { LoaderKey } from '@/modules/feature-refill_card/keys';
-import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core';
+import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core/keys';
 import type { RegistrationEffects } from './domain/registration-effects';
 import {
   RegistrationOrbBlocKey,

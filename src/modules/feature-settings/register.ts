@@ -5,7 +5,7 @@ import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
 import { AppRouterKey } from '@/router/app-router';
-import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core';
+import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core/keys';
 import type { SettingsEffects } from './domain/settings-cubit';
 import { SettingsCubitKey } from './keys';
 

@@ -4,9 +4,9 @@ import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
-import { BonusesRepositoryKey } from '@/modules/feature_bonuses';
+import { BonusesRepositoryKey } from '@/modules/feature_bonuses/keys';
 import { StoriesRepositoryKey } from '@/modules/feature-stories/keys';
-import { ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core';
+import { ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core/keys';
 import {
   ContractListApiKey,
   ContractListRepositoryKey,

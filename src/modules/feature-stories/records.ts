@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, read, type JsonObject } from '@/modules/common-core/data/json-record';
 import { StringExt } from '@/modules/utils/string-ext';
 import { FileDto } from '@/modules/feature-messages-list-core/records';

@@ -5,7 +5,7 @@ import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
-import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core';
+import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core/keys';
 import type { StoryScreenArgs } from './records';
 import { StoriesApiKey, StoriesRepositoryKey, StoryScreenCubitKey } from './keys';
 

@@ -5,3 +5,5 @@ import type { BonusesBloc } from './domain/bonuses-bloc';
 // never brings its class along.
 /** The loyalty screen's holder; the parameter is the account to show first. */
 export const BonusesBlocKey = diKey<BonusesBloc, string>('BonusesBloc');
+// The repository's key, for other features' rows.
+export { BonusesRepositoryKey } from './data/bonuses-repository';

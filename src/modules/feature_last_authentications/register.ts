@@ -1,6 +1,6 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
-import { ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core';
+import { ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core/keys';
 import type { UserLogEffects } from './domain/user-log-cubit';
 import { UserLogCubitKey } from './keys';
 

@@ -1,6 +1,6 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
-import { KestaServicesRepositoryKey } from '@/modules/feature-kesta-services';
-import { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification';
+import { KestaServicesRepositoryKey } from '@/modules/feature-kesta-services/keys';
+import { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification/keys';
 import { ServiceRepairRepositoryKey } from '@/modules/feature-service-repair/keys';
 import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { ConfirmOrRejectDocCubitKey, RequestsCubitKey } from './keys';

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { f, jsonRecord, nullAs, withRules, type JsonObject, type JsonValue } from '@/modules/common-core/data/json-record';
+import { z } from 'zod/mini';
+import { f, failRead, jsonRecord, nullAs, withRules, type JsonObject, type JsonValue } from '@/modules/common-core/data/json-record';
 import { parseLocalDateTime } from '@/modules/utils/date-parsers';
 
 /** One question of a survey; only its name and id drive anything. */
@@ -77,16 +77,12 @@ export function localIsoText(d: Date): string {
 const localDateTimeList = nullAs(
   [],
   z.array(
-    z.string().transform((text, ctx) => {
-      const date = parseLocalDateTime(text);
-      if (!date) {
-        ctx.addIssue({ code: 'custom', message: `"${text}" is not an ISO 8601 date-time` });
-        return z.NEVER;
-      }
-      return date;
-    }),
+    z.pipe(
+      z.string(),
+      z.transform((text: string, ctx) => parseLocalDateTime(text) ?? failRead(ctx, `"${text}" is not an ISO 8601 date-time`)),
+    ),
   ),
-) as unknown as z.ZodType<Date[]>;
+) as unknown as z.ZodMiniType<Date[]>;
 
 const SurveyDtoCodec = jsonRecord({
   pushMessageId: f.text('pushMessageId'),

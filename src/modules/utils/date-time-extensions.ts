@@ -1,29 +1,12 @@
-import { format as formatDate, type Locale } from 'date-fns';
-import { enUS, ru } from 'date-fns/locale';
+import { dateLanguageOf, formatDatePattern } from './date-pattern';
 import { getDefaultLocale } from './default-locale';
 
-/**
- * The Russian date symbols as the platform's locale data gives them: date-fns abbreviates February as
- * "фев.", the common locale data as "февр.".
- */
-const ruSymbols: Locale = {
-  ...ru,
-  localize: {
-    ...ru.localize,
-    month: (month, options) =>
-      month === 1 && options?.width === 'abbreviated' ? 'февр.' : ru.localize.month(month, options),
-  },
-};
-
-/** The date-fns locale for a locale name ("ru", "ru_RU", "en"...); Russian for names without data. */
-export function dateLocaleFor(name: string | undefined): Locale {
-  const language = (name ?? 'ru').substring(0, 2).toLowerCase();
-  return language === 'en' ? enUS : ruSymbols;
+/** Formats by a date pattern (see date-pattern.ts) in the given locale, else the process default. */
+export function formatDate(date: Date, fmt: string, locale?: string): string {
+  return formatDatePattern(date, fmt, dateLanguageOf(locale ?? getDefaultLocale()));
 }
 
-function pattern(date: Date, fmt: string, locale?: string): string {
-  return formatDate(date, fmt, { locale: dateLocaleFor(locale ?? getDefaultLocale()) });
-}
+const pattern = formatDate;
 
 /** Month names after the preposition "в" (в марте), January first. */
 export const month: readonly string[] = [

@@ -12,7 +12,7 @@ export {
 } from './date-parsers';
 export {
   DateTimeExtensions,
-  dateLocaleFor,
+  formatDate,
   enoughDaysTillAnotherDate,
   month,
   nowDateTimeMoscow,

@@ -16,11 +16,7 @@ import { BonusesBlocKey } from '@/modules/feature_bonuses/keys';
 import { FaqBlocKey, FaqGroupBlocKey } from '@/modules/feature-faq-screens/keys';
 import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../route-types';
 import * as R from '../routes';
-import { PushHistoryScreen } from '@/modules/feature-push';
-import { CardsScreen } from '@/modules/feature-cards';
 import { AutoPaymentsCubitKey } from '@/modules/feature-auto-payments/keys';
-import { CategoryServicesScreen, ServiceScreen } from '@/modules/feature-kesta-services';
-import { WebViewInvoiceScreen } from '@/modules/feature-invoice-webview';
 import { LsSettingsCubitKey, ObjectDetailsBlocKey, ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { NewAccountBlocKey } from '@/modules/feature-new-account/keys';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
@@ -31,7 +27,6 @@ import { RefillCardCubitKey } from '@/modules/feature-refill_card/keys';
 import { CheckEmployeeBlocKey } from '@/modules/feature-check-employee/keys';
 import { ToRequestListBlocKey } from '@/modules/feature-to/keys';
 import { ConfirmOrRejectDocCubitKey, RequestsCubitKey } from '@/modules/feature_requests/keys';
-import { RequestScreen, RequestsScreen } from '@/modules/feature_requests';
 import { EmerRequestsBlocKey } from '@/modules/feature-emer-requests/keys';
 import { RepairFormBlocKey } from '@/modules/feature-service-repair/keys';
 import { TOVDGOFormScreenBlocKey } from '@/modules/feature-tovdgoform/keys';
@@ -72,6 +67,13 @@ function withRows<P extends object>(
   }) as unknown as ComponentType<P>;
 }
 
+const PushHistoryScreen = withRows(() => import('@/modules/feature-push').then((m) => m.PushHistoryScreen));
+const CardsScreen = withRows(() => import('@/modules/feature-cards').then((m) => m.CardsScreen));
+const CategoryServicesScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.CategoryServicesScreen));
+const ServiceScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.ServiceScreen));
+const WebViewInvoiceScreen = withRows(() => import('@/modules/feature-invoice-webview').then((m) => m.WebViewInvoiceScreen));
+const RequestsScreen = withRows(() => import('@/modules/feature_requests').then((m) => m.RequestsScreen));
+const RequestScreen = withRows(() => import('@/modules/feature_requests').then((m) => m.RequestScreen));
 const WebViewServiceOrderScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.WebViewServiceOrderScreen), CabinetPageCubitKey);
 const MeterDataScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataScreen), MeterDataScreenBlocKey);
 const MeterDataHistoryScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataHistoryScreen), MeterDataBlocKey);

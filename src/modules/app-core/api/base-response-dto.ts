@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A JSON object as decoded from an answer. */
 export type JsonMap = Record<string, unknown>;
@@ -17,7 +17,10 @@ export interface BaseResponseDto<T> {
   readonly data: T;
 }
 
-const successField = z.boolean().nullish().transform((v) => v ?? undefined);
+const successField = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((v: boolean | null | undefined) => v ?? undefined),
+);
 
 export const BaseResponseDto = {
   /** Reads the envelope; "data" goes to `readData` (null when absent). */
@@ -44,7 +47,12 @@ export interface ErrorResponseDto {
   readonly error?: ErrorDto;
 }
 
-const errorDtoSchema = z.object({ text: z.string().nullish().transform((v) => v ?? undefined) });
+const errorDtoSchema = z.object({
+  text: z.pipe(
+    z.nullish(z.string()),
+    z.transform((v: string | null | undefined) => v ?? undefined),
+  ),
+});
 
 export const ErrorDto = {
   fromJson(json: unknown): ErrorDto {

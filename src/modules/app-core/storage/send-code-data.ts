@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { intField, textField } from '@/modules/common-core/data/json-fields';
 
 /** When a confirmation code was last sent, and where to. */

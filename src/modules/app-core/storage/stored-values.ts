@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { failRead } from '@/modules/common-core/data/json-record';
 import { themeModeFromName } from '../app-bloc/app-state';
 import { sendCodeDataSchema } from './send-code-data';
 import { StoreKey, type StoreKeyName } from './store-keys';
@@ -15,31 +16,33 @@ import { CardsAndContracts, StatusesAndFeatureFlags } from '@/modules/feature-st
  * first, the plain-text keys are checked as they are. A value that fails its schema fails the load.
  */
 
-const decimalInteger = z
-  .string()
-  .regex(/^[+-]?\d+$/, 'not a decimal integer')
-  .transform((t) => Number.parseInt(t, 10));
+const decimalInteger = z.pipe(
+  z.string().check(z.regex(/^[+-]?\d+$/, 'not a decimal integer')),
+  z.transform((t: string) => Number.parseInt(t, 10)),
+);
 
 /** A JSON list whose every item is the JSON text of one record. */
 const listOfJsonTexts = z.array(z.string());
 
-const wholeNumber = z.number().int();
+const wholeNumber = z.int();
 
 const jsonRecordOf = <T>(read: (json: unknown) => T) =>
-  z.unknown().transform((v, ctx) => {
-    try {
-      return read(v);
-    } catch (e) {
-      ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
-      return z.NEVER;
-    }
-  });
+  z.pipe(
+    z.unknown(),
+    z.transform((v: unknown, ctx) => {
+      try {
+        return read(v);
+      } catch (e) {
+        return failRead(ctx, e instanceof Error ? e.message : String(e));
+      }
+    }),
+  );
 
 export const storedValueSchemas = {
   /** The token's JSON object, or a bare cabinet token text of an earlier version. */
   [StoreKey.refreshToken]: z.string(),
-  [StoreKey.theme]: z.string().transform(themeModeFromName),
-  [StoreKey.paymentTypeKey]: z.string().transform(PaymentMethodType.fromName),
+  [StoreKey.theme]: z.pipe(z.string(), z.transform((t: string) => themeModeFromName(t))),
+  [StoreKey.paymentTypeKey]: z.pipe(z.string(), z.transform((t: string) => PaymentMethodType.fromName(t))),
   /** The PIN's digits; each item's text read as an integer. */
   [StoreKey.pinCode]: z.array(z.union([wholeNumber, decimalInteger])),
   [StoreKey.pinCodeSet]: z.boolean(),
@@ -63,7 +66,7 @@ export const storedValueSchemas = {
   [StoreKey.lastTimeSendCode]: sendCodeDataSchema,
   [StoreKey.lastTimeShownAddRecurrentDialog]: wholeNumber,
   /** Countdown name → start time; each value is read from its text form as a decimal integer. */
-  [StoreKey.timeStamp]: z.record(z.string(), z.unknown().pipe(z.coerce.string()).pipe(decimalInteger)),
+  [StoreKey.timeStamp]: z.record(z.string(), z.pipe(z.pipe(z.unknown(), z.coerce.string()), decimalInteger)),
   [StoreKey.firstRun]: z.boolean(),
   [StoreKey.devBaseUrlKey]: z.string(),
   [StoreKey.lastTimeShownUpdateDialog]: wholeNumber,
@@ -71,7 +74,7 @@ export const storedValueSchemas = {
   [StoreKey.locale]: z.string(),
   /** The JSON objects of the ended sessions' tokens, as `Token` writes them. */
   [StoreKey.pendingLogouts]: z.array(z.record(z.string(), z.unknown())),
-} satisfies Record<StoreKeyName, z.ZodType>;
+} satisfies Record<StoreKeyName, z.ZodMiniType>;
 
 export type StoredValue<K extends StoreKeyName> = z.output<(typeof storedValueSchemas)[K]>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '@/appflavors/build-settings';
 
@@ -17,8 +17,8 @@ export class ApiKeys {
 }
 
 // A present null counts as missing; a value of the wrong type fails the read.
-const text = z.string().nullish().transform((v) => v ?? '');
-const int = z.number().int().nullish().transform((v) => v ?? -1);
+const text = z.pipe(z.nullish(z.string()), z.transform((v: string | null | undefined) => v ?? ''));
+const int = z.pipe(z.nullish(z.int()), z.transform((v: number | null | undefined) => v ?? -1));
 
 const orbSchema = z.object({ token: text });
 const zelIdSchema = z.object({

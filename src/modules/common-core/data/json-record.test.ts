@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, read, toleratedDouble, toleratedInt } from './json-record';
 import { enumField, optionalText, recordField, textField, tolerantIntField } from './json-fields';
 

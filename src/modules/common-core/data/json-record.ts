@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dequal } from 'dequal';
 import { parseLocalDateTime, tryParseDoubleOr0 } from '@/modules/utils';
 
@@ -20,7 +20,7 @@ export type JsonObject = { [key: string]: JsonValue };
 
 export interface JsonCodec<T> {
   /** Reads a decoded JSON value (missing/null handled by the field that holds it). */
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   fromJson(json: unknown): T;
   toJson(value: T): JsonValue;
 }
@@ -28,7 +28,7 @@ export interface JsonCodec<T> {
 export interface FieldSpec<T> {
   readonly key: string;
   /** Gets the raw JSON value of the key (`undefined` when missing). */
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   /** `undefined` leaves the key out of the written object. */
   write(value: T): JsonValue | undefined;
 }
@@ -66,8 +66,21 @@ export function toleratedInt(v: unknown): number {
  * The rule every field follows: a missing key or a JSON null reads as `fallback`, a JSON value that
  * then goes through `schema` like any other; a present value must pass `schema` or the read fails.
  */
-export const nullAs = <S extends z.ZodType>(fallback: unknown, schema: S) =>
-  z.preprocess((v) => (v === null || v === undefined ? fallback : v), schema);
+export const nullAs = <S extends z.ZodMiniType>(fallback: unknown, schema: S) =>
+  z.pipe(
+    z.transform((v: unknown) => (v === null || v === undefined ? fallback : v)),
+    schema,
+  );
+
+/** Fails a read from inside a converter with this message about the value it was given. */
+export function failRead(ctx: z.core.ParsePayload, message: string, path?: PropertyKey[]): never {
+  ctx.issues.push({ code: 'custom', message, input: ctx.value, ...(path ? { path } : {}) });
+  return z.NEVER;
+}
+
+/** A reader of any JSON value through a converter, which fails the read with `failRead`. */
+export const converted = <T>(convert: (v: unknown, ctx: z.core.ParsePayload) => T) =>
+  z.pipe(z.unknown(), z.transform(convert));
 
 /**
  * The schemas of the field kinds, keyless: the fields of a table below, and the records declared as
@@ -80,34 +93,34 @@ export const read = {
   /** Any JSON number, whole or fractional. */
   num: (def = 0) => nullAs(def, z.number()),
   /** A JSON whole number; a fraction or another type fails. */
-  int: (def: number) => nullAs(def, z.number().int()),
+  int: (def: number) => nullAs(def, z.int()),
   /** Any JSON value read as a whole number; unreadable gives -1, missing gives `def`. */
   tolerantInt: (def = -1) =>
-    z
-      .unknown()
-      .optional()
-      .transform((v) => (v === null || v === undefined ? def : toleratedInt(v))),
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v: unknown) => (v === null || v === undefined ? def : toleratedInt(v))),
+    ),
   /** Any JSON value read as a decimal ("," as the point); unreadable gives 0, missing gives `def`. */
   tolerantDouble: (def = 0) =>
-    z
-      .unknown()
-      .optional()
-      .transform((v) => (v === null || v === undefined ? def : toleratedDouble(v))),
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v: unknown) => (v === null || v === undefined ? def : toleratedDouble(v))),
+    ),
   /** A nested record: missing reads as an empty JSON object would. */
-  obj: <S extends z.ZodType>(schema: S) => nullAs({}, schema),
+  obj: <S extends z.ZodMiniType>(schema: S) => nullAs({}, schema),
   /** A nested record that may be absent: missing stays `undefined`. */
-  optional: <S extends z.ZodType>(schema: S) => nullAs(undefined, schema.optional()),
+  optional: <S extends z.ZodMiniType>(schema: S) => nullAs(undefined, z.optional(schema)),
   /** A JSON list; missing is empty. */
-  list: <S extends z.ZodType>(item: S) => nullAs([], z.array(item)),
+  list: <S extends z.ZodMiniType>(item: S) => nullAs([], z.array(item)),
 };
 
 /** A field whose zod schema is made on first use, like the record that holds it. */
 function field<T>(
   key: string,
-  schema: () => z.ZodType<T>,
+  schema: () => z.ZodMiniType<T>,
   write: (v: T) => JsonValue | undefined,
 ): FieldSpec<T> {
-  let built: z.ZodType<T> | undefined;
+  let built: z.ZodMiniType<T> | undefined;
   return {
     key,
     get schema() {
@@ -117,17 +130,15 @@ function field<T>(
   };
 }
 
-let isoDateSchema: z.ZodType<Date | undefined> | undefined;
-const isoDate = (): z.ZodType<Date | undefined> =>
-  (isoDateSchema ??= z.union([z.string(), z.null(), z.undefined()]).transform((v, ctx) => {
-    if (v === null || v === undefined) return undefined;
-    const date = parseLocalDateTime(v);
-    if (!date) {
-      ctx.addIssue({ code: 'custom', message: `"${v}" is not an ISO 8601 date` });
-      return z.NEVER;
-    }
-    return date;
-  }));
+let isoDateSchema: z.ZodMiniType<Date | undefined> | undefined;
+const isoDate = (): z.ZodMiniType<Date | undefined> =>
+  (isoDateSchema ??= z.pipe(
+    z.union([z.string(), z.null(), z.undefined()]),
+    z.transform((v: string | null | undefined, ctx) => {
+      if (v === null || v === undefined) return undefined;
+      return parseLocalDateTime(v) ?? failRead(ctx, `"${v}" is not an ISO 8601 date`);
+    }),
+  ));
 
 export const f = {
   text(key: string, def = ''): FieldSpec<string> {
@@ -209,12 +220,12 @@ export const f = {
   carriedList(key: string): FieldSpec<readonly JsonObject[]> {
     return field(
       key,
-      () => read.list(z.record(z.string(), z.unknown())) as z.ZodType<readonly JsonObject[]>,
+      () => read.list(z.record(z.string(), z.unknown())) as z.ZodMiniType<readonly JsonObject[]>,
       (v) => [...v],
     );
   },
   /** A field with its own reading rule (converters). */
-  custom<T>(key: string, schema: z.ZodType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {
+  custom<T>(key: string, schema: z.ZodMiniType<T>, write: (v: T) => JsonValue | undefined): FieldSpec<T> {
     return field(key, () => schema, write);
   },
 };
@@ -240,8 +251,8 @@ export function jsonRecord<F extends Fields>(fields: F): RecordCodec<RecordOf<F>
   type T = RecordOf<F>;
   const names = Object.keys(fields);
   // The zod schema is made on first use: a record the first page never reads costs it nothing.
-  const build = (): z.ZodType<T> => {
-    const shape: Record<string, z.ZodType> = {};
+  const build = (): z.ZodMiniType<T> => {
+    const shape: Record<string, z.ZodMiniType> = {};
     for (const name of names) shape[fields[name].key] = fields[name].schema;
     // Every key is handed to its field, a missing one as null: the fields treat both alike.
     const fillMissing = (v: unknown) => {
@@ -250,14 +261,17 @@ export function jsonRecord<F extends Fields>(fields: F): RecordCodec<RecordOf<F>
       for (const key of Object.keys(shape)) if (filled[key] === undefined) filled[key] = null;
       return filled;
     };
-    return z.preprocess(fillMissing, z.object(shape)).transform((raw) => {
-      const out: Record<string, unknown> = {};
-      for (const name of names) out[name] = (raw as Record<string, unknown>)[fields[name].key];
-      return out as T;
-    }) as unknown as z.ZodType<T>;
+    return z.pipe(
+      z.pipe(z.transform(fillMissing), z.object(shape)),
+      z.transform((raw: Record<string, unknown>) => {
+        const out: Record<string, unknown> = {};
+        for (const name of names) out[name] = raw[fields[name].key];
+        return out as T;
+      }),
+    ) as unknown as z.ZodMiniType<T>;
   };
-  let schema: z.ZodType<T> | undefined;
-  const schemaOf = (): z.ZodType<T> => (schema ??= build());
+  let schema: z.ZodMiniType<T> | undefined;
+  const schemaOf = (): z.ZodMiniType<T> => (schema ??= build());
 
   const toJson = (value: T): JsonObject => {
     const out: JsonObject = {};

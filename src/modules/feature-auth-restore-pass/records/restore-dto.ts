@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, read, type JsonValue } from '@/modules/common-core/data/json-record';
 
 const errorItems = f.custom('errors', read.list(z.unknown()), (v: readonly unknown[]) => v as JsonValue);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { diKey } from '@/modules/utils/registry';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import type { SecureStorage } from '@/platform/secure-storage';
@@ -7,7 +7,7 @@ import type { SecureStorage } from '@/platform/secure-storage';
 export const WRONG_PIN_COUNT_KEY = 'wrongPinCount';
 
 /** A non-negative whole number; anything else reads as no wrong PIN. */
-const wrongPinCountSchema = z.number().int().min(0).catch(0);
+const wrongPinCountSchema = z.catch(z.int().check(z.minimum(0)), 0);
 
 /**
  * The count of wrong PINs survives a restart of the app, so closing it never gives three new tries.

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, read } from '@/modules/common-core/data/json-record';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { parseDateTimeFormatSQLWITHT } from '@/modules/utils/date-parsers';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { fileDtoCodec } from '@/modules/feature-messages-list-core/records';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';
@@ -136,7 +136,7 @@ export const RequestDtoBase = {
   listFromJson: (data: unknown, agreementNumber?: string): RequestDto[] => {
     try {
       const list = z
-        .object({ techMaintenanceRequests: z.object({ techMaintenanceRequests: z.array(z.unknown()).nullish() }) })
+        .object({ techMaintenanceRequests: z.object({ techMaintenanceRequests: z.nullish(z.array(z.unknown())) }) })
         .parse(data).techMaintenanceRequests.techMaintenanceRequests;
       if (!list) return [];
       const all = list.map((json) => RequestDtoCodec.fromJson(json));

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, withRules, type JsonCodec } from '@/modules/common-core/data/json-record';
 import { fileDtoCodec } from '@/modules/feature-messages-list-core/records';
 import type { S } from '@/generated/l10n';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dequal } from 'dequal';
 import { intField, textField } from '@/modules/common-core/data/json-fields';
 import { getRandomString } from '@/modules/utils/random-string';

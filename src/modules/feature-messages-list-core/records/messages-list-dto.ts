@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, read, type FieldSpec, type JsonValue } from '@/modules/common-core/data/json-record';
 
 /*
@@ -7,13 +7,13 @@ import { f, jsonRecord, read, type FieldSpec, type JsonValue } from '@/modules/c
  * A value of another JSON type still fails the read.
  */
 
-const anyJson = z.unknown().transform((v) => (v === null ? undefined : (v as JsonValue)));
+const anyJson = z.pipe(z.unknown(), z.transform((v: unknown) => (v === null ? undefined : (v as JsonValue))));
 
 function optText(key: string): FieldSpec<string | undefined> {
   return f.custom(key, read.optional(z.string()), (v) => v ?? null);
 }
 function optInt(key: string): FieldSpec<number | undefined> {
-  return f.custom(key, read.optional(z.number().int()), (v) => v ?? null);
+  return f.custom(key, read.optional(z.int()), (v) => v ?? null);
 }
 function optFlag(key: string): FieldSpec<boolean | undefined> {
   return f.custom(key, read.optional(z.boolean()), (v) => v ?? null);
@@ -22,7 +22,7 @@ function optFlag(key: string): FieldSpec<boolean | undefined> {
 function optAny(key: string): FieldSpec<JsonValue | undefined> {
   return f.custom(key, anyJson, (v) => v ?? null);
 }
-function optList<T>(key: string, item: { schema: z.ZodType<T>; toJson(v: T): JsonValue }): FieldSpec<readonly T[] | undefined> {
+function optList<T>(key: string, item: { schema: z.ZodMiniType<T>; toJson(v: T): JsonValue }): FieldSpec<readonly T[] | undefined> {
   return f.custom(key, read.optional(z.array(item.schema)), (v) => (v === undefined ? undefined : v.map((x) => item.toJson(x))));
 }
 

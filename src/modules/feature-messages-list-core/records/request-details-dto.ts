@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { f, jsonRecord, nullAs, type FieldSpec, type JsonObject, type RecordCodec } from '@/modules/common-core/data/json-record';
+import { z } from 'zod/mini';
+import { converted, f, jsonRecord, nullAs, type FieldSpec, type JsonObject, type RecordCodec } from '@/modules/common-core/data/json-record';
 import { fileDtoCodec } from './file-dto';
 
 /** A map of texts to JSON values, kept as it came; missing reads as the empty map. */
@@ -31,11 +31,11 @@ export interface RequestKind {
 const parentField: FieldSpec<RequestKind | undefined> = f.custom(
   'parent',
   // Read on demand: the reader of the parent is this record's own, still being built here.
-  z.unknown().transform((v, ctx): RequestKind | undefined => {
+  converted((v, ctx): RequestKind | undefined => {
     if (v === null || v === undefined) return undefined;
     const read = RequestKind.schema.safeParse(v);
     if (read.success) return read.data;
-    for (const issue of read.error.issues) ctx.addIssue({ code: 'custom', message: issue.message, path: ['parent', ...issue.path] });
+    for (const issue of read.error.issues) ctx.issues.push({ code: 'custom', message: issue.message, input: v, path: ['parent', ...issue.path] });
     return z.NEVER;
   }),
   (v) => (v === undefined ? undefined : RequestKind.toJson(v)),

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, read, type JsonCodec, withRules } from '@/modules/common-core/data/json-record';
 import { RequestDto } from '@/modules/feature-kesta-services/records';
 
 const optionalInt = (key: string) =>
-  f.custom(key, read.optional(z.number().int()), (v) => (v === undefined ? null : v));
+  f.custom(key, read.optional(z.int()), (v) => (v === undefined ? null : v));
 
 export const PagesInfo = jsonRecord({
   totalPages: optionalInt('totalPages'),

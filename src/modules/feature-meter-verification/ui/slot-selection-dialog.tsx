@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '@/modules/common-core/ui/ionic/datetime';
 import { S } from '@/generated/l10n';
 import { showInfoDialog, showScrollableCupertinoModalBottomSheet, useSheet } from '@/modules/common-core';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';

@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   f,
+  failRead,
   jsonRecord,
   nullAs,
   type FieldSpec,
@@ -16,14 +17,14 @@ import { optList, optStrictDecimal, optText } from './saldo-in-payment-dto';
  */
 
 function optInt(key: string): FieldSpec<number | undefined> {
-  return f.custom(key, nullAs(undefined, z.number().int().optional()), (v) => v);
+  return f.custom(key, nullAs(undefined, z.optional(z.int())), (v) => v);
 }
 
 /** Any JSON value, kept as it came. */
 function carried(key: string): FieldSpec<JsonValue | undefined> {
   return f.custom(
     key,
-    nullAs(undefined, z.unknown().optional()) as z.ZodType<JsonValue | undefined>,
+    nullAs(undefined, z.optional(z.unknown())) as z.ZodMiniType<JsonValue | undefined>,
     (v) => v,
   );
 }
@@ -32,8 +33,9 @@ function carried(key: string): FieldSpec<JsonValue | undefined> {
 function anyText(key: string): FieldSpec<string | undefined> {
   return f.custom(
     key,
-    nullAs(undefined, z.unknown().optional()).transform((v) =>
-      v === undefined ? undefined : typeof v === 'object' ? JSON.stringify(v) : String(v),
+    z.pipe(
+      nullAs(undefined, z.optional(z.unknown())),
+      z.transform((v: unknown) => (v === undefined ? undefined : typeof v === 'object' ? JSON.stringify(v) : String(v))),
     ),
     (v) => v,
   );
@@ -43,7 +45,7 @@ function anyText(key: string): FieldSpec<string | undefined> {
 function requiredAmount(key: string): FieldSpec<number> {
   return f.custom(
     key,
-    z.string().transform((t) => (canParseDouble(t) ? Number(t) : 0)),
+    z.pipe(z.string(), z.transform((t: string) => (canParseDouble(t) ? Number(t) : 0))),
     (v) => String(v),
   );
 }
@@ -88,22 +90,19 @@ function monthMap(key: string): FieldSpec<PaymentHistoryMonths | undefined> {
   const isObject = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v);
   return f.custom(
     key,
-    nullAs(
-      undefined,
-      z.custom<Record<string, unknown>>(isObject, { message: 'the month map must be an object' }).optional(),
-    ).transform((map, ctx): PaymentHistoryMonths | undefined => {
-      if (map === undefined) return undefined;
-      const months: (readonly [string, PaymentHistoryListDataDto])[] = [];
-      for (const [month, json] of Object.entries(map)) {
-        const read = PaymentHistoryListDataDto.schema.safeParse(json);
-        if (!read.success) {
-          ctx.addIssue({ code: 'custom', message: `month ${month}: ${read.error.message}` });
-          return z.NEVER;
+    z.pipe(
+      nullAs(undefined, z.optional(z.custom<Record<string, unknown>>(isObject, { message: 'the month map must be an object' }))),
+      z.transform((map: Record<string, unknown> | undefined, ctx): PaymentHistoryMonths | undefined => {
+        if (map === undefined) return undefined;
+        const months: (readonly [string, PaymentHistoryListDataDto])[] = [];
+        for (const [month, json] of Object.entries(map)) {
+          const read = PaymentHistoryListDataDto.schema.safeParse(json);
+          if (!read.success) return failRead(ctx, `month ${month}: ${read.error.message}`);
+          months.push([month, read.data]);
         }
-        months.push([month, read.data]);
-      }
-      return months;
-    }),
+        return months;
+      }),
+    ),
     (v) =>
       v === undefined
         ? undefined

@@ -1,5 +1,4 @@
-import { format as formatDate } from 'date-fns';
-import { dateLocaleFor, DateTimeExtensions, getDefaultLocale, NumExt, StringExt } from '@/modules/utils';
+import { DateTimeExtensions, formatDate, NumExt, StringExt } from '@/modules/utils';
 import type {
   PaymentHistoryDto,
   PaymentHistoryListDataDto,
@@ -139,7 +138,7 @@ export const ChartPointOfDate = {
     ),
   /** The bar's label: the abbreviated stand-alone month name, upper-cased, without points. */
   getFormattedDate: (p: ChartPointOfDate): string =>
-    formatDate(p.date, 'LLL', { locale: dateLocaleFor(getDefaultLocale()) })
+    formatDate(p.date, 'LLL')
       .toUpperCase()
       .replaceAll('.', ''),
   getChartLabelString: (p: ChartPointOfDate): string => {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   f,
   jsonRecord,
@@ -18,7 +18,7 @@ import { ContractData } from '@/modules/feature-startinfo-core/records';
 
 /** A list that stays `undefined` when its key is missing or null; anything but a list of objects fails. */
 export function optList<T>(key: string, codec: JsonCodec<T>): FieldSpec<readonly T[] | undefined> {
-  return f.custom(key, nullAs(undefined, z.array(codec.schema).optional()), (v) =>
+  return f.custom(key, nullAs(undefined, z.optional(z.array(codec.schema))), (v) =>
     v === undefined ? undefined : v.map((x) => codec.toJson(x)),
   );
 }
@@ -31,7 +31,7 @@ function parseStrictDecimal(text: string): number | undefined {
 function strictDecimal(key: string): FieldSpec<number> {
   return f.custom(
     key,
-    nullAs('0', z.string()).transform((t) => parseStrictDecimal(t) ?? 0),
+    z.pipe(nullAs('0', z.string()), z.transform((t: string) => parseStrictDecimal(t) ?? 0)),
     (v) => String(v),
   );
 }
@@ -40,15 +40,16 @@ function strictDecimal(key: string): FieldSpec<number> {
 export function optStrictDecimal(key: string): FieldSpec<number | undefined> {
   return f.custom(
     key,
-    nullAs(undefined, z.string().optional()).transform((t) =>
-      t === undefined ? undefined : parseStrictDecimal(t),
+    z.pipe(
+      nullAs(undefined, z.optional(z.string())),
+      z.transform((t: string | undefined) => (t === undefined ? undefined : parseStrictDecimal(t))),
     ),
     (v) => (v === undefined ? undefined : String(v)),
   );
 }
 
 export function optText(key: string): FieldSpec<string | undefined> {
-  return f.custom(key, nullAs(undefined, z.string().optional()), (v) => v);
+  return f.custom(key, nullAs(undefined, z.optional(z.string())), (v) => v);
 }
 
 const ATTRIBUTES = '@attributes';

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { f, jsonRecord, type JsonValue } from '@/modules/common-core/data/json-record';
+import { z } from 'zod/mini';
+import { converted, f, failRead, jsonRecord, type JsonValue } from '@/modules/common-core/data/json-record';
 
 const Parameters = jsonRecord({ name: f.text('name'), value: f.text('value') });
 
@@ -39,15 +39,11 @@ export type SpbPayResponse = typeof SpbPayResponse.empty;
 export const ORDER_STATUSES = { mNew: 1, payed: 2, error: 3, confirmed: 4, unknown: 'unknown' } as const;
 export type OrderStatus = keyof typeof ORDER_STATUSES;
 
-const orderStatusSchema: z.ZodType<OrderStatus> = z.unknown().transform((v, ctx) => {
+const orderStatusSchema: z.ZodMiniType<OrderStatus> = converted((v, ctx) => {
   if (v === null || v === undefined) return 'unknown';
   const found = (Object.keys(ORDER_STATUSES) as OrderStatus[]).find((k) => ORDER_STATUSES[k] === v);
   if (found) return found;
-  ctx.addIssue({
-    code: 'custom',
-    message: `Invalid argument(s): ${JSON.stringify(v)} is not one of the supported values: 1, 2, 3, 4, unknown`,
-  });
-  return z.NEVER;
+  return failRead(ctx, `Invalid argument(s): ${JSON.stringify(v)} is not one of the supported values: 1, 2, 3, 4, unknown`);
 });
 
 export const OrderStatusExt = {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dequal } from 'dequal';
 import { FileDto } from '@/modules/feature-messages-list-core/records';
 import {
@@ -35,7 +35,7 @@ export const DoubleConverter = {
   toJson: (value: number): number => value,
 };
 
-const intList = listField(z.number().int());
+const intList = listField(z.int());
 
 /** The app settings the cabinet keeps per customer, so they follow the customer between devices. */
 export const clientStorageSchema = z.object({
@@ -82,12 +82,13 @@ function toParameters(v: z.output<typeof profileParametersJson>): ProfileParamet
 }
 
 /** Anything but a JSON object (the cabinet sends [] for no parameters) gives the defaults. */
-const parametersField = z
-  .preprocess(
-    (v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {}),
+const parametersField = z.pipe(
+  z.pipe(
+    z.transform((v: unknown) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {})),
     profileParametersJson,
-  )
-  .transform(toParameters);
+  ),
+  z.transform(toParameters),
+);
 
 export const configSchema = z.object({ id: tolerantIntField(), parameters: parametersField });
 export type Config = z.output<typeof configSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { boolField, intField, recordField } from '@/modules/common-core/data/json-fields';
 
 /*

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, read, type JsonValue } from '@/modules/common-core/data/json-record';
 
 /** An optional text: a missing key leaves it absent, the writer puts null for it. */
@@ -24,7 +24,7 @@ export type Malfunctions = typeof Malfunctions.empty;
 export const Equipment = jsonRecord({
   code: optText('CODE'),
   name: optText('NAME'),
-  tarnoEquipClass: f.custom<readonly number[]>('TARNO_EQUIP_CLASS', z.array(z.number().int()), (v) => [...v]),
+  tarnoEquipClass: f.custom<readonly number[]>('TARNO_EQUIP_CLASS', z.array(z.int()), (v) => [...v]),
   malfunctions: f.custom<readonly Malfunctions[] | undefined>(
     'MALFUNCTIONS',
     read.optional(z.array(z.lazy(() => Malfunctions.schema))),
@@ -52,8 +52,8 @@ const entriesOf = (d: DictionaryItems): readonly (Equipment | undefined)[] => [
 ];
 
 export const DictionaryItems = {
-  get schema(): z.ZodType<DictionaryItems> {
-    return DictionaryItemsCodec.schema.transform((v) => ({ ...v, isError: false }));
+  get schema(): z.ZodMiniType<DictionaryItems> {
+    return z.pipe(DictionaryItemsCodec.schema, z.transform((v): DictionaryItems => ({ ...v, isError: false })));
   },
   fromJson: (json: unknown): DictionaryItems => DictionaryItems.schema.parse(json),
   toJson: (d: DictionaryItems) => DictionaryItemsCodec.toJson(d),
@@ -91,7 +91,7 @@ export const IntervalsResponse = jsonRecord({
   success: f.flag('success'),
   response: f.custom<readonly string[]>(
     'response',
-    read.list(z.unknown()).transform((l) => l.map(asText)),
+    z.pipe(read.list(z.unknown()), z.transform((l: unknown[]): readonly string[] => l.map(asText))),
     (v) => [...v],
   ),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { FilialDto } from '@/modules/feature-filials-core/records';
 import { ContractData } from './contract-data';
@@ -61,7 +61,7 @@ export const ContractParamsConverter = {
 export const ContractConfig = jsonRecord({
   parameters: f.custom<ContractParams>(
     'parameters',
-    z.unknown().transform(ContractParamsConverter.fromJson),
+    z.pipe(z.unknown(), z.transform(ContractParamsConverter.fromJson)),
     (v) => ContractParams.toJson(v),
   ),
 });

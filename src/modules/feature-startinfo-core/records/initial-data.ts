@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import {
   f,
   jsonRecord,
@@ -13,7 +13,7 @@ import { MeDto } from './me-dto';
 import { StatusesAndFeatureFlags, StatusesCodec } from './statuses';
 
 /** Lets the records of other features sit inside this answer's table. */
-function codecOf<T>(r: { schema: z.ZodType<T>; toJson(v: T): Record<string, unknown> }): JsonCodec<T> {
+function codecOf<T>(r: { schema: z.ZodMiniType<T>; toJson(v: T): Record<string, unknown> }): JsonCodec<T> {
   return {
     schema: r.schema,
     fromJson: (json: unknown) => r.schema.parse(json),

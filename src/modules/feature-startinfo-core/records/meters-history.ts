@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, type JsonValue, withRules } from '@/modules/common-core/data/json-record';
 
 /** The server's date object of a sent reading. */
@@ -41,9 +41,13 @@ export function sortReadings(values: readonly MetersHistoryValues[]): MetersHist
 
 /** Anything but a list reads as no readings; the list comes out in display order. */
 export const MetersHistoryConverter = {
-  schema: z
-    .preprocess((v) => (Array.isArray(v) ? v : []), z.array(MetersHistoryValuesCodec.schema))
-    .transform((list) => sortReadings(list)),
+  schema: z.pipe(
+    z.pipe(
+      z.transform((v: unknown) => (Array.isArray(v) ? v : [])),
+      z.array(MetersHistoryValuesCodec.schema),
+    ),
+    z.transform((list: MetersHistoryValues[]) => sortReadings(list)),
+  ),
   fromJson(value: unknown): MetersHistoryValues[] {
     return MetersHistoryConverter.schema.parse(value);
   },

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
+import { converted, f, failRead, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { MeDto } from './me-dto';
 
 export const TarnoStatuses = ['online', 'offline', 'maintenance'] as const;
@@ -13,14 +12,13 @@ export const TarnoStatusExt = {
 
 const tarnoStatus = f.custom<TarnoStatus>(
   'tarno_status',
-  z.unknown().transform((v, ctx) => {
+  converted((v, ctx) => {
     if (v === null || v === undefined) return 'online';
     if (typeof v === 'string' && (TarnoStatuses as readonly string[]).includes(v)) return v as TarnoStatus;
-    ctx.addIssue({
-      code: 'custom',
-      message: `Invalid argument(s): ${JSON.stringify(v)} is not one of the supported values: ${TarnoStatuses.join(', ')}`,
-    });
-    return z.NEVER;
+    return failRead(
+      ctx,
+      `Invalid argument(s): ${JSON.stringify(v)} is not one of the supported values: ${TarnoStatuses.join(', ')}`,
+    );
   }),
   (v) => v,
 );

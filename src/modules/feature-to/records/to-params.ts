@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, type JsonObject, type JsonValue } from '@/modules/common-core/data/json-record';
 import { Properties } from '@/modules/feature-kesta-services/records';
 
@@ -102,8 +102,8 @@ export interface CreateToResponse {
 }
 
 const createToSchema = z.object({
-  id: z.string().nullish(),
-  status: z.object({ id: z.string().nullish() }).nullish(),
+  id: z.nullish(z.string()),
+  status: z.nullish(z.object({ id: z.nullish(z.string()) })),
 });
 
 export const CreateToResponse = {

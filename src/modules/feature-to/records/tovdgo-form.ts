@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { f, jsonRecord, type JsonValue } from '@/modules/common-core/data/json-record';
 import { NotAllowedFilials } from '@/modules/feature-kesta-services/records';
 
@@ -40,7 +40,7 @@ export const ServiceQuestions = jsonRecord({
   title: f.text('title'),
   key: f.custom(
     'key',
-    anyJson.transform((v) => (v === undefined ? null : v)),
+    z.pipe(anyJson, z.transform((v: JsonValue) => (v === undefined ? null : v))),
     (v) => (v === null ? undefined : v),
   ),
   active: f.flag('active'),

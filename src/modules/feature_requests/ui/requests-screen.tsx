@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/modules/common-core/ui/ionic/refresher';
 import { map } from 'rxjs';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useS } from '@/generated/l10n-scope';

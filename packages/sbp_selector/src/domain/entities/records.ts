@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dequal } from 'dequal';
 
 /*
@@ -7,8 +7,9 @@ import { dequal } from 'dequal';
  * of the wrong JSON type fails the whole read. Writers emit every key.
  */
 
-const text = z.preprocess((v) => (v === null || v === undefined ? '' : v), z.string());
-const list = <S extends z.ZodType>(item: S) => z.preprocess((v) => (v === null || v === undefined ? [] : v), z.array(item));
+const text = z.pipe(z.transform((v: unknown) => (v === null || v === undefined ? '' : v)), z.string());
+const list = <S extends z.ZodMiniType>(item: S) =>
+  z.pipe(z.transform((v: unknown) => (v === null || v === undefined ? [] : v)), z.array(item));
 
 /** What a persisted store keeps: its JSON map and whether it counts as nothing. */
 export interface SMap {
@@ -132,7 +133,7 @@ export class Target {
 
 const assetLinkSchema = z.object({
   relation: list(z.string()),
-  target: z.preprocess((v) => (v === null || v === undefined ? {} : v), targetSchema),
+  target: z.pipe(z.transform((v: unknown) => (v === null || v === undefined ? {} : v)), targetSchema),
 });
 
 /** One statement of the asset-link list. */

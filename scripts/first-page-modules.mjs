@@ -1,0 +1,113 @@
+// Lists what the login page evaluates, by package and source folder: builds the production flavour
+// into a scratch folder with a record of every chunk's modules, lets Chromium load the login page
+// until its form is usable (as `npm run build` measures it) and sums the modules of the files it
+// fetched. `--why <text>` also prints, for each module whose path contains the text, the chain of
+// static imports that brings it from the entry.
+// `--modules` lists single modules instead of their packages and folders.
+//   node scripts/first-page-modules.mjs [--why feature-x/index.ts] [--top 40] [--modules]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  freePort,
+  kb,
+  LOGIN_FORM_USABLE,
+  measureFirstPage,
+  routeServersTo,
+  startStand,
+} from './first-page.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : fallback;
+};
+const why = option('--why');
+const top = Number(option('--top', '40'));
+const singleModules = args.includes('--modules');
+const root = process.cwd() + path.sep;
+
+const executablePath = chromiumPath();
+if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH).');
+
+const out = mkdtempSync(path.join(tmpdir(), 'first-page-modules-'));
+const chunks = new Map();
+const graph = new Map();
+try {
+  await build({
+    mode: 'prod',
+    logLevel: 'error',
+    build: { outDir: out, emptyOutDir: true },
+    plugins: [
+      {
+        name: 'record-modules',
+        generateBundle(_, bundle) {
+          for (const id of this.getModuleIds()) graph.set(id, this.getModuleInfo(id)?.importedIds ?? []);
+          for (const [file, chunk] of Object.entries(bundle))
+            if (chunk.type === 'chunk') chunks.set(`/${file}`, Object.entries(chunk.modules));
+        },
+      },
+    ],
+  });
+
+  const { origin, stop } = await startStand(out, await freePort());
+  let measured;
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    measured = await measureFirstPage({
+      browser,
+      url: `${origin}/`,
+      distDir: out,
+      ready: LOGIN_FORM_USABLE,
+      prepare: (context) => routeServersTo(context, origin, origin),
+    });
+  } finally {
+    await browser.close();
+    await stop();
+  }
+
+  const groups = new Map();
+  for (const file of measured.files) {
+    for (const [id, info] of chunks.get(file.path) ?? []) {
+      const rel = id.startsWith(root) ? id.slice(root.length) : id;
+      const inPackage = rel.lastIndexOf('node_modules/');
+      let group;
+      if (singleModules) group = inPackage >= 0 ? rel.slice(inPackage + 'node_modules/'.length) : rel;
+      else if (inPackage >= 0) {
+        const parts = rel.slice(inPackage + 'node_modules/'.length).split('/');
+        group = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+      } else group = rel.split('/').slice(0, 3).join('/');
+      groups.set(group, (groups.get(group) ?? 0) + info.renderedLength);
+    }
+  }
+  console.log(`Login page: JS ${kb(measured.jsGzip)} KB gzip in ${measured.jsCount} file(s); modules by rendered size:`);
+  for (const [group, size] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, top))
+    console.log(`${kb(size).padStart(8)} KB  ${group}`);
+
+  if (why) {
+    const entry = [...graph.keys()].find((id) => id.endsWith(`${path.sep}src${path.sep}main.tsx`));
+    const from = new Map([[entry, undefined]]);
+    const queue = [entry];
+    while (queue.length > 0) {
+      const id = queue.shift();
+      for (const next of graph.get(id) ?? []) {
+        if (from.has(next)) continue;
+        from.set(next, id);
+        queue.push(next);
+      }
+    }
+    const hits = [...from.keys()].filter((id) => id.includes(why));
+    if (hits.length === 0) console.log(`\nNothing matching "${why}" is imported statically from the entry.`);
+    for (const hit of hits) {
+      const chain = [];
+      for (let id = hit; id; id = from.get(id)) chain.push(id.startsWith(root) ? id.slice(root.length) : id);
+      console.log(`\n${chain.join('\n  <- ')}`);
+    }
+  }
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
