@@ -89,3 +89,19 @@ export function monthCount(count: number): string {
 export function bonusesCount(count: number): string {
   return plural('bonusesCount', count, { one: ' бонус', few: ' бонуса', many: ' бонусов' });
 }
+
+/**
+ * The text's digits set into a mask ("#" takes one digit, anything else is written as it stands),
+ * as far as there are digits: a shown phone number, never an input formatter.
+ */
+export function maskDigits(text: string, mask: string): string {
+  const digits = text.replace(/\D/g, '');
+  let out = '';
+  let used = 0;
+  for (const c of mask) {
+    if (used >= digits.length) break;
+    if (c === '#') out += digits[used++];
+    else out += c;
+  }
+  return out;
+}

@@ -1,3 +1,5 @@
+import { maskDigits } from '@/modules/utils/string-ext';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 /** The company's Telegram bot: a deployment value, with the demo bot's name as the default. */
@@ -17,14 +19,4 @@ export function telegramWebLink(bot = telegramBotName()): string {
 }
 
 /** The phone's digits set into "+# (###) ###-##-##", as far as there are digits. */
-export function maskedPhone(phone: string, mask = '+# (###) ###-##-##'): string {
-  const digits = phone.replace(/\D/g, '');
-  let out = '';
-  let used = 0;
-  for (const c of mask) {
-    if (used >= digits.length) break;
-    if (c === '#') out += digits[used++];
-    else out += c;
-  }
-  return out;
-}
+export const maskedPhone = (phone: string, mask = '+# (###) ###-##-##'): string => maskDigits(phone, mask);
