@@ -8,6 +8,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import {
@@ -81,12 +82,19 @@ try {
         const parts = rel.slice(inPackage + 'node_modules/'.length).split('/');
         group = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
       } else group = rel.split('/').slice(0, 3).join('/');
-      groups.set(group, (groups.get(group) ?? 0) + info.renderedLength);
+      const g = groups.get(group) ?? { size: 0, code: [] };
+      g.size += info.renderedLength;
+      g.code.push(info.code ?? '');
+      groups.set(group, g);
     }
   }
-  console.log(`Login page: JS ${kb(measured.jsGzip)} KB gzip in ${measured.jsCount} file(s); modules by rendered size:`);
-  for (const [group, size] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, top))
-    console.log(`${kb(size).padStart(8)} KB  ${group}`);
+  // A group's gzip size is its minified code compressed on its own: a little more than its share
+  // of the chunk it sits in, but it ranks the groups the way a change would move the figure.
+  console.log(
+    `Login page: JS ${kb(measured.jsGzip)} KB gzip in ${measured.jsCount} file(s); modules by rendered size (gzip alone):`,
+  );
+  for (const [group, { size, code }] of [...groups].sort((a, b) => b[1].size - a[1].size).slice(0, top))
+    console.log(`${kb(size).padStart(8)} KB ${`(${kb(gzipSync(code.join('\n')).length)})`.padStart(8)}  ${group}`);
 
   if (why) {
     const entry = [...graph.keys()].find((id) => id.endsWith(`${path.sep}src${path.sep}main.tsx`));
