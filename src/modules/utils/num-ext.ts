@@ -32,7 +32,9 @@ export function toDecimal(value: unknown): Decimal {
   return Decimal.parse(textOf(value).replaceAll(',', '.')) ?? Decimal.zero;
 }
 
-const ruNumber = new Intl.NumberFormat('ru', { maximumFractionDigits: 3, useGrouping: true });
+// Built on first use: the engine loads its locale data for the first formatter, which is a long
+// pause at start for a page that shows no number.
+let ruNumber: Intl.NumberFormat | undefined;
 
 /**
  * The Russian number pattern: groups of three joined by U+00A0, a decimal comma, at most three decimals,
@@ -41,6 +43,7 @@ const ruNumber = new Intl.NumberFormat('ru', { maximumFractionDigits: 3, useGrou
  */
 export function formatRussianNumber(value: number): string {
   if (!Number.isFinite(value)) return '0';
+  ruNumber ??= new Intl.NumberFormat('ru', { maximumFractionDigits: 3, useGrouping: true });
   const text = ruNumber.format(value === 0 ? 0 : value);
   return text.replace(/[\s\u202f]/g, '\u00a0').replace('\u2212', '-');
 }
