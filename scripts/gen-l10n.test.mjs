@@ -70,10 +70,11 @@ describe('a text of the source', () => {
 });
 
 describe('the catalogue', () => {
-  it('gives each key an accessor that looks the text up by key and does not carry it', () => {
+  it('types the plain texts without code of their own, gives each text with arguments a function, and carries no text', () => {
     const files = catalogue({ a_key: 'Текст один', b_key: 'Привет, {name}' });
     const l10n = files['src/generated/l10n.ts'];
-    expect(l10n).toContain("get a_key(): string {\n    return catalogueMessage('a_key');");
+    expect(l10n).toContain('readonly a_key: string;');
+    expect(l10n).not.toContain("'a_key'");
     expect(l10n).toContain("b_key(name: unknown): string {\n    return catalogueMessage('b_key', name);");
     expect(l10n).not.toContain('Текст один');
     expect(files['src/generated/intl/messages_ru.ts']).toContain("a_key: 'Текст один',");

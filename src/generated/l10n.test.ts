@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import source from '@/l10n/messages_ru.json';
 import { canonicalizedLocale, getDefaultLocale, setDefaultLocale } from '@/modules/utils/default-locale';
 import { CompositeMessageLookup, MessageLookup, resetMessageLookupForTests } from './intl/message-lookup';
 import { initializeMessages } from './intl/messages_all';
@@ -30,6 +31,16 @@ describe('S', () => {
     resetMessageLookupForTests();
     expect(fresh.S.current.login).toBe('Войти');
     expect(fresh.S.current.item_kesta_text(1, 2)).toBe('от 1 руб. / от 2 дней');
+  });
+
+  it('reads every key of the source, its own text and nothing else', () => {
+    const texts = allTexts(S.loadNow('ru'));
+    expect(Object.keys(texts).sort()).toEqual(Object.keys(source));
+    for (const [key, text] of Object.entries(source)) {
+      if (!text.includes('{')) expect(texts[key]).toBe(text);
+    }
+    // A name outside the catalogue is unset, as on any object.
+    expect((S.current as unknown as Record<string, unknown>).no_such_text).toBeUndefined();
   });
 
   it('shows the Russian text for every key in English, arguments included', async () => {

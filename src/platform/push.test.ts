@@ -1,5 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserPushPlatform, toRemoteMessage } from './push';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { BrowserPushPlatform, pushPlatformSlot, toRemoteMessage } from './push';
+
+/** The phone's implementation as the slot loads it: it counts its loads and keeps its listeners. */
+const phone = vi.hoisted(() => {
+  const state = { made: 0, listeners: new Set<(m: { messageId?: string }) => void>() };
+  class CapacitorPushPlatform {
+    constructor() {
+      state.made += 1;
+    }
+    async getToken() {
+      return 'phone-token';
+    }
+    onMessage(listener: (m: { messageId?: string }) => void) {
+      state.listeners.add(listener);
+      return () => void state.listeners.delete(listener);
+    }
+  }
+  return { state, CapacitorPushPlatform };
+});
+vi.mock('./push-native', () => ({ CapacitorPushPlatform: phone.CapacitorPushPlatform }));
 
 afterEach(() => {
   delete (globalThis as { talvirPushLaunchMessage?: unknown }).talvirPushLaunchMessage;
@@ -40,5 +60,30 @@ describe('the browser push simulator', () => {
     offOpened();
     expect(sim.receive({ id: '3' })).toBe(0);
     expect(got).toEqual(['fg 1', 'open 2']);
+  });
+});
+
+describe('the phone push platform, loaded on first use', () => {
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    pushPlatformSlot.reset();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    pushPlatformSlot.reset();
+  });
+
+  it('is made once, listens once it has loaded, and a stop asked for before that still stops', async () => {
+    const push = pushPlatformSlot.get();
+    const got: (string | undefined)[] = [];
+    const stopEarly = push.onMessage((m) => got.push(`early ${m.messageId}`));
+    stopEarly();
+    push.onMessage((m) => got.push(m.messageId));
+    expect(await push.getToken()).toBe('phone-token');
+    await vi.waitFor(() => expect(phone.state.listeners.size).toBe(1));
+    for (const listener of phone.state.listeners) listener({ messageId: 'n1' });
+    expect(got).toEqual(['n1']);
+    expect(phone.state.made).toBe(1);
   });
 });

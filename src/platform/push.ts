@@ -1,144 +1,9 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { F } from '@/appflavors/flavor';
 import { platformSlot } from './slot';
+import { toRemoteMessage, type PushAuthorizationStatus, type PushPlatform, type RemoteMessage } from './push-message';
 
-/** A message of the push platform as it reaches the app. */
-export interface RemoteMessage {
-  messageId?: string;
-  /** Absent for a data-only message. */
-  notification?: { title?: string; body?: string };
-  data: Record<string, unknown>;
-}
-
-export type PushAuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
-
-export interface PushPermissionRequest {
-  alert: boolean;
-  badge: boolean;
-  sound: boolean;
-  announcement: boolean;
-  carPlay: boolean;
-  criticalAlert: boolean;
-  provisional: boolean;
-}
-
-/** The push platform: device token, permission and the three message sources. */
-export interface PushPlatform {
-  /** Initialises the platform with the options of the push project. */
-  initializeApp(options: () => unknown): Promise<void>;
-  /** The handler of messages that arrive while the application is not in the foreground. */
-  onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): void;
-  /** How notifications arriving in the foreground are presented (has effect on iOS only). */
-  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
-  requestPermission(options: PushPermissionRequest): Promise<PushAuthorizationStatus>;
-  /** The device's push token; none when the platform gives none. */
-  getToken(): Promise<string | null>;
-  /** The message whose notification launched the application, once. */
-  getInitialMessage(): Promise<RemoteMessage | undefined>;
-  /** Messages arriving in the foreground; returns the function that stops listening. */
-  onMessage(listener: (message: RemoteMessage) => void): () => void;
-  /** Notifications tapped while the application was in the background. */
-  onMessageOpenedApp(listener: (message: RemoteMessage) => void): () => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/**
- * Reads a message in any of the shapes the platforms and the simulator hand over: the push
- * platform's own ({messageId, notification: {title, body}, data}) or a flat one ({id, title, body,
- * data}).
- */
-export function toRemoteMessage(input: unknown): RemoteMessage {
-  const m = isRecord(input) ? input : {};
-  const data = isRecord(m.data) ? { ...m.data } : {};
-  const messageId = optionalText(m.messageId) ?? optionalText(m.id) ?? optionalText(data['google.message_id']);
-  const part = isRecord(m.notification) ? m.notification : m;
-  const title = optionalText(part.title);
-  const body = optionalText(part.body);
-  const notification = title === undefined && body === undefined ? undefined : { title, body };
-  return { messageId: messageId === '' ? undefined : messageId, notification, data };
-}
-
-const TOKEN_WAIT_MS = 15_000;
-
-/** The phone: Firebase Cloud Messaging through the push-notifications plugin. */
-export class CapacitorPushPlatform implements PushPlatform {
-  private token: Promise<string | null> | undefined;
-
-  private plugin() {
-    return import('@capacitor/push-notifications').then((m) => m.PushNotifications);
-  }
-
-  /** The native projects carry the push project's settings; nothing is passed at run time. */
-  async initializeApp(options: () => unknown): Promise<void> {
-    options();
-  }
-
-  /** Background messages are shown by the system; the app handles them when they are tapped. */
-  onBackgroundMessage(): void {}
-
-  /** Set by the native project's presentation options; nothing to do at run time. */
-  async setForegroundPresentationOptions(): Promise<void> {}
-
-  async requestPermission(): Promise<PushAuthorizationStatus> {
-    const state = (await (await this.plugin()).requestPermissions()).receive;
-    if (state === 'granted') return 'authorized';
-    if (state === 'denied') return 'denied';
-    return 'notDetermined';
-  }
-
-  getToken(): Promise<string | null> {
-    return (this.token ??= this.register().then(
-      (t) => t,
-      () => {
-        this.token = undefined;
-        return null;
-      },
-    ));
-  }
-
-  private async register(): Promise<string | null> {
-    const plugin = await this.plugin();
-    const handles: Promise<PluginListenerHandle>[] = [];
-    const answer = new Promise<string | null>((resolve) => {
-      handles.push(plugin.addListener('registration', (t) => resolve(t.value || null)));
-      handles.push(plugin.addListener('registrationError', () => resolve(null)));
-      setTimeout(() => resolve(null), TOKEN_WAIT_MS);
-    });
-    await Promise.all(handles);
-    await plugin.register();
-    const token = await answer;
-    for (const h of handles) void (await h).remove();
-    if (token === null) this.token = undefined;
-    return token;
-  }
-
-  /** The plugin hands the launching tap to the opened-message listener instead. */
-  async getInitialMessage(): Promise<RemoteMessage | undefined> {
-    return undefined;
-  }
-
-  onMessage(listener: (message: RemoteMessage) => void): () => void {
-    return this.listen('pushNotificationReceived', (n) => listener(toRemoteMessage(n)));
-  }
-
-  onMessageOpenedApp(listener: (message: RemoteMessage) => void): () => void {
-    return this.listen('pushNotificationActionPerformed', (a) => listener(toRemoteMessage((a as { notification?: unknown }).notification)));
-  }
-
-  private listen(event: 'pushNotificationReceived' | 'pushNotificationActionPerformed', on: (payload: unknown) => void): () => void {
-    const handle = this.plugin().then((p) =>
-      event === 'pushNotificationReceived' ? p.addListener(event, on) : p.addListener(event, on),
-    );
-    return () => void handle.then((h) => h.remove());
-  }
-}
+export { toRemoteMessage, type PushAuthorizationStatus, type PushPermissionRequest, type PushPlatform, type RemoteMessage } from './push-message';
 
 /**
  * The browser has no push platform of the company: this simulator plays it. Tests and the stand
@@ -217,8 +82,31 @@ export class BrowserPushPlatform implements PushPlatform {
   }
 }
 
+/**
+ * The phone's push platform loads with its plugin, on first use, and is made once. Listening starts
+ * when it has loaded; the function that stops listening may be called before that.
+ */
+function nativePushPlatform(): PushPlatform {
+  let made: Promise<PushPlatform> | undefined;
+  const native = () => (made ??= import('./push-native').then((m) => new m.CapacitorPushPlatform()));
+  const listen = (start: (p: PushPlatform) => () => void): (() => void) => {
+    const stop = native().then(start);
+    return () => void stop.then((s) => s());
+  };
+  return {
+    initializeApp: async (options) => (await native()).initializeApp(options),
+    onBackgroundMessage: (handler) => void native().then((p) => p.onBackgroundMessage(handler)),
+    setForegroundPresentationOptions: async (options) => (await native()).setForegroundPresentationOptions(options),
+    requestPermission: async (options) => (await native()).requestPermission(options),
+    getToken: async () => (await native()).getToken(),
+    getInitialMessage: async () => (await native()).getInitialMessage(),
+    onMessage: (listener) => listen((p) => p.onMessage(listener)),
+    onMessageOpenedApp: (listener) => listen((p) => p.onMessageOpenedApp(listener)),
+  };
+}
+
 function createPushPlatform(): PushPlatform {
-  if (Capacitor.isNativePlatform()) return new CapacitorPushPlatform();
+  if (Capacitor.isNativePlatform()) return nativePushPlatform();
   const simulator = new BrowserPushPlatform();
   if (!F.isProd) (globalThis as { talvirPush?: unknown }).talvirPush = simulator;
   return simulator;

@@ -7,7 +7,7 @@ import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { appRouter } from '@/router/app-router-instance';
 import type { AnyPageRoute, ArgsRouteClass } from '@/router/route-types';
-import * as routes from '@/router/routes';
+import * as routes from '@/router';
 import type { PaymentParam } from '@/modules/feature-payment-screens';
 
 // The sheets' features load with the first sheet a test opens, never with the first page.
@@ -58,16 +58,16 @@ export interface DevNavigation {
   openFormKit(): Promise<unknown>;
 }
 
-/**
- * Development and test builds only: opens screens whose entry points are not built yet through the
- * app's navigation service. Production builds have no such handle.
- */
 function account(number: string): ContractDto {
   const found = getIt.get(GlobalAppStateKey).getContractByNumber(number);
   if (found.number === '') throw new Error(`No account ${number} is held`);
   return found;
 }
 
+/**
+ * Development and test builds only: opens screens whose entry points are not built yet through the
+ * app's navigation service. Production builds have no such handle.
+ */
 export function exposeDevNavigation(): void {
   if (F.isProd || typeof window === 'undefined') return;
   const navigation: DevNavigation = {

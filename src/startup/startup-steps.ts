@@ -16,7 +16,6 @@ import { generateHeaderParam } from '@/modules/auth-core/data/device-headers';
 import { installGuardedZone, type UncaughtHandler } from './guarded-zone';
 import { initialAppBlocData, type InitialAppState } from './initial-app-state';
 import { showStartupFailure } from './startup-failure';
-import { exposeDevNavigation } from './dev-navigation';
 
 /** Every step of start-up, so that tests can run the sequence with their own steps. */
 export interface StartupSteps {
@@ -67,8 +66,9 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
       }
       // Browser tests answer the simulated biometric prompt; production builds have no such switch.
       exposeBiometricsSwitch();
-      // Browser tests open screens by route through the app's router.
-      exposeDevNavigation();
+      // Browser tests open screens by route through the app's router; the shipped flavour has no such
+      // handle, so its code is fetched only outside it.
+      if (!F.isProd) (await import('./dev-navigation')).exposeDevNavigation();
     },
     routeToolkitErrors: () => setToolkitErrorHook((details) => void reportToolkitError(details)),
     configureDependencies: () => configureDependencies(),

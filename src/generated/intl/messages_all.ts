@@ -61,3 +61,19 @@ export function initializeMessagesNow(localeName: string): boolean {
 export function catalogueMessage(name: string, ...args: unknown[]): string {
   return currentLocaleMessage(name, args) ?? messagesRu.lookupMessage(name, args) ?? name;
 }
+
+/**
+ * Gives the catalogue's prototype a getter for every text of the Russian table that takes no arguments, so
+ * those keys need no code of their own; a name the prototype already has (a text with arguments, which
+ * keeps its own function) is left as it is. A name outside the table stays unset: reading it gives
+ * undefined, as for any object.
+ */
+export function defineCatalogueTexts(prototype: object): void {
+  for (const [name, entry] of messagesRu.messages) {
+    if (typeof entry !== 'string' || Object.hasOwn(prototype, name)) continue;
+    Object.defineProperty(prototype, name, {
+      get: () => catalogueMessage(name),
+      configurable: true,
+    });
+  }
+}
