@@ -37,6 +37,10 @@ import { NotifSettingsBlocKey } from '@/modules/feature-notification-settings-sc
 import { UserLogCubitKey } from '@/modules/feature_last_authentications/keys';
 import { RegistrationRepositoryKey } from '@/modules/feature-registration/keys';
 import { RestoreDepsKey, RestorePassRepositoryKey } from '@/modules/feature-auth-restore-pass/keys';
+import { ProfileInfoRepositoryKey, ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core/keys';
+import { SurveyHandlerKey, SurveyRepoKey } from '@/modules/feature_survey/keys';
+import { BonusesRepositoryKey } from '@/modules/feature_bonuses/keys';
+import { FaqRepositoryKey } from '@/modules/feature-faq-core/keys';
 
 const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, PreferencesKey].map(
   (k) => k.name,
@@ -150,8 +154,11 @@ describe('configureDependencies', () => {
     // Before any other test loads the codes of the process (they are loaded once per process).
     expect(() => r.get(RestoreDepsKey)).toThrow(RegistryError);
     expect(() => r.get(RegistrationRepositoryKey)).toThrow(RegistryError);
-    await r.load(RegistrationRepositoryKey, RestoreDepsKey);
+    expect(() => r.get(ZelIdRepositoryKey)).toThrow(RegistryError);
+    // The registration's page builders name the profile's repository too, which its holders take.
+    await r.load(RegistrationRepositoryKey, RestoreDepsKey, ProfileInfoRepositoryKey);
     expect(r.get(RegistrationRepositoryKey)).toBeTruthy();
+    expect(r.get(ProfileInfoRepositoryKey)).toBe(r.get(ProfileInfoRepositoryKey));
     expect(r.get(RestoreDepsKey).repository).toBe(r.get(RestorePassRepositoryKey));
     // The signed-in part's classes are still apart.
     expect(() => r.get(StartInfoRepositoryKey)).toThrow(RegistryError);
@@ -173,6 +180,10 @@ describe('configureDependencies', () => {
       SettingsCubitKey,
       NotifSettingsBlocKey,
       UserLogCubitKey,
+      SurveyHandlerKey,
+      SurveyRepoKey,
+      BonusesRepositoryKey,
+      FaqRepositoryKey,
     ];
     for (const key of apart) {
       expect(r.isRegistered(key)).toBe(true);

@@ -5,10 +5,9 @@ import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { AppRouterKey } from '@/router/app-router';
 import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core/keys';
-import { RecurrentRepositoryKey } from './data/recurrent-repository';
 import type { AutoPaymentsEffects } from './domain/auto-payments-cubit';
 import type { AutoPaymentEffects } from './domain/auto-payment-cubit';
-import { AutoPaymentCubitKey, AutoPaymentsCubitKey } from './keys';
+import { AutoPaymentCubitKey, AutoPaymentsCubitKey, RecurrentRepositoryKey } from './keys';
 
 const code = new RowCode('feature-auto-payments', () => import('./row-classes'));
 

@@ -1,3 +1,4 @@
 export * from './records';
-export { FAQ_DOCUMENT, FaqApi, FaqApiKey } from './data/faq-api';
-export { FaqRepositoryImpl, FaqRepositoryKey, type FaqRepository } from './data/faq-repository';
+export { FAQ_DOCUMENT, FaqApi } from './data/faq-api';
+export { FaqRepositoryImpl, type FaqRepository } from './data/faq-repository';
+export { FaqApiKey, FaqRepositoryKey } from './keys';

@@ -1,5 +1,5 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
-import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { FilialsApiKey, FilialsBlocKey, FilialsRepositoryKey } from './keys';
 
 const code = new RowCode('feature-filials-core', () => import('./row-classes'));

@@ -1,9 +1,8 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
-import { standAuthAnswer } from '@/modules/app-core/web/cabinet-pages';
 import { SessionCookiesRepositoryKey } from '@/modules/feature-startinfo-core/keys';
 import { getAppApi } from '@/modules/app-core/api/current-api';
-import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { firstValueFrom } from 'rxjs';
@@ -40,7 +39,7 @@ export const kestaServicesRows: readonly RegistryRow[] = [
                 baseUrl,
                 webView: m.webViewSlot.get(),
               }),
-            answerChallenge: (challenge) => standAuthAnswer(challenge, baseUrl()),
+            answerChallenge: (challenge) => m.standAuthAnswer(challenge, baseUrl()),
             baseUrl,
             webView: m.webViewSlot.get(),
           });

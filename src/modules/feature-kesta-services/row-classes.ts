@@ -1,6 +1,7 @@
 // The classes the feature's registry rows build, loaded with the signed-in part (see register.ts).
 export { CabinetPageCubit } from './domain/cabinet-page-cubit';
 export { initPlat } from './domain/init-plat';
+export { standAuthAnswer } from '@/modules/app-core/web/cabinet-pages';
 // The web view's platform service comes with them: the login page never opens a cabinet page.
 export { webViewSlot } from '@/platform/web-view';
 export { KestaServicesApi } from './data/kesta-services-api';

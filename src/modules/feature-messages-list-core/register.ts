@@ -2,7 +2,7 @@ import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { getLastPushMsg, getUnreadMsgCount } from '@/modules/feature-push/keys';
 import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { MessagesListApi, MessagesListApiKey } from './data/messages-list-api';

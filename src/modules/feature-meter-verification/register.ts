@@ -1,6 +1,6 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { getAppApi } from '@/modules/app-core/api/current-api';
-import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { MeterVerificationApiKey, MeterVerificationRepositoryKey } from './keys';
 
 const code = new RowCode('feature-meter-verification', () => import('./row-classes'));

@@ -1,6 +1,5 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { logEvent } from '@/analytics';
-import { showAppToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppRouterKey } from '@/router/app-router';
 import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core/keys';
@@ -22,7 +21,7 @@ export const newAccountRows: readonly RegistryRow[] = [
             contracts: () => app.cardsAndContracts.value.contracts,
             back: () => void r.get(AppRouterKey).pop(),
             chooseIcon: (iconKey, onSave) => void m.showChooseIconDialog({ iconKey, onSave, source: 'add contract' }),
-            toast: (text) => showAppToast(text),
+            toast: (text) => m.showAppToast(text),
             logEvent: (name, attributes) => void logEvent(name, attributes).catch(() => undefined),
             failureAttributes: (error, number) => {
               const profile = app.profileInfo.value.me;

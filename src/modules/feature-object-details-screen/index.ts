@@ -10,7 +10,8 @@ export {
   STORAGE_PERMISSION_TEXT,
   type ObjectDetailsScreenRepository,
 } from './data/object-details-screen-repository';
-export { ObjectDetailsScreenApiKey, type ObjectDetailsScreenApi } from './data/object-details-screen-api';
+export { type ObjectDetailsScreenApi } from './data/object-details-screen-api';
+export { ObjectDetailsScreenApiKey } from './keys';
 export {
   LsSettingsCubitKey,
   MasterRequestOpenerKey,

@@ -5,6 +5,7 @@ import type { RefreshSubscriber } from '@/modules/feature-main-screen/records';
 import type { TOButtonCubit } from './domain/to-button-cubit';
 import type { ObjectDetailsBloc } from './domain/object-details-bloc';
 import type { LsSettingsCubit } from './domain/ls-settings-cubit';
+import type { ObjectDetailsScreenApi } from './data/object-details-screen-api';
 
 // Keys of the rows whose classes load apart from the first page (register.ts): a key alone
 // never brings its class along.
@@ -13,3 +14,4 @@ export const TOButtonCubitKey = diKey<TOButtonCubit, ContractDto, RefreshSubscri
 export const ObjectDetailsBlocKey = diKey<ObjectDetailsBloc, ContractDto>('ObjectDetailsBloc');
 export const LsSettingsCubitKey = diKey<LsSettingsCubit>('LsSettingsCubit');
 export { MasterRequestOpenerKey, type MasterRequestOpener } from './domain/master-request-opener';
+export const ObjectDetailsScreenApiKey = diKey<ObjectDetailsScreenApi>('ObjectDetailsScreenApi');

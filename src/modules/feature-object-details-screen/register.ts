@@ -5,12 +5,16 @@ import { AppRouterKey } from '@/router/app-router';
 import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core/keys';
 import { KestaServicesApiKey } from '@/modules/feature-kesta-services/keys';
 import { MeterVerificationApiKey } from '@/modules/feature-meter-verification/keys';
-import { MeterVerificationRequestsMainDto } from '@/modules/feature-meter-verification/records';
 import { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalancebymeter-core/keys';
 import { BonusesRepositoryKey } from '@/modules/feature_bonuses/keys';
 import { CaclRepoKey } from '@/modules/feature-to/keys';
-import { ObjectDetailsScreenApiKey } from './data/object-details-screen-api';
-import { LsSettingsCubitKey, ObjectDetailsBlocKey, ObjectDetailsScreenRepositoryKey, TOButtonCubitKey } from './keys';
+import {
+  LsSettingsCubitKey,
+  ObjectDetailsBlocKey,
+  ObjectDetailsScreenApiKey,
+  ObjectDetailsScreenRepositoryKey,
+  TOButtonCubitKey,
+} from './keys';
 
 const code = new RowCode('feature-object-details-screen', () => import('./row-classes'));
 
@@ -20,11 +24,15 @@ export const objectDetailsRows: readonly RegistryRow[] = [
     register: (r) =>
       r.lazy(
         ObjectDetailsScreenApiKey,
-        () =>
-          new (code.get().ObjectDetailsScreenApi)(r.get(KestaServicesApiKey), {
+        () => {
+          const m = code.get();
+          return new m.ObjectDetailsScreenApi(r.get(KestaServicesApiKey), {
             getMeterVerificationRequests: async (contract) =>
-              MeterVerificationRequestsMainDto.requests(await r.get(MeterVerificationApiKey).getMeterVerificationRequestsMainDto(contract)),
-          }),
+              m.MeterVerificationRequestsMainDto.requests(
+                await r.get(MeterVerificationApiKey).getMeterVerificationRequestsMainDto(contract),
+              ),
+          });
+        },
         code,
       ),
   },

@@ -1,5 +1,5 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
-import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { AppRouterKey } from '@/router/app-router';
 import { logEvent } from '@/analytics';

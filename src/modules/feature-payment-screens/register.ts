@@ -1,6 +1,5 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { getAppApi } from '@/modules/app-core/api/current-api';
-import { cabinetPageAddress } from '@/modules/app-core/web/cabinet-pages';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
@@ -14,7 +13,18 @@ import { PaymentRepositoryKey, PaymentScreenBlocKey } from './keys';
 const code = new RowCode('feature-payment-screens', () => import('./row-classes'));
 
 export const paymentScreensRows: readonly RegistryRow[] = [
-  { at: 22, register: (r) => r.lazy(PaymentRepositoryKey, () => new (code.get().PaymentRepositoryImpl)(getAppApi, cabinetPageAddress), code) },
+  {
+    at: 22,
+    register: (r) =>
+      r.lazy(
+        PaymentRepositoryKey,
+        () => {
+          const m = code.get();
+          return new m.PaymentRepositoryImpl(getAppApi, m.cabinetPageAddress);
+        },
+        code,
+      ),
+  },
   {
     at: 113,
     register: (r) =>

@@ -3,3 +3,4 @@ export { PaymentRepositoryImpl } from './data/payment-repository';
 export { PaymentScreenBloc } from './domain/payment-screen-bloc';
 export { showSmartCardPaymentDialog } from './ui/open-payment';
 export { hideKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
+export { cabinetPageAddress } from '@/modules/app-core/web/cabinet-pages';

@@ -5,10 +5,9 @@ import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
-import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core/keys';
-import { nfcSlot } from '@/platform/nfc';
 import { Loader } from './widgets/loader';
 import { LoaderKey, RefillCardCubitKey, SmartCardRepositoryKey, SmartsKey } from './keys';
 
@@ -16,7 +15,7 @@ const code = new RowCode('feature-refill_card', () => import('./row-classes'));
 
 /** NFC is on, or the customer switched it on from the NFC sheet; anything but a yes is a no. */
 async function isNfcEnabled(): Promise<boolean> {
-  if (await nfcSlot.get().isAvailable()) return true;
+  if (await code.get().nfcSlot.get().isAvailable()) return true;
   // The NFC sheet's feature loads with the first top-up that needs it.
   const { navToNfcBottomSheet } = await import('@/modules/feature-choice-payment-screen');
   return (await navToNfcBottomSheet()) === true;

@@ -1,6 +1,6 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { AppRouterKey } from '@/router/app-router';
-import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { SaldoBalanceBlocKey, SaldoBalanceByMeterApiKey, SaldoBalanceByMeterRepositoryKey } from './keys';
 
 const code = new RowCode('feature-saldobalancebymeter-core', () => import('./row-classes'));

@@ -1,7 +1,7 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
 import { BonusesRepositoryKey } from '@/modules/feature_bonuses/keys';

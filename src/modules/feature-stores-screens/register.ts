@@ -1,5 +1,5 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
-import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { StoresApiKey, StoresBlocKey, StoresRepositoryKey } from './keys';
 
 const code = new RowCode('feature-stores-screens', () => import('./row-classes'));

@@ -3,7 +3,7 @@ import { LoggerKey } from '@/modules/utils/platform-keys';
 import { logEvent } from '@/analytics';
 import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { ProfileInfoRepositoryKey } from '@/modules/feature-profileinfo-core/keys';
 import type { StoryScreenArgs } from './records';

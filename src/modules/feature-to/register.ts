@@ -1,7 +1,7 @@
 import type { RegistryRow } from '@/modules/utils/registry';
 import { RowCode } from '@/modules/utils/registry';
 import { getAppApi } from '@/modules/app-core/api/current-api';
-import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppRouterKey } from '@/router/app-router';
 import { LoggerKey } from '@/modules/utils/platform-keys';

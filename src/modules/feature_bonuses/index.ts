@@ -1,9 +1,9 @@
 import { lazy } from 'react';
 
 export * from './records';
-export { BonusesRepositoryKey, BonusesRepositoryImpl, type BonusesRepository } from './data/bonuses-repository';
-export { BONUSES_DOCUMENT, BONUSES_HISTORY_DOCUMENT, BonusesApi, BonusesApiKey } from './data/bonuses-api';
-export { BonusesBlocKey } from './keys';
+export { BonusesRepositoryImpl, type BonusesRepository } from './data/bonuses-repository';
+export { BONUSES_DOCUMENT, BONUSES_HISTORY_DOCUMENT, BonusesApi } from './data/bonuses-api';
+export { BonusesApiKey, BonusesBlocKey, BonusesRepositoryKey } from './keys';
 /** The loyalty screen; its code loads when its page first opens. */
 export const BonusesScreen = lazy(() => import('./ui/bonuses-screen'));
 /** Opens the rules of earning and spending points; the dialog's code loads on first use. */

@@ -1,25 +1,27 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
-import { BonusesApi, BonusesApiKey } from './data/bonuses-api';
-import { BonusesRepositoryImpl, BonusesRepositoryKey } from './data/bonuses-repository';
-import { BonusesBlocKey } from './keys';
+import { BonusesApiKey, BonusesBlocKey, BonusesRepositoryKey } from './keys';
 
 const code = new RowCode('feature_bonuses', () => import('./row-classes'));
 
 export const bonusesRows: readonly RegistryRow[] = [
-  { at: 92, register: (r) => r.lazy(BonusesApiKey, () => new BonusesApi(r.get(GraphQLServiceKey))) },
+  { at: 92, register: (r) => r.lazy(BonusesApiKey, () => new (code.get().BonusesApi)(r.get(GraphQLServiceKey)), code) },
   {
     at: 93,
     register: (r) =>
       r.lazy(
         BonusesRepositoryKey,
         () =>
-          new BonusesRepositoryImpl(r.get(BonusesApiKey), r.get(GlobalAppStateKey), r.get(AppStorageRepositoryKey), (e) =>
-            r.get(LoggerKey).e('Не удалось обновить бонусы', e),
+          new (code.get().BonusesRepositoryImpl)(
+            r.get(BonusesApiKey),
+            r.get(GlobalAppStateKey),
+            r.get(AppStorageRepositoryKey),
+            (e) => r.get(LoggerKey).e('Не удалось обновить бонусы', e),
           ),
+        code,
       ),
   },
   {

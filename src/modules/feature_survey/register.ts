@@ -2,16 +2,16 @@ import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
-import { SurveyRepoImpl, SurveyRepoKey } from './data/survey-repo';
 import type { SurveyCubitParams } from './domain/survey-cubit';
-import { SurveyHandler } from './domain/survey-handler';
-import { SurveyHandlerKey } from './domain/survey-handler-key';
-import { SurveyCubitKey } from './keys';
+import { SurveyCubitKey, SurveyHandlerKey, SurveyRepoKey } from './keys';
 
 const code = new RowCode('feature_survey', () => import('./row-classes'));
 
 export const surveyRows: readonly RegistryRow[] = [
-  { at: 44, register: (r) => r.lazy(SurveyRepoKey, () => new SurveyRepoImpl(r.get(AppStorageRepositoryKey))) },
+  {
+    at: 44,
+    register: (r) => r.lazy(SurveyRepoKey, () => new (code.get().SurveyRepoImpl)(r.get(AppStorageRepositoryKey)), code),
+  },
   {
     at: 84,
     register: (r) =>
@@ -32,7 +32,7 @@ export const surveyRows: readonly RegistryRow[] = [
       r.lazy(
         SurveyHandlerKey,
         () =>
-          new SurveyHandler(r.get(GlobalAppStateKey), r.get(SurveyRepoKey), {
+          new (code.get().SurveyHandler)(r.get(GlobalAppStateKey), r.get(SurveyRepoKey), {
             // The sheet and its holder load with the first survey shown.
             showSheet: (entry, addShownTimeStamp) =>
               Promise.all([import('./ui/survey-sheet'), r.load(SurveyCubitKey)]).then(([m]) =>
@@ -40,6 +40,7 @@ export const surveyRows: readonly RegistryRow[] = [
               ),
             log: (message, error) => r.get(LoggerKey).e(message, error),
           }),
+        code,
       ),
   },
 ];

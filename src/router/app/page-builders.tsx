@@ -14,6 +14,9 @@ import { DocumentsCubitKey } from '@/modules/feature_documents_screen/keys';
 import { MessagesDetailsBlocKey } from '@/modules/feature-messages-list-core/keys';
 import { BonusesBlocKey } from '@/modules/feature_bonuses/keys';
 import { FaqBlocKey, FaqGroupBlocKey } from '@/modules/feature-faq-screens/keys';
+import { FaqRepositoryKey } from '@/modules/feature-faq-core/keys';
+import { ProfileInfoRepositoryKey, ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core/keys';
+import { SurveyHandlerKey } from '@/modules/feature_survey/keys';
 import type { ArgsRecord, ArgsRouteClass, OptionalArgsRouteClass } from '../route-types';
 import * as R from '../routes';
 import { AutoPaymentsCubitKey } from '@/modules/feature-auto-payments/keys';
@@ -67,7 +70,7 @@ function withRows<P extends object>(
   }) as unknown as ComponentType<P>;
 }
 
-const PushHistoryScreen = withRows(() => import('@/modules/feature-push').then((m) => m.PushHistoryScreen));
+const PushHistoryScreen = withRows(() => import('@/modules/feature-push').then((m) => m.PushHistoryScreen), SurveyHandlerKey);
 const CardsScreen = withRows(() => import('@/modules/feature-cards').then((m) => m.CardsScreen));
 const CategoryServicesScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.CategoryServicesScreen));
 const ServiceScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.ServiceScreen));
@@ -78,13 +81,13 @@ const WebViewServiceOrderScreen = withRows(() => import('@/modules/feature-kesta
 const MeterDataScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataScreen), MeterDataScreenBlocKey);
 const MeterDataHistoryScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataHistoryScreen), MeterDataBlocKey);
 const AutoPaymentsScreen = withRows(() => import('@/modules/feature-auto-payments').then((m) => m.AutoPaymentsScreen), AutoPaymentsCubitKey);
-const StoryScreen = withRows(() => import('@/modules/feature-stories').then((m) => m.StoryScreen), StoryScreenCubitKey);
+const StoryScreen = withRows(() => import('@/modules/feature-stories').then((m) => m.StoryScreen), StoryScreenCubitKey, ProfileInfoRepositoryKey);
 const PaymentHistoryScreen = withRows(() => import('@/modules/feature-payment-history').then((m) => m.PaymentHistoryScreen), PaymentHistoryBlocKey);
 const PaymentResultScreen = withRows(() => import('@/modules/feature-payment-screens').then((m) => m.PaymentResultScreen));
 const MessagesScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesScreen));
 const MessagesDetailsScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesDetailsScreen), MessagesDetailsBlocKey);
 const BonusesScreen = withRows(() => import('@/modules/feature_bonuses').then((m) => m.BonusesScreen), BonusesBlocKey);
-const FaqScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqScreen), FaqBlocKey);
+const FaqScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqScreen), FaqBlocKey, FaqRepositoryKey);
 const FaqGroupScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupScreen), FaqGroupBlocKey);
 const FaqGroupDetailsScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupDetailsScreen));
 const RefillCardScreen = withRows(() => import('@/modules/feature-refill_card').then((m) => m.RefillCardScreen), RefillCardCubitKey);
@@ -93,8 +96,8 @@ const CheckEmployeeScreen = withRows(() => import('@/modules/feature-check-emplo
 const DocumentsScreen = withRows(() => import('@/modules/feature_documents_screen').then((m) => m.DocumentsScreen), DocumentsCubitKey);
 const ObjectDetailsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.ObjectDetailsScreen), ObjectDetailsBlocKey);
 const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
-const SettingsScreen = withRows(() => import('@/modules/feature-settings').then((m) => m.SettingsScreen), SettingsCubitKey);
-const NotifSettingsScreen = withRows(() => import('@/modules/feature-notification-settings-screen').then((m) => m.NotifSettingsScreen), NotifSettingsBlocKey);
+const SettingsScreen = withRows(() => import('@/modules/feature-settings').then((m) => m.SettingsScreen), SettingsCubitKey, ProfileInfoRepositoryKey);
+const NotifSettingsScreen = withRows(() => import('@/modules/feature-notification-settings-screen').then((m) => m.NotifSettingsScreen), NotifSettingsBlocKey, ProfileInfoRepositoryKey);
 const LsSettingsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.LsSettingsScreen), LsSettingsCubitKey);
 const NewAccountScreen = withRows(() => import('@/modules/feature-new-account').then((m) => m.NewAccountScreen), NewAccountBlocKey);
 const ToRequestListScreen = withRows(
@@ -109,7 +112,7 @@ const FilialListScreen = lazyScreen(() => import('@/modules/feature-filials-scre
 const StoresScreen = lazyScreen(() => import('@/modules/feature-stores-screens/ui/stores-screen'));
 const TerminalsScreen = lazyScreen(() => import('@/modules/feature-terminals-screens/ui/terminals-screen'));
 // The login page opens the registration and the recovery.
-const RegistrationOrbScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationOrbScreen), RegistrationRepositoryKey);
+const RegistrationOrbScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationOrbScreen), RegistrationRepositoryKey, ProfileInfoRepositoryKey);
 const DevSettingsScreen = lazyScreen(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));
 const RestorePassScreen = withRows(() => import('@/modules/feature-auth-restore-pass').then((m) => m.RestorePassScreen), RestoreDepsKey);
 const SmsEnteringScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.SmsEnteringScreen), RegistrationRepositoryKey);
@@ -119,8 +122,8 @@ const EmerRequestsScreen = withRows(() => import('@/modules/feature-emer-request
 const TOVDGOFormScreen = withRows(() => import('@/modules/feature-tovdgoform').then((m) => m.TOVDGOFormScreen), TOVDGOFormScreenBlocKey, TORepositoryKey);
 const RepairServiceScreen = withRows(() => import('@/modules/feature-service-repair').then((m) => m.RepairServiceScreen), RepairFormBlocKey);
 const CalculatorScreen = withRows(() => import('@/modules/feature-to').then((m) => m.CalculatorScreen), CalculatorCubitKey, ObjectDetailsScreenRepositoryKey, CaclRepoKey);
-const UserLogScreen = withRows(() => import('@/modules/feature_last_authentications').then((m) => m.UserLogScreen), UserLogCubitKey);
-const RegistrationZelIdScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationZelIdScreen), RegistrationRepositoryKey);
+const UserLogScreen = withRows(() => import('@/modules/feature_last_authentications').then((m) => m.UserLogScreen), UserLogCubitKey, ZelIdRepositoryKey);
+const RegistrationZelIdScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationZelIdScreen), RegistrationRepositoryKey, ProfileInfoRepositoryKey);
 
 /**
  * One builder per route name. Screens are given the record's fields; the record's key stays with

@@ -95,6 +95,8 @@ export class GraphQLService {
   }
 }
 
+// The same registration as graphql-service-key.ts names (the registry goes by the name), kept for
+// the importers that take the class too. Registry rows take the key module, which brings nothing.
 export const GraphQLServiceKey = diKey<GraphQLService>('GraphQLService');
 
 /**

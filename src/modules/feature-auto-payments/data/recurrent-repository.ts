@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 import type { BaseResponseDto } from '@/modules/app-core/api/base-response-dto';
 import { RecurrentContractConfigDto, RecurrentGasTaskDto } from '@/modules/feature-startinfo-core/records';
@@ -33,8 +32,6 @@ export interface RecurrentRepository {
     previous?: RecurrentContractConfigDto,
   ): Promise<void>;
 }
-
-export const RecurrentRepositoryKey = diKey<RecurrentRepository>('RecurrentRepository');
 
 /** The update after a creation failed: the configuration exists on the card with the server's defaults. */
 class UpdateAfterCreateFailed extends Error {

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { GraphQLNoDataError, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { FaqDto } from '../records';
 
@@ -25,4 +24,3 @@ export class FaqApi {
   }
 }
 
-export const FaqApiKey = diKey<FaqApi>('FaqApi');

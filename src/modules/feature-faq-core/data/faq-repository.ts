@@ -1,5 +1,4 @@
 import { defer, type Observable } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import type { FaqDto } from '../records';
 import type { FaqApi } from './faq-api';
@@ -8,8 +7,6 @@ export interface FaqRepository {
   /** Fetches the FAQ when listened to, publishes and stores it, then delivers it once. */
   getFaqList(): Observable<FaqDto>;
 }
-
-export const FaqRepositoryKey = diKey<FaqRepository>('FaqRepository');
 
 export class FaqRepositoryImpl implements FaqRepository {
   constructor(

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { getActiveRequests, type RequestDto } from '@/modules/feature-kesta-services/records';
 
 /** Where the account's maintenance requests come from (every status, the number as a variable). */
@@ -32,4 +31,3 @@ export class ObjectDetailsScreenApi {
   }
 }
 
-export const ObjectDetailsScreenApiKey = diKey<ObjectDetailsScreenApi>('ObjectDetailsScreenApi');

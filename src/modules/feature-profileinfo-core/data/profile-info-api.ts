@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { GraphQLNoDataError, hasRootData, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { ProfileInfo } from '../records';
 
@@ -40,4 +39,3 @@ export class ProfileInfoApi {
   }
 }
 
-export const ProfileInfoApiKey = diKey<ProfileInfoApi>('ProfileInfoApi');

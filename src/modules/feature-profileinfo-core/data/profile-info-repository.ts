@@ -1,6 +1,5 @@
 import { defer, firstValueFrom, from, type Observable, type Subscription } from 'rxjs';
 import { filter, skipWhile, take } from 'rxjs/operators';
-import { diKey } from '@/modules/utils/registry';
 import type { AppApi, GenderType, PreferredChannel } from '@/modules/app-core/api';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { DataFailed } from '@/modules/app-core/api/default-exception';
@@ -220,4 +219,3 @@ export class ProfileInfoRepositoryImpl implements ProfileInfoRepository {
   }
 }
 
-export const ProfileInfoRepositoryKey = diKey<ProfileInfoRepository>('ProfileInfoRepository');

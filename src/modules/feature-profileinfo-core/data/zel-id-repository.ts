@@ -1,5 +1,5 @@
 import { defer, type Observable } from 'rxjs';
-import { diKey, getIt } from '@/modules/utils/registry';
+import { getIt } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import type { ZelIdApi } from '@/modules/app-core/api/zel-id-api';
 import { getZelIdApi } from '@/modules/app-core/api/current-api';
@@ -27,8 +27,6 @@ export interface ZelIdRepository {
   confirmEmail(email: string, code: string): Observable<ZelIdUser>;
   confirmPhone(phone: string, code: string): Observable<ZelIdUser>;
 }
-
-export const ZelIdRepositoryKey = diKey<ZelIdRepository>('ZelIdRepository');
 
 type IdentityApi = Pick<
   ZelIdApi,

@@ -5,4 +5,4 @@
  */
 
 // The survey feature owns its schedule's key.
-export { SurveyHandlerKey, type SurveyShower } from '@/modules/feature_survey';
+export { SurveyHandlerKey, type SurveyShower } from '@/modules/feature_survey/keys';

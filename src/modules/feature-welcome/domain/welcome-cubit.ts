@@ -3,7 +3,7 @@ import type { S } from '@/generated/l10n';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
-import { ProfileInfo } from '@/modules/feature-profileinfo-core';
+import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
 import { WelcomeState } from './welcome-state';
 
 export interface WelcomeRouter {

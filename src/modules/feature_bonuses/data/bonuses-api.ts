@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import { GraphQLNoDataError, hasRootData, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { BonusesHistoryResponseWDto, BonusesResponseDto, type BonusesHistoryResponseDto } from '../records';
 
@@ -54,4 +53,3 @@ export class BonusesApi {
   }
 }
 
-export const BonusesApiKey = diKey<BonusesApi>('BonusesApi');

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import {
@@ -22,8 +21,6 @@ export interface BonusesRepository {
   getNachByService(serviceKey: string): number;
   getExternalId(serviceKey: string): number;
 }
-
-export const BonusesRepositoryKey = diKey<BonusesRepository>('BonusesRepository');
 
 export class BonusesRepositoryImpl implements BonusesRepository {
   constructor(

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { AppApi } from '@/modules/app-core/api';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
@@ -10,8 +9,6 @@ export interface SurveyRepo {
   sendSurvey(entry: SurveyDto, result: SurveyResult): Promise<SurveyDto>;
   changeSurveyStatus(entry: SurveyDto, status: string): Promise<SurveyDto>;
 }
-
-export const SurveyRepoKey = diKey<SurveyRepo>('SurveyRepo');
 
 type SurveysRestApi = Pick<AppApi, 'getSurveyById' | 'sendSurvey' | 'changeSurveyStatus'>;
 
