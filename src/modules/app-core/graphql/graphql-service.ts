@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { diKey } from '@/modules/utils/registry';
-import { DioLink, type GraphQLResponse } from './dio-link';
+import { startBuilding } from '@/modules/auth-core/data/lazy-client';
+import type { DioLink, GraphQLResponse } from './dio-link';
 
 /** What the service needs of the app state: the cabinet client of the current session. */
 export interface CabinetClientSource {
@@ -24,11 +25,15 @@ export class GraphQLNoDataError extends Error {
 
 /**
  * One link per (cabinet client, endpoint): a new client after a token or base-URL change gets its
- * own link on first use, and a call always goes over the client current at that moment.
+ * own link on first use, and a call always goes over the client current at that moment. The
+ * link's code loads with the first call, as the client's does.
  */
 const linkCache = new WeakMap<AxiosInstance, Map<string, DioLink>>();
 
-function linkFor(client: AxiosInstance, url: string): DioLink {
+async function linkFor(client: AxiosInstance, url: string): Promise<DioLink> {
+  // The client's code loads beside the link's.
+  startBuilding(client);
+  const { DioLink } = await import('./dio-link');
   let byUrl = linkCache.get(client);
   if (!byUrl) {
     byUrl = new Map();
@@ -57,8 +62,8 @@ export class GraphQLService {
     private readonly appBloc: GraphUrlSource,
   ) {}
 
-  /** The link that the next call goes over. */
-  get link(): DioLink {
+  /** The link that a call made now goes over: the current client and endpoint are taken at once. */
+  link(): Promise<DioLink> {
     return linkFor(this.globalAppState.cabinetClient.value, this.appBloc.graphUrl);
   }
 
@@ -71,7 +76,8 @@ export class GraphQLService {
     options: { variables?: Record<string, unknown> } = {},
   ): Promise<GraphQLData> {
     try {
-      const response = await this.link.request({ document, variables: options.variables ?? {} });
+      const link = await this.link();
+      const response = await link.request({ document, variables: options.variables ?? {} });
       return dataOf(response) ?? {};
     } catch {
       return {};
@@ -85,7 +91,8 @@ export class GraphQLService {
   ): Promise<GraphQLData> {
     let response: GraphQLResponse;
     try {
-      response = await this.link.request({ document, variables: options.variables ?? {} });
+      const link = await this.link();
+      response = await link.request({ document, variables: options.variables ?? {} });
     } catch (error) {
       throw new GraphQLNoDataError(error);
     }
