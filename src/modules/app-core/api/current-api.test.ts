@@ -30,6 +30,10 @@ describe('an API loaded with its first call', () => {
     await expect(api.fail()).rejects.toThrow('refused');
     expect(load).toHaveBeenCalledTimes(1);
     expect(api.ping).toBe(op);
+    // Loaded, a call is the implementation's own, in the same turn (requests keep their order).
+    const ping = vi.spyOn(real, 'ping');
+    void api.ping('now');
+    expect(ping).toHaveBeenCalledWith('now');
   });
 
   it('is no promise, and a failed load is tried again at the next call', async () => {

@@ -9,24 +9,29 @@ type Operation = (...args: unknown[]) => Promise<unknown>;
  * operations can be asked for: it is no promise (`then` is absent) and has no other members.
  */
 export function deferredApi<T extends AsyncOperations<T>>(load: () => Promise<T>): T {
+  let api: T | undefined;
   let loading: Promise<T> | undefined;
   const loaded = (): Promise<T> =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (made) => (api = made),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const run = (on: T, name: string, args: unknown[]): Promise<unknown> => {
+    const member: unknown = on[name as keyof T];
+    if (typeof member !== 'function') return Promise.reject(new TypeError(`${name} is not an operation of the API`));
+    return (member as Operation).apply(on, args);
+  };
   const operations = new Map<string, Operation>();
   return new Proxy({} as T, {
     get(_target, name) {
       if (typeof name !== 'string' || name === 'then') return undefined;
       let operation = operations.get(name);
       if (!operation) {
-        operation = async (...args) => {
-          const api = await loaded();
-          const member: unknown = api[name as keyof T];
-          if (typeof member !== 'function') throw new TypeError(`${name} is not an operation of the API`);
-          return (member as Operation).apply(api, args);
-        };
+        // Once loaded, a call is the implementation's own call, with nothing waited for first.
+        operation = (...args) => (api ? run(api, name, args) : loaded().then((made) => run(made, name, args)));
         operations.set(name, operation);
       }
       return operation;

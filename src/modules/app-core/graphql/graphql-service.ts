@@ -26,14 +26,19 @@ export class GraphQLNoDataError extends Error {
 /**
  * One link per (cabinet client, endpoint): a new client after a token or base-URL change gets its
  * own link on first use, and a call always goes over the client current at that moment. The
- * link's code loads with the first call, as the client's does.
+ * link's code loads with the first call (beside the client's code); later calls go at once.
  */
 const linkCache = new WeakMap<AxiosInstance, Map<string, DioLink>>();
 
-async function linkFor(client: AxiosInstance, url: string): Promise<DioLink> {
-  // The client's code loads beside the link's.
+type LinkCode = typeof import('./dio-link');
+let linkCode: LinkCode | undefined;
+
+async function loadLinkCode(client: AxiosInstance): Promise<LinkCode> {
   startBuilding(client);
-  const { DioLink } = await import('./dio-link');
+  return (linkCode ??= await import('./dio-link'));
+}
+
+function linkFor(code: LinkCode, client: AxiosInstance, url: string): DioLink {
   let byUrl = linkCache.get(client);
   if (!byUrl) {
     byUrl = new Map();
@@ -41,7 +46,7 @@ async function linkFor(client: AxiosInstance, url: string): Promise<DioLink> {
   }
   let link = byUrl.get(url);
   if (!link) {
-    link = new DioLink(url, client);
+    link = new code.DioLink(url, client);
     byUrl.set(url, link);
   }
   return link;
@@ -63,8 +68,17 @@ export class GraphQLService {
   ) {}
 
   /** The link that a call made now goes over: the current client and endpoint are taken at once. */
-  link(): Promise<DioLink> {
-    return linkFor(this.globalAppState.cabinetClient.value, this.appBloc.graphUrl);
+  async link(): Promise<DioLink> {
+    const client = this.globalAppState.cabinetClient.value;
+    const url = this.appBloc.graphUrl;
+    return linkFor(linkCode ?? (await loadLinkCode(client)), client, url);
+  }
+
+  private send(document: string, variables: Record<string, unknown>): Promise<GraphQLResponse> {
+    const client = this.globalAppState.cabinetClient.value;
+    const url = this.appBloc.graphUrl;
+    if (linkCode) return linkFor(linkCode, client, url).request({ document, variables });
+    return loadLinkCode(client).then((code) => linkFor(code, client, url).request({ document, variables }));
   }
 
   /**
@@ -76,8 +90,7 @@ export class GraphQLService {
     options: { variables?: Record<string, unknown> } = {},
   ): Promise<GraphQLData> {
     try {
-      const link = await this.link();
-      const response = await link.request({ document, variables: options.variables ?? {} });
+      const response = await this.send(document, options.variables ?? {});
       return dataOf(response) ?? {};
     } catch {
       return {};
@@ -91,8 +104,7 @@ export class GraphQLService {
   ): Promise<GraphQLData> {
     let response: GraphQLResponse;
     try {
-      const link = await this.link();
-      response = await link.request({ document, variables: options.variables ?? {} });
+      response = await this.send(document, options.variables ?? {});
     } catch (error) {
       throw new GraphQLNoDataError(error);
     }

@@ -42,6 +42,16 @@ describe('a client built on first request', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('once built, hands each request to the real client in the same turn', async () => {
+    let real: ReturnType<typeof axios.create> | undefined;
+    const { http } = client(async () => (defaults) => (real = axios.create(defaults)));
+    await buildNow(http);
+    const get = vi.spyOn(real!, 'get');
+    const answer = http.get('x');
+    expect(get).toHaveBeenCalledWith('x', undefined);
+    expect((await answer).status).toBe(200);
+  });
+
   it('a failed load fails the request and is tried again by the next one', async () => {
     let fail = true;
     const { http, load } = client(async () => {

@@ -45,6 +45,11 @@ class LazyClientState {
     return this.real !== undefined;
   }
 
+  /** The real client once made; until then nothing. */
+  get current(): AxiosInstance | undefined {
+    return this.real;
+  }
+
   /** The real client; only for the few members that cannot wait for it. */
   built(member: string): AxiosInstance {
     if (!this.real) throw new Error(`The HTTP client's ${member} exists once it is built (by its first request)`);
@@ -96,10 +101,14 @@ function stateOf(client: AxiosInstance): LazyClientState {
  */
 export function lazyClient(defaults: ClientDefaults, maker: CodeLoad<ClientMaker>): AxiosInstance {
   const state = new LazyClientState(defaults, maker);
-  const ready = () => state.ready(handle);
+  // Once made, a request goes to the real client at once, as it would have without the wait.
+  const viaReal = <R>(send: (client: AxiosInstance) => Promise<R>): Promise<R> => {
+    const real = state.current;
+    return real ? send(real) : state.ready(handle).then(send);
+  };
 
   function call(configOrUrl: string | AxiosRequestConfig, config?: AxiosRequestConfig) {
-    return ready().then((client) => (typeof configOrUrl === 'string' ? client(configOrUrl, config) : client(configOrUrl)));
+    return viaReal((client) => (typeof configOrUrl === 'string' ? client(configOrUrl, config) : client(configOrUrl)));
   }
 
   const members: Omit<AxiosInstance, never> = {
@@ -111,27 +120,27 @@ export function lazyClient(defaults: ClientDefaults, maker: CodeLoad<ClientMaker
     },
     getUri: (config) => state.built('getUri').getUri(config),
     create: (config) => state.built('create').create(config),
-    request: <T, R, D, P>(config: AxiosRequestConfig<D, P>) => ready().then((c) => c.request<T, R, D, P>(config)),
-    get: <T, R, D, P>(url: string, config?: AxiosRequestConfig<D, P>) => ready().then((c) => c.get<T, R, D, P>(url, config)),
+    request: <T, R, D, P>(config: AxiosRequestConfig<D, P>) => viaReal((c) => c.request<T, R, D, P>(config)),
+    get: <T, R, D, P>(url: string, config?: AxiosRequestConfig<D, P>) => viaReal((c) => c.get<T, R, D, P>(url, config)),
     delete: <T, R, D, P>(url: string, config?: AxiosRequestConfig<D, P>) =>
-      ready().then((c) => c.delete<T, R, D, P>(url, config)),
-    head: <T, R, D, P>(url: string, config?: AxiosRequestConfig<D, P>) => ready().then((c) => c.head<T, R, D, P>(url, config)),
+      viaReal((c) => c.delete<T, R, D, P>(url, config)),
+    head: <T, R, D, P>(url: string, config?: AxiosRequestConfig<D, P>) => viaReal((c) => c.head<T, R, D, P>(url, config)),
     options: <T, R, D, P>(url: string, config?: AxiosRequestConfig<D, P>) =>
-      ready().then((c) => c.options<T, R, D, P>(url, config)),
+      viaReal((c) => c.options<T, R, D, P>(url, config)),
     post: <T, R, D, P>(url: string, data?: D, config?: AxiosRequestConfig<D, P>) =>
-      ready().then((c) => c.post<T, R, D, P>(url, data, config)),
+      viaReal((c) => c.post<T, R, D, P>(url, data, config)),
     put: <T, R, D, P>(url: string, data?: D, config?: AxiosRequestConfig<D, P>) =>
-      ready().then((c) => c.put<T, R, D, P>(url, data, config)),
+      viaReal((c) => c.put<T, R, D, P>(url, data, config)),
     patch: <T, R, D, P>(url: string, data?: D, config?: AxiosRequestConfig<D, P>) =>
-      ready().then((c) => c.patch<T, R, D, P>(url, data, config)),
+      viaReal((c) => c.patch<T, R, D, P>(url, data, config)),
     postForm: <T, R, D, P>(url: string, data?: D, config?: AxiosRequestConfig<D, P>) =>
-      ready().then((c) => c.postForm<T, R, D, P>(url, data, config)),
+      viaReal((c) => c.postForm<T, R, D, P>(url, data, config)),
     putForm: <T, R, D, P>(url: string, data?: D, config?: AxiosRequestConfig<D, P>) =>
-      ready().then((c) => c.putForm<T, R, D, P>(url, data, config)),
+      viaReal((c) => c.putForm<T, R, D, P>(url, data, config)),
     patchForm: <T, R, D, P>(url: string, data?: D, config?: AxiosRequestConfig<D, P>) =>
-      ready().then((c) => c.patchForm<T, R, D, P>(url, data, config)),
+      viaReal((c) => c.patchForm<T, R, D, P>(url, data, config)),
     query: <T, R, D, P>(url: string, data?: D, config?: AxiosRequestConfig<D, P>) =>
-      ready().then((c) => c.query<T, R, D, P>(url, data, config)),
+      viaReal((c) => c.query<T, R, D, P>(url, data, config)),
   };
   // Like an axios instance, the client is a function carrying the instance's members; the members
   // are checked against the instance's type above, the two call forms are `call`'s.
