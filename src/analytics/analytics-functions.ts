@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isRequestError } from '@/modules/app-core/api/request-error';
 import { ErrorFromServer } from '@/modules/app-core/api/default-exception';
 import { isNeedParseRestoreMessage, parseRestoreMessage } from '@/modules/app-core/api/parse-error';
 import { analyticsFacade } from './analytics';
@@ -73,7 +73,7 @@ function requestAddress(config: { baseURL?: string; url?: string } | undefined):
 
 /** What analytics is told about a failure: the server's message where it gave one, else the details. */
 export function parseErrorTypeMessage(error: unknown): string {
-  if (isAxiosError(error) && error.cause instanceof ErrorFromServer) {
+  if (isRequestError(error) && error.cause instanceof ErrorFromServer) {
     const carried = error.cause;
     const body: unknown = error.response?.data;
     for (const key of MESSAGE_KEYS) {

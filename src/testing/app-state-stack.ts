@@ -9,6 +9,7 @@ import { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrappe
 import { AppStorageRepositoryImpl, type AppStorageOptions } from '@/modules/app-core/storage/app-storage-repository';
 import { loadPushHistory } from '@/modules/feature-push';
 import { modifyContracts, type SmartBalanceLoader } from '@/modules/feature-startinfo-core';
+import { loadHttpCode } from './http-code';
 
 /** Lets every pending promise callback and scheduled microtask run. */
 export async function flush(rounds = 10): Promise<void> {
@@ -42,6 +43,7 @@ export async function buildAppStateStack(
     keepCleaners?: boolean;
   } = {},
 ): Promise<AppStateStack> {
+  await loadHttpCode();
   if (!options.keepCleaners) CleanerMixin.resetForTests();
   const prefs = options.prefs ?? new MemoryPreferences();
   const secure = options.secure ?? new MemorySecureStorage();

@@ -1,10 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { FORM_CONTENT_TYPE } from './content-types';
 import { encodeMap, type FormMap } from './map-encoding';
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-export const JSON_CONTENT_TYPE = 'application/json';
-export const MERGE_PATCH_CONTENT_TYPE = 'application/merge-patch+json';
-export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+export { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, MERGE_PATCH_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './content-types';
 
 /** "application/json", "text/json" or any "+json" subtype, parameters allowed. */
 export function isJsonContentType(contentType: unknown): boolean {

@@ -1,14 +1,43 @@
+import type { AxiosInstance } from 'axios';
 import { getIt } from '@/modules/utils/registry';
+import { startBuilding } from '@/modules/auth-core/data/lazy-client';
 import { GlobalAppStateKey } from '../global-app-state';
-import { appApiFor, type AppApi } from './app-api';
-import { zelIdApiFor, type ZelIdApi } from './zel-id-api';
+import type { AppApi } from './app-api';
+import { deferredApi } from './deferred-api';
+import type { ZelIdApi } from './zel-id-api';
+
+// The REST clients load with their first call (the login page shows before any is made); each
+// client gets one of each, as `appApiFor` and `zelIdApiFor` give.
+const appApis = new WeakMap<AxiosInstance, AppApi>();
+const zelIdApis = new WeakMap<AxiosInstance, ZelIdApi>();
+
+function onClient<T>(made: WeakMap<AxiosInstance, T>, client: AxiosInstance, make: () => T): T {
+  let api = made.get(client);
+  if (!api) {
+    api = make();
+    made.set(client, api);
+  }
+  return api;
+}
+
+/** The REST code and the HTTP client's code load side by side: the request needs both. */
+function loadFor<M>(client: AxiosInstance, code: () => Promise<M>): Promise<M> {
+  startBuilding(client);
+  return code();
+}
 
 /** The cabinet REST client over the cabinet HTTP client current at this moment. */
 export function getAppApi(): AppApi {
-  return appApiFor(getIt.get(GlobalAppStateKey).cabinetClient.value);
+  const client = getIt.get(GlobalAppStateKey).cabinetClient.value;
+  return onClient(appApis, client, () =>
+    deferredApi(async () => (await loadFor(client, () => import('./app-api'))).appApiFor(client)),
+  );
 }
 
 /** The identity-service REST client over the identity HTTP client current at this moment. */
 export function getZelIdApi(): ZelIdApi {
-  return zelIdApiFor(getIt.get(GlobalAppStateKey).identityClient.value);
+  const client = getIt.get(GlobalAppStateKey).identityClient.value;
+  return onClient(zelIdApis, client, () =>
+    deferredApi(async () => (await loadFor(client, () => import('./zel-id-api'))).zelIdApiFor(client)),
+  );
 }

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
 import { S } from '@/generated/l10n';
 import { ErrorFromServer } from './default-exception';
 import { parseError } from './parse-error';
-import { isSocketFailure } from './request-error';
+import { isRequestError, isSocketFailure } from './request-error';
 
 /**
  * The text a document action (a code sent, a signing, a refusal) shows when it failed: the
@@ -10,7 +9,7 @@ import { isSocketFailure } from './request-error';
  * general text of `parseError`. Never empty: the callers read "no text" as success.
  */
 export function dioErrorText(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isRequestError(error)) {
     const cause: unknown = (error as { cause?: unknown }).cause;
     if (cause instanceof ErrorFromServer && cause.text) return cause.text;
     if (isSocketFailure(error)) return S.of().no_internet_connection;

@@ -1,11 +1,10 @@
-import { isAxiosError } from 'axios';
 import { getIt, diKey } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import type { Logger } from '@/platform/logger';
 import type { GlobalAppState } from '../global-app-state';
 import { DataFailed, EmailUnConfirmed, PhoneUnConfirmed } from './default-exception';
 import { isJsonMap } from './base-response-dto';
-import { isSocketFailure } from './request-error';
+import { isRequestError, isSocketFailure } from './request-error';
 import { ErrorTexts } from './error-texts';
 
 // The connection flag is read through the registry by name only: the app state pulls in every
@@ -65,7 +64,7 @@ export function parseRestoreMessage(body: unknown, key: string): string {
 const MESSAGE_KEYS = ['login', 'text', 'code'] as const;
 
 function serverMessage(error: unknown): string | undefined {
-  if (!isAxiosError(error) || !error.response) return undefined;
+  if (!isRequestError(error) || !error.response) return undefined;
   const body: unknown = error.response.data;
   for (const key of MESSAGE_KEYS) {
     if (isNeedParseRestoreMessage(body, key)) return parseRestoreMessage(body, key);
@@ -74,7 +73,7 @@ function serverMessage(error: unknown): string | undefined {
 }
 
 function violationMessage(error: unknown): string | undefined {
-  if (!isAxiosError(error) || error.response?.status !== 400) return undefined;
+  if (!isRequestError(error) || error.response?.status !== 400) return undefined;
   const body: unknown = error.response.data;
   if (!isJsonMap(body)) return undefined;
   const violations = body.violations;
@@ -85,7 +84,7 @@ function violationMessage(error: unknown): string | undefined {
 }
 
 function identityRefusal(error: unknown): string | undefined {
-  if (!isAxiosError(error) || error.response?.status !== 401) return undefined;
+  if (!isRequestError(error) || error.response?.status !== 401) return undefined;
   const body: unknown = error.response.data;
   if (!isJsonMap(body)) return undefined;
   const description = body['hydra:description'];

@@ -1,11 +1,24 @@
-import { AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** What went wrong with a request, in the terms the error texts need. */
 export type RequestErrorKind = 'timeout' | 'cancel' | 'badResponse' | 'other';
 
+/**
+ * The codes the HTTP client gives its request errors (the same texts as its own constants): the
+ * code that only reads an error needs no part of the client, which loads with the first request.
+ */
+export const RequestErrorCode = {
+  ERR_NETWORK: 'ERR_NETWORK',
+  ECONNABORTED: 'ECONNABORTED',
+  ETIMEDOUT: 'ETIMEDOUT',
+  ERR_CANCELED: 'ERR_CANCELED',
+  ERR_BAD_RESPONSE: 'ERR_BAD_RESPONSE',
+  ERR_BAD_REQUEST: 'ERR_BAD_REQUEST',
+} as const;
+
 /** Codes of a connection that could not be made or was lost on the way. */
-const SOCKET_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+const SOCKET_CODES = new Set<string>([
+  RequestErrorCode.ERR_NETWORK,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -17,16 +30,20 @@ const SOCKET_CODES = new Set([
   'ECONNABORTED_SOCKET',
 ]);
 
-const TIMEOUT_CODES = new Set([AxiosError.ECONNABORTED, AxiosError.ETIMEDOUT, 'ESOCKETTIMEDOUT']);
+const TIMEOUT_CODES = new Set<string>([RequestErrorCode.ECONNABORTED, RequestErrorCode.ETIMEDOUT, 'ESOCKETTIMEDOUT']);
 
+/**
+ * Whether the value is a request error of the HTTP client: an object flagged `isAxiosError`, which
+ * is exactly the client's own test.
+ */
 export function isRequestError(error: unknown): error is AxiosError {
-  return isAxiosError(error);
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 export function requestErrorKind(error: AxiosError): RequestErrorKind {
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (error.code === RequestErrorCode.ERR_CANCELED) return 'cancel';
   if (error.code !== undefined && TIMEOUT_CODES.has(error.code)) return 'timeout';
-  if (error.code === AxiosError.ERR_BAD_RESPONSE || error.code === AxiosError.ERR_BAD_REQUEST) {
+  if (error.code === RequestErrorCode.ERR_BAD_RESPONSE || error.code === RequestErrorCode.ERR_BAD_REQUEST) {
     if (error.response) return 'badResponse';
   }
   return 'other';
@@ -34,7 +51,7 @@ export function requestErrorKind(error: AxiosError): RequestErrorKind {
 
 /** A request error of the kind "other" caused by the connection itself, not by an answer. */
 export function isSocketFailure(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response) return false;
+  if (!isRequestError(error) || error.response) return false;
   if (requestErrorKind(error) !== 'other') return false;
   if (error.code !== undefined && SOCKET_CODES.has(error.code)) return true;
   const cause = (error as { cause?: { code?: string } }).cause;

@@ -96,11 +96,12 @@ describe('GraphQLService over the cabinet client', () => {
     const second: Recorded[] = [];
     const holder = { value: fakeClient({ status: 200, data: { data: { a: 1 } } }, first) };
     const service = serviceOver(holder);
-    const linkBefore = service.link;
+    const linkBefore = await service.link();
     await service.performQuery('{ a }');
+    expect(await service.link()).toBe(linkBefore);
     holder.value = fakeClient({ status: 200, data: { data: { a: 2 } } }, second);
     await expect(service.performQuery('{ a }')).resolves.toEqual({ a: 2 });
-    expect(service.link).not.toBe(linkBefore);
+    expect(await service.link()).not.toBe(linkBefore);
     expect([first.length, second.length]).toEqual([1, 1]);
   });
 });

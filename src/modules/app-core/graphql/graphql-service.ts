@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { diKey } from '@/modules/utils/registry';
-import { DioLink, type GraphQLResponse } from './dio-link';
+import { startBuilding } from '@/modules/auth-core/data/lazy-client';
+import type { DioLink, GraphQLResponse } from './dio-link';
 
 /** What the service needs of the app state: the cabinet client of the current session. */
 export interface CabinetClientSource {
@@ -24,11 +25,20 @@ export class GraphQLNoDataError extends Error {
 
 /**
  * One link per (cabinet client, endpoint): a new client after a token or base-URL change gets its
- * own link on first use, and a call always goes over the client current at that moment.
+ * own link on first use, and a call always goes over the client current at that moment. The
+ * link's code loads with the first call (beside the client's code); later calls go at once.
  */
 const linkCache = new WeakMap<AxiosInstance, Map<string, DioLink>>();
 
-function linkFor(client: AxiosInstance, url: string): DioLink {
+type LinkCode = typeof import('./dio-link');
+let linkCode: LinkCode | undefined;
+
+async function loadLinkCode(client: AxiosInstance): Promise<LinkCode> {
+  startBuilding(client);
+  return (linkCode ??= await import('./dio-link'));
+}
+
+function linkFor(code: LinkCode, client: AxiosInstance, url: string): DioLink {
   let byUrl = linkCache.get(client);
   if (!byUrl) {
     byUrl = new Map();
@@ -36,7 +46,7 @@ function linkFor(client: AxiosInstance, url: string): DioLink {
   }
   let link = byUrl.get(url);
   if (!link) {
-    link = new DioLink(url, client);
+    link = new code.DioLink(url, client);
     byUrl.set(url, link);
   }
   return link;
@@ -57,9 +67,18 @@ export class GraphQLService {
     private readonly appBloc: GraphUrlSource,
   ) {}
 
-  /** The link that the next call goes over. */
-  get link(): DioLink {
-    return linkFor(this.globalAppState.cabinetClient.value, this.appBloc.graphUrl);
+  /** The link that a call made now goes over: the current client and endpoint are taken at once. */
+  async link(): Promise<DioLink> {
+    const client = this.globalAppState.cabinetClient.value;
+    const url = this.appBloc.graphUrl;
+    return linkFor(linkCode ?? (await loadLinkCode(client)), client, url);
+  }
+
+  private send(document: string, variables: Record<string, unknown>): Promise<GraphQLResponse> {
+    const client = this.globalAppState.cabinetClient.value;
+    const url = this.appBloc.graphUrl;
+    if (linkCode) return linkFor(linkCode, client, url).request({ document, variables });
+    return loadLinkCode(client).then((code) => linkFor(code, client, url).request({ document, variables }));
   }
 
   /**
@@ -71,7 +90,7 @@ export class GraphQLService {
     options: { variables?: Record<string, unknown> } = {},
   ): Promise<GraphQLData> {
     try {
-      const response = await this.link.request({ document, variables: options.variables ?? {} });
+      const response = await this.send(document, options.variables ?? {});
       return dataOf(response) ?? {};
     } catch {
       return {};
@@ -85,7 +104,7 @@ export class GraphQLService {
   ): Promise<GraphQLData> {
     let response: GraphQLResponse;
     try {
-      response = await this.link.request({ document, variables: options.variables ?? {} });
+      response = await this.send(document, options.variables ?? {});
     } catch (error) {
       throw new GraphQLNoDataError(error);
     }

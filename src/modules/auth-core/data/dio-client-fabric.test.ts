@@ -11,6 +11,7 @@ import { getIt } from '@/modules/utils/registry';
 import { registerPackageInfo } from '@/testing/registry';
 import { appBaseUrl, appHeaders, DioClientFabric } from './dio-client-fabric';
 import { installFirstResponseErrorHandler } from './http-pipeline';
+import { buildNow } from './lazy-client';
 import { setTrafficLogSink } from './traffic-log';
 import { EmptyToken, OrbToken, ZelIdToken } from './token';
 
@@ -198,6 +199,7 @@ describe('the interceptor chain', () => {
     let status = 401;
     scripted(client, () => (status === 401 ? { status, body: '{"success":false}' } : { body: '{"success":true,"data":1}' }));
     const seen: unknown[] = [];
+    await buildNow(client);
     installFirstResponseErrorHandler(client, async (error) => {
       seen.push(error);
       if (error instanceof AxiosError && error.response?.status === 401) {
@@ -216,6 +218,7 @@ describe('the interceptor chain', () => {
     const client = new DioClientFabric().appClient(new OrbToken('orb'), 'https://lk.test/');
     scripted(client, () => ({ body: '{"success":false,"error":{"text":"x"}}' }));
     const seen: unknown[] = [];
+    await buildNow(client);
     installFirstResponseErrorHandler(client, (error) => {
       seen.push(error);
       return { next: error };
@@ -228,6 +231,7 @@ describe('the interceptor chain', () => {
     const client = new DioClientFabric().appClient(new OrbToken('orb'), 'https://lk.test/');
     scripted(client, () => ({ body: '[]' }));
     const seen: unknown[] = [];
+    await buildNow(client);
     installFirstResponseErrorHandler(client, (error) => {
       seen.push(error);
       return { next: error };

@@ -1,14 +1,11 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { F } from '@/appflavors/flavor';
 import { diKey, getIt } from '@/modules/utils/registry';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
-import { decodeReplyBody, encodeRequestBody, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/modules/app-core/api/body-codec';
-import { mapParamsSerializer } from '@/modules/app-core/api/map-encoding';
+import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/modules/app-core/api/content-types';
 import { basicAuthorization, stripUserInfo, userInfoOf } from '@/modules/app-core/api/url';
-import { answerCheckHandler } from './answer-check';
 import { deviceHeaders } from './device-headers';
-import { pipelineOf } from './http-pipeline';
-import { trafficLogHandler } from './traffic-log';
+import { beforeFirstRequest, clientDefaults, lazyClient } from './lazy-client';
 import type { Token } from './token';
 
 export const CONNECT_TIMEOUT_MS = 60000;
@@ -41,27 +38,32 @@ export function setReceiveTimeout(client: AxiosInstance, ms: number): void {
  * Builds one configured HTTP client: time-outs, default and device headers, the shared body
  * encoding and decoding, and (in development) the traffic log. Each factory object makes exactly
  * one client; the operations add the headers of their kind and the answer check.
+ *
+ * The client is built on its first request (see `lazyClient`): the HTTP code stays off the login
+ * page until something is sent. Its settings are in place at once; the stages join its chain, in
+ * the order above, when it is built.
  */
 export class DioClientFabric {
   readonly client: AxiosInstance;
+  private check = false;
 
   constructor() {
-    this.client = axios.create({
-      timeout: RECEIVE_TIMEOUT_MS,
-      headers: { 'Content-Type': JSON_CONTENT_TYPE, ...deviceHeaders() },
-      transformRequest: [encodeRequestBody],
-      transformResponse: [decodeReplyBody],
-      paramsSerializer: mapParamsSerializer,
-      responseType: 'json',
+    const log = F.isDev;
+    this.client = lazyClient(
+      clientDefaults({ timeout: RECEIVE_TIMEOUT_MS }, { 'Content-Type': JSON_CONTENT_TYPE, ...deviceHeaders() }),
+      async () => (await import('./http-stack')).makeClient,
+    );
+    beforeFirstRequest(this.client, async () => {
+      const { installStages } = await import('./http-stack');
+      return (client) => installStages(client, { log, check: this.check });
     });
-    if (F.isDev) pipelineOf(this.client).add(trafficLogHandler);
   }
 
   private configure(baseUrl: string, headers: Record<string, string>, check: boolean): AxiosInstance {
     this.client.defaults.baseURL = baseUrl;
     // Added headers sit beside the defaults; a key already there (Content-Type) takes the new value.
     Object.assign(this.client.defaults.headers, headers);
-    if (check) pipelineOf(this.client).add(answerCheckHandler);
+    this.check ||= check;
     return this.client;
   }
 

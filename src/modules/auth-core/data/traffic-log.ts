@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isAxiosError } from 'axios';
+import { isRequestError } from '@/modules/app-core/api/request-error';
 import { F } from '@/appflavors/flavor';
 import { getIt } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
@@ -156,7 +156,7 @@ export const trafficLogHandler: HttpHandler = {
   },
   onError(error) {
     if (F.isDev) {
-      if (isAxiosError(error)) {
+      if (isRequestError(error)) {
         if (error.response) logResponse(`✕ ${error.code ?? ''}`, error.response);
         else sink(`✕ ${error.code ?? ''} ${error.message} ${maskUrl(fullUrl(error.config))}`);
       } else {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '@/modules/app-core/app-bloc/app-state';
+import { pipelineOf } from '../data/http-pipeline';
+import { buildNow, isBuilt } from '../data/lazy-client';
 import { EmptyToken, OrbToken, ZelIdToken, type Token } from '../data/token';
 import { AppAuthState } from './app-auth-state';
 import { AppLifecycleState } from './app-lifecycle';
@@ -35,6 +37,19 @@ describe('AppAuthBloc start', () => {
     expect(headerOf(cabinet, 'token-oauth2')).toBe(token === ZEL ? 'access-1' : undefined);
     expect(headerOf(cabinet, 'token')).toBe(token === ORB ? 'orb-1' : undefined);
     expect(headerOf(identity, 'Authorization')).toBe(token === ZEL ? 'Bearer access-1' : undefined);
+  });
+
+  it.each<[string, Token | undefined, string[]]>([
+    ['signed out', undefined, ['session 401 handler']],
+    ['signed in', ZEL, ['session 401 handler', 'answer check']],
+  ])('%s, the clients are built on their first request, the session handler in front of their stages', async (_name, token, identityChain) => {
+    const s = await buildSession({ token });
+    const cabinet = s.stack.state.cabinetClient.value;
+    const identity = s.stack.state.identityClient.value;
+    expect([isBuilt(cabinet), isBuilt(identity)]).toEqual([false, false]);
+    await Promise.all([buildNow(cabinet), buildNow(identity)]);
+    expect(pipelineOf(cabinet).handlers.map((h) => h.name)).toEqual(['session 401 handler', 'answer check']);
+    expect(pipelineOf(identity).handlers.map((h) => h.name)).toEqual(identityChain);
   });
 });
 

@@ -1,5 +1,5 @@
 import { firstValueFrom, type Subscription } from 'rxjs';
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { F } from '@/appflavors/flavor';
 import { diKey, getIt } from '@/modules/utils/registry';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
@@ -9,8 +9,10 @@ import { Bloc } from '@/modules/app-core/bloc/cubit';
 import type { AppBloc, RootNavigator } from '@/modules/app-core/app-bloc/app-bloc';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
+import { isRequestError } from '@/modules/app-core/api/request-error';
 import { joinUrl } from '@/modules/app-core/api/url';
-import { DioClientFabric } from '../data/dio-client-fabric';
+import { DioClientFabric, SESSION_RECEIVE_TIMEOUT_MS, setReceiveTimeout } from '../data/dio-client-fabric';
+import { beforeFirstRequest } from '../data/lazy-client';
 import type { LocalAuthRepository } from '../data/local-auth-repository';
 import { EmptyToken, type Token, type ZelIdToken } from '../data/token';
 import {
@@ -22,7 +24,7 @@ import {
 } from './app-auth-state';
 import { AppLifecycleState, appLifecycleSlot, type AppLifecycleSource } from './app-lifecycle';
 import { Lock } from './lock';
-import { installUnauthorizedHandler, type SessionControl } from './unauthorized-handler';
+import type { SessionControl } from './unauthorized-handler';
 
 /** Away longer than this, with a PIN set, the app asks for the PIN again. */
 export const LOCK_AFTER_MS = 600_000;
@@ -233,11 +235,23 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
   }
 
   private publish(cabinet: AxiosInstance, identity: AxiosInstance, baseUrl: string): void {
-    installUnauthorizedHandler(cabinet, this.session);
-    installUnauthorizedHandler(identity, this.session);
+    this.guard(cabinet);
+    this.guard(identity);
     this.lastBaseUrl = baseUrl;
     this.globalState.cabinetClient.next(cabinet);
     this.globalState.identityClient.next(identity);
+  }
+
+  /**
+   * The session's longer wait at once, and its 401 handler in front of the client's stages when the
+   * client is built (with its first request: the handler's code loads with the client's).
+   */
+  private guard(client: AxiosInstance): void {
+    setReceiveTimeout(client, SESSION_RECEIVE_TIMEOUT_MS);
+    beforeFirstRequest(client, async () => {
+      const { installUnauthorizedHandler } = await import('./unauthorized-handler');
+      return (built) => void installUnauthorizedHandler(built, this.session);
+    });
   }
 
   private endSession(error: unknown): void {
@@ -277,12 +291,12 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
 }
 
 function requestUriOf(error: unknown): string {
-  if (!isAxiosError(error) || !error.config) return '';
+  if (!isRequestError(error) || !error.config) return '';
   return joinUrl(error.config.baseURL ?? '', error.config.url ?? '');
 }
 
 function innerErrorOf(error: unknown): string {
-  if (!isAxiosError(error)) return String(error);
+  if (!isRequestError(error)) return String(error);
   const cause: unknown = (error as { cause?: unknown }).cause;
   return cause === undefined ? error.message : String(cause);
 }

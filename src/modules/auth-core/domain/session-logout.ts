@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { diKey } from '@/modules/utils/registry';
 import type { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
 import { StoreKey } from '@/modules/app-core/storage/store-keys';
@@ -6,8 +5,8 @@ import { decodeStored } from '@/modules/app-core/storage/stored-values';
 import { joinUrl } from '@/modules/app-core/api/url';
 import { deviceHeaders } from '../data/device-headers';
 import { Token, ZelIdToken } from '../data/token';
-import { sendTokenRefresh, type RefreshReply } from './token-refresh';
-import { readRefreshReply } from './unauthorized-handler';
+import { readRefreshReply } from './refresh-reply';
+import type { RefreshReply } from './token-refresh';
 
 export const LOGOUT_PATH = 'api/logout';
 /** The app is signed out before the logout goes: it never waits long for the identity service. */
@@ -24,10 +23,12 @@ export interface LogoutTransport {
 
 /**
  * Plain requests beside the configured clients: at this point those belong to the signed-out app,
- * and the ended session must not be refreshed or repeated by their 401 handler.
+ * and the ended session must not be refreshed or repeated by their 401 handler. The HTTP code
+ * loads with the first of them.
  */
 export const plainLogoutTransport: LogoutTransport = {
   async logout(baseUrl, token) {
+    const { default: axios } = await import('axios');
     const reply = await axios.request({
       method: 'POST',
       url: joinUrl(baseUrl, LOGOUT_PATH),
@@ -38,7 +39,7 @@ export const plainLogoutTransport: LogoutTransport = {
     });
     return reply.status;
   },
-  refresh: (baseUrl, token) => sendTokenRefresh(baseUrl, token),
+  refresh: async (baseUrl, token) => (await import('./token-refresh')).sendTokenRefresh(baseUrl, token),
 };
 
 const isSuccess = (status: number) => status >= 200 && status < 300;

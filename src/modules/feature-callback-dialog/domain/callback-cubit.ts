@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isRequestError } from '@/modules/app-core/api/request-error';
 import { Subscription } from 'rxjs';
 import { isJsonMap } from '@/modules/app-core/api/base-response-dto';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
@@ -26,7 +26,7 @@ export const FAILED_TEXT = 'Что-то пошло не так, попробуй
 /** The request's own failure: the server refused it, or it never got an answer. */
 function networkFailure(error: unknown): { body: unknown } | undefined {
   const inner = error instanceof FinalRequestFailure ? error.error : error;
-  if (!isAxiosError(inner)) return undefined;
+  if (!isRequestError(inner)) return undefined;
   return { body: inner.response?.data };
 }
 

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isRequestError } from '@/modules/app-core/api/request-error';
 import { MASK, maskBody, maskJson, maskUrl } from '@/modules/auth-core/data/traffic-log';
 
 /**
@@ -7,7 +7,7 @@ import { MASK, maskBody, maskJson, maskUrl } from '@/modules/auth-core/data/traf
  * first; the answer, which the text is read from, stays as it came.
  */
 export function maskRequestSecrets<E>(error: E): E {
-  if (!isAxiosError(error) || !error.config) return error;
+  if (!isRequestError(error) || !error.config) return error;
   const config = error.config;
   if (config.data !== undefined && config.data !== null) {
     const masked = maskBody(config.data);

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { diKey, getIt } from '@/modules/utils/registry';
 import { platformSlot } from '@/platform/slot';
@@ -39,9 +38,11 @@ export const DEVICE_DELETION_TIMEOUT_MS = 10_000;
 
 /**
  * The deletion as the cabinet expects it: a form request without fields. An empty body keeps the
- * form content type, which the HTTP library drops from a request without one.
+ * form content type, which the HTTP library drops from a request without one. The library loads
+ * with the request.
  */
-function plainDelete(url: string, headers: Record<string, string>): Promise<unknown> {
+async function plainDelete(url: string, headers: Record<string, string>): Promise<unknown> {
+  const { default: axios } = await import('axios');
   return axios.delete(url, { headers, data: '', timeout: DEVICE_DELETION_TIMEOUT_MS });
 }
 

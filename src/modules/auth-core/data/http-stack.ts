@@ -1,0 +1,29 @@
+import axios, { type AxiosInstance } from 'axios';
+import { decodeReplyBody, encodeRequestBody } from '@/modules/app-core/api/body-codec';
+import { mapParamsSerializer } from '@/modules/app-core/api/map-encoding';
+import { answerCheckHandler } from './answer-check';
+import { pipelineOf } from './http-pipeline';
+import type { ClientDefaults } from './lazy-client';
+import { trafficLogHandler } from './traffic-log';
+
+/*
+ * The HTTP code itself: axios, the body encoding and decoding, the handler chain and its stages.
+ * The login page does not evaluate it; the first request of any client loads it.
+ */
+
+/** One configured axios client over the shared body encoding, with the defaults gathered so far. */
+export function makeClient(defaults: ClientDefaults): AxiosInstance {
+  return axios.create({
+    transformRequest: [encodeRequestBody],
+    transformResponse: [decodeReplyBody],
+    paramsSerializer: mapParamsSerializer,
+    responseType: 'json',
+    ...defaults,
+  });
+}
+
+/** The factory's own stages, in their order: the development traffic log, then the answer check. */
+export function installStages(client: AxiosInstance, stages: { readonly log: boolean; readonly check: boolean }): void {
+  if (stages.log) pipelineOf(client).add(trafficLogHandler);
+  if (stages.check) pipelineOf(client).add(answerCheckHandler);
+}
