@@ -6,7 +6,8 @@ import { F, flavorFromSetting } from '@/appflavors/flavor';
 import { configureAnalytics } from '@/analytics/configure-analytics';
 import { reportToolkitError, sendCrashlytics } from '@/analytics/send-crashlytics';
 import { configureDependencies } from '@/di/injection';
-import { pushService } from '@/modules/feature-push';
+// The set-up alone, not the feature's face: the face brings the handling of pushes and its screens.
+import { pushService } from '@/modules/feature-push/domain/push-notifications-manager';
 import { crashReporterSlot, MemoryCrashReporter } from '@/platform/crash-reporting';
 import { splashScreenSlot } from '@/platform/splash-screen';
 import { installErrorPage } from '@/modules/common-core/ui/error-page';
@@ -16,7 +17,6 @@ import { generateHeaderParam } from '@/modules/auth-core/data/device-headers';
 import { installGuardedZone, type UncaughtHandler } from './guarded-zone';
 import { initialAppBlocData, type InitialAppState } from './initial-app-state';
 import { showStartupFailure } from './startup-failure';
-import { exposeDevNavigation } from './dev-navigation';
 
 /** Every step of start-up, so that tests can run the sequence with their own steps. */
 export interface StartupSteps {
@@ -67,8 +67,9 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
       }
       // Browser tests answer the simulated biometric prompt; production builds have no such switch.
       exposeBiometricsSwitch();
-      // Browser tests open screens by route through the app's router.
-      exposeDevNavigation();
+      // Browser tests open screens by route through the app's router; production builds have no
+      // such switch, so they never load its code (the route table and the payment sheets' openers).
+      if (!F.isProd) (await import('./dev-navigation')).exposeDevNavigation();
     },
     routeToolkitErrors: () => setToolkitErrorHook((details) => void reportToolkitError(details)),
     configureDependencies: () => configureDependencies(),

@@ -8,8 +8,9 @@ import { EmptyToken, OrbToken, Token } from '@/modules/auth-core/data/token';
 import { CleanerMixin, type DataCleaner, type WipeReason } from '../data-cleaner';
 import type { GlobalAppState } from '../global-app-state';
 import type { ThemeMode } from '../app-bloc/app-state';
+import { withSignedInRecords, type SignedInRecords } from '../signed-in-code';
 import { AppStorageWrapper } from './app-storage-wrapper';
-import { SIGN_OUT_EXTRA_KEYS, StoreKey } from './store-keys';
+import { SIGN_OUT_EXTRA_KEYS, StoreKey, type SignedInKeyName } from './store-keys';
 import { decodeStored } from './stored-values';
 import {
   HASHED_VALUE_PREFIX,
@@ -17,20 +18,22 @@ import {
   SendCodeData,
   hashedSendCodeValue,
 } from './send-code-data';
-import { PaymentMethodType } from '@/modules/feature-payment-screens/records';
-import { ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
-import { BonusesResponseDto } from '@/modules/feature_bonuses/records';
-import { ContactsDto } from '@/modules/feature-contacts-screen/records';
-import { FaqDto } from '@/modules/feature-faq-core/records';
-import { RequestsRoadmap, Service, getAllowedServices } from '@/modules/feature-kesta-services/records';
-import { StoryDto } from '@/modules/feature-stories/records';
-import { SurveyDto } from '@/modules/feature_survey/records';
+// The signed-in features' records are types here: their code loads with signed-in-records.ts, when
+// a stored record is first read or written (at start only when a signed-in customer's data is kept).
+import type { PaymentMethodType } from '@/modules/feature-payment-screens/records';
+import type { ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
+import type { BonusesResponseDto } from '@/modules/feature_bonuses/records';
+import type { ContactsDto } from '@/modules/feature-contacts-screen/records';
+import type { FaqDto } from '@/modules/feature-faq-core/records';
+import type { RequestsRoadmap, Service } from '@/modules/feature-kesta-services/records';
+import type { StoryDto } from '@/modules/feature-stories/records';
+import type { SurveyDto } from '@/modules/feature_survey/records';
 import type { PushMsg } from '@/modules/feature-push/records';
-import {
+import type {
   CardsAndContracts,
   InitialData,
   StatusesAndFeatureFlags,
-  type MeDto,
+  MeDto,
 } from '@/modules/feature-startinfo-core/records';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -77,6 +80,8 @@ export interface AppStorageRepository extends DataCleaner {
   saveZelIdUser(user: ZelIdUser): Promise<void>;
   loadRequestsRoadmap(): Promise<RequestsRoadmap>;
   saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void>;
+  /** Removes the kept request list, as saving an empty one does, without reading any record. */
+  forgetRequestsRoadmap(): Promise<void>;
   saveInitialData(data: InitialData): Promise<void>;
   loadPaymentMethod(): Promise<PaymentMethodType>;
   setPaymentMethod(method: PaymentMethodType): Promise<void>;
@@ -124,6 +129,20 @@ function defaultCrashUserId(id: string): Promise<void> | void {
   return reporter.setUserId?.(id);
 }
 
+/** The signed-in customer's records the start-up publishes; a signed-out start finds none of them. */
+const START_RECORD_KEYS: readonly SignedInKeyName[] = [
+  StoreKey.profileInfo,
+  StoreKey.bonuses,
+  StoreKey.cardsAndContracts,
+  StoreKey.contacts,
+  StoreKey.services,
+  StoreKey.statusesAndFeatureFlags,
+  StoreKey.stories,
+  StoreKey.surveys,
+  StoreKey.faq,
+  StoreKey.zelIdUser,
+];
+
 /** The seconds left of a wait that started at `start`, never more than its length. */
 function secondsLeft(start: number, lengthSeconds: number, now: number): number {
   return Math.trunc((start + lengthSeconds * 1000 - now) / 1000);
@@ -164,19 +183,16 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     });
     const s = this.state;
     const reads = [
-      this.publish(() => this.loadProfileInfo(), s.profileInfo),
-      this.publish(() => this.isShowPopularServices(), s.showPopularServices),
-      this.publish(() => this.loadThemeMode(), s.themeMode),
-      this.publish(() => this.loadBonuses(), s.bonuses),
-      this.publish(() => this.loadCardsAndContracts(), s.cardsAndContracts),
-      this.publish(() => this.loadContacts(), s.contacts),
-      this.publish(() => this.loadServices(), s.services),
-      this.publish(() => this.loadStatusesAndFeatureFlags(), s.statusesAndFeatureFlags),
-      this.publish(() => this.loadStories(), s.stories),
-      this.publish(() => this.loadSurveys(), s.surveys),
-      this.publish(() => this.loadFaq(), s.faq),
-      this.publish(() => this.loadZelIdUser(), s.zelIdUser),
-      this.publish(() => pushHistory(this.wrapper), s.pushHistory),
+      this.publish(() => this.isShowPopularServices(), () => s.showPopularServices),
+      this.publish(() => this.loadThemeMode(), () => s.themeMode),
+      this.publishStoredRecords(),
+      // The push feature reads its history only when one is kept: a signed-out start has none.
+      this.wrapper
+        .read(StoreKey.push)
+        .then(
+          (text) => (text === null ? undefined : this.publish(() => pushHistory(this.wrapper), () => s.pushHistory)),
+          () => this.publish(() => pushHistory(this.wrapper), () => s.pushHistory),
+        ),
       this.prefs.getInt(StoreKey.lastTimeShownAddRecurrentDialog).then(
         (v) => {
           this.lastAddRecurrentShown ??= v;
@@ -206,11 +222,51 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     return () => this.sessionEnds === ends;
   }
 
-  private publish<T>(load: () => Promise<T>, subject: BehaviorSubject<T>): Promise<void> {
+  private publish<T>(load: () => Promise<T>, subject: () => BehaviorSubject<T>): Promise<void> {
     return load().then(
-      (v) => subject.next(v),
+      (v) => subject().next(v),
       (e: unknown) => this.reportError(e),
     );
+  }
+
+  /**
+   * Publishes the kept records of the signed-in customer. Only when one of them is stored do their
+   * records load: a signed-out start has none, and the app-wide state's empty values stand.
+   */
+  private async publishStoredRecords(): Promise<void> {
+    const present = await Promise.all(
+      // An unreadable key counts as present, so its load below reports the failure.
+      START_RECORD_KEYS.map((key) => this.wrapper.read(key).then((text) => text !== null, () => true)),
+    );
+    if (!present.includes(true)) return;
+    try {
+      await withSignedInRecords(() => undefined);
+    } catch (e) {
+      this.reportError(e);
+      return;
+    }
+    const s = this.state;
+    await Promise.all([
+      this.publish(() => this.loadProfileInfo(), () => s.profileInfo),
+      this.publish(() => this.loadBonuses(), () => s.bonuses),
+      this.publish(() => this.loadCardsAndContracts(), () => s.cardsAndContracts),
+      this.publish(() => this.loadContacts(), () => s.contacts),
+      this.publish(() => this.loadServices(), () => s.services),
+      this.publish(() => this.loadStatusesAndFeatureFlags(), () => s.statusesAndFeatureFlags),
+      this.publish(() => this.loadStories(), () => s.stories),
+      this.publish(() => this.loadSurveys(), () => s.surveys),
+      this.publish(() => this.loadFaq(), () => s.faq),
+      this.publish(() => this.loadZelIdUser(), () => s.zelIdUser),
+    ]);
+  }
+
+  /**
+   * Runs a save with the records loaded. When they had to load first, the save is dropped if the
+   * session it was made in ended meanwhile: a sign-out's wipe must not be written over.
+   */
+  private saving(use: (r: SignedInRecords) => Promise<void>): Promise<void> {
+    const current = this.sessionOfNow();
+    return withSignedInRecords((r) => (current() ? use(r) : undefined));
   }
 
   private async firstRunWipe(): Promise<void> {
@@ -261,14 +317,16 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
 
   // ---- plain records ----------------------------------------------------------------------
 
-  private async loadRecord<T>(key: Parameters<typeof decodeStored>[0], fallback: () => T): Promise<T> {
-    const text = await this.wrapper.read(key);
-    if (text === null) return fallback();
-    return decodeStored(key, text) as T;
+  private loadRecord<K extends SignedInKeyName, T>(key: K, fallback: (r: SignedInRecords) => T): Promise<T> {
+    return withSignedInRecords(async (r) => {
+      const text = await this.wrapper.read(key);
+      if (text === null) return fallback(r);
+      return r.decodeSignedIn(key, text) as T;
+    });
   }
 
   /** Publishes first, then stores the JSON text, or removes the key for an empty value. */
-  private async saveRecord<T>(
+  private saveRecord<T>(
     key: string,
     value: T,
     subject: BehaviorSubject<T> | undefined,
@@ -281,20 +339,24 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
   }
 
   loadProfileInfo(): Promise<ProfileInfo> {
-    return this.loadRecord(StoreKey.profileInfo, ProfileInfo.empty);
+    return this.loadRecord(StoreKey.profileInfo, (r) => r.ProfileInfo.empty());
   }
 
   async saveProfileInfo(profile: ProfileInfo): Promise<void> {
     const current = this.sessionOfNow();
-    this.state.profileInfo.next(profile);
+    const r = await withSignedInRecords((records) => {
+      if (current()) this.state.profileInfo.next(profile);
+      return records;
+    });
+    if (!current()) return;
     try {
       await this.setCrashUserId(String(profile.me.id));
     } catch {
       // The crash reporter's bookkeeping never blocks saving the profile.
     }
     if (!current()) return;
-    if (ProfileInfo.isEmpty(profile)) return this.wrapper.delete(StoreKey.profileInfo);
-    return this.wrapper.write(StoreKey.profileInfo, JSON.stringify(ProfileInfo.toJson(profile)));
+    if (r.ProfileInfo.isEmpty(profile)) return this.wrapper.delete(StoreKey.profileInfo);
+    return this.wrapper.write(StoreKey.profileInfo, JSON.stringify(r.ProfileInfo.toJson(profile)));
   }
 
   async lastUpdateTimeProfileInfo(): Promise<number> {
@@ -323,111 +385,111 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
   }
 
   loadBonuses(): Promise<BonusesResponseDto> {
-    return this.loadRecord(StoreKey.bonuses, () => BonusesResponseDto.empty);
+    return this.loadRecord(StoreKey.bonuses, (r) => r.BonusesResponseDto.empty);
   }
 
   saveBonuses(bonuses: BonusesResponseDto): Promise<void> {
-    return this.saveRecord(
-      StoreKey.bonuses,
-      bonuses,
-      this.state.bonuses,
-      BonusesResponseDto.isEmpty,
-      BonusesResponseDto.toJson,
+    return this.saving((r) =>
+      this.saveRecord(
+        StoreKey.bonuses,
+        bonuses,
+        this.state.bonuses,
+        r.BonusesResponseDto.isEmpty,
+        r.BonusesResponseDto.toJson,
+      ),
     );
   }
 
   loadCardsAndContracts(): Promise<CardsAndContracts> {
-    return this.loadRecord(StoreKey.cardsAndContracts, () => CardsAndContracts.empty);
+    return this.loadRecord(StoreKey.cardsAndContracts, (r) => r.CardsAndContracts.empty);
   }
 
   saveCardsAndContracts(value: CardsAndContracts): Promise<void> {
-    return this.saveRecord(
-      StoreKey.cardsAndContracts,
-      value,
-      this.state.cardsAndContracts,
-      CardsAndContracts.isEmpty,
-      CardsAndContracts.toJson,
+    return this.saving((r) =>
+      this.saveRecord(
+        StoreKey.cardsAndContracts,
+        value,
+        this.state.cardsAndContracts,
+        r.CardsAndContracts.isEmpty,
+        r.CardsAndContracts.toJson,
+      ),
     );
   }
 
   loadContacts(): Promise<ContactsDto> {
-    return this.loadRecord(StoreKey.contacts, () => ContactsDto.empty);
+    return this.loadRecord(StoreKey.contacts, (r) => r.ContactsDto.empty);
   }
 
   saveContacts(contacts: ContactsDto): Promise<void> {
-    return this.saveRecord(
-      StoreKey.contacts,
-      contacts,
-      this.state.contacts,
-      ContactsDto.isEmpty,
-      ContactsDto.toJson,
+    return this.saving((r) =>
+      this.saveRecord(StoreKey.contacts, contacts, this.state.contacts, r.ContactsDto.isEmpty, r.ContactsDto.toJson),
     );
   }
 
   loadStatusesAndFeatureFlags(): Promise<StatusesAndFeatureFlags> {
-    return this.loadRecord(StoreKey.statusesAndFeatureFlags, () => StatusesAndFeatureFlags.empty);
+    return this.loadRecord(StoreKey.statusesAndFeatureFlags, (r) => r.StatusesAndFeatureFlags.empty);
   }
 
   saveStatusesAndFeatureFlags(value: StatusesAndFeatureFlags): Promise<void> {
-    return this.saveRecord(
-      StoreKey.statusesAndFeatureFlags,
-      value,
-      this.state.statusesAndFeatureFlags,
-      StatusesAndFeatureFlags.isEmpty,
-      StatusesAndFeatureFlags.toJson,
+    return this.saving((r) =>
+      this.saveRecord(
+        StoreKey.statusesAndFeatureFlags,
+        value,
+        this.state.statusesAndFeatureFlags,
+        r.StatusesAndFeatureFlags.isEmpty,
+        r.StatusesAndFeatureFlags.toJson,
+      ),
     );
   }
 
   loadFaq(): Promise<FaqDto> {
-    return this.loadRecord(StoreKey.faq, () => FaqDto.empty);
+    return this.loadRecord(StoreKey.faq, (r) => r.FaqDto.empty);
   }
 
   saveFaq(faq: FaqDto): Promise<void> {
-    return this.saveRecord(StoreKey.faq, faq, this.state.faq, FaqDto.isEmpty, FaqDto.toJson);
+    return this.saving((r) => this.saveRecord(StoreKey.faq, faq, this.state.faq, r.FaqDto.isEmpty, r.FaqDto.toJson));
   }
 
   loadZelIdUser(): Promise<ZelIdUser> {
-    return this.loadRecord(StoreKey.zelIdUser, ZelIdUser.empty);
+    return this.loadRecord(StoreKey.zelIdUser, (r) => r.ZelIdUser.empty());
   }
 
   saveZelIdUser(user: ZelIdUser): Promise<void> {
-    return this.saveRecord(
-      StoreKey.zelIdUser,
-      user,
-      this.state.zelIdUser,
-      ZelIdUser.isEmpty,
-      ZelIdUser.toJson,
+    return this.saving((r) =>
+      this.saveRecord(StoreKey.zelIdUser, user, this.state.zelIdUser, r.ZelIdUser.isEmpty, r.ZelIdUser.toJson),
     );
   }
 
   loadRequestsRoadmap(): Promise<RequestsRoadmap> {
-    return this.loadRecord(StoreKey.requestsRoadmap, () => RequestsRoadmap.empty);
+    return this.loadRecord(StoreKey.requestsRoadmap, (r) => r.RequestsRoadmap.empty);
   }
 
   saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void> {
-    return this.saveRecord(
-      StoreKey.requestsRoadmap,
-      roadmap,
-      undefined,
-      RequestsRoadmap.isEmpty,
-      RequestsRoadmap.toJson,
+    return this.saving((r) =>
+      this.saveRecord(StoreKey.requestsRoadmap, roadmap, undefined, r.RequestsRoadmap.isEmpty, r.RequestsRoadmap.toJson),
     );
+  }
+
+  forgetRequestsRoadmap(): Promise<void> {
+    return this.wrapper.delete(StoreKey.requestsRoadmap);
   }
 
   // ---- lists of records -------------------------------------------------------------------
 
-  private async loadList<T>(
+  private loadList<T>(
     key: typeof StoreKey.services | typeof StoreKey.stories | typeof StoreKey.surveys,
-    read: (json: unknown) => T,
+    read: (r: SignedInRecords, json: unknown) => T,
   ): Promise<T[]> {
-    const text = await this.wrapper.read(key);
-    if (text === null) return [];
-    try {
-      return decodeStored(key, text).map((item) => read(JSON.parse(item)));
-    } catch (e) {
-      if (key === StoreKey.services) this.log('Не удалось прочитать сохранённые услуги', e);
-      return [];
-    }
+    return withSignedInRecords(async (r) => {
+      const text = await this.wrapper.read(key);
+      if (text === null) return [];
+      try {
+        return r.decodeSignedIn(key, text).map((item) => read(r, JSON.parse(item)));
+      } catch (e) {
+        if (key === StoreKey.services) this.log('Не удалось прочитать сохранённые услуги', e);
+        return [];
+      }
+    });
   }
 
   private saveList<T>(
@@ -442,36 +504,38 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
   }
 
   loadServices(): Promise<Service[]> {
-    return this.loadList(StoreKey.services, Service.fromJson);
+    return this.loadList(StoreKey.services, (r, json) => r.Service.fromJson(json));
   }
 
-  async saveServices(services: readonly Service[]): Promise<void> {
-    this.state.services.next(services);
-    let text: string;
-    try {
-      text = JSON.stringify(services.map((s) => JSON.stringify(Service.toJson(s))));
-    } catch (e) {
-      this.log('Не удалось сохранить услуги', e);
-      return;
-    }
-    if (services.length === 0) return this.wrapper.delete(StoreKey.services);
-    return this.wrapper.write(StoreKey.services, text);
+  saveServices(services: readonly Service[]): Promise<void> {
+    return this.saving(async (r) => {
+      this.state.services.next(services);
+      let text: string;
+      try {
+        text = JSON.stringify(services.map((s) => JSON.stringify(r.Service.toJson(s))));
+      } catch (e) {
+        this.log('Не удалось сохранить услуги', e);
+        return;
+      }
+      if (services.length === 0) return this.wrapper.delete(StoreKey.services);
+      return this.wrapper.write(StoreKey.services, text);
+    });
   }
 
   loadStories(): Promise<StoryDto[]> {
-    return this.loadList(StoreKey.stories, StoryDto.fromJson);
+    return this.loadList(StoreKey.stories, (r, json) => r.StoryDto.fromJson(json));
   }
 
   saveStories(stories: readonly StoryDto[]): Promise<void> {
-    return this.saveList(StoreKey.stories, stories, this.state.stories, StoryDto.toJson);
+    return this.saving((r) => this.saveList(StoreKey.stories, stories, this.state.stories, r.StoryDto.toJson));
   }
 
   loadSurveys(): Promise<SurveyDto[]> {
-    return this.loadList(StoreKey.surveys, SurveyDto.fromJson);
+    return this.loadList(StoreKey.surveys, (r, json) => r.SurveyDto.fromJson(json));
   }
 
   saveSurveys(surveys: readonly SurveyDto[]): Promise<void> {
-    return this.saveList(StoreKey.surveys, surveys, this.state.surveys, SurveyDto.toJson);
+    return this.saving((r) => this.saveList(StoreKey.surveys, surveys, this.state.surveys, r.SurveyDto.toJson));
   }
 
   /** Replaces the stored entry of the same push message in place, or appends a new one. */
@@ -495,17 +559,17 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
    */
   async saveInitialData(data: InitialData): Promise<void> {
     const current = this.sessionOfNow();
-    const cards = await this.features.modifyContracts(data.me);
-    const services = getAllowedServices(data.services.map((json) => Service.fromJson(json)));
+    const [cards, r] = await Promise.all([this.features.modifyContracts(data.me), withSignedInRecords((m) => m)]);
+    const services = r.getAllowedServices(data.services.map((json) => r.Service.fromJson(json)));
     const contacts: ContactsDto = { metadata: data.metadata };
-    const statuses = InitialData.toStatusesAndFeatureFlags(data);
-    const faq = InitialData.toFaqDto(data);
+    const statuses = r.InitialData.toStatusesAndFeatureFlags(data);
+    const faq = r.InitialData.toFaqDto(data);
     const writes: (() => Promise<void> | undefined)[] = [
-      () => (CardsAndContracts.isNotEmpty(cards) ? this.saveCardsAndContracts(cards) : undefined),
+      () => (r.CardsAndContracts.isNotEmpty(cards) ? this.saveCardsAndContracts(cards) : undefined),
       () => (services.length > 0 ? this.saveServices(services) : undefined),
-      () => (ContactsDto.isNotEmpty(contacts) ? this.saveContacts(contacts) : undefined),
-      () => (StatusesAndFeatureFlags.isNotEmpty(statuses) ? this.saveStatusesAndFeatureFlags(statuses) : undefined),
-      () => (FaqDto.isNotEmpty(faq) ? this.saveFaq(faq) : undefined),
+      () => (r.ContactsDto.isNotEmpty(contacts) ? this.saveContacts(contacts) : undefined),
+      () => (r.StatusesAndFeatureFlags.isNotEmpty(statuses) ? this.saveStatusesAndFeatureFlags(statuses) : undefined),
+      () => (r.FaqDto.isNotEmpty(faq) ? this.saveFaq(faq) : undefined),
     ];
     for (const write of writes) {
       if (!current()) return;
@@ -515,9 +579,8 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
 
   // ---- settings ---------------------------------------------------------------------------
 
-  async loadPaymentMethod(): Promise<PaymentMethodType> {
-    const text = await this.wrapper.read(StoreKey.paymentTypeKey);
-    return text === null ? 'byNewCard' : decodeStored(StoreKey.paymentTypeKey, text);
+  loadPaymentMethod(): Promise<PaymentMethodType> {
+    return this.loadRecord(StoreKey.paymentTypeKey, (): PaymentMethodType => 'byNewCard');
   }
 
   setPaymentMethod(method: PaymentMethodType): Promise<void> {
