@@ -3,7 +3,7 @@
  * are kept off the signed-out login page: this module loads through `signedInRecordsCode`
  * (signed-in-code.ts) with the signed-in part, or when the store finds a signed-in customer's data.
  */
-export { decodeSignedIn } from './storage/signed-in-values';
+export { SignedInStore } from './storage/signed-in-store';
 export { ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
 export { BonusesResponseDto } from '@/modules/feature_bonuses/records';
 export { ContactsDto } from '@/modules/feature-contacts-screen/records';

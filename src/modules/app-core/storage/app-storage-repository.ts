@@ -8,7 +8,8 @@ import { EmptyToken, OrbToken, Token } from '@/modules/auth-core/data/token';
 import { CleanerMixin, type DataCleaner, type WipeReason } from '../data-cleaner';
 import type { GlobalAppState } from '../global-app-state';
 import type { ThemeMode } from '../app-bloc/app-state';
-import { withSignedInRecords, type SignedInRecords } from '../signed-in-code';
+import { withSignedInRecords } from '../signed-in-code';
+import type { SignedInStore } from './signed-in-store';
 import { AppStorageWrapper } from './app-storage-wrapper';
 import { SIGN_OUT_EXTRA_KEYS, StoreKey, type SignedInKeyName } from './store-keys';
 import { decodeStored } from './stored-values';
@@ -260,15 +261,6 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     ]);
   }
 
-  /**
-   * Runs a save with the records loaded. When they had to load first, the save is dropped if the
-   * session it was made in ended meanwhile: a sign-out's wipe must not be written over.
-   */
-  private saving(use: (r: SignedInRecords) => Promise<void>): Promise<void> {
-    const current = this.sessionOfNow();
-    return withSignedInRecords((r) => (current() ? use(r) : undefined));
-  }
-
   private async firstRunWipe(): Promise<void> {
     try {
       const firstRun = await this.loadFirstRun();
@@ -315,49 +307,142 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     return this.wrapper.write(StoreKey.refreshToken, JSON.stringify(token.toMap()));
   }
 
-  // ---- plain records ----------------------------------------------------------------------
+  // ---- the signed-in customer's records (signed-in-store.ts) ------------------------------
 
-  private loadRecord<K extends SignedInKeyName, T>(key: K, fallback: (r: SignedInRecords) => T): Promise<T> {
-    return withSignedInRecords(async (r) => {
-      const text = await this.wrapper.read(key);
-      if (text === null) return fallback(r);
-      return r.decodeSignedIn(key, text) as T;
-    });
+  private signedInStore: SignedInStore | undefined;
+
+  /** Runs `use` with the store's signed-in part, at once when its code is here. */
+  private records<T>(use: (store: SignedInStore) => T | Promise<T>): Promise<T> {
+    return withSignedInRecords((r) =>
+      use(
+        (this.signedInStore ??= new r.SignedInStore({
+          wrapper: this.wrapper,
+          state: this.state,
+          setCrashUserId: this.setCrashUserId,
+          log: this.log,
+          modifyContracts: this.features.modifyContracts,
+        })),
+      ),
+    );
   }
 
-  /** Publishes first, then stores the JSON text, or removes the key for an empty value. */
-  private saveRecord<T>(
-    key: string,
-    value: T,
-    subject: BehaviorSubject<T> | undefined,
-    isEmpty: (v: T) => boolean,
-    toJson: (v: T) => unknown,
-  ): Promise<void> {
-    subject?.next(value);
-    if (isEmpty(value)) return this.wrapper.delete(key);
-    return this.wrapper.write(key, JSON.stringify(toJson(value)));
+  /**
+   * Runs a save with the records loaded. When they had to load first, the save is dropped if the
+   * session it was made in ended meanwhile: a sign-out's wipe must not be written over.
+   */
+  private saving(use: (store: SignedInStore) => Promise<void>): Promise<void> {
+    const current = this.sessionOfNow();
+    return this.records((store) => (current() ? use(store) : undefined));
   }
 
   loadProfileInfo(): Promise<ProfileInfo> {
-    return this.loadRecord(StoreKey.profileInfo, (r) => r.ProfileInfo.empty());
+    return this.records((s) => s.loadProfileInfo());
   }
 
-  async saveProfileInfo(profile: ProfileInfo): Promise<void> {
+  saveProfileInfo(profile: ProfileInfo): Promise<void> {
     const current = this.sessionOfNow();
-    const r = await withSignedInRecords((records) => {
-      if (current()) this.state.profileInfo.next(profile);
-      return records;
-    });
-    if (!current()) return;
-    try {
-      await this.setCrashUserId(String(profile.me.id));
-    } catch {
-      // The crash reporter's bookkeeping never blocks saving the profile.
-    }
-    if (!current()) return;
-    if (r.ProfileInfo.isEmpty(profile)) return this.wrapper.delete(StoreKey.profileInfo);
-    return this.wrapper.write(StoreKey.profileInfo, JSON.stringify(r.ProfileInfo.toJson(profile)));
+    return this.records((s) => s.saveProfileInfo(profile, current));
   }
+
+  loadBonuses(): Promise<BonusesResponseDto> {
+    return this.records((s) => s.loadBonuses());
+  }
+
+  saveBonuses(bonuses: BonusesResponseDto): Promise<void> {
+    return this.saving((s) => s.saveBonuses(bonuses));
+  }
+
+  loadCardsAndContracts(): Promise<CardsAndContracts> {
+    return this.records((s) => s.loadCardsAndContracts());
+  }
+
+  saveCardsAndContracts(value: CardsAndContracts): Promise<void> {
+    return this.saving((s) => s.saveCardsAndContracts(value));
+  }
+
+  loadContacts(): Promise<ContactsDto> {
+    return this.records((s) => s.loadContacts());
+  }
+
+  saveContacts(contacts: ContactsDto): Promise<void> {
+    return this.saving((s) => s.saveContacts(contacts));
+  }
+
+  loadStatusesAndFeatureFlags(): Promise<StatusesAndFeatureFlags> {
+    return this.records((s) => s.loadStatusesAndFeatureFlags());
+  }
+
+  saveStatusesAndFeatureFlags(value: StatusesAndFeatureFlags): Promise<void> {
+    return this.saving((s) => s.saveStatusesAndFeatureFlags(value));
+  }
+
+  loadFaq(): Promise<FaqDto> {
+    return this.records((s) => s.loadFaq());
+  }
+
+  saveFaq(faq: FaqDto): Promise<void> {
+    return this.saving((s) => s.saveFaq(faq));
+  }
+
+  loadZelIdUser(): Promise<ZelIdUser> {
+    return this.records((s) => s.loadZelIdUser());
+  }
+
+  saveZelIdUser(user: ZelIdUser): Promise<void> {
+    return this.saving((s) => s.saveZelIdUser(user));
+  }
+
+  loadRequestsRoadmap(): Promise<RequestsRoadmap> {
+    return this.records((s) => s.loadRequestsRoadmap());
+  }
+
+  saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void> {
+    return this.saving((s) => s.saveRequestsRoadmap(roadmap));
+  }
+
+  forgetRequestsRoadmap(): Promise<void> {
+    return this.wrapper.delete(StoreKey.requestsRoadmap);
+  }
+
+  loadServices(): Promise<Service[]> {
+    return this.records((s) => s.loadServices());
+  }
+
+  saveServices(services: readonly Service[]): Promise<void> {
+    return this.saving((s) => s.saveServices(services));
+  }
+
+  loadStories(): Promise<StoryDto[]> {
+    return this.records((s) => s.loadStories());
+  }
+
+  saveStories(stories: readonly StoryDto[]): Promise<void> {
+    return this.saving((s) => s.saveStories(stories));
+  }
+
+  loadSurveys(): Promise<SurveyDto[]> {
+    return this.records((s) => s.loadSurveys());
+  }
+
+  saveSurveys(surveys: readonly SurveyDto[]): Promise<void> {
+    return this.saving((s) => s.saveSurveys(surveys));
+  }
+
+  saveSurvey(survey: SurveyDto): Promise<SurveyDto> {
+    const current = this.sessionOfNow();
+    return this.records((s) => s.saveSurvey(survey, current));
+  }
+
+  saveInitialData(data: InitialData): Promise<void> {
+    const current = this.sessionOfNow();
+    return this.records((s) => s.saveInitialData(data, current));
+  }
+
+  loadPaymentMethod(): Promise<PaymentMethodType> {
+    return this.records((s) => s.loadPaymentMethod());
+  }
+
+  // ---- start-up keys ----------------------------------------------------------------------
 
   async lastUpdateTimeProfileInfo(): Promise<number> {
     const text = await this.wrapper.read(StoreKey.lastUpdateTimeProfileInfo);
@@ -384,204 +469,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     return this.wrapper.write(StoreKey.theme, mode);
   }
 
-  loadBonuses(): Promise<BonusesResponseDto> {
-    return this.loadRecord(StoreKey.bonuses, (r) => r.BonusesResponseDto.empty);
-  }
-
-  saveBonuses(bonuses: BonusesResponseDto): Promise<void> {
-    return this.saving((r) =>
-      this.saveRecord(
-        StoreKey.bonuses,
-        bonuses,
-        this.state.bonuses,
-        r.BonusesResponseDto.isEmpty,
-        r.BonusesResponseDto.toJson,
-      ),
-    );
-  }
-
-  loadCardsAndContracts(): Promise<CardsAndContracts> {
-    return this.loadRecord(StoreKey.cardsAndContracts, (r) => r.CardsAndContracts.empty);
-  }
-
-  saveCardsAndContracts(value: CardsAndContracts): Promise<void> {
-    return this.saving((r) =>
-      this.saveRecord(
-        StoreKey.cardsAndContracts,
-        value,
-        this.state.cardsAndContracts,
-        r.CardsAndContracts.isEmpty,
-        r.CardsAndContracts.toJson,
-      ),
-    );
-  }
-
-  loadContacts(): Promise<ContactsDto> {
-    return this.loadRecord(StoreKey.contacts, (r) => r.ContactsDto.empty);
-  }
-
-  saveContacts(contacts: ContactsDto): Promise<void> {
-    return this.saving((r) =>
-      this.saveRecord(StoreKey.contacts, contacts, this.state.contacts, r.ContactsDto.isEmpty, r.ContactsDto.toJson),
-    );
-  }
-
-  loadStatusesAndFeatureFlags(): Promise<StatusesAndFeatureFlags> {
-    return this.loadRecord(StoreKey.statusesAndFeatureFlags, (r) => r.StatusesAndFeatureFlags.empty);
-  }
-
-  saveStatusesAndFeatureFlags(value: StatusesAndFeatureFlags): Promise<void> {
-    return this.saving((r) =>
-      this.saveRecord(
-        StoreKey.statusesAndFeatureFlags,
-        value,
-        this.state.statusesAndFeatureFlags,
-        r.StatusesAndFeatureFlags.isEmpty,
-        r.StatusesAndFeatureFlags.toJson,
-      ),
-    );
-  }
-
-  loadFaq(): Promise<FaqDto> {
-    return this.loadRecord(StoreKey.faq, (r) => r.FaqDto.empty);
-  }
-
-  saveFaq(faq: FaqDto): Promise<void> {
-    return this.saving((r) => this.saveRecord(StoreKey.faq, faq, this.state.faq, r.FaqDto.isEmpty, r.FaqDto.toJson));
-  }
-
-  loadZelIdUser(): Promise<ZelIdUser> {
-    return this.loadRecord(StoreKey.zelIdUser, (r) => r.ZelIdUser.empty());
-  }
-
-  saveZelIdUser(user: ZelIdUser): Promise<void> {
-    return this.saving((r) =>
-      this.saveRecord(StoreKey.zelIdUser, user, this.state.zelIdUser, r.ZelIdUser.isEmpty, r.ZelIdUser.toJson),
-    );
-  }
-
-  loadRequestsRoadmap(): Promise<RequestsRoadmap> {
-    return this.loadRecord(StoreKey.requestsRoadmap, (r) => r.RequestsRoadmap.empty);
-  }
-
-  saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void> {
-    return this.saving((r) =>
-      this.saveRecord(StoreKey.requestsRoadmap, roadmap, undefined, r.RequestsRoadmap.isEmpty, r.RequestsRoadmap.toJson),
-    );
-  }
-
-  forgetRequestsRoadmap(): Promise<void> {
-    return this.wrapper.delete(StoreKey.requestsRoadmap);
-  }
-
-  // ---- lists of records -------------------------------------------------------------------
-
-  private loadList<T>(
-    key: typeof StoreKey.services | typeof StoreKey.stories | typeof StoreKey.surveys,
-    read: (r: SignedInRecords, json: unknown) => T,
-  ): Promise<T[]> {
-    return withSignedInRecords(async (r) => {
-      const text = await this.wrapper.read(key);
-      if (text === null) return [];
-      try {
-        return r.decodeSignedIn(key, text).map((item) => read(r, JSON.parse(item)));
-      } catch (e) {
-        if (key === StoreKey.services) this.log('Не удалось прочитать сохранённые услуги', e);
-        return [];
-      }
-    });
-  }
-
-  private saveList<T>(
-    key: string,
-    items: readonly T[],
-    subject: BehaviorSubject<readonly T[]>,
-    toJson: (v: T) => unknown,
-  ): Promise<void> {
-    subject.next(items);
-    if (items.length === 0) return this.wrapper.delete(key);
-    return this.wrapper.write(key, JSON.stringify(items.map((i) => JSON.stringify(toJson(i)))));
-  }
-
-  loadServices(): Promise<Service[]> {
-    return this.loadList(StoreKey.services, (r, json) => r.Service.fromJson(json));
-  }
-
-  saveServices(services: readonly Service[]): Promise<void> {
-    return this.saving(async (r) => {
-      this.state.services.next(services);
-      let text: string;
-      try {
-        text = JSON.stringify(services.map((s) => JSON.stringify(r.Service.toJson(s))));
-      } catch (e) {
-        this.log('Не удалось сохранить услуги', e);
-        return;
-      }
-      if (services.length === 0) return this.wrapper.delete(StoreKey.services);
-      return this.wrapper.write(StoreKey.services, text);
-    });
-  }
-
-  loadStories(): Promise<StoryDto[]> {
-    return this.loadList(StoreKey.stories, (r, json) => r.StoryDto.fromJson(json));
-  }
-
-  saveStories(stories: readonly StoryDto[]): Promise<void> {
-    return this.saving((r) => this.saveList(StoreKey.stories, stories, this.state.stories, r.StoryDto.toJson));
-  }
-
-  loadSurveys(): Promise<SurveyDto[]> {
-    return this.loadList(StoreKey.surveys, (r, json) => r.SurveyDto.fromJson(json));
-  }
-
-  saveSurveys(surveys: readonly SurveyDto[]): Promise<void> {
-    return this.saving((r) => this.saveList(StoreKey.surveys, surveys, this.state.surveys, r.SurveyDto.toJson));
-  }
-
-  /** Replaces the stored entry of the same push message in place, or appends a new one. */
-  async saveSurvey(survey: SurveyDto): Promise<SurveyDto> {
-    const current = this.sessionOfNow();
-    const surveys = await this.loadSurveys();
-    if (!current()) return survey;
-    const at = surveys.findIndex((s) => s.pushMessageId === survey.pushMessageId);
-    if (at >= 0) surveys[at] = survey;
-    else surveys.push(survey);
-    await this.saveSurveys(surveys);
-    return survey;
-  }
-
-  // ---- start-up data ----------------------------------------------------------------------
-
-  /**
-   * Splits the start-up reply into its cached parts; an empty part keeps what is stored. The
-   * smart-card balances are waited for first, so every part is written only while the session the
-   * reply belongs to goes on.
-   */
-  async saveInitialData(data: InitialData): Promise<void> {
-    const current = this.sessionOfNow();
-    const [cards, r] = await Promise.all([this.features.modifyContracts(data.me), withSignedInRecords((m) => m)]);
-    const services = r.getAllowedServices(data.services.map((json) => r.Service.fromJson(json)));
-    const contacts: ContactsDto = { metadata: data.metadata };
-    const statuses = r.InitialData.toStatusesAndFeatureFlags(data);
-    const faq = r.InitialData.toFaqDto(data);
-    const writes: (() => Promise<void> | undefined)[] = [
-      () => (r.CardsAndContracts.isNotEmpty(cards) ? this.saveCardsAndContracts(cards) : undefined),
-      () => (services.length > 0 ? this.saveServices(services) : undefined),
-      () => (r.ContactsDto.isNotEmpty(contacts) ? this.saveContacts(contacts) : undefined),
-      () => (r.StatusesAndFeatureFlags.isNotEmpty(statuses) ? this.saveStatusesAndFeatureFlags(statuses) : undefined),
-      () => (r.FaqDto.isNotEmpty(faq) ? this.saveFaq(faq) : undefined),
-    ];
-    for (const write of writes) {
-      if (!current()) return;
-      await write();
-    }
-  }
-
   // ---- settings ---------------------------------------------------------------------------
-
-  loadPaymentMethod(): Promise<PaymentMethodType> {
-    return this.loadRecord(StoreKey.paymentTypeKey, (): PaymentMethodType => 'byNewCard');
-  }
 
   setPaymentMethod(method: PaymentMethodType): Promise<void> {
     return this.wrapper.write(StoreKey.paymentTypeKey, method);

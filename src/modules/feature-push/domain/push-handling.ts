@@ -67,12 +67,20 @@ export function initNotifications(): Promise<void> {
   return installNotificationTaps(onNotificationTap);
 }
 
-/** A failed reload only leaves the push topic as it was until the next load of the messages. */
+/**
+ * A failed reload only leaves the push topic as it was until the next load of the messages; so
+ * does a push that comes before the messages' code has loaded (signed out), which the first load
+ * after sign-in covers.
+ */
 function rebuildMessagesList(): void {
-  getIt
-    .get(MessagesListRepositoryKey)
-    .getMessagesList()
-    .catch(() => undefined);
+  try {
+    getIt
+      .get(MessagesListRepositoryKey)
+      .getMessagesList()
+      .catch(() => undefined);
+  } catch {
+    // Not loaded yet: nothing shows the list before sign-in.
+  }
 }
 
 export interface PushOptions {
