@@ -25,3 +25,7 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('⚠️ React Router Future Flag Warning')) return;
   warn(...args);
 };
+
+// The app-wide state's signed-in records load with the signed-in part in the app; the units under
+// test mostly run as signed-in code, so they are here from the start.
+await (await import('@/modules/app-core/signed-in-code')).signedInRecordsCode.load();

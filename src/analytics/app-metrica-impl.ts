@@ -1,7 +1,7 @@
 import { F } from '@/appflavors/flavor';
 import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey, type GlobalAppState } from '@/modules/app-core/global-app-state';
-import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
+import { signedInRecords } from '@/modules/app-core/signed-in-code';
 import { Decimal } from '@/modules/utils/decimal';
 import type { AppRevenue, AppUserProfile, Event, EventAttributes } from './event';
 import { generateProfileAttributes } from './generate-profile-attributes';
@@ -67,8 +67,9 @@ export class AppMetricaImpl implements Event {
     const attributes: ProfileAttribute[] = [...generated].map(([name, value]) => ({ kind: 'string', name, value: textOf(value) }));
     for (const c of profile.getCounterAttrList()) attributes.push({ kind: 'counter', name: c.name, delta: c.delta });
     const state = (this.deps.globalState ?? (() => getIt.get(GlobalAppStateKey)))();
+    // Only signed-in code reports a profile: the profile's records are loaded by then.
     const signedIn = state.profileInfo.value;
-    if (ProfileInfo.isNotEmpty(signedIn) && signedIn.me.id !== -1) await this.sink.setUserProfileId(String(signedIn.me.id));
+    if (signedInRecords().ProfileInfo.isNotEmpty(signedIn) && signedIn.me.id !== -1) await this.sink.setUserProfileId(String(signedIn.me.id));
     await this.sink.reportUserProfile(attributes);
   }
 }

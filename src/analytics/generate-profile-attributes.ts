@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey, type GlobalAppState } from '@/modules/app-core/global-app-state';
-import { ContractDto } from '@/modules/feature-startinfo-core/records';
+import { signedInRecords } from '@/modules/app-core/signed-in-code';
 import { permissionsSlot } from '@/platform/permissions';
 import { downloadsSlot } from '@/platform/downloads';
 
@@ -41,7 +41,8 @@ export async function generateProfileAttributes(sources: ProfileAttributeSources
   const { contracts, cards } = state.cardsAndContracts.value;
   const attributes = new Map<string, unknown>();
   attributes.set('number of contracts', contracts.length);
-  if (contracts.length > 0) attributes.set('meter types', ContractDto.getEventContractMeterType(contracts[0]));
+  // Accounts are known only to signed-in code, which has the records' rules loaded.
+  if (contracts.length > 0) attributes.set('meter types', signedInRecords().ContractDto.getEventContractMeterType(contracts[0]));
   attributes.set('Notifications', permissions.notifications);
   attributes.set('photos access permission', permissions.photos);
   attributes.set('storage access permission', permissions.storage);

@@ -42,8 +42,7 @@ import { AppRouter, AppRouterKey } from '@/router/app-router';
 // The files themselves, not the feature's face: the face would bring the handling of pushes along.
 import { loadPushHistory, PushRepositoryKey } from '@/modules/feature-push/data/push-repository';
 import { NotificationServiceKey } from '@/modules/feature-push/domain/notification-service';
-// The file itself, not the feature's face: the face would bring the signed-in classes along.
-import { modifyContracts, smartBalanceLoader } from '@/modules/feature-startinfo-core/data/modify-contracts';
+import type { MeDto } from '@/modules/feature-startinfo-core/records';
 
 /** The objects the registry cannot build from constructors alone; each getter is called once. */
 export const registerModule = {
@@ -80,6 +79,15 @@ const sbpSelectorCode = new RowCode('sbp_selector', async (): Promise<{ selector
 });
 
 const reportError = (error: unknown) => void sendCrashlytics(error);
+
+/**
+ * The accounts of a start-up reply made into the kept pair: only a signed-in start-up load asks,
+ * so the file (the contract rules, not the feature's face) loads then.
+ */
+const modifyContracts = async (me: MeDto) => {
+  const m = await import('@/modules/feature-startinfo-core/data/modify-contracts');
+  return m.modifyContracts(me, m.smartBalanceLoader);
+};
 
 /** The platform services and the shared layer's holders: the rows no feature owns. */
 export const coreRows: readonly RegistryRow[] = [
@@ -148,7 +156,7 @@ export const coreRows: readonly RegistryRow[] = [
           r.get(GlobalAppStateKey),
           {
             loadPushHistory,
-            modifyContracts: (me) => modifyContracts(me, smartBalanceLoader),
+            modifyContracts,
           },
         );
         fill.waitFor(repository.loaded);

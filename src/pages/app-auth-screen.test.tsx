@@ -12,7 +12,9 @@ import { OrbToken } from '@/modules/auth-core/data/token';
 import { StartInfoBlocKey, StartInfoState, type StartInfoBloc } from '@/modules/feature-startinfo-core';
 import { LoginScreenBlocKey } from '@/modules/feature-login-screen/keys';
 import type { LoginScreenBloc } from '@/modules/feature-login-screen/domain/login-screen-bloc';
+import { MessagesBlocKey, type MessagesBloc } from '@/modules/feature-messages-list-core';
 import { AppAuthScreen } from './app-auth-screen';
+import { resetMessagesHolderForTests } from './messages-holder';
 import { GateSwitcher } from './gate-switcher';
 
 vi.mock('@/modules/feature-bottom-navigation-container', () => ({
@@ -38,6 +40,7 @@ class FakeStartInfo extends Cubit<StartInfoState> {
 }
 
 afterEach(() => {
+  resetMessagesHolderForTests();
   getIt.reset();
   document.body.innerHTML = '';
 });
@@ -55,6 +58,8 @@ async function gateOver(options: Parameters<typeof buildSession>[0]) {
   getIt.override(AppAuthBlocKey, s.bloc);
   // The login form's holder loads with the form; the stand-in form needs none.
   getIt.override(LoginScreenBlocKey, {} as LoginScreenBloc);
+  // The signed-in views come with the app-wide messages holder.
+  getIt.override(MessagesBlocKey, new FakeStartInfo() as unknown as MessagesBloc);
   render(<AppAuthScreen />);
   return s;
 }

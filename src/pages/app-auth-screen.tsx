@@ -7,17 +7,24 @@ import { AppAuthBlocKey, type AppAuthBloc } from '@/modules/auth-core/domain/app
 // The key alone: the form's holder loads with the form.
 import { LoginScreenBlocKey } from '@/modules/feature-login-screen/keys';
 import type { AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
+import { signedInRecordsCode } from '@/modules/app-core/signed-in-code';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 import { GateSwitcher } from './gate-switcher';
+import { loadMessagesHolder } from './messages-holder';
 import './app-auth-screen.css';
 
 // Each view's code is loaded before the gate switches to it, so no fallback flashes in between.
 // The signed-in views bring the classes of every registry row kept off the login page (getIt.load).
 // The greeting's code is asked for at once too, rather than after the view's own code arrived.
+// The signed-in records of the app-wide state and the app-wide messages holder come with them.
 const AuthenticatedView = preloadable(() =>
-  Promise.all([import('./authenticated-view'), getIt.load(), import('@/modules/feature-welcome')]).then(
-    ([m]) => m.loadAuthenticatedView(),
-  ),
+  Promise.all([
+    import('./authenticated-view'),
+    getIt.load(),
+    signedInRecordsCode.load(),
+    loadMessagesHolder(),
+    import('@/modules/feature-welcome'),
+  ]).then(([m]) => m.loadAuthenticatedView()),
 );
 const LoginScreen = preloadable(() =>
   Promise.all([import('@/modules/feature-login-screen'), getIt.load(LoginScreenBlocKey)]).then(
@@ -25,7 +32,7 @@ const LoginScreen = preloadable(() =>
   ),
 );
 const PinUnlockScreen = preloadable(() =>
-  Promise.all([import('@/modules/feature-biometrics'), getIt.load()]).then(
+  Promise.all([import('@/modules/feature-biometrics'), getIt.load(), signedInRecordsCode.load()]).then(
     ([m]) =>
       function PinUnlockScreen({ onSuccess }: { onSuccess: () => void }) {
         return m.BiometricsScreen.auth(onSuccess);

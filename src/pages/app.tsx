@@ -7,13 +7,13 @@ import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { useApplyThemeMode, useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { TarnoStatusesContext } from '@/modules/app-core/tarno-statuses/tarno-statuses-context';
 import { TarnoStatusesCubitKey, type TarnoStatusesCubit } from '@/modules/app-core/tarno-statuses';
-import { MessagesBlocContext, MessagesBlocKey, type MessagesBloc } from '@/modules/feature-messages-list-core';
 import { LocalizationScope } from '@/generated/l10n-scope';
 import { AppRoutes } from '@/router/app/app-routes';
 import { splashScreenSlot } from '@/platform/splash-screen';
 import { SizerWrapper } from '@/sizer/sizer-wrapper';
 import type { InitialAppState } from '@/startup/initial-app-state';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
+import { MessagesHolderProvider } from './messages-holder';
 import './app.css';
 
 export interface AppProps {
@@ -33,7 +33,7 @@ function useRootAppBloc(data: InitialAppState): AppBloc {
 
 /**
  * The root view: takes the splash screen away once it is on screen, provides the app-long state
- * holders and rebuilds the routed application on every theme, locale or base-URL change.
+ * holders (the messages holder once the signed-in part has built it) and rebuilds the routed application on every theme, locale or base-URL change.
  */
 export function App({ data }: AppProps) {
   useEffect(() => {
@@ -51,22 +51,18 @@ export function App({ data }: AppProps) {
           <BlocProvider create={() => getIt.get(TarnoStatusesCubitKey)}>
             {(tarno: TarnoStatusesCubit) => (
               <TarnoStatusesContext.Provider value={tarno}>
-                <BlocProvider create={() => getIt.get(MessagesBlocKey)}>
-                  {(messages: MessagesBloc) => (
-                    <MessagesBlocContext.Provider value={messages}>
-                      <SizerWrapper
-                        builder={() => (
-                          <IonApp>
-                            <IonReactRouter>
-                              {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
-                              <AppRoutes />
-                            </IonReactRouter>
-                          </IonApp>
-                        )}
-                      />
-                    </MessagesBlocContext.Provider>
-                  )}
-                </BlocProvider>
+                <MessagesHolderProvider>
+                  <SizerWrapper
+                    builder={() => (
+                      <IonApp>
+                        <IonReactRouter>
+                          {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
+                          <AppRoutes />
+                        </IonReactRouter>
+                      </IonApp>
+                    )}
+                  />
+                </MessagesHolderProvider>
               </TarnoStatusesContext.Provider>
             )}
           </BlocProvider>

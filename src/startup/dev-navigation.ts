@@ -4,6 +4,7 @@ import { lastValueFrom } from 'rxjs';
 import { F } from '@/appflavors/flavor';
 import { getIt } from '@/modules/utils/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { signedInRecordsLoaded } from '@/modules/app-core/signed-in-code';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { appRouter } from '@/router/app-router-instance';
 import type { AnyPageRoute, ArgsRouteClass } from '@/router/route-types';
@@ -81,7 +82,8 @@ export function exposeDevNavigation(): void {
       if (!route) throw new Error(`No route with arguments is named ${routeName}`);
       return appRouter().push(new route(fields));
     },
-    contracts: () => getIt.get(GlobalAppStateKey).cardsAndContracts.value.contracts,
+    // None known before the signed-in records are here (signed out, or a start still reading them).
+    contracts: () => (signedInRecordsLoaded() ? getIt.get(GlobalAppStateKey).cardsAndContracts.value.contracts : []),
     sheets: {
       gasPayment: async (n, source) => (await payments()).showGasPaymentDialog(account(n), source),
       smartCardPayment: async (n, source) => (await payments()).showSmartCardPaymentDialog(account(n), source),

@@ -6,7 +6,8 @@ import { F, flavorFromSetting } from '@/appflavors/flavor';
 import { configureAnalytics } from '@/analytics/configure-analytics';
 import { reportToolkitError, sendCrashlytics } from '@/analytics/send-crashlytics';
 import { configureDependencies } from '@/di/injection';
-import { pushService } from '@/modules/feature-push';
+// The set-up alone, not the feature's face: the face brings the handling of pushes and its screens.
+import { pushService } from '@/modules/feature-push/domain/push-notifications-manager';
 import { crashReporterSlot, MemoryCrashReporter } from '@/platform/crash-reporting';
 import { splashScreenSlot } from '@/platform/splash-screen';
 import { installErrorPage } from '@/modules/common-core/ui/error-page';

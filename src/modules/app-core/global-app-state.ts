@@ -6,30 +6,28 @@ import type { ConnectionKind, ConnectivityService } from '@/platform/connectivit
 import type { Token } from '@/modules/auth-core/data/token';
 import { CleanerMixin, type DataCleaner, type WipeReason } from './data-cleaner';
 import type { ThemeMode } from './app-bloc/app-state';
-import { StoryDto } from '@/modules/feature-stories/records';
-import { SurveyDto } from '@/modules/feature_survey/records';
-import { Service } from '@/modules/feature-kesta-services/records';
-import { ContactsDto } from '@/modules/feature-contacts-screen/records';
-import { BonusesResponseDto } from '@/modules/feature_bonuses/records';
-import { ClientStorage, ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
-import { FaqDto } from '@/modules/feature-faq-core/records';
-import { MessagesListResponse } from '@/modules/feature-messages-list-core/records';
+import { signedInRecords, type SignedInRecords } from './signed-in-code';
+// The signed-in features' records are types here; their code arrives with signed-in-records.ts.
+import type { StoryDto } from '@/modules/feature-stories/records';
+import type { SurveyDto } from '@/modules/feature_survey/records';
+import type { Service } from '@/modules/feature-kesta-services/records';
+import type { ContactsDto } from '@/modules/feature-contacts-screen/records';
+import type { BonusesResponseDto } from '@/modules/feature_bonuses/records';
+import type { ClientStorage, ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
+import type { FaqDto } from '@/modules/feature-faq-core/records';
+import type { MessagesListResponse } from '@/modules/feature-messages-list-core/records';
 import type { PushMsg } from '@/modules/feature-push/records';
 import type { PaymentType } from '@/modules/feature-payment-screens/records';
-import {
+import type {
   CardDto,
   CardsAndContracts,
   ContractDto,
   StatusesAndFeatureFlags,
-  cardsByMerchants,
-  cardsByPaymentMethod,
-  cardsWithRecurrentConfigs,
-  contractsForCreateRecurrent,
-  type CardsByMerchantsOptions,
-  type CardWithRecurrentConfigs,
-  type MerchantCards,
-  type FeatureFlags,
-  type Statuses,
+  CardsByMerchantsOptions,
+  CardWithRecurrentConfigs,
+  MerchantCards,
+  FeatureFlags,
+  Statuses,
 } from '@/modules/feature-startinfo-core/records';
 
 export type { ThemeMode, MerchantCards, CardWithRecurrentConfigs };
@@ -73,9 +71,39 @@ export function isConnected(kind: ConnectionKind): boolean {
 }
 
 
+/** The state subjects whose empty value is a signed-in feature's record, and that value. */
+interface RecordValues {
+  contacts: ContactsDto;
+  messages: MessagesListResponse;
+  statusesAndFeatureFlags: StatusesAndFeatureFlags;
+  bonuses: BonusesResponseDto;
+  profileInfo: ProfileInfo;
+  faq: FaqDto;
+  cardsAndContracts: CardsAndContracts;
+  zelIdUser: ZelIdUser;
+}
+
+const EMPTY_RECORDS: { [K in keyof RecordValues]: (r: SignedInRecords) => RecordValues[K] } = {
+  contacts: (r) => r.ContactsDto.empty,
+  messages: (r) => r.MessagesListResponse.empty(),
+  statusesAndFeatureFlags: (r) => r.StatusesAndFeatureFlags.empty,
+  bonuses: (r) => r.BonusesResponseDto.empty,
+  profileInfo: (r) => r.ProfileInfo.empty(),
+  faq: (r) => r.FaqDto.empty,
+  cardsAndContracts: (r) => r.CardsAndContracts.empty,
+  zelIdUser: (r) => r.ZelIdUser.empty(),
+};
+
+/** The records' rules; only asked for by readers of a record, which arrive with the records. */
+const records = (): SignedInRecords => signedInRecords();
+
 /**
  * The app-wide holder of everything more than one feature shows or needs. It owns no loading or
  * storing: repositories and the local store publish into it, state holders and screens read it.
+ *
+ * The subjects of the signed-in features' records are made on their first use, with their empty
+ * value, so that a signed-out start needs none of those records: whatever first uses one runs with
+ * the signed-in code (signed-in-code.ts), and a subject nobody has used holds its empty value.
  */
 export class GlobalAppState implements DataCleaner {
   readonly cabinetClient = new SeedlessSubject<AxiosInstance>('cabinetClient');
@@ -84,23 +112,67 @@ export class GlobalAppState implements DataCleaner {
   readonly stories = new BehaviorSubject<readonly StoryDto[]>([]);
   readonly surveys = new BehaviorSubject<readonly SurveyDto[]>([]);
   readonly services = new BehaviorSubject<readonly Service[]>([]);
-  readonly contacts = new BehaviorSubject<ContactsDto>(ContactsDto.empty);
-  readonly bonuses = new BehaviorSubject<BonusesResponseDto>(BonusesResponseDto.empty);
   readonly themeMode = new BehaviorSubject<ThemeMode>('system');
   readonly showPopularServices = new BehaviorSubject<boolean>(true);
-  readonly profileInfo = new BehaviorSubject<ProfileInfo>(ProfileInfo.empty());
-  readonly zelIdUser = new BehaviorSubject<ZelIdUser>(ZelIdUser.empty());
-  readonly faq = new BehaviorSubject<FaqDto>(FaqDto.empty);
   readonly hasConnection: BehaviorSubject<boolean>;
-  readonly statusesAndFeatureFlags = new BehaviorSubject<StatusesAndFeatureFlags>(
-    StatusesAndFeatureFlags.empty,
-  );
-  readonly cardsAndContracts = new BehaviorSubject<CardsAndContracts>(CardsAndContracts.empty);
   readonly pushHistory = new BehaviorSubject<readonly PushMsg[]>([]);
-  readonly messages = new BehaviorSubject<MessagesListResponse>(MessagesListResponse.empty());
   readonly lifecycleState = new BehaviorSubject<string | undefined>(undefined);
   /** Account number followed by meter id → the long-unsent-reading warning was shown. */
   readonly shownMeterWarnings = new Map<string, boolean>();
+
+  private readonly recordSubjects = new Map<keyof RecordValues, BehaviorSubject<unknown>>();
+
+  private recordSubject<K extends keyof RecordValues>(name: K): BehaviorSubject<RecordValues[K]> {
+    let subject = this.recordSubjects.get(name);
+    if (!subject) {
+      subject = new BehaviorSubject<unknown>(EMPTY_RECORDS[name](records()));
+      this.recordSubjects.set(name, subject);
+    }
+    return subject as BehaviorSubject<RecordValues[K]>;
+  }
+
+  /** Back to the empty value; a subject not made yet holds it already. */
+  private resetRecord(name: keyof RecordValues): void {
+    const subject = this.recordSubjects.get(name);
+    if (subject) subject.next(EMPTY_RECORDS[name](records()));
+  }
+
+  get contacts(): BehaviorSubject<ContactsDto> {
+    return this.recordSubject('contacts');
+  }
+
+  get bonuses(): BehaviorSubject<BonusesResponseDto> {
+    return this.recordSubject('bonuses');
+  }
+
+  get profileInfo(): BehaviorSubject<ProfileInfo> {
+    return this.recordSubject('profileInfo');
+  }
+
+  get zelIdUser(): BehaviorSubject<ZelIdUser> {
+    return this.recordSubject('zelIdUser');
+  }
+
+  get faq(): BehaviorSubject<FaqDto> {
+    return this.recordSubject('faq');
+  }
+
+  get statusesAndFeatureFlags(): BehaviorSubject<StatusesAndFeatureFlags> {
+    return this.recordSubject('statusesAndFeatureFlags');
+  }
+
+  get cardsAndContracts(): BehaviorSubject<CardsAndContracts> {
+    return this.recordSubject('cardsAndContracts');
+  }
+
+  get messages(): BehaviorSubject<MessagesListResponse> {
+    return this.recordSubject('messages');
+  }
+
+  /** The profile, when one was published or read; none at a start without a kept one. */
+  get publishedProfileInfo(): ProfileInfo | undefined {
+    return this.recordSubjects.has('profileInfo') ? this.profileInfo.value : undefined;
+  }
 
   private readonly subscriptions: Subscription[] = [];
   private stopConnectivity: () => void = () => {};
@@ -174,49 +246,52 @@ export class GlobalAppState implements DataCleaner {
   }
 
   get clientStorage(): Observable<ClientStorage> {
-    return this.profileInfo.pipe(map(ProfileInfo.clientStorage), share());
+    return this.profileInfo.pipe(map((p) => records().ProfileInfo.clientStorage(p)), share());
   }
 
   get storiesReadHistory(): Observable<readonly number[]> {
     return this.profileInfo.pipe(
-      map((p) => ProfileInfo.clientStorage(p).storiesReadHistory),
+      map((p) => records().ProfileInfo.clientStorage(p).storiesReadHistory),
       share(),
     );
   }
 
   get smallObjectsCards(): Observable<boolean> {
     return this.profileInfo.pipe(
-      map((p) => ProfileInfo.clientStorage(p).smallObjectsCards),
+      map((p) => records().ProfileInfo.clientStorage(p).smallObjectsCards),
       share(),
     );
   }
 
   get smallObjectsCardsValue(): boolean {
-    return ProfileInfo.clientStorage(this.profileInfo.value).smallObjectsCards;
+    const profile = this.profileInfo.value;
+    return records().ProfileInfo.clientStorage(profile).smallObjectsCards;
   }
 
   get isInitialDataEmpty(): boolean {
+    const r = records();
     return (
-      CardsAndContracts.isEmpty(this.cardsAndContracts.value) ||
-      this.services.value.some(Service.isEmpty) ||
-      StatusesAndFeatureFlags.isEmpty(this.statusesAndFeatureFlags.value) ||
-      FaqDto.isEmpty(this.faq.value) ||
-      ContactsDto.isEmpty(this.contacts.value)
+      r.CardsAndContracts.isEmpty(this.cardsAndContracts.value) ||
+      this.services.value.some(r.Service.isEmpty) ||
+      r.StatusesAndFeatureFlags.isEmpty(this.statusesAndFeatureFlags.value) ||
+      r.FaqDto.isEmpty(this.faq.value) ||
+      r.ContactsDto.isEmpty(this.contacts.value)
     );
   }
 
   getContractByIndex(index: number): ContractDto {
     const contracts = this.cardsAndContracts.value.contracts;
-    if (!Number.isInteger(index) || index < 0 || index >= contracts.length) return ContractDto.empty;
+    if (!Number.isInteger(index) || index < 0 || index >= contracts.length) return records().ContractDto.empty;
     return contracts[index];
   }
 
   getContractByNumber(number: string): ContractDto {
-    return this.cardsAndContracts.value.contracts.find((c) => c.number === number) ?? ContractDto.empty;
+    return this.cardsAndContracts.value.contracts.find((c) => c.number === number) ?? records().ContractDto.empty;
   }
 
   cardsByMerchants(options: CardsByMerchantsOptions = {}): MerchantCards[] {
-    return cardsByMerchants(this.cardsAndContracts.value.cards, this.contacts.value.metadata.merchants, options);
+    const cards = this.cardsAndContracts.value.cards;
+    return records().cardsByMerchants(cards, this.contacts.value.metadata.merchants, options);
   }
 
   getAvailableRecurrentCardsByMerchantGas(): MerchantCards[] {
@@ -224,22 +299,25 @@ export class GlobalAppState implements DataCleaner {
   }
 
   getCardsByPaymentMethod(type: PaymentType): CardDto[] {
-    return cardsByPaymentMethod(this.cardsAndContracts.value, this.contacts.value.metadata.merchants, type);
+    const value = this.cardsAndContracts.value;
+    return records().cardsByPaymentMethod(value, this.contacts.value.metadata.merchants, type);
   }
 
   get cardWithRecurrentConfigs(): CardWithRecurrentConfigs[] {
-    return cardsWithRecurrentConfigs(this.cardsAndContracts.value);
+    const value = this.cardsAndContracts.value;
+    return records().cardsWithRecurrentConfigs(value);
   }
 
   get cardWithRecurrentConfigsAsStream(): Observable<CardWithRecurrentConfigs[]> {
     return this.cardsAndContracts.pipe(
-      map((value) => cardsWithRecurrentConfigs(value)),
+      map((value) => records().cardsWithRecurrentConfigs(value)),
       share(),
     );
   }
 
   get contractsForCreateRecurrent(): ContractDto[] {
-    return contractsForCreateRecurrent(this.cardsAndContracts.value);
+    const value = this.cardsAndContracts.value;
+    return records().contractsForCreateRecurrent(value);
   }
 
   /** Forgets the user's data; the clients, the token and the device state stay. */
@@ -248,15 +326,15 @@ export class GlobalAppState implements DataCleaner {
     this.surveys.next([]);
     this.services.next([]);
     this.pushHistory.next([]);
-    this.contacts.next(ContactsDto.empty);
-    this.messages.next(MessagesListResponse.empty());
-    this.statusesAndFeatureFlags.next(StatusesAndFeatureFlags.empty);
-    this.bonuses.next(BonusesResponseDto.empty);
+    this.resetRecord('contacts');
+    this.resetRecord('messages');
+    this.resetRecord('statusesAndFeatureFlags');
+    this.resetRecord('bonuses');
     this.themeMode.next('system');
-    this.profileInfo.next(ProfileInfo.empty());
-    this.faq.next(FaqDto.empty);
-    this.cardsAndContracts.next(CardsAndContracts.empty);
-    this.zelIdUser.next(ZelIdUser.empty());
+    this.resetRecord('profileInfo');
+    this.resetRecord('faq');
+    this.resetRecord('cardsAndContracts');
+    this.resetRecord('zelIdUser');
     this.shownMeterWarnings.clear();
   }
 

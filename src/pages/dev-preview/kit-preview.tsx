@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { signedInRecordsCode } from '@/modules/app-core/signed-in-code';
 import { applyThemeMode } from '@/modules/app-core/theme/theme-mode';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core';
 import {
@@ -65,6 +66,8 @@ import './kit-preview.css';
  * Not part of any shipped build: only the kit's browser test builds and serves it.
  */
 
+// The page plays a signed-in customer, so the app-wide state's signed-in records come first.
+await signedInRecordsCode.load();
 const state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
 const empty = ProfileInfo.empty();
 state.profileInfo.next({ ...empty, me: { ...empty.me, phone: '+79123456789', email: 'ivan@talvir.test' } });

@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactElement } from 'react';
 import { getIt, type DiKey } from '@/modules/utils/registry';
+import { signedInRecordsCode } from '@/modules/app-core/signed-in-code';
 // The keys alone: each screen's holders load with the screen (see `withRows`).
 import { RegistrationRepositoryKey } from '@/modules/feature-registration/keys';
 import { RestoreDepsKey } from '@/modules/feature-auth-restore-pass/keys';
@@ -63,8 +64,13 @@ function withRows<P extends object>(
   ...keys: DiKey<unknown, unknown, unknown>[]
 ): ComponentType<P> {
   return lazyScreen(async () => {
-    // No keys: the screen's holders are part of the first page, only its face loads now.
-    const [Screen] = await Promise.all([face(), keys.length > 0 ? getIt.load(...keys) : undefined]);
+    // No keys: the screen's holders are part of the first page, only its face loads now. The
+    // signed-in records of the app-wide state, which screens read, come along (even signed out).
+    const [Screen] = await Promise.all([
+      face(),
+      keys.length > 0 ? getIt.load(...keys) : undefined,
+      signedInRecordsCode.load(),
+    ]);
     // The face may give a lazy screen of its own, which cannot be the result of another lazy.
     return { default: (props: P) => <Screen {...props} /> };
   }) as unknown as ComponentType<P>;

@@ -230,7 +230,7 @@ describe('state', () => {
     state.themeMode.next('dark');
     await flush();
     const fresh = new AppBloc(
-      { saveRequestsRoadmap: async () => {} } as never,
+      { forgetRequestsRoadmap: async () => {} } as never,
       { deletePushToken: async () => {} },
       { popUntilRoot: () => {} },
       state,

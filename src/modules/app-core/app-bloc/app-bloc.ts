@@ -8,8 +8,7 @@ import type { AppStorageRepository } from '../storage/app-storage-repository';
 import { EmptyToken, type Token } from '@/modules/auth-core/data/token';
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
 import { logEvent, setUserId } from '@/analytics/analytics-functions';
-import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
-import { RequestsRoadmap } from '@/modules/feature-kesta-services/records';
+import { signedInRecords } from '../signed-in-code';
 import { AppState } from './app-state';
 
 /** What the app-wide holder needs of the root router. */
@@ -68,8 +67,9 @@ export class AppBloc extends Cubit<AppState> implements DataCleaner {
     analytics: AppBlocAnalytics = appAnalytics,
   ) {
     super(AppState.initial());
-    const profile = globalState.profileInfo.value;
-    if (ProfileInfo.isNotEmpty(profile) && profile.me.id !== -1)
+    // A profile is there only when a kept one was read at start, and its records came with it.
+    const profile = globalState.publishedProfileInfo;
+    if (profile && signedInRecords().ProfileInfo.isNotEmpty(profile) && profile.me.id !== -1)
       report(() => analytics.setUserId(String(profile.me.id)));
     CleanerMixin.register(this);
     // The current theme arrives after construction, as on the original platform, so a start-up
@@ -81,7 +81,7 @@ export class AppBloc extends Cubit<AppState> implements DataCleaner {
     );
     report(() => analytics.logEvent('app open', {}));
     // No cached request list may survive a restart.
-    void this.storage.saveRequestsRoadmap(RequestsRoadmap.empty).catch(() => undefined);
+    void this.storage.forgetRequestsRoadmap().catch(() => undefined);
     // A sign-out whose logout the server never confirmed is finished now.
     void this.serverSignOut.resendUnconfirmed();
   }

@@ -9,6 +9,10 @@ import { SurveyDto } from '@/modules/feature_survey/records';
 import { Service } from '@/modules/feature-kesta-services/records';
 import { buildAppStateStack, flush } from '../../../testing/app-state-stack';
 import { StoreKey } from './store-keys';
+import { GlobalAppState } from '../global-app-state';
+import { FakeConnectivity } from '@/testing/fakes/connectivity';
+import { AppStorageWrapper } from './app-storage-wrapper';
+import { AppStorageRepositoryImpl } from './app-storage-repository';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -188,6 +192,30 @@ describe('start-up load', () => {
     first.secure.values.set('refreshToken', json({ token: 'abc' }));
     const second = await buildAppStateStack({ prefs: first.prefs, secure: first.secure });
     expect(second.state.themeMode.value).toBe('light');
+  });
+
+  it('a start with no customer data kept, as when signed out, touches none of the signed-in records', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.values.set('firstRun', false);
+    const real = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
+    const touched: string[] = [];
+    const recordSubjects = ['contacts', 'bonuses', 'profileInfo', 'zelIdUser', 'faq', 'statusesAndFeatureFlags', 'cardsAndContracts', 'messages', 'pushHistory'];
+    const state = new Proxy(real, {
+      get: (target, key, receiver) => {
+        if (typeof key === 'string' && recordSubjects.includes(key)) touched.push(key);
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    const loadPushHistory = vi.fn(async () => []);
+    const modifyContracts = vi.fn();
+    const errors: unknown[] = [];
+    const storage = new AppStorageRepositoryImpl(new AppStorageWrapper(prefs, new MemorySecureStorage()), prefs, state, { loadPushHistory, modifyContracts }, { reportError: (e) => errors.push(e) });
+    await storage.loaded;
+    await flush();
+    expect([touched, errors, loadPushHistory.mock.calls.length]).toEqual([[], [], 0]);
+    expect(real.token.value).toBeInstanceOf(EmptyToken);
+    expect(real.publishedProfileInfo).toBeUndefined();
+    real.disposeForTests();
   });
 
   it('the first-run wipe removes the user keys and the session, and leaves the rest', async () => {

@@ -8,8 +8,10 @@ import { EmptyToken, OrbToken, Token } from '@/modules/auth-core/data/token';
 import { CleanerMixin, type DataCleaner, type WipeReason } from '../data-cleaner';
 import type { GlobalAppState } from '../global-app-state';
 import type { ThemeMode } from '../app-bloc/app-state';
+import { withSignedInRecords } from '../signed-in-code';
+import type { SignedInStore } from './signed-in-store';
 import { AppStorageWrapper } from './app-storage-wrapper';
-import { SIGN_OUT_EXTRA_KEYS, StoreKey } from './store-keys';
+import { SIGN_OUT_EXTRA_KEYS, StoreKey, type SignedInKeyName } from './store-keys';
 import { decodeStored } from './stored-values';
 import {
   HASHED_VALUE_PREFIX,
@@ -17,20 +19,22 @@ import {
   SendCodeData,
   hashedSendCodeValue,
 } from './send-code-data';
-import { PaymentMethodType } from '@/modules/feature-payment-screens/records';
-import { ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
-import { BonusesResponseDto } from '@/modules/feature_bonuses/records';
-import { ContactsDto } from '@/modules/feature-contacts-screen/records';
-import { FaqDto } from '@/modules/feature-faq-core/records';
-import { RequestsRoadmap, Service, getAllowedServices } from '@/modules/feature-kesta-services/records';
-import { StoryDto } from '@/modules/feature-stories/records';
-import { SurveyDto } from '@/modules/feature_survey/records';
+// The signed-in features' records are types here: their code loads with signed-in-records.ts, when
+// a stored record is first read or written (at start only when a signed-in customer's data is kept).
+import type { PaymentMethodType } from '@/modules/feature-payment-screens/records';
+import type { ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
+import type { BonusesResponseDto } from '@/modules/feature_bonuses/records';
+import type { ContactsDto } from '@/modules/feature-contacts-screen/records';
+import type { FaqDto } from '@/modules/feature-faq-core/records';
+import type { RequestsRoadmap, Service } from '@/modules/feature-kesta-services/records';
+import type { StoryDto } from '@/modules/feature-stories/records';
+import type { SurveyDto } from '@/modules/feature_survey/records';
 import type { PushMsg } from '@/modules/feature-push/records';
-import {
+import type {
   CardsAndContracts,
   InitialData,
   StatusesAndFeatureFlags,
-  type MeDto,
+  MeDto,
 } from '@/modules/feature-startinfo-core/records';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -77,6 +81,8 @@ export interface AppStorageRepository extends DataCleaner {
   saveZelIdUser(user: ZelIdUser): Promise<void>;
   loadRequestsRoadmap(): Promise<RequestsRoadmap>;
   saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void>;
+  /** Removes the kept request list, as saving an empty one does, without reading any record. */
+  forgetRequestsRoadmap(): Promise<void>;
   saveInitialData(data: InitialData): Promise<void>;
   loadPaymentMethod(): Promise<PaymentMethodType>;
   setPaymentMethod(method: PaymentMethodType): Promise<void>;
@@ -124,6 +130,20 @@ function defaultCrashUserId(id: string): Promise<void> | void {
   return reporter.setUserId?.(id);
 }
 
+/** The signed-in customer's records the start-up publishes; a signed-out start finds none of them. */
+const START_RECORD_KEYS: readonly SignedInKeyName[] = [
+  StoreKey.profileInfo,
+  StoreKey.bonuses,
+  StoreKey.cardsAndContracts,
+  StoreKey.contacts,
+  StoreKey.services,
+  StoreKey.statusesAndFeatureFlags,
+  StoreKey.stories,
+  StoreKey.surveys,
+  StoreKey.faq,
+  StoreKey.zelIdUser,
+];
+
 /** The seconds left of a wait that started at `start`, never more than its length. */
 function secondsLeft(start: number, lengthSeconds: number, now: number): number {
   return Math.trunc((start + lengthSeconds * 1000 - now) / 1000);
@@ -164,19 +184,16 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     });
     const s = this.state;
     const reads = [
-      this.publish(() => this.loadProfileInfo(), s.profileInfo),
-      this.publish(() => this.isShowPopularServices(), s.showPopularServices),
-      this.publish(() => this.loadThemeMode(), s.themeMode),
-      this.publish(() => this.loadBonuses(), s.bonuses),
-      this.publish(() => this.loadCardsAndContracts(), s.cardsAndContracts),
-      this.publish(() => this.loadContacts(), s.contacts),
-      this.publish(() => this.loadServices(), s.services),
-      this.publish(() => this.loadStatusesAndFeatureFlags(), s.statusesAndFeatureFlags),
-      this.publish(() => this.loadStories(), s.stories),
-      this.publish(() => this.loadSurveys(), s.surveys),
-      this.publish(() => this.loadFaq(), s.faq),
-      this.publish(() => this.loadZelIdUser(), s.zelIdUser),
-      this.publish(() => pushHistory(this.wrapper), s.pushHistory),
+      this.publish(() => this.isShowPopularServices(), () => s.showPopularServices),
+      this.publish(() => this.loadThemeMode(), () => s.themeMode),
+      this.publishStoredRecords(),
+      // The push feature reads its history only when one is kept: a signed-out start has none.
+      this.wrapper
+        .read(StoreKey.push)
+        .then(
+          (text) => (text === null ? undefined : this.publish(() => pushHistory(this.wrapper), () => s.pushHistory)),
+          () => this.publish(() => pushHistory(this.wrapper), () => s.pushHistory),
+        ),
       this.prefs.getInt(StoreKey.lastTimeShownAddRecurrentDialog).then(
         (v) => {
           this.lastAddRecurrentShown ??= v;
@@ -206,11 +223,42 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     return () => this.sessionEnds === ends;
   }
 
-  private publish<T>(load: () => Promise<T>, subject: BehaviorSubject<T>): Promise<void> {
+  private publish<T>(load: () => Promise<T>, subject: () => BehaviorSubject<T>): Promise<void> {
     return load().then(
-      (v) => subject.next(v),
+      (v) => subject().next(v),
       (e: unknown) => this.reportError(e),
     );
+  }
+
+  /**
+   * Publishes the kept records of the signed-in customer. Only when one of them is stored do their
+   * records load: a signed-out start has none, and the app-wide state's empty values stand.
+   */
+  private async publishStoredRecords(): Promise<void> {
+    const present = await Promise.all(
+      // An unreadable key counts as present, so its load below reports the failure.
+      START_RECORD_KEYS.map((key) => this.wrapper.read(key).then((text) => text !== null, () => true)),
+    );
+    if (!present.includes(true)) return;
+    try {
+      await withSignedInRecords(() => undefined);
+    } catch (e) {
+      this.reportError(e);
+      return;
+    }
+    const s = this.state;
+    await Promise.all([
+      this.publish(() => this.loadProfileInfo(), () => s.profileInfo),
+      this.publish(() => this.loadBonuses(), () => s.bonuses),
+      this.publish(() => this.loadCardsAndContracts(), () => s.cardsAndContracts),
+      this.publish(() => this.loadContacts(), () => s.contacts),
+      this.publish(() => this.loadServices(), () => s.services),
+      this.publish(() => this.loadStatusesAndFeatureFlags(), () => s.statusesAndFeatureFlags),
+      this.publish(() => this.loadStories(), () => s.stories),
+      this.publish(() => this.loadSurveys(), () => s.surveys),
+      this.publish(() => this.loadFaq(), () => s.faq),
+      this.publish(() => this.loadZelIdUser(), () => s.zelIdUser),
+    ]);
   }
 
   private async firstRunWipe(): Promise<void> {
@@ -259,43 +307,142 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     return this.wrapper.write(StoreKey.refreshToken, JSON.stringify(token.toMap()));
   }
 
-  // ---- plain records ----------------------------------------------------------------------
+  // ---- the signed-in customer's records (signed-in-store.ts) ------------------------------
 
-  private async loadRecord<T>(key: Parameters<typeof decodeStored>[0], fallback: () => T): Promise<T> {
-    const text = await this.wrapper.read(key);
-    if (text === null) return fallback();
-    return decodeStored(key, text) as T;
+  private signedInStore: SignedInStore | undefined;
+
+  /** Runs `use` with the store's signed-in part, at once when its code is here. */
+  private records<T>(use: (store: SignedInStore) => T | Promise<T>): Promise<T> {
+    return withSignedInRecords((r) =>
+      use(
+        (this.signedInStore ??= new r.SignedInStore({
+          wrapper: this.wrapper,
+          state: this.state,
+          setCrashUserId: this.setCrashUserId,
+          log: this.log,
+          modifyContracts: this.features.modifyContracts,
+        })),
+      ),
+    );
   }
 
-  /** Publishes first, then stores the JSON text, or removes the key for an empty value. */
-  private async saveRecord<T>(
-    key: string,
-    value: T,
-    subject: BehaviorSubject<T> | undefined,
-    isEmpty: (v: T) => boolean,
-    toJson: (v: T) => unknown,
-  ): Promise<void> {
-    subject?.next(value);
-    if (isEmpty(value)) return this.wrapper.delete(key);
-    return this.wrapper.write(key, JSON.stringify(toJson(value)));
+  /**
+   * Runs a save with the records loaded. When they had to load first, the save is dropped if the
+   * session it was made in ended meanwhile: a sign-out's wipe must not be written over.
+   */
+  private saving(use: (store: SignedInStore) => Promise<void>): Promise<void> {
+    const current = this.sessionOfNow();
+    return this.records((store) => (current() ? use(store) : undefined));
   }
 
   loadProfileInfo(): Promise<ProfileInfo> {
-    return this.loadRecord(StoreKey.profileInfo, ProfileInfo.empty);
+    return this.records((s) => s.loadProfileInfo());
   }
 
-  async saveProfileInfo(profile: ProfileInfo): Promise<void> {
+  saveProfileInfo(profile: ProfileInfo): Promise<void> {
     const current = this.sessionOfNow();
-    this.state.profileInfo.next(profile);
-    try {
-      await this.setCrashUserId(String(profile.me.id));
-    } catch {
-      // The crash reporter's bookkeeping never blocks saving the profile.
-    }
-    if (!current()) return;
-    if (ProfileInfo.isEmpty(profile)) return this.wrapper.delete(StoreKey.profileInfo);
-    return this.wrapper.write(StoreKey.profileInfo, JSON.stringify(ProfileInfo.toJson(profile)));
+    return this.records((s) => s.saveProfileInfo(profile, current));
   }
+
+  loadBonuses(): Promise<BonusesResponseDto> {
+    return this.records((s) => s.loadBonuses());
+  }
+
+  saveBonuses(bonuses: BonusesResponseDto): Promise<void> {
+    return this.saving((s) => s.saveBonuses(bonuses));
+  }
+
+  loadCardsAndContracts(): Promise<CardsAndContracts> {
+    return this.records((s) => s.loadCardsAndContracts());
+  }
+
+  saveCardsAndContracts(value: CardsAndContracts): Promise<void> {
+    return this.saving((s) => s.saveCardsAndContracts(value));
+  }
+
+  loadContacts(): Promise<ContactsDto> {
+    return this.records((s) => s.loadContacts());
+  }
+
+  saveContacts(contacts: ContactsDto): Promise<void> {
+    return this.saving((s) => s.saveContacts(contacts));
+  }
+
+  loadStatusesAndFeatureFlags(): Promise<StatusesAndFeatureFlags> {
+    return this.records((s) => s.loadStatusesAndFeatureFlags());
+  }
+
+  saveStatusesAndFeatureFlags(value: StatusesAndFeatureFlags): Promise<void> {
+    return this.saving((s) => s.saveStatusesAndFeatureFlags(value));
+  }
+
+  loadFaq(): Promise<FaqDto> {
+    return this.records((s) => s.loadFaq());
+  }
+
+  saveFaq(faq: FaqDto): Promise<void> {
+    return this.saving((s) => s.saveFaq(faq));
+  }
+
+  loadZelIdUser(): Promise<ZelIdUser> {
+    return this.records((s) => s.loadZelIdUser());
+  }
+
+  saveZelIdUser(user: ZelIdUser): Promise<void> {
+    return this.saving((s) => s.saveZelIdUser(user));
+  }
+
+  loadRequestsRoadmap(): Promise<RequestsRoadmap> {
+    return this.records((s) => s.loadRequestsRoadmap());
+  }
+
+  saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void> {
+    return this.saving((s) => s.saveRequestsRoadmap(roadmap));
+  }
+
+  forgetRequestsRoadmap(): Promise<void> {
+    return this.wrapper.delete(StoreKey.requestsRoadmap);
+  }
+
+  loadServices(): Promise<Service[]> {
+    return this.records((s) => s.loadServices());
+  }
+
+  saveServices(services: readonly Service[]): Promise<void> {
+    return this.saving((s) => s.saveServices(services));
+  }
+
+  loadStories(): Promise<StoryDto[]> {
+    return this.records((s) => s.loadStories());
+  }
+
+  saveStories(stories: readonly StoryDto[]): Promise<void> {
+    return this.saving((s) => s.saveStories(stories));
+  }
+
+  loadSurveys(): Promise<SurveyDto[]> {
+    return this.records((s) => s.loadSurveys());
+  }
+
+  saveSurveys(surveys: readonly SurveyDto[]): Promise<void> {
+    return this.saving((s) => s.saveSurveys(surveys));
+  }
+
+  saveSurvey(survey: SurveyDto): Promise<SurveyDto> {
+    const current = this.sessionOfNow();
+    return this.records((s) => s.saveSurvey(survey, current));
+  }
+
+  saveInitialData(data: InitialData): Promise<void> {
+    const current = this.sessionOfNow();
+    return this.records((s) => s.saveInitialData(data, current));
+  }
+
+  loadPaymentMethod(): Promise<PaymentMethodType> {
+    return this.records((s) => s.loadPaymentMethod());
+  }
+
+  // ---- start-up keys ----------------------------------------------------------------------
 
   async lastUpdateTimeProfileInfo(): Promise<number> {
     const text = await this.wrapper.read(StoreKey.lastUpdateTimeProfileInfo);
@@ -322,203 +469,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     return this.wrapper.write(StoreKey.theme, mode);
   }
 
-  loadBonuses(): Promise<BonusesResponseDto> {
-    return this.loadRecord(StoreKey.bonuses, () => BonusesResponseDto.empty);
-  }
-
-  saveBonuses(bonuses: BonusesResponseDto): Promise<void> {
-    return this.saveRecord(
-      StoreKey.bonuses,
-      bonuses,
-      this.state.bonuses,
-      BonusesResponseDto.isEmpty,
-      BonusesResponseDto.toJson,
-    );
-  }
-
-  loadCardsAndContracts(): Promise<CardsAndContracts> {
-    return this.loadRecord(StoreKey.cardsAndContracts, () => CardsAndContracts.empty);
-  }
-
-  saveCardsAndContracts(value: CardsAndContracts): Promise<void> {
-    return this.saveRecord(
-      StoreKey.cardsAndContracts,
-      value,
-      this.state.cardsAndContracts,
-      CardsAndContracts.isEmpty,
-      CardsAndContracts.toJson,
-    );
-  }
-
-  loadContacts(): Promise<ContactsDto> {
-    return this.loadRecord(StoreKey.contacts, () => ContactsDto.empty);
-  }
-
-  saveContacts(contacts: ContactsDto): Promise<void> {
-    return this.saveRecord(
-      StoreKey.contacts,
-      contacts,
-      this.state.contacts,
-      ContactsDto.isEmpty,
-      ContactsDto.toJson,
-    );
-  }
-
-  loadStatusesAndFeatureFlags(): Promise<StatusesAndFeatureFlags> {
-    return this.loadRecord(StoreKey.statusesAndFeatureFlags, () => StatusesAndFeatureFlags.empty);
-  }
-
-  saveStatusesAndFeatureFlags(value: StatusesAndFeatureFlags): Promise<void> {
-    return this.saveRecord(
-      StoreKey.statusesAndFeatureFlags,
-      value,
-      this.state.statusesAndFeatureFlags,
-      StatusesAndFeatureFlags.isEmpty,
-      StatusesAndFeatureFlags.toJson,
-    );
-  }
-
-  loadFaq(): Promise<FaqDto> {
-    return this.loadRecord(StoreKey.faq, () => FaqDto.empty);
-  }
-
-  saveFaq(faq: FaqDto): Promise<void> {
-    return this.saveRecord(StoreKey.faq, faq, this.state.faq, FaqDto.isEmpty, FaqDto.toJson);
-  }
-
-  loadZelIdUser(): Promise<ZelIdUser> {
-    return this.loadRecord(StoreKey.zelIdUser, ZelIdUser.empty);
-  }
-
-  saveZelIdUser(user: ZelIdUser): Promise<void> {
-    return this.saveRecord(
-      StoreKey.zelIdUser,
-      user,
-      this.state.zelIdUser,
-      ZelIdUser.isEmpty,
-      ZelIdUser.toJson,
-    );
-  }
-
-  loadRequestsRoadmap(): Promise<RequestsRoadmap> {
-    return this.loadRecord(StoreKey.requestsRoadmap, () => RequestsRoadmap.empty);
-  }
-
-  saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void> {
-    return this.saveRecord(
-      StoreKey.requestsRoadmap,
-      roadmap,
-      undefined,
-      RequestsRoadmap.isEmpty,
-      RequestsRoadmap.toJson,
-    );
-  }
-
-  // ---- lists of records -------------------------------------------------------------------
-
-  private async loadList<T>(
-    key: typeof StoreKey.services | typeof StoreKey.stories | typeof StoreKey.surveys,
-    read: (json: unknown) => T,
-  ): Promise<T[]> {
-    const text = await this.wrapper.read(key);
-    if (text === null) return [];
-    try {
-      return decodeStored(key, text).map((item) => read(JSON.parse(item)));
-    } catch (e) {
-      if (key === StoreKey.services) this.log('Не удалось прочитать сохранённые услуги', e);
-      return [];
-    }
-  }
-
-  private saveList<T>(
-    key: string,
-    items: readonly T[],
-    subject: BehaviorSubject<readonly T[]>,
-    toJson: (v: T) => unknown,
-  ): Promise<void> {
-    subject.next(items);
-    if (items.length === 0) return this.wrapper.delete(key);
-    return this.wrapper.write(key, JSON.stringify(items.map((i) => JSON.stringify(toJson(i)))));
-  }
-
-  loadServices(): Promise<Service[]> {
-    return this.loadList(StoreKey.services, Service.fromJson);
-  }
-
-  async saveServices(services: readonly Service[]): Promise<void> {
-    this.state.services.next(services);
-    let text: string;
-    try {
-      text = JSON.stringify(services.map((s) => JSON.stringify(Service.toJson(s))));
-    } catch (e) {
-      this.log('Не удалось сохранить услуги', e);
-      return;
-    }
-    if (services.length === 0) return this.wrapper.delete(StoreKey.services);
-    return this.wrapper.write(StoreKey.services, text);
-  }
-
-  loadStories(): Promise<StoryDto[]> {
-    return this.loadList(StoreKey.stories, StoryDto.fromJson);
-  }
-
-  saveStories(stories: readonly StoryDto[]): Promise<void> {
-    return this.saveList(StoreKey.stories, stories, this.state.stories, StoryDto.toJson);
-  }
-
-  loadSurveys(): Promise<SurveyDto[]> {
-    return this.loadList(StoreKey.surveys, SurveyDto.fromJson);
-  }
-
-  saveSurveys(surveys: readonly SurveyDto[]): Promise<void> {
-    return this.saveList(StoreKey.surveys, surveys, this.state.surveys, SurveyDto.toJson);
-  }
-
-  /** Replaces the stored entry of the same push message in place, or appends a new one. */
-  async saveSurvey(survey: SurveyDto): Promise<SurveyDto> {
-    const current = this.sessionOfNow();
-    const surveys = await this.loadSurveys();
-    if (!current()) return survey;
-    const at = surveys.findIndex((s) => s.pushMessageId === survey.pushMessageId);
-    if (at >= 0) surveys[at] = survey;
-    else surveys.push(survey);
-    await this.saveSurveys(surveys);
-    return survey;
-  }
-
-  // ---- start-up data ----------------------------------------------------------------------
-
-  /**
-   * Splits the start-up reply into its cached parts; an empty part keeps what is stored. The
-   * smart-card balances are waited for first, so every part is written only while the session the
-   * reply belongs to goes on.
-   */
-  async saveInitialData(data: InitialData): Promise<void> {
-    const current = this.sessionOfNow();
-    const cards = await this.features.modifyContracts(data.me);
-    const services = getAllowedServices(data.services.map((json) => Service.fromJson(json)));
-    const contacts: ContactsDto = { metadata: data.metadata };
-    const statuses = InitialData.toStatusesAndFeatureFlags(data);
-    const faq = InitialData.toFaqDto(data);
-    const writes: (() => Promise<void> | undefined)[] = [
-      () => (CardsAndContracts.isNotEmpty(cards) ? this.saveCardsAndContracts(cards) : undefined),
-      () => (services.length > 0 ? this.saveServices(services) : undefined),
-      () => (ContactsDto.isNotEmpty(contacts) ? this.saveContacts(contacts) : undefined),
-      () => (StatusesAndFeatureFlags.isNotEmpty(statuses) ? this.saveStatusesAndFeatureFlags(statuses) : undefined),
-      () => (FaqDto.isNotEmpty(faq) ? this.saveFaq(faq) : undefined),
-    ];
-    for (const write of writes) {
-      if (!current()) return;
-      await write();
-    }
-  }
-
   // ---- settings ---------------------------------------------------------------------------
-
-  async loadPaymentMethod(): Promise<PaymentMethodType> {
-    const text = await this.wrapper.read(StoreKey.paymentTypeKey);
-    return text === null ? 'byNewCard' : decodeStored(StoreKey.paymentTypeKey, text);
-  }
 
   setPaymentMethod(method: PaymentMethodType): Promise<void> {
     return this.wrapper.write(StoreKey.paymentTypeKey, method);

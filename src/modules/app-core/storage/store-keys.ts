@@ -37,6 +37,29 @@ export const StoreKey = {
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
 
+/**
+ * The keys of the signed-in customer's records: only a signed-in session writes them, so a
+ * signed-out start finds none, and their records load with the code that reads them.
+ */
+export const SIGNED_IN_KEYS = [
+  StoreKey.paymentTypeKey,
+  StoreKey.profileInfo,
+  StoreKey.bonuses,
+  StoreKey.cardsAndContracts,
+  StoreKey.contacts,
+  StoreKey.services,
+  StoreKey.statusesAndFeatureFlags,
+  StoreKey.requestsRoadmap,
+  StoreKey.stories,
+  StoreKey.surveys,
+  StoreKey.faq,
+  StoreKey.zelIdUser,
+] as const;
+
+export type SignedInKeyName = (typeof SIGNED_IN_KEYS)[number];
+/** The keys whose values the start-up reads without any feature's records. */
+export type StartKeyName = Exclude<StoreKeyName, SignedInKeyName>;
+
 /** The user's keys, removed at sign-out and by the first-run wipe, in this order. */
 export const USER_KEYS: readonly StoreKeyName[] = [
   StoreKey.theme,

@@ -1,67 +1,37 @@
 import { z } from 'zod/mini';
-import { failRead } from '@/modules/common-core/data/json-record';
 import { themeModeFromName } from '../app-bloc/app-state';
 import { sendCodeDataSchema } from './send-code-data';
-import { StoreKey, type StoreKeyName } from './store-keys';
-import { PaymentMethodType } from '@/modules/feature-payment-screens/records';
-import { ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
-import { BonusesResponseDto } from '@/modules/feature_bonuses/records';
-import { ContactsDto } from '@/modules/feature-contacts-screen/records';
-import { FaqDto } from '@/modules/feature-faq-core/records';
-import { RequestsRoadmap } from '@/modules/feature-kesta-services/records';
-import { CardsAndContracts, StatusesAndFeatureFlags } from '@/modules/feature-startinfo-core/records';
+import { StoreKey, type StartKeyName, type StoreKeyName } from './store-keys';
 
 /*
  * What each stored key holds, as the store reads it back: the JSON keys are decoded from their text
  * first, the plain-text keys are checked as they are. A value that fails its schema fails the load.
+ * The keys of the signed-in customer's records have their schemas in signed-in-values.ts, which
+ * loads with those records; every key has its one schema in one of the two.
  */
 
-const decimalInteger = z.pipe(
+export const decimalInteger = z.pipe(
   z.string().check(z.regex(/^[+-]?\d+$/, 'not a decimal integer')),
   z.transform((t: string) => Number.parseInt(t, 10)),
 );
 
 /** A JSON list whose every item is the JSON text of one record. */
-const listOfJsonTexts = z.array(z.string());
+export const listOfJsonTexts = z.array(z.string());
 
 const wholeNumber = z.int();
-
-const jsonRecordOf = <T>(read: (json: unknown) => T) =>
-  z.pipe(
-    z.unknown(),
-    z.transform((v: unknown, ctx) => {
-      try {
-        return read(v);
-      } catch (e) {
-        return failRead(ctx, e instanceof Error ? e.message : String(e));
-      }
-    }),
-  );
 
 export const storedValueSchemas = {
   /** The token's JSON object, or a bare cabinet token text of an earlier version. */
   [StoreKey.refreshToken]: z.string(),
   [StoreKey.theme]: z.pipe(z.string(), z.transform((t: string) => themeModeFromName(t))),
-  [StoreKey.paymentTypeKey]: z.pipe(z.string(), z.transform((t: string) => PaymentMethodType.fromName(t))),
   /** The PIN's digits; each item's text read as an integer. */
   [StoreKey.pinCode]: z.array(z.union([wholeNumber, decimalInteger])),
   [StoreKey.pinCodeSet]: z.boolean(),
   [StoreKey.isAskedToSetCode]: z.boolean(),
   [StoreKey.isAllowedBiometric]: z.boolean(),
-  [StoreKey.profileInfo]: jsonRecordOf(ProfileInfo.fromJson),
   [StoreKey.lastUpdateTimeProfileInfo]: decimalInteger,
   [StoreKey.showPopularServices]: z.boolean(),
-  [StoreKey.bonuses]: jsonRecordOf(BonusesResponseDto.fromJson),
-  [StoreKey.cardsAndContracts]: jsonRecordOf(CardsAndContracts.fromJson),
-  [StoreKey.contacts]: jsonRecordOf(ContactsDto.fromJson),
-  [StoreKey.services]: listOfJsonTexts,
-  [StoreKey.statusesAndFeatureFlags]: jsonRecordOf(StatusesAndFeatureFlags.fromJson),
-  [StoreKey.requestsRoadmap]: jsonRecordOf(RequestsRoadmap.fromJson),
-  [StoreKey.stories]: listOfJsonTexts,
-  [StoreKey.surveys]: listOfJsonTexts,
-  [StoreKey.faq]: jsonRecordOf(FaqDto.fromJson),
   [StoreKey.push]: listOfJsonTexts,
-  [StoreKey.zelIdUser]: jsonRecordOf(ZelIdUser.fromJson),
   [StoreKey.telegramBotAdded]: z.boolean(),
   [StoreKey.lastTimeSendCode]: sendCodeDataSchema,
   [StoreKey.lastTimeShownAddRecurrentDialog]: wholeNumber,
@@ -74,12 +44,12 @@ export const storedValueSchemas = {
   [StoreKey.locale]: z.string(),
   /** The JSON objects of the ended sessions' tokens, as `Token` writes them. */
   [StoreKey.pendingLogouts]: z.array(z.record(z.string(), z.unknown())),
-} satisfies Record<StoreKeyName, z.ZodMiniType>;
+} satisfies Record<StartKeyName, z.ZodMiniType>;
 
-export type StoredValue<K extends StoreKeyName> = z.output<(typeof storedValueSchemas)[K]>;
+export type StoredValue<K extends StartKeyName> = z.output<(typeof storedValueSchemas)[K]>;
 
 /** Keys whose text is JSON; the others are stored as plain text or as typed preferences. */
-const JSON_TEXT_KEYS = new Set<StoreKeyName>([
+export const JSON_TEXT_KEYS: ReadonlySet<StoreKeyName> = new Set<StoreKeyName>([
   StoreKey.refreshToken,
   StoreKey.pinCode,
   StoreKey.pinCodeSet,
@@ -103,8 +73,12 @@ const JSON_TEXT_KEYS = new Set<StoreKeyName>([
   StoreKey.pendingLogouts,
 ]);
 
+/** The value a key's schema reads: the JSON keys' text decoded first, the others as they are. */
+export function storedInput(key: StoreKeyName, text: string): unknown {
+  return JSON_TEXT_KEYS.has(key) && key !== StoreKey.refreshToken ? JSON.parse(text) : text;
+}
+
 /** Reads a stored text of a key into its value; fails on text that its schema refuses. */
-export function decodeStored<K extends StoreKeyName>(key: K, text: string): StoredValue<K> {
-  const raw: unknown = JSON_TEXT_KEYS.has(key) && key !== StoreKey.refreshToken ? JSON.parse(text) : text;
-  return storedValueSchemas[key].parse(raw) as StoredValue<K>;
+export function decodeStored<K extends StartKeyName>(key: K, text: string): StoredValue<K> {
+  return storedValueSchemas[key].parse(storedInput(key, text)) as StoredValue<K>;
 }

@@ -39,6 +39,10 @@ describe('banner text', () => {
   it('shows nothing for the record held before any statuses are loaded', () => {
     expect(bannerText(true, StatusesAndFeatureFlags.empty.statuses, texts)).toBe('');
   });
+
+  it('without statuses (their records not loaded, as signed out) only the connection speaks', () => {
+    expect([bannerText(true, undefined, texts), bannerText(false, undefined, texts)]).toEqual(['', texts.no_internet]);
+  });
 });
 
 describe('TarnoStatusesCubit', () => {

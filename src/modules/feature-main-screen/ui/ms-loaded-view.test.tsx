@@ -52,7 +52,7 @@ function show(o: { accounts?: string[]; stories?: unknown[]; small?: boolean }) 
     state.profileInfo.next(ProfileInfo.fromJson({ ...p, me: { ...p.me, config: { parameters: { client_storage: { smallObjectsCards: true } } } } }));
   }
   const cubit = new MainScreenCubit({
-    sources: { ...state, statuses: state.statuses, getContractByIndex: (i) => state.getContractByIndex(i) },
+    sources: { ...state, cardsAndContracts: state.cardsAndContracts, bonuses: state.bonuses, statuses: state.statuses, getContractByIndex: (i) => state.getContractByIndex(i) },
     navigation: { openObjectDetails: () => undefined, openNewAccount: () => undefined, openSettings: async () => undefined, navToServices: () => undefined },
     startInfo: { loadInitialData: async () => undefined },
     bonusesRepository: { getBonusesForLS: () => 0 },

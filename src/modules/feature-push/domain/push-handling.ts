@@ -10,11 +10,8 @@ import { addPushMsg, loadPushHistory } from '../data/push-repository';
 import { DefaultFirebaseOptions } from '../data/default-firebase-options';
 import { MessagesListRepositoryKey } from '@/modules/feature-messages-list-core';
 import { SurveyHandlerKey } from './push-collaborators';
-import {
-  FOREGROUND_NOTIFICATION_ID,
-  foregroundNotificationDetails,
-  pushNotificationsSettings,
-} from './notification-settings';
+import { installNotificationTaps } from './notification-taps';
+import { FOREGROUND_NOTIFICATION_ID, foregroundNotificationDetails } from './notification-settings';
 
 function logger(): Logger {
   return getIt.get(LoggerKey);
@@ -58,32 +55,32 @@ function navigateTo(entry: PushMsg): void {
   navigateToPushHistory();
 }
 
-async function onNotificationTap(response: NotificationResponse): Promise<void> {
+/** Opens the kept message a tapped local notification stands for. */
+export async function onNotificationTap(response: NotificationResponse): Promise<void> {
   const id = response.payload ?? '';
   const found = (await loadPushHistory()).find((m) => m.id === id);
   if (found) navigateTo(found);
 }
 
-function onBackgroundNotificationTap(response: NotificationResponse): void {
-  const log = logger();
-  log?.i(`notification(${response.id}) action tapped: ${response.actionId} with payload: ${response.payload}`);
-  if (response.input) log?.i(`notification action tapped with input: ${response.input}`);
-}
-
 /** Puts the push handling's local-notification settings and tap handlers in force. */
 export function initNotifications(): Promise<void> {
-  return localNotificationsSlot.get().initialize(pushNotificationsSettings, {
-    onTap: (r) => void onNotificationTap(r).catch((e: unknown) => logger().e('notification tap', e)),
-    onBackgroundTap: onBackgroundNotificationTap,
-  });
+  return installNotificationTaps(onNotificationTap);
 }
 
-/** A failed reload only leaves the push topic as it was until the next load of the messages. */
+/**
+ * A failed reload only leaves the push topic as it was until the next load of the messages; so
+ * does a push that comes before the messages' code has loaded (signed out), which the first load
+ * after sign-in covers.
+ */
 function rebuildMessagesList(): void {
-  getIt
-    .get(MessagesListRepositoryKey)
-    .getMessagesList()
-    .catch(() => undefined);
+  try {
+    getIt
+      .get(MessagesListRepositoryKey)
+      .getMessagesList()
+      .catch(() => undefined);
+  } catch {
+    // Not loaded yet: nothing shows the list before sign-in.
+  }
 }
 
 export interface PushOptions {
