@@ -14,6 +14,7 @@ import { SizerWrapper } from '@/sizer/sizer-wrapper';
 import type { InitialAppState } from '@/startup/initial-app-state';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 import { MessagesHolderProvider } from './messages-holder';
+import { warmRequestCodeOnFirstInput } from './request-code-warmup';
 import './app.css';
 
 export interface AppProps {
@@ -33,12 +34,14 @@ function useRootAppBloc(data: InitialAppState): AppBloc {
 
 /**
  * The root view: takes the splash screen away once it is on screen, provides the app-long state
- * holders (the messages holder once the signed-in part has built it) and rebuilds the routed application on every theme, locale or base-URL change.
+ * holders (the messages holder once the signed-in part has built it) and rebuilds the routed
+ * application on every theme, locale or base-URL change.
  */
 export function App({ data }: AppProps) {
   useEffect(() => {
     void splashScreenSlot.get().hide();
   }, []);
+  useEffect(() => warmRequestCodeOnFirstInput(), []);
   const appBloc = useRootAppBloc(data);
   const state = useBlocState(appBloc);
   useApplyThemeMode(state.themeMode);
