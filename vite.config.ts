@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { precompress } from './scripts/precompress.mjs';
+import { textsWithTheirCode } from './scripts/texts-with-their-code.mjs';
 
 // Ionic's component modules are not marked side-effect free, so without this hint every Ionic
 // component lands in the first chunk even when the screens use only a few of them.
@@ -17,7 +18,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 
 // The flavour is fixed at build time by the mode's .env file: `vite build --mode dev` is the development flavour.
 export default defineConfig(() => ({
-  plugins: [react(), precompress()],
+  plugins: [react(), textsWithTheirCode(), precompress()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -10,11 +10,15 @@ export class MessageLookup {
 
   constructor(
     readonly localeName: string,
-    private readonly build: () => Record<string, MessageEntry>,
+    private readonly build: () => Record<string, MessageEntry> | ReadonlyMap<string, MessageEntry>,
   ) {}
 
+  /** A map handed in is used as it is, so texts added to it later are found too. */
   get messages(): ReadonlyMap<string, MessageEntry> {
-    this.table ??= new Map(Object.entries(this.build()));
+    if (!this.table) {
+      const built = this.build();
+      this.table = built instanceof Map ? built : new Map(Object.entries(built));
+    }
     return this.table;
   }
 

@@ -1,5 +1,6 @@
 import { verifiedLocale } from '@/modules/utils/default-locale';
-import { currentLocaleMessage, ensureMessageLookup, type MessageLookup } from './message-lookup';
+import { currentLocaleMessage, ensureMessageLookup, type MessageEntry, type MessageLookup } from './message-lookup';
+import { onTextAdded } from './shipped-texts';
 import { messages as messagesEn } from './messages_en';
 import { messages as messagesRu } from './messages_ru';
 
@@ -69,11 +70,14 @@ export function catalogueMessage(name: string, ...args: unknown[]): string {
  * undefined, as for any object.
  */
 export function defineCatalogueTexts(prototype: object): void {
-  for (const [name, entry] of messagesRu.messages) {
-    if (typeof entry !== 'string' || Object.hasOwn(prototype, name)) continue;
+  const define = (name: string, entry: MessageEntry) => {
+    if (typeof entry !== 'string' || Object.hasOwn(prototype, name)) return;
     Object.defineProperty(prototype, name, {
       get: () => catalogueMessage(name),
       configurable: true,
     });
-  }
+  };
+  for (const [name, entry] of messagesRu.messages) define(name, entry);
+  // A built app ships texts with the code that reads them: each arrives before that code runs.
+  onTextAdded(define);
 }
