@@ -41,6 +41,7 @@ import { ProfileInfoRepositoryKey, ZelIdRepositoryKey } from '@/modules/feature-
 import { SurveyHandlerKey, SurveyRepoKey } from '@/modules/feature_survey/keys';
 import { BonusesRepositoryKey } from '@/modules/feature_bonuses/keys';
 import { FaqRepositoryKey } from '@/modules/feature-faq-core/keys';
+import { MessagesBlocKey, MessagesListRepositoryKey } from '@/modules/feature-messages-list-core/keys';
 
 const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, PreferencesKey].map(
   (k) => k.name,
@@ -184,6 +185,8 @@ describe('configureDependencies', () => {
       SurveyRepoKey,
       BonusesRepositoryKey,
       FaqRepositoryKey,
+      MessagesListRepositoryKey,
+      MessagesBlocKey,
     ];
     for (const key of apart) {
       expect(r.isRegistered(key)).toBe(true);
