@@ -2,7 +2,7 @@ import type { SbpSelector, SbpSelectorOptions } from 'sbp_selector';
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '@/appflavors/build-settings';
 import { F } from '@/appflavors/flavor';
-import { RowCode, type RegistryRow } from '@/modules/utils/registry';
+import { onFirstCall, RowCode, type RegistryRow } from '@/modules/utils/registry';
 import {
   ConnectivityResultKey,
   ConnectivityServiceKey,
@@ -40,7 +40,7 @@ import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth
 import { SessionLogout, SessionLogoutKey } from '@/modules/auth-core/domain/session-logout';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
 // The files themselves, not the feature's face: the face would bring the handling of pushes along.
-import { loadPushHistory, PushRepositoryKey } from '@/modules/feature-push/data/push-repository';
+import { PushRepositoryKey } from '@/modules/feature-push/keys';
 import { NotificationServiceKey } from '@/modules/feature-push/domain/notification-service';
 import type { MeDto } from '@/modules/feature-startinfo-core/records';
 
@@ -79,6 +79,10 @@ const sbpSelectorCode = new RowCode('sbp_selector', async (): Promise<{ selector
 });
 
 const reportError = (error: unknown) => void sendCrashlytics(error);
+
+/** The kept push history is read only when one is kept, so its store's code loads only then. */
+const loadPushHistory = async (wrapper: AppStorageWrapper) =>
+  (await import('@/modules/feature-push/data/push-repository')).loadPushHistory(wrapper);
 
 /**
  * The accounts of a start-up reply made into the kept pair: only a signed-in start-up load asks,
@@ -185,7 +189,9 @@ export const coreRows: readonly RegistryRow[] = [
         r.get(NotificationServiceKey);
         return new AppBloc(
           r.get(AppStorageRepositoryKey),
-          r.get(PushRepositoryKey),
+          // Only a sign-out deletes the device's registration, and a signed-in app has the push code
+          // by then (the gate loads it), so the deletion still takes the session's headers at once.
+          onFirstCall(r, PushRepositoryKey),
           r.get(AppRouterKey),
           r.get(GlobalAppStateKey),
           r.get(SessionLogoutKey),

@@ -3,7 +3,6 @@ import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
-import { getLastPushMsg, getUnreadMsgCount } from '@/modules/feature-push/keys';
 import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import type { MessagesDetailsEffects } from './domain/messages-details-bloc';
 import {
@@ -42,8 +41,9 @@ export const messagesRows: readonly RegistryRow[] = [
         MessagesListRepositoryKey,
         () =>
           new (code.get().MessagesListRepositoryImpl)(r.get(MessagesListApiKey), r.get(GlobalAppStateKey), {
-            getLastPushMsg: () => getLastPushMsg(),
-            getUnreadMsgCount: () => getUnreadMsgCount(),
+            // The push history's reads come with the push handling, which a signed-in app loads anyway.
+            getLastPushMsg: () => import('@/modules/feature-push').then((m) => m.getLastPushMsg()),
+            getUnreadMsgCount: () => import('@/modules/feature-push').then((m) => m.getUnreadMsgCount()),
           }),
         code,
       ),
