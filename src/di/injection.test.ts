@@ -42,6 +42,8 @@ import { SurveyHandlerKey, SurveyRepoKey } from '@/modules/feature_survey/keys';
 import { BonusesRepositoryKey } from '@/modules/feature_bonuses/keys';
 import { FaqRepositoryKey } from '@/modules/feature-faq-core/keys';
 import { MessagesBlocKey, MessagesListRepositoryKey } from '@/modules/feature-messages-list-core/keys';
+import { PushRepositoryKey } from '@/modules/feature-push/keys';
+import { WelcomeCubitKey } from '@/modules/feature-welcome/keys';
 
 const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, PreferencesKey].map(
   (k) => k.name,
@@ -187,6 +189,8 @@ describe('configureDependencies', () => {
       FaqRepositoryKey,
       MessagesListRepositoryKey,
       MessagesBlocKey,
+      PushRepositoryKey,
+      WelcomeCubitKey,
     ];
     for (const key of apart) {
       expect(r.isRegistered(key)).toBe(true);
