@@ -44,6 +44,7 @@ import { FaqRepositoryKey } from '@/modules/feature-faq-core/keys';
 import { MessagesBlocKey, MessagesListRepositoryKey } from '@/modules/feature-messages-list-core/keys';
 import { PushRepositoryKey } from '@/modules/feature-push/keys';
 import { WelcomeCubitKey } from '@/modules/feature-welcome/keys';
+import { SessionLogoutKey } from '@/modules/auth-core/domain/session-logout-key';
 
 const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, PreferencesKey].map(
   (k) => k.name,
@@ -191,6 +192,7 @@ describe('configureDependencies', () => {
       MessagesBlocKey,
       PushRepositoryKey,
       WelcomeCubitKey,
+      SessionLogoutKey,
     ];
     for (const key of apart) {
       expect(r.isRegistered(key)).toBe(true);
