@@ -2,7 +2,7 @@ import type { SbpSelector, SbpSelectorOptions } from 'sbp_selector';
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '@/appflavors/build-settings';
 import { F } from '@/appflavors/flavor';
-import { RowCode, type RegistryRow } from '@/modules/utils/registry';
+import { onFirstCall, RowCode, type Registry, type RegistryRow } from '@/modules/utils/registry';
 import {
   ConnectivityResultKey,
   ConnectivityServiceKey,
@@ -28,7 +28,7 @@ import {
 } from '@/modules/app-core/storage/app-storage-repository';
 import { AppStorageWrapper, AppStorageWrapperKey } from '@/modules/app-core/storage/app-storage-wrapper';
 import { TimestampRepositoryImpl, TimestampRepositoryKey } from '@/modules/app-core/timestamp-repository';
-import { AppBloc, AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
+import { AppBloc, AppBlocKey, type ServerSignOut } from '@/modules/app-core/app-bloc/app-bloc';
 import { GraphQLService, GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service';
 import { TarnoStatusesCubit, TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
 import { AuthRepositoryImpl, AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
@@ -37,10 +37,11 @@ import {
   LocalAuthRepositoryKey,
 } from '@/modules/auth-core/data/local-auth-repository';
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
-import { SessionLogout, SessionLogoutKey } from '@/modules/auth-core/domain/session-logout';
+import { SessionLogoutKey } from '@/modules/auth-core/domain/session-logout-key';
+import { StoreKey } from '@/modules/app-core/storage/store-keys';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
 // The files themselves, not the feature's face: the face would bring the handling of pushes along.
-import { loadPushHistory, PushRepositoryKey } from '@/modules/feature-push/data/push-repository';
+import { PushRepositoryKey } from '@/modules/feature-push/keys';
 import { NotificationServiceKey } from '@/modules/feature-push/domain/notification-service';
 import type { MeDto } from '@/modules/feature-startinfo-core/records';
 
@@ -80,6 +81,10 @@ const sbpSelectorCode = new RowCode('sbp_selector', async (): Promise<{ selector
 
 const reportError = (error: unknown) => void sendCrashlytics(error);
 
+/** The kept push history is read only when one is kept, so its store's code loads only then. */
+const loadPushHistory = async (wrapper: AppStorageWrapper) =>
+  (await import('@/modules/feature-push/data/push-repository')).loadPushHistory(wrapper);
+
 /**
  * The accounts of a start-up reply made into the kept pair: only a signed-in start-up load asks,
  * so the file (the contract rules, not the feature's face) loads then.
@@ -88,6 +93,26 @@ const modifyContracts = async (me: MeDto) => {
   const m = await import('@/modules/feature-startinfo-core/data/modify-contracts');
   return m.modifyContracts(me, m.smartBalanceLoader);
 };
+
+/** The logout at the identity service: only a sign-out, or a start that finds one to send again, needs it. */
+const sessionLogoutCode = new RowCode('session logout', () => import('@/modules/auth-core/domain/session-logout'));
+
+/**
+ * The app-wide holder's end of sessions, built with it on the login page. A sign-out in a signed-in
+ * app finds the code loaded (the gate loads it); a start loads it only when ends wait to be sent
+ * again. Neither ever fails, as the holder expects.
+ */
+function serverSignOut(r: Registry): ServerSignOut {
+  const logout = onFirstCall(r, SessionLogoutKey);
+  return {
+    invalidateToken: (token) => logout.invalidateToken(token).catch(reportError),
+    resendUnconfirmed: async () => {
+      // An unreadable list goes to the logout, which reports and drops it.
+      const kept = await r.get(AppStorageWrapperKey).read(StoreKey.pendingLogouts).catch(() => '');
+      if (kept !== null) await logout.resendUnconfirmed().catch(reportError);
+    },
+  };
+}
 
 /** The platform services and the shared layer's holders: the rows no feature owns. */
 export const coreRows: readonly RegistryRow[] = [
@@ -175,7 +200,11 @@ export const coreRows: readonly RegistryRow[] = [
     // Ends sessions at the identity service after sign-out and remembers the unconfirmed ones.
     at: 39,
     register: (r) =>
-      r.lazy(SessionLogoutKey, () => new SessionLogout(r.get(AppStorageWrapperKey), () => F.zelIdUrl, reportError)),
+      r.lazy(
+        SessionLogoutKey,
+        () => new (sessionLogoutCode.get().SessionLogout)(r.get(AppStorageWrapperKey), () => F.zelIdUrl, reportError),
+        sessionLogoutCode,
+      ),
   },
   {
     at: 47,
@@ -185,10 +214,12 @@ export const coreRows: readonly RegistryRow[] = [
         r.get(NotificationServiceKey);
         return new AppBloc(
           r.get(AppStorageRepositoryKey),
-          r.get(PushRepositoryKey),
+          // Only a sign-out deletes the device's registration, and a signed-in app has the push code
+          // by then (the gate loads it), so the deletion still takes the session's headers at once.
+          onFirstCall(r, PushRepositoryKey),
           r.get(AppRouterKey),
           r.get(GlobalAppStateKey),
-          r.get(SessionLogoutKey),
+          serverSignOut(r),
         );
       }),
   },

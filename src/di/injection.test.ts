@@ -41,6 +41,10 @@ import { ProfileInfoRepositoryKey, ZelIdRepositoryKey } from '@/modules/feature-
 import { SurveyHandlerKey, SurveyRepoKey } from '@/modules/feature_survey/keys';
 import { BonusesRepositoryKey } from '@/modules/feature_bonuses/keys';
 import { FaqRepositoryKey } from '@/modules/feature-faq-core/keys';
+import { MessagesBlocKey, MessagesListRepositoryKey } from '@/modules/feature-messages-list-core/keys';
+import { PushRepositoryKey } from '@/modules/feature-push/keys';
+import { WelcomeCubitKey } from '@/modules/feature-welcome/keys';
+import { SessionLogoutKey } from '@/modules/auth-core/domain/session-logout-key';
 
 const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, PreferencesKey].map(
   (k) => k.name,
@@ -184,6 +188,11 @@ describe('configureDependencies', () => {
       SurveyRepoKey,
       BonusesRepositoryKey,
       FaqRepositoryKey,
+      MessagesListRepositoryKey,
+      MessagesBlocKey,
+      PushRepositoryKey,
+      WelcomeCubitKey,
+      SessionLogoutKey,
     ];
     for (const key of apart) {
       expect(r.isRegistered(key)).toBe(true);

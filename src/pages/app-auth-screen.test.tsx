@@ -31,7 +31,12 @@ function PinScreenStandIn() {
 vi.mock('@/modules/feature-biometrics', () => ({
   BiometricsScreen: { auth: () => <PinScreenStandIn /> },
 }));
-vi.mock('@/modules/feature-welcome', () => ({ WelcomeView: () => <div data-testid="welcome-view" /> }));
+vi.mock('@/modules/feature-welcome', () => ({
+  loadWelcomeView: async () =>
+    function WelcomeView() {
+      return <div data-testid="welcome-view" />;
+    },
+}));
 
 class FakeStartInfo extends Cubit<StartInfoState> {
   constructor() {

@@ -23,7 +23,7 @@ const AuthenticatedView = preloadable(() =>
     getIt.load(),
     signedInRecordsCode.load(),
     loadMessagesHolder(),
-    import('@/modules/feature-welcome'),
+    import('@/modules/feature-welcome').then((m) => m.loadWelcomeView()),
   ]).then(([m]) => m.loadAuthenticatedView()),
 );
 const LoginScreen = preloadable(() =>

@@ -11,7 +11,7 @@ import { StartInfoBlocKey, type StartInfoBloc } from '@/modules/feature-startinf
 import { GateSwitcher } from './gate-switcher';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 
-const WelcomeView = preloadable(() => import('@/modules/feature-welcome').then((m) => m.WelcomeView));
+const WelcomeView = preloadable(() => import('@/modules/feature-welcome').then((m) => m.loadWelcomeView()));
 
 const BottomMenuScreen = preloadable<{ notice?: ReactNode }>(() =>
   import('@/modules/feature-bottom-navigation-container').then(async (m) => {

@@ -1,4 +1,4 @@
-import { RowCode, type RegistryRow } from '@/modules/utils/registry';
+import { onFirstCall, RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { AuthRepositoryKey } from '@/modules/auth-core/data/auth-repository';
@@ -26,7 +26,8 @@ export const loginScreenRows: readonly RegistryRow[] = [
         () =>
           new (code.get().LoginScreenBloc)(
             r.get(AuthRepositoryKey),
-            r.get(PushRepositoryKey),
+            // Only a sign-in that succeeded registers the device: the push code loads then.
+            onFirstCall(r, PushRepositoryKey),
             r.get(AppBlocKey),
             r.get(AppRouterKey),
             r.get(LoaderKey),

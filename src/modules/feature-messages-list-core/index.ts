@@ -3,16 +3,15 @@ import { lazy } from 'react';
 export * from './records';
 export {
   MessagesListRepositoryImpl,
-  MessagesListRepositoryKey,
   PUSH_HISTORY_TITLE,
   type MessagesListRepository,
   type PushHistorySource,
 } from './data/messages-list-repository';
-export { MessagesListApi, MessagesListApiKey } from './data/messages-list-api';
+export { MessagesListApi } from './data/messages-list-api';
 export { RequestDetailsDto } from './data/request-details-dto';
-export { MessagesBloc, MessagesBlocKey, orderChatTopics, type MessagesState } from './domain/messages-bloc';
+export { MessagesBloc, orderChatTopics, type MessagesState } from './domain/messages-bloc';
 export { MessagesDetailsBloc } from './domain/messages-details-bloc';
-export { MessagesDetailsBlocKey } from './keys';
+export { MessagesBlocKey, MessagesDetailsBlocKey, MessagesListApiKey, MessagesListRepositoryKey } from './keys';
 export { navToMessagesDetails } from './domain/open-messages-details';
 export { MessagesBlocContext, useMessagesBloc } from './ui/messages-bloc-context';
 

@@ -3,13 +3,16 @@ import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
-import { getLastPushMsg, getUnreadMsgCount } from '@/modules/feature-push/keys';
 import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
-import { MessagesListApi, MessagesListApiKey } from './data/messages-list-api';
-import { MessagesListRepositoryImpl, MessagesListRepositoryKey } from './data/messages-list-repository';
-import { MessagesBloc, MessagesBlocKey } from './domain/messages-bloc';
 import type { MessagesDetailsEffects } from './domain/messages-details-bloc';
-import { MessagesDetailsApiKey, MessagesDetailsBlocKey, MessagesDetailsRepositoryKey } from './keys';
+import {
+  MessagesBlocKey,
+  MessagesDetailsApiKey,
+  MessagesDetailsBlocKey,
+  MessagesDetailsRepositoryKey,
+  MessagesListApiKey,
+  MessagesListRepositoryKey,
+} from './keys';
 
 const code = new RowCode('feature-messages-list-core', () => import('./row-classes'));
 
@@ -30,22 +33,24 @@ export const messagesRows: readonly RegistryRow[] = [
         code,
       ),
   },
-  { at: 54, register: (r) => r.lazy(MessagesListApiKey, () => new MessagesListApi(r.get(GraphQLServiceKey))) },
+  { at: 54, register: (r) => r.lazy(MessagesListApiKey, () => new (code.get().MessagesListApi)(r.get(GraphQLServiceKey)), code) },
   {
     at: 55,
     register: (r) =>
       r.lazy(
         MessagesListRepositoryKey,
         () =>
-          new MessagesListRepositoryImpl(r.get(MessagesListApiKey), r.get(GlobalAppStateKey), {
-            getLastPushMsg: () => getLastPushMsg(),
-            getUnreadMsgCount: () => getUnreadMsgCount(),
+          new (code.get().MessagesListRepositoryImpl)(r.get(MessagesListApiKey), r.get(GlobalAppStateKey), {
+            // The push history's reads come with the push handling, which a signed-in app loads anyway.
+            getLastPushMsg: () => import('@/modules/feature-push').then((m) => m.getLastPushMsg()),
+            getUnreadMsgCount: () => import('@/modules/feature-push').then((m) => m.getUnreadMsgCount()),
           }),
+        code,
       ),
   },
   {
     at: 105,
-    register: (r) => r.factory(MessagesBlocKey, () => new MessagesBloc(r.get(MessagesListRepositoryKey), r.get(GlobalAppStateKey))),
+    register: (r) => r.factory(MessagesBlocKey, () => new (code.get().MessagesBloc)(r.get(MessagesListRepositoryKey), r.get(GlobalAppStateKey)), code),
   },
   {
     at: 106,

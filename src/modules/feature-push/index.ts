@@ -22,9 +22,9 @@ export { PushHistoryCubit, type PushHistoryState } from './domain/push-history-c
 export { isAllowedPushLink, linkify, type TextPiece } from './domain/linkify';
 export { DefaultFirebaseOptions, type FirebaseOptions } from './data/default-firebase-options';
 export { PushMsg, pushMsgSchema } from './records';
+export { PushRepositoryKey } from './keys';
 export {
   PushRepositoryImpl,
-  PushRepositoryKey,
   addPushMsg,
   generateFirstPushMsg,
   getLastPushMsg,

@@ -1,3 +1,6 @@
-// What other features' registry rows take from this one: the repository's key and the reads of the
-// kept push history, without the feature's public face (the handling of pushes and its screens).
-export { PushRepositoryKey, getLastPushMsg, getUnreadMsgCount } from './data/push-repository';
+import { diKey } from '@/modules/utils/registry';
+import type { PushRepository } from './data/push-repository';
+
+// Keys of the rows whose classes load apart from the first page (register.ts): a key alone
+// never brings its class along.
+export const PushRepositoryKey = diKey<PushRepository>('PushRepository');

@@ -1,8 +1,10 @@
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { appBaseUrl, appHeaders } from '@/modules/auth-core/data/dio-client-fabric';
 import { localNotificationsSlot } from '@/platform/local-notifications';
 import { LocalNotificationsPluginKey, NotificationService, NotificationServiceKey } from './domain/notification-service';
-import { PushRepositoryImpl, PushRepositoryKey } from './data/push-repository';
+import { PushRepositoryKey } from './keys';
+
+const code = new RowCode('feature-push', () => import('./row-classes'));
 
 export const pushRows: readonly RegistryRow[] = [
   { at: 12, register: (r) => r.lazy(LocalNotificationsPluginKey, () => localNotificationsSlot.get()) },
@@ -16,7 +18,7 @@ export const pushRows: readonly RegistryRow[] = [
       r.lazy(
         PushRepositoryKey,
         () =>
-          new PushRepositoryImpl({
+          new (code.get().PushRepositoryImpl)({
             cabinetBaseUrl: () => {
               const url = appBaseUrl();
               if (url === undefined) throw new Error('No cabinet client built yet');
@@ -24,6 +26,7 @@ export const pushRows: readonly RegistryRow[] = [
             },
             cabinetHeaders: appHeaders,
           }),
+        code,
       ),
   },
 ];

@@ -1,5 +1,10 @@
-export { WelcomeCubit, WelcomeCubitKey, type WelcomeRouter } from './domain/welcome-cubit';
-export { WelcomeState, DARK_TITLE, WHITE_TITLE, type ShowWelcome } from './domain/welcome-state';
-export { WelcomeView } from './ui/welcome-view';
-export { FrameBuilder } from './ui/frame-builder';
+export { WelcomeCubitKey } from './keys';
+export type { WelcomeCubit, WelcomeRouter } from './domain/welcome-cubit';
+export type { WelcomeState, ShowWelcome } from './domain/welcome-state';
 export { CompanyLogo } from './ui/company-logo';
+
+/**
+ * The greeting: the sign-in form shows its logo, so this face is on the login page, and the
+ * greeting's view, its holder and the profile's records load only when a greeting is to show.
+ */
+export const loadWelcomeView = () => import('./ui/welcome-view').then((m) => m.WelcomeView);

@@ -1,8 +1,10 @@
-import type { RegistryRow } from '@/modules/utils/registry';
+import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
-import { WelcomeCubit, WelcomeCubitKey } from './domain/welcome-cubit';
+import { WelcomeCubitKey } from './keys';
+
+const code = new RowCode('feature-welcome', () => import('./row-classes'));
 
 export const welcomeRows: readonly RegistryRow[] = [
   {
@@ -10,7 +12,8 @@ export const welcomeRows: readonly RegistryRow[] = [
     register: (r) =>
       r.factory(
         WelcomeCubitKey,
-        () => new WelcomeCubit(r.get(AppRouterKey), r.get(AppStorageRepositoryKey), r.get(GlobalAppStateKey)),
+        () => new (code.get().WelcomeCubit)(r.get(AppRouterKey), r.get(AppStorageRepositoryKey), r.get(GlobalAppStateKey)),
+        code,
       ),
   },
 ];

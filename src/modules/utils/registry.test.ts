@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { diKey, fillRegistry, Registry, RegistryError, RowCode } from './registry';
+import { diKey, fillRegistry, onFirstCall, Registry, RegistryError, RowCode } from './registry';
 
 class Holder {
   constructor(readonly made: number) {}
@@ -41,5 +41,50 @@ describe('rows whose classes load apart', () => {
     await r.load(ApartKey);
     expect(r.get(ApartKey)).toBeInstanceOf(Holder);
     await expect(r.load(diKey('Nobody'))).rejects.toThrow(new RegistryError('Тип Nobody не зарегистрирован'));
+  });
+});
+
+describe('a stand-in for a row whose code loads apart', () => {
+  interface Sender {
+    send(text: string): Promise<string>;
+  }
+  const SenderKey = diKey<Sender>('Sender');
+
+  function senderTable(calls: string[]) {
+    const importer = vi.fn(async () => ({ make: (): Sender => ({ send: async (text) => `sent ${text}` }) }));
+    const code = new RowCode('sender', importer);
+    const rows = [
+      {
+        at: 1,
+        register: (r: Registry) =>
+          r.lazy(
+            SenderKey,
+            () => {
+              const real = code.get().make();
+              return { send: (text: string) => (calls.push(text), real.send(text)) };
+            },
+            code,
+          ),
+      },
+    ];
+    return { importer, rows };
+  }
+
+  it('loads the code on its first call, then calls straight through in the same turn', async () => {
+    const calls: string[] = [];
+    const { importer, rows } = senderTable(calls);
+    const r = new Registry();
+    await fillRegistry(r, rows);
+    const sender = onFirstCall(r, SenderKey);
+    expect(importer).not.toHaveBeenCalled();
+    expect(r.isLoaded(SenderKey)).toBe(false);
+
+    await expect(sender.send('a')).resolves.toBe('sent a');
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(r.isLoaded(SenderKey)).toBe(true);
+    void sender.send('b');
+    expect(calls).toEqual(['a', 'b']);
+    // Awaiting the stand-in itself never takes it for a promise.
+    expect(await Promise.resolve(sender)).toBe(sender);
   });
 });

@@ -136,6 +136,12 @@ export class Registry {
     return reg.instance as T;
   }
 
+  /** Whether a request for the key would find its classes: a row whose code loads apart, once loaded. */
+  isLoaded(key: DiKey<unknown, unknown, unknown>): boolean {
+    const reg = this.registration(key);
+    return !reg.code || reg.code.loaded;
+  }
+
   isRegistered(key: DiKey<unknown, unknown, unknown>): boolean {
     return this.entries.has(key.name);
   }
@@ -161,6 +167,32 @@ export class Registry {
     this.order.length = 0;
     this.allowReassignment = false;
   }
+}
+
+/** An object whose every method answers a promise. */
+type AsyncMethods<T> = { readonly [K in keyof T]: (...args: never[]) => Promise<unknown> };
+
+/**
+ * Stands for the object of a row whose code loads apart, for a holder built before it is here (on
+ * the login page) that calls it only later: once the code is loaded, a call goes straight through,
+ * in the same turn; before that, it waits for the code, then goes on. The row is asked for on each
+ * call, so a replaced registration (tests) is taken too.
+ */
+export function onFirstCall<T extends AsyncMethods<T>>(r: Registry, key: DiKey<T>): T {
+  return new Proxy({} as T, {
+    get(_target, method) {
+      // Not a promise itself, whoever looks.
+      if (method === 'then' || typeof method === 'symbol') return undefined;
+      return (...args: unknown[]) => {
+        const call = (): Promise<unknown> => {
+          const target = r.get(key);
+          const fn: (...a: never[]) => Promise<unknown> = target[method as keyof T];
+          return Reflect.apply(fn, target, args) as Promise<unknown>;
+        };
+        return r.isLoaded(key) ? call() : r.load(key).then(call);
+      };
+    },
+  });
 }
 
 /** The one registry of the process. */

@@ -41,7 +41,7 @@ export {
   LOGOUT_PATH,
   LOGOUT_TIMEOUT_MS,
   SessionLogout,
-  SessionLogoutKey,
   plainLogoutTransport,
   type LogoutTransport,
 } from './session-logout';
+export { SessionLogoutKey } from './session-logout-key';

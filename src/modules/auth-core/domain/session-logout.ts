@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
 import { StoreKey } from '@/modules/app-core/storage/store-keys';
 import { decodeStored } from '@/modules/app-core/storage/stored-values';
@@ -144,5 +143,3 @@ export class SessionLogout {
     return this.wrapper.write(StoreKey.pendingLogouts, JSON.stringify(kept.map((t) => t.toMap())));
   }
 }
-
-export const SessionLogoutKey = diKey<SessionLogout>('SessionLogout');

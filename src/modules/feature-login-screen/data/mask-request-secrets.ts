@@ -1,5 +1,5 @@
 import { isRequestError } from '@/modules/app-core/api/request-error';
-import { MASK, maskBody, maskJson, maskUrl } from '@/modules/auth-core/data/traffic-log';
+import { MASK, maskBody, maskJson, maskUrl } from '@/modules/auth-core/data/secret-masks';
 
 /**
  * A failed sign-in request carries the password, the SMS code or the second-factor token in its

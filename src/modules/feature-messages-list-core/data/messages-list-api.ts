@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { MessagesListResponseDto } from '../records';
 
@@ -36,5 +35,3 @@ export class MessagesListApi {
     return MessagesListResponseDto.fromJson(await this.graphQLService.performQuery(CHAT_LIST_DOCUMENT));
   }
 }
-
-export const MessagesListApiKey = diKey<MessagesListApi>('MessagesListApi');

@@ -1,5 +1,4 @@
 import type { BehaviorSubject } from 'rxjs';
-import { diKey } from '@/modules/utils/registry';
 import { parseDateTime } from '@/modules/utils/date-parsers';
 import {
   MessagesListResponse,
@@ -99,5 +98,3 @@ export class MessagesListRepositoryImpl implements MessagesListRepository {
     return { date: parseDateTime(dto?.date), text: dto?.text };
   }
 }
-
-export const MessagesListRepositoryKey = diKey<MessagesListRepository>('MessagesListRepository');

@@ -1,6 +1,5 @@
 import { asapScheduler, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { distinctUntilChanged, filter, observeOn } from 'rxjs/operators';
-import { diKey } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { updateBadgeCount } from '@/platform/badge';
 import {
@@ -105,5 +104,3 @@ export class MessagesBloc extends Cubit<MessagesState> {
     for (const s of this.subscriptions) s.unsubscribe();
   }
 }
-
-export const MessagesBlocKey = diKey<MessagesBloc>('MessagesBloc');

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { diKey, getIt } from '@/modules/utils/registry';
+import { getIt } from '@/modules/utils/registry';
 import { platformSlot } from '@/platform/slot';
 import { pushPlatformSlot, type RemoteMessage } from '@/platform/push';
 import { AppStorageWrapperKey, type AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
@@ -93,8 +93,6 @@ export class PushRepositoryImpl implements PushRepository {
     }
   }
 }
-
-export const PushRepositoryKey = diKey<PushRepository>('PushRepository');
 
 // ---- push history store ---------------------------------------------------------------------
 

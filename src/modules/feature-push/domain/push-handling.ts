@@ -8,7 +8,7 @@ import { PushHistoryScreenRoute } from '@/router/routes';
 import { PushMsg } from '../records';
 import { addPushMsg, loadPushHistory } from '../data/push-repository';
 import { DefaultFirebaseOptions } from '../data/default-firebase-options';
-import { MessagesListRepositoryKey } from '@/modules/feature-messages-list-core';
+import { MessagesListRepositoryKey } from '@/modules/feature-messages-list-core/keys';
 import { SurveyHandlerKey } from './push-collaborators';
 import { installNotificationTaps } from './notification-taps';
 import { FOREGROUND_NOTIFICATION_ID, foregroundNotificationDetails } from './notification-settings';

@@ -6,7 +6,7 @@ import { urlLauncherSlot, type UrlLauncher } from '@/platform/launcher';
 import { PushMsg } from '../records';
 import { loadPushHistory, pushAllRead } from '../data/push-repository';
 import { isAllowedPushLink } from './linkify';
-import { MessagesListRepositoryKey } from '@/modules/feature-messages-list-core';
+import { MessagesListRepositoryKey } from '@/modules/feature-messages-list-core/keys';
 import { SurveyHandlerKey } from './push-collaborators';
 
 export interface PushHistoryState {

@@ -1,4 +1,3 @@
-import { diKey } from '@/modules/utils/registry';
 import type { S } from '@/generated/l10n';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
@@ -37,5 +36,3 @@ export class WelcomeCubit extends Cubit<WelcomeState> {
       : Promise.resolve();
   }
 }
-
-export const WelcomeCubitKey = diKey<WelcomeCubit>('WelcomeCubit');

@@ -4,7 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core';
-import { WelcomeCubit, WelcomeCubitKey } from '../domain/welcome-cubit';
+import { WelcomeCubit } from '../domain/welcome-cubit';
+import { WelcomeCubitKey } from '../keys';
 import { WelcomeView } from './welcome-view';
 
 afterEach(() => {
