@@ -30,6 +30,11 @@ export default defineConfig(() => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // No list of every chunk's imports in the entry and no preload links added ahead of each lazy
+    // import: the app's files are local on a phone, where fetching a screen's imports as the engine
+    // finds them costs nothing, and the list alone was ~4 KB of the first page. A lazy chunk's CSS
+    // still loads with it.
+    modulePreload: false,
     // The picture kit looks its pictures up by name in one table of every bundled file; inlined, each
     // screen would carry all of them. As files, a screen fetches only those it shows.
     assetsInlineLimit: (file: string) => (pictureKitAssets.test(file) ? false : undefined),
