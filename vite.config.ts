@@ -32,9 +32,14 @@ export default defineConfig(() => ({
     chunkSizeWarningLimit: 800,
     // No list of every chunk's imports in the entry and no preload links added ahead of each lazy
     // import: the app's files are local on a phone, where fetching a screen's imports as the engine
-    // finds them costs nothing, and the list alone was ~4 KB of the first page. A lazy chunk's CSS
-    // still loads with it.
-    modulePreload: false,
+    // finds them costs little, and the list alone was ~4 KB of the first page. The page itself names
+    // the entry's own imports, so they are fetched while the entry is still being parsed. A lazy
+    // chunk's CSS still loads with it.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+        hostType === 'html' ? deps : [],
+    },
     // The picture kit looks its pictures up by name in one table of every bundled file; inlined, each
     // screen would carry all of them. As files, a screen fetches only those it shows.
     assetsInlineLimit: (file: string) => (pictureKitAssets.test(file) ? false : undefined),

@@ -45,10 +45,9 @@ import { MessagesBlocKey, MessagesListRepositoryKey } from '@/modules/feature-me
 import { PushRepositoryKey } from '@/modules/feature-push/keys';
 import { WelcomeCubitKey } from '@/modules/feature-welcome/keys';
 import { SessionLogoutKey } from '@/modules/auth-core/domain/session-logout-key';
+import { GREETING_ROWS } from '@/pages/greeting-rows';
 
-const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, PreferencesKey].map(
-  (k) => k.name,
-);
+const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, PreferencesKey].map((k) => k.name);
 
 let connectivity: FakeConnectivity;
 let preferences: MemoryPreferences;
@@ -198,6 +197,15 @@ describe('configureDependencies', () => {
       expect(r.isRegistered(key)).toBe(true);
       expect(() => r.get(key)).toThrow(RegistryError);
     }
+    // The greeting and the start-up load build with the greeting's rows alone.
+    await r.load(...GREETING_ROWS);
+    expect(r.get(WelcomeCubitKey)).toBeTruthy();
+    // What the start-up holder's row takes; the holder itself would start loading at once.
+    expect(r.isLoaded(StartInfoBlocKey)).toBe(true);
+    expect(r.get(StartInfoRepositoryKey)).toBeTruthy();
+    expect(r.get(LocalAuthRepositoryKey)).toBeTruthy();
+    // Nothing else came along: the shell loads the rest.
+    expect(() => r.get(MessagesListRepositoryKey)).toThrow(RegistryError);
     await r.load();
     expect(r.get(StartInfoRepositoryKey)).toBe(r.get(StartInfoRepositoryKey));
     expect(r.get(FilialsRepositoryKey)).toBeTruthy();

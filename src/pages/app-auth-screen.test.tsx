@@ -16,6 +16,7 @@ import { MessagesBlocKey, type MessagesBloc } from '@/modules/feature-messages-l
 import { AppAuthScreen } from './app-auth-screen';
 import { resetMessagesHolderForTests } from './messages-holder';
 import { GateSwitcher } from './gate-switcher';
+import { GREETING_ROWS } from './greeting-rows';
 
 vi.mock('@/modules/feature-bottom-navigation-container', () => ({
   BottomMenuScreen: () => <div data-testid="bottom-menu" />,
@@ -63,6 +64,11 @@ async function gateOver(options: Parameters<typeof buildSession>[0]) {
   getIt.override(AppAuthBlocKey, s.bloc);
   // The login form's holder loads with the form; the stand-in form needs none.
   getIt.override(LoginScreenBlocKey, {} as LoginScreenBloc);
+  // The greeting's rows load before it shows; the stand-in greeting builds none of them, the
+  // signed-in view only the start-up holder.
+  if (!getIt.isRegistered(StartInfoBlocKey))
+    getIt.override(StartInfoBlocKey, new FakeStartInfo() as unknown as StartInfoBloc);
+  for (const key of GREETING_ROWS) if (!getIt.isRegistered(key)) getIt.override(key, {});
   // The signed-in views come with the app-wide messages holder.
   getIt.override(MessagesBlocKey, new FakeStartInfo() as unknown as MessagesBloc);
   render(<AppAuthScreen />);
@@ -98,7 +104,10 @@ describe('AppAuthScreen', () => {
       await s.appBloc.saveAuth(new OrbToken('t2'));
       await s.settle();
     });
-    expect(screen.getByTestId('app-auth-screen').querySelector<HTMLElement>('[data-auth-state]')?.dataset.authState).toBe('authenticated');
+    expect(
+      screen.getByTestId('app-auth-screen').querySelector<HTMLElement>('[data-auth-state]')?.dataset
+        .authState,
+    ).toBe('authenticated');
     expect(shownPinScreens()).toHaveLength(0);
     await act(async () => {
       await s.appBloc.setBaseUrl('https://stage.lk.talvir.example/');

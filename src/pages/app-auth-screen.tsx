@@ -10,19 +10,18 @@ import type { AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
 import { signedInRecordsCode } from '@/modules/app-core/signed-in-code';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 import { GateSwitcher } from './gate-switcher';
-import { loadMessagesHolder } from './messages-holder';
+import { GREETING_ROWS } from './greeting-rows';
 import './app-auth-screen.css';
 
 // Each view's code is loaded before the gate switches to it, so no fallback flashes in between.
-// The signed-in views bring the classes of every registry row kept off the login page (getIt.load).
-// The greeting's code is asked for at once too, rather than after the view's own code arrived.
-// The signed-in records of the app-wide state and the app-wide messages holder come with them.
+// The signed-in views bring the classes of the rows the greeting builds (the rest come with the
+// shell, see authenticated-view.tsx) and the signed-in records of the app-wide state. The
+// greeting's code is asked for at once too, rather than after the view's own code arrived.
 const AuthenticatedView = preloadable(() =>
   Promise.all([
     import('./authenticated-view'),
-    getIt.load(),
+    getIt.load(...GREETING_ROWS),
     signedInRecordsCode.load(),
-    loadMessagesHolder(),
     import('@/modules/feature-welcome').then((m) => m.loadWelcomeView()),
   ]).then(([m]) => m.loadAuthenticatedView()),
 );
@@ -112,7 +111,11 @@ function useShowingKey(kind: string): string {
 /** The page at "/": the sign-in screens, the PIN screen or the signed-in app, as the session stands. */
 export function AppAuthScreen() {
   return (
-    <IonPage className="app-auth-screen" data-testid="app-auth-screen" onPointerDown={hideKeyboardOnOutsideTap}>
+    <IonPage
+      className="app-auth-screen"
+      data-testid="app-auth-screen"
+      onPointerDown={hideKeyboardOnOutsideTap}
+    >
       <BlocProvider create={() => getIt.get(AppAuthBlocKey)}>{(bloc) => <Gate bloc={bloc} />}</BlocProvider>
     </IonPage>
   );

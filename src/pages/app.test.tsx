@@ -11,7 +11,12 @@ import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
 import { AppState } from '@/modules/app-core/app-bloc/app-state';
 import { TarnoStatusesCubitKey, type TarnoStatusesCubit } from '@/modules/app-core/tarno-statuses';
 import { MessagesBlocKey, type MessagesBloc } from '@/modules/feature-messages-list-core';
-import { ERROR_PAGE_TEXT, installErrorPage, resetFailedViewBuilder, ViewErrorBoundary } from '../modules/common-core/ui/error-page';
+import {
+  ERROR_PAGE_TEXT,
+  installErrorPage,
+  resetFailedViewBuilder,
+  ViewErrorBoundary,
+} from '../modules/common-core/ui/error-page';
 import { registerViewBasics } from '@/testing/registry';
 
 const STATE = { themeMode: 'system', localeCode: 'ru', baseUrl: 'https://stand.test/' } as const;

@@ -2,19 +2,29 @@ import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { preloadable, useKeyWhenLoaded } from '@/modules/utils/preloadable';
+import { afterNextFrame } from '@/modules/utils/after-next-frame';
 import { useS } from '@/generated/l10n-scope';
 import { parseError } from '@/modules/app-core/api/parse-error';
 import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme';
-import { PillButton } from '@/modules/common-core';
-import { StartInfoBlocKey, type StartInfoBloc } from '@/modules/feature-startinfo-core';
+// Single files rather than the faces: the greeting shows as soon as its own code is here.
+import { PillButton } from '@/modules/common-core/ui/controls/pill-button';
+import { StartInfoBlocKey } from '@/modules/feature-startinfo-core/keys';
+import type { StartInfoBloc } from '@/modules/feature-startinfo-core';
 import { GateSwitcher } from './gate-switcher';
+import { loadMessagesHolder } from './messages-holder';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 
 const WelcomeView = preloadable(() => import('@/modules/feature-welcome').then((m) => m.loadWelcomeView()));
 
+// The shell brings the classes of every row kept off the login page (the greeting needed only its
+// own, see greeting-rows.ts) and the app-wide messages holder its tabs read.
 const BottomMenuScreen = preloadable<{ notice?: ReactNode }>(() =>
-  import('@/modules/feature-bottom-navigation-container').then(async (m) => {
+  Promise.all([
+    import('@/modules/feature-bottom-navigation-container'),
+    getIt.load(),
+    loadMessagesHolder(),
+  ]).then(async ([m]) => {
     await m.loadFirstTab();
     return m.BottomMenuScreen;
   }),
@@ -54,8 +64,9 @@ export function StartInfoFailedNotice({ text, onRetry }: { text: string; onRetry
 
 function WithStartInfo({ bloc }: { bloc: StartInfoBloc }) {
   const state = useBlocState(bloc);
-  // The shell's code comes while the greeting shows, so the shell follows it at once.
-  useEffect(() => void BottomMenuScreen.load().catch(() => undefined), []);
+  // The shell's code comes while the greeting shows, so the shell follows it at once; it is asked
+  // for once the greeting is on screen, since its many files would otherwise hold that frame back.
+  useEffect(() => afterNextFrame(() => void BottomMenuScreen.load().catch(() => undefined)), []);
   // Loaded or failed alike, the shell comes next: its tabs show what could be loaded. A failure
   // says so above them, with a retry, instead of passing for an empty account list.
   const shown = useKeyWhenLoaded(state.kind === 'loading' ? 'welcome' : 'shell', (k) =>
@@ -83,7 +94,11 @@ function WithStartInfo({ bloc }: { bloc: StartInfoBloc }) {
 /** The signed-in part of the gate: the greeting while the start-up data loads, then the shell. */
 export function AuthenticatedView() {
   // A new holder, and so a new load of the start-up data, each time the session is unlocked.
-  return <BlocProvider create={() => getIt.get(StartInfoBlocKey)}>{(bloc) => <WithStartInfo bloc={bloc} />}</BlocProvider>;
+  return (
+    <BlocProvider create={() => getIt.get(StartInfoBlocKey)}>
+      {(bloc) => <WithStartInfo bloc={bloc} />}
+    </BlocProvider>
+  );
 }
 
 /** The view with the code of its first screen: the gate shows it only once both are here. */

@@ -20,7 +20,10 @@ let building: Promise<MessagesBloc> | undefined;
 /** Builds the holder once, or joins the build under way; a failed build is tried again next time. */
 export function loadMessagesHolder(): Promise<MessagesBloc> {
   return (building ??= (async () => {
-    const [m] = await Promise.all([import('@/modules/feature-messages-list-core'), signedInRecordsCode.load()]);
+    const [m] = await Promise.all([
+      import('@/modules/feature-messages-list-core'),
+      signedInRecordsCode.load(),
+    ]);
     await getIt.load(m.MessagesBlocKey);
     const bloc = holder.value ?? getIt.get(m.MessagesBlocKey);
     holder.next(bloc);

@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@/modules/utils/after-next-frame';
 import { S } from '@/generated/l10n';
 import { CustomInputFormatter } from '@/modules/utils';
 import {
@@ -61,7 +62,7 @@ export const autoPaymentsEffects: AutoPaymentsEffects = {
   showAddPaymentDialog: (onAdd) => showAddPaymentDialog(S.of(), onAdd),
   showAutoPaymentDialog,
   showChangeLimitBottomSheet,
-  afterFirstFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+  afterFirstFrame: (run) => void afterNextFrame(run),
 };
 
 export const autoPaymentEffects: AutoPaymentEffects = {

@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@/modules/utils/after-next-frame';
 import { S } from '@/generated/l10n';
 import { launchEmailSender, launchPhoneDialer } from '@/modules/utils/launchers';
 import { inputArgs, showInputBottomSheet, showStyledInfoDialog } from '@/modules/common-core';
@@ -37,6 +38,6 @@ export function appObjectDetailsEffects(bonusesForLS: (contractNumber: string) =
     launchPhoneDialer: (phone) => void launchPhoneDialer(phone),
     launchEmailSender: (address) => void launchEmailSender(address),
     bonusesForLS,
-    afterFrame: (callback) => void requestAnimationFrame(() => setTimeout(callback, 0)),
+    afterFrame: (callback) => void afterNextFrame(callback),
   };
 }
