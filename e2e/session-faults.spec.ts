@@ -29,13 +29,13 @@ async function storedSessionKeys(page: Page): Promise<string[]> {
 }
 
 /** Counts the session's refresh requests, and their answers. */
-function watchRefreshes(page: Page): { sent: number; answers: number[] } {
+function watchRefreshes(page: Page, path = SESSION_REFRESH): { sent: number; answers: number[] } {
   const seen = { sent: 0, answers: [] as number[] };
   page.on('request', (r) => {
-    if (r.url().includes(SESSION_REFRESH)) seen.sent += 1;
+    if (r.url().includes(path)) seen.sent += 1;
   });
   page.on('response', (r) => {
-    if (r.url().includes(SESSION_REFRESH)) seen.answers.push(r.status());
+    if (r.url().includes(path)) seen.answers.push(r.status());
   });
   return seen;
 }
@@ -63,7 +63,8 @@ const gate = (page: Page) => page.getByTestId('app-auth-screen').locator('[data-
 
 test.describe('the token refresh stays invisible', () => {
   test('reopened after the token expired, the PIN opens the shell and the refresh never brings the PIN back', async ({ page, request }) => {
-    const refreshes = watchRefreshes(page);
+    // At either server: the first request refused after the PIN may be the cabinet's or Zel ID's.
+    const refreshes = watchRefreshes(page, REFRESH);
     await zelIdSession(page, request, '1234');
     await request.post('/_stand/expire-tokens');
     const refreshed = page.waitForResponse((r) => r.url().includes(REFRESH));

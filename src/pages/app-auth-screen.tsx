@@ -1,4 +1,5 @@
 import { Suspense, useState, type PointerEvent, type ReactNode } from 'react';
+import { firstValueFrom } from 'rxjs';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { preloadable, useKeyWhenLoaded } from '@/modules/utils/preloadable';
@@ -6,7 +7,9 @@ import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { AppAuthBlocKey, type AppAuthBloc } from '@/modules/auth-core/domain/app-auth-bloc';
 // The key alone: the form's holder loads with the form.
 import { LoginScreenBlocKey } from '@/modules/feature-login-screen/keys';
-import type { AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
+import { openingStateOf, type AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
+import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { signedInRecordsCode } from '@/modules/app-core/signed-in-code';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 import { GateSwitcher } from './gate-switcher';
@@ -45,6 +48,19 @@ const VIEWS: Record<AppAuthState['kind'], { load(): Promise<void>; readonly load
   localAuthentication: PinUnlockScreen,
   authenticated: AuthenticatedView,
 };
+
+/**
+ * Starts loading the code of the view the gate opens in as soon as the stored session is known
+ * (start-up, once the registry is filled), so that it arrives while the root view is still being
+ * built and the gate shows it in its first frame, instead of asking for it only then. The gate
+ * decides for itself: a guess that turns out wrong costs only the fetch.
+ */
+export async function warmOpeningView(): Promise<void> {
+  const token = await firstValueFrom(getIt.get(GlobalAppStateKey).token);
+  const localAuth = getIt.get(LocalAuthRepositoryKey);
+  const hasPin = token.isNotEmpty && (await firstValueFrom(localAuth.hasPinCode));
+  await VIEWS[openingStateOf(token, hasPin, localAuth.pinCodeUnreadable.value).kind]?.load();
+}
 
 const TEXT_INPUTS = 'input, textarea, [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
 

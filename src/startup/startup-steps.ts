@@ -6,6 +6,7 @@ import { F, flavorFromSetting } from '@/appflavors/flavor';
 import { configureAnalytics } from '@/analytics/configure-analytics';
 import { reportToolkitError, sendCrashlytics } from '@/analytics/send-crashlytics';
 import { configureDependencies } from '@/di/injection';
+import { warmOpeningView } from '@/pages/app-auth-screen';
 // The set-up alone, not the feature's face: the face brings the handling of pushes and its screens.
 import { pushService } from '@/modules/feature-push/domain/push-notifications-manager';
 import { crashReporterSlot, MemoryCrashReporter } from '@/platform/crash-reporting';
@@ -72,7 +73,12 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
       if (!F.isProd) (await import('./dev-navigation')).exposeDevNavigation();
     },
     routeToolkitErrors: () => setToolkitErrorHook((details) => void reportToolkitError(details)),
-    configureDependencies: () => configureDependencies(),
+    configureDependencies: async () => {
+      await configureDependencies();
+      // The first view's code comes alongside the rest of start-up and the first render; a failed
+      // fetch is the gate's to show, when it asks again.
+      warmOpeningView().catch(() => undefined);
+    },
     initialAppBlocData,
     generateHeaderParam,
     initPush: () => pushService.init(),

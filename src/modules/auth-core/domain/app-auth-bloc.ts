@@ -21,6 +21,7 @@ import {
   LocalAuthentication,
   Unauthenticated,
   Uninitialized,
+  openingStateOf,
 } from './app-auth-state';
 import { AppLifecycleState, appLifecycleSlot, type AppLifecycleSource } from './app-lifecycle';
 import { Lock } from './lock';
@@ -219,9 +220,10 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
       ? this.localAuth.hasPinCode.value
       : await firstValueFrom(this.localAuth.hasPinCode);
     if (this.isClosed) return;
-    // A session whose PIN cannot be checked must not open without it.
-    const pinLost = hasPin && this.localAuth.pinCodeUnreadable.value;
-    if (!pinLost) this.emit(hasPin ? LocalAuthentication : Authenticated);
+    const opening = openingStateOf(token, hasPin, this.localAuth.pinCodeUnreadable.value);
+    // The only way a stored session opens signed out: its PIN cannot be checked.
+    const pinLost = opening === Unauthenticated;
+    if (!pinLost) this.emit(opening);
     this.publish(
       new DioClientFabric().appClient(token, baseUrl),
       new DioClientFabric().appClientOAuth(token, zelIdUrl),

@@ -1,3 +1,5 @@
+import type { Token } from '../data/token';
+
 /** Where the session stands, and so which screen the gate shows. */
 export type AppAuthState =
   /** Before the first token is known: the gate shows nothing yet. */
@@ -23,3 +25,12 @@ export const AppAuthState = {
   authenticated: (): AppAuthState => Authenticated,
   toText: (state: AppAuthState): string => `AppAuthState.${state.kind}()`,
 };
+
+/**
+ * The state a session opens the gate in: none without a token; behind the PIN screen when a PIN is
+ * set; open otherwise. A session whose PIN cannot be read must not open without it: it ends.
+ */
+export function openingStateOf(token: Token, hasPin: boolean, pinUnreadable: boolean): AppAuthState {
+  if (token.isEmpty || (hasPin && pinUnreadable)) return Unauthenticated;
+  return hasPin ? LocalAuthentication : Authenticated;
+}
