@@ -1,4 +1,5 @@
 import { createElement, lazy, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { onceLoaded } from './once-loaded';
 
 /** A lazily loaded view whose code can be asked for before it is shown. */
 export interface PreloadableComponent<P extends object> {
@@ -17,25 +18,16 @@ export interface PreloadableComponent<P extends object> {
 export function preloadable<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): PreloadableComponent<P> {
-  let component: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (c) => (component = c),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(() => start().then((c) => ({ default: c })));
+  const code = onceLoaded(load);
+  const Lazy = lazy(() => code.load().then((c) => ({ default: c })));
   const View = (props: P): ReactElement => {
     // Chosen once per mount, so that the view is never remounted when its code arrives.
-    const [direct] = useState(() => component);
+    const [direct] = useState(() => code.value);
     return createElement(direct ?? Lazy, props);
   };
   return Object.defineProperties(View, {
-    load: { value: () => start().then(() => undefined) },
-    loaded: { get: () => component !== undefined },
+    load: { value: () => code.load().then(() => undefined) },
+    loaded: { get: () => code.value !== undefined },
   }) as PreloadableComponent<P>;
 }
 

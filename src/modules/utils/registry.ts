@@ -1,3 +1,5 @@
+import { onceLoaded, type OnceLoaded } from './once-loaded';
+
 /**
  * The process-wide service registry. Types are not values in TypeScript, so every registered type
  * is named by a typed key; requests name the key (an interface) and get whatever was registered.
@@ -35,33 +37,29 @@ export class RegistryError extends Error {
  * needs them awaits. A request before that throws, naming the key.
  */
 export class RowCode<M> {
-  private module: M | undefined;
-  private loading: Promise<M> | undefined;
+  private readonly code: OnceLoaded<M>;
 
   constructor(
     readonly name: string,
-    private readonly importer: () => Promise<M>,
-  ) {}
+    importer: () => Promise<M>,
+  ) {
+    this.code = onceLoaded(importer);
+  }
 
   get loaded(): boolean {
-    return this.module !== undefined;
+    return this.code.value !== undefined;
   }
 
   /** Starts the load or joins the one under way; a failed load is tried again on the next call. */
   load(): Promise<M> {
-    return (this.loading ??= this.importer().then(
-      (m) => (this.module = m),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    ));
+    return this.code.load();
   }
 
   /** The loaded module, for the rows' factories. */
   get(): M {
-    if (this.module === undefined) throw new RegistryError(`Код ${this.name} ещё не загружен`);
-    return this.module;
+    const module = this.code.value;
+    if (module === undefined) throw new RegistryError(`Код ${this.name} ещё не загружен`);
+    return module;
   }
 }
 

@@ -1,3 +1,5 @@
+import { onceLoaded } from '@/modules/utils/once-loaded';
+
 /** An API whose every member is an operation answering with a promise. */
 export type AsyncOperations<T> = { readonly [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
@@ -9,19 +11,11 @@ type Operation = (...args: unknown[]) => Promise<unknown>;
  * operations can be asked for: it is no promise (`then` is absent) and has no other members.
  */
 export function deferredApi<T extends AsyncOperations<T>>(load: () => Promise<T>): T {
-  let api: T | undefined;
-  let loading: Promise<T> | undefined;
-  const loaded = (): Promise<T> =>
-    (loading ??= load().then(
-      (made) => (api = made),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const implementation = onceLoaded(load);
   const run = (on: T, name: string, args: unknown[]): Promise<unknown> => {
     const member: unknown = on[name as keyof T];
-    if (typeof member !== 'function') return Promise.reject(new TypeError(`${name} is not an operation of the API`));
+    if (typeof member !== 'function')
+      return Promise.reject(new TypeError(`${name} is not an operation of the API`));
     return (member as Operation).apply(on, args);
   };
   const operations = new Map<string, Operation>();
@@ -31,7 +25,10 @@ export function deferredApi<T extends AsyncOperations<T>>(load: () => Promise<T>
       let operation = operations.get(name);
       if (!operation) {
         // Once loaded, a call is the implementation's own call, with nothing waited for first.
-        operation = (...args) => (api ? run(api, name, args) : loaded().then((made) => run(made, name, args)));
+        operation = (...args) => {
+          const api = implementation.value;
+          return api ? run(api, name, args) : implementation.load().then((made) => run(made, name, args));
+        };
         operations.set(name, operation);
       }
       return operation;

@@ -1,3 +1,4 @@
+import { onceLoaded } from '@/modules/utils/once-loaded';
 
 type Effects = object;
 
@@ -12,26 +13,18 @@ export function loadedOnUse<T extends Effects>(
   /** Effects nobody waits for: a failed load is not passed on to their callers. */
   quiet: readonly (keyof T)[] = [],
 ): { effects: T; warm: () => void } {
-  let loaded: T | undefined;
-  let loading: Promise<T> | undefined;
-  const get = (): Promise<T> =>
-    (loading ??= load().then(
-      (m) => (loaded = m),
-      (error: unknown) => {
-        // A failed chunk fetch (e.g. offline) is tried again on the next call.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  // A failed chunk fetch (e.g. offline) is tried again on the next call.
+  const code = onceLoaded(load);
   const effects = new Proxy({} as T, {
     get(_target, key) {
       return (...args: unknown[]) => {
         const call = (m: T) => (m[key as keyof T] as (...a: unknown[]) => unknown)(...args);
+        const loaded = code.value;
         if (loaded) return call(loaded);
-        const result = get().then(call);
+        const result = code.load().then(call);
         return quiet.includes(key as keyof T) ? void result.catch(() => undefined) : result;
       };
     },
   });
-  return { effects, warm: () => void get().catch(() => undefined) };
+  return { effects, warm: () => void code.load().catch(() => undefined) };
 }
