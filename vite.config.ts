@@ -4,10 +4,16 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { precompress } from './scripts/precompress.mjs';
 import { textsWithTheirCode } from './scripts/texts-with-their-code.mjs';
+import { stylesWithoutBlockingPlugin } from './scripts/styles-without-blocking.mjs';
 
 // Ionic's component modules are not marked side-effect free, so without this hint every Ionic
 // component lands in the first chunk even when the screens use only a few of them.
 const sideEffectFree = [/[\\/]@ionic[\\/]core[\\/]components[\\/]/, /[\\/]@ionic[\\/]react[\\/]dist[\\/]/];
+
+// Ionic's React package makes its wrappers with top-level calls that also define the element. Not
+// marked pure, they kept wrappers nobody renders, with their elements' code, in the first chunk.
+// Each element used by name alone is defined where it is used.
+const ionicWrapperFactories = ['createReactComponent', 'createForwardRef', 'createRoutingComponent'];
 
 const pictureKitAssets = /[\\/]common-core[\\/]assets[\\/]/;
 
@@ -18,7 +24,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 
 // The flavour is fixed at build time by the mode's .env file: `vite build --mode dev` is the development flavour.
 export default defineConfig(() => ({
-  plugins: [react(), textsWithTheirCode(), precompress()],
+  plugins: [react(), textsWithTheirCode(), stylesWithoutBlockingPlugin(), precompress()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -46,6 +52,7 @@ export default defineConfig(() => ({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id)),
+        manualPureFunctions: ionicWrapperFactories,
       },
     },
   },

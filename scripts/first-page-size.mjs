@@ -23,7 +23,7 @@ function staticFigure() {
   const srcs = new Set(
     [
       ...html.matchAll(
-        /<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href)="([^"]+)"/g,
+        /<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="(?:modulepreload|stylesheet|preload)"[^>]*href)="([^"]+)"/g,
       ),
     ].map((m) => m[1]),
   );

@@ -56,6 +56,7 @@ function recordingSteps(flavor: Flavor, override: Partial<StartupSteps> = {}): R
     generateHeaderParam: async('generateHeaderParam'),
     initPush: async('initPush'),
     configureAnalytics: async('configureAnalytics'),
+    applyStyles: async('applyStyles'),
     buildRoot: (state) => {
       run.calls.push('buildRoot');
       return `root of ${state.baseUrl}`;
@@ -79,6 +80,7 @@ afterEach(() => {
 const ORDER = [
   'installHttpOverrides',
   'installGuardedZone',
+  'applyStyles',
   'setFlavor',
   'initBinding',
   'checkNotificationPermission',
@@ -187,6 +189,30 @@ describe('start-up', () => {
     pushDone();
     await started;
     expect(run.attached).toHaveLength(1);
+  });
+
+  it('attaches the root only once the page has applied its stylesheets, and despite a failure to', async () => {
+    let applied!: () => void;
+    const run = recordingSteps(Flavor.prod, {
+      applyStyles: () => new Promise<void>((resolve) => (applied = resolve)),
+    });
+    const started = mainRunApp(run.steps);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(run.calls).toContain('buildRoot');
+    expect(run.attached).toEqual([]);
+    applied();
+    await started;
+    expect(run.attached).toHaveLength(1);
+
+    const broken = new Error('no document');
+    const failing = recordingSteps(Flavor.prod, {
+      applyStyles: () => {
+        throw broken;
+      },
+    });
+    await mainRunApp(failing.steps);
+    expect(failing.attached).toHaveLength(1);
+    expect(failing.reports).toEqual([broken]);
   });
 
   it('installs the zone before the flavour is set, so even that step is guarded', async () => {

@@ -56,8 +56,19 @@ export function mainRunApp(steps: StartupSteps): Promise<void> {
   steps.installHttpOverrides();
   const uncaught = (error: unknown) => void steps.sendCrashlytics(error, stackOf(error));
   steps.installGuardedZone((error, stack) => void steps.sendCrashlytics(error, stack));
+  // Fetched since the page was parsed and applied alongside the rest of start-up; a failure to apply
+  // them is reported, and the view is attached all the same.
+  let styles: Promise<void>;
+  try {
+    styles = steps.applyStyles().catch(uncaught);
+  } catch (e) {
+    uncaught(e);
+    styles = Promise.resolve();
+  }
   return (async () => {
-    steps.attachRoot(await app(steps, uncaught));
+    const view = await app(steps, uncaught);
+    await styles;
+    steps.attachRoot(view);
   })().catch((error: unknown) => {
     uncaught(error);
     // Reported twice by now; the customer is told instead of facing a splash that never goes.

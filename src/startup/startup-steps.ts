@@ -12,6 +12,7 @@ import { pushService } from '@/modules/feature-push/domain/push-notifications-ma
 import { crashReporterSlot, MemoryCrashReporter } from '@/platform/crash-reporting';
 import { splashScreenSlot } from '@/platform/splash-screen';
 import { installErrorPage } from '@/modules/common-core/ui/error-page';
+import { applyAppStyles } from './app-styles';
 import { attachRoot, setToolkitErrorHook } from './attach-root';
 import { checkNotificationPermission } from './check-notification-permission';
 import { generateHeaderParam } from '@/modules/auth-core/data/device-headers';
@@ -36,6 +37,8 @@ export interface StartupSteps {
   generateHeaderParam(): Promise<void>;
   initPush(): Promise<void>;
   configureAnalytics(): Promise<void>;
+  /** Applies the page's stylesheets, which its first paint did not wait for; resolves once they apply. */
+  applyStyles(): Promise<void>;
   buildRoot(state: InitialAppState): ReactNode;
   attachRoot(view: ReactNode): void;
   /** Shows that start-up failed, with a way to start again. */
@@ -83,6 +86,7 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
     generateHeaderParam,
     initPush: () => pushService.init(),
     configureAnalytics,
+    applyStyles: () => applyAppStyles(),
     buildRoot,
     attachRoot: (view) => {
       const container = document.getElementById('root');
