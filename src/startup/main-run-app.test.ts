@@ -177,33 +177,25 @@ describe('start-up', () => {
     expect(run.attached).toEqual([]);
   });
 
-  it('waits for both push and analytics before attaching the root', async () => {
-    let pushDone!: () => void;
+  it.each([
+    // Push and analytics start together: analytics has run while push is still pending.
+    ['push', 'initPush', 'configureAnalytics'],
+    ['the page’s stylesheets', 'applyStyles', 'buildRoot'],
+  ] as const)('waits for %s before attaching the root', async (_, pending, alreadyRun) => {
+    let done!: () => void;
     const run = recordingSteps(Flavor.prod, {
-      initPush: () => new Promise<void>((resolve) => (pushDone = resolve)),
+      [pending]: () => new Promise<void>((resolve) => (done = resolve)),
     });
     const started = mainRunApp(run.steps);
     await new Promise((r) => setTimeout(r, 10));
-    expect(run.calls).toContain('configureAnalytics');
+    expect(run.calls).toContain(alreadyRun);
     expect(run.attached).toEqual([]);
-    pushDone();
+    done();
     await started;
     expect(run.attached).toHaveLength(1);
   });
 
-  it('attaches the root only once the page has applied its stylesheets, and despite a failure to', async () => {
-    let applied!: () => void;
-    const run = recordingSteps(Flavor.prod, {
-      applyStyles: () => new Promise<void>((resolve) => (applied = resolve)),
-    });
-    const started = mainRunApp(run.steps);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(run.calls).toContain('buildRoot');
-    expect(run.attached).toEqual([]);
-    applied();
-    await started;
-    expect(run.attached).toHaveLength(1);
-
+  it('attaches the root despite a failure to apply the stylesheets, and reports it', async () => {
     const broken = new Error('no document');
     const failing = recordingSteps(Flavor.prod, {
       applyStyles: () => {

@@ -10,6 +10,19 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /**
+ * Starts a step that runs alongside the rest of start-up: a failure, thrown at once or later, goes
+ * to `uncaught` and stops nothing. Resolves when the step has ended either way.
+ */
+function alongside(step: () => Promise<void>, uncaught: (error: unknown) => void): Promise<void> {
+  try {
+    return step().catch(uncaught);
+  } catch (e) {
+    uncaught(e);
+    return Promise.resolve();
+  }
+}
+
+/**
  * Everything the first screen needs, in order, while the splash screen stays up. A failure is
  * reported and then turned into the start-up failure; the permission check runs alongside and its
  * own failure goes to the zone's handler without stopping anything.
@@ -21,11 +34,7 @@ export async function initialSetup(
   steps.setFlavor();
   try {
     steps.initBinding();
-    try {
-      steps.checkNotificationPermission().catch(uncaught);
-    } catch (e) {
-      uncaught(e);
-    }
+    void alongside(() => steps.checkNotificationPermission(), uncaught);
     await steps.keepSplash();
     if (!F.isDev) steps.installErrorPage();
     await steps.initFirebase();
@@ -58,13 +67,7 @@ export function mainRunApp(steps: StartupSteps): Promise<void> {
   steps.installGuardedZone((error, stack) => void steps.sendCrashlytics(error, stack));
   // Fetched since the page was parsed and applied alongside the rest of start-up; a failure to apply
   // them is reported, and the view is attached all the same.
-  let styles: Promise<void>;
-  try {
-    styles = steps.applyStyles().catch(uncaught);
-  } catch (e) {
-    uncaught(e);
-    styles = Promise.resolve();
-  }
+  const styles = alongside(() => steps.applyStyles(), uncaught);
   return (async () => {
     const view = await app(steps, uncaught);
     await styles;
