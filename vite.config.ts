@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { precompress } from './scripts/precompress.mjs';
 import { textsWithTheirCode } from './scripts/texts-with-their-code.mjs';
 import { stylesWithoutBlockingPlugin } from './scripts/styles-without-blocking.mjs';
+import { importsInOneWave } from './scripts/imports-in-one-wave.mjs';
 
 // Ionic's component modules are not marked side-effect free, so without this hint every Ionic
 // component lands in the first chunk even when the screens use only a few of them.
@@ -15,6 +16,11 @@ const sideEffectFree = [/[\\/]@ionic[\\/]core[\\/]components[\\/]/, /[\\/]@ionic
 // Each element used by name alone is defined where it is used.
 const ionicWrapperFactories = ['createReactComponent', 'createForwardRef', 'createRoutingComponent'];
 
+// A signed-out start waits for the login form, whose imports nest five levels deep: its two chunks
+// carry their import lists (a quarter of a KB). The signed-in views' lists would cost ~4 KB of the
+// first page for a start no measurably sooner, so they keep none.
+const loginFormInOneWave = importsInOneWave(['feature-login-screen', 'login-screen-bloc']);
+
 const pictureKitAssets = /[\\/]common-core[\\/]assets[\\/]/;
 
 // The browser build reports this as its version (a phone reads its own from the installed package).
@@ -24,7 +30,13 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 
 // The flavour is fixed at build time by the mode's .env file: `vite build --mode dev` is the development flavour.
 export default defineConfig(() => ({
-  plugins: [react(), textsWithTheirCode(), stylesWithoutBlockingPlugin(), precompress()],
+  plugins: [
+    react(),
+    textsWithTheirCode(),
+    stylesWithoutBlockingPlugin(),
+    loginFormInOneWave.plugin,
+    precompress(),
+  ],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -37,14 +49,13 @@ export default defineConfig(() => ({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // No list of every chunk's imports in the entry and no preload links added ahead of each lazy
-    // import: the app's files are local on a phone, where fetching a screen's imports as the engine
-    // finds them costs little, and the list alone was ~4 KB of the first page. The page itself names
-    // the entry's own imports, so they are fetched while the entry is still being parsed. A lazy
-    // chunk's CSS still loads with it.
+    // import, but for the login form above: the app's files are local on a phone, where fetching a
+    // screen's imports as the engine finds them costs little, and the whole list was ~4 KB of the
+    // first page. The page itself names the entry's own imports, so they are fetched while the
+    // entry is still being parsed. A lazy chunk's CSS still loads with it.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
-        hostType === 'html' ? deps : [],
+      resolveDependencies: loginFormInOneWave.resolveDependencies,
     },
     // The picture kit looks its pictures up by name in one table of every bundled file; inlined, each
     // screen would carry all of them. As files, a screen fetches only those it shows.
