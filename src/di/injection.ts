@@ -115,10 +115,11 @@ export const registryRows: readonly RegistryRow[] = [
  * Fills the registry once at start-up. Entries run strictly in the table's order: the three awaited
  * ones finish before anything after them is registered, and only the eager ones are built here;
  * everything else is built on its first request. In the test flavour a later registration may then
- * replace an earlier one; elsewhere registering a type twice fails.
+ * replace an earlier one; elsewhere registering a type twice fails. `registered` is called once
+ * every entry is registered, before the stores' first reads have ended.
  */
-export async function configureDependencies(r: Registry = getIt): Promise<void> {
+export async function configureDependencies(r: Registry = getIt, registered?: () => void): Promise<void> {
   const environment = F.environment;
-  await fillRegistry(r, registryRows);
+  await fillRegistry(r, registryRows, registered);
   if (environment.name === 'test') r.allowReassignment = true;
 }

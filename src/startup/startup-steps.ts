@@ -6,6 +6,7 @@ import { F, flavorFromSetting } from '@/appflavors/flavor';
 import { configureAnalytics } from '@/analytics/configure-analytics';
 import { reportToolkitError, sendCrashlytics } from '@/analytics/send-crashlytics';
 import { configureDependencies } from '@/di/injection';
+import { getIt } from '@/modules/utils/registry';
 import { warmOpeningView } from '@/pages/app-auth-screen';
 // The set-up alone, not the feature's face: the face brings the handling of pushes and its screens.
 import { pushService } from '@/modules/feature-push/domain/push-notifications-manager';
@@ -76,12 +77,10 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
       if (!F.isProd) (await import('./dev-navigation')).exposeDevNavigation();
     },
     routeToolkitErrors: () => setToolkitErrorHook((details) => void reportToolkitError(details)),
-    configureDependencies: async () => {
-      await configureDependencies();
-      // The first view's code comes alongside the rest of start-up and the first render; a failed
-      // fetch is the gate's to show, when it asks again.
-      warmOpeningView().catch(() => undefined);
-    },
+    configureDependencies: () =>
+      // The first view's code comes alongside the stores' first reads, the rest of start-up and the
+      // first render; a failed fetch is the gate's to show, when it asks again.
+      configureDependencies(getIt, () => void warmOpeningView().catch(() => undefined)),
     initialAppBlocData,
     generateHeaderParam,
     initPush: () => pushService.init(),

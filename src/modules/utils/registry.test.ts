@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { diKey, fillRegistry, onFirstCall, Registry, RegistryError, RowCode } from './registry';
+import {
+  diKey,
+  fillRegistry,
+  onFirstCall,
+  Registry,
+  RegistryError,
+  RowCode,
+  type RegistryFill,
+} from './registry';
 
 class Holder {
   constructor(readonly made: number) {}
@@ -41,6 +49,32 @@ describe('rows whose classes load apart', () => {
     await r.load(ApartKey);
     expect(r.get(ApartKey)).toBeInstanceOf(Holder);
     await expect(r.load(diKey('Nobody'))).rejects.toThrow(new RegistryError('Тип Nobody не зарегистрирован'));
+  });
+});
+
+describe('filling the registry', () => {
+  it('tells when every row is registered, and ends only once the stores’ first reads have', async () => {
+    const events: string[] = [];
+    let endRead!: () => void;
+    const read = new Promise<void>((resolve) => (endRead = resolve));
+    const r = new Registry();
+    const rows = [
+      { at: 2, register: (reg: Registry) => void reg.lazy(LateKey, () => 'late') },
+      {
+        at: 1,
+        register: (reg: Registry, fill: RegistryFill) => {
+          reg.eager(EarlyKey, () => 1);
+          fill.waitFor(read.then(() => void events.push('read')));
+        },
+      },
+    ];
+    const filled = fillRegistry(r, rows, () => events.push(`registered: ${r.names.join(', ')}`)).then(() =>
+      events.push('filled'),
+    );
+    await vi.waitFor(() => expect(events).toEqual(['registered: Early, Late']));
+    endRead();
+    await filled;
+    expect(events).toEqual(['registered: Early, Late', 'read', 'filled']);
   });
 });
 

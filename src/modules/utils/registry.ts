@@ -214,11 +214,18 @@ export interface RegistryRow {
 /**
  * Registers the rows strictly in the order of their numbers (rows of one number in the order
  * given), each finished before the next starts, then waits for the stores' first reads.
+ * `registered` is called in between: every entry can then be asked for, and a store's values come
+ * as its first read ends.
  */
-export async function fillRegistry(r: Registry, rows: readonly RegistryRow[]): Promise<void> {
+export async function fillRegistry(
+  r: Registry,
+  rows: readonly RegistryRow[],
+  registered?: () => void,
+): Promise<void> {
   const loads: Promise<void>[] = [];
   const fill: RegistryFill = { waitFor: (load) => void loads.push(load) };
   const table = rows.map((row, i) => ({ row, i })).sort((a, b) => a.row.at - b.row.at || a.i - b.i);
   for (const { row } of table) await row.register(r, fill);
+  registered?.();
   await Promise.all(loads);
 }
