@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import { standPort } from './stand-ports';
 
 export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
@@ -14,3 +14,11 @@ export const test = base.extend({
     await provide(`http://127.0.0.1:${standPort(testInfo.parallelIndex)}`);
   },
 });
+
+/**
+ * The app's buttons take taps closer than 150 ms to the one before as one. A refusal from the stand
+ * can come back sooner than that, so a test that taps the same button again waits the guard out.
+ */
+export function afterTapGuard(page: Page): Promise<void> {
+  return page.waitForTimeout(200);
+}

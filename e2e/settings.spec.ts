@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, afterTapGuard, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, openByHistory, pageErrors, startSignedIn } from './signed-in-session';
 import { codeEntry, typeCode } from './code-entry';
 
@@ -117,8 +117,7 @@ test('biometrics with a PIN follow a recognised prompt only, on and off', async 
   await page.getByRole('button', { name: 'Ура!' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const set = async (answer: string) => {
-    // Taps closer than 150 ms count as one: the next tap comes after the guard.
-    await page.waitForTimeout(200);
+    await afterTapGuard(page);
     await page.evaluate((a) => (window as unknown as { __biometrics: (a: string) => void }).__biometrics(a), answer);
   };
   await set('no');

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, afterTapGuard, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, startSignedIn } from './signed-in-session';
 
 const SHOTS = 'e2e/out/screens';
@@ -63,6 +63,7 @@ test('a survey from its push is rated low with a comment; a failed send keeps bo
   await expect(comment).toHaveValue('Мастер опоздал на час');
   await expect(sheet.getByRole('radio', { name: '2 из 5' })).toHaveAttribute('aria-checked', 'true');
 
+  await afterTapGuard(page);
   await sheet.getByRole('button', { name: 'Отправить' }).click();
   await expect(sheet).toHaveAttribute('data-state', 'thanks');
   await expect(sheet).toContainText('Спасибо, что помогаете');

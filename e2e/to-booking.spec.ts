@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, afterTapGuard, type Page } from './fixtures';
 import { keepProfile, pageErrors, startSignedIn } from './signed-in-session';
 
 /*
@@ -94,6 +94,7 @@ test('a visit is booked for a chosen day with edited contacts; a failed send kee
   await expect(screen(page).getByTestId('to-day-field')).toContainText(day.shown);
   await expect(screen(page)).toContainText('petrov@talvir.test');
 
+  await afterTapGuard(page);
   await orderButton(page).click();
   const sent = page.getByTestId('to-success');
   await expect(sent).toContainText('Спасибо!');
