@@ -51,9 +51,10 @@ const VIEWS: Record<AppAuthState['kind'], { load(): Promise<void>; readonly load
 
 /**
  * Starts loading the code of the view the gate opens in as soon as the stored session is known
- * (start-up, once the registry is filled), so that it arrives while the root view is still being
- * built and the gate shows it in its first frame, instead of asking for it only then. The gate
- * decides for itself: a guess that turns out wrong costs only the fetch.
+ * (start-up, once every registry entry is registered), so that it arrives while the stores finish
+ * their first reads and the root view is built, and the gate shows it in its first frame instead of
+ * asking for it only then. The gate decides for itself: a guess that turns out wrong costs only the
+ * fetch.
  */
 export async function warmOpeningView(): Promise<void> {
   const token = await firstValueFrom(getIt.get(GlobalAppStateKey).token);

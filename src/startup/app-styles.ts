@@ -1,4 +1,7 @@
-/** Marks the page's own stylesheets, fetched as preloads so that the splash paints without them. */
+/**
+ * Marks the page's own stylesheets, fetched as preloads so that the splash paints without them (the
+ * build's `scripts/styles-without-blocking.mjs` writes the mark).
+ */
 const APP_STYLES = 'link[data-app-styles]';
 
 /**
