@@ -6,6 +6,7 @@ import { precompress } from './scripts/precompress.mjs';
 import { textsWithTheirCode } from './scripts/texts-with-their-code.mjs';
 import { stylesWithoutBlockingPlugin } from './scripts/styles-without-blocking.mjs';
 import { importsInOneWave } from './scripts/imports-in-one-wave.mjs';
+import { preloadDeferredPart } from './scripts/preload-deferred-part.mjs';
 
 // Ionic's component modules are not marked side-effect free, so without this hint every Ionic
 // component lands in the first chunk even when the screens use only a few of them.
@@ -35,6 +36,8 @@ export default defineConfig(() => ({
     textsWithTheirCode(),
     stylesWithoutBlockingPlugin(),
     loginFormInOneWave.plugin,
+    // The app's own modules, which the entry imports lazily (src/main.tsx), are fetched with it.
+    preloadDeferredPart('src/startup/start-app.ts'),
     precompress(),
   ],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },

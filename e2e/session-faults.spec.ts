@@ -313,4 +313,21 @@ test.describe('start-up', () => {
     );
     expect(reports).toBe(0);
   });
+
+  test("the app's code that cannot be fetched says so in Russian, and the retry starts the app", async ({ page }) => {
+    // The page fetches the app's own modules beside the entry; the first start does not get them.
+    let offline = true;
+    await page.route(/\/assets\/start-app-[\w-]+\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/');
+    const failure = page.getByRole('alert');
+    await expect(failure.getByRole('heading', { name: 'Приложение не запустилось' })).toBeVisible();
+    await expect(failure.getByText('Попробуйте повторить чуть позже')).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    offline = false;
+    await failure.getByRole('button', { name: 'Попробовать еще раз' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });

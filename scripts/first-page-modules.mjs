@@ -2,7 +2,8 @@
 // into a scratch folder with a record of every chunk's modules, lets Chromium load the login page
 // until its form is usable (as `npm run build` measures it) and sums the modules of the files it
 // fetched. `--why <text>` also prints, for each module whose path contains the text, the chain of
-// static imports that brings it from the entry.
+// static imports that brings it from the entry (or from the app's modules, which the page fetches
+// with it).
 // `--modules` lists single modules instead of their packages and folders.
 //   node scripts/first-page-modules.mjs [--why feature-x/index.ts] [--top 40] [--modules]
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -97,9 +98,12 @@ try {
     console.log(`${kb(size).padStart(8)} KB ${`(${kb(gzipSync(code.join('\n')).length)})`.padStart(8)}  ${group}`);
 
   if (why) {
-    const entry = [...graph.keys()].find((id) => id.endsWith(`${path.sep}src${path.sep}main.tsx`));
-    const from = new Map([[entry, undefined]]);
-    const queue = [entry];
+    // The entry and the app's own modules, which it imports lazily but the page fetches with it.
+    const entries = [...graph.keys()].filter((id) =>
+      ['main.tsx', `startup${path.sep}start-app.ts`].some((file) => id.endsWith(`${path.sep}src${path.sep}${file}`)),
+    );
+    const from = new Map(entries.map((id) => [id, undefined]));
+    const queue = [...entries];
     while (queue.length > 0) {
       const id = queue.shift();
       for (const next of graph.get(id) ?? []) {
