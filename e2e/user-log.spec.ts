@@ -39,11 +39,13 @@ test('the recent sign-ins list pages to its end as the customer scrolls', async 
 
 test('a later page that fails keeps the entries shown and says why', async ({ page, request }) => {
   await signInByZelId(page);
-  await request.post('/_stand/faults', { data: { path: 'user_logs\\?page=2', status: 500, times: 1 } });
+  // Every ask for the second page fails: the list asks again whenever its end comes back into view,
+  // and a retry that got through would have loaded the later pages before the count below.
+  await request.post('/_stand/faults', { data: { path: 'user_logs\\?page=2', status: 500 } });
   await openByHistory(page, '/user-log-screen');
   const items = page.getByTestId('user-log-list').getByRole('listitem');
   await expect(items.first()).toBeVisible();
   await items.last().scrollIntoViewIfNeeded();
-  await expect(page.getByText('Произошла неизвестная ошибка')).toBeVisible();
+  await expect(page.getByText('Произошла неизвестная ошибка').first()).toBeVisible();
   await expect(items).toHaveCount(10);
 });
