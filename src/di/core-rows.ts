@@ -184,7 +184,7 @@ export const coreRows: readonly RegistryRow[] = [
             modifyContracts,
           },
         );
-        fill.waitFor(repository.loaded);
+        fill.waitFor(repository.startupRead);
         return repository;
       }),
   },
