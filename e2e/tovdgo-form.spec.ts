@@ -70,6 +70,20 @@ async function setPower(page: Page, index: number, power: string) {
   await expect(row).toHaveCount(0);
 }
 
+/**
+ * Opens the documents section and waits for it to finish growing: a tap while the section grows
+ * can press a slot and let go over the slot above it (a test taps far faster than a person).
+ */
+async function openDocuments(page: Page) {
+  await form(page).getByRole('button', { name: /Загрузить документы/ }).click();
+  await expect(form(page).getByRole('button', { name: /Паспорт/ }).first()).toBeVisible();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.kit-animated-size')].every(
+      (box) => Math.abs(box.getBoundingClientRect().height - (box.firstElementChild?.getBoundingClientRect().height ?? 0)) < 1,
+    ),
+  );
+}
+
 async function handInPicture(page: Page) {
   await page.evaluate(
     (base64) =>
@@ -169,7 +183,7 @@ test('a full order: equipment edited and added, a package chosen with its offer,
   await expect(card).toContainText('Расширенный');
   await expect(card).toContainText('8\u00a0500 ₽');
 
-  await form(page).getByRole('button', { name: /Загрузить документы/ }).click();
+  await openDocuments(page);
   await handInPicture(page);
   await form(page).getByRole('button', { name: /Паспорт/ }).first().click();
   await page.getByRole('button', { name: 'Выбрать фото' }).click();
@@ -298,7 +312,7 @@ test('tariff, offer, upload and send failures through the fault switch; nothing 
   await expect(form(page).getByTestId('package-card')).toHaveAttribute('data-state', 'minimal');
   await expect(form(page).getByTestId('package-card')).toContainText('5\u00a0200 ₽');
 
-  await form(page).getByRole('button', { name: /Загрузить документы/ }).click();
+  await openDocuments(page);
   await request.post('/_stand/faults', { data: { path: 'upload/base64', status: 500, times: 1 } });
   await handInPicture(page);
   await form(page).getByRole('button', { name: /Паспорт/ }).first().click();
