@@ -91,9 +91,11 @@ async function zelIdRecovery(page: Page, identity: string, password: string) {
   await form.getByRole('button', { name: 'Запросить код' }).click();
   await expect(form.getByText(/Отправили код на/)).toBeVisible();
   await form.getByRole('textbox', { name: 'Введите код состоящий из 6 чисел' }).fill('123456');
-  // A code filled at once, as the phone's autofill does: the control moves the focus to its last
-  // cell a moment later, and a password typed before that would land in the cells.
-  await expect(form.getByRole('textbox', { name: /цифра 6 из 6/ })).toBeFocused();
+  // A code filled at once, as the phone's autofill does: the control focuses its last cell a moment
+  // later, and the focus the completed code handed to the password must stay there.
+  await expect(form.getByLabel('Придумайте пароль')).toBeFocused();
+  await page.waitForTimeout(100);
+  await expect(form.getByLabel('Придумайте пароль')).toBeFocused();
   await form.getByLabel('Придумайте пароль').fill(password);
   await form.getByLabel('Повторите пароль').fill(password);
   await expect(button).toBeEnabled();

@@ -38,6 +38,13 @@ export interface CPinCodeTextFieldProps {
 
 type OtpElement = HTMLIonInputOtpElement;
 
+/**
+ * How long after a code put in at once the control's own focusing of a cell may still come: it
+ * spreads such a code over the cells and then focuses one, at once for a paste and 20 ms later
+ * for an input (the system's one-time-code autofill).
+ */
+const BULK_REFOCUS_MS = 100;
+
 // The element itself, not @ionic/react's wrapper: the wrapper lives in the module the first page
 // loads, and would bring the control's code there with it.
 defineInputOtp();
@@ -191,11 +198,30 @@ export function CPinCodeTextField({
     };
     const onFocus = () => handlers.current.focusNode?.setFocused(true);
     const onBlur = () => handlers.current.focusNode?.setFocused(false);
+    // By the time the control focuses a cell after a code put in at once, the completed code may
+    // have moved the focus on (to the next field) or closed the keyboard: that move stands.
+    let bulkAt = Number.NEGATIVE_INFINITY;
+    const onBulk = (e: Event) => {
+      if (!el.contains(document.activeElement)) return;
+      if (e.type === 'paste' || (e.target instanceof HTMLInputElement && e.target.value.length > 1)) bulkAt = performance.now();
+    };
+    const onCellFocus = (e: FocusEvent) => {
+      if (performance.now() - bulkAt > BULK_REFOCUS_MS) return;
+      const from = e.relatedTarget;
+      if (from instanceof HTMLElement && !el.contains(from) && from.isConnected) from.focus();
+      else if (from === null && el.dataset.dismissed === 'true' && e.target instanceof HTMLElement) e.target.blur();
+    };
+    el.addEventListener('input', onBulk, true);
+    el.addEventListener('paste', onBulk, true);
+    el.addEventListener('focusin', onCellFocus);
     el.addEventListener('ionInput', onInput);
     el.addEventListener('ionComplete', onComplete);
     el.addEventListener('ionFocus', onFocus);
     el.addEventListener('ionBlur', onBlur);
     return () => {
+      el.removeEventListener('input', onBulk, true);
+      el.removeEventListener('paste', onBulk, true);
+      el.removeEventListener('focusin', onCellFocus);
       el.removeEventListener('ionInput', onInput);
       el.removeEventListener('ionComplete', onComplete);
       el.removeEventListener('ionFocus', onFocus);
