@@ -184,7 +184,7 @@ export const coreRows: readonly RegistryRow[] = [
             modifyContracts,
           },
         );
-        fill.waitFor(repository.startupRead);
+        fill.waitFor(repository.loaded);
         return repository;
       }),
   },

@@ -6,7 +6,6 @@ import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth-bloc';
 import { FakeLifecycleSource } from '@/modules/auth-core/domain/app-lifecycle';
 import { GlobalAppState } from '@/modules/app-core/global-app-state';
-import { AppStorageRepositoryKey, type AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
 import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { buildSession, RecordingLogger } from '@/testing/session-stack';
 import { OrbToken } from '@/modules/auth-core/data/token';
@@ -60,10 +59,8 @@ function shownPinScreens(): HTMLElement[] {
   return screen.queryAllByTestId('pin-unlock-screen').filter((e) => !e.closest('[aria-hidden="true"]'));
 }
 
-async function gateOver(options: Parameters<typeof buildSession>[0], keptRecordsRead = Promise.resolve()) {
+async function gateOver(options: Parameters<typeof buildSession>[0]) {
   const s = await buildSession(options);
-  const storage: Pick<AppStorageRepository, 'loaded'> = { loaded: keptRecordsRead };
-  getIt.override(AppStorageRepositoryKey, storage as AppStorageRepository);
   getIt.override(AppAuthBlocKey, s.bloc);
   // The login form's holder loads with the form; the stand-in form needs none.
   getIt.override(LoginScreenBlocKey, {} as LoginScreenBloc);
@@ -79,16 +76,6 @@ async function gateOver(options: Parameters<typeof buildSession>[0], keptRecords
 }
 
 describe('AppAuthScreen', () => {
-  // First in the file: the gate's views stay loaded once a test has shown them.
-  it('the greeting waits for the kept records, which its holders read as they are built', async () => {
-    let read = () => {};
-    await gateOver({ token: new OrbToken('t') }, new Promise<void>((resolve) => (read = resolve)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByTestId('welcome-view')).toBeNull();
-    act(() => read());
-    expect(await screen.findByTestId('welcome-view', {}, LAZY)).toBeTruthy();
-  });
-
   it.each<[string, Parameters<typeof buildSession>[0], string]>([
     ['signed out', {}, 'login-screen'],
     ['signed in with a PIN set', { token: new OrbToken('t'), pin: true }, 'pin-unlock-screen'],

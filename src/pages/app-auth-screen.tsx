@@ -10,7 +10,7 @@ import { LoginScreenBlocKey } from '@/modules/feature-login-screen/keys';
 import { openingStateOf, type AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { loadSignedInState } from './signed-in-state';
+import { signedInRecordsCode } from '@/modules/app-core/signed-in-code';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 import { GateSwitcher } from './gate-switcher';
 import { GREETING_ROWS } from './greeting-rows';
@@ -18,13 +18,13 @@ import './app-auth-screen.css';
 
 // Each view's code is loaded before the gate switches to it, so no fallback flashes in between.
 // The signed-in views bring the classes of the rows the greeting builds (the rest come with the
-// shell, see authenticated-view.tsx) and the signed-in state of the app (signed-in-state.ts). The
+// shell, see authenticated-view.tsx) and the signed-in records of the app-wide state. The
 // greeting's code is asked for at once too, rather than after the view's own code arrived.
 const AuthenticatedView = preloadable(() =>
   Promise.all([
     import('./authenticated-view'),
     getIt.load(...GREETING_ROWS),
-    loadSignedInState(),
+    signedInRecordsCode.load(),
     import('@/modules/feature-welcome').then((m) => m.loadWelcomeView()),
   ]).then(([m]) => m.loadAuthenticatedView()),
 );
@@ -34,7 +34,7 @@ const LoginScreen = preloadable(() =>
   ),
 );
 const PinUnlockScreen = preloadable(() =>
-  Promise.all([import('@/modules/feature-biometrics'), getIt.load(), loadSignedInState()]).then(
+  Promise.all([import('@/modules/feature-biometrics'), getIt.load(), signedInRecordsCode.load()]).then(
     ([m]) =>
       function PinUnlockScreen({ onSuccess }: { onSuccess: () => void }) {
         return m.BiometricsScreen.auth(onSuccess);

@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactElement } from 'react';
 import { getIt, type DiKey } from '@/modules/utils/registry';
-import { loadSignedInState } from '@/pages/signed-in-state';
+import { signedInRecordsCode } from '@/modules/app-core/signed-in-code';
 // The keys alone: each screen's holders load with the screen (see `withRows`).
 import { RegistrationRepositoryKey } from '@/modules/feature-registration/keys';
 import { RestoreDepsKey } from '@/modules/feature-auth-restore-pass/keys';
@@ -65,12 +65,11 @@ function withRows<P extends object>(
 ): ComponentType<P> {
   return lazyScreen(async () => {
     // No keys: the screen's holders are part of the first page, only its face loads now. The
-    // signed-in records of the app-wide state, which screens read, come along (even signed out),
-    // and the kept ones are read by then.
+    // signed-in records of the app-wide state, which screens read, come along (even signed out).
     const [Screen] = await Promise.all([
       face(),
       keys.length > 0 ? getIt.load(...keys) : undefined,
-      loadSignedInState(),
+      signedInRecordsCode.load(),
     ]);
     // The face may give a lazy screen of its own, which cannot be the result of another lazy.
     return { default: (props: P) => <Screen {...props} /> };

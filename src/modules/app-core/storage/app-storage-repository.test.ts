@@ -218,31 +218,6 @@ describe('start-up load', () => {
     real.disposeForTests();
   });
 
-  it('start-up waits for the session, not for the kept records, which settle `loaded` once published', async () => {
-    const { prefs, secure } = seededStores();
-    // The profile's second read (the first only finds it is there) stays unanswered until let go.
-    let letGo = () => {};
-    const held = new Promise<void>((resolve) => (letGo = resolve));
-    let profileReads = 0;
-    const getString = prefs.getString.bind(prefs);
-    prefs.getString = async (key) => {
-      if (key === StoreKey.profileInfo && ++profileReads === 2) await held;
-      return getString(key);
-    };
-    const state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
-    const modifyContracts = vi.fn();
-    const storage = new AppStorageRepositoryImpl(new AppStorageWrapper(prefs, secure), prefs, state, { loadPushHistory: async () => [], modifyContracts });
-    let loaded = false;
-    void storage.loaded.then(() => (loaded = true));
-    await storage.startupRead;
-    await flush();
-    expect([state.token.value, loaded, state.profileInfo.value.me.name]).toEqual([new OrbToken('abc'), false, '']);
-    letGo();
-    await storage.loaded;
-    expect(state.profileInfo.value.me.name).toBe('Анна');
-    state.disposeForTests();
-  });
-
   it('the first-run wipe removes the user keys and the session, and leaves the rest', async () => {
     const { prefs, secure } = seededStores();
     prefs.values.delete('firstRun');

@@ -51,11 +51,6 @@ export interface SetLastTimeSendCodeOptions {
 
 /** Everything the app remembers between runs, by key and content. */
 export interface AppStorageRepository extends DataCleaner {
-  /**
-   * Settles when every start-up read has published (or failed), the signed-in customer's kept
-   * records included: what a signed-in view reads of the app-wide state as it is built.
-   */
-  readonly loaded: Promise<void>;
   loadToken(): Promise<Token>;
   setToken(token: Token): Promise<void>;
   loadProfileInfo(): Promise<ProfileInfo>;
@@ -155,15 +150,8 @@ function secondsLeft(start: number, lengthSeconds: number, now: number): number 
 }
 
 export class AppStorageRepositoryImpl implements AppStorageRepository {
+  /** Settles when every start-up read has published (or failed). */
   readonly loaded: Promise<void>;
-  /**
-   * Settles when the start-up reads but the kept ones of the signed-in customer have published:
-   * the session, the theme and the like, which the root view needs. The kept records' code and
-   * parse take a while: the root view renders meanwhile, and the signed-in views wait for `loaded`.
-   * (The session is waited for: the code of the view it opens is asked for as soon as it is known,
-   * and a root render under way would hold its read back.)
-   */
-  readonly startupRead: Promise<void>;
   private readonly now: () => number;
   private readonly reportError: (error: unknown) => void;
   private readonly log: (message: string, error: unknown) => void;
@@ -195,10 +183,10 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
       if (token.isEmpty) this.sessionEnds += 1;
     });
     const s = this.state;
-    const keptRecords = this.publishStoredRecords();
     const reads = [
       this.publish(() => this.isShowPopularServices(), () => s.showPopularServices),
       this.publish(() => this.loadThemeMode(), () => s.themeMode),
+      this.publishStoredRecords(),
       // The push feature reads its history only when one is kept: a signed-out start has none.
       this.wrapper
         .read(StoreKey.push)
@@ -222,8 +210,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
         return new EmptyToken();
       })
       .then((t) => s.token.next(t));
-    this.startupRead = Promise.all([...reads, token]).then(() => undefined);
-    this.loaded = Promise.all([this.startupRead, keptRecords]).then(() => undefined);
+    this.loaded = Promise.all([...reads, token]).then(() => undefined);
   }
 
   /**
