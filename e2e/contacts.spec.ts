@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from './fixtures';
+import { animationsSettled, test, expect, type APIRequestContext, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -104,6 +104,8 @@ test('a branch opens to its address, phone and e-mail; the strip\'s shadow follo
   // No main phone: the hotline stands in.
   await expect(ozersk.getByText('8 800 100–04–04')).toBeVisible();
   await expect(ozersk.getByText('ozersk@talvir.test')).toBeVisible();
+  // The branch's rows move while it opens.
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/contacts-branch-open.png` });
 
   await ozersk.getByRole('button', { name: 'Позвонить' }).click();

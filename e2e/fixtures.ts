@@ -22,3 +22,16 @@ export const test = base.extend({
 export function afterTapGuard(page: Page): Promise<void> {
   return page.waitForTimeout(200);
 }
+
+/**
+ * Waits for the page's transitions and finite animations to end. A section that opens moves what
+ * lies in it while it grows, and a test taps far sooner than a person: pressed mid-growth, a row
+ * can move away before the release, which then lands on another row.
+ */
+export function animationsSettled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}

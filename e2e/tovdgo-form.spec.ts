@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, type Page } from './fixtures';
+import { animationsSettled, test, expect, type Page } from './fixtures';
 import { keepProfile, pageErrors, startSignedIn } from './signed-in-session';
 
 /*
@@ -70,18 +70,11 @@ async function setPower(page: Page, index: number, power: string) {
   await expect(row).toHaveCount(0);
 }
 
-/**
- * Opens the documents section and waits for it to finish growing: a tap while the section grows
- * can press a slot and let go over the slot above it (a test taps far faster than a person).
- */
+/** Opens the documents section, and lets it finish growing before a slot is tapped. */
 async function openDocuments(page: Page) {
   await form(page).getByRole('button', { name: /Загрузить документы/ }).click();
   await expect(form(page).getByRole('button', { name: /Паспорт/ }).first()).toBeVisible();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.kit-animated-size')].every(
-      (box) => Math.abs(box.getBoundingClientRect().height - (box.firstElementChild?.getBoundingClientRect().height ?? 0)) < 1,
-    ),
-  );
+  await animationsSettled(page);
 }
 
 async function handInPicture(page: Page) {
