@@ -50,6 +50,8 @@ test('the tab shows the hotline, call-back, support, the customer\'s two branche
   for (const link of ['Все филиалы', 'Все магазины', 'Терминалы пополнения смарт-карт', 'Аварийные заявки']) {
     await expect(tab.getByRole('button', { name: link })).toBeVisible();
   }
+  // The call-back button grows in once the statuses have come.
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/contacts-light.png` });
 
   await tab.getByRole('button', { name: /Аварийный вызов/ }).click();
