@@ -3,10 +3,8 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { getIt } from '@/modules/utils/registry';
 import { AppBlocKey, type AppBloc } from '@/modules/app-core/app-bloc/app-bloc';
-import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
+import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { useApplyThemeMode, useBrightness } from '@/modules/app-core/theme/theme-mode';
-import { TarnoStatusesContext } from '@/modules/app-core/tarno-statuses/tarno-statuses-context';
-import { TarnoStatusesCubitKey, type TarnoStatusesCubit } from '@/modules/app-core/tarno-statuses';
 import { LocalizationScope } from '@/generated/l10n-scope';
 import { AppRoutes } from '@/router/app/app-routes';
 import { splashScreenSlot } from '@/platform/splash-screen';
@@ -33,9 +31,10 @@ function useRootAppBloc(data: InitialAppState): AppBloc {
 }
 
 /**
- * The root view: takes the splash screen away once it is on screen, provides the app-long state
- * holders (the messages holder once the signed-in part has built it) and rebuilds the routed
- * application on every theme, locale or base-URL change.
+ * The root view: takes the splash screen away once it is on screen, provides the messages holder
+ * once the signed-in part has built it and rebuilds the routed application on every theme, locale
+ * or base-URL change. It provides no holder of its own: one made on commit would render the whole
+ * routed application a second time in the same task (the banner's holder is the process's own).
  */
 export function App({ data }: AppProps) {
   useEffect(() => {
@@ -51,24 +50,18 @@ export function App({ data }: AppProps) {
     <div className={brightness === 'light' ? 'app-root app-root--light' : 'app-root'} lang={state.localeCode}>
       <ViewErrorBoundary>
         <LocalizationScope localeCode={state.localeCode}>
-          <BlocProvider create={() => getIt.get(TarnoStatusesCubitKey)}>
-            {(tarno: TarnoStatusesCubit) => (
-              <TarnoStatusesContext.Provider value={tarno}>
-                <MessagesHolderProvider>
-                  <SizerWrapper
-                    builder={() => (
-                      <IonApp>
-                        <IonReactRouter>
-                          {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
-                          <AppRoutes />
-                        </IonReactRouter>
-                      </IonApp>
-                    )}
-                  />
-                </MessagesHolderProvider>
-              </TarnoStatusesContext.Provider>
-            )}
-          </BlocProvider>
+          <MessagesHolderProvider>
+            <SizerWrapper
+              builder={() => (
+                <IonApp>
+                  <IonReactRouter>
+                    {/* Every screen loads lazily inside its own error boundary (see the router's page). */}
+                    <AppRoutes />
+                  </IonReactRouter>
+                </IonApp>
+              )}
+            />
+          </MessagesHolderProvider>
         </LocalizationScope>
       </ViewErrorBoundary>
     </div>

@@ -1,4 +1,4 @@
 export { TarnoStatusesCubit, TarnoStatusesCubitKey, bannerText, type BannerTexts, type BannerTextSource } from './tarno-statuses-cubit';
-export { TarnoStatusesContext, sharedTarnoStatusesCubit, useTarnoStatusesCubit } from './tarno-statuses-context';
+export { sharedTarnoStatusesCubit, useTarnoStatusesCubit } from './tarno-statuses-context';
 export { TarnoStatusesView, TarnoStatusesBanner, type TarnoStatusesViewProps } from './tarno-statuses-view';
 export { OfflineView } from './offline-view';

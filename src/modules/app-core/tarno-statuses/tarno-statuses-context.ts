@@ -1,9 +1,5 @@
-import { createContext, useContext } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { TarnoStatusesCubitKey, type TarnoStatusesCubit } from './tarno-statuses-cubit';
-
-/** The root view may provide the one banner state holder; every banner reads the same one. */
-export const TarnoStatusesContext = createContext<TarnoStatusesCubit | undefined>(undefined);
 
 let shared: TarnoStatusesCubit | undefined;
 
@@ -15,6 +11,7 @@ export function sharedTarnoStatusesCubit(): TarnoStatusesCubit {
   return shared;
 }
 
+/** The one banner state holder of the process; every banner reads the same one. */
 export function useTarnoStatusesCubit(): TarnoStatusesCubit {
-  return useContext(TarnoStatusesContext) ?? sharedTarnoStatusesCubit();
+  return sharedTarnoStatusesCubit();
 }
