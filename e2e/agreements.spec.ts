@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page } from './fixtures';
+import { test, expect, tapCalendarDay, type Locator, type Page } from './fixtures';
 import { keepProfile, openByHistory, pageErrors, startSignedIn } from './signed-in-session';
 
 /*
@@ -197,13 +197,7 @@ test('top up an agreement in debt, book its visit, and the new request shows on 
   await booking.getByTestId('to-day-field').click();
   const picker = page.getByTestId('date-picker').locator('ion-datetime');
   await expect(picker).toBeVisible();
-  if (d.getMonth() !== new Date().getMonth())
-    await picker.locator('.calendar-next-prev ion-button').last().click();
-  await picker
-    .locator(
-      `.calendar-day[data-year="${d.getFullYear()}"][data-month="${d.getMonth() + 1}"][data-day="${d.getDate()}"]`,
-    )
-    .click();
+  await tapCalendarDay(picker, d, new Date());
   await picker.getByRole('button', { name: 'Готово' }).click();
   await booking.getByRole('button', { name: 'Заказать услугу' }).click();
   const sent = page.getByTestId('to-success');

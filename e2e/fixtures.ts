@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { standPort } from './stand-ports';
 
 export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
@@ -34,4 +34,34 @@ export function animationsSettled(page: Page): Promise<unknown> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
+}
+
+/** The cell of the local day `day` in an open calendar (`ion-datetime`). */
+export function calendarDay(picker: Locator, day: Date): Locator {
+  return picker.locator(
+    `.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
+  );
+}
+
+/**
+ * Taps `day` in the open calendar `picker`, turning to the next month first when `day` lies in the
+ * month after `shown`. The months slide for ~300 ms after the turn; a tap while they slide first
+ * scrolls the day into view, which the calendar takes for a swipe, and every retry of the tap does
+ * so again. So the tap waits until the day is in view and has stopped moving.
+ */
+export async function tapCalendarDay(picker: Locator, day: Date, shown: Date): Promise<void> {
+  const cell = calendarDay(picker, day);
+  if (day.getMonth() !== shown.getMonth()) {
+    await picker.locator('.calendar-next-prev ion-button').last().click();
+    await expect(cell).toBeInViewport({ ratio: 1 });
+    await expect
+      .poll(async () => {
+        const before = await cell.boundingBox();
+        await picker.page().waitForTimeout(150);
+        const after = await cell.boundingBox();
+        return before !== null && after !== null && before.x === after.x;
+      })
+      .toBe(true);
+  }
+  await cell.click();
 }

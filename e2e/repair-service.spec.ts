@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, type Page } from './fixtures';
+import { test, expect, calendarDay, tapCalendarDay, type Page } from './fixtures';
 import { keepProfile, pageErrors, startSignedIn } from './signed-in-session';
 
 /*
@@ -51,13 +51,11 @@ async function pickDay(page: Page, days: number) {
   await form(page).getByRole('button', { name: 'Изменить: Дата выезда' }).click();
   const picker = page.getByTestId('date-picker').locator('ion-datetime');
   await expect(picker).toBeVisible();
-  const cell = (x: Date) => picker.locator(`.calendar-day[data-year="${x.getFullYear()}"][data-month="${x.getMonth() + 1}"][data-day="${x.getDate()}"]`);
   // The picker opens at the first free day, two days ahead; a day between free days is not offered.
   const first = new Date(Date.now() + 2 * 86_400_000);
   const between = new Date(Date.now() + 3 * 86_400_000);
-  if (between.getMonth() === first.getMonth()) await expect(cell(between)).toBeDisabled();
-  if (d.getMonth() !== first.getMonth()) await picker.locator('.calendar-next-prev ion-button').last().click();
-  await cell(d).click();
+  if (between.getMonth() === first.getMonth()) await expect(calendarDay(picker, between)).toBeDisabled();
+  await tapCalendarDay(picker, d, first);
   await picker.getByRole('button', { name: 'Готово' }).click();
   const pad = (n: number) => String(n).padStart(2, '0');
   return { shown: d.toLocaleDateString('ru-RU', { day: '2-digit', month: 'long', year: 'numeric' }).replace(' г.', ''), sent: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 00:00:00` };

@@ -1,4 +1,4 @@
-import { test, expect, afterTapGuard, type Page } from './fixtures';
+import { test, expect, afterTapGuard, calendarDay, tapCalendarDay, type Page } from './fixtures';
 import { keepProfile, pageErrors, startSignedIn } from './signed-in-session';
 
 /*
@@ -40,12 +40,8 @@ async function pickDay(page: Page): Promise<{ shown: string; sent: string }> {
   await expect(picker).toBeVisible();
   // Today lies before the first day offered.
   const today = new Date();
-  await expect(
-    picker.locator(`.calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="${today.getDate()}"]`),
-  ).toBeDisabled();
-  const cell = picker.locator(`.calendar-day[data-year="${d.getFullYear()}"][data-month="${d.getMonth() + 1}"][data-day="${d.getDate()}"]`);
-  if (d.getMonth() !== today.getMonth()) await picker.locator('.calendar-next-prev ion-button').last().click();
-  await cell.click();
+  await expect(calendarDay(picker, today)).toBeDisabled();
+  await tapCalendarDay(picker, d, today);
   await picker.getByRole('button', { name: 'Готово' }).click();
   return { shown: `${dd}.${mm}.${d.getFullYear()}`, sent: `${d.getFullYear()}-${mm}-${dd} 08:00:00` };
 }
