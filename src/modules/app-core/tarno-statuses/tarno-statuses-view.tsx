@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme';
-import { useTarnoStatusesCubit } from './tarno-statuses-context';
+import { useTarnoStatusesCubit } from './tarno-statuses-holder';
 import './tarno-statuses-view.css';
 
 export interface TarnoStatusesViewProps {
