@@ -197,7 +197,8 @@ test('top up an agreement in debt, book its visit, and the new request shows on 
   await booking.getByTestId('to-day-field').click();
   const picker = page.getByTestId('date-picker').locator('ion-datetime');
   await expect(picker).toBeVisible();
-  await tapCalendarDay(picker, d, new Date());
+  // The calendar opens at the first day offered, tomorrow.
+  await tapCalendarDay(picker, d, new Date(Date.now() + 86_400_000));
   await picker.getByRole('button', { name: 'Готово' }).click();
   await booking.getByRole('button', { name: 'Заказать услугу' }).click();
   const sent = page.getByTestId('to-success');

@@ -45,13 +45,14 @@ export function calendarDay(picker: Locator, day: Date): Locator {
 
 /**
  * Taps `day` in the open calendar `picker`, turning to the next month first when `day` lies in the
- * month after `shown`. The months slide for ~300 ms after the turn; a tap while they slide first
+ * month after the one the calendar opened at, that of `opensAt` (its first day offered, not today:
+ * on a month's last day the calendar opens at the next month already). The months slide for ~300 ms after the turn; a tap while they slide first
  * scrolls the day into view, which the calendar takes for a swipe, and every retry of the tap does
  * so again. So the tap waits until the day is in view and has stopped moving.
  */
-export async function tapCalendarDay(picker: Locator, day: Date, shown: Date): Promise<void> {
+export async function tapCalendarDay(picker: Locator, day: Date, opensAt: Date): Promise<void> {
   const cell = calendarDay(picker, day);
-  if (day.getMonth() !== shown.getMonth()) {
+  if (day.getMonth() !== opensAt.getMonth()) {
     await picker.locator('.calendar-next-prev ion-button').last().click();
     await expect(cell).toBeInViewport({ ratio: 1 });
     await expect

@@ -41,7 +41,8 @@ async function pickDay(page: Page): Promise<{ shown: string; sent: string }> {
   // Today lies before the first day offered.
   const today = new Date();
   await expect(calendarDay(picker, today)).toBeDisabled();
-  await tapCalendarDay(picker, d, today);
+  // The calendar opens at the first day offered, tomorrow.
+  await tapCalendarDay(picker, d, new Date(Date.now() + 86_400_000));
   await picker.getByRole('button', { name: 'Готово' }).click();
   return { shown: `${dd}.${mm}.${d.getFullYear()}`, sent: `${d.getFullYear()}-${mm}-${dd} 08:00:00` };
 }
