@@ -46,9 +46,10 @@ export function calendarDay(picker: Locator, day: Date): Locator {
 /**
  * Taps `day` in the open calendar `picker`, turning to the next month first when `day` lies in the
  * month after the one the calendar opened at, that of `opensAt` (its first day offered, not today:
- * on a month's last day the calendar opens at the next month already). The months slide for ~300 ms after the turn; a tap while they slide first
- * scrolls the day into view, which the calendar takes for a swipe, and every retry of the tap does
- * so again. So the tap waits until the day is in view and has stopped moving.
+ * on a month's last day the calendar opens at the next month already). The months slide for ~300 ms
+ * after the turn; a tap while they slide first scrolls the day into view, which the calendar takes
+ * for a swipe, and every retry of the tap does so again. So the tap waits until the day is in view
+ * and has stopped moving.
  */
 export async function tapCalendarDay(picker: Locator, day: Date, opensAt: Date): Promise<void> {
   const cell = calendarDay(picker, day);

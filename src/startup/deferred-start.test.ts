@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startWhenLoaded, yieldToMain } from './deferred-start';
 
 describe('startWhenLoaded', () => {
@@ -46,17 +46,17 @@ describe('startWhenLoaded', () => {
 });
 
 describe('yieldToMain', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('resumes through the scheduler where the web view has one', async () => {
     const schedulerYield = vi.fn(() => Promise.resolve());
     vi.stubGlobal('scheduler', { yield: schedulerYield });
     await yieldToMain();
     expect(schedulerYield).toHaveBeenCalledOnce();
-    vi.unstubAllGlobals();
   });
 
   it('still resumes where the web view has no scheduler', async () => {
     vi.stubGlobal('scheduler', undefined);
     await expect(yieldToMain()).resolves.toBeUndefined();
-    vi.unstubAllGlobals();
   });
 });
