@@ -102,4 +102,10 @@ export {
   lowLimit,
 } from './records/contract-texts';
 export * from './records/card-rules';
-export { DEVICE_SELECTION, METADATA_SELECTION } from './records/documents';
+export {
+  DEVICE_SELECTION,
+  METADATA_SELECTION,
+  REQUEST_CONTRACT_SELECTION,
+  SERVICE_SELECTION,
+  VDGO_CONTRACT_SELECTION,
+} from './records/documents';

@@ -1,42 +1,14 @@
-import { DEVICE_SELECTION } from '@/modules/feature-startinfo-core/records';
+import {
+  REQUEST_CONTRACT_SELECTION,
+  SERVICE_SELECTION,
+  VDGO_CONTRACT_SELECTION,
+} from '@/modules/feature-startinfo-core/records';
 
 /** The catalogue in one page: the app offers no paging of it. */
 export const SERVICES_DOCUMENT = `query Services {
-  services(limit: 1000, offset: 0) {
-    id
-    title
-    text
-    daysFrom
-    priceFrom
-    identifier
-    popular
-    description
-    briefDescription
-    documentsList
-    notes
-    mobilePreviewSmall { id title url fileType }
-    mobilePreviewLarge { id title url fileType }
-    servicesStep { title text number active }
-    previewSmall { url fileType }
-    previewLarge { url fileType }
-    mobilePreviewSmall { url fileType }
-    mobilePreviewLarge { url fileType }
-    contractRequired
-    notAllowedFilials { id }
+  services(limit: 1000, offset: 0) {${SERVICE_SELECTION}
   }
 }`;
-
-const VDGO_FIELDS = `Num Code Name SignDate EndDate StartDate Saldo CurSum CurPay sumToPay LiveBalance Address ExtOrg ChildOrg AktDate DogSum`;
-
-const CONTRACT_FIELDS = `number
-      alias
-      address
-      filial { id title }
-      contractData {
-        number
-        ${DEVICE_SELECTION}
-        dogovorsVDGOInfo { ${VDGO_FIELDS} }
-      }`;
 
 const FILE = `{ id fileType url title }`;
 const STATUS_FIELDS = `id sortOrder title roadmap passed current`;
@@ -44,7 +16,7 @@ const REPAIR_STATUS_FIELDS = `${STATUS_FIELDS} formEditable serviceDateEditable 
 
 /** The fields of a maintenance request, shared with the account's own list of them. */
 export const TO_REQUEST_FIELDS = `__typename
-      contract { ${CONTRACT_FIELDS} }
+      contract { ${REQUEST_CONTRACT_SELECTION} }
       status { ${STATUS_FIELDS} }
       roadmap { ${STATUS_FIELDS} }
       document {
@@ -67,7 +39,7 @@ export const REQUESTS_ROADMAP_DOCUMENT = `query {
     id
     contracts {
       number
-      contractData { number dogovorsVDGOInfo { ${VDGO_FIELDS} } }
+      contractData { number dogovorsVDGOInfo { ${VDGO_CONTRACT_SELECTION} } }
     }
   }
   techMaintenanceRequests(excludedStatuses: ["draft"]) {
@@ -84,7 +56,7 @@ export const REQUESTS_ROADMAP_DOCUMENT = `query {
       roadmap { ${REPAIR_STATUS_FIELDS} }
       createdAt
       source
-      contract { ${CONTRACT_FIELDS} }
+      contract { ${REQUEST_CONTRACT_SELECTION} }
       type applicantName email phone serviceDate documentToId powerIncrease
       passport ${FILE}
       completionCertificate ${FILE}
@@ -96,7 +68,7 @@ export const REQUESTS_ROADMAP_DOCUMENT = `query {
     meterVerificationRequests {
       __typename
       applicantName meterId meterModel meterFactoryNumber meterValue source
-      contract { ${CONTRACT_FIELDS} }
+      contract { ${REQUEST_CONTRACT_SELECTION} }
       status { ${STATUS_FIELDS} }
       roadmap { ${STATUS_FIELDS} }
       document {

@@ -1,4 +1,4 @@
-import { DEVICE_SELECTION } from '@/modules/feature-startinfo-core/records';
+import { REQUEST_CONTRACT_SELECTION } from '@/modules/feature-startinfo-core/records';
 import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { MeterVerificationRequestsMainDto } from '../records';
 
@@ -17,37 +17,7 @@ export const METER_VERIFICATION_REQUESTS_DOCUMENT = `query MeterVerificationRequ
       meterFactoryNumber
       meterValue
       source
-      contract {
-        number
-        alias
-        address
-        filial {
-          id
-          title
-        }
-        contractData {
-          number
-          ${DEVICE_SELECTION}
-          dogovorsVDGOInfo {
-            Num
-            Code
-            Name
-            SignDate
-            EndDate
-            StartDate
-            Saldo
-            CurSum
-            CurPay
-            sumToPay
-            LiveBalance
-            Address
-            ExtOrg
-            ChildOrg
-            AktDate
-            DogSum
-          }
-        }
-      }
+      contract { ${REQUEST_CONTRACT_SELECTION} }
       status {
         id
         sortOrder

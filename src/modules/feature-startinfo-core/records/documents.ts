@@ -3,7 +3,6 @@
  * from outside is ever spliced into them.
  */
 
-/** The fields of an account's devices every query that reads them asks for. */
 /** The app metadata, as the start-up query and the contacts' own query select it. */
 export const METADATA_SELECTION = `metadata {
     androidAppVersion
@@ -13,6 +12,7 @@ export const METADATA_SELECTION = `metadata {
     merchants
   }`;
 
+/** The fields of an account's devices every query that reads them asks for. */
 export const DEVICE_SELECTION = `Devices {
   ID
   ClassCode
@@ -106,7 +106,8 @@ const START_UP_VDGO_SELECTION = `
           ExtOrg
           ChildOrg`;
 
-const CONTRACT_LIST_VDGO_SELECTION = `
+/** Every field of an account's maintenance contract, as the queries that read a contract in full ask for it. */
+export const VDGO_CONTRACT_SELECTION = `
           Num
           Code
           Name
@@ -123,6 +124,69 @@ const CONTRACT_LIST_VDGO_SELECTION = `
           ChildOrg
           AktDate
           DogSum`;
+
+/** An account as a request names it: its number, address and branch, with its devices and contract. */
+export const REQUEST_CONTRACT_SELECTION = `number
+      alias
+      address
+      filial { id title }
+      contractData {
+        number
+        ${DEVICE_SELECTION}
+        dogovorsVDGOInfo { ${VDGO_CONTRACT_SELECTION} }
+      }`;
+
+/** A service of the catalogue, as the start-up query and the catalogue's own query select it. */
+export const SERVICE_SELECTION = `
+    id
+    title
+    text
+    daysFrom
+    priceFrom
+    identifier
+    popular
+    description
+    briefDescription
+    documentsList
+    notes
+    mobilePreviewSmall {
+      id
+      title
+      url
+      fileType
+    }
+    mobilePreviewLarge {
+      id
+      title
+      url
+      fileType
+    }
+    servicesStep {
+      title
+      text
+      number
+      active
+    }
+    previewSmall {
+      url
+      fileType
+    }
+    previewLarge {
+      url
+      fileType
+    }
+    mobilePreviewSmall {
+      url
+      fileType
+    }
+    mobilePreviewLarge {
+      url
+      fileType
+    }
+    contractRequired
+    notAllowedFilials {
+      id
+    }`;
 
 function meSelection(vdgoSelection: string): string {
   return `
@@ -256,56 +320,7 @@ export const START_UP_DOCUMENT = `query {
   internalSystemStatuses
   me {${meSelection(START_UP_VDGO_SELECTION)}
   }
-  services(limit: 1000, offset: 0) {
-    id
-    title
-    text
-    daysFrom
-    priceFrom
-    identifier
-    popular
-    description
-    briefDescription
-    documentsList
-    notes
-    mobilePreviewSmall {
-      id
-      title
-      url
-      fileType
-    }
-    mobilePreviewLarge {
-      id
-      title
-      url
-      fileType
-    }
-    servicesStep {
-      title
-      text
-      number
-      active
-    }
-    previewSmall {
-      url
-      fileType
-    }
-    previewLarge {
-      url
-      fileType
-    }
-    mobilePreviewSmall {
-      url
-      fileType
-    }
-    mobilePreviewLarge {
-      url
-      fileType
-    }
-    contractRequired
-    notAllowedFilials {
-      id
-    }
+  services(limit: 1000, offset: 0) {${SERVICE_SELECTION}
   }
   ${METADATA_SELECTION}
   referenceGroups {
@@ -332,7 +347,7 @@ export const STATUSES_DOCUMENT = `query Statuses {
 
 /** The accounts with the saved cards. */
 export const CONTRACT_LIST_DOCUMENT = `query ContractList {
-  me {${meSelection(CONTRACT_LIST_VDGO_SELECTION)}
+  me {${meSelection(VDGO_CONTRACT_SELECTION)}
   }
 }
 `;
