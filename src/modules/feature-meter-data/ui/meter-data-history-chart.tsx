@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Area, AreaChart, CartesianGrid, XAxis, YAxis } from 'recharts';
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
+import { useElementWidth } from '@/modules/utils/use-element-width';
 import { TextThemeExt } from '@/modules/app-core/theme';
 import type { MetersHistoryData } from '@/modules/feature-startinfo-core/records';
 import {
@@ -22,25 +23,6 @@ const AXIS_FONT = {
   fill: AXIS_COLOR,
 };
 
-/** The width the chart has; a fixed guess where the page cannot be measured. */
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(348);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      if (el.clientWidth > 0) setWidth(el.clientWidth);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
-
 /** The month label sits one line below the axis, as its leading line break says. */
 function MonthTick({ x, y, payload }: { x?: number; y?: number; payload?: { value: number } }) {
   const label = monthAxisLabel(payload?.value ?? 0).replace('\n', '');
@@ -55,7 +37,9 @@ function MonthTick({ x, y, payload }: { x?: number; y?: number; payload?: { valu
 export function MeterDataHistoryChart({ history }: { history: MetersHistoryData }) {
   const [selectedFilter, setSelectedFilter] = useState<FilterType>('month_6');
   const [taps, setTaps] = useState(0);
-  const [ref, width] = useWidth();
+  const ref = useRef<HTMLDivElement>(null);
+  // A fixed guess where the page cannot be measured.
+  const width = useElementWidth(ref, 348);
   const s = S.of();
   const periods = useMemo(
     () => new DataForChartBuilder(history).getDataForSeries(selectedFilter),

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Bar, CartesianGrid, ComposedChart, Line, Tooltip, XAxis, YAxis } from 'recharts';
 import { S } from '@/generated/l10n';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useAppTheme } from '@/modules/app-core/theme/use-app-theme';
 import { svgI } from '@/modules/common-core';
+import { useElementWidth } from '@/modules/utils/use-element-width';
 import {
   CHART_PAGE_SIZE,
   ChartPointOfDate,
@@ -21,24 +22,6 @@ const BALANCE = '#5AA9FD';
 const AXIS_TEXT = { fontSize: 10, fill: 'var(--c-onBackground9)' };
 /** The symbol of a line point: radius 4. */
 const SYMBOL = 8;
-
-/** The width an element has; a phone's width where the page cannot be measured. */
-function useWidth(ref: RefObject<HTMLDivElement | null>, fallback: number): number {
-  const [width, setWidth] = useState(fallback);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      if (el.clientWidth > 0) setWidth(el.clientWidth);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
 
 function LegendItem({ color, label }: { color: string; label: string }) {
   return (
@@ -98,7 +81,8 @@ export function InProgressChart({ points }: { points: readonly ChartPointOfDate[
   const { brightness } = useAppTheme();
   const light = brightness === 'light';
   const box = useRef<HTMLDivElement>(null);
-  const width = useWidth(box, 360);
+  // A phone's width where the page cannot be measured.
+  const width = useElementWidth(box, 360);
   // Lowered once to the list's length when the list is shorter.
   const [pageSize] = useState(() => Math.min(CHART_PAGE_SIZE, points.length));
   const [pageIndex, setPageIndex] = useState(0);
