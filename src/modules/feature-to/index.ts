@@ -18,6 +18,7 @@ export const showTORequestExistDialog = (
 ) => import('./ui/to-sheets').then((m) => m.showTORequestExistDialog(...a));
 export const showAlreadyExistDogovorsDialog = (...a: Parameters<typeof import('./ui/to-sheets').showAlreadyExistDogovorsDialog>) =>
   import('./ui/to-sheets').then((m) => m.showAlreadyExistDogovorsDialog(...a));
+export { reloadAfterAcceptedOrder } from './ui/reload-after-order';
 export { ToRequestListBlocKey } from './keys';
 export type { ToRequestListBloc } from './domain/to-request-list-bloc';
 // The agreements' screens load with their first opening.

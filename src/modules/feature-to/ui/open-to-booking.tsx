@@ -1,4 +1,3 @@
-import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { lazy, Suspense } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { logEvent } from '@/analytics';
@@ -7,13 +6,13 @@ import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-
 import { showAppToast, showErrorToast } from '@/modules/common-core';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { ContractDto, type DogovorTO } from '@/modules/feature-startinfo-core/records';
-import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
 import { appRouter } from '@/router/app-router-instance';
 import type { NavEntry } from '@/router/app-router';
 import { ToRequestListScreenRoute } from '@/router/routes';
 import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
 import { TORepositoryKey } from '../keys';
 import { loadReminders } from './to-reminders';
+import { reloadAfterAcceptedOrder } from './reload-after-order';
 import { ToMasterRequestBloc } from '../domain/to-master-request-bloc';
 
 const ToRequestMasterScreen = lazy(() => import('./to-request-master-screen'));
@@ -53,17 +52,7 @@ export async function navToMasterRequestScreen(
             .push(new ToRequestListScreenRoute({ args: { contract, dogovor: first } }))
             .catch(() => undefined);
       },
-      reloadContracts: () => {
-        // The account's kept requests predate the accepted order.
-        void getIt
-          .load(ObjectDetailsScreenRepositoryKey)
-          .then(() => getIt.get(ObjectDetailsScreenRepositoryKey).forgetAccount(contract.number))
-          .catch(() => undefined);
-        void getIt
-          .get(ContractListRepositoryKey)
-          .getCardsAndContracts()
-          .catch(() => undefined);
-      },
+      reloadContracts: () => reloadAfterAcceptedOrder(contract.number),
     },
   );
   const onVisible = () => void logEvent('tovdgo request form view screen');

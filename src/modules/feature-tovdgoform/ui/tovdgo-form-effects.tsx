@@ -3,9 +3,12 @@ import { parseError } from '@/modules/app-core/api/parse-error';
 import { showAppToast, showChoosePhotoBottomSheet, showErrorToast } from '@/modules/common-core';
 import { showInputBottomSheet } from '@/modules/common-core/ui/input/input-view';
 import { showInputDialog, type ContactsInfo } from '@/modules/feature-input-dialog';
-import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
-import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core';
-import { showAlreadyExistDogovorsDialog, showTORequestExistDialog, showTOVDGOSuccessDialog } from '@/modules/feature-to';
+import {
+  reloadAfterAcceptedOrder,
+  showAlreadyExistDogovorsDialog,
+  showTORequestExistDialog,
+  showTOVDGOSuccessDialog,
+} from '@/modules/feature-to';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { getIt } from '@/modules/utils/registry';
 import { pictureBase64 } from '@/platform/photo-picker';
@@ -31,16 +34,6 @@ export function appTOVDGOFormEffects(): TOVDGOFormEffects {
     errorText: (error) => parseError(error),
     logEvent: (name, attributes) => void logEvent(name, attributes),
     logError: (error) => getIt.get(LoggerKey).e(error),
-    reloadContracts: (contract) => {
-      // The account's kept maintenance requests predate the accepted order.
-      void getIt
-        .load(ObjectDetailsScreenRepositoryKey)
-        .then(() => getIt.get(ObjectDetailsScreenRepositoryKey).forgetAccount(contract.number))
-        .catch(() => undefined);
-      void getIt
-        .get(ContractListRepositoryKey)
-        .getCardsAndContracts()
-        .catch(() => undefined);
-    },
+    reloadContracts: (contract) => reloadAfterAcceptedOrder(contract.number),
   };
 }
