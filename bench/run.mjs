@@ -15,6 +15,7 @@ import {
   kb,
   LOGIN_FORM_USABLE,
   measureFirstPage,
+  PHONE,
   startStand,
   TAB_BAR_USABLE,
 } from '../scripts/first-page.mjs';
@@ -154,13 +155,7 @@ async function signIn(context, origin) {
 
 /** Cold signed-in starts: a new page with the HTTP cache off, the session and its cached data kept. */
 async function signedInStarts(browser, origin) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ru-RU',
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await signIn(context, origin);
     const runs = [];

@@ -124,19 +124,22 @@ function sizesOf(distDir, urlPath) {
   return { raw: body.length, gzip: gz, br };
 }
 
+/** The phone every measured page is loaded in: a mid-size one, in Russian. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  locale: 'ru-RU',
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 3,
+};
+
 /**
  * Loads `url` in a fresh context of `browser` and waits until `ready` (an expression) holds.
  * Returns the time that took (ms after navigation start) and every script and stylesheet asked
  * for until then, with its sizes from `distDir`.
  */
 export async function measureFirstPage({ browser, url, distDir, ready, prepare, timeoutMs = 30_000 }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ru-RU',
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     if (prepare) await prepare(context);
     const page = await context.newPage();
