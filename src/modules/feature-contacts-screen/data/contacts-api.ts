@@ -1,15 +1,10 @@
 import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { METADATA_SELECTION } from '@/modules/feature-startinfo-core/records';
 import { ContactsDto } from '../records';
 
 /** The app metadata every customer gets; `merchants` is one JSON value. */
 export const METADATA_DOCUMENT = `query Metadata {
-  metadata {
-    androidAppVersion
-    iosAppVersion
-    supportPhone
-    supportPhoneActive
-    merchants
-  }
+  ${METADATA_SELECTION}
 }
 `;
 
