@@ -67,3 +67,15 @@ export async function tapCalendarDay(picker: Locator, day: Date, opensAt: Date):
   }
   await cell.click();
 }
+
+/** A fault of the stand's switch: matched by path (a regex) and/or GraphQL operation. */
+export type StandFault = import('../stand/src/faults').FaultInput;
+
+/** Makes the stand answer matching requests with a fault (a status, or an html/badjson/drop/hang kind). */
+export async function injectFault(
+  request: import('@playwright/test').APIRequestContext,
+  fault: StandFault | StandFault[],
+): Promise<void> {
+  const res = await request.post('/_stand/faults', { data: fault });
+  expect(res.ok()).toBe(true);
+}

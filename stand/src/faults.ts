@@ -1,5 +1,14 @@
+/**
+ * What a faulty answer looks like beside its status: a proxy's HTML page or a cut JSON body with
+ * status 200, a connection closed without an answer, or no answer at all until the client gives up.
+ */
+export type FaultKind = 'status' | 'html' | 'badjson' | 'drop' | 'hang';
+
+const FAULT_KINDS: readonly FaultKind[] = ['status', 'html', 'badjson', 'drop', 'hang'];
+
 export interface FaultRule {
   path: RegExp;
+  kind: FaultKind;
   /** Only GraphQL requests of this operation match, when given. */
   operation: string | undefined;
   /** Only GraphQL requests whose document selects this field match, when given (anonymous queries too). */
@@ -13,6 +22,7 @@ export interface FaultRule {
 
 export interface FaultInput {
   path?: string;
+  kind?: FaultKind;
   operation?: string;
   field?: string;
   status?: number;
@@ -26,8 +36,11 @@ export class FaultSwitch {
   private rules: FaultRule[] = [];
 
   add(input: FaultInput): void {
+    const kind = input.kind ?? 'status';
+    if (!FAULT_KINDS.includes(kind)) throw new Error(`Unknown fault kind: ${String(kind)}`);
     this.rules.push({
       path: new RegExp(input.path ?? ''),
+      kind,
       operation: input.operation,
       field: input.field === undefined ? undefined : new RegExp(`\\b${input.field.replace(/\W/g, '')}\\b`),
       status: input.status ?? 500,

@@ -30,7 +30,7 @@ async function standWithRoute(files: Record<string, string | Buffer> = {}): Prom
   return s;
 }
 
-async function addFault(s: Stand, body: object) {
+async function addFault(s: Stand, body: object | object[]) {
   const res = await s.app.inject({ method: 'POST', url: '/_stand/faults', payload: body });
   expect(res.statusCode).toBe(200);
 }
@@ -64,6 +64,46 @@ describe('stand fault switch', () => {
     expect((await ask('query SaldoBalance { me { id } }')).statusCode).toBe(200);
     expect((await ask('query SaldoInPayments ($number: String!) { me { id } }')).statusCode).toBe(503);
     expect((await ask('query SaldoInPayments { me { id } }')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['html', 'text/html', /<html/],
+    ['badjson', 'application/json', /^\{"success":true,"data":\{"id":$/],
+  ])('answers a %s fault with status 200 and a body no JSON reader takes', async (kind, type, body) => {
+    const s = await standWithRoute();
+    await addFault(s, { path: 'ping', kind, times: 1 });
+    const res = await s.app.inject('/cabinet/api/ping');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain(type);
+    expect(res.body).toMatch(body);
+    expect(() => JSON.parse(res.body)).toThrow();
+    expect((await s.app.inject('/cabinet/api/ping')).json()).toEqual({ pong: true });
+  });
+
+  it('closes the connection on a drop and keeps it silent on a hang until the client gives up', async () => {
+    const s = await standWithRoute();
+    const address = await s.app.listen({ port: 0, host: '127.0.0.1' });
+    await addFault(s, [
+      { path: 'ping', kind: 'drop', times: 1 },
+      { path: 'ping', kind: 'hang', times: 1 },
+    ]);
+    await expect(fetch(`${address}/cabinet/api/ping`)).rejects.toThrow();
+    const started = Date.now();
+    await expect(
+      fetch(`${address}/cabinet/api/ping`, { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(await (await fetch(`${address}/cabinet/api/ping`)).json()).toEqual({ pong: true });
+  });
+
+  it('refuses a fault of an unknown kind', async () => {
+    const s = await standWithRoute();
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/_stand/faults',
+      payload: { path: 'ping', kind: 'smoke' },
+    });
+    expect(res.statusCode).toBe(400);
   });
 
   it('stalls without failing when the status is 0', async () => {
@@ -138,7 +178,11 @@ describe('stand token expiry', () => {
     const refreshed = await s.app.inject({
       method: 'POST',
       url: '/zelid/api/oauth/token/refresh',
-      payload: { clientId: 'mobile_android', clientSecret: STAND_CLIENT_SECRET, refreshToken: pair.refresh_token },
+      payload: {
+        clientId: 'mobile_android',
+        clientSecret: STAND_CLIENT_SECRET,
+        refreshToken: pair.refresh_token,
+      },
     });
     expect(refreshed.statusCode).toBe(200);
     const fresh = refreshed.json<{ access_token: string }>().access_token;

@@ -23,6 +23,23 @@ export interface Stand {
 
 const SERVER_PREFIXES = ['/cabinet/', '/zelid/', '/sbp/', '/_stand/'];
 
+/** What a proxy in front of the servers answers when they are down: a page, with status 200. */
+const FAULT_HTML_PAGE =
+  '<!doctype html><html><head><title>502</title></head><body><h1>Service unavailable</h1></body></html>';
+
+/** Longest a hung answer keeps its connection when the client never gives up. */
+const HANG_LIMIT_MS = 120_000;
+
+/** Answers nothing: the connection stays open until the client closes it, or the limit passes. */
+function hang(reply: FastifyReply): void {
+  reply.hijack();
+  const socket = reply.raw.socket;
+  if (!socket) return;
+  const timer = setTimeout(() => socket.destroy(), HANG_LIMIT_MS);
+  timer.unref();
+  socket.once('close', () => clearTimeout(timer));
+}
+
 export async function buildStand(options: StandOptions = {}): Promise<Stand> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const world = new StandWorld(demoBuilders);
@@ -31,9 +48,25 @@ export async function buildStand(options: StandOptions = {}): Promise<Stand> {
   const applyFault = async (rule: ReturnType<FaultSwitch['take']>, reply: FastifyReply) => {
     if (!rule) return;
     if (rule.delayMs > 0) await new Promise((r) => setTimeout(r, rule.delayMs));
-    if (rule.status === 0) return; // a pure delay
-    reply.code(rule.status).send(rule.body ?? { success: false, error: { message: 'Stand fault' } });
-    return reply;
+    switch (rule.kind) {
+      case 'html':
+        reply.code(200).type('text/html; charset=utf-8').send(FAULT_HTML_PAGE);
+        return reply;
+      case 'badjson':
+        reply.code(200).type('application/json; charset=utf-8').send('{"success":true,"data":{"id":');
+        return reply;
+      case 'drop':
+        reply.hijack();
+        reply.raw.socket?.destroy();
+        return reply;
+      case 'hang':
+        hang(reply);
+        return reply;
+      case 'status':
+        if (rule.status === 0) return; // a pure delay
+        reply.code(rule.status).send(rule.body ?? { success: false, error: { message: 'Stand fault' } });
+        return reply;
+    }
   };
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith('/_stand/')) return;
@@ -55,25 +88,25 @@ export async function buildStand(options: StandOptions = {}): Promise<Stand> {
     await api.register(formbody);
     await api.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 15 * 1024 * 1024 } });
     // JSON merge patch bodies are JSON too.
-    api.addContentTypeParser(
-      'application/merge-patch+json',
-      { parseAs: 'string' },
-      (_req, body, done) => {
-        try {
-          done(null, body === '' ? {} : JSON.parse(body as string));
-        } catch (e) {
-          done(e as Error, undefined);
-        }
-      },
-    );
+    api.addContentTypeParser('application/merge-patch+json', { parseAs: 'string' }, (_req, body, done) => {
+      try {
+        done(null, body === '' ? {} : JSON.parse(body as string));
+      } catch (e) {
+        done(e as Error, undefined);
+      }
+    });
     api.post('/_stand/reset', async () => {
       world.reset();
       faults.clear();
       return { ok: true };
     });
-    api.post<{ Body: FaultInput | FaultInput[] }>('/_stand/faults', async (req) => {
+    api.post<{ Body: FaultInput | FaultInput[] }>('/_stand/faults', async (req, reply) => {
       const list = Array.isArray(req.body) ? req.body : [req.body];
-      for (const f of list) faults.add(f);
+      try {
+        for (const f of list) faults.add(f);
+      } catch (e) {
+        return reply.code(400).send({ ok: false, error: (e as Error).message });
+      }
       return { ok: true };
     });
     api.delete('/_stand/faults', async () => {
@@ -95,7 +128,12 @@ export async function buildStand(options: StandOptions = {}): Promise<Stand> {
 
   const distDir = options.distDir;
   if (distDir && existsSync(path.join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/', wildcard: false, preCompressed: true });
+    await app.register(fastifyStatic, {
+      root: path.resolve(distDir),
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+    });
     // The app routes on the client; any other page path gets the shell.
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !SERVER_PREFIXES.some((p) => req.url.startsWith(p))) {
