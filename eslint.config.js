@@ -34,6 +34,8 @@ const sameFeature = { captured: { feature: '{{ from.element.captured.feature }}'
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-dev', 'node_modules', 'e2e/out', 'coverage', 'packages/*/dist', 'bench/out'] },
+  // The phone projects hold copies of the production build (cap sync); .ci/node is the Node CI installs.
+  { ignores: ['android', 'ios', '.ci/node'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
