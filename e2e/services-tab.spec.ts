@@ -29,8 +29,8 @@ test('the tab shows four showcase tiles and the categories; the account switches
   const categories = page.getByTestId('service-categories');
   await expect(categories.getByText('ВСЕ УСЛУГИ И СЕРВИСЫ')).toBeVisible();
   await expect(categories.getByRole('button', { name: 'Всё для газа' })).toContainText('(12)');
-  // The cabinet left the count out: the record's default shows.
-  await expect(categories.getByRole('button', { name: 'Прочее' })).toContainText('(-1)');
+  // The cabinet left the count out: the title stands alone.
+  await expect(categories.getByRole('button', { name: 'Прочее' })).toHaveText('Прочее');
   await page.screenshot({ path: 'e2e/out/services-tab-light.png' });
 
   await page.getByRole('button', { name: 'Лицевой счет Дом' }).click();

@@ -256,7 +256,7 @@ export function GroupedServicesByCategoryView({
             {c.preview.url !== '' ? <CategoryPicture url={c.preview.url} /> : null}
             <span className={`${TextThemeExt.bodyText3} svc-category__title`}>
               {c.title}
-              <span className="svc-category__qty">{` (${c.servicesQty})`}</span>
+              {categoryQtyText(c) !== '' ? <span className="svc-category__qty">{categoryQtyText(c)}</span> : null}
             </span>
             {svgI('ic_arrow_right_2', { size: 16 })}
           </WButton>
