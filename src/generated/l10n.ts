@@ -327,6 +327,7 @@ export interface CatalogueTexts {
   readonly nfc_absent: string;
   readonly no: string;
   readonly no_bt_module: string;
+  readonly no_camera_access: string;
   readonly no_changed_mind: string;
   readonly no_dogovor: string;
   readonly no_dogovor_desc: string;
