@@ -149,6 +149,7 @@ export interface CatalogueTexts {
   readonly dim_volume: string;
   readonly disable: string;
   readonly distance_format: string;
+  readonly distance_needs_location: string;
   readonly doc_review_and_approve: string;
   readonly doc_review_title: string;
   readonly documents_by_request_from: string;

@@ -152,6 +152,7 @@ function buildMessages(): Record<string, MessageEntry> {
     dim_volume: 'м³',
     disable: 'Отключить',
     distance_format: '###.0 км',
+    distance_needs_location: 'Чтобы видеть расстояние, разрешите доступ к местоположению',
     doc_review_and_approve: ' и согласовать его',
     doc_review_title: 'Необходимо ознакомиться с документом',
     documents_by_request_from: 'Документы по заявке от ',
