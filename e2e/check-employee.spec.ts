@@ -25,7 +25,7 @@ async function scan(page: Page, texts: string[], shot?: string) {
     .toBe(true);
   if (shot) {
     // No camera here: the refusal shows over the overlay.
-    await expect(scanner(page).getByRole('status')).toHaveText('no Permission');
+    await expect(scanner(page).getByRole('status')).toHaveText('Нет доступа к камере. Разрешите его в настройках телефона');
     await page.screenshot({ path: shot });
   }
   await page.evaluate((all) => {

@@ -230,17 +230,19 @@ test('stores with the position granted: by address first, by distance, search, r
   await expect(page.locator('[data-marker-id]')).not.toHaveCount(0);
 });
 
-test('terminals with the position denied: distances from 0, 0 still shown and sorted, search by address, a divider under every row', async ({ page, request }) => {
+const NEEDS_LOCATION = 'Чтобы видеть расстояние, разрешите доступ к местоположению';
+
+test('terminals with the position denied: no distances, by name, one line on the location; search by address, a divider under every row', async ({ page, request }) => {
   await simulatePosition(page, { permission: 'denied', answer: 'denied' });
   const tab = await openContacts(page, request);
   await tab.getByRole('button', { name: 'Терминалы пополнения смарт-карт' }).click();
   const screen = page.getByTestId('terminals-screen');
   await expect(screen.getByRole('listitem').first()).toContainText('Абонентский отдел');
-  await expect(screen.getByRole('listitem').first()).toContainText(/7\d{3},\d км/);
+  await expect(screen.getByRole('note')).toHaveText(NEEDS_LOCATION);
   // Hundreds of terminals, and only those in view are in the page.
   expect(await screen.getByRole('listitem').count()).toBeLessThan(40);
-  await screen.getByRole('button', { name: 'По Удаленности' }).click();
-  await expect(screen.getByRole('listitem').first()).toContainText(/7\d{3},\d км/);
+  await expect(screen.getByRole('list')).not.toContainText('км');
+  await expect(screen.getByRole('button', { name: 'По Удаленности' })).toHaveCount(0);
 
   const search = page.getByRole('textbox', { name: 'Поиск по терминалам' });
   await search.fill('Парковая');
@@ -253,6 +255,20 @@ test('terminals with the position denied: distances from 0, 0 still shown and so
   const rows = await screen.getByRole('listitem').count();
   await expect(screen.locator('[role="listitem"] .k-divider')).toHaveCount(rows);
   await page.screenshot({ path: `${SHOTS}/terminals-light.png` });
+});
+
+test('stores with the location service off: addresses by name, no distances, one line on the location', async ({ page, request }) => {
+  await simulatePosition(page, { serviceEnabled: false });
+  const tab = await openContacts(page, request);
+  await tab.getByRole('button', { name: 'Все магазины' }).click();
+  const screen = page.getByTestId('stores-screen');
+  const rows = screen.getByRole('listitem');
+  await expect(rows).toHaveCount(8);
+  await expect(rows.first()).toContainText('г. Озёрск, пр. Мира, д. 10');
+  await expect(screen.getByRole('note')).toHaveText(NEEDS_LOCATION);
+  await expect(screen.getByRole('list')).not.toContainText('км');
+  await expect(rows.first().getByRole('button', { name: 'Проложить маршрут' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/stores-no-position.png` });
 });
 
 test('a failed stores load shows the error, not the placeholder for ever; the next opening loads', async ({ page, request }) => {

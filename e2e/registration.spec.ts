@@ -70,7 +70,10 @@ test('registers in Zel ID with a confirmed phone and ends signed in', async ({ p
   await openRegistration(page);
   const form = page.getByTestId('registration-zel-id-form');
   await expect(form).toBeVisible();
-  await form.getByLabel('ФИО').fill('Сидоров Семен');
+  // Ё is a letter of a name; a sign is not, and the field keeps what it had.
+  await form.getByLabel('ФИО').fill('Сидоров Семён Фёдорович');
+  await form.getByLabel('ФИО').pressSequentially('!');
+  await expect(form.getByLabel('ФИО')).toHaveValue('Сидоров Семён Фёдорович');
   const phone = form.getByLabel('Телефон', { exact: true });
   await phone.pressSequentially('79000000001');
   await form.getByRole('button', { name: 'Запросить код' }).click();

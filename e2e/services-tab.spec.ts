@@ -29,8 +29,8 @@ test('the tab shows four showcase tiles and the categories; the account switches
   const categories = page.getByTestId('service-categories');
   await expect(categories.getByText('ВСЕ УСЛУГИ И СЕРВИСЫ')).toBeVisible();
   await expect(categories.getByRole('button', { name: 'Всё для газа' })).toContainText('(12)');
-  // The cabinet left the count out: the record's default shows.
-  await expect(categories.getByRole('button', { name: 'Прочее' })).toContainText('(-1)');
+  // The cabinet left the count out: the title stands alone.
+  await expect(categories.getByRole('button', { name: 'Прочее' })).toHaveText('Прочее');
   await page.screenshot({ path: 'e2e/out/services-tab-light.png' });
 
   await page.getByRole('button', { name: 'Лицевой счет Дом' }).click();
@@ -110,4 +110,22 @@ test('the dark theme', async ({ page, request }) => {
   await openServicesTab(page);
   await expect(tiles(page)).toHaveCount(4);
   await page.screenshot({ path: 'e2e/out/services-tab-dark.png' });
+});
+
+test('an order from a service page offers only the accounts of the branches the service allows', async ({ page, request }) => {
+  await page.setViewportSize({ width: 340, height: 700 });
+  await startSignedIn(page, request);
+  await page.getByRole('tab', { name: 'Услуги' }).click();
+  await page.getByRole('textbox', { name: 'Поиск по услугам' }).fill('подключение газа');
+  await page.getByTestId('small-service-row').filter({ hasText: 'Подключение газа' }).click();
+  await page.getByTestId('service-screen').getByRole('button', { name: 'Заказать услугу' }).click();
+  // Of the five accounts, the two of the excluded branch are left out.
+  const offered = page.getByTestId('account-choose-item');
+  await expect(offered).toHaveCount(3);
+  await expect(offered).toContainText(['Дом', 'Гараж', 'Мастерская']);
+  await expect(offered.filter({ hasText: /Дача|3003003003/ })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/out/service-order-accounts.png' });
+  await offered.filter({ hasText: 'Гараж' }).click();
+  const frame = page.frameLocator('[data-testid="cabinet-web-view"]');
+  await expect(frame.locator('[data-field="Лицевой счет"]')).toHaveText('4004004004');
 });

@@ -149,6 +149,7 @@ export interface CatalogueTexts {
   readonly dim_volume: string;
   readonly disable: string;
   readonly distance_format: string;
+  readonly distance_needs_location: string;
   readonly doc_review_and_approve: string;
   readonly doc_review_title: string;
   readonly documents_by_request_from: string;
@@ -327,6 +328,7 @@ export interface CatalogueTexts {
   readonly nfc_absent: string;
   readonly no: string;
   readonly no_bt_module: string;
+  readonly no_camera_access: string;
   readonly no_changed_mind: string;
   readonly no_dogovor: string;
   readonly no_dogovor_desc: string;

@@ -3,6 +3,7 @@ import { MemoryHydratedStorage } from './core/base-hydrated';
 import { iconFromBase64 } from './core/utils';
 import { AssetListDto, Dictionaries } from './domain/entities/records';
 import type { NspkInfo } from './domain/entities/nspk-info';
+import { withBankScheme } from './domain/selector';
 import { SbpSelector } from './sbp-selector';
 import { NspkPigeon, PlatformError, sbpCodec } from './sbp-pigeon';
 import { SimulatedPhone, type PhoneSettings } from './web/simulated-phone';
@@ -71,15 +72,25 @@ describe('SbpSelector on Android', () => {
     expect(banks[1].icon).toBeNull();
   });
 
-  it('replaces every "https" by the bank scheme, and opens the payment app with the link unchanged', async () => {
+  it('puts the bank scheme in place of the link scheme only, and opens the payment app with the link unchanged', async () => {
     const { phone, selector } = await start({ system: 'android', installed });
     const [faktura, sbpay] = await selector.getBankApps('x');
     await selector.openSelectedBank(faktura, 'https://qr.example/pay?back=https://shop');
     await selector.openSelectedBank(sbpay, 'https://qr.example/pay');
     expect(phone.launches).toEqual([
-      { kind: 'bank', appId: 'ru.ftc.faktura.multibank', link: 'bank100000000900://qr.example/pay?back=bank100000000900://shop' },
+      { kind: 'bank', appId: 'ru.ftc.faktura.multibank', link: 'bank100000000900://qr.example/pay?back=https://shop' },
       { kind: 'bank', appId: 'ru.nspk.sbpay', link: 'https://qr.example/pay' },
     ]);
+  });
+
+  it.each([
+    ['https://qr.nspk.ru/AS1?type=02', 'bank100000000111://qr.nspk.ru/AS1?type=02'],
+    ['HTTPS://qr.nspk.ru/AS1', 'bank100000000111://qr.nspk.ru/AS1'],
+    ['https://qr.nspk.ru/https/AS1?back=https%3A%2F%2Fshop&next=https://shop', 'bank100000000111://qr.nspk.ru/https/AS1?back=https%3A%2F%2Fshop&next=https://shop'],
+    ['httpsx://qr.nspk.ru/AS1', 'httpsx://qr.nspk.ru/AS1'],
+    ['qr.nspk.ru/AS1?https', 'qr.nspk.ru/AS1?https'],
+  ])('gives %s to the bank app as %s', (link, expected) => {
+    expect(withBankScheme(link, 'bank100000000111')).toBe(expected);
   });
 
   it('gives an empty list for an empty reply', async () => {

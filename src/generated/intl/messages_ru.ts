@@ -152,6 +152,7 @@ function buildMessages(): Record<string, MessageEntry> {
     dim_volume: 'м³',
     disable: 'Отключить',
     distance_format: '###.0 км',
+    distance_needs_location: 'Чтобы видеть расстояние, разрешите доступ к местоположению',
     doc_review_and_approve: ' и согласовать его',
     doc_review_title: 'Необходимо ознакомиться с документом',
     documents_by_request_from: 'Документы по заявке от ',
@@ -362,6 +363,7 @@ function buildMessages(): Record<string, MessageEntry> {
     no: 'Нет',
     no_bt_module:
       'В вашем устройстве отсутствует блютуз модуль.\nДля продолжения используйте внешний блютуз модуль или другое устройство',
+    no_camera_access: 'Нет доступа к камере. Разрешите его в настройках телефона',
     no_changed_mind: 'Нет, передумал',
     no_dogovor: 'Отсутствует договор на техническое обслуживание',
     no_dogovor_desc: 'Техническое обслуживание газового оборудования проводится',

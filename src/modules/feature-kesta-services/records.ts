@@ -16,6 +16,7 @@ export {
   ServicesStep,
   ShowcaseDto,
   Step,
+  categoryQtyText,
   getAllowedServices,
 } from './records/service';
 export {

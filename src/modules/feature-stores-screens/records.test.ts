@@ -21,27 +21,32 @@ describe('formatDistance', () => {
     [0.97, '1,0 км'],
     [12.34, '12,3 км'],
     [12345.67, '12345,7 км'],
+    [undefined, ''],
   ])('%s km reads %s', (km, text) => {
     expect(formatDistance(km)).toBe(text);
   });
 });
 
+// The farther the store, the earlier its address: the two orders differ.
 const store = (id: number, address: string): PlaceModel<StoreDto> => ({
   item: { ...StoreDto.empty, id, address },
-  distance: id,
+  distance: 5 - id,
 });
 
 describe('filteredPlaces', () => {
   const stores = [store(3, 'ул. Южная'), store(1, 'ул. газовая'), store(2, 'Ул. Газовая, д. 2'), store(4, 'ул. Яблочная')];
   const ids = (l: PlaceModel<{ id: number }>[]) => l.map((m) => m.item.id);
 
+  const unmeasured = stores.map((m) => ({ ...m, distance: undefined }));
+
   it.each([
-    ['by name: lower-cased addresses, code units', '', 'byName', [1, 2, 3, 4]],
-    ['by distance: nearest first', '', 'byDistance', [1, 2, 3, 4]],
-    ['a filter in any case matches the address', 'газов', 'byName', [1, 2]],
-    ['a filter that matches nothing', 'ленина', 'byName', []],
-  ] as const)('%s', (_name, filter, sort, expected) => {
-    expect(ids(filteredPlaces(stores, filter, sort, storeKeys))).toEqual(expected);
+    ['by name: lower-cased addresses, code units', stores, '', 'byName', [1, 2, 3, 4]],
+    ['by distance: nearest first', stores, '', 'byDistance', [4, 3, 2, 1]],
+    ['by distance while the distances are unknown: by name', unmeasured, '', 'byDistance', [1, 2, 3, 4]],
+    ['a filter in any case matches the address', stores, 'газов', 'byName', [1, 2]],
+    ['a filter that matches nothing', stores, 'ленина', 'byName', []],
+  ] as const)('%s', (_name, list, filter, sort, expected) => {
+    expect(ids(filteredPlaces(list, filter, sort, storeKeys))).toEqual(expected);
   });
 
   it('a terminal is searched by its address, not its title, and sorted by its title', () => {

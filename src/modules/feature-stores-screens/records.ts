@@ -19,10 +19,10 @@ export type StoresDto = typeof StoresDto.empty;
 export const SortTypes = ['byDistance', 'byName'] as const;
 export type SortType = (typeof SortTypes)[number];
 
-/** A place and its distance from the customer, in kilometres. */
+/** A place and its distance from the customer, in kilometres; none while the position is unknown. */
 export interface PlaceModel<T> {
   readonly item: T;
-  readonly distance: number;
+  readonly distance: number | undefined;
 }
 export type StoreModel = PlaceModel<StoreDto>;
 
@@ -41,9 +41,10 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
 
 /**
  * "###.0 км" in Russian: one decimal digit after a comma, no grouping, and no integer digit below
- * one kilometre (0.46 reads ",5 км").
+ * one kilometre (0.46 reads ",5 км"); nothing for an unknown distance.
  */
-export function formatDistance(km: number): string {
+export function formatDistance(km: number | undefined): string {
+  if (km === undefined) return '';
   const [whole, decimal] = (Math.round(km * 10) / 10).toFixed(1).split('.');
   return `${whole === '0' ? '' : whole},${decimal} км`;
 }
@@ -62,7 +63,7 @@ export interface PlaceKeys<T> {
 
 /**
  * The places to list: those whose lower-cased address contains the filter (all for an empty one),
- * by lower-cased name in code-unit order or nearest first.
+ * by lower-cased name in code-unit order or nearest first; by name while the distances are unknown.
  */
 export function filteredPlaces<T>(
   items: readonly PlaceModel<T>[],
@@ -71,9 +72,10 @@ export function filteredPlaces<T>(
   keys: PlaceKeys<T>,
 ): PlaceModel<T>[] {
   const kept = filter === '' ? [...items] : items.filter((m) => keys.address(m.item).toLowerCase().includes(filter));
+  const byDistance = sortType === 'byDistance' && kept.every((m) => m.distance !== undefined);
   return kept.sort((a, b) =>
-    sortType === 'byDistance'
-      ? a.distance - b.distance
+    byDistance
+      ? (a.distance ?? 0) - (b.distance ?? 0)
       : compareCodeUnits(keys.name(a.item).toLowerCase(), keys.name(b.item).toLowerCase()),
   );
 }

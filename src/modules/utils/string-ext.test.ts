@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomInputFormatter } from './custom-input-formatter';
-import { bonusesCount, isPasscodeValid, monthCount, StringExt } from './string-ext';
+import { bonusesCount, FIO_PATTERN, isPasscodeValid, monthCount, StringExt } from './string-ext';
 
 describe('plural counters', () => {
   it.each([
@@ -36,15 +36,20 @@ describe('StringExt', () => {
     expect(StringExt.isMailValid(text)).toBe(valid);
   });
 
-  it.each([
+  const names: [string, boolean][] = [
     ['Иванова-Петрова Анна', true],
-    ["O'Brien John", true],
-    ['Артём', false],
+    ['Фёдор', true],
+    ['Ёлкина Алёна', true],
+    ['ЁЖИК', true],
+    ['Smith-Jones J.', true],
+    ['Д`Артаньян', true],
     ['Иван2', false],
-    ['Иван!', true],
+    ...[...'!"#$%&\'()*+,/:;?@[]_~'].map((sign): [string, boolean] => [`Иван${sign}`, false]),
     ['', false],
-  ])('isFioValid(%j) is %s', (text, valid) => {
+  ];
+  it.each(names)('isFioValid(%j) is %s, and the name field lets it be typed alike', (text, valid) => {
     expect(StringExt.isFioValid(text)).toBe(valid);
+    if (text !== '') expect(new CustomInputFormatter(FIO_PATTERN).accepts(text)).toBe(valid);
   });
 
   it.each([

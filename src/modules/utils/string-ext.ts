@@ -2,7 +2,12 @@ import { intlMessage } from '@/generated/intl/message-lookup';
 import { NumExt, tryParseDoubleOr0 } from './num-ext';
 
 const PHONE_PREFIX = /^([+][7]|[7]|[+][8]|[8])/;
-const FIO = /^[-a-zA-Z\u0410-\u044F` -.]+$/;
+/**
+ * A person's name as every name field takes it: Latin and Cyrillic letters (Ё and ё among them), the
+ * hyphen, the backquote, the blank and the full stop; any other sign or a digit is refused.
+ */
+export const FIO_PATTERN = '^[-a-zA-Z\u0410-\u044F\u0401\u0451` .]+$';
+const FIO = new RegExp(FIO_PATTERN);
 const MAIL = /.+@.+\..+/;
 const PASSCODE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[a-zA-Z\d]{6,}$/;
 const PASSCODE_WITH_SPECIALS = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[@$!%*?&])[A-Za-z\d@$!%*?&]{6,}$/;
@@ -27,7 +32,7 @@ export const StringExt = {
   toLocaleFormatted: (text: string): string => NumExt.toLocaleFormatted(tryParseDoubleOr0(text)),
   /** Something, "@", something, ".", something, anywhere in the text. */
   isMailValid: (text: string): boolean => MAIL.test(text),
-  /** A full name: Latin and Cyrillic letters (no Ё/ё), hyphen, backquote and the signs from blank to ".". */
+  /** A full name by `FIO_PATTERN`; an empty one is not. */
   isFioValid: (text: string): boolean => FIO.test(text),
   /** A leading +7, 7, +8 or 8 becomes "+7" (phone numbers sent to the servers). */
   replace8to7: (text: string): string => text.replace(PHONE_PREFIX, '+7'),

@@ -961,10 +961,11 @@ export const DEMO_SERVICES: JsonMap[] = [
   service(1, 'tech', 'Техническое обслуживание', { popular: true }),
   service(2, 'tovdgo', 'ТО ВДГО', { popular: true }),
   service(3, 'to_vkgo', 'ТО ВКГО'),
+  // The second branch is excluded: of the demo customer's five accounts three may order it.
   service(4, 'gas-connection', 'Подключение газа', {
     priceFrom: 15000,
     daysFrom: 30,
-    notAllowedFilials: [{ id: 3 }],
+    notAllowedFilials: [{ id: 2 }, { id: 3 }],
   }),
   service(5, 'meter-replacement', 'Замена счётчика', { priceFrom: 2500 }),
   service(6, 'visit', 'Визит в офис'),

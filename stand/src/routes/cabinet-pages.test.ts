@@ -27,6 +27,7 @@ describe('cabinet pages of the stand', () => {
     ['/cabinet/tech/requets/question?webview', 'Вопрос по техническому обслуживанию'],
     ['/cabinet/orb3/cabinet/services/5/request?webview', 'Заявка на услугу 5'],
     ['/cabinet/orb3/cabinet/services/17/request/1001001001?webview', '1001001001'],
+    ['/cabinet/orb3/cabinet/services/43/request/4004004004?webview', '4004004004'],
     ['/cabinet/pay/receipt/gas/1001001001?sum=1250.5&type=meter', '1\u00a0250,50 ₽'],
     ['/cabinet/pay/receipt/card/77/1001001001', 'Квитанция об оплате'],
     ['/cabinet/orb3/cabinet/connection/form?purposeOfConnection=consumption', 'consumption'],
@@ -41,6 +42,7 @@ describe('cabinet pages of the stand', () => {
   it.each([
     ['no session cookie', '/cabinet/services/20/form', false, 401, 'Требуется авторизация'],
     ['another customer’s account', '/cabinet/orb3/cabinet/services/17/request/9999999999', true, 403, 'Лицевой счет не найден'],
+    ['an account of a branch the service excludes', '/cabinet/orb3/cabinet/services/43/request/2002002002', true, 403, 'Услуга недоступна в филиале этого лицевого счета'],
     ['another customer’s receipt', '/cabinet/pay/receipt/gas/9999999999?sum=10', true, 403, 'Лицевой счет не найден'],
     ['a receipt without a sum', '/cabinet/pay/receipt/gas/1001001001', true, 400, 'Неверная сумма'],
     ['an unknown payment kind', '/cabinet/pay/receipt/beer/1001001001?sum=1', true, 404, 'Неизвестный вид платежа'],

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandWorld } from '../state';
 import { authWorld, findUser, type DemoUser } from '../auth-check';
-import { customerOf } from '../graphql/startinfo-demo';
+import { customerOf, type JsonMap } from '../graphql/startinfo-demo';
+import { serviceById } from './kesta-services';
 
 /*
  * The cabinet's web pages that the app opens inside itself: the order pages and the printable
@@ -12,6 +13,7 @@ import { customerOf } from '../graphql/startinfo-demo';
 export const PageTexts = {
   noSession: 'Требуется авторизация',
   foreignAccount: 'Лицевой счет не найден',
+  excludedBranch: 'Услуга недоступна в филиале этого лицевого счета',
   badSum: 'Неверная сумма',
   unknownPaymentType: 'Неизвестный вид платежа',
 } as const;
@@ -61,6 +63,15 @@ function sessionUser(req: FastifyRequest, reply: FastifyReply, world: StandWorld
 
 function ownsAccount(world: StandWorld, user: DemoUser, number: string): boolean {
   return customerOf(world, user.id).contracts.some((c) => c.number === number);
+}
+
+/** The cabinet takes no order of a service for an account of a branch the service excludes. */
+function branchExcluded(world: StandWorld, user: DemoUser, serviceId: string, number: string): boolean {
+  const service = serviceById(Number(serviceId));
+  const account = customerOf(world, user.id).contracts.find((c) => c.number === number);
+  const excluded = (service?.notAllowedFilials as JsonMap[] | undefined) ?? [];
+  const branch = (account?.filial as JsonMap | undefined)?.id;
+  return excluded.some((f) => f.id === branch);
 }
 
 function send(reply: FastifyReply, title: string, body: string) {
@@ -114,6 +125,7 @@ export async function cabinetPageRoutes(app: FastifyInstance, world: StandWorld)
     const user = sessionUser(req, reply, world);
     if (!user) return reply;
     if (!ownsAccount(world, user, req.params.account)) return refuse(reply, 403, PageTexts.foreignAccount);
+    if (branchExcluded(world, user, req.params.id, req.params.account)) return refuse(reply, 403, PageTexts.excludedBranch);
     const title = `Заявка на услугу ${req.params.id}`;
     return send(reply, title, orderForm(user, title, { Услуга: req.params.id, 'Лицевой счет': req.params.account }));
   });

@@ -65,7 +65,8 @@ const METER_VERIFICATION_SERVICE: JsonMap = {
   popular: false,
 };
 
-function serviceById(id: number): JsonMap | undefined {
+/** A service of the catalogue, the showcase or the categories by its id. */
+export function serviceById(id: number): JsonMap | undefined {
   if (id === 33) return METER_VERIFICATION_SERVICE;
   const order = ORDER_SERVICES.find((s) => s.id === id);
   if (order) return order;

@@ -34,6 +34,14 @@ export abstract class Selector {
 /** The fast-payment system's own payment app: opened with the link as it is. */
 export const SBPAY_PACKAGE = 'ru.nspk.sbpay';
 
+/**
+ * A bank app takes the payment link under its own scheme. Only the scheme is swapped: a return
+ * address in the query ("?back=https://…") must reach the bank as it was.
+ */
+export function withBankScheme(link: string, schema: string): string {
+  return link.replace(/^https(?=:)/i, schema);
+}
+
 export class AndroidSelector extends Selector {
   readonly system = 'android' as const;
 
@@ -50,9 +58,8 @@ export class AndroidSelector extends Selector {
     return banks;
   }
 
-  /** Bank apps take the link with their own scheme in place of every "https". */
   openSelectedBank(bank: NspkInfo, paymentLink: string): Promise<void> {
-    const link = bank.replaceHttp ? paymentLink.split('https').join(bank.schema) : paymentLink;
+    const link = bank.replaceHttp ? withBankScheme(paymentLink, bank.schema) : paymentLink;
     return this.deps.channel.openSelectedNspk(bank.toPigeon(), link);
   }
 }

@@ -19,4 +19,14 @@ describe("an account's maintenance requests", () => {
       ),
     ).resolves.toEqual([]);
   });
+
+  it('callers of one account at once share one query; another account and a later call ask anew', async () => {
+    const asked: unknown[] = [];
+    const api = new KestaServicesApi({
+      performQuery: async (_doc, o) => (asked.push(o?.variables), { techMaintenanceRequests: { techMaintenanceRequests: [] } }),
+    });
+    await Promise.all([api.getTORequests('1'), api.getTORequests('1'), api.getTORequests('2'), api.getTORequests('1')]);
+    await api.getTORequests('1');
+    expect(asked).toEqual([{ contract: '1' }, { contract: '2' }, { contract: '1' }]);
+  });
 });

@@ -1,4 +1,6 @@
 import { GraphQLNoDataError, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
+import { SharedRuns } from '@/modules/utils/shared-runs';
 import { KestaServicesResponseDto, RequestDto, RequestsRoadmap } from '../records';
 import { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT } from './kesta-services-documents';
 
@@ -8,8 +10,26 @@ export { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT };
  * The catalogue and the customer's requests over GraphQL. A query that brings no data (what a
  * transport failure gives) reads as no services or the empty roadmap; a wrong JSON type fails.
  */
-export class KestaServicesApi {
-  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {}
+export class KestaServicesApi implements DataCleaner {
+  /**
+   * The account details, their maintenance row, the booking and its reminders all ask for an
+   * account's maintenance requests as they open, each through its own holder: they share one query.
+   */
+  private readonly toRequests = new SharedRuns<string, RequestDto[]>();
+
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {
+    CleanerMixin.register(this);
+  }
+
+  /** A query under way at a sign-out answers none of the next customer's callers. */
+  onUnAuthorized(): void {
+    this.toRequests.forget();
+  }
+
+  /** After an accepted order a query already under way predates it: later callers ask anew. */
+  forgetTORequests(contract: string): void {
+    this.toRequests.forget((key) => key === contract);
+  }
 
   async getKestaServices(): Promise<KestaServicesResponseDto> {
     return KestaServicesResponseDto.fromJson(await this.graphQLService.performQuery(SERVICES_DOCUMENT));
@@ -19,11 +39,13 @@ export class KestaServicesApi {
     return RequestsRoadmap.fromJson(await this.graphQLService.performQuery(REQUESTS_ROADMAP_DOCUMENT));
   }
 
-  /** Every maintenance request of the account; an unreadable answer gives none. */
-  async getTORequests(contract: string): Promise<RequestDto[]> {
-    const data = await this.graphQLService.performQuery(TO_REQUESTS_DOCUMENT, { variables: { contract } });
-    // A failed query answers an empty data map: that is a failure, not an account without requests.
-    if (!('techMaintenanceRequests' in data)) throw new GraphQLNoDataError();
-    return RequestDto.listFromJson(data);
+  /** Every maintenance request of the account; an unreadable answer gives none. Callers at once share one query. */
+  getTORequests(contract: string): Promise<RequestDto[]> {
+    return this.toRequests.run(contract, async () => {
+      const data = await this.graphQLService.performQuery(TO_REQUESTS_DOCUMENT, { variables: { contract } });
+      // A failed query answers an empty data map: that is a failure, not an account without requests.
+      if (!('techMaintenanceRequests' in data)) throw new GraphQLNoDataError();
+      return RequestDto.listFromJson(data);
+    });
   }
 }

@@ -24,7 +24,7 @@ function setup(identifier: string, { contracts = [acc('1')], page = ContractDto.
       return true;
     }),
   };
-  const chooser = vi.fn(async () => contracts[contracts.length - 1]);
+  const chooser = vi.fn(async (offered: readonly ContractDto[]) => offered[offered.length - 1]);
   const ui: ServiceOrderUi = {
     log: vi.fn(),
     showInfo: vi.fn(async (t: string) => void events.push(`info ${t}`)),
@@ -66,20 +66,21 @@ const summary = (t: ReturnType<typeof setup>) =>
 describe('ServiceCubit.order', () => {
   const excluded = { contractRequired: true, notAllowedFilials: [{ id: 2 }] };
   it.each([
-    // identifier, accounts, page account, service fields, chooser used, what opens
-    ['web, not required, page account ignored', 'other', [acc('1'), acc('2')], acc('1'), { contractRequired: false }, false, [webOrder('')]],
-    ['web, required, page account used', 'other', [acc('1'), acc('2')], acc('2'), excluded, false, [webOrder('2')]],
-    ['web, required, one eligible', 'other', [acc('1'), acc('2', filial(2))], ContractDto.empty, excluded, false, [webOrder('1')]],
-    ['web, required, two eligible: chooser', 'other', [acc('1'), acc('3', filial(3)), acc('2', filial(2))], ContractDto.empty, excluded, true, [webOrder('2')]],
-    ['web, required, none eligible', 'other', [acc('2', filial(2)), acc('9', {})], ContractDto.empty, excluded, false, []],
-    ['repairs with a page account still asks', 'Repairs-replacement', [acc('1'), acc('2')], acc('1'), {}, true, [{ name: 'RepairServiceScreenRoute', contract: '2' }]],
-    ['repairs, one account', 'Repairs-replacement', [acc('7', {})], ContractDto.empty, {}, false, [{ name: 'RepairServiceScreenRoute', contract: '7' }]],
-    ['iot order is the smart-home page', 'iot-order', [acc('1')], ContractDto.empty, { contractRequired: false }, false, [webOrder('')]],
-    ['identifiers compare exactly', 'TOVDGO', [acc('1')], ContractDto.empty, { contractRequired: false }, false, [webOrder('')]],
-  ] as const)('%s', async (_, identifier, contracts, page, over, chooser, opened) => {
+    // identifier, accounts, page account, service fields, accounts the chooser offers (none: no chooser), what opens
+    ['web, not required, page account ignored', 'other', [acc('1'), acc('2')], acc('1'), { contractRequired: false }, null, [webOrder('')]],
+    ['web, required, page account used', 'other', [acc('1'), acc('2')], acc('2'), excluded, null, [webOrder('2')]],
+    ['web, required, one eligible', 'other', [acc('1'), acc('2', filial(2))], ContractDto.empty, excluded, null, [webOrder('1')]],
+    ['web, required, two eligible: the chooser offers only those', 'other', [acc('1'), acc('3', filial(3)), acc('2', filial(2)), acc('9', {})], ContractDto.empty, excluded, ['1', '3'], [webOrder('3')]],
+    ['web, required, none eligible', 'other', [acc('2', filial(2)), acc('9', {})], ContractDto.empty, excluded, null, []],
+    ['maintenance form, two eligible: the chooser offers only those', 'tovdgo', [acc('2', filial(2)), acc('1'), acc('3', filial(3))], ContractDto.empty, { notAllowedFilials: [{ id: 2 }] }, ['1', '3'], [{ name: 'TOVDGOFormScreenRoute', contract: '3' }]],
+    ['repairs with a page account still asks, over every account', 'Repairs-replacement', [acc('1'), acc('2', {})], acc('1'), {}, ['1', '2'], [{ name: 'RepairServiceScreenRoute', contract: '2' }]],
+    ['repairs, one account', 'Repairs-replacement', [acc('7', {})], ContractDto.empty, {}, null, [{ name: 'RepairServiceScreenRoute', contract: '7' }]],
+    ['iot order is the smart-home page', 'iot-order', [acc('1')], ContractDto.empty, { contractRequired: false }, null, [webOrder('')]],
+    ['identifiers compare exactly', 'TOVDGO', [acc('1')], ContractDto.empty, { contractRequired: false }, null, [webOrder('')]],
+  ] as const)('%s', async (_, identifier, contracts, page, over, offered, opened) => {
     const t = setup(identifier, { contracts: [...contracts], page, over });
     await t.cubit.order();
-    expect(t.chooser).toHaveBeenCalledTimes(chooser ? 1 : 0);
+    expect(t.chooser.mock.calls.map(([list]) => list.map((c) => c.number))).toEqual(offered ? [offered] : []);
     expect(summary(t)).toEqual(opened);
     if (opened.length === 0) expect(t.events).toEqual(['info Услуга недоступна в вашем филиале']);
     expect(t.ui.log).toHaveBeenCalledWith(`${identifier} order`, { source: 'service' });

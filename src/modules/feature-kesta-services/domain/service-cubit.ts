@@ -19,8 +19,8 @@ export interface ServiceState {
 export interface ServiceOrderUi {
   log(name: string, attributes?: EventAttributes): void;
   showInfo(text: string): Promise<void>;
-  /** The account chooser over every account of the customer; undefined when closed. */
-  chooseAccount(): Promise<ContractDto | undefined>;
+  /** The account chooser over the given accounts; undefined when closed. */
+  chooseAccount(candidates: readonly ContractDto[]): Promise<ContractDto | undefined>;
   loadAlertArgs(contract: ContractDto): Promise<AlertsArgs>;
   getTOArgs(alerts: AlertsArgs): TOArgs[];
   showImportantNotices(notices: readonly TOArgs[]): void;
@@ -103,14 +103,17 @@ export class ServiceCubit extends Cubit<ServiceState> {
     return this.contracts.getFilteredContractsByFilialIds(this.service.notAllowedFilials.map((f) => String(f.id)));
   }
 
-  /** None: the not-available dialog; one: that one; more: the chooser over every account. */
+  /**
+   * None: the not-available dialog; one: that one; more: the chooser over those same accounts, so
+   * that an account the service excludes is never offered.
+   */
   private async pick(candidates: readonly ContractDto[]): Promise<ContractDto | undefined> {
     if (candidates.length === 0) {
       await this.ui.showInfo(this.ui.texts.msg_err_filial);
       return undefined;
     }
     if (candidates.length === 1) return candidates[0];
-    return this.ui.chooseAccount();
+    return this.ui.chooseAccount(candidates);
   }
 
   async order(): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Cell, ServiceCategories, ServiceCategory, Service, ShowcaseDto, getAllowedServices } from './service';
+import { Cell, ServiceCategories, ServiceCategory, Service, ShowcaseDto, categoryQtyText, getAllowedServices } from './service';
 
 const full = {
   id: 36,
@@ -73,6 +73,15 @@ describe('the showcase records', () => {
     expect(Cell.fromJson({})).toMatchObject({ id: -1, weight: -1 });
     expect(ServiceCategories.fromJson({}).success).toBe(true);
     expect(ShowcaseDto.fromJson({ cells: [{ service: null }] }).cells[0].service).toEqual(Service.empty);
+  });
+
+  it.each([
+    [{ servicesQty: 3 }, ' (3)'],
+    [{ servicesQty: 0 }, ' (0)'],
+    [{ servicesQty: -1 }, ''],
+    [{}, ''],
+  ])('writes the count of %j as "%s"', (json, text) => {
+    expect(categoryQtyText(ServiceCategory.fromJson(json))).toBe(text);
   });
 
   it('drops the entries never offered, exactly by identifier, in order', () => {

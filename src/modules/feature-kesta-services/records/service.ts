@@ -147,6 +147,11 @@ export const ServiceCategory = jsonRecord({
 });
 export type ServiceCategory = typeof ServiceCategory.empty;
 
+/** " (3)" after a category's title; nothing when the server gave no count (a negative one). */
+export function categoryQtyText(category: ServiceCategory): string {
+  return category.servicesQty < 0 ? '' : ` (${category.servicesQty})`;
+}
+
 export const ServiceCategories = jsonRecord({
   success: f.flag('success', true),
   data: f.list('data', ServiceCategory),

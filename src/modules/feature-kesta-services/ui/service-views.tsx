@@ -9,7 +9,7 @@ import { NumExt } from '@/modules/utils/num-ext';
 import { keyboardSlot } from '@/platform/keyboard';
 import { appRouter } from '@/router/app-router-instance';
 import { CategoryServicesScreenRoute, ServiceScreenRoute } from '@/router/routes';
-import type { AlertsArgs, Service, ServiceCategory } from '../records';
+import { categoryQtyText, type AlertsArgs, type Service, type ServiceCategory } from '../records';
 import { getTOArgs } from '../domain/alerts';
 import { hasReminderMark, needsContractLabel, serviceTap, showAlarmView, tileTOArgs, type ServiceTap } from '../domain/service-tap';
 import { searchControl, type SearchControlEvent, type SearchControlState } from '../domain/search-control';
@@ -256,7 +256,7 @@ export function GroupedServicesByCategoryView({
             {c.preview.url !== '' ? <CategoryPicture url={c.preview.url} /> : null}
             <span className={`${TextThemeExt.bodyText3} svc-category__title`}>
               {c.title}
-              <span className="svc-category__qty">{` (${c.servicesQty})`}</span>
+              {categoryQtyText(c) !== '' ? <span className="svc-category__qty">{categoryQtyText(c)}</span> : null}
             </span>
             {svgI('ic_arrow_right_2', { size: 16 })}
           </WButton>

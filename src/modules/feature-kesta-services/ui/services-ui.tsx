@@ -68,7 +68,7 @@ export function serviceOrderUi(): ServiceOrderUi {
   return {
     log: (name, attributes) => void logEvent(name, attributes),
     showInfo: (text) => showInfoDialog(text),
-    chooseAccount: () => showAccountsBottomSheet(),
+    chooseAccount: (contracts) => showAccountsBottomSheet({ contracts }),
     loadAlertArgs: (contract) => getIt.get(KestaServicesRepositoryKey).loadAlertArgs(contract),
     getTOArgs: (alerts) => getTOArgs(alerts, appAlertActions()),
     showImportantNotices: (notices) => void showImportantNoticesDialog(notices),

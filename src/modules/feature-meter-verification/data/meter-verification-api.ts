@@ -1,5 +1,7 @@
 import { REQUEST_CONTRACT_SELECTION } from '@/modules/feature-startinfo-core/records';
 import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
+import { SharedRuns } from '@/modules/utils/shared-runs';
 import { MeterVerificationRequestsMainDto } from '../records';
 
 /** An account's open verification requests: the first ten that are neither finished nor cancelled. */
@@ -85,14 +87,26 @@ export const METER_VERIFICATION_REQUESTS_DOCUMENT = `query MeterVerificationRequ
 }
 `;
 
-export class MeterVerificationApi {
-  constructor(private readonly graphQLService: GraphQLService) {}
+export class MeterVerificationApi implements DataCleaner {
+  /** The account details and the account's reminders ask at once as they open: they share one query. */
+  private readonly requests = new SharedRuns<string, MeterVerificationRequestsMainDto>();
+
+  constructor(private readonly graphQLService: GraphQLService) {
+    CleanerMixin.register(this);
+  }
+
+  /** A query under way at a sign-out answers none of the next customer's callers. */
+  onUnAuthorized(): void {
+    this.requests.forget();
+  }
 
   /** The account number goes in as a variable, never into the document's text. */
-  async getMeterVerificationRequestsMainDto(contract: string): Promise<MeterVerificationRequestsMainDto> {
-    const data = await this.graphQLService.performQuery(METER_VERIFICATION_REQUESTS_DOCUMENT, {
-      variables: { contract },
+  getMeterVerificationRequestsMainDto(contract: string): Promise<MeterVerificationRequestsMainDto> {
+    return this.requests.run(contract, async () => {
+      const data = await this.graphQLService.performQuery(METER_VERIFICATION_REQUESTS_DOCUMENT, {
+        variables: { contract },
+      });
+      return MeterVerificationRequestsMainDto.fromJson(data);
     });
-    return MeterVerificationRequestsMainDto.fromJson(data);
   }
 }

@@ -3,6 +3,7 @@ import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner'
 import { FileDto } from '@/modules/feature-messages-list-core/records';
 import type { RequestDto } from '@/modules/feature-kesta-services/records';
 import { safeFileName, type DownloadsService } from '@/platform/downloads';
+import { SharedRuns } from '@/modules/utils/shared-runs';
 import type { ObjectDetailsScreenApi } from './object-details-screen-api';
 
 /** The account details' data: maintenance requests (cached and shared), verification requests, documents. */
@@ -51,7 +52,8 @@ const cacheKey = (agreement: string | undefined, contract: string) => JSON.strin
 
 export class ObjectDetailsScreenRepositoryImpl implements ObjectDetailsScreenRepository, DataCleaner {
   private readonly cache = new Map<string, RequestDto[]>();
-  private readonly inFlight = new Map<string, Promise<RequestDto[]>>();
+  /** One query in flight per (agreement, account): another agreement's filter must not answer it. */
+  private readonly inFlight = new SharedRuns<string, RequestDto[]>();
   /** Counts sign-outs, so that an answer that arrives after one is not cached. */
   private generation = 0;
 
@@ -63,37 +65,25 @@ export class ObjectDetailsScreenRepositoryImpl implements ObjectDetailsScreenRep
   onUnAuthorized(): void {
     this.generation += 1;
     this.cache.clear();
-    this.inFlight.clear();
+    this.inFlight.forget();
   }
 
   async getTORequestAsync(agreement: string | undefined, contract: string, o: { cache?: boolean } = {}): Promise<RequestDto[]> {
     const key = cacheKey(agreement, contract);
     const cached = this.cache.get(key);
     if ((o.cache ?? true) && cached) return cached;
-    // One query in flight per (agreement, account): another agreement's filter must not answer it.
-    const running = this.inFlight.get(key);
-    if (running) return running;
     const generation = this.generation;
-    const query = this.deps.api().getTORequests(agreement, contract);
-    this.inFlight.set(key, query);
-    const settle = () => {
-      if (this.inFlight.get(key) === query) this.inFlight.delete(key);
-    };
-    try {
-      const list = await query;
-      settle();
-      // A sign-out while the query ran cleared the map: the answer belongs to nobody now.
-      if (generation === this.generation) this.cache.set(key, list);
-      return list;
-    } catch (error) {
-      settle();
-      throw error;
-    }
+    const list = await this.inFlight.run(key, () => this.deps.api().getTORequests(agreement, contract));
+    // A sign-out while the query ran cleared the map: the answer belongs to nobody now.
+    if (generation === this.generation) this.cache.set(key, list);
+    return list;
   }
 
   forgetAccount(contract: string): void {
-    for (const key of [...this.cache.keys()]) if ((JSON.parse(key) as unknown[])[1] === contract) this.cache.delete(key);
-    // A query already on its way may predate the order: its answer is not kept either.
+    const ofAccount = (key: string) => (JSON.parse(key) as unknown[])[1] === contract;
+    for (const key of [...this.cache.keys()]) if (ofAccount(key)) this.cache.delete(key);
+    // A query already on its way may predate the order: its answer is not kept, nor joined.
+    this.inFlight.forget(ofAccount);
     this.generation += 1;
   }
 

@@ -55,7 +55,10 @@ export interface PageRuleContext {
   readonly storePrefix: string;
 }
 
-const SMART_CARD_SUCCESS = ['smart-card/pay/result/success', 'acs/auth/finish.do', 'smart/response/success/'];
+/** A smart-card top-up's result pages, whatever page shows them. */
+const SMART_CARD_SUCCESS = ['smart-card/pay/result/success', 'smart/response/success/'];
+/** The card check's last step: any bank's page may carry it, so only the gateway's or the cabinet's counts. */
+const SMART_CARD_CHECK_FINISHED = 'acs/auth/finish.do';
 
 function hostOf(url: string): string | undefined {
   try {
@@ -68,7 +71,7 @@ function hostOf(url: string): string | undefined {
 /**
  * The page rules, on the address before its "?" and in this order. The gateway's and the cabinet's
  * markers end the page only on their own hosts, so a foreign page cannot fake a paid result; a
- * smart-card top-up's markers count anywhere, since its result is checked with the cabinet later.
+ * smart-card top-up's result pages count anywhere, since its result is checked with the cabinet later.
  */
 export function paymentPageDecision(url: string, c: PageRuleContext): PageDecision {
   const cut = url.indexOf('?');
@@ -78,7 +81,9 @@ export function paymentPageDecision(url: string, c: PageRuleContext): PageDecisi
   const host = hostOf(url);
   const trusted = host !== undefined && (host === hostOf(c.pageUrl) || host === hostOf(c.cabinetBaseUrl));
   if (trusted && address.includes('/auth/change/by_sms/success')) return { navigation: 'allow', result: PaymentResult.canceled };
-  const smartSuccess = c.paymentType === 'smartCard' && SMART_CARD_SUCCESS.some((m) => address.includes(m));
+  const smartSuccess =
+    c.paymentType === 'smartCard' &&
+    (SMART_CARD_SUCCESS.some((m) => address.includes(m)) || (trusted && address.includes(SMART_CARD_CHECK_FINISHED)));
   if (smartSuccess || (trusted && address.includes('result/success'))) return { navigation: 'allow', result: PaymentResult.success };
   if (trusted && address.includes('result/error')) return { navigation: 'allow', result: PaymentResult.error(address) };
   return { navigation: 'allow' };

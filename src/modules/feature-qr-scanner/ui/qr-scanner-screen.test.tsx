@@ -39,7 +39,7 @@ describe('QRScannerScreen', () => {
       render(<QRScannerScreen onScanned={() => undefined} scanner={f.scanner} />);
       await act(async () => undefined);
       act(() => f.handlers[0].onPermission(false));
-      expect(screen.getByRole('status').textContent).toBe('no Permission');
+      expect(screen.getByRole('status').textContent).toBe('Нет доступа к камере. Разрешите его в настройках телефона');
       act(() => vi.advanceTimersByTime(4000));
       expect(screen.queryByRole('status')).toBeNull();
       expect(screen.getByTestId('qr-scanner')).toBeTruthy();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { IconBack } from '@/modules/common-core';
+import { useS } from '@/generated/l10n-scope';
 import { qrScannerSlot, type QrScannerService } from '@/platform/qr-scanner';
 import './qr-scanner.css';
 
@@ -24,6 +25,7 @@ export function QRScannerScreen({ onScanned, scanner }: QRScannerScreenProps) {
   const handler = useRef(onScanned);
   handler.current = onScanned;
   const [refused, setRefused] = useState(false);
+  const s = useS();
 
   useEffect(() => {
     const el = view.current;
@@ -65,7 +67,7 @@ export function QRScannerScreen({ onScanned, scanner }: QRScannerScreenProps) {
       </div>
       {refused ? (
         <div className="qr-scanner__snack" role="status">
-          no Permission
+          {s.no_camera_access}
         </div>
       ) : null}
     </div>

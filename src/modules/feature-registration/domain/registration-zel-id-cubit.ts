@@ -7,7 +7,7 @@ import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
 import { FocusNode, TextEditingController } from '@/modules/common-core/ui/text-fields/text-editing';
 import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mask-text-input-formatter';
 import { CustomInputFormatter } from '@/modules/utils/custom-input-formatter';
-import { isPasscodeValid, StringExt } from '@/modules/utils/string-ext';
+import { FIO_PATTERN, isPasscodeValid, StringExt } from '@/modules/utils/string-ext';
 import { FieldValidationImpl, ZelIdTFArgs, type InputDialogArgs } from '@/modules/feature-input-dialog';
 import { ConfirmedContact, RegistrationZelIdState } from '../records/registration-zel-id';
 import { RegistrationTexts as T } from '../records/registration-texts';
@@ -19,8 +19,6 @@ import type { RegistrationEffects } from './registration-effects';
 export const PHONE_MASK_ZEL_ID = '+# (###) ###-##-##';
 /** The wait before a code may be asked for the same contact again. */
 export const CONTACT_CODE_WINDOW_SECONDS = 30;
-/** The hyphen, Latin letters, Cyrillic А to я (without Ё and ё), the backquote and the blank to the full stop. */
-export const FIO_PATTERN = '^[-a-zA-Z\u0410-\u044F` -.]+$';
 
 const ZEL_ID_ATTR = { zel_id: 'true' } as const;
 

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { CustomInputFormatter } from '@/modules/utils/custom-input-formatter';
-import { FIO_PATTERN } from '../domain/registration-zel-id-cubit';
 import { RegistrationModel } from './registration-orb';
 import { phoneForRegistration } from './registration-zel-id';
 import { PASSWORD_TOO_SHORT, PASSWORDS_DIFFER, ValidatePassword } from './validate-password';
@@ -53,18 +51,6 @@ describe('cabinet form rules', () => {
 });
 
 describe('identity-service form rules', () => {
-  const fio = new CustomInputFormatter(FIO_PATTERN);
-  it.each([
-    ['Иванов Иван', true],
-    ['Smith-Jones', true],
-    ['Иванов, Иван!', true],
-    ['Иван2', false],
-    ['Фёдор', false],
-    ['ЁЖИК', false],
-  ])('the name %j can be typed: %s', (text, ok) => {
-    expect(fio.accepts(text)).toBe(ok);
-  });
-
   it.each([
     ['89001234567', '+79001234567'],
     ['79001234567', '+79001234567'],

@@ -36,14 +36,15 @@ describe('StoresBloc', () => {
     expect(bloc.filtered(bloc.dataState!).map((m) => m.item.id)).toEqual([1]);
   });
 
-  it('without a position counts from 0, 0, still sorts, and logs why', async () => {
+  it('without a position shows no distances, stays by name, and logs why', async () => {
     const { bloc, errors } = blocOver(of(STORES));
     await flush();
     const state = bloc.dataState!;
     expect(state.position).toBeUndefined();
-    expect(state.items[0].distance).toBeGreaterThan(6000);
+    expect(state.items.map((m) => m.distance)).toEqual([undefined, undefined, undefined]);
     bloc.onSortBy('byDistance');
-    expect(bloc.filtered(bloc.dataState!).map((m) => m.item.id)).toEqual([3, 1, 2]);
+    expect(bloc.dataState!.sortType).toBe('byName');
+    expect(bloc.filtered(bloc.dataState!).map((m) => m.item.id)).toEqual([2, 3, 1]);
     expect(errors).toHaveLength(1);
   });
 

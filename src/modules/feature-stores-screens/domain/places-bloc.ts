@@ -32,7 +32,8 @@ export interface PlacesDeps {
 
 /**
  * One list screen of places sorted by distance: the list, then the customer's position (looked up
- * at every opening), then the distances; without a position they count from latitude 0, longitude 0.
+ * at every opening), then the distances. Without a position there are no distances (a distance
+ * from latitude 0, longitude 0 would be thousands of kilometres), and the list stays by name.
  */
 export class PlacesBloc<T> extends Cubit<PlacesState<T>> {
   private readonly subscription = new Subscription();
@@ -58,10 +59,10 @@ export class PlacesBloc<T> extends Cubit<PlacesState<T>> {
     } catch (e) {
       this.deps.logError('No position for the distances', e);
     }
-    const from = position ?? { latitude: 0, longitude: 0 };
     const items = list.map((item) => {
+      if (position === undefined) return { item, distance: undefined };
       const p = this.source.point(item);
-      return { item, distance: distanceKm(from.latitude, from.longitude, p.lat, p.lng) };
+      return { item, distance: distanceKm(position.latitude, position.longitude, p.lat, p.lng) };
     });
     this.emit({ kind: 'normal', items, filter: '', position, sortType: 'byName' });
   }
@@ -77,9 +78,12 @@ export class PlacesBloc<T> extends Cubit<PlacesState<T>> {
     if (s) this.emit({ ...s, filter: text.toLowerCase() });
   }
 
+  /** Nearest first only once the position is known. */
   onSortBy(sortType: SortType): void {
     const s = this.dataState;
-    if (s && s.sortType !== sortType) this.emit({ ...s, sortType });
+    if (!s || s.sortType === sortType) return;
+    if (sortType === 'byDistance' && s.position === undefined) return;
+    this.emit({ ...s, sortType });
   }
 
   /** The places to list now: filtered and sorted anew at every call. */

@@ -5,7 +5,7 @@ import { svgI } from '@/modules/common-core/ui/images';
 import { WButton } from '@/modules/common-core/ui/settings-kit';
 import { ArrowRight } from '@/modules/feature-profileinfo-screen';
 
-/** One place: its title, the route link with the distance, and the arrow; link and row do the same. */
+/** One place: its title, the route link with the distance (when known), and the arrow; link and row do the same. */
 export function ItemView({ title, distance, onTap }: { title: string; distance: string; onTap: () => void }) {
   const s = useS();
   const link = useBrightness() === 'dark' ? '#2969C8' : '#12438F';
@@ -26,7 +26,7 @@ export function ItemView({ title, distance, onTap }: { title: string; distance: 
             {svgI('ic_route', { size: 16, color: link })}
             <span>{s.get_route}</span>
           </button>
-          <span className={`${TextThemeExt.headline13} places-item__distance`}>{distance}</span>
+          {distance !== '' ? <span className={`${TextThemeExt.headline13} places-item__distance`}>{distance}</span> : null}
         </span>
       </span>
       <ArrowRight />

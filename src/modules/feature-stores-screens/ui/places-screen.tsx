@@ -96,7 +96,13 @@ function Loaded<T>({
   }
   return (
     <>
-      <SortByButtonView sortType={state.sortType} onSortBy={(t) => bloc.onSortBy(t)} />
+      {state.position === undefined ? (
+        <p className={`${TextThemeExt.bodyText3} places-no-position`} role="note">
+          {s.distance_needs_location}
+        </p>
+      ) : (
+        <SortByButtonView sortType={state.sortType} onSortBy={(t) => bloc.onSortBy(t)} />
+      )}
       <PlacesList items={items} config={config} />
     </>
   );

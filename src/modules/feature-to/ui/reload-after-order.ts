@@ -1,3 +1,4 @@
+import { KestaServicesApiKey } from '@/modules/feature-kesta-services/keys';
 import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
 import { ContractListRepositoryKey } from '@/modules/feature-startinfo-core/keys';
 import { getIt } from '@/modules/utils/registry';
@@ -8,6 +9,10 @@ import { getIt } from '@/modules/utils/registry';
  * either only leaves the older data shown.
  */
 export function reloadAfterAcceptedOrder(contractNumber: string): void {
+  void getIt
+    .load(KestaServicesApiKey)
+    .then(() => getIt.get(KestaServicesApiKey).forgetTORequests(contractNumber))
+    .catch(() => undefined);
   void getIt
     .load(ObjectDetailsScreenRepositoryKey)
     .then(() => getIt.get(ObjectDetailsScreenRepositoryKey).forgetAccount(contractNumber))

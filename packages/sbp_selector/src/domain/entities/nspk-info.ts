@@ -12,7 +12,7 @@ export class NspkInfo {
     readonly appId: string,
     /** The logo as encoded image bytes; none without a logo. */
     readonly icon: Uint8Array | null,
-    /** On Android the link's "https" becomes `schema` before the app is opened. */
+    /** On Android the link's scheme becomes `schema` before the app is opened. */
     readonly replaceHttp: boolean = true,
   ) {}
 
