@@ -43,8 +43,8 @@ function ServiceTile({ state, service, index, wide }: { state: RecommendedServic
   const notices = service.identifier === 'tovdgo' ? getTOArgs(state.alertArgs, appAlertActions()) : [];
   const warning = mv !== undefined || notices.length > 0;
   const dark = useBrightness() === 'dark';
-  const icon = `ic_r_service${warning ? '_warning' : ''}${dark ? '_dark' : ''}_${Service.getIconState(service)}`;
-  const fallback = `ic_r_service${dark ? '_dark' : ''}_0`;
+  const icon = Service.tilePicture(Service.getIconState(service), { warning, dark });
+  const fallback = Service.tilePicture(0, { warning: false, dark });
   const picture = hasPicture(icon) ? icon : hasPicture(fallback) ? fallback : undefined;
   const onTap = () => {
     if (mv) void showMVDialog(mv, state.alertArgs.contract);
