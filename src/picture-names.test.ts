@@ -43,7 +43,9 @@ describe('picture names', () => {
     );
     // Tile states run from 0 (any other service) to 10.
     const tiles = Array.from({ length: 11 }, (_, state) =>
-      [false, true].flatMap((warning) => [false, true].map((dark) => Service.tilePicture(state, { warning, dark }))),
+      [false, true].flatMap((warning) =>
+        [false, true].map((dark) => Service.tilePicture(state, { warning, dark })),
+      ),
     ).flat();
     expect([...new Set([...catalogue, ...tiles])].filter((name) => !hasPicture(name))).toEqual([]);
   });
