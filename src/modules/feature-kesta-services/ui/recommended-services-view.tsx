@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getIt } from '@/modules/utils/registry';
+import { softHyphens } from '@/modules/utils/soft-hyphens';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import type { RecommendedServicesCubit } from '../domain/recommended-services-cubit';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
@@ -59,7 +60,7 @@ function ServiceTile({ state, service, index, wide }: { state: RecommendedServic
           <span className={`rs-tile__icon ${wide || index % 2 === 0 ? 'rs-tile__icon--left' : 'rs-tile__icon--right'}`}>{img(picture)}</span>
         ) : null}
         {warning ? <span className="rs-tile__mark" aria-label="Есть напоминание" /> : null}
-        <span className={`rs-tile__title ${TextThemeExt.bodyText18}`}>{Service.getShortTitle(service)}</span>
+        <span className={`rs-tile__title ${TextThemeExt.bodyText18}`}>{softHyphens(Service.getShortTitle(service))}</span>
       </span>
     </WButton>
   );

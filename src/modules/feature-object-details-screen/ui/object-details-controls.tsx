@@ -10,6 +10,8 @@ import { ContractDto, DeviceDto, getBalance, getTariffText } from '@/modules/fea
 import type { FilialDto } from '@/modules/feature-filials-core/records';
 import { ContractButtonsView } from './contract-buttons-view';
 import { CONTRACT_DETAILS_SOURCE } from '../domain/object-details-bloc';
+// The rows are also drawn on the main tab's card, before the details screen (and its styles) ever loads.
+import './object-details.css';
 
 export const useAccent = () => (useBrightness() === 'light' ? '#12438f' : '#4483e4');
 
