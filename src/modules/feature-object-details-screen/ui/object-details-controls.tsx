@@ -21,9 +21,9 @@ export function CContainer({ children, className = '' }: { children: ReactNode; 
 }
 
 /** The back and settings buttons, fixed over the content. */
-export function LSButtons({ onSettings }: { onSettings: () => void }) {
+export function LSButtons({ onSettings, scrolled = false }: { onSettings: () => void; scrolled?: boolean }) {
   return (
-    <div className="od-topbar">
+    <div className={scrolled ? 'od-topbar od-topbar--scrolled' : 'od-topbar'} data-testid="od-topbar">
       <WButton radius={100} ariaLabel="Назад" testId="od-back" onTap={() => void appRouter().pop()}>
         {svgI('ic_ls_back', { size: 40 })}
       </WButton>
