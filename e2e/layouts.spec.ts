@@ -77,3 +77,13 @@ test('a smart-card meter without readings says so instead of an empty chart', as
   const history = page.locator('[data-route="MeterDataHistoryScreenRoute"]');
   await expect(history.getByTestId('history-chart-empty')).toHaveText('Показаний пока нет');
 });
+
+test('a chat without messages says so', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await page.getByTestId('messages-button').click();
+  const list = page.locator('[data-route="MessagesScreenRoute"]');
+  await list.getByRole('listitem').filter({ hasText: 'Новая тема' }).getByRole('button').click();
+  const chat = page.locator('[data-route="MessagesDetailsScreenRoute"]');
+  await expect(chat.getByTestId('chat-empty')).toHaveText('Сообщений пока нет');
+  await expect(chat.getByTestId('chat-bubble')).toHaveCount(0);
+});
