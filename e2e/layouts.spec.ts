@@ -87,3 +87,19 @@ test('a chat without messages says so', async ({ page, request }) => {
   await expect(chat.getByTestId('chat-empty')).toHaveText('Сообщений пока нет');
   await expect(chat.getByTestId('chat-bubble')).toHaveCount(0);
 });
+
+test('the calendar sheet is as wide as the phone and dark in the dark theme', async ({ page, request }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await startSignedIn(page, request);
+  type Booking = { contracts(): { number: string }[]; openTOBooking(n: string): Promise<void> };
+  await page.waitForFunction(() => ((globalThis as { talvirNavigation?: Booking }).talvirNavigation?.contracts() ?? []).length > 0);
+  await page.evaluate(() => void (globalThis as unknown as { talvirNavigation: Booking }).talvirNavigation.openTOBooking('3003003003'));
+  await page.getByTestId('to-day-field').click();
+  const picker = page.getByTestId('date-picker').locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  const look = await picker.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { left: Math.round(r.left), width: Math.round(r.width), background: getComputedStyle(el).backgroundColor };
+  });
+  expect(look).toEqual({ left: 0, width: page.viewportSize()!.width, background: 'rgb(21, 21, 21)' });
+});
