@@ -22,7 +22,8 @@ test('dragging an account down enables "Сохранить"; the saved order com
   const save = page.getByRole('button', { name: 'Сохранить' });
   await expect(save).toBeDisabled();
   const rows = page.getByTestId('ls-order-row');
-  await rows.nth(0).dragTo(rows.nth(1));
+  // Dragged by its handle, as a finger does: the group moves rows by pointer and touch alike.
+  await rows.nth(0).locator('ion-reorder').dragTo(rows.nth(1), { targetPosition: { x: 20, y: 40 } });
   const moved = [before[1], before[0], ...before.slice(2)];
   await expect.poll(() => order(page)).toEqual(moved);
   await expect(save).toBeEnabled();

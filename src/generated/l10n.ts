@@ -97,6 +97,7 @@ export interface CatalogueTexts {
   readonly change_limit: string;
   readonly change_password: string;
   readonly changepassword: string;
+  readonly chat_empty: string;
   readonly check_date: string;
   readonly check_device_and_confirm: string;
   readonly checking_meter: string;
@@ -293,6 +294,7 @@ export interface CatalogueTexts {
   readonly malfunction_description: string;
   readonly malfunction_type: string;
   readonly messages: string;
+  readonly meter_chart_empty: string;
   readonly meter_chart_estimate: string;
   readonly meter_chart_month: string;
   readonly meter_chart_table: string;

@@ -48,8 +48,17 @@ export class BrowserDatePicker implements DatePicker {
         return test(new Date(y, m - 1, d));
       };
     }
+    // The calendar fills the sheet's width, centred, on the theme's own background: its default is a
+    // 350 px box on a light panel, whatever the theme's text colour.
+    Object.assign(body.style, { display: 'flex', justifyContent: 'center', position: 'relative', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' });
+    Object.assign(picker.style, { width: '100%', maxWidth: '480px' });
+    picker.style.setProperty('--background', 'var(--ion-background-color, #fff)');
+    picker.style.setProperty('--background-rgb', 'var(--ion-background-color-rgb, 255, 255, 255)');
     body.append(picker);
     const modal = await modalController.create({ component: body, breakpoints: [0, 1], initialBreakpoint: 1, cssClass: 'date-picker-modal' });
+    // A sheet as tall as the calendar rather than the whole screen.
+    modal.style.setProperty('--height', 'auto');
+    modal.style.setProperty('--background', 'var(--ion-background-color, #fff)');
     picker.addEventListener('ionChange', (e) => {
       const value = (e as CustomEvent<{ value?: unknown }>).detail.value;
       const text = typeof value === 'string' ? value.slice(0, 10) : '';

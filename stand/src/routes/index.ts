@@ -24,6 +24,7 @@ import { buildSurveysDemo, surveyRoutes } from './surveys';
 import { buildBonusesDemo } from './bonuses';
 import { zelIdAccountRoutes } from './zelid-account';
 import { buildKestaDemo, kestaServicesRoutes } from './kesta-services';
+import { demoPictureRoutes } from './demo-pictures';
 import { buildRepairsDemo, repairRoutes } from './repairs';
 import { emergencyRequestRoutes } from './emergency-requests';
 import { buildPlacesDemo, placesRoutes } from './places';
@@ -57,6 +58,7 @@ export const standRoutes: StandRoutes[] = [
   surveyRoutes,
   zelIdAccountRoutes,
   kestaServicesRoutes,
+  demoPictureRoutes,
   repairRoutes,
   placesRoutes,
   smartCardRoutes,

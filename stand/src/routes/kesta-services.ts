@@ -20,7 +20,7 @@ interface KestaWorld {
 
 const DAY = 86_400_000;
 
-const CATEGORIES: JsonMap[] = [
+export const CATEGORIES: JsonMap[] = [
   { id: 'c-home', title: 'Для дома', servicesQty: 3, preview: { url: '/cabinet/public/files/cat-home.png', fileType: 'image/png' } },
   { id: 'c-meters', title: 'Счётчики', servicesQty: 2, preview: { url: '/cabinet/public/files/cat-meters.png', fileType: 'image/png' } },
   // A large category without a picture, and one whose count the cabinet left out.

@@ -89,6 +89,20 @@ const PICTURES: Record<string, [string, string, string]> = {
   news: ['#8E44AD', '#2E0E3B', 'Новости'],
 };
 
+// The strip's round tiles: the story's colours with a mark of its subject, no caption (the tile has its title).
+const PREVIEWS: Record<number, string> = { 1: 'online', 2: 'smart-home', 3: 'bonuses', 4: 'online', 5: 'news' };
+const PREVIEW_MARKS: Record<string, string> = {
+  online: 'M45 28h30a5 5 0 0 1 5 5v54a5 5 0 0 1-5 5H45a5 5 0 0 1-5-5V33a5 5 0 0 1 5-5zM55 82h10',
+  'smart-home': 'M30 60l30-26 30 26M38 53v33h44V53M52 86V68h16v18',
+  bonuses: 'M60 28l9 19 21 3-15 14 4 21-19-10-19 10 4-21-15-14 21-3z',
+  news: 'M34 36h52v48H34zM44 50h32M44 62h32M44 74h20',
+  safety: 'M60 28l28 10v20c0 18-12 30-28 36-16-6-28-18-28-36V38z',
+};
+
+function previewSvg(top: string, bottom: string, mark: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="120" height="120" fill="url(#g)"/><path d="${mark}" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+}
+
 function pictureSvg(top: string, bottom: string, title: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 390 844" width="390" height="844"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="390" height="844" fill="url(#g)"/><circle cx="195" cy="330" r="110" fill="#ffffff" fill-opacity="0.18"/><text x="195" y="345" font-size="40" font-family="sans-serif" text-anchor="middle" fill="#ffffff">${title}</text></svg>`;
 }
@@ -123,9 +137,12 @@ export async function storiesRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { name: string } }>(`${FILES}/:name`, async (req, reply) => {
     const name = req.params.name;
     if (name === 'promo.webm') return sendVideo(req, reply, videoData);
-    const pic = name.endsWith('.svg') ? PICTURES[name.slice(0, -4).replace(/^preview-\d+$/, 'online')] : undefined;
+    const base = name.endsWith('.svg') ? name.slice(0, -4) : '';
+    const preview = /^preview-(\d+)$/.exec(base);
+    const pic = PICTURES[preview ? (PREVIEWS[Number(preview[1])] ?? 'online') : base];
     if (!pic) return reply.code(404).send({ success: false, error: { text: 'Файл не найден' } });
-    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(pictureSvg(...pic));
+    const svg = preview ? previewSvg(pic[0], pic[1], PREVIEW_MARKS[PREVIEWS[Number(preview[1])] ?? 'online']) : pictureSvg(...pic);
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(svg);
   });
   app.get('/cabinet/smart-home', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(page('Умный дом Тальвир', 'Датчики утечки газа и умные счётчики для вашего дома.')),

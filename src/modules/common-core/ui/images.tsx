@@ -2,17 +2,37 @@ import type { CSSProperties, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
   add,
+  addCircleOutline,
+  call,
+  callOutline,
   cameraOutline,
+  cardOutline,
+  checkmark,
+  checkmarkCircle,
   chevronBack,
   chevronForward,
   close,
   closeCircle,
+  closeCircleOutline,
+  documentOutline,
+  documentTextOutline,
   eye,
   eyeOff,
+  giftOutline,
+  headsetOutline,
+  helpCircleOutline,
   imageOutline,
+  informationCircleOutline,
+  locationOutline,
+  mailOutline,
   pencil,
+  personOutline,
+  pricetagOutline,
   refresh,
   search,
+  speedometerOutline,
+  statsChartOutline,
+  timeOutline,
 } from 'ionicons/icons';
 
 /*
@@ -38,8 +58,15 @@ export function bundledImage(name: string): string | undefined {
   return bundled[`../assets/images/${name}.png`] ?? bundled[`../assets/images/${name}.svg`];
 }
 
-/** Icon names of the app mapped to the icon set. */
-const iconSet: Readonly<Record<string, string>> = {
+const LIGHT_INK = '#12438F';
+const DARK_INK = '#4483E4';
+const ACCENT = 'var(--c-accent, #12438F)';
+
+/**
+ * Icon names of the app mapped to the icon set; a pair gives the glyph its own colour (the theme's
+ * variant of a name), which a colour asked by the caller still overrides.
+ */
+const iconSet: Readonly<Record<string, string | readonly [glyph: string, color: string]>> = {
   ic_back: chevronBack,
   ic_close: close,
   ic_search_2: search,
@@ -52,6 +79,33 @@ const iconSet: Readonly<Record<string, string>> = {
   ic_show_pass: eye,
   ic_photo_outline: imageOutline,
   ic_camera_outline: cameraOutline,
+  ic_arrow_right_2: chevronForward,
+  ic_back_ls_setting: chevronBack,
+  ic_ls: documentTextOutline,
+  ic_doc: documentOutline,
+  ic_tariff: pricetagOutline,
+  ic_owner: personOutline,
+  ic_address: locationOutline,
+  ic_phone: callOutline,
+  ic_email_2: mailOutline,
+  ic_add_ls: addCircleOutline,
+  ic_bonuses_small: giftOutline,
+  ic_support_phone: call,
+  ic_support_phone_light: [headsetOutline, LIGHT_INK],
+  ic_support_phone_dark: [headsetOutline, DARK_INK],
+  ic_info_light: [informationCircleOutline, LIGHT_INK],
+  ic_info_dark: [informationCircleOutline, DARK_INK],
+  ic_question_2_light: [helpCircleOutline, LIGHT_INK],
+  ic_question_2_dark: [helpCircleOutline, DARK_INK],
+  ic_payment_info_cancel: [closeCircleOutline, LIGHT_INK],
+  ic_payment_info_cancel_dark: [closeCircleOutline, DARK_INK],
+  ic_selected_contract: [checkmarkCircle, ACCENT],
+  ic_check_blue: [checkmark, ACCENT],
+  // The home-screen shortcuts' pictures, drawn where the app shows its shortcuts itself.
+  ic_action_1: timeOutline,
+  ic_action_2: statsChartOutline,
+  ic_action_3: cardOutline,
+  ic_action_4: speedometerOutline,
 };
 
 export function hasPicture(name: string): boolean {
@@ -69,7 +123,8 @@ interface PictureOptions {
 
 /** A picture that is never announced: the control around it carries the accessible name. */
 function picture(name: string, o: PictureOptions, asIcon = false): ReactElement {
-  const icon = iconSet[name];
+  const entry = iconSet[name];
+  const [icon, tint] = typeof entry === 'string' ? [entry, undefined] : (entry ?? []);
   const sizeStyle: CSSProperties = {
     width: o.size ?? (o.h === undefined ? undefined : 'auto'),
     height: o.size ?? o.h,
@@ -81,7 +136,7 @@ function picture(name: string, o: PictureOptions, asIcon = false): ReactElement 
         aria-hidden="true"
         className={o.className}
         data-picture={name}
-        style={{ color: o.color, fontSize: o.size ?? o.h, ...o.style }}
+        style={{ color: o.color ?? tint, fontSize: o.size ?? o.h, ...o.style }}
       />
     );
   }

@@ -97,7 +97,7 @@ export function BottomMenuScreen({ notice }: BottomMenuScreenProps = {}) {
 
   return (
     <div className="bottom-menu" data-testid="bottom-menu" data-tab-index={index}>
-      <div className="bottom-menu__body">
+      <div className={showsMessagesButton(index) ? 'bottom-menu__body bottom-menu__body--fab' : 'bottom-menu__body'}>
         <CIndexedStack index={index} duration={300}>
           {tabContents}
         </CIndexedStack>

@@ -128,6 +128,9 @@ export const Service = withRules(ServiceCodec, {
   /** The title of small tiles; the full title for an identifier outside the table. */
   getShortTitle: (s: Service): string => own(SHORT_TITLES, s.identifier) ?? s.title,
   getIconState: (s: Service): number => own(ICON_STATES, s.identifier) ?? 0,
+  /** The recommended tile's picture name; state 0 is every tile's fallback. */
+  tilePicture: (state: number, look: { warning: boolean; dark: boolean }): string =>
+    `ic_r_service${look.warning ? '_warning' : ''}${look.dark ? '_dark' : ''}_${state}`,
   icon: (s: Service): string => `assets/images/ic_service_${ICONS[s.id] ?? 2}.png`,
   /** "от 1500 руб. / от 5 дней" when both price and term are known, else "". */
   genThirdTitle: (s: Service, texts: Pick<S, 'item_kesta_text'>): string =>

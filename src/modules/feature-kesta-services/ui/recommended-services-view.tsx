@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getIt } from '@/modules/utils/registry';
+import { softHyphens } from '@/modules/utils/soft-hyphens';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import type { RecommendedServicesCubit } from '../domain/recommended-services-cubit';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
@@ -43,8 +44,8 @@ function ServiceTile({ state, service, index, wide }: { state: RecommendedServic
   const notices = service.identifier === 'tovdgo' ? getTOArgs(state.alertArgs, appAlertActions()) : [];
   const warning = mv !== undefined || notices.length > 0;
   const dark = useBrightness() === 'dark';
-  const icon = `ic_r_service${warning ? '_warning' : ''}${dark ? '_dark' : ''}_${Service.getIconState(service)}`;
-  const fallback = `ic_r_service${dark ? '_dark' : ''}_0`;
+  const icon = Service.tilePicture(Service.getIconState(service), { warning, dark });
+  const fallback = Service.tilePicture(0, { warning: false, dark });
   const picture = hasPicture(icon) ? icon : hasPicture(fallback) ? fallback : undefined;
   const onTap = () => {
     if (mv) void showMVDialog(mv, state.alertArgs.contract);
@@ -59,7 +60,7 @@ function ServiceTile({ state, service, index, wide }: { state: RecommendedServic
           <span className={`rs-tile__icon ${wide || index % 2 === 0 ? 'rs-tile__icon--left' : 'rs-tile__icon--right'}`}>{img(picture)}</span>
         ) : null}
         {warning ? <span className="rs-tile__mark" aria-label="Есть напоминание" /> : null}
-        <span className={`rs-tile__title ${TextThemeExt.bodyText18}`}>{Service.getShortTitle(service)}</span>
+        <span className={`rs-tile__title ${TextThemeExt.bodyText18}`}>{softHyphens(Service.getShortTitle(service))}</span>
       </span>
     </WButton>
   );

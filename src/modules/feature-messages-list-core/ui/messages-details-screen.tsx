@@ -21,10 +21,19 @@ import './messages.css';
 function MessageBubble({ msg, bloc }: { msg: TopicMessages; bloc: MessagesDetailsBloc }) {
   const mine = msg.authorType === 'user';
   return (
-    <div className={mine ? 'chat-bubble chat-bubble--mine' : 'chat-bubble chat-bubble--theirs'} data-testid="chat-bubble" data-author={msg.authorType}>
+    <div
+      className={mine ? 'chat-bubble chat-bubble--mine' : 'chat-bubble chat-bubble--theirs'}
+      data-testid="chat-bubble"
+      data-author={msg.authorType}
+    >
       <span className={`${TextThemeExt.bodyText3} chat-bubble__text`}>{msg.text}</span>
       {msg.fileCollection.files.map((file, i) => (
-        <WButton key={`${file.id}:${i}`} onTap={() => bloc.downloadFile(file)} className="chat-bubble__file" label={file.title === '' ? 'Файл' : undefined}>
+        <WButton
+          key={`${file.id}:${i}`}
+          onTap={() => bloc.downloadFile(file)}
+          className="chat-bubble__file"
+          label={file.title === '' ? 'Файл' : undefined}
+        >
           {svgI('ic_load', { size: 18, color: 'currentColor' })}
           <span>{file.title}</span>
         </WButton>
@@ -71,8 +80,12 @@ export function MessagesDetailsScreen(props: { args: MessagesDetailsScreenArgs }
   );
 }
 
-function MessagesDetailsScreenBody({ args, bloc }: { args: MessagesDetailsScreenArgs } & { bloc: MessagesDetailsBloc }) {
+function MessagesDetailsScreenBody({
+  args,
+  bloc,
+}: { args: MessagesDetailsScreenArgs } & { bloc: MessagesDetailsBloc }) {
   const state = useBlocState(bloc);
+  const s = useS();
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useContentScrollElement(content);
   return (
@@ -83,7 +96,15 @@ function MessagesDetailsScreenBody({ args, bloc }: { args: MessagesDetailsScreen
           {state.kind === 'progress' ? <ProgressScreen /> : null}
           {state.kind === 'error' ? <div className="chat-error" data-testid="chat-error" /> : null}
           {state.kind === 'normal' ? (
-            <div className={state.canSend ? 'chat-thread' : 'chat-thread chat-thread--closed'} data-testid="chat-thread">
+            <div
+              className={state.canSend ? 'chat-thread' : 'chat-thread chat-thread--closed'}
+              data-testid="chat-thread"
+            >
+              {state.messages.length === 0 ? (
+                <p className={`${TextThemeExt.bodyText3} chat-empty`} data-testid="chat-empty">
+                  {s.chat_empty}
+                </p>
+              ) : null}
               <VirtualList
                 items={state.messages}
                 scrollElement={scrollElement}

@@ -72,7 +72,17 @@ export function MeterDataHistoryChart({ history }: { history: MetersHistoryData 
           </button>
         ))}
       </div>
-      <div ref={ref} className="history-chart-area" aria-hidden="true" data-testid="history-chart">
+      {points.length === 0 ? (
+        <p className={`${TextThemeExt.bodyText3} history-chart-empty`} data-testid="history-chart-empty">
+          {s.meter_chart_empty}
+        </p>
+      ) : null}
+      <div
+        ref={ref}
+        className={points.length > 0 ? 'history-chart-area' : 'history-chart-area history-chart-area--empty'}
+        aria-hidden="true"
+        data-testid="history-chart"
+      >
         {points.length > 0 ? (
           <AreaChart
             key={`${selectedFilter}-${taps}`}

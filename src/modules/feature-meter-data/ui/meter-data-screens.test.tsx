@@ -36,12 +36,12 @@ describe('MeterDataHistoryScreen', () => {
     reading('ok', undefined, 1530.4, { State: 0, M3: 0, prevV: 1500 }),
   ];
 
-  function open() {
-    const contract = account([{ ID: 'M-1', ExtraMeterType: '1' }], values);
+  function open(readings = values) {
+    const contract = account([{ ID: 'M-1', ExtraMeterType: '1' }], readings);
     const deleteMeterData = vi.fn(async () => undefined);
     const list = {
       contractsStream: of([contract]),
-      getMeterHistoryData: () => history(values),
+      getMeterHistoryData: () => history(readings),
       removeMetersHistoryValues: vi.fn(),
       getCardsAndContracts: async () => CardsAndContracts.empty,
     };
@@ -80,6 +80,12 @@ describe('MeterDataHistoryScreen', () => {
     const table = screen.getByRole('table', { name: 'Расход газа по месяцам, м³' });
     expect(within(table).getAllByRole('row').length).toBeGreaterThan(3);
     expect(within(table).getByRole('rowheader', { name: 'МАРТ 24' })).toBeTruthy();
+    expect(screen.queryByText('Показаний пока нет')).toBeNull();
+  });
+
+  it('says there is nothing yet where a meter has no consumption to chart', () => {
+    open([]);
+    expect(screen.getByTestId('history-chart-empty').textContent).toBe('Показаний пока нет');
   });
 });
 

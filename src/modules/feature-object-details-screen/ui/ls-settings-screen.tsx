@@ -1,5 +1,6 @@
-import { useState } from 'react';
 import { IonContent } from '@ionic/react';
+import type { ItemReorderEventDetail } from '@ionic/core';
+import { IonReorder, IonReorderGroup } from '@/modules/common-core/ui/ionic/reorder';
 import { useS } from '@/generated/l10n-scope';
 import { getIt } from '@/modules/utils/registry';
 import { BlocProvider, useBlocState, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
@@ -37,33 +38,30 @@ function OrderSection({ bloc }: { bloc: LsSettingsCubit }) {
   const s = useS();
   const light = useBrightness() === 'light';
   const { reorderContracts } = useBlocState(bloc);
-  const [dragged, setDragged] = useState<number | undefined>(undefined);
+  const reorder = (e: CustomEvent<ItemReorderEventDetail>) => {
+    const { from, to } = e.detail;
+    // The rows are drawn from the holder's order, so the group leaves its own DOM as it was.
+    void e.detail.complete(false);
+    // The holder takes the place before the removal: below the target when moving down.
+    bloc.orderBy(from, to > from ? to + 1 : to);
+  };
   return (
     <div className="ls-order" data-testid="ls-order">
-      {reorderContracts.map((c, i) => (
-        <div
-          key={c.number}
-          className={`ls-order__row${dragged === i ? ' ls-order__row--dragged' : ''}`}
-          data-testid="ls-order-row"
-          data-number={c.number}
-          draggable
-          onDragStart={() => setDragged(i)}
-          onDragEnd={() => setDragged(undefined)}
-          onDragOver={(e) => e.preventDefault()}
-          onDrop={(e) => {
-            e.preventDefault();
-            if (dragged === undefined) return;
-            // The list reports the place before the removal: below the target when moving down.
-            bloc.orderBy(dragged, dragged < i ? i + 1 : i);
-            setDragged(undefined);
-          }}
-        >
-          <span className={`${TextThemeExt.bodyText3} ls-item__one`}>{c.alias !== '' ? c.alias : c.number}</span>
-          <span className="ls-order__handle" aria-label={`${s.order_by}: ${c.number}`}>
-            {svgI('ic_hamburger', { size: 22, color: light ? '#12438f' : '#2969c8' })}
-          </span>
-        </div>
-      ))}
+      <IonReorderGroup disabled={false} onIonItemReorder={reorder}>
+        {reorderContracts.map((c) => (
+          // The group places rows by their heights alone: the space between them is inside each.
+          <div key={c.number} className="ls-order__item">
+            <div className="ls-order__row" data-testid="ls-order-row" data-number={c.number}>
+              <span className={`${TextThemeExt.bodyText3} ls-item__one`}>{c.alias !== '' ? c.alias : c.number}</span>
+              <IonReorder className="ls-order__handle">
+                <span aria-label={`${s.order_by}: ${c.number}`} className="ls-order__grip">
+                  {svgI('ic_hamburger', { size: 22, color: light ? '#12438f' : '#2969c8' })}
+                </span>
+              </IonReorder>
+            </div>
+          </div>
+        ))}
+      </IonReorderGroup>
     </div>
   );
 }

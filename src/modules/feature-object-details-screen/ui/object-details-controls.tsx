@@ -10,6 +10,8 @@ import { ContractDto, DeviceDto, getBalance, getTariffText } from '@/modules/fea
 import type { FilialDto } from '@/modules/feature-filials-core/records';
 import { ContractButtonsView } from './contract-buttons-view';
 import { CONTRACT_DETAILS_SOURCE } from '../domain/object-details-bloc';
+// The rows are also drawn on the main tab's card, before the details screen (and its styles) ever loads.
+import './object-details.css';
 
 export const useAccent = () => (useBrightness() === 'light' ? '#12438f' : '#4483e4');
 
@@ -19,9 +21,9 @@ export function CContainer({ children, className = '' }: { children: ReactNode; 
 }
 
 /** The back and settings buttons, fixed over the content. */
-export function LSButtons({ onSettings }: { onSettings: () => void }) {
+export function LSButtons({ onSettings, scrolled = false }: { onSettings: () => void; scrolled?: boolean }) {
   return (
-    <div className="od-topbar">
+    <div className={scrolled ? 'od-topbar od-topbar--scrolled' : 'od-topbar'} data-testid="od-topbar">
       <WButton radius={100} ariaLabel="Назад" testId="od-back" onTap={() => void appRouter().pop()}>
         {svgI('ic_ls_back', { size: 40 })}
       </WButton>

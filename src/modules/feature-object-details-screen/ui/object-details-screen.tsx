@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { useS } from '@/generated/l10n-scope';
 import { getIt } from '@/modules/utils/registry';
 import { BlocProvider, useBlocState, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
@@ -126,15 +127,29 @@ function Loader({ bloc }: { bloc: ObjectDetailsBloc }) {
   ) : null;
 }
 
+/** Whether the page has left its top: the floating buttons then need a bar behind them. */
+function useScrolled(): [boolean, (el: HTMLDivElement | null) => void] {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    if (!scroller) return undefined;
+    const onScroll = () => setScrolled(scroller.scrollTop > 0);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  return [scrolled, setScroller];
+}
+
 function Body({ bloc }: { bloc: ObjectDetailsBloc }) {
   const light = useBrightness() === 'light';
+  const [scrolled, scrollerRef] = useScrolled();
   return (
     <IonContent scrollY={false}>
       <div className={`od-page${light ? '' : ' od-page--dark'}`} data-screen="ObjectDetailsScreen">
-        <CRefreshIndicator className="od-scroll" onRefresh={() => bloc.refresh()} testId="od-scroll">
+        <CRefreshIndicator ref={scrollerRef} className="od-scroll" onRefresh={() => bloc.refresh()} testId="od-scroll">
           <Content bloc={bloc} />
         </CRefreshIndicator>
-        <LSButtons onSettings={() => bloc.openEditAccount()} />
+        <LSButtons onSettings={() => bloc.openEditAccount()} scrolled={scrolled} />
         <Loader bloc={bloc} />
       </div>
     </IonContent>

@@ -139,8 +139,9 @@ export function InProgressChart({ points }: { points: readonly ChartPointOfDate[
           <CartesianGrid vertical={false} stroke="rgba(255,255,255,0.15)" />
           <XAxis dataKey="label" tick={AXIS_TEXT} tickLine={false} axisLine={{ stroke: background }} />
           <YAxis
-            tick={{ ...AXIS_TEXT, angle: -90 }}
-            tickSize={-10}
+            tick={AXIS_TEXT}
+            tickLine={false}
+            tickMargin={4}
             axisLine={{ stroke: background, strokeWidth: 1 }}
             width={44}
           />

@@ -27,7 +27,7 @@ import { pictureBase64 } from '@/platform/photo-picker';
 import { EditableDialogState } from '../domain/editable-dialog-cubit';
 import { showEditableDialog } from './editable-dialog';
 import { askAlias, askEmail, askName, askPhone } from './profile-sheets';
-import { PullToRefresh } from './pull-to-refresh';
+import { CRefreshIndicator } from '@/modules/common-core/ui/controls/c-refresh-indicator';
 import { ArrowRight, ButtonItemView, Header } from './small-controls';
 import './profile-screen.css';
 
@@ -230,13 +230,18 @@ function ProfileScreenBody({ bloc }: { create?: () => ProfileBloc } & { bloc: Pr
         {state.kind === 'loaded' ? <CAppBar title={s.self_profile} inTab /> : null}
         {/* Not an IonContent: inside the shell's main landmark a tab must not open a second one. */}
         <div className="profile-content">
-          {state.kind === 'loaded' ? (
-            <PullToRefresh onRefresh={() => bloc.loadProfile({ forceUpdate: true })} />
-          ) : null}
-          <div key={state.kind} className="profile-fade">
-            {state.kind === 'loaded' ? <ProfileLoadedView bloc={bloc} /> : null}
-            {state.kind === 'error' ? <ProfileErrorView error={state.error} /> : null}
-          </div>
+          {/* The kit's pull-to-refresh: Ionic's refresher works only inside an IonContent. */}
+          <CRefreshIndicator
+            className="profile-refresh"
+            onRefresh={async () => {
+              if (state.kind === 'loaded') bloc.loadProfile({ forceUpdate: true });
+            }}
+          >
+            <div key={state.kind} className="profile-fade">
+              {state.kind === 'loaded' ? <ProfileLoadedView bloc={bloc} /> : null}
+              {state.kind === 'error' ? <ProfileErrorView error={state.error} /> : null}
+            </div>
+          </CRefreshIndicator>
           <LoaderView loading={bloc.loader.streamLoaderByLazy} insets={8} />
         </div>
       </div>

@@ -32,6 +32,8 @@ export function documentViewModel(r: RequestDto, s: S = S.of()): DocumentViewMod
   if (!hasDocumentActions(r) || DocumentDto.isEmpty(doc)) return { hasDocument: false, open: false, certificate };
   const open = doc.status === 'sent' && doc.confirmable;
   const offer = !FileDto.isEmpty(doc.offerFile);
+  // Without a file to read and nothing to decide, the card has nothing to say about its document.
+  if (!offer && !open) return { hasDocument: false, open: false, certificate };
   return {
     hasDocument: true,
     heading: offer ? `${s.doc_review_title}${doc.confirmable ? s.doc_review_and_approve : ''}.` : undefined,

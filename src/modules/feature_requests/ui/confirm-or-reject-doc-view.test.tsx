@@ -29,6 +29,7 @@ describe('what the document part of a card shows', () => {
     ['signed: no status line', to({ status: 'signed' }), { statusTitle: undefined }],
     ['an unknown key counts as rejected', to({ status: 'Sent' }), { statusTitle: 'Оферта отклонена' }],
     ['open without an offer file: only the buttons', to({ status: 'sent', confirmable: true, offerFile: noFile }), { heading: undefined, offerCaption: undefined, open: true }],
+    ['a document with neither a file nor a decision: nothing', to({ status: 'sent', confirmable: false, offerFile: noFile }, 'MeterVerificationRequest'), { hasDocument: false, open: false }],
     ['a meter-verification document is answered too', to({ status: 'sent', confirmable: true }, 'MeterVerificationRequest'), { open: true }],
     ['a repair: its certificate alone', repair(offer), { hasDocument: false, certificate: true, open: false }],
     ['a repair without certificate: nothing', repair(noFile), { hasDocument: false, certificate: false }],

@@ -20,7 +20,7 @@ export function WAnimatedSize({ children, durationMs = 300 }: { children: ReactN
       className="kit-animated-size"
       style={{ height: height === undefined ? 'auto' : height, transitionDuration: `${durationMs}ms` }}
     >
-      <div ref={inner}>{children}</div>
+      <div ref={inner} className="kit-animated-size__inner">{children}</div>
     </div>
   );
 }
