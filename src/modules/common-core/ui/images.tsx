@@ -7,6 +7,7 @@ import {
   chevronForward,
   close,
   closeCircle,
+  documentOutline,
   eye,
   eyeOff,
   imageOutline,
@@ -52,6 +53,7 @@ const iconSet: Readonly<Record<string, string>> = {
   ic_show_pass: eye,
   ic_photo_outline: imageOutline,
   ic_camera_outline: cameraOutline,
+  ic_file_outline: documentOutline,
 };
 
 export function hasPicture(name: string): boolean {
