@@ -104,6 +104,17 @@ export default tseslint.config(
     },
   },
   {
+    // The stand is a program of its own, but its modules load in an order as much as the app's do.
+    files: ['stand/src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'stand/tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  {
     // Records read through zod's functional form: the chained one cannot leave out what a page does
     // not use, and it doubled zod's weight on the login page.
     files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.ts'],
