@@ -1,6 +1,6 @@
 /**
  * The demo customers as the stand's start banner and the README tell them, both written from the
- * one list in `demo-users.ts`; a test holds the README's block to `demoAccountsMarkdown()`.
+ * one list in `demo-users.ts`; a test holds the documents' blocks to `demoAccountsMarkdown()`.
  */
 import { DEMO_USERS, type DemoPerson } from './demo-users';
 
@@ -19,7 +19,11 @@ export const DEMO_ACCOUNTS_TEXT = [
   `  ${SHARED_CODES}`,
 ].join('\n');
 
-export const README_BLOCK_START = '<!-- demo customers: written by `npm run gen:readme` from stand/src/demo-users.ts -->';
+/** The documents that carry the list, from the repository's root. */
+export const DEMO_ACCOUNT_DOCS: readonly string[] = ['README.md', 'docs/stand.md'];
+
+export const README_BLOCK_START =
+  '<!-- demo customers: written by `npm run gen:readme` from stand/src/demo-users.ts -->';
 export const README_BLOCK_END = '<!-- end of demo customers -->';
 
 /** The README's list of the same customers, between its two markers. */
