@@ -7,6 +7,8 @@ import { configureAnalytics } from '@/analytics/configure-analytics';
 import { reportToolkitError, sendCrashlytics } from '@/analytics/send-crashlytics';
 import { configureDependencies } from '@/di/injection';
 import { getIt } from '@/modules/utils/registry';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { AppRouterKey } from '@/router/app-router';
 import { warmOpeningView } from '@/pages/app-auth-screen';
 // The set-up alone, not the feature's face: the face brings the handling of pushes and its screens.
 import { pushService } from '@/modules/feature-push/domain/push-notifications-manager';
@@ -84,7 +86,8 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
     initialAppBlocData,
     generateHeaderParam,
     initPush: () => pushService.init(),
-    configureAnalytics,
+    configureAnalytics: () =>
+      configureAnalytics({ router: getIt.get(AppRouterKey), globalState: () => getIt.get(GlobalAppStateKey) }),
     applyStyles: () => applyAppStyles(),
     buildRoot,
     attachRoot: (view) => {
