@@ -1,14 +1,13 @@
 import { firstValueFrom, type Subscription } from 'rxjs';
 import type { AxiosInstance } from 'axios';
 import { F } from '@/appflavors/flavor';
-import { diKey, getIt } from '@/modules/utils/registry';
+import { diKey } from '@/modules/utils/registry';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
 import type { Logger } from '@/platform/logger';
 import type { LocalAuthService } from '@/platform/local-auth';
 import { Bloc } from '@/modules/app-core/bloc/cubit';
 import type { AppBloc, RootNavigator } from '@/modules/app-core/app-bloc/app-bloc';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
-import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { isRequestError } from '@/modules/app-core/api/request-error';
 import { joinUrl } from '@/modules/app-core/api/url';
 import { DioClientFabric, SESSION_RECEIVE_TIMEOUT_MS, setReceiveTimeout } from '../data/dio-client-fabric';
@@ -67,7 +66,7 @@ export interface AppAuthBlocOptions {
   /** Takes every page and sheet above the gate away when the app locks. */
   navigator: RootNavigator;
   /** The stored session token (the local store's `loadToken`). */
-  loadToken?: () => Promise<Token>;
+  loadToken: () => Promise<Token>;
   /** The identity service's base URL. */
   zelIdUrl?: () => string;
   lifecycle?: AppLifecycleSource;
@@ -121,7 +120,7 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
   ) {
     super(Uninitialized);
     this.navigator = options.navigator;
-    this.loadToken = options.loadToken ?? (() => getIt.get(AppStorageRepositoryKey).loadToken());
+    this.loadToken = options.loadToken;
     this.zelIdUrl = options.zelIdUrl ?? (() => F.zelIdUrl);
     this.log = options.logger;
     this.reportError = options.reportError ?? ((error) => void sendCrashlytics(error));
