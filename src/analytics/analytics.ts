@@ -13,8 +13,8 @@ function isEmptyValue(value: unknown): boolean {
 }
 
 /** Where a failed report is told; the registry row gives the app's logger, tests may leave it out. */
-export type AnalyticsLog = Pick<Logger, 'e' | 'd'>;
-const SILENT: AnalyticsLog = { e: () => undefined, d: () => undefined };
+export type AnalyticsLog = Pick<Logger, 'e' | 'd' | 'i'>;
+const SILENT: AnalyticsLog = { e: () => undefined, d: () => undefined, i: () => undefined };
 
 const pageRouteFilter = (route: ObservedRoute): boolean => route.isPage;
 
