@@ -7,6 +7,7 @@ import { configureAnalytics } from '@/analytics/configure-analytics';
 import { reportToolkitError, sendCrashlytics } from '@/analytics/send-crashlytics';
 import { configureDependencies } from '@/di/injection';
 import { getIt } from '@/modules/utils/registry';
+import { PackageInfoKey } from '@/modules/utils/platform-keys';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppRouterKey } from '@/router/app-router';
 import { warmOpeningView } from '@/pages/app-auth-screen';
@@ -84,7 +85,7 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
       // first render; a failed fetch is the gate's to show, when it asks again.
       configureDependencies(getIt, () => void warmOpeningView().catch(() => undefined)),
     initialAppBlocData,
-    generateHeaderParam,
+    generateHeaderParam: () => generateHeaderParam(getIt.get(PackageInfoKey)),
     initPush: () => pushService.init(),
     configureAnalytics: () =>
       configureAnalytics({ router: getIt.get(AppRouterKey), globalState: () => getIt.get(GlobalAppStateKey) }),

@@ -8,7 +8,6 @@ import { FakeDeviceInfo } from '@/testing/fakes/device-info';
 import { ERR_SERVER_REFUSED } from './answer-check';
 import { deviceHeaders, generateHeaderParam as generateHeaders, setDeviceHeaderValues } from './device-headers';
 import { getIt } from '@/modules/utils/registry';
-import { registerPackageInfo } from '@/testing/registry';
 import { appBaseUrl, appHeaders, DioClientFabric } from './dio-client-fabric';
 import { installFirstResponseErrorHandler } from './http-pipeline';
 import { buildNow } from './lazy-client';
@@ -115,8 +114,7 @@ describe('generateHeaderParam', () => {
 
   /** Start-up registers the package information before it computes the headers. */
   async function generateHeaderParam(): Promise<void> {
-    registerPackageInfo(await deviceInfoSlot.get().packageInfo());
-    await generateHeaders();
+    await generateHeaders(await deviceInfoSlot.get().packageInfo());
   }
 
   it.each([

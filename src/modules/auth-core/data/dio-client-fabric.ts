@@ -1,7 +1,5 @@
 import type { AxiosInstance } from 'axios';
 import { F } from '@/appflavors/flavor';
-import { diKey, getIt } from '@/modules/utils/registry';
-import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/modules/app-core/api/content-types';
 import { basicAuthorization, stripUserInfo, userInfoOf } from '@/modules/app-core/api/url';
 import { deviceHeaders } from './device-headers';
@@ -101,11 +99,4 @@ export class DioClientFabric {
   authClientOAuth(baseUrl: string): AxiosInstance {
     return this.configure(baseUrl, {}, false);
   }
-}
-
-const CabinetClientSource = diKey<Pick<GlobalAppState, 'cabinetClient'>>('GlobalAppState');
-
-/** The current cabinet client (document downloads use it). */
-export function getDioClient(): AxiosInstance {
-  return getIt.get(CabinetClientSource).cabinetClient.value;
 }
