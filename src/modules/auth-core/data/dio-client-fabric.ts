@@ -5,6 +5,7 @@ import { basicAuthorization, stripUserInfo, userInfoOf } from '@/modules/app-cor
 import { deviceHeaders } from './device-headers';
 import { beforeFirstRequest, clientDefaults, lazyClient } from './lazy-client';
 import type { Token } from './token';
+import type { LogSink } from './traffic-log';
 
 export const CONNECT_TIMEOUT_MS = 60000;
 export const RECEIVE_TIMEOUT_MS = 60000;
@@ -45,8 +46,9 @@ export class DioClientFabric {
   readonly client: AxiosInstance;
   private check = false;
 
-  constructor() {
-    const log = F.isDev;
+  /** `trafficLog` is where the development flavour tells every request and answer. */
+  constructor(trafficLog?: LogSink) {
+    const log = F.isDev ? trafficLog : undefined;
     this.client = lazyClient(
       clientDefaults({ timeout: RECEIVE_TIMEOUT_MS }, { 'Content-Type': JSON_CONTENT_TYPE, ...deviceHeaders() }),
       async () => (await import('./http-stack')).makeClient,

@@ -101,6 +101,8 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
   private readonly now: () => number;
   private readonly stopPrompt: () => Promise<unknown>;
   private readonly session: SessionControl;
+  /** The development traffic log of the clients it builds. */
+  private readonly trafficLog = (line: string) => this.log.d(line);
   /** The base URL the current clients were built on; a state change that keeps it rebuilds nothing. */
   private lastBaseUrl: string | undefined;
   /** The token the current clients were built with. */
@@ -193,8 +195,8 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
     const baseUrl = this.appBloc.state.baseUrl;
     this.sessionToken = token;
     this.publish(
-      new DioClientFabric().appClient(token, baseUrl),
-      new DioClientFabric().appClientOAuth(token, this.zelIdUrl()),
+      new DioClientFabric(this.trafficLog).appClient(token, baseUrl),
+      new DioClientFabric(this.trafficLog).appClientOAuth(token, this.zelIdUrl()),
       baseUrl,
     );
   }
@@ -208,8 +210,8 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
     this.sessionToken = token;
     if (token.isEmpty) {
       this.publish(
-        new DioClientFabric().authClient(baseUrl),
-        new DioClientFabric().authClientOAuth(zelIdUrl),
+        new DioClientFabric(this.trafficLog).authClient(baseUrl),
+        new DioClientFabric(this.trafficLog).authClientOAuth(zelIdUrl),
         baseUrl,
       );
       this.emit(Unauthenticated);
@@ -224,8 +226,8 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
     const pinLost = opening === Unauthenticated;
     if (!pinLost) this.emit(opening);
     this.publish(
-      new DioClientFabric().appClient(token, baseUrl),
-      new DioClientFabric().appClientOAuth(token, zelIdUrl),
+      new DioClientFabric(this.trafficLog).appClient(token, baseUrl),
+      new DioClientFabric(this.trafficLog).appClientOAuth(token, zelIdUrl),
       baseUrl,
     );
     if (pinLost) {
