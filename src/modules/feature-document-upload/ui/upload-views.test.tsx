@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { applyThemeMode } from '@/modules/app-core/theme/theme-mode';
-import { FileCollectionTypes } from '@/modules/feature-to/records';
-import { FileStatus, UploadedFileInfoDto, UploadedFileState, type DocumentUploadInterface } from '../records';
+import { FileStatus, UploadedFileInfoDto } from '../records';
+import { documentSlot, recordingDelegate } from '../testing';
 import { AnimatedUploadIcon, BADGE_CYCLE, DocumentItemView } from './upload-views';
 
 afterEach(() => {
@@ -11,21 +11,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const kind = (key: string, title: string) =>
-  FileCollectionTypes.fromJson({ id: 1, fileCollectionType: { title, key, id: key } });
-const slot = (status: FileStatus, o: Partial<UploadedFileState> = {}): UploadedFileState => ({
-  ...UploadedFileState.create({ required: false, stepId: 1, form: kind('personPassport', 'Паспорт') }),
-  status,
-  ...o,
-});
-const delegate = () => {
-  const calls: string[] = [];
-  const d: DocumentUploadInterface = {
-    chooseAndUploadFile: (f) => calls.push(`choose ${f.status}`),
-    deleteFile: (f) => calls.push(`delete ${f.status}`),
-  };
-  return { d, calls };
-};
+const slot = documentSlot;
+const delegate = recordingDelegate;
 
 const RED = '#F63C2F';
 

@@ -1,32 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { FileCollectionTypes } from '@/modules/feature-to/records';
-import {
-  FileStatus,
-  UploadedFileState,
-  type DocumentUploadInterface,
-} from '@/modules/feature-document-upload';
+import { FileStatus } from '@/modules/feature-document-upload';
+import { documentKind, documentSlot, recordingDelegate } from '@/modules/feature-document-upload/testing';
 import { UploadFilesView } from './upload-files-view';
 
 afterEach(() => {
   cleanup();
 });
 
-const kind = (key: string, title: string) =>
-  FileCollectionTypes.fromJson({ id: 1, fileCollectionType: { title, key, id: key } });
-const slot = (status: FileStatus, o: Partial<UploadedFileState> = {}): UploadedFileState => ({
-  ...UploadedFileState.create({ required: false, stepId: 1, form: kind('personPassport', 'Паспорт') }),
-  status,
-  ...o,
-});
-const delegate = () => {
-  const calls: string[] = [];
-  const d: DocumentUploadInterface = {
-    chooseAndUploadFile: (f) => calls.push(`choose ${f.status}`),
-    deleteFile: (f) => calls.push(`delete ${f.status}`),
-  };
-  return { d, calls };
-};
+const kind = documentKind;
+const slot = documentSlot;
+const delegate = recordingDelegate;
 
 describe('the documents section', () => {
   it('starts collapsed; one tap shows every slot in order, and it stays open', () => {
