@@ -2,9 +2,9 @@ import { test, expect, afterTapGuard, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
- * Meter verification against the stand. The account details screen that offers "Поверка
- * счетчика" is not built yet, so the test takes that entry through the app's dev navigation,
- * which looks up the account's open requests as that screen does.
+ * Meter verification against the stand. The account details screen offers "Поверка счетчика";
+ * here each case starts on the form through the app's dev navigation, which looks up the
+ * account's open requests as that entry does, so no case walks the details screen first.
  */
 
 test.use({ deviceScaleFactor: 1 });

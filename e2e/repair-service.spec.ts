@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, calendarDay, tapCalendarDay, type Page } from './fixtures';
+import { test, expect, calendarDay, injectFault, tapCalendarDay, type Page } from './fixtures';
 import { keepProfile, pageErrors, startSignedIn } from './signed-in-session';
 
 /*
@@ -207,4 +207,42 @@ test('an account with an earlier repair request is asked whether another is need
   await form(page).getByRole('button', { name: 'Добавить оборудование' }).click();
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).first().getByRole('button', { name: /Удалить/ })).toBeVisible();
+});
+
+test('the passport slot takes a file of its kinds; one over the limit is refused before any upload, one on its way shows its progress', async ({ page, request }) => {
+  await openRepairForm(page, 'Гараж');
+  await form(page).getByRole('button', { name: 'Замена' }).click();
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('upload/base64')) uploads.push(r.url());
+  });
+  const slot = form(page).getByTestId('upload-slot');
+  const pickFile = async (tap: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await tap();
+    await page.getByRole('button', { name: 'Выбрать файл' }).click();
+    const opened = await chooser;
+    expect(await opened.element().getAttribute('accept')).toBe('.pdf,application/pdf,.jpg,image/jpeg,.jpeg,.png,image/png');
+    await opened.setFiles(file);
+  };
+
+  await pickFile(() => form(page).getByRole('button', { name: 'Паспортные данные заявителя: Выбрать' }).click(), {
+    name: 'scan.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.alloc(30 * 1024 * 1024),
+  });
+  await expect(page.locator('ion-toast')).toContainText('Файл слишком большой');
+  await expect(slot).toHaveAttribute('data-status', 'failed');
+  expect(uploads).toEqual([]);
+
+  await injectFault(request, { path: 'upload/base64', kind: 'hang', times: 1 });
+  await pickFile(() => form(page).getByRole('button', { name: 'Попробовать еще раз' }).click(), {
+    name: 'scan.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 passport'),
+  });
+  await expect(slot).toHaveAttribute('data-status', 'loading');
+  await expect(slot.getByRole('progressbar')).toBeVisible();
+  await page.screenshot({ path: 'e2e/out/repair-form-upload-progress.png' });
+  expect(uploads).toHaveLength(1);
 });

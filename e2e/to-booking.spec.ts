@@ -2,9 +2,9 @@ import { test, expect, afterTapGuard, calendarDay, tapCalendarDay, type Page } f
 import { keepProfile, pageErrors, startSignedIn } from './signed-in-session';
 
 /*
- * The booking of a maintenance visit against the stand. The account details and the service page
- * that open it are not built yet, so the test opens it through the app's dev navigation with the
- * account's first active agreement, as those screens do.
+ * The booking of a maintenance visit against the stand. The account details' maintenance row opens
+ * it (object-details.spec holds that road); here each case starts on the booking itself, through the
+ * app's dev navigation with the account's first active agreement, as that row does.
  */
 
 test.use({ deviceScaleFactor: 1 });

@@ -51,15 +51,47 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-export async function freePort() {
-  return new Promise((resolve, reject) => {
+function tryPort(port) {
+  return new Promise((resolve) => {
     const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
+    srv.once('error', () => resolve(undefined));
+    srv.listen(port, '127.0.0.1', () => {
+      const { port: bound } = srv.address();
+      srv.close(() => resolve(bound));
     });
   });
+}
+
+/** `MEASURE_PORTS` ("9100-9119"): the ports the measurements may take; unset, any free port. */
+export function measurePortRange(text = process.env.MEASURE_PORTS) {
+  if (!text) return undefined;
+  const m = /^\s*(\d+)\s*-\s*(\d+)\s*$/.exec(text);
+  const first = m ? Number(m[1]) : NaN;
+  const last = m ? Number(m[2]) : NaN;
+  if (!(first > 0 && last >= first && last < 65536)) {
+    throw new Error(`MEASURE_PORTS must be a range such as 9100-9119, not "${text}"`);
+  }
+  return { first, last };
+}
+
+const handedOut = new Set();
+
+/**
+ * A port nothing listens on, for a stand or the browser's debugging: the next free one of
+ * `MEASURE_PORTS` when it is set, so that a measurement runs beside other servers without taking
+ * theirs; else any the system gives. A port once handed out is not handed out again.
+ */
+export async function freePort() {
+  const range = measurePortRange();
+  if (!range) return tryPort(0);
+  for (let port = range.first; port <= range.last; port++) {
+    if (handedOut.has(port)) continue;
+    if ((await tryPort(port)) !== undefined) {
+      handedOut.add(port);
+      return port;
+    }
+  }
+  throw new Error(`No free port in MEASURE_PORTS ${range.first}-${range.last}`);
 }
 
 /** Starts the stand serving `distDir`; resolves with its origin and a stop function. */

@@ -1,5 +1,5 @@
 import { diKey, getIt } from '@/modules/utils/registry';
-import { LoggerKey } from '@/modules/utils/platform-keys';
+import type { Logger } from '@/platform/logger';
 import { StringExt } from '@/modules/utils/string-ext';
 import type { AppRevenue, AppUserProfile, Event, EventAttributes } from './event';
 import { RouteObserver, type ObservedRoute } from './route-observer';
@@ -12,13 +12,9 @@ function isEmptyValue(value: unknown): boolean {
   return (typeof value === 'string' ? value : String(value)) === '';
 }
 
-function logError(message: string): void {
-  getIt.get(LoggerKey).e(message);
-}
-
-function logDebug(message: string): void {
-  getIt.get(LoggerKey).d(message);
-}
+/** Where a failed report is told; the registry row gives the app's logger, tests may leave it out. */
+export type AnalyticsLog = Pick<Logger, 'e' | 'd' | 'i'>;
+const SILENT: AnalyticsLog = { e: () => undefined, d: () => undefined, i: () => undefined };
 
 const pageRouteFilter = (route: ObservedRoute): boolean => route.isPage;
 
@@ -28,6 +24,7 @@ export class AnalyticsNavigatorObserver extends RouteObserver {
     private readonly analytics: Pick<Analytics, 'sendScreenView'>,
     private readonly nameExtractor: (route: ObservedRoute) => string | undefined = (r) => r.routeName,
     private readonly routeFilter: (route: ObservedRoute) => boolean = pageRouteFilter,
+    private readonly log: AnalyticsLog = SILENT,
   ) {
     super();
   }
@@ -37,18 +34,22 @@ export class AnalyticsNavigatorObserver extends RouteObserver {
     if (!this.routeFilter(route) || !this.routeFilter(previousRoute)) return;
     const name = this.nameExtractor(previousRoute);
     if (!name) return;
-    this.analytics.sendScreenView(name).catch((error: unknown) => logError(`Analytics: ${String(error)}`));
+    this.analytics.sendScreenView(name).catch((error: unknown) => this.log.e(`Analytics: ${String(error)}`));
   }
 }
 
 /** The same pops, reported to Firebase Analytics as the current screen; outside the facade. */
 export class FirebaseNavigatorObserver extends RouteObserver {
+  constructor(private readonly log: AnalyticsLog = SILENT) {
+    super();
+  }
+
   protected override didPop(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
     if (!previousRoute || !pageRouteFilter(route) || !pageRouteFilter(previousRoute) || !previousRoute.routeName) return;
     firebaseAnalyticsSinkSlot
       .get()
       .setCurrentScreen(previousRoute.routeName)
-      .catch((error: unknown) => logDebug(`FirebaseAnalytics: ${String(error)}`));
+      .catch((error: unknown) => this.log.d(`FirebaseAnalytics: ${String(error)}`));
   }
 }
 
@@ -59,6 +60,8 @@ export class FirebaseNavigatorObserver extends RouteObserver {
 export class Analytics implements Event {
   private readonly observers: Event[] = [];
   private navigatorObserver: AnalyticsNavigatorObserver | undefined;
+
+  constructor(readonly log: AnalyticsLog = SILENT) {}
 
   registerObservers(observers: readonly Event[]): void {
     this.observers.push(...observers);
@@ -105,7 +108,7 @@ export class Analytics implements Event {
 
   /** One observer for the life of the facade; the root router reports its pops to it. */
   getAnalyticsNavigatorObserver(): AnalyticsNavigatorObserver {
-    return (this.navigatorObserver ??= new AnalyticsNavigatorObserver(this));
+    return (this.navigatorObserver ??= new AnalyticsNavigatorObserver(this, undefined, undefined, this.log));
   }
 }
 

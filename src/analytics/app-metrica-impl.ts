@@ -1,10 +1,8 @@
 import { F } from '@/appflavors/flavor';
-import { getIt } from '@/modules/utils/registry';
-import { GlobalAppStateKey, type GlobalAppState } from '@/modules/app-core/global-app-state';
+import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { signedInRecords } from '@/modules/app-core/signed-in-code';
 import { Decimal } from '@/modules/utils/decimal';
 import type { AppRevenue, AppUserProfile, Event, EventAttributes } from './event';
-import { generateProfileAttributes } from './generate-profile-attributes';
 import { appMetricaSinkSlot, type AppMetricaSink } from './sinks/app-metrica-sink';
 import type { ProfileAttribute } from './sinks/analytics-record';
 
@@ -12,8 +10,9 @@ export const REVENUE_CURRENCY = 'RUB';
 
 export interface AppMetricaDeps {
   sink?: () => AppMetricaSink;
-  profileAttributes?: () => Promise<Map<string, unknown>>;
-  globalState?: () => Pick<GlobalAppState, 'profileInfo'>;
+  /** The user-profile attributes (`generateProfileAttributes` over the app state). */
+  profileAttributes: () => Promise<Map<string, unknown>>;
+  globalState: () => Pick<GlobalAppState, 'profileInfo'>;
 }
 
 function textOf(value: unknown): string {
@@ -24,7 +23,7 @@ function textOf(value: unknown): string {
 
 /** The observer that reports to the AppMetrica service; it keeps no state. */
 export class AppMetricaImpl implements Event {
-  constructor(private readonly deps: AppMetricaDeps = {}) {}
+  constructor(private readonly deps: AppMetricaDeps) {}
 
   private get sink(): AppMetricaSink {
     return (this.deps.sink ?? (() => appMetricaSinkSlot.get()))();
@@ -63,10 +62,10 @@ export class AppMetricaImpl implements Event {
   }
 
   async sendUserProfile(profile: AppUserProfile): Promise<void> {
-    const generated = await (this.deps.profileAttributes ?? (() => generateProfileAttributes()))();
+    const generated = await this.deps.profileAttributes();
     const attributes: ProfileAttribute[] = [...generated].map(([name, value]) => ({ kind: 'string', name, value: textOf(value) }));
     for (const c of profile.getCounterAttrList()) attributes.push({ kind: 'counter', name: c.name, delta: c.delta });
-    const state = (this.deps.globalState ?? (() => getIt.get(GlobalAppStateKey)))();
+    const state = this.deps.globalState();
     // Only signed-in code reports a profile: the profile's records are loaded by then.
     const signedIn = state.profileInfo.value;
     if (signedInRecords().ProfileInfo.isNotEmpty(signedIn) && signedIn.me.id !== -1) await this.sink.setUserProfileId(String(signedIn.me.id));

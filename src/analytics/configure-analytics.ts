@@ -1,8 +1,9 @@
 import { F } from '@/appflavors/flavor';
-import { getIt } from '@/modules/utils/registry';
-import { AppRouterKey } from '@/router/app-router';
+import type { GlobalAppState } from '@/modules/app-core/global-app-state';
+import type { AppRouter } from '@/router/app-router';
 import { analyticsFacade, FirebaseNavigatorObserver, type Analytics } from './analytics';
 import { AppMetricaImpl } from './app-metrica-impl';
+import { generateProfileAttributes } from './generate-profile-attributes';
 import { analyticsRecords } from './sinks/analytics-record';
 import { appMetricaSinkSlot, MemoryAppMetricaSink } from './sinks/app-metrica-sink';
 
@@ -13,15 +14,16 @@ const configured = new WeakSet<Analytics>();
  * lets the root router report returns to a page.
  * A failed activation fails start-up.
  */
-export async function configureAnalytics(): Promise<void> {
+export async function configureAnalytics(deps: { router: AppRouter; globalState: () => GlobalAppState }): Promise<void> {
   const analytics = analyticsFacade();
   if (configured.has(analytics)) return;
   configured.add(analytics);
-  analytics.registerObservers([await new AppMetricaImpl().init()]);
+  const { router, globalState } = deps;
+  const metrica = new AppMetricaImpl({ globalState, profileAttributes: () => generateProfileAttributes({ globalState }) });
+  analytics.registerObservers([await metrica.init()]);
 
-  const router = getIt.get(AppRouterKey);
   analytics.getAnalyticsNavigatorObserver().attach(router);
-  new FirebaseNavigatorObserver().attach(router);
+  new FirebaseNavigatorObserver(analytics.log).attach(router);
 
   // Browser tests and the stand read what would have been reported; never in a shipped build.
   if (!F.isProd && appMetricaSinkSlot.get() instanceof MemoryAppMetricaSink) {

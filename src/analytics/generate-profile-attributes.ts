@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { getIt } from '@/modules/utils/registry';
-import { GlobalAppStateKey, type GlobalAppState } from '@/modules/app-core/global-app-state';
+import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { signedInRecords } from '@/modules/app-core/signed-in-code';
 import { permissionsSlot } from '@/platform/permissions';
 import { downloadsSlot } from '@/platform/downloads';
@@ -30,14 +29,14 @@ export async function queryProfilePermissions(): Promise<ProfilePermissionStates
 }
 
 export interface ProfileAttributeSources {
-  globalState?: () => Pick<GlobalAppState, 'cardsAndContracts'>;
+  globalState: () => Pick<GlobalAppState, 'cardsAndContracts'>;
   permissions?: () => Promise<ProfilePermissionStates>;
 }
 
 /** The user-profile attributes, in the order they are reported. */
-export async function generateProfileAttributes(sources: ProfileAttributeSources = {}): Promise<Map<string, unknown>> {
+export async function generateProfileAttributes(sources: ProfileAttributeSources): Promise<Map<string, unknown>> {
   const permissions = await (sources.permissions ?? queryProfilePermissions)();
-  const state = (sources.globalState ?? (() => getIt.get(GlobalAppStateKey)))();
+  const state = sources.globalState();
   const { contracts, cards } = state.cardsAndContracts.value;
   const attributes = new Map<string, unknown>();
   attributes.set('number of contracts', contracts.length);

@@ -116,7 +116,7 @@ function serverSignOut(r: Registry): ServerSignOut {
 
 /** The platform services and the shared layer's holders: the rows no feature owns. */
 export const coreRows: readonly RegistryRow[] = [
-  { at: 1, register: (r) => r.lazy(AnalyticsKey, () => new Analytics()) },
+  { at: 1, register: (r) => r.lazy(AnalyticsKey, () => new Analytics(r.get(LoggerKey))) },
   { at: 2, register: (r) => void r.eager(AppRouterKey, () => registerModule.router()) },
   { at: 7, register: (r) => r.lazy(ConnectivityServiceKey, () => connectivitySlot.get()) },
   {

@@ -107,6 +107,7 @@ export interface CatalogueTexts {
   readonly choose_service_package: string;
   readonly choose_visit_date: string;
   readonly choose_visit_date_hint: string;
+  readonly choosefile: string;
   readonly choosephoto: string;
   readonly close: string;
   readonly code_created: string;
@@ -228,6 +229,7 @@ export interface CatalogueTexts {
   readonly extended: string;
   readonly face_id: string;
   readonly faq: string;
+  readonly file_too_large: string;
   readonly filial_director: string;
   readonly filial_zone: string;
   readonly filial_zone_parted: string;

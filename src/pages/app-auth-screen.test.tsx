@@ -141,6 +141,7 @@ describe('AppAuthScreen', () => {
       {
         lifecycle: new FakeLifecycleSource(),
         navigator: { popUntilRoot: () => undefined },
+        loadToken: () => s.stack.storage.loadToken(),
         logger: new RecordingLogger(),
         zelIdUrl: () => 'https://id.talvir.example/',
       },

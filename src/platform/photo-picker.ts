@@ -14,9 +14,57 @@ export interface PickedImage {
   blob(): Promise<Blob>;
 }
 
-/** Picks one picture from the gallery or the camera; null when the user cancels. */
+/** Picks one picture from the gallery or the camera, or a file of given kinds; null when the user cancels. */
 export interface PhotoPicker {
   pick(source: PhotoSource): Promise<PickedImage | null>;
+  /** A file of one of these extensions ("pdf", "jpg" …) from the device's files. */
+  pickFile(types: readonly string[]): Promise<PickedImage | null>;
+}
+
+const MIME_OF: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  heic: 'image/heic',
+};
+
+/** The file input's `accept` for these extensions: each extension and its media type. */
+export function acceptOf(types: readonly string[]): string {
+  const parts = types.flatMap((t) => {
+    const ext = t.toLowerCase().replace(/^\./, '');
+    const mime = MIME_OF[ext];
+    return mime ? [`.${ext}`, mime] : [`.${ext}`];
+  });
+  return [...new Set(parts)].join(',');
+}
+
+/**
+ * Opens the browser's (or the web view's) file dialog once; null when it is closed without a file.
+ * The web views of both phone systems answer a file input with their own document picker.
+ */
+function pickWithInput(accept: string, fallbackType: string, capture?: string): Promise<PickedImage | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    const done = (file: File | undefined) => {
+      input.remove();
+      if (!file) return resolve(null);
+      resolve({
+        webPath: URL.createObjectURL(file),
+        name: file.name,
+        mimeType: file.type || fallbackType,
+        blob: async () => file,
+      });
+    };
+    input.addEventListener('change', () => done(input.files?.[0]));
+    input.addEventListener('cancel', () => done(undefined));
+    document.body.appendChild(input);
+    input.click();
+  });
 }
 
 const CANCELLED = /cancel/i;
@@ -47,6 +95,10 @@ export class CapacitorPhotoPicker implements PhotoPicker {
       if (e instanceof Error && CANCELLED.test(e.message)) return null;
       throw e;
     }
+  }
+
+  pickFile(types: readonly string[]): Promise<PickedImage | null> {
+    return pickWithInput(acceptOf(types), 'application/octet-stream');
   }
 }
 
@@ -87,32 +139,22 @@ export class BrowserPhotoPicker implements PhotoPicker {
     this.handed.push(picture);
   }
 
+  private takeHanded(): Promise<PickedImage | null> | undefined {
+    if (this.handed.length === 0) return undefined;
+    const handed = this.handed.shift();
+    return Promise.resolve(handed ? fromHanded(handed) : null);
+  }
+
   pick(source: PhotoSource): Promise<PickedImage | null> {
-    if (this.handed.length > 0) {
-      const handed = this.handed.shift();
-      return Promise.resolve(handed ? fromHanded(handed) : null);
-    }
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      const done = (file: File | undefined) => {
-        input.remove();
-        if (!file) return resolve(null);
-        resolve({
-          webPath: URL.createObjectURL(file),
-          name: file.name,
-          mimeType: file.type || 'image/jpeg',
-          blob: async () => file,
-        });
-      };
-      input.addEventListener('change', () => done(input.files?.[0]));
-      input.addEventListener('cancel', () => done(undefined));
-      document.body.appendChild(input);
-      input.click();
-    });
+    const handed = this.takeHanded();
+    if (handed) return handed;
+    return pickWithInput('image/*', 'image/jpeg', source === 'camera' ? 'environment' : undefined);
+  }
+
+  pickFile(types: readonly string[]): Promise<PickedImage | null> {
+    const handed = this.takeHanded();
+    if (handed) return handed;
+    return pickWithInput(acceptOf(types), 'application/octet-stream');
   }
 }
 
@@ -141,7 +183,12 @@ export function createPhotoPicker(): PhotoPicker {
 
 /** The whole picture as Base64 text, as uploads send it. */
 export async function pictureBase64(image: PickedImage): Promise<string> {
-  const bytes = new Uint8Array(await (await image.blob()).arrayBuffer());
+  return blobBase64(await image.blob());
+}
+
+/** The bytes as Base64 text, without a data-URL prefix. */
+export async function blobBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
   const CHUNK = 0x8000;
   for (let i = 0; i < bytes.length; i += CHUNK) binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));

@@ -7,6 +7,9 @@ import { configureAnalytics } from '@/analytics/configure-analytics';
 import { reportToolkitError, sendCrashlytics } from '@/analytics/send-crashlytics';
 import { configureDependencies } from '@/di/injection';
 import { getIt } from '@/modules/utils/registry';
+import { PackageInfoKey } from '@/modules/utils/platform-keys';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { AppRouterKey } from '@/router/app-router';
 import { warmOpeningView } from '@/pages/app-auth-screen';
 // The set-up alone, not the feature's face: the face brings the handling of pushes and its screens.
 import { pushService } from '@/modules/feature-push/domain/push-notifications-manager';
@@ -82,9 +85,10 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
       // first render; a failed fetch is the gate's to show, when it asks again.
       configureDependencies(getIt, () => void warmOpeningView().catch(() => undefined)),
     initialAppBlocData,
-    generateHeaderParam,
+    generateHeaderParam: () => generateHeaderParam(getIt.get(PackageInfoKey)),
     initPush: () => pushService.init(),
-    configureAnalytics,
+    configureAnalytics: () =>
+      configureAnalytics({ router: getIt.get(AppRouterKey), globalState: () => getIt.get(GlobalAppStateKey) }),
     applyStyles: () => applyAppStyles(),
     buildRoot,
     attachRoot: (view) => {

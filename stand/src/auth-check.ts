@@ -1,28 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandWorld } from './state';
-import { DEMO_USERS } from './demo-users';
+import { DEMO_USERS, type DemoUser } from './demo-users';
 
-export { DEMO_USERS };
-
-/** One person known to both servers: the cabinet account and the Zel ID account share the id. */
-export interface DemoUser {
-  id: number;
-  /** Cabinet sign-in login (an e-mail address). */
-  login: string;
-  /** Zel ID sign-in login and contact phone, "+7…" form. */
-  phone: string;
-  email: string;
-  name: string;
-  password: string;
-  /** Second factor by SMS on the identity service. */
-  twoFAEnabled: boolean;
-  /** Code the identity service's SMS "delivers". */
-  zelIdSmsCode: string;
-  /** Code the cabinet's SMS "delivers" (registration, contact changes). */
-  cabinetSmsCode: string;
-  /** Locked out by the servers: the right password is refused with the lock-out text. */
-  locked?: boolean;
-}
+export { DEMO_USERS, type DemoUser };
 
 export type TokenIssuer = 'cabinet' | 'zelid';
 

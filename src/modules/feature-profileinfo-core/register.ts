@@ -1,6 +1,7 @@
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { LoggerKey } from '@/modules/utils/platform-keys';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { ProfileInfoApiKey, ProfileInfoRepositoryKey, ZelIdRepositoryKey } from './keys';
 
@@ -14,7 +15,10 @@ export const profileInfoRows: readonly RegistryRow[] = [
     register: (r) =>
       r.lazy(
         ZelIdRepositoryKey,
-        () => new (code.get().ZelIdRepositoryImpl)(r.get(AppStorageRepositoryKey), r.get(GlobalAppStateKey)),
+        () =>
+          new (code.get().ZelIdRepositoryImpl)(r.get(AppStorageRepositoryKey), r.get(GlobalAppStateKey), {
+            logError: (message, error) => r.get(LoggerKey).e(message, error),
+          }),
         code,
       ),
   },

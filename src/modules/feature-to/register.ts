@@ -23,7 +23,7 @@ export const toRows: readonly RegistryRow[] = [
         () => {
           const m = code.get();
           return new m.CaclRepoImpl({
-            client: m.getDioClient,
+            client: () => r.get(GlobalAppStateKey).cabinetClient.value,
             downloads: () => m.downloadsSlot.get(),
             logError: (message, error) => r.get(LoggerKey).e(message, error),
           });

@@ -5,6 +5,5 @@ export { KestaServicesApiKey } from '@/modules/feature-kesta-services';
 export { ToRequestListBloc } from './domain/to-request-list-bloc';
 export { CaclRepoImpl } from './data/cacl-repo';
 export { CalculatorCubit } from './domain/calculator-cubit';
-export { getDioClient } from '@/modules/auth-core/data/dio-client-fabric';
 export { downloadsSlot } from '@/platform/downloads';
 export { getRandomString } from '@/modules/utils/random-string';

@@ -6,20 +6,11 @@ export {
   CardButton,
   CardWidget,
   ContactFieldWidget,
-  DottedBorder,
-  DottedContainer,
   HelperView,
   SecondaryContainer,
   TitleWithIndicator,
 } from './ui/kit/form-kit';
-export { BorderType, DASH_PATTERN, dashedBasePath } from './ui/kit/dashed-path';
-export {
-  AnimatedUploadIcon,
-  BADGE_CYCLE,
-  DocumentItemView,
-  IconDocView,
-  UploadFilesView,
-} from './ui/upload/upload-views';
+export { UploadFilesView } from './ui/upload/upload-files-view';
 export { TOVDGOFormScreenBlocKey } from './keys';
 export type { TOVDGOFormScreenBloc } from './domain/tovdgo-form-screen-bloc';
 /** The in-house equipment maintenance order of an account. */

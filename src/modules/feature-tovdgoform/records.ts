@@ -23,14 +23,6 @@ export {
   type KeyboardType,
 } from './records/to-vdgo-devices';
 export {
-  ACCENT,
-  FileStatus,
-  FileStatusExt,
-  UploadedFileState,
-  type Brightness,
-  type DocumentUploadInterface,
-} from './records/uploaded-file-state';
-export {
   CalcStateExt,
   ConfirmedDevicesState,
   EditingDevicesState,

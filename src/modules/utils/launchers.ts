@@ -6,7 +6,7 @@ import { showAppToast, showErrorToast } from '@/modules/common-core/data/widgets
 import { BUILD_PACKAGE_NAME } from '@/platform/device-info';
 import { downloadsSlot, type DownloadsService } from '@/platform/downloads';
 import { inAppReviewSlot } from '@/platform/in-app-review';
-import { LoggerKey } from '@/modules/utils/platform-keys';
+import { logE } from '@/modules/utils/log-ext';
 import { urlLauncherSlot, type LaunchMode } from '@/platform/launcher';
 
 export { getRandomString } from './random-string';
@@ -26,10 +26,6 @@ export const launcherSettings = {
   playStoreShortUrl: () => setting('VITE_PLAY_STORE_SHORT_URL', `https://play.google.com/store/apps/details?id=${setting('VITE_APP_ID', BUILD_PACKAGE_NAME)}`),
   mapsHost: () => setting('VITE_MAPS_HOST', 'www.google.com'),
 };
-
-function logE(message: string, error?: unknown): void {
-  getIt.get(LoggerKey).e(message, error);
-}
 
 /** Opens the link in some application of the phone; fails with "Could not launch …" when none takes it. */
 export async function launchURLByUri(link: string, mode: LaunchMode = 'platformDefault'): Promise<void> {

@@ -5,7 +5,14 @@ import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { svgI } from '@/modules/common-core/ui/images';
 import { PrimaryButton, SecondaryButton, SecondaryButton3 } from '@/modules/common-core/ui/settings-kit';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import {
+  DocumentItemView,
+  DottedContainer,
+  FileStatus,
+  UploadedFileInfoDto,
+  UploadedFileState,
+  type DocumentUploadInterface,
+} from '@/modules/feature-document-upload';
 import {
   SelectorArgsType,
   SelectorTitleType,
@@ -18,18 +25,13 @@ import {
   CardButton,
   CardWidget,
   ContactFieldWidget,
-  DocumentItemView,
-  DottedContainer,
-  FileStatus,
   HelperView,
   IndicatorType,
   SecondaryContainer,
   TitleWithIndicator,
   UploadFilesView,
-  UploadedFileState,
   subFieldSelectorArgs,
   toVdgoDevices,
-  type DocumentUploadInterface,
 } from '@/modules/feature-tovdgoform';
 import { photoPickerSlot, type PhotoPicker } from '@/platform/photo-picker';
 import './form-kit-page.css';

@@ -8,8 +8,9 @@ import type { StandWorld } from '../state';
 import { longMeterHistory } from '../routes/meters-demo';
 import { DEMO_FAQ_GROUPS } from '../routes/faq';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonMap = { [key: string]: Json };
+import type { Json, JsonMap } from '../json';
+
+export type { Json, JsonMap };
 
 export interface CustomerData {
   featureFlags: JsonMap;

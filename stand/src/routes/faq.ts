@@ -3,7 +3,7 @@
  * the cabinet, a title with quotation-mark entities, an inactive question and the "Обращения" group
  * that the app shows as its appeals link.
  */
-import type { JsonMap } from '../graphql/startinfo-demo';
+import type { JsonMap } from '../json';
 
 export const DEMO_FAQ_GROUPS: JsonMap[] = [
   {

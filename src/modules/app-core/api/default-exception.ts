@@ -59,3 +59,11 @@ export class PhoneUnConfirmed<T = unknown> extends UnConfirmedException<T> {
 export class EmailUnConfirmed<T = unknown> extends UnConfirmedException<T> {
   override name = 'EmailUnConfirmed';
 }
+
+/** A file above the size its upload takes, refused before any of it is read or sent. */
+export class FileTooLarge extends Error {
+  override name = 'FileTooLarge';
+  constructor(readonly limitBytes: number) {
+    super(`The file is larger than ${limitBytes} bytes`);
+  }
+}

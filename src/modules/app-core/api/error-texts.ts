@@ -17,4 +17,7 @@ export const ErrorTexts = {
   get emailUnconfirmed(): string {
     return S.of().email_unconfirmed;
   },
+  get fileTooLarge(): string {
+    return S.of().file_too_large;
+  },
 };

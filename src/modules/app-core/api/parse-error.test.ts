@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DataFailed, EmailUnConfirmed, ErrorFromServer, PhoneUnConfirmed } from './default-exception';
+import { DataFailed, EmailUnConfirmed, ErrorFromServer, FileTooLarge, PhoneUnConfirmed } from './default-exception';
 import { isNeedParseRestoreMessage, parseError, parseRestoreMessage, setConnectionFlagProvider } from './parse-error';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
@@ -51,6 +51,10 @@ describe('parseError', () => {
     ['an unconfirmed phone', new PhoneUnConfirmed({ confirmed: false }), 'Телефон не подтвержден'],
     ['an unconfirmed e-mail', new EmailUnConfirmed({ confirmed: false }), 'Email не подтвержден'],
     ['a repository failure over an answered request', new DataFailed(answered(500, { error: { text: 'x' } })), UNKNOWN],
+    ['a file refused before its upload', new FileTooLarge(10), 'Файл слишком большой'],
+    ['a 413 page', answered(413, '<html>Payload Too Large</html>'), 'Файл слишком большой'],
+    ['a 413 the repository wrapped', new DataFailed(answered(413, { statusCode: 413 })), 'Файл слишком большой'],
+    ['a 413 with the server text', answered(413, { error: { text: 'Не более 5 МБ' } }), 'Не более 5 МБ'],
     ['a plain error', new Error('boom'), UNKNOWN],
     ['nothing at all', undefined, UNKNOWN],
   ])('%s', (_name, failure, text) => {

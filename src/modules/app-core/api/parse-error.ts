@@ -2,7 +2,7 @@ import { getIt, diKey } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import type { Logger } from '@/platform/logger';
 import type { GlobalAppState } from '../global-app-state';
-import { DataFailed, EmailUnConfirmed, PhoneUnConfirmed } from './default-exception';
+import { DataFailed, EmailUnConfirmed, FileTooLarge, PhoneUnConfirmed } from './default-exception';
 import { isJsonMap } from './base-response-dto';
 import { isRequestError, isSocketFailure } from './request-error';
 import { ErrorTexts } from './error-texts';
@@ -91,6 +91,12 @@ function identityRefusal(error: unknown): string | undefined {
   return typeof description === 'string' && description.length > 0 ? description : undefined;
 }
 
+/** A 413: the server refused the body for its size, whatever page or envelope came with it. */
+function isTooLargeAnswer(error: unknown): boolean {
+  const inner = error instanceof DataFailed ? error.data : error;
+  return isRequestError(inner) && inner.response?.status === 413;
+}
+
 function isLostConnection(error: unknown): boolean {
   if (isSocketFailure(error)) return true;
   return error instanceof DataFailed && isSocketFailure(error.data);
@@ -106,6 +112,7 @@ export function parseError(error?: unknown): string {
   try {
     const fromServer = serverMessage(error) ?? violationMessage(error) ?? identityRefusal(error);
     if (fromServer !== undefined) return fromServer;
+    if (error instanceof FileTooLarge || isTooLargeAnswer(error)) return ErrorTexts.fileTooLarge;
     if (isLostConnection(error)) {
       return connectionFlag()
         ? `${ErrorTexts.unknownError}, ${ErrorTexts.oopsDesc.toLowerCase()}`

@@ -1,5 +1,3 @@
-import { getIt } from '@/modules/utils/registry';
-import { PackageInfoKey } from '@/modules/utils/platform-keys';
 import { deviceInfoSlot, type PackageInfo } from '@/platform/device-info';
 
 /** The toolkit word of the "x-app" header. */
@@ -24,9 +22,8 @@ function orNone(text: string | undefined): string {
  * Computes the device header values once, at start-up, before any client is built. Only reading
  * the platform's user agent may fail quietly; every other failure ends start-up.
  */
-export async function generateHeaderParam(): Promise<void> {
+export async function generateHeaderParam(pkg: PackageInfo): Promise<void> {
   const info = deviceInfoSlot.get();
-  const pkg: PackageInfo = getIt.get(PackageInfoKey);
   const device = await info.device();
   const next: DeviceHeaderValues = { version: pkg.version, xApp: `${TOOLKIT_NAME}-${pkg.version}` };
   if (device.platform === 'android') {

@@ -8,11 +8,9 @@ import { FakeDeviceInfo } from '@/testing/fakes/device-info';
 import { ERR_SERVER_REFUSED } from './answer-check';
 import { deviceHeaders, generateHeaderParam as generateHeaders, setDeviceHeaderValues } from './device-headers';
 import { getIt } from '@/modules/utils/registry';
-import { registerPackageInfo } from '@/testing/registry';
 import { appBaseUrl, appHeaders, DioClientFabric } from './dio-client-fabric';
 import { installFirstResponseErrorHandler } from './http-pipeline';
 import { buildNow } from './lazy-client';
-import { setTrafficLogSink } from './traffic-log';
 import { EmptyToken, OrbToken, ZelIdToken } from './token';
 
 interface Answer {
@@ -115,8 +113,7 @@ describe('generateHeaderParam', () => {
 
   /** Start-up registers the package information before it computes the headers. */
   async function generateHeaderParam(): Promise<void> {
-    registerPackageInfo(await deviceInfoSlot.get().packageInfo());
-    await generateHeaders();
+    await generateHeaders(await deviceInfoSlot.get().packageInfo());
   }
 
   it.each([
@@ -243,18 +240,15 @@ describe('the interceptor chain', () => {
 
 describe('the development traffic log', () => {
   let lines: string[];
-  let restore: () => void;
+  const sink = (l: string) => void lines.push(l);
 
   beforeEach(() => {
     lines = [];
-    restore = setTrafficLogSink((l) => lines.push(l));
   });
-
-  afterEach(() => restore());
 
   it('is silent outside the development flavour', async () => {
     F.appFlavor = Flavor.test;
-    const client = new DioClientFabric().appClient(new OrbToken('orb'), 'https://lk.test/');
+    const client = new DioClientFabric(sink).appClient(new OrbToken('orb'), 'https://lk.test/');
     scripted(client, () => ({ body: '{}' }));
     await appApiFor(client).getServiceCategories();
     expect(lines).toEqual([]);
@@ -262,12 +256,12 @@ describe('the development traffic log', () => {
 
   it('masks tokens, credentials and secret fields in requests and answers', async () => {
     F.appFlavor = Flavor.dev;
-    const client = new DioClientFabric().appClient(new OrbToken('orb-secret-1'), 'https://u:standpass@lk.test/');
+    const client = new DioClientFabric(sink).appClient(new OrbToken('orb-secret-1'), 'https://u:standpass@lk.test/');
     scripted(client, () => ({ body: '{"token":"orb-secret-2","data":{"refresh_token":"r-secret","name":"Иван"}}' }));
     const api = appApiFor(client);
     await api.restore({ login: 'me', password: 'pass-secret', code: '4321', token: 'tok-secret' }, 'proof-secret');
     await api.getPayDataLink('1', { type: 'gas', secretCode: 'q-secret' });
-    const zel = new DioClientFabric().appClientOAuth(new ZelIdToken('Bearer', 1, 'zel-access-secret', 'r'), 'https://id.test/');
+    const zel = new DioClientFabric(sink).appClientOAuth(new ZelIdToken('Bearer', 1, 'zel-access-secret', 'r'), 'https://id.test/');
     scripted(zel, () => ({ body: '{"access_token":"acc-secret"}' }));
     await zel.post('api/2fa/check', { username: 'u', password: 'p-secret', clientSecret: 'cs-secret' });
     const log = lines.join('\n');

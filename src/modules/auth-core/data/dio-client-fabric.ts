@@ -1,12 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { F } from '@/appflavors/flavor';
-import { diKey, getIt } from '@/modules/utils/registry';
-import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/modules/app-core/api/content-types';
 import { basicAuthorization, stripUserInfo, userInfoOf } from '@/modules/app-core/api/url';
 import { deviceHeaders } from './device-headers';
 import { beforeFirstRequest, clientDefaults, lazyClient } from './lazy-client';
 import type { Token } from './token';
+import type { LogSink } from './traffic-log';
 
 export const CONNECT_TIMEOUT_MS = 60000;
 export const RECEIVE_TIMEOUT_MS = 60000;
@@ -47,8 +46,9 @@ export class DioClientFabric {
   readonly client: AxiosInstance;
   private check = false;
 
-  constructor() {
-    const log = F.isDev;
+  /** `trafficLog` is where the development flavour tells every request and answer. */
+  constructor(trafficLog?: LogSink) {
+    const log = F.isDev ? trafficLog : undefined;
     this.client = lazyClient(
       clientDefaults({ timeout: RECEIVE_TIMEOUT_MS }, { 'Content-Type': JSON_CONTENT_TYPE, ...deviceHeaders() }),
       async () => (await import('./http-stack')).makeClient,
@@ -101,11 +101,4 @@ export class DioClientFabric {
   authClientOAuth(baseUrl: string): AxiosInstance {
     return this.configure(baseUrl, {}, false);
   }
-}
-
-const CabinetClientSource = diKey<Pick<GlobalAppState, 'cabinetClient'>>('GlobalAppState');
-
-/** The current cabinet client (document downloads use it). */
-export function getDioClient(): AxiosInstance {
-  return getIt.get(CabinetClientSource).cabinetClient.value;
 }

@@ -4,7 +4,7 @@ import { mapParamsSerializer } from '@/modules/app-core/api/map-encoding';
 import { answerCheckHandler } from './answer-check';
 import { pipelineOf } from './http-pipeline';
 import type { ClientDefaults } from './lazy-client';
-import { trafficLogHandler } from './traffic-log';
+import { trafficLogHandler, type LogSink } from './traffic-log';
 
 /*
  * The HTTP code itself: axios, the body encoding and decoding, the handler chain and its stages.
@@ -23,7 +23,7 @@ export function makeClient(defaults: ClientDefaults): AxiosInstance {
 }
 
 /** The factory's own stages, in their order: the development traffic log, then the answer check. */
-export function installStages(client: AxiosInstance, stages: { readonly log: boolean; readonly check: boolean }): void {
-  if (stages.log) pipelineOf(client).add(trafficLogHandler);
+export function installStages(client: AxiosInstance, stages: { readonly log?: LogSink; readonly check: boolean }): void {
+  if (stages.log) pipelineOf(client).add(trafficLogHandler(stages.log));
   if (stages.check) pipelineOf(client).add(answerCheckHandler);
 }

@@ -1,23 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isRequestError } from '@/modules/app-core/api/request-error';
 import { F } from '@/appflavors/flavor';
-import { getIt } from '@/modules/utils/registry';
-import { LoggerKey } from '@/modules/utils/platform-keys';
 import type { HttpHandler } from './http-pipeline';
 import { maskBody, maskHeaders, maskUrl } from './secret-masks';
 
 export type LogSink = (line: string) => void;
-
-let sink: LogSink = (line) => getIt.get(LoggerKey).d(line);
-
-/** Where the traffic lines go (tests read them). */
-export function setTrafficLogSink(next: LogSink): () => void {
-  const before = sink;
-  sink = next;
-  return () => {
-    sink = before;
-  };
-}
 
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
@@ -33,15 +20,15 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   return query ? `${joined}${joined.includes('?') ? '&' : '?'}${query}` : joined;
 }
 
-function logResponse(prefix: string, response: AxiosResponse): void {
+function logResponse(sink: LogSink, prefix: string, response: AxiosResponse): void {
   sink(`${prefix} ${response.status} ${maskUrl(fullUrl(response.config))}`);
   sink(`headers: ${JSON.stringify(maskHeaders(response.headers))}`);
   const body = maskBody(response.data);
   if (body) sink(`body: ${body}`);
 }
 
-/** The development traffic log: every request and answer, with secrets masked. */
-export const trafficLogHandler: HttpHandler = {
+/** The development traffic log: every request and answer, with secrets masked, told to `sink`. */
+export const trafficLogHandler = (sink: LogSink): HttpHandler => ({
   name: 'traffic log',
   onRequest(config) {
     if (F.isDev) {
@@ -53,13 +40,13 @@ export const trafficLogHandler: HttpHandler = {
     return config;
   },
   onResponse(response) {
-    if (F.isDev) logResponse('←', response);
+    if (F.isDev) logResponse(sink, '←', response);
     return response;
   },
   onError(error) {
     if (F.isDev) {
       if (isRequestError(error)) {
-        if (error.response) logResponse(`✕ ${error.code ?? ''}`, error.response);
+        if (error.response) logResponse(sink, `✕ ${error.code ?? ''}`, error.response);
         else sink(`✕ ${error.code ?? ''} ${error.message} ${maskUrl(fullUrl(error.config))}`);
       } else {
         sink(`✕ ${String(error)}`);
@@ -67,4 +54,4 @@ export const trafficLogHandler: HttpHandler = {
     }
     return { next: error };
   },
-};
+});

@@ -1,14 +1,13 @@
 import { firstValueFrom, type Subscription } from 'rxjs';
 import type { AxiosInstance } from 'axios';
 import { F } from '@/appflavors/flavor';
-import { diKey, getIt } from '@/modules/utils/registry';
+import { diKey } from '@/modules/utils/registry';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
 import type { Logger } from '@/platform/logger';
 import type { LocalAuthService } from '@/platform/local-auth';
 import { Bloc } from '@/modules/app-core/bloc/cubit';
 import type { AppBloc, RootNavigator } from '@/modules/app-core/app-bloc/app-bloc';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
-import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { isRequestError } from '@/modules/app-core/api/request-error';
 import { joinUrl } from '@/modules/app-core/api/url';
 import { DioClientFabric, SESSION_RECEIVE_TIMEOUT_MS, setReceiveTimeout } from '../data/dio-client-fabric';
@@ -67,7 +66,7 @@ export interface AppAuthBlocOptions {
   /** Takes every page and sheet above the gate away when the app locks. */
   navigator: RootNavigator;
   /** The stored session token (the local store's `loadToken`). */
-  loadToken?: () => Promise<Token>;
+  loadToken: () => Promise<Token>;
   /** The identity service's base URL. */
   zelIdUrl?: () => string;
   lifecycle?: AppLifecycleSource;
@@ -102,6 +101,8 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
   private readonly now: () => number;
   private readonly stopPrompt: () => Promise<unknown>;
   private readonly session: SessionControl;
+  /** The development traffic log of the clients it builds. */
+  private readonly trafficLog = (line: string) => this.log.d(line);
   /** The base URL the current clients were built on; a state change that keeps it rebuilds nothing. */
   private lastBaseUrl: string | undefined;
   /** The token the current clients were built with. */
@@ -121,7 +122,7 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
   ) {
     super(Uninitialized);
     this.navigator = options.navigator;
-    this.loadToken = options.loadToken ?? (() => getIt.get(AppStorageRepositoryKey).loadToken());
+    this.loadToken = options.loadToken;
     this.zelIdUrl = options.zelIdUrl ?? (() => F.zelIdUrl);
     this.log = options.logger;
     this.reportError = options.reportError ?? ((error) => void sendCrashlytics(error));
@@ -194,8 +195,8 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
     const baseUrl = this.appBloc.state.baseUrl;
     this.sessionToken = token;
     this.publish(
-      new DioClientFabric().appClient(token, baseUrl),
-      new DioClientFabric().appClientOAuth(token, this.zelIdUrl()),
+      new DioClientFabric(this.trafficLog).appClient(token, baseUrl),
+      new DioClientFabric(this.trafficLog).appClientOAuth(token, this.zelIdUrl()),
       baseUrl,
     );
   }
@@ -209,8 +210,8 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
     this.sessionToken = token;
     if (token.isEmpty) {
       this.publish(
-        new DioClientFabric().authClient(baseUrl),
-        new DioClientFabric().authClientOAuth(zelIdUrl),
+        new DioClientFabric(this.trafficLog).authClient(baseUrl),
+        new DioClientFabric(this.trafficLog).authClientOAuth(zelIdUrl),
         baseUrl,
       );
       this.emit(Unauthenticated);
@@ -225,8 +226,8 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
     const pinLost = opening === Unauthenticated;
     if (!pinLost) this.emit(opening);
     this.publish(
-      new DioClientFabric().appClient(token, baseUrl),
-      new DioClientFabric().appClientOAuth(token, zelIdUrl),
+      new DioClientFabric(this.trafficLog).appClient(token, baseUrl),
+      new DioClientFabric(this.trafficLog).appClientOAuth(token, zelIdUrl),
       baseUrl,
     );
     if (pinLost) {

@@ -106,6 +106,7 @@ const iconSet: Readonly<Record<string, string | readonly [glyph: string, color: 
   ic_action_2: statsChartOutline,
   ic_action_3: cardOutline,
   ic_action_4: speedometerOutline,
+  ic_file_outline: documentOutline,
 };
 
 export function hasPicture(name: string): boolean {

@@ -1,6 +1,4 @@
-import { sendScreenViewEvent as reportScreenView } from '@/analytics/analytics-functions';
-import { getIt } from '@/modules/utils/registry';
-import { LoggerKey } from '@/modules/utils/platform-keys';
+import { analyticsFacade } from '@/analytics/analytics';
 import { platformSlot } from '@/platform/slot';
 
 /** The part of analytics the shell reports to. */
@@ -8,11 +6,12 @@ export interface ScreenViewSender {
   sendScreenViewEvent(screenName: string): unknown;
 }
 
-/** Screen views go to the analytics facade, and to the development log (silent in the shipped build). */
+/** Screen views go to the analytics facade, and to its log (silent in the shipped build). */
 export const screenViewSenderSlot = platformSlot<ScreenViewSender>(() => ({
   sendScreenViewEvent(screenName: string) {
-    getIt.get(LoggerKey).i(`screen view: ${screenName}`);
-    return reportScreenView(screenName).catch(() => undefined);
+    const analytics = analyticsFacade();
+    analytics.log.i(`screen view: ${screenName}`);
+    return analytics.sendScreenView(screenName).catch(() => undefined);
   },
 }));
 

@@ -46,7 +46,7 @@ beforeEach(async () => {
 function cubitWith(smsAuthEnabled: boolean): Change2FaSettingsCubit {
   stack.state.zelIdUser.next({ id: USER, smsAuthEnabled });
   return new Change2FaSettingsCubit(
-    new ZelIdRepositoryImpl(stack.storage, stack.state, { api: () => zelIdApiFor(stack.state.identityClient.value) }),
+    new ZelIdRepositoryImpl(stack.storage, stack.state, { api: () => zelIdApiFor(stack.state.identityClient.value), logError: () => undefined }),
     stack.state,
     router,
     new RecordingLogger(),

@@ -102,7 +102,7 @@ function RecommendedBlock({ state }: { state: MSLoadedState }) {
 }
 
 async function reportMainPage(state: MSLoadedState): Promise<void> {
-  const attributes = await generateProfileAttributes();
+  const attributes = await generateProfileAttributes({ globalState: () => getIt.get(GlobalAppStateKey) });
   const first = state.cardsAndContracts.contracts[0];
   await logEvent('main page', {
     'Number of contracts': state.cardsAndContracts.contracts.length,

@@ -1,7 +1,7 @@
 import { defer, type Observable } from 'rxjs';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 import type { RequestDto } from '../records';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import { UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
 import { CreateMeterVerificationRequestParam, MeterVerificationRequestsMainDto } from '../records';
 import type { MeterVerificationApi } from './meter-verification-api';
 

@@ -1,12 +1,14 @@
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ContractDto, DeviceDto } from '@/modules/feature-startinfo-core/records';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import { UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
 import { RequestDto } from '../records';
 import type { MeterVerificationRepository } from '../data/meter-verification-repository';
+import type { PickedImage } from '@/platform/photo-picker';
 import { MVFormBloc } from './mv-form-bloc';
 
 const meter = DeviceDto.fromJson({ ID: 'G-1', Model: 'Gallus', ManfNo: '42', ClassCode: '10101' });
+const picked = (name: string): PickedImage => ({ name, webPath: `blob:${name}`, mimeType: 'image/jpeg', blob: async () => new Blob(['hi']) });
 const file = (id: number) => UploadedFileInfoDto.fromJson({ id, fileName: `f${id}.jpg` });
 
 function setup(over: Partial<MeterVerificationRepository> = {}) {
@@ -17,7 +19,7 @@ function setup(over: Partial<MeterVerificationRepository> = {}) {
     createRequest: vi.fn(() => of({ success: true })),
     ...over,
   } as unknown as MeterVerificationRepository;
-  const effects = { logEvent: vi.fn(), showErrorToast: vi.fn() };
+  const effects = { logEvent: vi.fn(), showErrorToast: vi.fn(), pickDocument: vi.fn(async () => picked('chosen.pdf')) };
   const bloc = new MVFormBloc(
     { contractNumber: '2002', address: 'Сосновка', contractDto: ContractDto.empty, email: 'a@b.ru', applicantName: 'Анна', phone: '79001234567' },
     repository,
@@ -27,14 +29,14 @@ function setup(over: Partial<MeterVerificationRepository> = {}) {
 }
 
 describe('a document slot', () => {
-  it('goes from uploading to holding the file; a failure empties it and is told', () => {
+  it('goes from uploading to holding the file; a failure empties it and is told', async () => {
     const { bloc, uploads, effects } = setup();
-    bloc.uploadPassportFile('aGk=', 'p.jpg', true);
+    await bloc.uploadPassportFile(picked('p.jpg'), true);
     expect(bloc.state.passport).toEqual({ loading: true });
     uploads['p.jpg'].next(file(1));
     expect(bloc.state.passport).toEqual({ loading: false, data: file(1) });
 
-    bloc.uploadPassportFile('aGk=', 'q.jpg', true);
+    await bloc.uploadPassportFile(picked('q.jpg'), true);
     // The old file leaves the slot at once.
     expect(bloc.state.passport).toEqual({ loading: true });
     uploads['q.jpg'].error(new Error('Недопустимый тип файла'));
@@ -42,10 +44,10 @@ describe('a document slot', () => {
     expect(effects.showErrorToast).toHaveBeenCalledOnce();
   });
 
-  it('gets only its own result, whatever order the two slots answer in', () => {
+  it('gets only its own result, whatever order the two slots answer in', async () => {
     const { bloc, uploads } = setup();
-    bloc.uploadPassportFile('aGk=', 'p.jpg', true);
-    bloc.uploadPassportFile('aGk=', 'a.jpg', false);
+    await bloc.uploadPassportFile(picked('p.jpg'), true);
+    await bloc.uploadPassportFile(picked('a.jpg'), false);
     bloc.setFio('Анна Петрова');
     uploads['a.jpg'].next(file(2));
     uploads['p.jpg'].next(file(1));
@@ -58,9 +60,18 @@ describe('a document slot', () => {
     expect(bloc.state.powerOfAttorney).toBeUndefined();
   });
 
-  it('drops results that come after the form closed', () => {
+  it('offers files of the document kinds and sends the picked one as the base name and its Base64', async () => {
+    const { bloc, uploads, effects, repository } = setup();
+    await bloc.chooseAndUploadFile(false);
+    expect(effects.pickDocument).toHaveBeenCalledWith(['pdf', 'jpg', 'jpeg', 'png']);
+    expect(repository.uploadFile).toHaveBeenCalledWith('chosen.pdf', 'aGk=');
+    uploads['chosen.pdf'].next(file(3));
+    expect(bloc.state.powerOfAttorney).toEqual({ loading: false, data: file(3) });
+  });
+
+  it('drops results that come after the form closed', async () => {
     const { bloc, uploads } = setup();
-    bloc.uploadPassportFile('aGk=', 'p.jpg', true);
+    await bloc.uploadPassportFile(picked('p.jpg'), true);
     bloc.close();
     expect(uploads['p.jpg'].observed).toBe(false);
   });

@@ -1,7 +1,9 @@
 import { Subscription } from 'rxjs';
 import { toErrorTypeAttr, type EventAttributes } from '@/analytics';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
+import { COMMON_UPLOAD_LIMIT_BYTES, DocumentUploads, type UploadProgress } from '@/modules/feature-document-upload';
 import type { DeviceDto } from '@/modules/feature-startinfo-core/records';
+import type { PickedImage } from '@/platform/photo-picker';
 import type { RequestDto } from '../records';
 import {
   MVFormBlocState,
@@ -12,10 +14,12 @@ import {
 } from '../records';
 import type { MeterVerificationRepository } from '../data/meter-verification-repository';
 
-/** What the holder does outside its state: analytics and the error toast. */
+/** What the holder does outside its state: analytics, the error toast and the document chooser. */
 export interface MVFormEffects {
   logEvent(name: string, attributes?: EventAttributes): unknown;
   showErrorToast(error: unknown): unknown;
+  /** The gallery, camera or file chooser, offering files of these kinds; undefined when nothing was picked. */
+  pickDocument(fileTypes: readonly string[]): Promise<PickedImage | undefined>;
 }
 
 type Slot = 'passport' | 'powerOfAttorney';
@@ -28,7 +32,8 @@ const slotOf = (isPassport: boolean): Slot => (isPassport ? 'passport' : 'powerO
  */
 export class MVFormBloc extends Cubit<MVFormBlocState> {
   private readonly subscriptions = new Subscription();
-  private readonly uploads: Partial<Record<Slot, Subscription>> = {};
+  /** The two slots' uploads: a newer pick into a slot replaces the one still on its way. */
+  private readonly uploads: DocumentUploads;
 
   constructor(
     start: MVFormStart,
@@ -36,6 +41,10 @@ export class MVFormBloc extends Cubit<MVFormBlocState> {
     private readonly effects: MVFormEffects,
   ) {
     super(MVFormBlocState.init(start));
+    this.uploads = new DocumentUploads({
+      pick: (fileTypes) => effects.pickDocument(fileTypes),
+      upload: (fileName, base64) => repository.uploadFile(fileName, base64),
+    });
   }
 
   private patch(changes: Partial<MVFormBlocState>): void {
@@ -83,24 +92,33 @@ export class MVFormBloc extends Cubit<MVFormBlocState> {
     this.patch({ editInfo: true });
   }
 
-  uploadPassportFile(base64: string, fileName: string, isPassport: boolean): void {
+  /** Lets the customer pick a document for the slot and uploads it; a pick of nothing leaves the slot. */
+  chooseAndUploadFile(isPassport: boolean): Promise<void> {
     const slot = slotOf(isPassport);
-    // A newer upload into the slot replaces the one still on its way.
-    this.uploads[slot]?.unsubscribe();
-    this.patch({ [slot]: UploadedFileState.uploading() });
-    const sub = this.repository.uploadFile(fileName, base64).subscribe({
-      next: (data) => this.patch({ [slot]: UploadedFileState.uploaded(data) }),
-      error: (error: unknown) => {
+    return this.uploads.chooseAndUpload(slot, { limitBytes: COMMON_UPLOAD_LIMIT_BYTES }, this.progressOf(slot));
+  }
+
+  /** Uploads a document already picked into the slot. */
+  uploadPassportFile(file: PickedImage, isPassport: boolean): Promise<void> {
+    const slot = slotOf(isPassport);
+    return this.uploads.upload(slot, file, COMMON_UPLOAD_LIMIT_BYTES, this.progressOf(slot));
+  }
+
+  private progressOf(slot: Slot): UploadProgress {
+    return {
+      started: () => this.patch({ [slot]: UploadedFileState.uploading() }),
+      done: (data) => this.patch({ [slot]: UploadedFileState.uploaded(data) }),
+      failed: (error) => {
         this.effects.showErrorToast(error);
         this.patch({ [slot]: undefined });
       },
-    });
-    this.uploads[slot] = sub;
-    this.subscriptions.add(sub);
+    };
   }
 
   deleteFile(isPassport: boolean): void {
-    this.patch({ [slotOf(isPassport)]: undefined });
+    const slot = slotOf(isPassport);
+    this.uploads.forget(slot);
+    this.patch({ [slot]: undefined });
   }
 
   /** Sends the request; on a failure every value typed stays for another try. */
@@ -126,5 +144,6 @@ export class MVFormBloc extends Cubit<MVFormBlocState> {
 
   protected override onClose(): void {
     this.subscriptions.unsubscribe();
+    this.uploads.close();
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ContractDto, DeviceDto } from '@/modules/feature-startinfo-core/records';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import { UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
 import { CreateMeterVerificationRequestParam } from './create-request-param';
 import {
   MVFormBlocState,

@@ -1,5 +1,5 @@
 import { ContractDto, DeviceDto } from '@/modules/feature-startinfo-core/records';
-import type { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import type { UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
 import type { CreateMeterVerificationRequestParam } from './create-request-param';
 
 /** One document slot of the form: empty (or absent), uploading, or holding the stored file. */

@@ -39,7 +39,7 @@ function open(c: ContractDto, requests: RequestDto[] = []) {
     <MeterVerificationFormScreen
       args={{ contract: c, source: 'contract details' }}
       start={start(c)}
-      create={(s) => new MVFormBloc(s, repository, { logEvent: vi.fn(), showErrorToast: vi.fn() })}
+      create={(s) => new MVFormBloc(s, repository, { logEvent: vi.fn(), showErrorToast: vi.fn(), pickDocument: vi.fn() })}
     />,
   );
   return repository;

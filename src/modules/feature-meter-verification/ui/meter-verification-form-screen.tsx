@@ -45,6 +45,7 @@ import './meter-verification.css';
 const effects: MVFormEffects = {
   logEvent: (name, attributes) => void logEvent(name, attributes).catch(() => undefined),
   showErrorToast: (error) => void showErrorToast(error),
+  pickDocument: (fileTypes) => showChoosePhotoBottomSheet({ fileTypes }),
 };
 
 /** Lets only digits into the field. */
@@ -57,16 +58,6 @@ const LARGE_METER_M3 = 40;
 /** The brand's accent of the current theme, for the pictures drawn in it. */
 const ACCENT = 'var(--c-accent)';
 const CLOSE_AFTER_DISMISS_MS = 1000;
-
-/** The Base64 of a picked file's bytes, without the data-URL prefix. */
-export function toBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error ?? new Error('Не удалось прочитать файл'));
-    reader.readAsDataURL(blob);
-  });
-}
 
 function StageHeader({ title, done, expanded, onTap }: { title: string; done: boolean; expanded: boolean; onTap: () => void }) {
   return (
@@ -181,15 +172,7 @@ function MeterVerificationFormScreenBody({ args, start, bloc }: MeterVerificatio
     const meter = await showChooseDeviceBottomSheet(meters);
     if (meter) bloc.setMeter(meter, getLastValue(args.contract.metersHistory, meter));
   };
-  const addFile = async (isPassport: boolean) => {
-    const file = await showChoosePhotoBottomSheet();
-    if (!file) return;
-    try {
-      bloc.uploadPassportFile(await toBase64(await file.blob()), file.name, isPassport);
-    } catch (error) {
-      void showErrorToast(error);
-    }
-  };
+  const addFile = (isPassport: boolean) => bloc.chooseAndUploadFile(isPassport);
 
   return (
     <DismissKeyboard className="mv-screen">

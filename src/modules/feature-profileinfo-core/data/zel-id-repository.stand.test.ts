@@ -34,7 +34,7 @@ beforeEach(async () => {
   const token = new ZelIdToken('Bearer', 3600, issueAccess(stand.world, 'zelid', USER), 'refresh');
   stack.state.token.next(token);
   stack.state.identityClient.next(new DioClientFabric().appClientOAuth(token, `${origin}/zelid/`));
-  repo = new ZelIdRepositoryImpl(stack.storage, stack.state, { api: () => zelIdApiFor(stack.state.identityClient.value) });
+  repo = new ZelIdRepositoryImpl(stack.storage, stack.state, { api: () => zelIdApiFor(stack.state.identityClient.value), logError: () => undefined });
 });
 
 describe('the identity-service account on the stand', () => {

@@ -1,6 +1,4 @@
 import { defer, type Observable } from 'rxjs';
-import { getIt } from '@/modules/utils/registry';
-import { LoggerKey } from '@/modules/utils/platform-keys';
 import type { ZelIdApi } from '@/modules/app-core/api/zel-id-api';
 import { getZelIdApi } from '@/modules/app-core/api/current-api';
 import { EmailUnConfirmed, PhoneUnConfirmed } from '@/modules/app-core/api/default-exception';
@@ -50,7 +48,8 @@ type IdentityState = Pick<GlobalAppState, 'zelIdUser' | 'isCurrentTokenZelId'>;
 export interface ZelIdRepositoryOptions {
   /** The identity-service client of this moment. */
   api?: () => IdentityApi;
-  logError?: (message: string, error: unknown) => void;
+  /** Failures the caller is not shown go to the app's log. */
+  logError: (message: string, error: unknown) => void;
 }
 
 /** The two contacts differ only in their calls, their key, the patched field and the refusal. */
@@ -84,10 +83,6 @@ const PHONE: Contact = {
 /** Only the JSON value true counts: "true" as a text or a missing key is a no. */
 const isTrueUnder = (reply: unknown, key: string): boolean => isJsonMap(reply) && reply[key] === true;
 
-function defaultLogError(message: string, error: unknown): void {
-  if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).e(message, error);
-}
-
 export class ZelIdRepositoryImpl implements ZelIdRepository {
   private readonly api: () => IdentityApi;
   private readonly logError: (message: string, error: unknown) => void;
@@ -95,10 +90,10 @@ export class ZelIdRepositoryImpl implements ZelIdRepository {
   constructor(
     private readonly storage: IdentityStore,
     private readonly state: IdentityState,
-    options: ZelIdRepositoryOptions = {},
+    options: ZelIdRepositoryOptions,
   ) {
     this.api = options.api ?? getZelIdApi;
-    this.logError = options.logError ?? defaultLogError;
+    this.logError = options.logError;
   }
 
   async getZelIdUser(): Promise<ZelIdUser> {

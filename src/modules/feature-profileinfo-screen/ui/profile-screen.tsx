@@ -23,7 +23,9 @@ import { GenderTypeExt, type GenderType } from '@/modules/feature-profileinfo-co
 import { ProfileBloc } from '../domain/profile-bloc';
 import { ProfileBlocDepsKey } from '../domain/profile-bloc-deps';
 import type { ProfileConfirmState } from '../domain/profile-state';
-import { pictureBase64 } from '@/platform/photo-picker';
+import { blobBase64 } from '@/platform/photo-picker';
+import { FileTooLarge } from '@/modules/app-core/api/default-exception';
+import { COMMON_UPLOAD_LIMIT_BYTES } from '@/modules/feature-document-upload/records';
 import { EditableDialogState } from '../domain/editable-dialog-cubit';
 import { showEditableDialog } from './editable-dialog';
 import { askAlias, askEmail, askName, askPhone } from './profile-sheets';
@@ -55,7 +57,9 @@ async function changeAvatar(bloc: ProfileBloc): Promise<void> {
   if (!picture) return;
   let base64: string;
   try {
-    base64 = await pictureBase64(picture);
+    const blob = await picture.blob();
+    if (blob.size > COMMON_UPLOAD_LIMIT_BYTES) throw new FileTooLarge(COMMON_UPLOAD_LIMIT_BYTES);
+    base64 = await blobBase64(blob);
   } catch (error) {
     void showErrorToast(error);
     return;

@@ -1,13 +1,11 @@
 import type { Subscription } from 'rxjs';
-import { getIt } from '@/modules/utils/registry';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
-import { GlobalAppStateKey, type GlobalAppState } from '@/modules/app-core/global-app-state';
+import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { urlLauncherSlot, type UrlLauncher } from '@/platform/launcher';
 import { PushMsg } from '../records';
 import { loadPushHistory, pushAllRead } from '../data/push-repository';
 import { isAllowedPushLink } from './linkify';
-import { MessagesListRepositoryKey } from '@/modules/feature-messages-list-core/keys';
-import { SurveyHandlerKey } from './push-collaborators';
+import type { SurveyShower } from './push-collaborators';
 
 export interface PushHistoryState {
   readonly items: readonly PushMsg[];
@@ -16,21 +14,26 @@ export interface PushHistoryState {
 }
 
 export interface PushHistoryDeps {
-  globalState?: Pick<GlobalAppState, 'pushHistory'>;
+  globalState: Pick<GlobalAppState, 'pushHistory'>;
   load?: () => Promise<PushMsg[]>;
   markAllRead?: (list: readonly PushMsg[]) => Promise<boolean>;
   /** Refreshes the messages list, so its push topic's unread count drops. */
-  rebuildMessages?: () => Promise<unknown>;
-  showSurvey?: (msg: PushMsg) => unknown;
+  rebuildMessages: () => Promise<unknown>;
+  showSurvey: (msg: PushMsg) => unknown;
   launcher?: () => UrlLauncher;
 }
 
-function registryRebuild(): Promise<unknown> {
-  return getIt.get(MessagesListRepositoryKey).getMessagesList();
-}
-
-function registrySurvey(msg: PushMsg): unknown {
-  return getIt.get(SurveyHandlerKey).show(PushMsg.survey(msg), { addShownTimeStamp: false });
+/** The holder's collaborators from the app's: the messages list and the survey sheet. */
+export function pushHistoryDeps(o: {
+  globalState: Pick<GlobalAppState, 'pushHistory'>;
+  messages: { getMessagesList(): Promise<unknown> };
+  surveys: SurveyShower;
+}): PushHistoryDeps {
+  return {
+    globalState: o.globalState,
+    rebuildMessages: () => o.messages.getMessagesList(),
+    showSurvey: (msg) => o.surveys.show(PushMsg.survey(msg), { addShownTimeStamp: false }),
+  };
 }
 
 /** The push-history screen's state: the history as published, every entry marked read once shown. */
@@ -38,10 +41,9 @@ export class PushHistoryCubit extends Cubit<PushHistoryState> {
   private readonly globalState: Pick<GlobalAppState, 'pushHistory'>;
   private subscription: Subscription | undefined;
 
-  constructor(private readonly deps: PushHistoryDeps = {}) {
-    const globalState = deps.globalState ?? getIt.get(GlobalAppStateKey);
-    super({ items: globalState.pushHistory.value, loaded: false });
-    this.globalState = globalState;
+  constructor(private readonly deps: PushHistoryDeps) {
+    super({ items: deps.globalState.pushHistory.value, loaded: false });
+    this.globalState = deps.globalState;
   }
 
   /** Follows the published history and publishes the stored one. */
@@ -64,7 +66,7 @@ export class PushHistoryCubit extends Cubit<PushHistoryState> {
     if (this.isClosed) return;
     try {
       const changed = await (this.deps.markAllRead ?? ((l) => pushAllRead(l)))(list);
-      if (changed) await (this.deps.rebuildMessages ?? registryRebuild)();
+      if (changed) await this.deps.rebuildMessages();
     } catch {
       // The marks are stored again the next time the screen opens.
     }
@@ -74,7 +76,7 @@ export class PushHistoryCubit extends Cubit<PushHistoryState> {
   open(msg: PushMsg): void {
     if (!PushMsg.isSurvey(msg)) return;
     try {
-      void (this.deps.showSurvey ?? registrySurvey)(msg);
+      void this.deps.showSurvey(msg);
     } catch {
       // No survey sheet to show in this build.
     }

@@ -5,7 +5,11 @@ import { TextTheme } from '@/modules/app-core/theme';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { PushMsg } from '../records';
 import { linkify } from '../domain/linkify';
-import { PushHistoryCubit } from '../domain/push-history-cubit';
+import { getIt } from '@/modules/utils/registry';
+import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { MessagesListRepositoryKey } from '@/modules/feature-messages-list-core/keys';
+import { PushHistoryCubit, pushHistoryDeps } from '../domain/push-history-cubit';
+import { SurveyHandlerKey } from '../domain/push-collaborators';
 import './push-history-screen.css';
 
 export const PUSH_HISTORY_TITLE = 'Push-уведомления';
@@ -53,7 +57,21 @@ function Bubble({ msg, cubit }: { msg: PushMsg; cubit: PushHistoryCubit }) {
 
 /** Every push message that reached the app, oldest first, as chat bubbles; opening it marks them read. */
 export function PushHistoryScreen() {
-  return <BlocProvider create={() => new PushHistoryCubit()}>{(cubit) => <PushHistoryBody cubit={cubit} />}</BlocProvider>;
+  return (
+    <BlocProvider
+      create={() =>
+        new PushHistoryCubit(
+          pushHistoryDeps({
+            globalState: getIt.get(GlobalAppStateKey),
+            messages: getIt.get(MessagesListRepositoryKey),
+            surveys: getIt.get(SurveyHandlerKey),
+          }),
+        )
+      }
+    >
+      {(cubit) => <PushHistoryBody cubit={cubit} />}
+    </BlocProvider>
+  );
 }
 
 function PushHistoryBody({ cubit }: { cubit: PushHistoryCubit }) {

@@ -3,7 +3,7 @@ import type { AppApi } from '@/modules/app-core/api';
 import type { BaseResponseDto } from '@/modules/app-core/api/base-response-dto';
 import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { RequestsRoadmap } from '@/modules/feature-kesta-services/records';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import { UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
 import { IntervalsResponse, RepairDictionaryResponse } from '../records';
 import { REPAIR_REQUESTS_DOCUMENT } from './service-repair-api';
 

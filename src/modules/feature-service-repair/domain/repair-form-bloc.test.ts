@@ -4,9 +4,9 @@ import { Subject } from 'rxjs';
 import { ErrorFromServer } from '@/modules/app-core/api/default-exception';
 import { RequestsRoadmap } from '@/modules/feature-kesta-services/records';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';
-import { FileStatus } from '@/modules/feature-tovdgoform/records';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import { FileStatus, UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
 import { ContactsInfo } from '@/modules/feature-input-dialog';
+import type { PickedImage } from '@/platform/photo-picker';
 import { DictionaryItems, PowerIncreaseTypes, RepairDictionaryResponse } from '../records';
 import type { ServiceRepairRepository } from '../data/service-repair-repository';
 import { RepairFormBloc, type RepairFormEffects } from './repair-form-bloc';
@@ -66,7 +66,7 @@ function setup() {
     showRequestExist: vi.fn(),
     showErrorDialog: vi.fn(),
     showErrorToast: vi.fn(),
-    pickPhoto: vi.fn<RepairFormEffects['pickPhoto']>(() => Promise.resolve(undefined)),
+    pickDocument: vi.fn<RepairFormEffects['pickDocument']>(() => Promise.resolve(undefined)),
     editContacts: vi.fn<RepairFormEffects['editContacts']>(() => Promise.resolve(undefined)),
     logError: vi.fn(),
   };
@@ -189,16 +189,24 @@ describe('the repair form holder', () => {
   });
 });
 
+const picked = (name: string): PickedImage => ({
+  webPath: `blob:${name}`,
+  name,
+  mimeType: 'image/jpeg',
+  blob: async () => new Blob([new Uint8Array([1])]),
+});
+
 describe('the passport upload', () => {
   it('moves the slot through loading to loaded with the stored file’s name and size', async () => {
     const t = await ready();
-    t.effects.pickPhoto.mockResolvedValueOnce({
+    t.effects.pickDocument.mockResolvedValueOnce({
       webPath: 'blob:x',
       name: 'passport.jpg',
       mimeType: 'image/jpeg',
       blob: async () => new Blob([new Uint8Array([1, 2, 3])]),
     });
     await t.bloc.chooseAndUploadFile(t.bloc.form.file);
+    expect(t.effects.pickDocument).toHaveBeenCalledWith(['pdf', 'jpg', 'jpeg', 'png']);
     expect(t.repository.uploadFile).toHaveBeenCalledWith('passport.jpg', 'AQID');
     expect(t.bloc.form.file.status).toBe(FileStatus.loading);
     t.uploads[0].next(STORED);
@@ -227,8 +235,8 @@ describe('the passport upload', () => {
   it('fills the slot from its latest pick only; a failure leaves no record and shows its text', async () => {
     const t = await ready();
     const slot = t.bloc.form.file;
-    t.bloc.uploadFile('AAAA', 'first.jpg', slot, 'blob:1');
-    t.bloc.uploadFile('BBBB', 'second.jpg', slot, 'blob:2');
+    await t.bloc.uploadFile(picked('first.jpg'), slot);
+    await t.bloc.uploadFile(picked('second.jpg'), slot);
     t.uploads[0].next({ ...STORED, name: 'first.jpg' });
     expect(t.bloc.form.file.status).toBe(FileStatus.loading);
     const failure = new Error('413');
@@ -239,11 +247,11 @@ describe('the passport upload', () => {
 
   it('drops an upload that ends after a delete or after the holder closed', async () => {
     const t = await ready();
-    t.bloc.uploadFile('AAAA', 'a.jpg', t.bloc.form.file, 'blob:1');
+    await t.bloc.uploadFile(picked('a.jpg'), t.bloc.form.file);
     t.bloc.deleteFile(t.bloc.form.file);
     t.uploads[0].next(STORED);
     expect(t.bloc.form.file.status).toBe(FileStatus.init);
-    t.bloc.uploadFile('BBBB', 'b.jpg', t.bloc.form.file, 'blob:2');
+    await t.bloc.uploadFile(picked('b.jpg'), t.bloc.form.file);
     t.bloc.close();
     expect(t.uploads[1].observed).toBe(false);
   });

@@ -5,13 +5,16 @@ import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mas
 import { RequestDto } from '@/modules/feature-kesta-services/records';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import {
+  DocumentUploads,
   FileStatus,
+  UploadedFileInfoDto,
   UploadedFileState,
+  uploadLimitBytes,
   type DocumentUploadInterface,
-} from '@/modules/feature-tovdgoform/records';
+  type UploadProgress,
+} from '@/modules/feature-document-upload';
 import { ContactsInfo } from '@/modules/feature-input-dialog';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
-import { pictureBase64, type PickedImage } from '@/platform/photo-picker';
+import type { PickedImage } from '@/platform/photo-picker';
 import {
   DictionaryItems,
   EquipmentParam,
@@ -29,8 +32,8 @@ export interface RepairFormEffects {
   showErrorDialog(text: string): unknown;
   /** The user text of any other failure, as a toast. */
   showErrorToast(error: unknown): unknown;
-  /** The gallery-or-camera chooser; undefined when nothing was picked. */
-  pickPhoto(): Promise<PickedImage | undefined>;
+  /** The gallery, camera or file chooser, offering files of these kinds; undefined when nothing was picked. */
+  pickDocument(fileTypes: readonly string[]): Promise<PickedImage | undefined>;
   /** The contacts editor; the edited contacts, or undefined when closed or unchanged. */
   editContacts(contacts: ContactsInfo, mask: MaskTextInputFormatter): Promise<ContactsInfo | undefined>;
   /** Failures nobody is shown go to the app's log. */
@@ -53,6 +56,9 @@ export interface RepairFormView {
   readonly sending: boolean;
 }
 
+/** The form's one document slot. */
+const PASSPORT_SLOT = 'passport';
+
 /** The server's own text of a refused request; undefined for any other failure. */
 function serverText(error: unknown): string | undefined {
   const cause = (error as { cause?: unknown } | null)?.cause;
@@ -71,7 +77,7 @@ export class RepairFormBloc extends Cubit<RepairFormView> implements DocumentUpl
   readonly phoneMask = new MaskTextInputFormatter(REPAIR_PHONE_MASK);
   private subscriptions = new Subscription();
   /** Only the latest pick of the passport slot may fill it; a delete outdates every pick before it. */
-  private slotToken = 0;
+  private readonly uploads: DocumentUploads;
 
   constructor(
     private readonly repository: ServiceRepairRepository,
@@ -80,6 +86,10 @@ export class RepairFormBloc extends Cubit<RepairFormView> implements DocumentUpl
     private readonly effects: RepairFormEffects,
   ) {
     super({ form: RepairFormState.init(contract, appState.profileInfo.value.me), sending: false });
+    this.uploads = new DocumentUploads({
+      pick: (fileTypes) => effects.pickDocument(fileTypes),
+      upload: (fileName, base64) => repository.uploadFile(fileName, base64),
+    });
     this.getRepairIntervals();
     this.getRepairDictionary();
     this.getRequests();
@@ -160,47 +170,40 @@ export class RepairFormBloc extends Cubit<RepairFormView> implements DocumentUpl
     if (edited) this.patch({ fio: edited.fio, phone: edited.phone, email: edited.email });
   }
 
-  async chooseAndUploadFile(slot: UploadedFileState): Promise<void> {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await this.effects.pickPhoto();
-      if (!picked || this.isClosed) return;
-      const base64 = await pictureBase64(picked);
-      this.uploadFile(base64, picked.name, slot, picked.webPath);
-    } catch (error) {
-      this.effects.showErrorToast(error);
-    }
+  chooseAndUploadFile(slot: UploadedFileState): Promise<void> {
+    return this.uploads.chooseAndUpload(PASSPORT_SLOT, { limitBytes: this.limitOf(slot) }, this.progressOf(slot));
   }
 
-  uploadFile(base64: string, fileName: string, slot: UploadedFileState, path: string): void {
-    this.cancelConnections();
-    const token = ++this.slotToken;
-    this.patch({ file: { ...this.form.file, status: FileStatus.loading } });
-    this.subscriptions.add(
-      this.repository.uploadFile(fileName, base64).subscribe({
-        next: (stored) => {
-          if (token !== this.slotToken) return;
-          this.patch({
-            file: UploadedFileState.copyWith(slot, {
-              status: FileStatus.loaded,
-              file: stored,
-              fileName: UploadedFileInfoDto.getFileName(stored),
-              path,
-            }),
-          });
-        },
-        error: (error: unknown) => {
-          if (token !== this.slotToken) return;
-          this.patch({ file: { ...this.form.file, status: FileStatus.failed, file: undefined } });
-          this.effects.showErrorToast(error);
-        },
-      }),
-    );
+  /** Uploads a file already picked into the passport slot. */
+  uploadFile(file: PickedImage, slot: UploadedFileState): Promise<void> {
+    return this.uploads.upload(PASSPORT_SLOT, file, this.limitOf(slot), this.progressOf(slot));
+  }
+
+  private limitOf(slot: UploadedFileState): number {
+    return uploadLimitBytes(slot.form.fileCollectionType.fileSizeLimit);
+  }
+
+  private progressOf(slot: UploadedFileState): UploadProgress {
+    return {
+      started: (p) => this.patch({ file: { ...this.form.file, status: FileStatus.loading, fileName: p.name } }),
+      done: (stored, p) =>
+        this.patch({
+          file: UploadedFileState.copyWith(slot, {
+            status: FileStatus.loaded,
+            file: stored,
+            fileName: UploadedFileInfoDto.getFileName(stored),
+            path: p.path,
+          }),
+        }),
+      failed: (error) => {
+        this.patch({ file: { ...this.form.file, status: FileStatus.failed, file: undefined } });
+        this.effects.showErrorToast(error);
+      },
+    };
   }
 
   deleteFile(slot: UploadedFileState): void {
-    this.cancelConnections();
-    this.slotToken++;
+    this.uploads.forget(PASSPORT_SLOT);
     this.patch({
       file: UploadedFileState.copyWith(slot, { status: FileStatus.init, file: undefined, fileName: '' }),
     });
@@ -229,5 +232,6 @@ export class RepairFormBloc extends Cubit<RepairFormView> implements DocumentUpl
 
   protected override onClose(): void {
     this.cancelConnections();
+    this.uploads.close();
   }
 }

@@ -2,7 +2,7 @@ import { type JsonValue } from '@/modules/common-core/data/json-record';
 import { ContractDto, DeviceDto, DogovorTO } from '@/modules/feature-startinfo-core/records';
 import { FileCollectionTypes } from '@/modules/feature-to/records';
 import { applyPhoneMask } from '@/modules/feature-to/records';
-import { UploadedFileState } from '@/modules/feature-tovdgoform/records';
+import { UploadedFileState } from '@/modules/feature-document-upload/records';
 import { StringExt } from '@/modules/utils/string-ext';
 import { cabinetPageAddress } from '@/modules/app-core/web/cabinet-pages';
 import { DictionaryItems, EquipmentParam, PowerIncreaseTypes, type Equipment } from './repair-dictionary';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RepairRequestStatus, Roadmap } from '@/modules/feature-kesta-services/records';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';
-import { FileStatus, UploadedFileState } from '@/modules/feature-tovdgoform/records';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import { FileStatus, UploadedFileState } from '@/modules/feature-document-upload/records';
+import { UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
 import {
   DictionaryItems,
   EquipmentParam,

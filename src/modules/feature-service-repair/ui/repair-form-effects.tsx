@@ -16,7 +16,7 @@ export const repairFormEffects: RepairFormEffects = {
   showRequestExist: (title) => showBottomDialog(DialogState.requestExist(title), { isDismissible: false }),
   showErrorDialog: (text) => showErrorDialog(text),
   showErrorToast: (error) => showErrorToast(error),
-  pickPhoto: () => showChoosePhotoBottomSheet(),
+  pickDocument: (fileTypes) => showChoosePhotoBottomSheet({ fileTypes }),
   editContacts: (contacts, mask) => showInputDialog<ContactsInfo>(new EditingContactsImpl(contacts, mask)),
   logError: (error) => getIt.get(LoggerKey).e(error),
 };

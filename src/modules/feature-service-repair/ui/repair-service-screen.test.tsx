@@ -49,7 +49,7 @@ function open(
     showRequestExist: vi.fn(),
     showErrorDialog: vi.fn(),
     showErrorToast: vi.fn(),
-    pickPhoto: vi.fn(),
+    pickDocument: vi.fn(),
     editContacts: vi.fn(),
     logError: vi.fn(),
   };

@@ -10,13 +10,8 @@ import { ContractDto, DogovorTO } from '@/modules/feature-startinfo-core/records
 import { SuccessRequestWidget } from '@/modules/feature-meter-verification';
 import { webViewServiceArgs } from '@/modules/feature-kesta-services/records';
 import { applyPhoneMask } from '@/modules/feature-to/records';
-import {
-  CardWidget,
-  ContactFieldWidget,
-  DocumentItemView,
-  IndicatorType,
-  TitleWithIndicator,
-} from '@/modules/feature-tovdgoform';
+import { DocumentItemView } from '@/modules/feature-document-upload';
+import { CardWidget, ContactFieldWidget, IndicatorType, TitleWithIndicator } from '@/modules/feature-tovdgoform';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { parseDateTime, parseLocalDateTime } from '@/modules/utils/date-parsers';
 import { datePickerSlot } from '@/platform/date-picker';

@@ -3,7 +3,7 @@ import type { BaseResponseDto } from '@/modules/app-core/api/base-response-dto';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 import type { FormMap } from '@/modules/app-core/api/map-encoding';
 import type { RequestDto } from '@/modules/feature-kesta-services/records';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import { UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
 import {
   CalcRequest,
   CreateToResponse,

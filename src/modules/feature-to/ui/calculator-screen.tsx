@@ -7,7 +7,8 @@ import { ACTIVE_COLOR, AnimatedButton, CBackground, defaultInactiveColor } from 
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { getIt } from '@/modules/utils/registry';
 import { NumExt } from '@/modules/utils';
-import { ACCENT, EquipmentField, EquipmentFieldsExt } from '@/modules/feature-tovdgoform/records';
+import { ACCENT } from '@/modules/feature-document-upload/records';
+import { EquipmentField, EquipmentFieldsExt } from '@/modules/feature-tovdgoform/records';
 import type { ReactNode } from 'react';
 import type { CalculatorCubit } from '../domain/calculator-cubit';
 import { CalculatorCubitKey } from '../keys';

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import { FileStatus, UploadedFileInfoDto, UploadedFileState } from '@/modules/feature-document-upload/records';
+import type { PickedImage } from '@/platform/photo-picker';
 import { RequestDto } from '@/modules/feature-kesta-services/records';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { CalculatorState, ServiceByKeyDto, Tariff, type CalcRequest, type ToParamFull } from '@/modules/feature-to/records';
@@ -9,9 +10,7 @@ import type { NavEntry } from '@/router/app-router';
 import type { AnyPageRoute } from '@/router/route-types';
 import {
   EquipmentField,
-  FileStatus,
   TOVDGOFormState,
-  UploadedFileState,
   type CalcState,
   type DevicesState,
   type TOVDGOFormData,
@@ -20,7 +19,6 @@ import {
   CONTACTS_MISSING_TEXT,
   EmptyFormDefinitionError,
   TOVDGOFormScreenBloc,
-  type PickedPicture,
   type TOVDGOFormEffects,
   type TOVDGOFormRepository,
 } from './tovdgo-form-screen-bloc';
@@ -118,7 +116,7 @@ function harness(o: { contract?: ContractDto; contacts?: typeof CONTACTS } = {})
     editContacts: vi.fn(async () => undefined),
     editEquipment: vi.fn(async (): Promise<EquipmentField | undefined> => undefined),
     inputText: vi.fn(async (): Promise<string | undefined> => undefined),
-    choosePicture: vi.fn(async (): Promise<PickedPicture | undefined> => undefined),
+    pickDocument: vi.fn(async (_types: readonly string[]): Promise<PickedImage | undefined> => undefined),
     toast: vi.fn(),
     showErrorToast: vi.fn(),
     errorText: vi.fn((e: unknown) => (e instanceof Error ? e.message : 'Произошла неизвестная ошибка')),
@@ -347,13 +345,18 @@ describe('the equipment and the package', () => {
 });
 
 describe('documents', () => {
-  const picture = (name: string): PickedPicture => ({ name, path: `blob:${name}`, base64: 'AAAA' });
+  const picture = (name: string): PickedImage => ({
+    name,
+    webPath: `blob:${name}`,
+    mimeType: 'image/jpeg',
+    blob: async () => new Blob([new Uint8Array(3)]),
+  });
   const stored = (id: number) => UploadedFileInfoDto.fromJson({ id, name: 'passport.jpg', size: 24_500 });
 
   it('a pick uploads through loading to loaded under the stored name; delete goes back to init', async () => {
     const h = opened();
     const slot = h.data().files[0];
-    h.effects.choosePicture.mockResolvedValueOnce(picture('passport.jpg'));
+    h.effects.pickDocument.mockResolvedValueOnce(picture('passport.jpg'));
     await h.bloc.chooseAndUploadFile(slot);
     expect(h.data().files[0]).toMatchObject({ status: FileStatus.loading, fileName: 'passport.jpg', path: 'blob:passport.jpg' });
     expect(h.calls.uploads[0]).toMatchObject({ name: 'passport.jpg', base64: 'AAAA' });
@@ -366,11 +369,25 @@ describe('documents', () => {
 
   it('a failed upload marks the slot and toasts the failure as the customer reads it', async () => {
     const h = opened();
-    h.effects.choosePicture.mockResolvedValueOnce(picture('a.jpg'));
+    h.effects.pickDocument.mockResolvedValueOnce(picture('a.jpg'));
     await h.bloc.chooseAndUploadFile(h.data().files[1]);
     h.calls.uploads[0].answer.error(new Error('Файл слишком большой'));
     expect(h.data().files[1]).toMatchObject({ status: FileStatus.failed, fileName: 'a.jpg' });
     expect(h.effects.toast).toHaveBeenCalledWith('Файл слишком большой');
+  });
+
+  it.each([
+    ['its kind names a limit below the file', 2, FileStatus.failed, 0],
+    ['its kind names a limit the file keeps', 3, FileStatus.loading, 1],
+  ])('a slot whose %s: %s, %i uploads', async (_case, fileSizeLimit, status, uploads) => {
+    const h = opened();
+    const first = h.data().files[0];
+    const slot = { ...first, form: { ...first.form, fileCollectionType: { ...first.form.fileCollectionType, fileSizeLimit } } };
+    h.effects.pickDocument.mockResolvedValueOnce(picture('big.jpg'));
+    await h.bloc.chooseAndUploadFile(slot);
+    expect(h.effects.pickDocument).toHaveBeenCalledWith(['pdf', 'jpg', 'jpeg', 'png']);
+    expect([h.data().files[0].status, h.calls.uploads.length]).toEqual([status, uploads]);
+    expect(h.effects.toast).toHaveBeenCalledTimes(uploads === 0 ? 1 : 0);
   });
 
   it('nothing picked leaves the slot as it was', async () => {
@@ -381,7 +398,7 @@ describe('documents', () => {
 
   it('an older upload finishing late changes nothing; the latest pick holds', async () => {
     const h = opened();
-    h.effects.choosePicture.mockResolvedValueOnce(picture('first.jpg')).mockResolvedValueOnce(picture('second.jpg'));
+    h.effects.pickDocument.mockResolvedValueOnce(picture('first.jpg')).mockResolvedValueOnce(picture('second.jpg'));
     await h.bloc.chooseAndUploadFile(h.data().files[0]);
     await h.bloc.chooseAndUploadFile(h.data().files[0]);
     h.calls.uploads[1].answer.next(stored(2));
@@ -393,7 +410,7 @@ describe('documents', () => {
 
   it('an upload that ends while the calculator is open keeps its status after the calculator answers', async () => {
     const h = opened();
-    h.effects.choosePicture.mockResolvedValueOnce(picture('a.jpg'));
+    h.effects.pickDocument.mockResolvedValueOnce(picture('a.jpg'));
     await h.bloc.chooseAndUploadFile(h.data().files[0]);
     let answer: (v: unknown) => void = () => undefined;
     h.router.push.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
@@ -509,7 +526,7 @@ describe('after the screen has gone', () => {
   it('late answers change nothing', async () => {
     const h = opened();
     await setPower(h, '20');
-    h.effects.choosePicture.mockResolvedValueOnce({ name: 'a.jpg', path: 'p', base64: 'AA' });
+    h.effects.pickDocument.mockResolvedValueOnce({ name: 'a.jpg', webPath: 'p', mimeType: 'image/jpeg', blob: async () => new Blob(['x']) });
     await h.bloc.chooseAndUploadFile(h.data().files[0]);
     h.bloc.changeDevicesState();
     h.bloc.createRequest();

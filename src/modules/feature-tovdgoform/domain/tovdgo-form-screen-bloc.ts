@@ -5,18 +5,25 @@ import { inputArgs, type InputArgs } from '@/modules/common-core/ui/input/input-
 import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mask-text-input-formatter';
 import { EditingContactsImpl, type ContactsInfo } from '@/modules/feature-input-dialog';
 import { RequestDto } from '@/modules/feature-kesta-services/records';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import {
+  DocumentUploads,
+  FileStatus,
+  UploadedFileInfoDto,
+  UploadedFileState,
+  uploadLimitBytes,
+  type DocumentUploadInterface,
+} from '@/modules/feature-document-upload';
 import { ContractDto, DogovorsVDGOInfo, type DogovorTO } from '@/modules/feature-startinfo-core/records';
 import { CalculatorState, ServiceByKeyDto, type CalcRequest, type Tariff, type ToParamFull, type VariantDto } from '@/modules/feature-to/records';
 import type { NavEntry } from '@/router/app-router';
 import type { AnyPageRoute } from '@/router/route-types';
+import type { PickedImage } from '@/platform/photo-picker';
 import { CalculatorScreenRoute, MessagesDetailsScreenRoute, TOVDGOFormScreenRoute, ToRequestListScreenRoute } from '@/router/routes';
 import {
   ConfirmedDevicesState,
   EditingDevicesState,
   EquipmentField,
   ExtendedServiceState,
-  FileStatus,
   IndicatorType,
   InvisibleCalcState,
   LoadedCalcState,
@@ -24,8 +31,6 @@ import {
   MinimalServiceState,
   TOVDGOFormState,
   TOVDGOFormStateExt,
-  UploadedFileState,
-  type DocumentUploadInterface,
   type FormContacts,
   type TOVDGOFormData,
 } from '../records';
@@ -49,13 +54,6 @@ export interface TOVDGOFormRouter {
   closePage(entry: NavEntry, result?: unknown): Promise<boolean>;
 }
 
-/** A picture the customer picked: its name, where the web view shows it, its bytes as Base64. */
-export interface PickedPicture {
-  readonly name: string;
-  readonly path: string;
-  readonly base64: string;
-}
-
 /** What the form does outside its state: sheets, toasts, analytics, the accounts. */
 export interface TOVDGOFormEffects {
   /** The agreement sheet; the agreement whose "Перейти" was tapped, or null. `onClose` follows its close button. */
@@ -70,8 +68,8 @@ export interface TOVDGOFormEffects {
   editEquipment(o: { item?: EquipmentField; variants?: readonly VariantDto[] }): Promise<EquipmentField | undefined>;
   /** The one-line input sheet; its text, or nothing. */
   inputText(args: InputArgs): Promise<string | undefined>;
-  /** The gallery or the camera; nothing when the customer picked nothing. */
-  choosePicture(): Promise<PickedPicture | undefined>;
+  /** The gallery, the camera or a file of these kinds; nothing when the customer picked nothing. */
+  pickDocument(fileTypes: readonly string[]): Promise<PickedImage | undefined>;
   toast(text: string): unknown;
   showErrorToast(error: unknown): unknown;
   /** The failure as the customer reads it. */
@@ -105,9 +103,8 @@ export class TOVDGOFormScreenBloc extends Cubit<TOVDGOFormState> implements Docu
   private readonly page: NavEntry | undefined;
   /** Counts confirmations: a tariff answer counts only for the confirmation that asked for it. */
   private tariffRound = 0;
-  /** The latest pick of each slot, by its document key: an older upload that ends late is dropped. */
-  private readonly picks = new Map<string, number>();
-  private pickCount = 0;
+  /** The slots' uploads, by their document keys: an older upload of a slot that ends late is dropped. */
+  private readonly uploads: DocumentUploads;
 
   constructor(
     private readonly repository: TOVDGOFormRepository,
@@ -117,6 +114,10 @@ export class TOVDGOFormScreenBloc extends Cubit<TOVDGOFormState> implements Docu
     private readonly effects: TOVDGOFormEffects,
   ) {
     super(TOVDGOFormState.initial(contract, contacts));
+    this.uploads = new DocumentUploads({
+      pick: (fileTypes) => effects.pickDocument(fileTypes),
+      upload: (fileName, base64) => repository.uploadFile(fileName, base64),
+    });
     const top = router.topEntry;
     this.page = top?.path === TOVDGOFormScreenRoute.path ? top : router.latestEntryFor(TOVDGOFormScreenRoute.path);
     this.getTOVDGOForm();
@@ -282,34 +283,29 @@ export class TOVDGOFormScreenBloc extends Cubit<TOVDGOFormState> implements Docu
     this.patch({ calcState: LoadedCalcState });
   }
 
-  async chooseAndUploadFile(slot: UploadedFileState): Promise<void> {
-    const picture = await this.effects.choosePicture();
-    if (!picture || !this.dataState) return;
-    const key = UploadedFileState.key(slot);
-    const pick = ++this.pickCount;
-    this.picks.set(key, pick);
-    const picked: UploadedFileState = { ...slot, fileName: picture.name, path: picture.path };
-    this.emit(TOVDGOFormStateExt.setFileLoading(this.state, picked));
-    this.add(
-      this.repository.uploadFile(picture.name, picture.base64).subscribe({
-        next: (file) => {
-          if (this.picks.get(key) !== pick) return;
+  chooseAndUploadFile(slot: UploadedFileState): Promise<void> {
+    if (!this.dataState) return Promise.resolve();
+    const picked = (p: { name: string; path: string }): UploadedFileState => ({ ...slot, fileName: p.name, path: p.path });
+    return this.uploads.chooseAndUpload(
+      UploadedFileState.key(slot),
+      { limitBytes: uploadLimitBytes(slot.form.fileCollectionType.fileSizeLimit) },
+      {
+        started: (p) => this.emit(TOVDGOFormStateExt.setFileLoading(this.state, picked(p))),
+        done: (file, p) =>
           this.emit(
-            TOVDGOFormStateExt.setFileData(this.state, { ...picked, fileName: UploadedFileInfoDto.getFileName(file) }, file, FileStatus.loaded),
-          );
-        },
-        error: (error: unknown) => {
-          if (this.picks.get(key) !== pick) return;
-          this.emit(TOVDGOFormStateExt.setFileData(this.state, picked, undefined, FileStatus.failed));
+            TOVDGOFormStateExt.setFileData(this.state, { ...picked(p), fileName: UploadedFileInfoDto.getFileName(file) }, file, FileStatus.loaded),
+          ),
+        failed: (error, p) => {
+          this.emit(TOVDGOFormStateExt.setFileData(this.state, picked(p), undefined, FileStatus.failed));
           this.effects.toast(this.effects.errorText(error));
         },
-      }),
+      },
     );
   }
 
   deleteFile(slot: UploadedFileState): void {
     // An upload of this slot still on its way is forgotten with it.
-    this.picks.set(UploadedFileState.key(slot), ++this.pickCount);
+    this.uploads.forget(UploadedFileState.key(slot));
     this.emit(TOVDGOFormStateExt.setFileData(this.state, { ...slot, fileName: '' }, undefined, FileStatus.init));
   }
 
@@ -355,6 +351,7 @@ export class TOVDGOFormScreenBloc extends Cubit<TOVDGOFormState> implements Docu
 
   override close(): void {
     this.subscriptions.unsubscribe();
+    this.uploads.close();
     super.close();
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import { UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { CalcRequest, ServiceByKeyDto, Tariff, ToParamFull, VariantDto } from '@/modules/feature-to/records';
 import { IndicatorType } from './indicator-type';
@@ -16,7 +16,7 @@ import {
   getDeviceCodesFromTitle,
   type TOVDGOFormData,
 } from './tovdgo-form-state';
-import { FileStatus, UploadedFileState } from './uploaded-file-state';
+import { FileStatus, UploadedFileState } from '@/modules/feature-document-upload/records';
 
 const NBSP = '\u00a0';
 const device = (classCode: number, manfFirm = '', model = '', id = String(classCode)) => ({

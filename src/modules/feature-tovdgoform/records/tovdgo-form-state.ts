@@ -1,5 +1,5 @@
 import { valueEquals } from '@/modules/common-core/data/json-record';
-import type { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import type { UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
 import type { ContractDto, DeviceDto } from '@/modules/feature-startinfo-core/records';
 import {
   BodyId,
@@ -20,7 +20,7 @@ import {
   getTOVDGOText,
   type ToVdgoDevice,
 } from './to-vdgo-devices';
-import { FileStatus, UploadedFileState } from './uploaded-file-state';
+import { FileStatus, UploadedFileState } from '@/modules/feature-document-upload/records';
 
 /*
  * The in-house equipment order as one immutable value, and the pure operations that derive a new

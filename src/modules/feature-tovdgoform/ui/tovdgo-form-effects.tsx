@@ -11,7 +11,6 @@ import {
 } from '@/modules/feature-to';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { getIt } from '@/modules/utils/registry';
-import { pictureBase64 } from '@/platform/photo-picker';
 import type { TOVDGOFormEffects } from '../domain/tovdgo-form-screen-bloc';
 import { showEquipmentEditSheet } from './equipment-edit-sheet';
 
@@ -24,11 +23,7 @@ export function appTOVDGOFormEffects(): TOVDGOFormEffects {
     editContacts: (host) => showInputDialog<ContactsInfo>(host),
     editEquipment: (o) => showEquipmentEditSheet(o),
     inputText: (args) => showInputBottomSheet(args),
-    choosePicture: async () => {
-      const picked = await showChoosePhotoBottomSheet();
-      if (!picked) return undefined;
-      return { name: picked.name, path: picked.webPath, base64: await pictureBase64(picked) };
-    },
+    pickDocument: (fileTypes) => showChoosePhotoBottomSheet({ fileTypes }),
     toast: (text) => void showAppToast(text),
     showErrorToast: (error) => void showErrorToast(error),
     errorText: (error) => parseError(error),

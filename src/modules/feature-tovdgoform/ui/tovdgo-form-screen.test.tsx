@@ -72,7 +72,7 @@ beforeEach(() => {
         editContacts: noop,
         editEquipment: noop,
         inputText: noop,
-        choosePicture: noop,
+        pickDocument: async () => undefined,
         toast: vi.fn(),
         showErrorToast: vi.fn(),
         errorText: () => '',

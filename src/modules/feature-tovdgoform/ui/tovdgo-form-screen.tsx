@@ -12,10 +12,10 @@ import { KitSpinner } from '@/modules/common-core/ui/controls/pill-button';
 import { AnimatedButton } from '@/modules/common-core/ui/settings-kit';
 import { WVisibilityDetector } from '@/modules/feature-login-screen';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
+import { ACCENT } from '@/modules/feature-document-upload/records';
 import { ServiceByKeyDto } from '@/modules/feature-to/records';
 import { getIt } from '@/modules/utils/registry';
 import {
-  ACCENT,
   CalcStateExt,
   ConfirmedDevicesState,
   EditingDevicesState,
@@ -34,7 +34,7 @@ import {
 import type { TOVDGOFormScreenBloc } from '../domain/tovdgo-form-screen-bloc';
 import { TOVDGOFormScreenBlocKey } from '../keys';
 import { CardButton, CardWidget, HelperView, TitleWithIndicator } from './kit/form-kit';
-import { UploadFilesView } from './upload/upload-views';
+import { UploadFilesView } from './upload/upload-files-view';
 import './tovdgo-form.css';
 
 export const EXTENDED_GREEN = '#1E9E5A';

@@ -139,9 +139,6 @@ export function BuildAppBar3({ title, subtitle = '' }: { title: string; subtitle
     </IonHeader>
   );
 }
-export const buildAppBar3 = (title: string, subtitle = '') => (
-  <BuildAppBar3 title={title} subtitle={subtitle} />
-);
 
 /** A 79-high bar with an up-to-two-line title and a small subtitle. */
 export function BuildAppBar4({ title, subtitle = '' }: { title: string; subtitle?: string }) {

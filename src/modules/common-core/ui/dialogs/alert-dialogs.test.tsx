@@ -17,8 +17,14 @@ const picture: PickedImage = {
 let toasts: FakeToast;
 let crashes: MemoryCrashReporter;
 
-function pickerAnswering(answer: () => Promise<PickedImage | null>): void {
-  const picker: PhotoPicker = { pick: answer };
+function pickerAnswering(answer: () => Promise<PickedImage | null>, files: string[][] = []): void {
+  const picker: PhotoPicker = {
+    pick: answer,
+    pickFile: (types) => {
+      files.push([...types]);
+      return answer();
+    },
+  };
   photoPickerSlot.set(picker);
 }
 
@@ -61,5 +67,20 @@ describe('the photo chooser', () => {
     expect(openDialogs()).toHaveLength(left);
     if (answer) expect(await result).toBe(answer);
     expect(toasts.texts).toEqual([]);
+  });
+
+  it('offers a file of the given kinds beside the gallery and the camera, and only when given kinds', async () => {
+    const asked: string[][] = [];
+    pickerAnswering(async () => picture, asked);
+    const result = showChoosePhotoBottomSheet({ fileTypes: ['pdf', 'png'] });
+    const sheet = await dialogWith('Выбрать файл');
+    await tapButton(sheet, /Выбрать файл/);
+    await act(async () => {});
+    expect(await result).toBe(picture);
+    expect(asked).toEqual([['pdf', 'png']]);
+
+    void showChoosePhotoBottomSheet();
+    const plain = await dialogWith('Выбрать фото');
+    expect(plain.textContent).not.toContain('Выбрать файл');
   });
 });

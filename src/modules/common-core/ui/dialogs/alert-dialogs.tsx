@@ -126,15 +126,16 @@ export function showUpdateDialog(): Promise<void> {
   return showCAlertDialog(<UpdateView />);
 }
 
-function ChoosePhotoView() {
+function ChoosePhotoView({ fileTypes }: { fileTypes?: readonly string[] }) {
   const s = useS();
   const sheet = useSheet();
   // A failure of the picker (a refused permission) is not the sheet's: it stays open, the user is
   // told, and the failure still goes to crash reporting.
-  const pick = async (source: PhotoSource) => {
+  const pick = async (source: PhotoSource | 'file') => {
     let file: PickedImage | null;
     try {
-      file = await photoPickerSlot.get().pick(source);
+      const picker = photoPickerSlot.get();
+      file = source === 'file' ? await picker.pickFile(fileTypes ?? []) : await picker.pick(source);
     } catch (error) {
       void showErrorToast(error);
       void sendCrashlytics(error);
@@ -162,11 +163,29 @@ function ChoosePhotoView() {
         {svgI('ic_camera_outline', { size: 24 })}
         <span>{s.takephoto}</span>
       </button>
+      {fileTypes && fileTypes.length > 0 ? (
+        <>
+          <KDivider thickness={1} />
+          <button
+            type="button"
+            className={`kit-tap choose-photo-row ${TextTheme.displayLarge}`}
+            onClick={() => void pick('file')}
+          >
+            {svgI('ic_file_outline', { size: 24 })}
+            <span>{s.choosefile}</span>
+          </button>
+        </>
+      ) : null}
     </div>
   );
 }
 
-/** Lets the user pick a picture from the gallery or take one; undefined when the sheet was closed. */
-export function showChoosePhotoBottomSheet(): Promise<PickedImage | undefined> {
-  return showScrollableCupertinoModalBottomSheet<PickedImage>(<ChoosePhotoView />, { label: 'Выбор фото' });
+/**
+ * Lets the user pick a picture from the gallery or take one, and, given `fileTypes`, a file of
+ * those kinds too; undefined when the sheet was closed.
+ */
+export function showChoosePhotoBottomSheet(o: { fileTypes?: readonly string[] } = {}): Promise<PickedImage | undefined> {
+  return showScrollableCupertinoModalBottomSheet<PickedImage>(<ChoosePhotoView fileTypes={o.fileTypes} />, {
+    label: 'Выбор фото',
+  });
 }

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { applyThemeMode } from '@/modules/app-core/theme/theme-mode';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
-import { FileCollectionTypes } from '@/modules/feature-to/records';
-import { FileStatus, UploadedFileState, type DocumentUploadInterface } from '../../records';
-import { AnimatedUploadIcon, BADGE_CYCLE, DocumentItemView, UploadFilesView } from './upload-views';
+import { FileStatus, UploadedFileInfoDto } from '../records';
+import { documentSlot, recordingDelegate } from '../testing';
+import { AnimatedUploadIcon, BADGE_CYCLE, DocumentItemView } from './upload-views';
 
 afterEach(() => {
   cleanup();
@@ -12,21 +11,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const kind = (key: string, title: string) =>
-  FileCollectionTypes.fromJson({ id: 1, fileCollectionType: { title, key, id: key } });
-const slot = (status: FileStatus, o: Partial<UploadedFileState> = {}): UploadedFileState => ({
-  ...UploadedFileState.create({ required: false, stepId: 1, form: kind('personPassport', 'Паспорт') }),
-  status,
-  ...o,
-});
-const delegate = () => {
-  const calls: string[] = [];
-  const d: DocumentUploadInterface = {
-    chooseAndUploadFile: (f) => calls.push(`choose ${f.status}`),
-    deleteFile: (f) => calls.push(`delete ${f.status}`),
-  };
-  return { d, calls };
-};
+const slot = documentSlot;
+const delegate = recordingDelegate;
 
 const RED = '#F63C2F';
 
@@ -52,6 +38,7 @@ describe('a slot by status and theme', () => {
       badge.getAttribute('data-animated'),
       badge.style.background,
     ]).toEqual([badgeIcon, animated, circle]);
+    expect(screen.queryByRole('progressbar') !== null).toBe(status === FileStatus.loading);
     const retry = screen.queryByRole('button', { name: 'Попробовать еще раз' });
     expect(retry !== null).toBe(status === FileStatus.failed);
     fireEvent.click(screen.getByRole('button', { name: `Паспорт: ${title}` }));
@@ -142,33 +129,5 @@ describe('the status badge', () => {
     rerender(<DocumentItemView file={slot(FileStatus.failed)} delegate={d} />);
     rerender(<DocumentItemView file={slot(FileStatus.loading)} delegate={d} />);
     expect(offset()).toBe(-12);
-  });
-});
-
-describe('the documents section', () => {
-  it('starts collapsed; one tap shows every slot in order, and it stays open', () => {
-    const { d } = delegate();
-    const files = [
-      slot(FileStatus.init),
-      { ...slot(FileStatus.failed), form: kind('TORequest', 'Заявление') },
-    ];
-    const { rerender } = render(<UploadFilesView files={files} delegate={d} />);
-    expect(screen.getByRole('heading', { name: 'Файлы по заявке' })).toBeTruthy();
-    expect(screen.queryAllByTestId('upload-slot')).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: /Загрузить документы/ }));
-    expect(screen.getAllByTestId('upload-slot').map((s) => s.getAttribute('data-status'))).toEqual([
-      'init',
-      'failed',
-    ]);
-    expect(screen.queryByText('Документы позволят ускорить обработку вашей заявки')).toBeNull();
-    rerender(<UploadFilesView files={[files[1]]} delegate={d} />);
-    expect(within(screen.getByTestId('upload-slot')).getByText('Заявление')).toBeTruthy();
-  });
-
-  it('with no slots still starts collapsed and shows nothing under its title once opened', () => {
-    const { container } = render(<UploadFilesView files={[]} delegate={delegate().d} />);
-    expect(screen.getByText('Документы позволят ускорить обработку вашей заявки')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: /Загрузить документы/ }));
-    expect(container.querySelector('.up-list')?.childElementCount).toBe(0);
   });
 });

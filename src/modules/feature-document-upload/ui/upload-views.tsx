@@ -9,11 +9,10 @@ import {
   ACCENT,
   FileStatus,
   FileStatusExt,
-  IndicatorType,
   UploadedFileState,
   type DocumentUploadInterface,
-} from '../../records';
-import { CardWidget, DottedContainer, TitleWithIndicator } from '../kit/form-kit';
+} from '../records';
+import { DottedContainer } from './dotted-box';
 import './upload-views.css';
 
 /** The badge's path: it starts above the circle, slides down through it and comes back from above. */
@@ -150,6 +149,9 @@ export function DocumentItemView({
                   {FileStatusExt.getTitle(file.status, s)}
                 </span>
                 <span className={`${TextThemeExt.headline13} up-name`}>{name}</span>
+                {file.status === FileStatus.loading ? (
+                  <span className="up-progress" role="progressbar" aria-label={`${caption}: загрузка`} />
+                ) : null}
               </span>
             </DottedContainer>
             {file.status === FileStatus.failed ? (
@@ -161,40 +163,5 @@ export function DocumentItemView({
         )}
       </div>
     </WAnimatedSize>
-  );
-}
-
-/**
- * The documents section of the order form: collapsed to an invitation at first, one tap shows every
- * slot for the rest of the screen's life.
- */
-export function UploadFilesView({
-  files,
-  delegate,
-}: {
-  files: readonly UploadedFileState[];
-  delegate: DocumentUploadInterface;
-}) {
-  const s = useS();
-  const [expanded, setExpanded] = useState(false);
-  return (
-    <CardWidget>
-      <TitleWithIndicator title={s.load_docs_simple} indicator={IndicatorType.none}>
-        <WAnimatedSize durationMs={200}>
-          {expanded ? (
-            <div className="up-list">
-              {files.map((f) => (
-                <DocumentItemView key={UploadedFileState.key(f) || f.form.id} file={f} delegate={delegate} />
-              ))}
-            </div>
-          ) : (
-            <WButton onTap={() => setExpanded(true)} className="up-collapsed">
-              <span className={`${TextThemeExt.subtitle4} up-collapsed-title`}>{s.upload_files}</span>
-              <span className={`${TextThemeExt.headline13} up-collapsed-desc`}>{s.upload_files_desc}</span>
-            </WButton>
-          )}
-        </WAnimatedSize>
-      </TitleWithIndicator>
-    </CardWidget>
   );
 }

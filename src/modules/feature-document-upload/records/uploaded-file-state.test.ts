@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import { UploadedFileInfoDto } from './uploaded-file-info-dto';
 import { FileCollectionTypes } from '@/modules/feature-to/records';
 import { FileStatus, FileStatusExt, UploadedFileState } from './uploaded-file-state';
 

@@ -1,6 +1,6 @@
 import type { S } from '@/generated/l10n';
 import { valueEquals } from '@/modules/common-core/data/json-record';
-import { UploadedFileInfoDto } from '@/modules/feature-new-account/records';
+import { UploadedFileInfoDto } from './uploaded-file-info-dto';
 import { FileCollectionTypes, ServicesStep } from '@/modules/feature-to/records';
 
 type Texts = S;
