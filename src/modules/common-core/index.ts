@@ -60,3 +60,4 @@ export {
   type TextInputFormatter,
 } from './ui/text-fields/text-editing';
 export { MaskTextInputFormatter } from './ui/text-fields/mask-text-input-formatter';
+export { PhoneTextInputFormatter } from './ui/text-fields/phone-text-input-formatter';
