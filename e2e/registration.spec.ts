@@ -52,6 +52,24 @@ test('registers in the cabinet, activates by the caller digits and ends signed i
   await expectShell(page);
 });
 
+test('a pasted 8 (900) … number fills the cabinet form as +7 and is sent as 7 and the ten digits', async ({
+  page,
+  request,
+}) => {
+  await request.post('/_stand/config', { data: { newAuthenticationEnabled: false } });
+  await openRegistration(page);
+  const form = page.getByTestId('registration-orb-form');
+  // fill() hands the field the whole text in one input event, as a paste or an autofill does.
+  await form.getByLabel('Введите телефон').fill('8 (900) 111-22-33');
+  await expect(form.getByLabel('Введите телефон')).toHaveValue('+7 (900) 111-22-33');
+  await form.getByLabel('Введите почту').fill('new@talvir.test');
+  await form.getByLabel('Придумайте пароль').fill('Secret1');
+  await form.getByLabel('Повторите пароль').fill('Secret1');
+  await form.getByRole('checkbox', { name: AGREEMENT }).check();
+  await page.getByRole('button', { name: 'Зарегистрироваться', exact: true }).and(page.locator('.kit-pill-main')).click();
+  await expect(page.getByText('на номер: 79001112233')).toBeVisible();
+});
+
 test('a cabinet registration with a used e-mail shows the server text and keeps the form', async ({ page, request }) => {
   await request.post('/_stand/config', { data: { newAuthenticationEnabled: false } });
   await openRegistration(page);

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
@@ -12,7 +13,7 @@ import { PaymentHistoryBlocContext, PaymentHistoryPaymentsTable } from './paymen
 import './payment-history.css';
 
 // The chart library loads with this screen only.
-const InProgressChart = lazy(() => import('./payment-history-chart'));
+const InProgressChart = lazyScreen(() => import('./payment-history-chart'));
 
 export interface PaymentHistoryScreenProps {
   contractId: string;
