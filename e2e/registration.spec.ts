@@ -93,8 +93,9 @@ test('registers in Zel ID with a confirmed phone and ends signed in', async ({ p
   await phone.pressSequentially('79000000001');
   await form.getByRole('button', { name: 'Запросить код' }).click();
   await expect(page.getByText('Телефон уже используется').first()).toBeVisible();
-  // An edit of the number clears the mark.
-  await phone.fill('7900000000');
+  // An edit of the number clears the mark (ten digits at once would be a pasted number, read with +7).
+  await phone.press('End');
+  await phone.press('Backspace');
   await expect(page.getByText('Телефон уже используется')).toHaveCount(0);
   await phone.fill('79000000009');
   await expect(phone).toHaveValue('+7 (900) 000-00-09');
