@@ -43,10 +43,11 @@ interface Navigation {
   openTOBooking(number: string): Promise<void>;
 }
 
-const nav = (page: Page) =>
-  page.waitForFunction(
+const nav = async (page: Page): Promise<void> => {
+  await page.waitForFunction(
     () => ((globalThis as { talvirNavigation?: Navigation }).talvirNavigation?.contracts() ?? []).length > 0,
   );
+};
 
 /*
  * Each road opens what is to be loaded while online as far as the last tap; the tap itself is made

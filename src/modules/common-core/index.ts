@@ -20,6 +20,7 @@ export { IconBack, ICON_BACK_LABEL, SvgAccent, svgAccent } from './ui/controls/i
 export { KDivider } from './ui/controls/k-divider';
 export { KitSpinner, PillButton } from './ui/controls/pill-button';
 export { ErrorScreen, ProgressScreen } from './ui/controls/placeholders';
+export { LoadFailedView } from './ui/controls/load-failed-view';
 export { WAnimatedSize } from './ui/controls/w-animated-size';
 export { WButton, W_BUTTON_PAUSE_MS } from './ui/controls/w-button';
 // The main screen's buttons and cards (main-card-button, circle-button, card-containers,
