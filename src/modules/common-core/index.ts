@@ -19,7 +19,7 @@ export { DismissKeyboard, hideKeyboard } from './ui/controls/dismiss-keyboard';
 export { IconBack, ICON_BACK_LABEL, SvgAccent, svgAccent } from './ui/controls/icon-back';
 export { KDivider } from './ui/controls/k-divider';
 export { KitSpinner, PillButton } from './ui/controls/pill-button';
-export { ErrorScreen, ProgressScreen } from './ui/controls/placeholders';
+export { ProgressScreen } from './ui/controls/placeholders';
 export { LoadFailedView } from './ui/controls/load-failed-view';
 export { WAnimatedSize } from './ui/controls/w-animated-size';
 export { WButton, W_BUTTON_PAUSE_MS } from './ui/controls/w-button';

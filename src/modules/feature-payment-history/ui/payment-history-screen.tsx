@@ -4,7 +4,7 @@ import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
-import { BuildAppBar2, ErrorScreen, ProgressScreen } from '@/modules/common-core';
+import { BuildAppBar2, LoadFailedView, ProgressScreen } from '@/modules/common-core';
 import { WVisibilityDetector } from '@/modules/feature-login-screen';
 import { ChartPointOfDate } from '../records';
 import type { PaymentHistoryBloc } from '../domain/payment-history-bloc';
@@ -42,7 +42,8 @@ function PaymentHistoryScreenBody({
 
   let body;
   if (state.kind === 'loading') body = <ProgressScreen />;
-  else if (state.kind === 'error') body = <ErrorScreen message={state.message} />;
+  else if (state.kind === 'error')
+    body = <LoadFailedView text={state.message} onRetry={() => bloc.retry()} />;
   else {
     body = (
       <WVisibilityDetector
