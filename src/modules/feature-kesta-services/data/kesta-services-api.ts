@@ -1,6 +1,10 @@
 import { GraphQLNoDataError, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { KestaServicesResponseDto, RequestDto, RequestsRoadmap } from '../records';
-import { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT } from './kesta-services-documents';
+import {
+  REQUESTS_ROADMAP_DOCUMENT,
+  SERVICES_DOCUMENT,
+  TO_REQUESTS_DOCUMENT,
+} from './kesta-services-documents';
 
 export { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT };
 
@@ -9,14 +13,15 @@ export { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT };
  * transport failure gives) reads as no services or the empty roadmap; a wrong JSON type fails.
  */
 export class KestaServicesApi {
-  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery' | 'performRead'>) {}
 
   async getKestaServices(): Promise<KestaServicesResponseDto> {
     return KestaServicesResponseDto.fromJson(await this.graphQLService.performQuery(SERVICES_DOCUMENT));
   }
 
   async getRequestsRoadmap(): Promise<RequestsRoadmap> {
-    return RequestsRoadmap.fromJson(await this.graphQLService.performQuery(REQUESTS_ROADMAP_DOCUMENT));
+    // A failed read is told as one: read as "no requests" it would stand in for the customer's list.
+    return RequestsRoadmap.fromJson(await this.graphQLService.performRead(REQUESTS_ROADMAP_DOCUMENT, 'me'));
   }
 
   /** Every maintenance request of the account; an unreadable answer gives none. */

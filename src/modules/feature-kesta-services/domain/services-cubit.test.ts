@@ -163,6 +163,26 @@ describe('CategoryServicesCubit', () => {
   const category = { id: 'big', title: 'Большая', servicesQty: 12, preview: { url: '', fileType: '' } };
   const other = { ...category, id: 'o', title: 'Другая' };
 
+  it('a failed read with no service shown tells its text; the retry shows the services', async () => {
+    const t = setup();
+    t.repository.getServicesByCategoryId.mockRejectedValueOnce(new Error('сбой'));
+    t.repository.getServicesByCategoryId.mockResolvedValueOnce([svc('S0', 1)]);
+    const cubit = new CategoryServicesCubit(
+      { contract: acc('1'), category, categories: [category] },
+      t.global as never,
+      t.repository,
+      t.ui,
+    );
+    await flush();
+    expect(cubit.state.loadError).toBe('Error: сбой');
+    expect(t.ui.showError).not.toHaveBeenCalled();
+    void cubit.loadData();
+    expect(cubit.state.loadError).toBe('');
+    await flush();
+    expect(cubit.state.mainService.title).toBe('S0');
+    cubit.close();
+  });
+
   it.each([
     [0, false, []],
     [1, true, []],
