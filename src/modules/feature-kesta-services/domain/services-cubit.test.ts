@@ -123,6 +123,26 @@ describe('ServicesCubit', () => {
     cubit.close();
   });
 
+  it("a failed pull-to-refresh keeps the shown account's tiles and reminders and says it failed", async () => {
+    const t = setup();
+    const cubit = new ServicesCubit(t.global as never, t.repository, t.ui);
+    t.showcaseCalls[0].answer.resolve(showcaseOf('A'));
+    await flush();
+    t.showcaseCalls[1].answer.resolve(showcaseOf('A'));
+    await flush();
+    const shown = cubit.state;
+    expect(shown.alertArgs.contract.number).toBe('1');
+    void cubit.loadData();
+    expect(cubit.state.alertArgs).toBe(shown.alertArgs);
+    const failure = new Error('нет');
+    t.showcaseCalls[2].answer.reject(failure);
+    await flush();
+    expect(cubit.state).toMatchObject({ showSkeleton: false, services: shown.services });
+    expect(cubit.state.alertArgs).toBe(shown.alertArgs);
+    expect(t.ui.showError).toHaveBeenCalledWith(failure);
+    cubit.close();
+  });
+
   it.each([
     ['the same account', acc('1'), 1],
     ['a different account', acc('2'), 2],
