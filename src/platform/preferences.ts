@@ -105,7 +105,7 @@ export class CapacitorTextBackend implements TextBackend {
 export const LOCAL_STORAGE_PREFIX = 'talvir.';
 
 /** Values of this many characters and more go to IndexedDB: localStorage holds a few megabytes in all. */
-export const LARGE_VALUE_CHARS = 32 * 1024;
+export const LARGE_VALUE_CHARS = 64 * 1024;
 
 /** What localStorage holds under a key whose value was moved to the large-value store. */
 export const MOVED_VALUE_MARK = '\u0000moved';
