@@ -132,10 +132,21 @@ export default tseslint.config(
               importNames: ['IonDatetime', 'IonDatetimeButton', 'IonRefresher', 'IonRefresherContent', 'IonFooter'],
               message: 'Take it from common-core/ui/ionic, which defines it with the screen that shows it.',
             },
+            {
+              // React.lazy keeps a failed fetch for good and shows it raw; offline is a retry away.
+              name: 'react',
+              importNames: ['lazy'],
+              message: 'Load views with lazyScreen and openers with codeOnUse (common-core/ui), which show a failed fetch with its retry.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // The two wrappers of React.lazy themselves.
+    files: ['src/modules/common-core/ui/lazy-screen.ts', 'src/modules/utils/preloadable.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Registry rows and page builders are evaluated on the login page: another feature's public face

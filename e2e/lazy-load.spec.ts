@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures';
-import { openByHistory } from './signed-in-session';
+import { test, expect, type Page } from './fixtures';
+import { openByHistory, pageErrors, startSignedIn } from './signed-in-session';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/_stand/reset');
@@ -35,3 +35,91 @@ test('a screen whose code cannot be fetched offline says so, and its retry loads
   await expect(settings.getByRole('alert')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+interface Navigation {
+  routes: { MeterDataHistoryScreenRoute: new (fields: { args: unknown }) => unknown };
+  push(route: unknown): Promise<unknown>;
+  contracts(): { number: string; contractData: { devices: { id: string }[] } }[];
+  openTOBooking(number: string): Promise<void>;
+}
+
+const nav = async (page: Page): Promise<void> => {
+  await page.waitForFunction(
+    () => ((globalThis as { talvirNavigation?: Navigation }).talvirNavigation?.contracts() ?? []).length > 0,
+  );
+};
+
+/*
+ * Each road opens what is to be loaded while online as far as the last tap; the tap itself is made
+ * offline, before that code was ever fetched.
+ */
+const lazyRoads: {
+  name: string;
+  before: (page: Page) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+  loaded: (page: Page) => ReturnType<Page['locator']>;
+}[] = [
+  {
+    name: 'the meter history, a route pushed with its arguments',
+    before: nav,
+    tap: (page) =>
+      page.evaluate(() => {
+        const n = (globalThis as unknown as { talvirNavigation: Navigation }).talvirNavigation;
+        const contract = n.contracts().find((c) => c.number === '1001001001')!;
+        void n.push(
+          new n.routes.MeterDataHistoryScreenRoute({
+            args: { contract, device: contract.contractData.devices[0] },
+          }),
+        );
+      }),
+    loaded: (page) => page.getByTestId('meter-history-screen'),
+  },
+  {
+    name: 'the booking calendar, opened by a tap of its screen',
+    before: async (page) => {
+      await nav(page);
+      await page.evaluate(
+        () =>
+          void (globalThis as unknown as { talvirNavigation: Navigation }).talvirNavigation.openTOBooking(
+            '3003003003',
+          ),
+      );
+      await expect(page.getByTestId('to-day-field')).toBeVisible();
+    },
+    tap: (page) => page.getByTestId('to-day-field').click(),
+    loaded: (page) => page.getByTestId('date-picker').locator('ion-datetime'),
+  },
+  {
+    name: 'the map of all branches',
+    before: async (page) => {
+      await page.getByRole('tab', { name: 'Контакты' }).click();
+      await page.getByTestId('contacts-screen').getByRole('button', { name: 'Все филиалы' }).click();
+      await expect(page.getByTestId('filial-list').getByRole('listitem')).toHaveCount(10);
+    },
+    tap: (page) => page.getByRole('button', { name: 'Филиалы на карте' }).click(),
+    loaded: (page) => page.getByRole('region', { name: 'Карта объектов' }),
+  },
+];
+
+for (const road of lazyRoads) {
+  test(`offline, ${road.name} says in Russian that it did not load, and loads once back online`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    await startSignedIn(page, request);
+    await road.before(page);
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await road.tap(page);
+    const failed = page
+      .getByRole('alert')
+      .filter({ hasText: 'Не удалось загрузить экран. Проверьте подключение к интернету' });
+    await expect(failed.last()).toBeVisible();
+    await expect(page.getByText(/Failed to fetch|TypeError|Unable to preload|Error:/)).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(road.loaded(page)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

@@ -170,12 +170,14 @@ test('cabinet: form of address, alias, name, e-mail and phone with codes, avatar
   await enterCode(page, '123456');
   await expect(row(screen, 'E-mail')).toContainText('new@talvir.test');
 
+  // The row shows the number as its sheet does, not the kept digits.
+  await expect(row(screen, 'Телефон')).toContainText('+7 (900) 000-00-01');
   await row(screen, 'Телефон').click();
   const phone = sheet(page, 'Введите номер телефона');
   await expect(phone.getByRole('textbox')).toHaveValue('+7 (900) 000-00-01');
   await answer(page, 'Введите номер телефона', '79001112233', 'Подтвердить');
   await enterCode(page, '1234');
-  await expect(row(screen, 'Телефон')).toContainText('79001112233');
+  await expect(row(screen, 'Телефон')).toContainText('+7 (900) 111-22-33');
 
   await uploadAvatar(page, screen);
   await expect(screen.locator('.kit-circle-avatar-img')).toHaveAttribute('src', /\/cabinet\/public\/files\/profile\/avatar-1001-\d+\.png$/);
@@ -238,7 +240,7 @@ test('Zel ID: name, e-mail and phone with codes, avatar, password and sign-in wi
   await answer(page, 'Введите номер телефона', '89001112233', 'Подтвердить');
   await enterCode(page, '123456');
   await expectToast(page, 'Телефон успешно изменен');
-  await expect(row(screen, 'Телефон')).toContainText('79001112233');
+  await expect(row(screen, 'Телефон')).toContainText('+7 (900) 111-22-33');
   expect((await standMe(request, token)).phone).toBe('79001112233');
 
   await uploadAvatar(page, screen);

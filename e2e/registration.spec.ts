@@ -52,6 +52,24 @@ test('registers in the cabinet, activates by the caller digits and ends signed i
   await expectShell(page);
 });
 
+test('a pasted 8 (900) … number fills the cabinet form as +7 and is sent as 7 and the ten digits', async ({
+  page,
+  request,
+}) => {
+  await request.post('/_stand/config', { data: { newAuthenticationEnabled: false } });
+  await openRegistration(page);
+  const form = page.getByTestId('registration-orb-form');
+  // fill() hands the field the whole text in one input event, as a paste or an autofill does.
+  await form.getByLabel('Введите телефон').fill('8 (900) 111-22-33');
+  await expect(form.getByLabel('Введите телефон')).toHaveValue('+7 (900) 111-22-33');
+  await form.getByLabel('Введите почту').fill('new@talvir.test');
+  await form.getByLabel('Придумайте пароль').fill('Secret1');
+  await form.getByLabel('Повторите пароль').fill('Secret1');
+  await form.getByRole('checkbox', { name: AGREEMENT }).check();
+  await page.getByRole('button', { name: 'Зарегистрироваться', exact: true }).and(page.locator('.kit-pill-main')).click();
+  await expect(page.getByText('на номер: 79001112233')).toBeVisible();
+});
+
 test('a cabinet registration with a used e-mail shows the server text and keeps the form', async ({ page, request }) => {
   await request.post('/_stand/config', { data: { newAuthenticationEnabled: false } });
   await openRegistration(page);
@@ -78,8 +96,9 @@ test('registers in Zel ID with a confirmed phone and ends signed in', async ({ p
   await phone.pressSequentially('79000000001');
   await form.getByRole('button', { name: 'Запросить код' }).click();
   await expect(page.getByText('Телефон уже используется').first()).toBeVisible();
-  // An edit of the number clears the mark.
-  await phone.fill('7900000000');
+  // An edit of the number clears the mark (ten digits at once would be a pasted number, read with +7).
+  await phone.press('End');
+  await phone.press('Backspace');
   await expect(page.getByText('Телефон уже используется')).toHaveCount(0);
   await phone.fill('79000000009');
   await expect(phone).toHaveValue('+7 (900) 000-00-09');

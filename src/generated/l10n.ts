@@ -284,6 +284,7 @@ export interface CatalogueTexts {
   readonly limit_per_month: string;
   readonly load_docs_simple: string;
   readonly load_equipment_err: string;
+  readonly load_failed_retry: string;
   readonly login: string;
   readonly login_title: string;
   readonly ls_add_title: string;

@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
 import {
+  IndexedDbValueStore,
   JsonTextPreferences,
+  LARGE_VALUE_CHARS,
   LocalStorageTextBackend,
+  MOVED_VALUE_MARK,
   openPreferencesStore,
   preferencesSlot,
 } from './preferences';
@@ -73,5 +77,52 @@ describe('preferences in the browser', () => {
       ),
     );
     await expect(openPreferencesStore()).rejects.toThrow('blocked');
+  });
+});
+
+describe('large values and a full store', () => {
+  /** A localStorage that refuses any write of more than `limit` characters, as a full quota does. */
+  function limitedStorage(limit: number): Storage {
+    const real = globalThis.localStorage;
+    return new Proxy(real, {
+      get(target, name) {
+        if (name === 'setItem') {
+          return (key: string, value: string) => {
+            if (value.length > limit) throw new DOMException('quota', 'QuotaExceededError');
+            target.setItem(key, value);
+          };
+        }
+        const v = Reflect.get(target, name) as unknown;
+        return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+      },
+    });
+  }
+
+  it('keeps a large value in IndexedDB, localStorage holding only its mark, and reads it back', async () => {
+    const backend = new LocalStorageTextBackend(
+      undefined,
+      undefined,
+      new IndexedDbValueStore(() => new IDBFactory()),
+    );
+    const big = 'x'.repeat(LARGE_VALUE_CHARS);
+    await backend.write('RequestsRoadmap', big);
+    expect(localStorage.getItem('talvir.RequestsRoadmap')).toBe(MOVED_VALUE_MARK);
+    expect(await backend.read('RequestsRoadmap')).toBe(big);
+    // A small value again comes back to localStorage; deleting it leaves nothing in either.
+    await backend.write('RequestsRoadmap', '"small"');
+    expect(localStorage.getItem('talvir.RequestsRoadmap')).toBe('"small"');
+    await backend.delete('RequestsRoadmap');
+    expect(await backend.read('RequestsRoadmap')).toBeNull();
+  });
+
+  it('reports a write the full store refuses once and keeps the previous value readable', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const backend = new LocalStorageTextBackend(() => limitedStorage(10), undefined, undefined);
+    await backend.write('statusesAndFeatureFlags', '"old"');
+    await backend.write('statusesAndFeatureFlags', `"${'y'.repeat(100)}"`);
+    await backend.write('statusesAndFeatureFlags', `"${'z'.repeat(100)}"`);
+    expect(await backend.read('statusesAndFeatureFlags')).toBe('"old"');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });

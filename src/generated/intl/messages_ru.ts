@@ -303,6 +303,7 @@ function buildMessages(): Record<string, MessageEntry> {
     limit_per_month: 'Лимит в месяц',
     load_docs_simple: 'Файлы по заявке',
     load_equipment_err: 'Не удалось загрузить оборудование',
+    load_failed_retry: 'Повторить',
     login: 'Войти',
     login_title: 'АО «Тальвир»',
     low_limit: (sum: unknown): string => 'Платеж на ' + String(sum) + ' р.\nне будет совершен',

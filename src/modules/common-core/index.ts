@@ -19,7 +19,8 @@ export { DismissKeyboard, hideKeyboard } from './ui/controls/dismiss-keyboard';
 export { IconBack, ICON_BACK_LABEL, SvgAccent, svgAccent } from './ui/controls/icon-back';
 export { KDivider } from './ui/controls/k-divider';
 export { KitSpinner, PillButton } from './ui/controls/pill-button';
-export { ErrorScreen, ProgressScreen } from './ui/controls/placeholders';
+export { ProgressScreen } from './ui/controls/placeholders';
+export { LoadFailedView } from './ui/controls/load-failed-view';
 export { WAnimatedSize } from './ui/controls/w-animated-size';
 export { WButton, W_BUTTON_PAUSE_MS } from './ui/controls/w-button';
 // The main screen's buttons and cards (main-card-button, circle-button, card-containers,
@@ -60,3 +61,4 @@ export {
   type TextInputFormatter,
 } from './ui/text-fields/text-editing';
 export { MaskTextInputFormatter } from './ui/text-fields/mask-text-input-formatter';
+export { PhoneTextInputFormatter } from './ui/text-fields/phone-text-input-formatter';

@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
@@ -18,7 +19,7 @@ const effects = loadedOnUse<BiometricsEffects>(
 
 const code = new RowCode('feature-biometrics', () => import('./row-classes'));
 
-const LazyCreateCodeScreen = lazy(() =>
+const LazyCreateCodeScreen = lazyScreen(() =>
   import('./ui/biometrics-screen').then((m) => ({ default: m.CreateCodeScreen })),
 );
 

@@ -1,9 +1,12 @@
-import { lazy } from 'react';
+import { codeOnUse } from '@/modules/common-core/ui/code-on-use';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export * from './records';
 export { CheckEmployeeBlocKey, CheckEmployeeRepositoryKey } from './keys';
 
 // The screen and the scanner load with their first opening.
-export const CheckEmployeeScreen = lazy(() => import('./ui/check-employee-screen'));
+export const CheckEmployeeScreen = lazyScreen(() => import('./ui/check-employee-screen'));
 /** Scans a visitor's badge and opens the check of the employee it names (the More tab's entry). */
-export const scanEmployeeBadge = (): Promise<void> => import('./ui/scan-employee-badge').then((m) => m.scanEmployeeBadge());
+export const scanEmployeeBadge = codeOnUse((): Promise<void> =>
+  import('./ui/scan-employee-badge').then((m) => m.scanEmployeeBadge()),
+);

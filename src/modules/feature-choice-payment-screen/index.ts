@@ -1,3 +1,5 @@
+import { codeOnUse } from '@/modules/common-core/ui/code-on-use';
+import { loadCode } from '@/modules/common-core/ui/lazy-screen';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 
 export * from './records';
@@ -8,13 +10,20 @@ export { SmartCardPrepareBloc, SmartCardPrepareState } from './domain/smart-card
 export { SmartCardPrepareBlocKey } from './keys';
 
 // The sheets load with their first opening.
-const sheets = () => import('./ui/smart-card-sheets');
-export const showChoicePaymentScreenBottomSheet = (contract: ContractDto, source: string): Promise<void> =>
-  sheets().then((m) => m.showChoicePaymentScreenBottomSheet(contract, source));
-export const navToRefillOrPrepareView = (contract: ContractDto): Promise<void> =>
-  sheets().then((m) => m.navToRefillOrPrepareView(contract));
-export const navToSmartCardPrepareBottomSheet = (contract: ContractDto): Promise<void> =>
-  sheets().then((m) => m.navToSmartCardPrepareBottomSheet(contract));
-export const navToAttentionBottomSheet = (contract: ContractDto): Promise<void> =>
-  sheets().then((m) => m.navToAttentionBottomSheet(contract));
-export const navToNfcBottomSheet = (): Promise<boolean | undefined> => sheets().then((m) => m.navToNfcBottomSheet());
+const sheets = () => loadCode(() => import('./ui/smart-card-sheets'));
+export const showChoicePaymentScreenBottomSheet = codeOnUse(
+  (contract: ContractDto, source: string): Promise<void> =>
+    sheets().then((m) => m.showChoicePaymentScreenBottomSheet(contract, source)),
+);
+export const navToRefillOrPrepareView = codeOnUse((contract: ContractDto): Promise<void> =>
+  sheets().then((m) => m.navToRefillOrPrepareView(contract)),
+);
+export const navToSmartCardPrepareBottomSheet = codeOnUse((contract: ContractDto): Promise<void> =>
+  sheets().then((m) => m.navToSmartCardPrepareBottomSheet(contract)),
+);
+export const navToAttentionBottomSheet = codeOnUse((contract: ContractDto): Promise<void> =>
+  sheets().then((m) => m.navToAttentionBottomSheet(contract)),
+);
+export const navToNfcBottomSheet = codeOnUse((): Promise<boolean | undefined> =>
+  sheets().then((m) => m.navToNfcBottomSheet()),
+);

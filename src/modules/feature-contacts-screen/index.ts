@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export {
   ContactsDto,
@@ -13,4 +13,4 @@ export { METADATA_DOCUMENT, ContactsApi } from './data/contacts-api';
 export { ContactsRepositoryImpl, type ContactsRepository } from './data/contacts-repository';
 
 /** The contacts tab; its code loads after the main tab has drawn. */
-export const ContactsScreen = lazy(() => import('./ui/contacts-screen'));
+export const ContactsScreen = lazyScreen(() => import('./ui/contacts-screen'));

@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export { navToFilialDetailsScreen, navToFilialOfficesScreen } from './open-filial-screens';
 
 /** The list of all branches; its code loads when it first opens. */
-export const FilialListScreen = lazy(() => import('./ui/filial-list-screen'));
+export const FilialListScreen = lazyScreen(() => import('./ui/filial-list-screen'));

@@ -1,8 +1,9 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import type { FilialDto } from '@/modules/feature-filials-core/records';
 import { navTo } from '@/router/nav-utils';
 
-const FilialOfficesScreen = lazy(() => import('./ui/filial-offices-screen'));
+const FilialOfficesScreen = lazyScreen(() => import('./ui/filial-offices-screen'));
 
 /** Opens the customer offices of the branch as a page of its own. */
 export function navToFilialOfficesScreen(filial: FilialDto): Promise<unknown> {

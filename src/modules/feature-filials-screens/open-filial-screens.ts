@@ -1,8 +1,9 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import type { FilialDto } from '@/modules/feature-filials-core/records';
 import { navTo } from '@/router/nav-utils';
 
-const FilialDetailsScreen = lazy(() => import('./ui/filial-details-screen'));
+const FilialDetailsScreen = lazyScreen(() => import('./ui/filial-details-screen'));
 
 /** Opens the details of the branch as a page of its own. */
 export function navToFilialDetailsScreen(filial: FilialDto): Promise<unknown> {

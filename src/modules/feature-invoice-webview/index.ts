@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 /** The printable receipt inside the app. */
-export const WebViewInvoiceScreen = lazy(() => import('./ui/web-view-invoice-screen'));
+export const WebViewInvoiceScreen = lazyScreen(() => import('./ui/web-view-invoice-screen'));

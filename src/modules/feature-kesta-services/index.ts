@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 export * from './records';
 // The cabinet's order pages inside the app, and the web view that the invoice page shares.
@@ -6,7 +5,7 @@ export { initPlat, type InitPlatDeps } from './domain/init-plat';
 export { CabinetPageCubit, type CabinetPageDeps, type CabinetPageState } from './domain/cabinet-page-cubit';
 export { CabinetWebView } from './ui/cabinet-web-view';
 export * from './keys';
-export const WebViewServiceOrderScreen = lazy(() => import('./ui/web-view-service-order-screen'));
+export const WebViewServiceOrderScreen = lazyScreen(() => import('./ui/web-view-service-order-screen'));
 // The services tab, the category screen and the service page load with their first opening.
 export const ServicesScreen = lazyScreen(() => import('./ui/services-screen'));
 export const CategoryServicesScreen = lazyScreen(() => import('./ui/category-services-screen'));
@@ -20,11 +19,17 @@ export {
   ServicesCubitKey,
 } from './keys';
 export type { KestaServicesApi } from './data/kesta-services-api';
-export type { KestaServicesRepository, RoadmapEntry, ServicesWithAlerts } from './data/kesta-services-repository';
+export type {
+  KestaServicesRepository,
+  RoadmapEntry,
+  ServicesWithAlerts,
+} from './data/kesta-services-repository';
 export type { AlertActions, AlertSources, PayDescriptionArgs, TOArgs } from './domain/alerts';
 export { loadAlertArgs } from './domain/alerts';
 export type { RecommendedServicesCubit, RecommendedServicesState } from './domain/recommended-services-cubit';
 // The main screen mounts these under its accounts; both load with their first use.
-export const RecommendedServicesView = lazy(() => import('./ui/recommended-services-view'));
-export const AlertsView = lazy(() => import('./ui/alerts-view').then((m) => ({ default: m.AlertsView })));
+export const RecommendedServicesView = lazyScreen(() => import('./ui/recommended-services-view'));
+export const AlertsView = lazyScreen(() =>
+  import('./ui/alerts-view').then((m) => ({ default: m.AlertsView })),
+);
 export { ServiceImage, buildServiceImage } from './ui/build-service-image';

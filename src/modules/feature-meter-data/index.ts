@@ -1,10 +1,7 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export * from './records';
-export {
-  MeterDataRepositoryImpl,
-  type MeterDataRepository,
-} from './data/meter-data-repository';
+export { MeterDataRepositoryImpl, type MeterDataRepository } from './data/meter-data-repository';
 export {
   MeterDataHistoryRepositoryImpl,
   type MeterDataHistoryRepository,
@@ -17,8 +14,8 @@ export { navToMeterDataTransferWithDialog, showChooseDeviceBottomSheet } from '.
 export * from './keys';
 
 // The screens load with their first opening; the chart kit comes only with the history.
-export const MeterDataScreen = lazy(() => import('./ui/meter-data-screen'));
-export const MeterDataHistoryScreen = lazy(() => import('./ui/meter-data-history-screen'));
-export const SendMeterDataButton = lazy(() =>
+export const MeterDataScreen = lazyScreen(() => import('./ui/meter-data-screen'));
+export const MeterDataHistoryScreen = lazyScreen(() => import('./ui/meter-data-history-screen'));
+export const SendMeterDataButton = lazyScreen(() =>
   import('./ui/send-meter-data-button').then((m) => ({ default: m.SendMeterDataButton })),
 );

@@ -1,3 +1,5 @@
+import { codeOnUse } from '@/modules/common-core/ui/code-on-use';
+import { loadCode } from '@/modules/common-core/ui/lazy-screen';
 import { preloadable } from '@/modules/utils/preloadable';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
@@ -36,24 +38,42 @@ export const ObjectDetailsScreen = lazyScreen(() => import('./ui/object-details-
 /** The account-list settings screen. */
 export const LsSettingsScreen = lazyScreen(() => import('./ui/ls-settings-screen'));
 /** The maintenance row of an account (main card or details). */
-export const TOButtonView = preloadable<{ contract: ContractDto; onMainCard: boolean; refreshSubscriber?: RefreshSubscriber }>(() =>
-  import('./ui/to-button-view').then((m) => m.TOButtonView),
-);
+export const TOButtonView = preloadable<{
+  contract: ContractDto;
+  onMainCard: boolean;
+  refreshSubscriber?: RefreshSubscriber;
+}>(() => import('./ui/to-button-view').then((m) => m.TOButtonView));
 
 // The maintenance and verification sheets, loaded with their first use.
-const dialogs = () => import('./ui/dialogs');
-export const showCreateTODogovorDialog = (onTap: () => unknown) => dialogs().then((m) => m.showCreateTODogovorDialog(onTap));
-export const showCreateTOOrDSODogovorDialog = (contract: ContractDto, onOrderService: OrderService) =>
-  dialogs().then((m) => m.showCreateTOOrDSODogovorDialog(contract, onOrderService));
-export const showTOExternalDialog = (onTap: () => unknown) => dialogs().then((m) => m.showTOExternalDialog(onTap));
-export const showImportantNoticesDialog = (notices: readonly ImportantNotice[]) => dialogs().then((m) => m.showImportantNoticesDialog(notices));
-export const showMVDialog = (mv: MVArgs, contract: ContractDto, onReloadAlertArgs?: () => unknown) =>
-  dialogs().then((m) => m.showMVDialog(mv, contract, onReloadAlertArgs));
-export const showLateTODialog = (contract: ContractDto, onTap: () => unknown) => dialogs().then((m) => m.showLateTODialog(contract, onTap));
-export const showPayDescriptionDialog = (args: PayDescriptionArgs) => dialogs().then((m) => m.showPayDescriptionDialog(args));
-export const openMeterDataHistoryScreen = (contract: ContractDto) =>
-  import('./ui/open-meter-history').then((m) => m.openMeterDataHistoryScreen(contract));
+const dialogs = () => loadCode(() => import('./ui/dialogs'));
+export const showCreateTODogovorDialog = codeOnUse((onTap: () => unknown) =>
+  dialogs().then((m) => m.showCreateTODogovorDialog(onTap)),
+);
+export const showCreateTOOrDSODogovorDialog = codeOnUse(
+  (contract: ContractDto, onOrderService: OrderService) =>
+    dialogs().then((m) => m.showCreateTOOrDSODogovorDialog(contract, onOrderService)),
+);
+export const showTOExternalDialog = codeOnUse((onTap: () => unknown) =>
+  dialogs().then((m) => m.showTOExternalDialog(onTap)),
+);
+export const showImportantNoticesDialog = codeOnUse((notices: readonly ImportantNotice[]) =>
+  dialogs().then((m) => m.showImportantNoticesDialog(notices)),
+);
+export const showMVDialog = codeOnUse(
+  (mv: MVArgs, contract: ContractDto, onReloadAlertArgs?: () => unknown) =>
+    dialogs().then((m) => m.showMVDialog(mv, contract, onReloadAlertArgs)),
+);
+export const showLateTODialog = codeOnUse((contract: ContractDto, onTap: () => unknown) =>
+  dialogs().then((m) => m.showLateTODialog(contract, onTap)),
+);
+export const showPayDescriptionDialog = codeOnUse((args: PayDescriptionArgs) =>
+  dialogs().then((m) => m.showPayDescriptionDialog(args)),
+);
+export const openMeterDataHistoryScreen = codeOnUse((contract: ContractDto) =>
+  import('./ui/open-meter-history').then((m) => m.openMeterDataHistoryScreen(contract)),
+);
 export type { ChooseIconArgs, LsDialogArgs } from './domain/object-details-bloc';
 /** The account picture chooser. */
-export const showChooseIconDialog = (args: import('./domain/object-details-bloc').ChooseIconArgs) =>
-  import('./ui/ls-settings-sheets').then((m) => m.showChooseIconDialog(args));
+export const showChooseIconDialog = codeOnUse((args: import('./domain/object-details-bloc').ChooseIconArgs) =>
+  import('./ui/ls-settings-sheets').then((m) => m.showChooseIconDialog(args)),
+);

@@ -1,17 +1,11 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 export * from './records';
-export {
-  SALDO_IN_PAYMENTS_DOCUMENT,
-  SaldoInPaymentsApi,
-} from './data/saldo-in-payments-api';
+export { SALDO_IN_PAYMENTS_DOCUMENT, SaldoInPaymentsApi } from './data/saldo-in-payments-api';
 export {
   SaldoInPaymentsRepositoryImpl,
   type SaldoInPaymentsRepository,
 } from './data/saldo-in-payments-repository';
-export {
-  CONTRACT_PAYMENTS_DOCUMENT,
-  PaymentHistoryApi,
-} from './data/payment-history-api';
+export { CONTRACT_PAYMENTS_DOCUMENT, PaymentHistoryApi } from './data/payment-history-api';
 export {
   PaymentHistoryRepositoryImpl,
   type PaymentHistoryRepository,
@@ -24,4 +18,4 @@ export {
   SaldoInPaymentsBlocKey,
   SaldoInPaymentsRepositoryKey,
 } from './keys';
-export const PaymentHistoryScreen = lazy(() => import('./ui/payment-history-screen'));
+export const PaymentHistoryScreen = lazyScreen(() => import('./ui/payment-history-screen'));

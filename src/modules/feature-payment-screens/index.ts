@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export * from './records';
 export * from './records/payment-kinds';
@@ -19,6 +19,6 @@ export {
 } from './ui/open-payment';
 
 // The result screen loads with its first opening.
-export const PaymentResultScreen = lazy(() => import('./ui/payment-result-screen'));
+export const PaymentResultScreen = lazyScreen(() => import('./ui/payment-result-screen'));
 export { showWhySumDialog, showWhyThisSumDialog } from './ui/why-sum/show-why-sum-dialog';
 export { BonusesVisibility } from './ui/bonuses-visibility';

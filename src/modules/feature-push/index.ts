@@ -1,7 +1,10 @@
-
 /** The push-history screen; its code loads when its page first opens. */
 export const PushHistoryScreen = lazyScreen(() => import('./ui/push-history-screen'));
-export { PushNotificationsManager, notificationsService, pushService } from './domain/push-notifications-manager';
+export {
+  PushNotificationsManager,
+  notificationsService,
+  pushService,
+} from './domain/push-notifications-manager';
 export {
   firebaseMessagingBackgroundHandler,
   initNotifications,
@@ -11,7 +14,11 @@ export {
   showPushMessage,
   type PushOptions,
 } from './domain/push-handling';
-export { NotificationService, NotificationServiceKey, LocalNotificationsPluginKey } from './domain/notification-service';
+export {
+  NotificationService,
+  NotificationServiceKey,
+  LocalNotificationsPluginKey,
+} from './domain/notification-service';
 export {
   FOREGROUND_NOTIFICATION_ID,
   PUSH_CHANNEL_ID,

@@ -1,7 +1,8 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { navTo } from '@/router/nav-utils';
 
-const LazyQRScannerScreen = lazy(() => import('./ui/qr-scanner-screen'));
+const LazyQRScannerScreen = lazyScreen(() => import('./ui/qr-scanner-screen'));
 
 /**
  * Opens the scanner as a plain page. The first code read comes back through `onScanned`; the

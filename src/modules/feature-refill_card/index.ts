@@ -1,6 +1,12 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
-export { Loader, ionicLoaderOverlay, type LoaderDialog, type LoaderHost, type LoaderOverlay } from './widgets/loader';
+export {
+  Loader,
+  ionicLoaderOverlay,
+  type LoaderDialog,
+  type LoaderHost,
+  type LoaderOverlay,
+} from './widgets/loader';
 export * from './records';
 export {
   CButton,
@@ -22,5 +28,5 @@ export { navToRefillCardScreen, type RefillNavigationDeps } from './ui/nav-to-re
 export { LoaderKey, RefillCardCubitKey, SmartCardRepositoryKey, SmartsKey } from './keys';
 
 // The screens load with their first opening.
-export const RefillCardScreen = lazy(() => import('./ui/refill-card-screen'));
-export const InfoViewPage = lazy(() => import('./ui/info-view-page'));
+export const RefillCardScreen = lazyScreen(() => import('./ui/refill-card-screen'));
+export const InfoViewPage = lazyScreen(() => import('./ui/info-view-page'));

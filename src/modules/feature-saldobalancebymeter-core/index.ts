@@ -6,9 +6,5 @@ export {
   type SaldoBalanceByMeterRepository,
 } from './data/saldo-balance-by-meter-repository';
 export { SaldoBalanceState } from './domain/saldo-balance-state';
-export {
-  DECREE_549_TITLE,
-  DECREE_549_URL,
-  SaldoBalanceBloc,
-} from './domain/saldo-balance-bloc';
+export { DECREE_549_TITLE, DECREE_549_URL, SaldoBalanceBloc } from './domain/saldo-balance-bloc';
 export * from './keys';

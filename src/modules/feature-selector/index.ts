@@ -1,2 +1,7 @@
 export * from './records';
-export { SelectorItemView, SelectorView, showSelectorDialog, ThirdSelectorItemView } from './ui/selector-view';
+export {
+  SelectorItemView,
+  SelectorView,
+  showSelectorDialog,
+  ThirdSelectorItemView,
+} from './ui/selector-view';

@@ -1,3 +1,8 @@
-export { SettingsCubit, THEME_OPTIONS, type SettingsCubitDeps, type SettingsEffects } from './domain/settings-cubit';
+export {
+  SettingsCubit,
+  THEME_OPTIONS,
+  type SettingsCubitDeps,
+  type SettingsEffects,
+} from './domain/settings-cubit';
 export * from './keys';
 export { SettingsScreen } from './ui/settings-screen';

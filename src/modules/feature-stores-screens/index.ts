@@ -1,10 +1,16 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export * from './records';
 export * from './keys';
 export { HeldListRepository } from './data/held-list-repository';
 export type { StoresRepository } from './data/stores-repository';
-export { PlacesBloc, type PlacesDeps, type PlacesNormal, type PlacesSource, type PlacesState } from './domain/places-bloc';
+export {
+  PlacesBloc,
+  type PlacesDeps,
+  type PlacesNormal,
+  type PlacesSource,
+  type PlacesState,
+} from './domain/places-bloc';
 export { placesDeps } from './domain/places-deps';
 export {
   getGeoPosition,
@@ -15,9 +21,9 @@ export {
 export type { PlacesScreenConfig } from './ui/places-screen';
 
 /** The list screen of places that the stores and the terminals share; it loads with the first of them. */
-export const PlacesScreen = lazy(() =>
+export const PlacesScreen = lazyScreen(() =>
   import('./ui/places-screen').then((m) => ({ default: m.PlacesScreen })),
 ) as unknown as typeof import('./ui/places-screen').PlacesScreen;
 
 /** The stores; the screen's code loads when it first opens. */
-export const StoresScreen = lazy(() => import('./ui/stores-screen'));
+export const StoresScreen = lazyScreen(() => import('./ui/stores-screen'));

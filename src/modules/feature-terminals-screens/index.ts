@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export * from './records';
 export * from './keys';
@@ -6,4 +6,4 @@ export type { TerminalsRepository } from './data/terminals-repository';
 export type { TerminalsBlocState } from './domain/terminals-bloc';
 
 /** The refill terminals; the screen's code loads when it first opens. */
-export const TerminalsScreen = lazy(() => import('./ui/terminals-screen'));
+export const TerminalsScreen = lazyScreen(() => import('./ui/terminals-screen'));

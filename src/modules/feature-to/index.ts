@@ -1,3 +1,4 @@
+import { codeOnUse } from '@/modules/common-core/ui/code-on-use';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 export * from './records';
@@ -7,30 +8,38 @@ export type { TORepository } from './data/to-repository';
 export type { TOVDGOFormApi } from './data/tovdgo-form-api';
 
 /** Opens the booking of a visit for the account's agreement; loads the screen with its first use. */
-export const navToMasterRequestScreen = (
-  ...a: Parameters<typeof import('./ui/open-to-booking').navToMasterRequestScreen>
-) => import('./ui/open-to-booking').then((m) => m.navToMasterRequestScreen(...a));
-export const showSuccessRequestDialog = (
-  ...a: Parameters<typeof import('./ui/to-sheets').showSuccessRequestDialog>
-) => import('./ui/to-sheets').then((m) => m.showSuccessRequestDialog(...a));
-export const showTORequestExistDialog = (
-  ...a: Parameters<typeof import('./ui/to-sheets').showTORequestExistDialog>
-) => import('./ui/to-sheets').then((m) => m.showTORequestExistDialog(...a));
-export const showAlreadyExistDogovorsDialog = (...a: Parameters<typeof import('./ui/to-sheets').showAlreadyExistDogovorsDialog>) =>
-  import('./ui/to-sheets').then((m) => m.showAlreadyExistDogovorsDialog(...a));
+export const navToMasterRequestScreen = codeOnUse(
+  (...a: Parameters<typeof import('./ui/open-to-booking').navToMasterRequestScreen>) =>
+    import('./ui/open-to-booking').then((m) => m.navToMasterRequestScreen(...a)),
+);
+export const showSuccessRequestDialog = codeOnUse(
+  (...a: Parameters<typeof import('./ui/to-sheets').showSuccessRequestDialog>) =>
+    import('./ui/to-sheets').then((m) => m.showSuccessRequestDialog(...a)),
+);
+export const showTORequestExistDialog = codeOnUse(
+  (...a: Parameters<typeof import('./ui/to-sheets').showTORequestExistDialog>) =>
+    import('./ui/to-sheets').then((m) => m.showTORequestExistDialog(...a)),
+);
+export const showAlreadyExistDogovorsDialog = codeOnUse(
+  (...a: Parameters<typeof import('./ui/to-sheets').showAlreadyExistDogovorsDialog>) =>
+    import('./ui/to-sheets').then((m) => m.showAlreadyExistDogovorsDialog(...a)),
+);
 export { reloadAfterAcceptedOrder } from './ui/reload-after-order';
 export { ToRequestListBlocKey } from './keys';
 export type { ToRequestListBloc } from './domain/to-request-list-bloc';
 // The agreements' screens load with their first opening.
 export const ToRequestListScreen = lazyScreen(() => import('./ui/to-request-list-screen'));
 export const TODogovorsScreen = lazyScreen(() => import('./ui/to-dogovors-screen'));
-export const showTODogovorInfoDialog = (...a: Parameters<typeof import('./ui/to-dogovor-info-sheet').showTODogovorInfoDialog>) =>
-  import('./ui/to-dogovor-info-sheet').then((m) => m.showTODogovorInfoDialog(...a));
+export const showTODogovorInfoDialog = codeOnUse(
+  (...a: Parameters<typeof import('./ui/to-dogovor-info-sheet').showTODogovorInfoDialog>) =>
+    import('./ui/to-dogovor-info-sheet').then((m) => m.showTODogovorInfoDialog(...a)),
+);
 /** The request-sent sheet of the in-house equipment order, with the account's reminders; resolves once it has gone. */
-export const showTOVDGOSuccessDialog = (contract: ContractDto) =>
+export const showTOVDGOSuccessDialog = codeOnUse((contract: ContractDto) =>
   Promise.all([import('./ui/to-sheets'), import('./ui/to-reminders')]).then(([sheets, reminders]) =>
     sheets.showSuccessRequestDialog(contract, { tovdgo: true, loadAlerts: reminders.loadReminders }),
-  );
+  ),
+);
 export { CaclRepoKey, CalculatorCubitKey } from './keys';
 export type { CaclRepo } from './data/cacl-repo';
 /** The package calculator of the in-house equipment order. */

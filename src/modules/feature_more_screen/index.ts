@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 /** The More tab; its code loads apart from the shell. */
-export const MoreScreen = lazy(() => import('./ui/more-screen'));
+export const MoreScreen = lazyScreen(() => import('./ui/more-screen'));

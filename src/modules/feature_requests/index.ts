@@ -6,5 +6,9 @@ export type { RequestsCubit, RequestsState } from './domain/requests-cubit';
 // The screens and the card load with their first use.
 export const RequestsScreen = lazyScreen(() => import('./ui/requests-screen'));
 export const RequestScreen = lazyScreen(() => import('./ui/request-screen'));
-export const RequestWithBlocView = lazyScreen(() => import('./ui/request-view').then((m) => ({ default: m.RequestWithBlocView })));
-export const RequestsView = lazyScreen(() => import('./ui/request-view').then((m) => ({ default: m.RequestsView })));
+export const RequestWithBlocView = lazyScreen(() =>
+  import('./ui/request-view').then((m) => ({ default: m.RequestWithBlocView })),
+);
+export const RequestsView = lazyScreen(() =>
+  import('./ui/request-view').then((m) => ({ default: m.RequestsView })),
+);

@@ -85,10 +85,22 @@ describe('GraphQLService over the cabinet client', () => {
     ['a failing status', { status: 500, data: { errors: [{ message: 'down' }] } }],
     ['a time-out', { error: 'timeout' }],
     ['no connection', { error: 'network' }],
-  ])('a query that fails by %s gives the empty map; the same mutation fails', async (_label, reply) => {
-    const service = serviceOver({ value: fakeClient(reply) });
-    await expect(service.performQuery('{ me { id } }')).resolves.toEqual({});
-    await expect(service.performMutation('mutation { x }')).rejects.toBeInstanceOf(GraphQLNoDataError);
+    ['an answer without the root', { status: 200, data: { data: { other: 1 } } }],
+  ])(
+    'a query that fails by %s gives the empty map; the same read and mutation fail',
+    async (label, reply) => {
+      const service = serviceOver({ value: fakeClient(reply) });
+      if (label !== 'an answer without the root') {
+        await expect(service.performQuery('{ me { id } }')).resolves.toEqual({});
+        await expect(service.performMutation('mutation { x }')).rejects.toBeInstanceOf(GraphQLNoDataError);
+      }
+      await expect(service.performRead('{ me { id } }', 'me')).rejects.toBeInstanceOf(Error);
+    },
+  );
+
+  it('a read gives the data map when its root is there, null included', async () => {
+    const service = serviceOver({ value: fakeClient({ status: 200, data: { data: { me: null } } }) });
+    await expect(service.performRead('{ me { id } }', 'me')).resolves.toEqual({ me: null });
   });
 
   it('takes the client current at each call: a new token gives a new link, the old one stays usable', async () => {

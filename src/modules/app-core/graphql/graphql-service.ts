@@ -97,6 +97,21 @@ export class GraphQLService {
     }
   }
 
+  /**
+   * The data map of a read whose failure is to be told (a list that would otherwise show "none"):
+   * fails with the request's own error, or when the answer brought no `rootKey`.
+   */
+  async performRead(
+    document: string,
+    rootKey: string,
+    options: { variables?: Record<string, unknown> } = {},
+  ): Promise<GraphQLData> {
+    const response = await this.send(document, options.variables ?? {});
+    const data = dataOf(response);
+    if (!data || !(rootKey in data)) throw new GraphQLNoDataError(response.errors);
+    return data;
+  }
+
   /** The answer's data map; fails when the mutation brought none. */
   async performMutation(
     document: string,

@@ -100,7 +100,13 @@ export class SignedInStore {
 
   saveCardsAndContracts(value: CardsAndContracts): Promise<void> {
     const { isEmpty, toJson } = CardsAndContracts;
-    return this.saveRecord(StoreKey.cardsAndContracts, value, this.d.state.cardsAndContracts, isEmpty, toJson);
+    return this.saveRecord(
+      StoreKey.cardsAndContracts,
+      value,
+      this.d.state.cardsAndContracts,
+      isEmpty,
+      toJson,
+    );
   }
 
   loadContacts(): Promise<ContactsDto> {
@@ -118,7 +124,13 @@ export class SignedInStore {
 
   saveStatusesAndFeatureFlags(value: StatusesAndFeatureFlags): Promise<void> {
     const { isEmpty, toJson } = StatusesAndFeatureFlags;
-    return this.saveRecord(StoreKey.statusesAndFeatureFlags, value, this.d.state.statusesAndFeatureFlags, isEmpty, toJson);
+    return this.saveRecord(
+      StoreKey.statusesAndFeatureFlags,
+      value,
+      this.d.state.statusesAndFeatureFlags,
+      isEmpty,
+      toJson,
+    );
   }
 
   loadFaq(): Promise<FaqDto> {
@@ -134,16 +146,25 @@ export class SignedInStore {
   }
 
   saveZelIdUser(user: ZelIdUser): Promise<void> {
-    return this.saveRecord(StoreKey.zelIdUser, user, this.d.state.zelIdUser, ZelIdUser.isEmpty, ZelIdUser.toJson);
+    return this.saveRecord(
+      StoreKey.zelIdUser,
+      user,
+      this.d.state.zelIdUser,
+      ZelIdUser.isEmpty,
+      ZelIdUser.toJson,
+    );
   }
 
-  loadRequestsRoadmap(): Promise<RequestsRoadmap> {
-    return this.loadRecord(StoreKey.requestsRoadmap, () => RequestsRoadmap.empty);
+  /** The kept requests name their accounts by number; the kept accounts stand in for them. */
+  async loadRequestsRoadmap(): Promise<RequestsRoadmap> {
+    const roadmap = await this.loadRecord(StoreKey.requestsRoadmap, () => RequestsRoadmap.empty);
+    if (RequestsRoadmap.isEmpty(roadmap)) return roadmap;
+    return RequestsRoadmap.withAccounts(roadmap, (await this.loadCardsAndContracts()).contracts);
   }
 
   saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void> {
-    const { isEmpty, toJson } = RequestsRoadmap;
-    return this.saveRecord(StoreKey.requestsRoadmap, roadmap, undefined, isEmpty, toJson);
+    const { isEmpty, toStoredJson } = RequestsRoadmap;
+    return this.saveRecord(StoreKey.requestsRoadmap, roadmap, undefined, isEmpty, toStoredJson);
   }
 
   loadPaymentMethod(): Promise<PaymentMethodType> {
@@ -238,7 +259,8 @@ export class SignedInStore {
       () => (CardsAndContracts.isNotEmpty(cards) ? this.saveCardsAndContracts(cards) : undefined),
       () => (services.length > 0 ? this.saveServices(services) : undefined),
       () => (ContactsDto.isNotEmpty(contacts) ? this.saveContacts(contacts) : undefined),
-      () => (StatusesAndFeatureFlags.isNotEmpty(statuses) ? this.saveStatusesAndFeatureFlags(statuses) : undefined),
+      () =>
+        StatusesAndFeatureFlags.isNotEmpty(statuses) ? this.saveStatusesAndFeatureFlags(statuses) : undefined,
       () => (FaqDto.isNotEmpty(faq) ? this.saveFaq(faq) : undefined),
     ];
     for (const write of writes) {

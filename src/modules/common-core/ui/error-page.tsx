@@ -1,7 +1,7 @@
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { F } from '@/appflavors/flavor';
 import { S } from '@/generated/l10n';
-import { retryScreenLoads, ScreenLoadError } from './lazy-screen';
+import { isCodeLoadError, retryScreenLoads } from './lazy-screen';
 
 export const ERROR_PAGE_TEXT = 'В приложении произошла ошибка';
 
@@ -72,9 +72,34 @@ interface BoundaryState {
 export function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
   const s = S.of();
   return (
-    <div role="alert" className="screen-not-loaded" style={{ ...surface, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 16, textAlign: 'center' }}>
+    <div
+      role="alert"
+      className="screen-not-loaded"
+      style={{
+        ...surface,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 16,
+        textAlign: 'center',
+      }}
+    >
       <p style={{ margin: 0, fontSize: 17 }}>{s.screen_not_loaded}</p>
-      <button type="button" className="kit-tap screen-not-loaded__retry" onClick={onRetry} style={{ minHeight: 44, padding: '0 24px', borderRadius: 22, border: '1px solid currentColor', background: 'transparent', color: 'inherit', fontSize: 16 }}>
+      <button
+        type="button"
+        className="kit-tap screen-not-loaded__retry"
+        onClick={onRetry}
+        style={{
+          minHeight: 44,
+          padding: '0 24px',
+          borderRadius: 22,
+          border: '1px solid currentColor',
+          background: 'transparent',
+          color: 'inherit',
+          fontSize: 16,
+        }}
+      >
         {s.try_one_more}
       </button>
     </div>
@@ -102,7 +127,7 @@ export class ViewErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   };
 
   private get notLoaded(): boolean {
-    return this.state.failed && this.state.error instanceof ScreenLoadError;
+    return this.state.failed && isCodeLoadError(this.state.error);
   }
 
   override componentDidUpdate(): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Suspense } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ViewErrorBoundary } from './error-page';
-import { lazyScreen } from './lazy-screen';
+import { isCodeLoadError, lazyScreen } from './lazy-screen';
 
 // React reports every error a boundary catches; here they are the point of the test.
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -60,5 +60,30 @@ describe('a lazy screen whose code fails to load', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Попробовать еще раз' })));
     expect(await screen.findByRole('button', { name: 'Попробовать еще раз' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('isCodeLoadError', () => {
+  it.each([
+    ['a module fetch', new TypeError('Failed to fetch dynamically imported module: https://x/a.js'), true],
+    ['a stylesheet preload', new Error('Unable to preload CSS for /assets/map.css'), true],
+    ['Safari', new TypeError('Importing a module script failed.'), true],
+    ['a wrapped fetch', new Error('boom', { cause: new TypeError('error loading dynamically imported module') }), true],
+    ['a fault of the code', new TypeError("Cannot read properties of undefined (reading 'x')"), false],
+    ['not an error', 'Failed to fetch dynamically imported module', false],
+  ])('%s', (_, error, expected) => {
+    expect(isCodeLoadError(error)).toBe(expected);
+  });
+
+  it('shows a stylesheet that failed to preload inside a view as the not-loaded state', () => {
+    function Broken(): never {
+      throw new Error('Unable to preload CSS for /assets/dialog.css');
+    }
+    render(
+      <ViewErrorBoundary>
+        <Broken />
+      </ViewErrorBoundary>,
+    );
+    expect(screen.getByRole('alert').textContent).toContain('Не удалось загрузить экран');
   });
 });

@@ -10,6 +10,37 @@ export class ScreenLoadError extends Error {
   }
 }
 
+// What the browsers and the bundler's preload helper say when a module or its stylesheet cannot be had.
+const CODE_NOT_FETCHED = [
+  /Failed to fetch dynamically imported module/i,
+  /error loading dynamically imported module/i,
+  /Importing a module script failed/i,
+  /Unable to preload CSS/i,
+  /Loading (CSS )?chunk .* failed/i,
+];
+
+/**
+ * Whether a failure is code (a module or its stylesheet) that could not be fetched, told apart from
+ * a fault of the code itself: the first is mended by a retry once the connection is back.
+ */
+export function isCodeLoadError(error: unknown): boolean {
+  for (let e = error, depth = 0; e instanceof Error && depth < 5; e = e.cause, depth++) {
+    if (e instanceof ScreenLoadError) return true;
+    if (CODE_NOT_FETCHED.some((pattern) => pattern.test(e.message))) return true;
+  }
+  return false;
+}
+
+/**
+ * Code fetched on use outside a view (an opener, a sheet, a dialog): a failed fetch becomes
+ * `ScreenLoadError`, which the boundary and the openers show with the one retry.
+ */
+export function loadCode<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch((error: unknown) => {
+    throw error instanceof ScreenLoadError ? error : new ScreenLoadError(error);
+  });
+}
+
 /** Bumped by a retry: every screen whose load failed makes a fresh attempt on its next render. */
 const attempts = new BehaviorSubject(0);
 

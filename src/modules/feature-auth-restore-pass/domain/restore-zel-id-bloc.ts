@@ -1,6 +1,6 @@
 import { toErrorTypeAttr } from '@/analytics';
 import { quietly } from '@/modules/utils/quietly';
-import { StringExt } from '@/modules/utils/string-ext';
+import { normalisePhone } from '@/modules/utils/phone-number';
 import { SendCodeResponse } from '@/modules/auth-core/data/send-code-response';
 import { classifyIdentity, RestoreModel, RestoreState, RestoreType } from '../records/restore-records';
 import type { RestoreDeps } from './restore-deps';
@@ -55,7 +55,7 @@ export class RestoreZelIdBloc extends RestoreScreenBloc {
   /** The identity service knows phones as +7 and ten digits; the field keeps what was typed. */
   private normalisePhone(): void {
     if (this.state.restoreType === RestoreType.phone) {
-      this.model = RestoreModel.copyWith(this.model, { login: StringExt.replace8to7(this.model.login) });
+      this.model = RestoreModel.copyWith(this.model, { login: normalisePhone(this.model.login) });
     }
   }
 
@@ -66,7 +66,10 @@ export class RestoreZelIdBloc extends RestoreScreenBloc {
     if (!this.state.showHelperText) this.patch({ showHelperText: true });
     this.sentCount += 1;
     quietly(this.effects, () =>
-      this.effects.logEvent('recover password send code again', { 'sent count': this.sentCount, ...ZEL_ID_ATTR }),
+      this.effects.logEvent('recover password send code again', {
+        'sent count': this.sentCount,
+        ...ZEL_ID_ATTR,
+      }),
     );
     this.loader.showLoader();
     this.normalisePhone();
@@ -76,11 +79,15 @@ export class RestoreZelIdBloc extends RestoreScreenBloc {
       this.loader.hideLoader();
       this.effects.logInfo('Ответ на запрос кода восстановления', SendCodeResponse.toJson(answer));
       if (SendCodeResponse.isEmpty(answer)) return;
-      quietly(this.effects, () => this.effects.logEvent('submit recovery data success', { Type: type, ...ZEL_ID_ATTR }));
+      quietly(this.effects, () =>
+        this.effects.logEvent('submit recovery data success', { Type: type, ...ZEL_ID_ATTR }),
+      );
       this.patch({ showCodeInputView: true, sendCodeResponse: answer });
     } catch (error) {
       if (this.isClosed) return;
-      quietly(this.effects, () => this.effects.logEvent('submit recovery data fail', { Type: type, ...ZEL_ID_ATTR }));
+      quietly(this.effects, () =>
+        this.effects.logEvent('submit recovery data fail', { Type: type, ...ZEL_ID_ATTR }),
+      );
       this.loader.hideLoader();
       quietly(this.effects, () => this.effects.showErrorToast(error));
     }
@@ -97,8 +104,12 @@ export class RestoreZelIdBloc extends RestoreScreenBloc {
       if (this.isClosed) return;
       // Only a change the service confirmed is a success; the form stays for another try.
       if (!changed) throw new Error('Пароль не изменен: сервис не подтвердил смену');
-      quietly(this.effects, () => this.effects.logEvent('recover password code success', { Type: type, ...ZEL_ID_ATTR }));
-      quietly(this.effects, () => this.effects.logEvent('recover password success', { Type: type, ...ZEL_ID_ATTR }));
+      quietly(this.effects, () =>
+        this.effects.logEvent('recover password code success', { Type: type, ...ZEL_ID_ATTR }),
+      );
+      quietly(this.effects, () =>
+        this.effects.logEvent('recover password success', { Type: type, ...ZEL_ID_ATTR }),
+      );
       this.loader.hideLoader();
       void this.deps.storage.setLastTimeSendCode({ delete: true });
       await this.effects.showCodeCreated(this.deps.router.s.password_changed_success);

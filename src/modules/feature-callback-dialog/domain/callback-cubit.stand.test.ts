@@ -147,7 +147,7 @@ describe('the call-back request', () => {
 
   it('has the text form of its state', () => {
     expect(CallbackState.text(cubitFor('89123456789').state)).toBe(
-      'CallbackState.prepare(phone: 89123456789, resultCallback: ResultCallbackState.non(message: , pngIcon: ), buttonState: ButtonState.enabled())',
+      'CallbackState.prepare(phone: 79123456789, resultCallback: ResultCallbackState.non(message: , pngIcon: ), buttonState: ButtonState.enabled())',
     );
   });
 });

@@ -6,7 +6,7 @@ import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { currentBrightness } from '@/modules/app-core/theme/theme-mode';
 import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { hideKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
-import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mask-text-input-formatter';
+import { PhoneTextInputFormatter } from '@/modules/common-core/ui/text-fields/phone-text-input-formatter';
 import { TextEditingController } from '@/modules/common-core/ui/text-fields/text-editing';
 // The records only: the feature's entry also carries its sheets, which the first page does not need.
 import { FieldValidationImpl, TextFieldArgsImpl } from '@/modules/feature-input-dialog';
@@ -15,7 +15,6 @@ import { FinalRequestFailure } from '@/modules/auth-core/data/http-pipeline';
 import type { AppRouter } from '@/router/app-router';
 import { ButtonState, CallbackState, ResultCallbackState } from '../data/callback-state';
 import type { CallbackSource } from '../data/callback-source';
-
 
 export const PHONE_MASK = '+# (###) ###-##-##';
 export const PHONE_LABEL = 'Введите номер телефона';
@@ -38,7 +37,7 @@ function errorTextOf(body: unknown): string | undefined {
 
 /** The call-back sheet: the phone field follows its check, the button follows the field. */
 export class CallbackCubit extends Cubit<CallbackState> {
-  readonly mask: MaskTextInputFormatter;
+  readonly mask: PhoneTextInputFormatter;
   readonly args: TextFieldArgsImpl;
   private readonly subscriptions = new Subscription();
 
@@ -49,7 +48,7 @@ export class CallbackCubit extends Cubit<CallbackState> {
   ) {
     super(CallbackState.prepare({ phone: '' }));
     const phone = appState.profileInfo.value.me.phone;
-    this.mask = new MaskTextInputFormatter(PHONE_MASK, phone);
+    this.mask = new PhoneTextInputFormatter(PHONE_MASK, phone);
     const masked = this.mask.getMaskedText();
     this.args = new TextFieldArgsImpl({
       controller: new TextEditingController(masked),
@@ -129,4 +128,3 @@ export class CallbackCubit extends Cubit<CallbackState> {
     this.subscriptions.unsubscribe();
   }
 }
-

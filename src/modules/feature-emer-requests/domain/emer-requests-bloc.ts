@@ -22,6 +22,12 @@ export class EmerRequestsBloc extends Cubit<EmerRequestsBlocState> {
     super(EmerRequestsBlocState.progress());
   }
 
+  /** The retry of a failed read: the progress while it runs. */
+  retry(): void {
+    this.emit(EmerRequestsBlocState.progress());
+    this.loadEmerRequests();
+  }
+
   loadEmerRequests(): void {
     this.subscriptions.add(
       this.repository.getEmerRequests().subscribe({

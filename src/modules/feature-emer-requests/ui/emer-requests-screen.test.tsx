@@ -52,7 +52,9 @@ describe('the emergency requests screen', () => {
 
   it('shows the failure’s text when one request has no address', async () => {
     open(() => [{ address: {} }, { status: 'Закрыто' }]);
-    expect((await screen.findByRole('alert')).textContent).toBe('Произошла неизвестная ошибка');
+    const alert = await screen.findByRole('alert');
+    expect(alert.querySelector('p')?.textContent).toBe('Произошла неизвестная ошибка');
+    expect(alert.querySelector('button')?.textContent).toBe('Повторить');
     expect(screen.queryAllByTestId('emer-request')).toHaveLength(0);
   });
 });

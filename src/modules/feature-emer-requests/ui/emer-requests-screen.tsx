@@ -4,7 +4,7 @@ import { getIt } from '@/modules/utils/registry';
 import { parseError } from '@/modules/app-core/api';
 import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
-import { CAppBar, ErrorScreen, ProgressScreen } from '@/modules/common-core';
+import { CAppBar, LoadFailedView, ProgressScreen } from '@/modules/common-core';
 import { EmerRequests, cssColour, type EmerRequestCardValues } from '../records';
 import { EmerRequestsBlocKey } from '../keys';
 import type { EmerRequestsBloc } from '../domain/emer-requests-bloc';
@@ -47,7 +47,7 @@ function EmerRequestsBody({ bloc }: { bloc: EmerRequestsBloc }) {
     case 'progress':
       return <ProgressScreen />;
     case 'error':
-      return <ErrorScreen message={parseError(state.error)} />;
+      return <LoadFailedView text={parseError(state.error)} onRetry={() => bloc.retry()} />;
     case 'normal':
       return (
         <IonContent>

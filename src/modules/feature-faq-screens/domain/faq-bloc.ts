@@ -40,13 +40,26 @@ export class FaqBloc extends Cubit<FaqState> {
 
   private stateOf(faq: FaqDto): FaqState {
     if (!FaqDto.isEmpty(faq)) return FaqState.normal(faq);
-    return this.globalAppState.hasConnection.value ? FaqState.progress() : FaqState.error(this.router.s.no_internet);
+    return this.globalAppState.hasConnection.value
+      ? FaqState.progress()
+      : FaqState.error(this.router.s.no_internet);
   }
 
   /**
    * Fetches the FAQ when online. A failed fetch keeps a cached FAQ on the screen; with nothing
    * cached it says why.
    */
+  /** The retry of a failed read: the progress while it runs. */
+  retry(): void {
+    if (this.isClosed) return;
+    this.emit(
+      this.globalAppState.hasConnection.value
+        ? FaqState.progress()
+        : FaqState.error(this.router.s.no_internet),
+    );
+    this.loadFaq();
+  }
+
   loadFaq(): void {
     if (!this.globalAppState.hasConnection.value || this.isClosed) return;
     this.subs.push(

@@ -7,7 +7,8 @@ import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
 import { ProfileButtonField } from '@/modules/common-core/ui/controls/buttons';
-import { ErrorScreen, ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
+import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
+import { LoadFailedView } from '@/modules/common-core/ui/controls/load-failed-view';
 import { APPEALS_GROUP_TITLE, listTitle, type ReferenceGroup } from '@/modules/feature-faq-core/records';
 import { FaqBlocKey } from '../keys';
 import type { FaqBloc } from '../domain/faq-bloc';
@@ -55,7 +56,11 @@ function FaqScreenBody({ bloc }: { create?: () => FaqBloc } & { bloc: FaqBloc })
     return (
       <>
         <CAppBar title={s.questions} back />
-        {state.kind === 'progress' ? <ProgressScreen /> : <ErrorScreen message={state.message} />}
+        {state.kind === 'progress' ? (
+          <ProgressScreen />
+        ) : (
+          <LoadFailedView text={state.message} onRetry={() => bloc.retry()} />
+        )}
       </>
     );
   }

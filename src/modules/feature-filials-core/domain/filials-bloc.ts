@@ -30,6 +30,12 @@ export class FilialsBloc extends Cubit<FilialsBlocState> {
     super(FilialsBlocState.progress());
   }
 
+  /** The retry of a failed read: the progress while it runs. */
+  retry(): void {
+    this.emit(FilialsBlocState.progress());
+    this.loadFilials();
+  }
+
   loadFilials(): void {
     this.subscriptions.add(
       this.repository.getFilials().subscribe({
@@ -50,5 +56,3 @@ export class FilialsBloc extends Cubit<FilialsBlocState> {
     this.subscriptions.unsubscribe();
   }
 }
-
-

@@ -6,7 +6,8 @@ import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { CustomAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
-import { ErrorScreen, ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
+import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
+import { LoadFailedView } from '@/modules/common-core/ui/controls/load-failed-view';
 import { svgI } from '@/modules/common-core/ui/images';
 import { WButton } from '@/modules/common-core/ui/settings-kit';
 import { SearchBar } from '@/modules/common-core/ui/text-fields/search-bar';
@@ -83,7 +84,7 @@ function FilialListScreenBody({ bloc }: { bloc: FilialsBloc }) {
           <SearchBar hintText={s.search_filial} onChanged={(text) => bloc.onSearchTextChanged(text)} />
         </div>
         {state.kind === 'progress' ? <ProgressScreen /> : null}
-        {state.kind === 'error' ? <ErrorScreen message={state.message} /> : null}
+        {state.kind === 'error' ? <LoadFailedView text={state.message} onRetry={() => bloc.retry()} /> : null}
         {state.kind === 'normal' && shown.length === 0 ? (
           <p className={`${TextThemeExt.bodyText3} filial-empty`}>{s.empty_list}</p>
         ) : null}

@@ -3,7 +3,10 @@ import { GraphQLNoDataError, type GraphQLService } from '@/modules/app-core/grap
 import { KestaServicesApi } from './kesta-services-api';
 
 function apiAnswering(data: Record<string, unknown>): KestaServicesApi {
-  const graphQL: Pick<GraphQLService, 'performQuery'> = { performQuery: async () => data };
+  const graphQL: Pick<GraphQLService, 'performQuery' | 'performRead'> = {
+    performQuery: async () => data,
+    performRead: async () => data,
+  };
   return new KestaServicesApi(graphQL);
 }
 

@@ -2,7 +2,11 @@ import { GraphQLNoDataError, type GraphQLService } from '@/modules/app-core/grap
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import { SharedRuns } from '@/modules/utils/shared-runs';
 import { KestaServicesResponseDto, RequestDto, RequestsRoadmap } from '../records';
-import { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT } from './kesta-services-documents';
+import {
+  REQUESTS_ROADMAP_DOCUMENT,
+  SERVICES_DOCUMENT,
+  TO_REQUESTS_DOCUMENT,
+} from './kesta-services-documents';
 
 export { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT };
 
@@ -17,7 +21,7 @@ export class KestaServicesApi implements DataCleaner {
    */
   private readonly toRequests = new SharedRuns<string, RequestDto[]>();
 
-  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery' | 'performRead'>) {
     CleanerMixin.register(this);
   }
 
@@ -36,7 +40,8 @@ export class KestaServicesApi implements DataCleaner {
   }
 
   async getRequestsRoadmap(): Promise<RequestsRoadmap> {
-    return RequestsRoadmap.fromJson(await this.graphQLService.performQuery(REQUESTS_ROADMAP_DOCUMENT));
+    // A failed read is told as one: read as "no requests" it would stand in for the customer's list.
+    return RequestsRoadmap.fromJson(await this.graphQLService.performRead(REQUESTS_ROADMAP_DOCUMENT, 'me'));
   }
 
   /** Every maintenance request of the account; an unreadable answer gives none. Callers at once share one query. */

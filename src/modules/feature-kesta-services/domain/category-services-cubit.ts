@@ -2,7 +2,14 @@ import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { valueEquals } from '@/modules/common-core/data/json-record';
 import { ContractDto, isContractEmpty } from '@/modules/feature-startinfo-core/records';
-import { AlertsArgs, CategoryServicesArgs, Service, chunked, searchServices, type ServiceCategory } from '../records';
+import {
+  AlertsArgs,
+  CategoryServicesArgs,
+  Service,
+  chunked,
+  searchServices,
+  type ServiceCategory,
+} from '../records';
 import type { KestaServicesRepository } from '../data/kesta-services-repository';
 import type { ServicesUi } from './services-cubit';
 
@@ -16,10 +23,15 @@ export interface CategoryServicesState {
   readonly mainService: Service;
   readonly showSkeleton: boolean;
   readonly filterBy: string;
+  /** The text of a failed read of the category while none of its services was shown; '' otherwise. */
+  readonly loadError: string;
 }
 
 type Global = Pick<GlobalAppState, 'services' | 'hasConnection' | 'cardsAndContracts'>;
-type Repository = Pick<KestaServicesRepository, 'getServicesByCategoryId' | 'getServicesByContractNumber' | 'loadAlertArgs'>;
+type Repository = Pick<
+  KestaServicesRepository,
+  'getServicesByCategoryId' | 'getServicesByContractNumber' | 'loadAlertArgs'
+>;
 
 /**
  * One catalogue category for one account: its first service as the main tile, the others in
@@ -35,7 +47,7 @@ export class CategoryServicesCubit extends Cubit<CategoryServicesState> {
     private readonly args: CategoryServicesArgs,
     private readonly global: Global,
     private readonly repository: Repository,
-    private readonly ui: Pick<ServicesUi, 'showError' | 'showNoConnection' | 'selectContract'>,
+    private readonly ui: Pick<ServicesUi, 'showError' | 'errorText' | 'showNoConnection' | 'selectContract'>,
   ) {
     super({
       title: args.category.title,
@@ -47,6 +59,7 @@ export class CategoryServicesCubit extends Cubit<CategoryServicesState> {
       mainService: Service.empty,
       showSkeleton: true,
       filterBy: '',
+      loadError: '',
     });
     void this.loadData();
   }
@@ -58,18 +71,27 @@ export class CategoryServicesCubit extends Cubit<CategoryServicesState> {
 
   private async loadServices(): Promise<void> {
     if (this.isClosed) return;
-    this.emit({ ...this.state, showSkeleton: true });
+    this.emit({ ...this.state, showSkeleton: true, loadError: '' });
     const run = ++this.categoryRun;
     let list: readonly Service[];
     try {
       list = await this.repository.getServicesByCategoryId(this.args.category.id);
     } catch (error) {
-      if (run === this.categoryRun && !this.isClosed) this.ui.showError(error);
+      if (run !== this.categoryRun || this.isClosed) return;
+      // Services shown before stay with a toast; an empty category would say it has none.
+      if (Service.isNotEmpty(this.state.mainService)) this.ui.showError(error);
+      else this.emit({ ...this.state, loadError: this.ui.errorText(error) });
       return;
     }
     if (run !== this.categoryRun || this.isClosed) return;
     const [mainService = Service.empty, ...rest] = list;
-    this.emit({ ...this.state, mainService, listedServices: chunked(rest, 5), services: rest });
+    this.emit({
+      ...this.state,
+      mainService,
+      listedServices: chunked(rest, 5),
+      services: rest,
+      loadError: '',
+    });
     if (this.searchText !== '') this.filterBy(this.searchText);
   }
 

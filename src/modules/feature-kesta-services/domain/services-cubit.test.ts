@@ -5,9 +5,13 @@ import { AlertsArgs, Service, ShowcaseDto } from '../records';
 import { ServicesCubit, type ServicesUi } from './services-cubit';
 import { CategoryServicesCubit } from './category-services-cubit';
 
-const acc = (number: string, alias = '') => ContractDto.fromJson({ number, alias, address: `адрес ${number}` });
+const acc = (number: string, alias = '') =>
+  ContractDto.fromJson({ number, alias, address: `адрес ${number}` });
 const svc = (title: string, id = 0) => Service.fromJson({ title, id, identifier: `s${id}` });
-const showcaseOf = (...titles: string[]): ShowcaseDto => ({ ...ShowcaseDto.empty, cells: titles.map((t, i) => ({ id: i, weight: 0, service: svc(t, i) })) });
+const showcaseOf = (...titles: string[]): ShowcaseDto => ({
+  ...ShowcaseDto.empty,
+  cells: titles.map((t, i) => ({ id: i, weight: 0, service: svc(t, i) })),
+});
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function deferred<T>() {
@@ -19,14 +23,22 @@ function deferred<T>() {
 
 function setup({ contracts = [acc('1'), acc('2')], online = true, small = false } = {}) {
   const global = {
-    services: new BehaviorSubject<readonly Service[]>([svc('Замена счётчика', 10), svc('Поверка счётчика', 11), svc('Газ в дом', 12)]),
+    services: new BehaviorSubject<readonly Service[]>([
+      svc('Замена счётчика', 10),
+      svc('Поверка счётчика', 11),
+      svc('Газ в дом', 12),
+    ]),
     hasConnection: new BehaviorSubject(online),
-    cardsAndContracts: new BehaviorSubject(CardsAndContracts.fromJson({ contracts: contracts.map((c) => ContractDto.toJson(c)) })),
+    cardsAndContracts: new BehaviorSubject(
+      CardsAndContracts.fromJson({ contracts: contracts.map((c) => ContractDto.toJson(c)) }),
+    ),
   };
   const showcaseCalls: { number: string; answer: ReturnType<typeof deferred<ShowcaseDto>> }[] = [];
   const repository = {
     getKestaServices: vi.fn(async () => [svc('Свежий каталог', 20)]),
-    getServiceCategories: vi.fn(async () => [{ id: 'c', title: 'Кат', servicesQty: 1, preview: { url: '', fileType: '' } }]),
+    getServiceCategories: vi.fn(async () => [
+      { id: 'c', title: 'Кат', servicesQty: 1, preview: { url: '', fileType: '' } },
+    ]),
     getServicesByContractNumber: vi.fn((number: string) => {
       const answer = deferred<ShowcaseDto>();
       showcaseCalls.push({ number, answer });
@@ -38,6 +50,7 @@ function setup({ contracts = [acc('1'), acc('2')], online = true, small = false 
   const ui: ServicesUi = {
     isSmall: () => small,
     showError: vi.fn(),
+    errorText: (error) => String(error),
     showNoConnection: vi.fn(),
     selectContract: vi.fn(async () => undefined),
   };
@@ -57,7 +70,9 @@ describe('ServicesCubit', () => {
     await flush();
     expect(t.showcaseCalls).toHaveLength(2);
     // The current account is gone: the first account becomes current and the tab reloads for it.
-    t.global.cardsAndContracts.next(CardsAndContracts.fromJson({ contracts: [ContractDto.toJson(acc('3'))] }));
+    t.global.cardsAndContracts.next(
+      CardsAndContracts.fromJson({ contracts: [ContractDto.toJson(acc('3'))] }),
+    );
     expect(t.showcaseCalls.map((c) => c.number)).toEqual(['1', '1', '3']);
     expect(cubit.state.currentContract.number).toBe('3');
     cubit.close();
@@ -108,6 +123,26 @@ describe('ServicesCubit', () => {
     cubit.close();
   });
 
+  it("a failed pull-to-refresh keeps the shown account's tiles and reminders and says it failed", async () => {
+    const t = setup();
+    const cubit = new ServicesCubit(t.global as never, t.repository, t.ui);
+    t.showcaseCalls[0].answer.resolve(showcaseOf('A'));
+    await flush();
+    t.showcaseCalls[1].answer.resolve(showcaseOf('A'));
+    await flush();
+    const shown = cubit.state;
+    expect(shown.alertArgs.contract.number).toBe('1');
+    void cubit.loadData();
+    expect(cubit.state.alertArgs).toBe(shown.alertArgs);
+    const failure = new Error('нет');
+    t.showcaseCalls[2].answer.reject(failure);
+    await flush();
+    expect(cubit.state).toMatchObject({ showSkeleton: false, services: shown.services });
+    expect(cubit.state.alertArgs).toBe(shown.alertArgs);
+    expect(t.ui.showError).toHaveBeenCalledWith(failure);
+    cubit.close();
+  });
+
   it.each([
     ['the same account', acc('1'), 1],
     ['a different account', acc('2'), 2],
@@ -129,15 +164,17 @@ describe('ServicesCubit', () => {
     cubit.close();
   });
 
-  it('the narrow layout lists the catalogue, then the fetched one; a failed fetch is the error state', async () => {
+  it('the narrow layout lists the catalogue, then the fetched one; a failed fetch keeps it and says so', async () => {
     const t = setup({ small: true });
     const cubit = new ServicesCubit(t.global as never, t.repository, t.ui);
     expect(cubit.state.services).toHaveLength(3);
     await flush();
     expect(cubit.state.services.map((s) => s.title)).toEqual(['Свежий каталог']);
-    t.repository.getKestaServices.mockRejectedValueOnce(new Error('сбой'));
+    const failure = new Error('сбой');
+    t.repository.getKestaServices.mockRejectedValueOnce(failure);
     await cubit.loadAllServices();
-    expect(cubit.state.kind).toBe('error');
+    expect(cubit.state).toMatchObject({ kind: 'loaded', services: [{ title: 'Свежий каталог' }] });
+    expect(t.ui.showError).toHaveBeenCalledWith(failure);
     cubit.close();
   });
 });
@@ -146,14 +183,41 @@ describe('CategoryServicesCubit', () => {
   const category = { id: 'big', title: 'Большая', servicesQty: 12, preview: { url: '', fileType: '' } };
   const other = { ...category, id: 'o', title: 'Другая' };
 
+  it('a failed read with no service shown tells its text; the retry shows the services', async () => {
+    const t = setup();
+    t.repository.getServicesByCategoryId.mockRejectedValueOnce(new Error('сбой'));
+    t.repository.getServicesByCategoryId.mockResolvedValueOnce([svc('S0', 1)]);
+    const cubit = new CategoryServicesCubit(
+      { contract: acc('1'), category, categories: [category] },
+      t.global as never,
+      t.repository,
+      t.ui,
+    );
+    await flush();
+    expect(cubit.state.loadError).toBe('Error: сбой');
+    expect(t.ui.showError).not.toHaveBeenCalled();
+    void cubit.loadData();
+    expect(cubit.state.loadError).toBe('');
+    await flush();
+    expect(cubit.state.mainService.title).toBe('S0');
+    cubit.close();
+  });
+
   it.each([
     [0, false, []],
     [1, true, []],
     [12, true, [5, 5, 1]],
   ])('%i services: main tile %s, groups %j', async (count, main, groups) => {
     const t = setup();
-    t.repository.getServicesByCategoryId.mockResolvedValue(Array.from({ length: count }, (_, i) => svc(`S${i}`, i + 1)));
-    const cubit = new CategoryServicesCubit({ contract: acc('1'), category, categories: [category, other] }, t.global as never, t.repository, t.ui);
+    t.repository.getServicesByCategoryId.mockResolvedValue(
+      Array.from({ length: count }, (_, i) => svc(`S${i}`, i + 1)),
+    );
+    const cubit = new CategoryServicesCubit(
+      { contract: acc('1'), category, categories: [category, other] },
+      t.global as never,
+      t.repository,
+      t.ui,
+    );
     t.showcaseCalls[0].answer.resolve(showcaseOf());
     await flush();
     expect(Service.isNotEmpty(cubit.state.mainService)).toBe(main);
@@ -167,7 +231,12 @@ describe('CategoryServicesCubit', () => {
     const t = setup();
     const answer = deferred<Service[]>();
     t.repository.getServicesByCategoryId.mockReturnValue(answer.promise);
-    const cubit = new CategoryServicesCubit({ contract: ContractDto.empty, category, categories: [category] }, t.global as never, t.repository, t.ui);
+    const cubit = new CategoryServicesCubit(
+      { contract: ContractDto.empty, category, categories: [category] },
+      t.global as never,
+      t.repository,
+      t.ui,
+    );
     cubit.filterBy('поверка');
     answer.resolve([svc('X', 1)]);
     await flush();
@@ -179,7 +248,12 @@ describe('CategoryServicesCubit', () => {
   it('the first choice of the account already shown reloads; the same choice again does not', async () => {
     const t = setup();
     t.ui.selectContract = vi.fn(async () => acc('1'));
-    const cubit = new CategoryServicesCubit({ contract: acc('1'), category, categories: [category] }, t.global as never, t.repository, t.ui);
+    const cubit = new CategoryServicesCubit(
+      { contract: acc('1'), category, categories: [category] },
+      t.global as never,
+      t.repository,
+      t.ui,
+    );
     await cubit.openContractSelector();
     expect(t.repository.getServicesByCategoryId).toHaveBeenCalledTimes(2);
     await cubit.openContractSelector();

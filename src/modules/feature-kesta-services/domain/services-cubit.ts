@@ -48,13 +48,18 @@ export const ServicesState = {
 export interface ServicesUi {
   isSmall(): boolean;
   showError(error: unknown): void;
+  /** The customer-facing text of a failure. */
+  errorText(error: unknown): string;
   /** Tells the user the device is offline. */
   showNoConnection(): void;
   selectContract(contracts: readonly ContractDto[]): Promise<ContractDto | undefined>;
 }
 
 type Global = Pick<GlobalAppState, 'services' | 'hasConnection' | 'cardsAndContracts'>;
-type Repository = Pick<KestaServicesRepository, 'getKestaServices' | 'getServiceCategories' | 'getServicesByContractNumber' | 'loadAlertArgs'>;
+type Repository = Pick<
+  KestaServicesRepository,
+  'getKestaServices' | 'getServiceCategories' | 'getServicesByContractNumber' | 'loadAlertArgs'
+>;
 
 /**
  * The services tab: the whole catalogue on a narrow screen; otherwise the showcase of one account
@@ -108,7 +113,13 @@ export class ServicesCubit extends Cubit<ServicesState> {
     if (this.ui.isSmall()) {
       this.catalogueSub?.unsubscribe();
       this.catalogueSub = this.global.services.subscribe((services) =>
-        this.emit({ ...defaults(), kind: 'loaded', services, currentContract: this.currentContract, requests: [] }),
+        this.emit({
+          ...defaults(),
+          kind: 'loaded',
+          services,
+          currentContract: this.currentContract,
+          requests: [],
+        }),
       );
       this.group.add(this.catalogueSub);
       void this.loadAllServices();
@@ -127,7 +138,10 @@ export class ServicesCubit extends Cubit<ServicesState> {
       this.heldServices = services;
       this.patch({ services, showSkeleton: false });
     } catch (error) {
-      this.emit(ServicesState.error(error));
+      if (this.isClosed) return;
+      // A catalogue shown before stays, told that it could not be refreshed.
+      if (this.heldServices.length > 0) this.ui.showError(error);
+      else this.emit(ServicesState.error(error));
     }
   }
 
@@ -149,16 +163,19 @@ export class ServicesCubit extends Cubit<ServicesState> {
       this.ui.showNoConnection();
       return;
     }
-    this.patch({ alertArgs: AlertsArgs.empty, showSkeleton: true });
+    // The reminders shown for this account stay if the refresh fails; another account's never show.
+    const shown = this.toNormalState;
+    const number = shown.currentContract.number;
+    const keptAlerts = shown.alertArgs.contract.number === number ? shown.alertArgs : AlertsArgs.empty;
+    this.patch({ alertArgs: keptAlerts, showSkeleton: AlertsArgs.isEmpty(keptAlerts) });
     const run = ++this.showcaseRun;
-    const number = this.toNormalState.currentContract.number;
     let services: Service[];
     try {
       services = (await this.repository.getServicesByContractNumber(number)).cells.map((c) => c.service);
     } catch (error) {
       if (run !== this.showcaseRun || this.isClosed) return;
       this.ui.showError(error);
-      // The tiles held so far show without reminders rather than a loader that never ends.
+      // The tiles and reminders held so far stay rather than a loader that never ends.
       this.patch({ showSkeleton: false });
       return;
     }
@@ -175,7 +192,8 @@ export class ServicesCubit extends Cubit<ServicesState> {
     if (this.contractsSub) return;
     this.contractsSub = this.global.cardsAndContracts.subscribe((value) => {
       const number = this.toNormalState.currentContract.number;
-      this.currentContract = value.contracts.find((c) => c.number === number) ?? value.contracts[0] ?? ContractDto.empty;
+      this.currentContract =
+        value.contracts.find((c) => c.number === number) ?? value.contracts[0] ?? ContractDto.empty;
       this.patch({ currentContract: this.currentContract });
       void this.loadData();
     });

@@ -19,13 +19,29 @@ const account = (agreement: Record<string, unknown>) => ({
   address: 'ул. Садовая, 5',
   contractData: {
     dogovorsVDGOInfo: [
-      { Num: 'A-1', StartDate: iso(-100), EndDate: iso(200), ExtOrg: 'false', ChildOrg: 'true', DogSum: '1500', LiveBalance: '0', ...agreement },
+      {
+        Num: 'A-1',
+        StartDate: iso(-100),
+        EndDate: iso(200),
+        ExtOrg: 'false',
+        ChildOrg: 'true',
+        DogSum: '1500',
+        LiveBalance: '0',
+        ...agreement,
+      },
     ],
   },
 });
 
 const to = (json: Record<string, unknown> = {}, agreement: Record<string, unknown> = {}) =>
-  RequestDto.fromJson({ __typename: 'TechMaintenanceRequest', id: '42', vdgoDocumentTarnoId: 'A-1', status: { id: 'time_choice' }, contract: account(agreement), ...json });
+  RequestDto.fromJson({
+    __typename: 'TechMaintenanceRequest',
+    id: '42',
+    vdgoDocumentTarnoId: 'A-1',
+    status: { id: 'time_choice' },
+    contract: account(agreement),
+    ...json,
+  });
 const mv = (json: Record<string, unknown> = {}) =>
   RequestDto.fromJson({
     __typename: 'MeterVerificationRequest',
@@ -34,7 +50,8 @@ const mv = (json: Record<string, unknown> = {}) =>
     document: { id: 'D1', cost: '1200', paid: '200', bonusesAmount: 0 },
     ...json,
   });
-const repair = (json: Record<string, unknown> = {}) => RequestDto.fromJson({ __typename: 'EquipmentRepairRequest', ...json });
+const repair = (json: Record<string, unknown> = {}) =>
+  RequestDto.fromJson({ __typename: 'EquipmentRepairRequest', ...json });
 
 describe('the request records', () => {
   it('read null and missing alike: "0" for the reading, empty status, document and account', () => {
@@ -50,15 +67,50 @@ describe('the request records', () => {
     const roadmap = RequestsRoadmap.fromJson({
       techMaintenanceRequests: { techMaintenanceRequests: [to().contract ? RequestDto.toJson(to()) : {}] },
       meterVerificationRequests: { meterVerificationRequests: [RequestDto.toJson(mv())] },
-      equipmentRepairRequests: { equipmentRepairRequests: [{ __typename: 'EquipmentRepairRequest', properties: [{ name: 'a', value: 'b' }] }] },
+      equipmentRepairRequests: {
+        equipmentRepairRequests: [
+          { __typename: 'EquipmentRepairRequest', properties: [{ name: 'a', value: 'b' }] },
+        ],
+      },
       serviceRequests: { serviceRequests: [{ status: { id: 's' }, service: { title: 'T' } }] },
       techRequests: [{ id: 3, roadmapViewData: [{ title: 'x' }] }],
       me: { id: 1 },
     });
     const back = RequestsRoadmap.fromJson(JSON.parse(JSON.stringify(RequestsRoadmap.toJson(roadmap))));
     expect(back).toEqual(roadmap);
-    expect(back.mTORequests.mTORequests[0]).toMatchObject({ typename: 'TechMaintenanceRequest', vdgoDocumentTarnoId: 'A-1' });
+    expect(back.mTORequests.mTORequests[0]).toMatchObject({
+      typename: 'TechMaintenanceRequest',
+      vdgoDocumentTarnoId: 'A-1',
+    });
     expect(back.mTORequests.mMVRequests).toEqual([]);
+  });
+
+  it('keep each request with its account number only, and read it back with the kept account', () => {
+    const account = { number: '1001001001', address: 'ул. Ленина, 1', name: 'Иванов' };
+    const request = { id: '7', __typename: 'TechMaintenanceRequest', contract: account };
+    const roadmap = RequestsRoadmap.fromJson({
+      techMaintenanceRequests: { techMaintenanceRequests: [request] },
+    });
+    const stored = JSON.parse(JSON.stringify(RequestsRoadmap.toStoredJson(roadmap))) as {
+      techMaintenanceRequests: { techMaintenanceRequests: { contract: unknown }[] };
+    };
+    expect(stored.techMaintenanceRequests.techMaintenanceRequests[0].contract).toEqual({
+      number: '1001001001',
+    });
+    const accounts = [
+      RequestsRoadmap.fromJson({ techMaintenanceRequests: { techMaintenanceRequests: [request] } })
+        .mTORequests.mTORequests[0].contract,
+    ];
+    const back = RequestsRoadmap.withAccounts(RequestsRoadmap.fromJson(stored), accounts);
+    expect(back).toEqual(roadmap);
+    // A roadmap kept whole before reads as it was; a request whose account is gone keeps its number.
+    expect(
+      RequestsRoadmap.withAccounts(RequestsRoadmap.fromJson(RequestsRoadmap.toJson(roadmap)), []),
+    ).toEqual(roadmap);
+    expect(
+      RequestsRoadmap.withAccounts(RequestsRoadmap.fromJson(stored), []).mTORequests.mTORequests[0].contract
+        .number,
+    ).toBe('1001001001');
   });
 
   it.each([
@@ -83,7 +135,9 @@ describe('the request records', () => {
     };
     expect(RequestDtoBase.listFromJson(data, '').map((r) => r.id)).toEqual(['1', '2', '3']);
     expect(RequestDtoBase.listFromJson(data, '123').map((r) => r.id)).toEqual(['1']);
-    expect(RequestDtoBase.listFromJson({ techMaintenanceRequests: { techMaintenanceRequests: [{ id: 1 }] } })).toEqual([]);
+    expect(
+      RequestDtoBase.listFromJson({ techMaintenanceRequests: { techMaintenanceRequests: [{ id: 1 }] } }),
+    ).toEqual([]);
     expect(RequestDtoBase.listFromJson({})).toEqual([]);
   });
 });
@@ -104,8 +158,12 @@ describe('paying a maintenance request', () => {
   });
 
   it('says the agreement’s sum on the spot, none without an agreement', () => {
-    expect(RequestDto.getPaymentOnSpotText(to(), NOW)).toBe('Оплата на месте мастеру.\nСумма оплаты 1\u00a0500 р.');
-    expect(RequestDto.getPaymentOnSpotText(to({ vdgoDocumentTarnoId: 'x' }), NOW)).toBe('Оплата на месте мастеру.');
+    expect(RequestDto.getPaymentOnSpotText(to(), NOW)).toBe(
+      'Оплата на месте мастеру.\nСумма оплаты 1\u00a0500 р.',
+    );
+    expect(RequestDto.getPaymentOnSpotText(to({ vdgoDocumentTarnoId: 'x' }), NOW)).toBe(
+      'Оплата на месте мастеру.',
+    );
   });
 });
 
@@ -128,9 +186,24 @@ describe('paying a meter verification', () => {
   });
 
   it.each([
-    ['cost 1200, paid 200', { id: 'D1', cost: '1200', paid: '200' }, 1000, 'Оплата на месте мастеру.\nСумма оплаты 1\u00a0000 р.'],
-    ['bonuses take part off', { id: 'D1', cost: '1500,50', paid: '500', bonusesAmount: 300 }, 700.5, 'Оплата на месте мастеру.\nСумма оплаты 700,5 р.'],
-    ['bonuses above the rest never go below 0', { id: 'D1', cost: '100', paid: '0', bonusesAmount: 500 }, 0, 'Оплата на месте мастеру.'],
+    [
+      'cost 1200, paid 200',
+      { id: 'D1', cost: '1200', paid: '200' },
+      1000,
+      'Оплата на месте мастеру.\nСумма оплаты 1\u00a0000 р.',
+    ],
+    [
+      'bonuses take part off',
+      { id: 'D1', cost: '1500,50', paid: '500', bonusesAmount: 300 },
+      700.5,
+      'Оплата на месте мастеру.\nСумма оплаты 700,5 р.',
+    ],
+    [
+      'bonuses above the rest never go below 0',
+      { id: 'D1', cost: '100', paid: '0', bonusesAmount: 500 },
+      0,
+      'Оплата на месте мастеру.',
+    ],
   ])('%s: %d to pay', (_label, document, sum, text) => {
     const r = mv({ document });
     expect(RequestDto.mvSumToPay(r)).toBe(sum);
@@ -161,8 +234,14 @@ describe('the document of a request', () => {
   });
 
   it('lists only the attached files, in their order', () => {
-    const r = RequestDto.fromJson({ passport: { id: 1, url: '/p' }, document: { offerFile: { id: 2, url: '/o' } } });
-    expect(RequestDto.getDocuments(r).map(([title]) => title)).toEqual(['Паспортные данные заявителя', 'Проект договора']);
+    const r = RequestDto.fromJson({
+      passport: { id: 1, url: '/p' },
+      document: { offerFile: { id: 2, url: '/o' } },
+    });
+    expect(RequestDto.getDocuments(r).map(([title]) => title)).toEqual([
+      'Паспортные данные заявителя',
+      'Проект договора',
+    ]);
   });
 });
 
@@ -179,17 +258,61 @@ describe('titles, dates and actions', () => {
 
   it('titles an unreadable creation time as "Заявка от "', () => {
     expect(RequestDto.getCreatedAtTitle(RequestDto.fromJson({ createdAt: 'вчера' }))).toBe('Заявка от ');
-    expect(RequestDto.getCreatedAtTitle(RequestDto.fromJson({ createdAt: '2025-03-05 10:00:00' }))).toBe('Заявка от 05.03.2025');
+    expect(RequestDto.getCreatedAtTitle(RequestDto.fromJson({ createdAt: '2025-03-05 10:00:00' }))).toBe(
+      'Заявка от 05.03.2025',
+    );
   });
 
   it.each([
-    ['a repair that may be cancelled', repair({ status: { id: 'application_accepted', cancelable: true }, serviceDate: sql(3) }), true, false, true],
-    ['a repair whose date may move', repair({ status: { id: 'time_choice', serviceDateEditable: true }, serviceDate: sql(3) }), true, true, false],
-    ['a repair in an unknown status', repair({ status: { id: 'on_hold', cancelable: true }, serviceDate: sql(3) }), false, false, false],
-    ['a verification in time_choice in three days', mv({ status: { id: 'time_choice' }, serviceDate: sql(3) }), true, true, false],
-    ['a verification in ten days', mv({ status: { id: 'time_choice' }, serviceDate: sql(10) }), true, false, false],
-    ['a "suvk" verification', mv({ status: { id: 'time_choice' }, serviceDate: sql(3), source: 'suvk' }), true, false, false],
-    ['a cancelled verification', mv({ status: { id: 'canceled' }, serviceDate: sql(3) }), false, false, false],
+    [
+      'a repair that may be cancelled',
+      repair({ status: { id: 'application_accepted', cancelable: true }, serviceDate: sql(3) }),
+      true,
+      false,
+      true,
+    ],
+    [
+      'a repair whose date may move',
+      repair({ status: { id: 'time_choice', serviceDateEditable: true }, serviceDate: sql(3) }),
+      true,
+      true,
+      false,
+    ],
+    [
+      'a repair in an unknown status',
+      repair({ status: { id: 'on_hold', cancelable: true }, serviceDate: sql(3) }),
+      false,
+      false,
+      false,
+    ],
+    [
+      'a verification in time_choice in three days',
+      mv({ status: { id: 'time_choice' }, serviceDate: sql(3) }),
+      true,
+      true,
+      false,
+    ],
+    [
+      'a verification in ten days',
+      mv({ status: { id: 'time_choice' }, serviceDate: sql(10) }),
+      true,
+      false,
+      false,
+    ],
+    [
+      'a "suvk" verification',
+      mv({ status: { id: 'time_choice' }, serviceDate: sql(3), source: 'suvk' }),
+      true,
+      false,
+      false,
+    ],
+    [
+      'a cancelled verification',
+      mv({ status: { id: 'canceled' }, serviceDate: sql(3) }),
+      false,
+      false,
+      false,
+    ],
     ['a maintenance request', to({ serviceDate: sql(3), status: { id: 'draft' } }), true, false, false],
   ])('%s: date shown %s, movable %s, cancelable %s', (_label, r, shown, movable, cancel) => {
     expect(RequestDto.isServiceDateVisible(r)).toBe(shown);
@@ -198,9 +321,29 @@ describe('titles, dates and actions', () => {
   });
 
   it.each([
-    ['a status missing from the steps', { status: { id: 'time_choice', sortOrder: 3 }, roadmap: [1, 2, 4, 5].map((n) => ({ id: `s${n}`, sortOrder: n })) }, '3 из 5', 0.6],
+    [
+      'a status missing from the steps',
+      {
+        status: { id: 'time_choice', sortOrder: 3 },
+        roadmap: [1, 2, 4, 5].map((n) => ({ id: `s${n}`, sortOrder: n })),
+      },
+      '3 из 5',
+      0.6,
+    ],
     ['no steps and the empty status', {}, '1 из 1', 1],
-    ['the status twice', { status: { id: 'b', sortOrder: 2 }, roadmap: [{ id: 'b', sortOrder: 4 }, { id: 'a', sortOrder: 1 }, { id: 'b', sortOrder: 2 }] }, '2 из 3', 2 / 3],
+    [
+      'the status twice',
+      {
+        status: { id: 'b', sortOrder: 2 },
+        roadmap: [
+          { id: 'b', sortOrder: 4 },
+          { id: 'a', sortOrder: 1 },
+          { id: 'b', sortOrder: 2 },
+        ],
+      },
+      '2 из 3',
+      2 / 3,
+    ],
   ])('stands in its course with %s', (_label, json, text, fraction) => {
     expect(RequestDto.getCurrentStep(RequestDto.fromJson(json))).toEqual([text, fraction]);
   });
@@ -208,7 +351,9 @@ describe('titles, dates and actions', () => {
 
 describe('the request groups', () => {
   const roadmap = (json: Record<string, unknown>) => RequestsRoadmap.fromJson(json);
-  const toList = (...statuses: string[]) => ({ techMaintenanceRequests: { techMaintenanceRequests: statuses.map((id) => ({ status: { id } })) } });
+  const toList = (...statuses: string[]) => ({
+    techMaintenanceRequests: { techMaintenanceRequests: statuses.map((id) => ({ status: { id } })) },
+  });
 
   it.each([
     ['one cancelled and one open', toList('canceled', 'time_choice'), [1], [2], true],
@@ -222,8 +367,17 @@ describe('the request groups', () => {
   });
 
   it('keeps a verification in contract_preparation, archives one not executed', () => {
-    const r = roadmap({ meterVerificationRequests: { meterVerificationRequests: [{ status: { id: 'maintenance_not_executed' } }, { status: { id: 'contract_preparation' } }] } });
-    expect(RequestsRoadmap.getRequests(r, false)[0]).toMatchObject({ title: 'Поверка бытовых приборов учета газа (счетчиков)' });
+    const r = roadmap({
+      meterVerificationRequests: {
+        meterVerificationRequests: [
+          { status: { id: 'maintenance_not_executed' } },
+          { status: { id: 'contract_preparation' } },
+        ],
+      },
+    });
+    expect(RequestsRoadmap.getRequests(r, false)[0]).toMatchObject({
+      title: 'Поверка бытовых приборов учета газа (счетчиков)',
+    });
     expect(RequestsRoadmap.getRequests(r, false)[0].requests).toHaveLength(1);
   });
 
@@ -232,7 +386,13 @@ describe('the request groups', () => {
       title: 'T',
       requests: [
         RequestDto.fromJson({ roadmap: [{ id: 'a' }] }),
-        RequestDto.fromJson({ roadmap: [{ id: 'b', current: true, title: 'Выбор времени', sortOrder: 9 }, { id: 'c', sortOrder: 1 }, { id: 'd' }] }),
+        RequestDto.fromJson({
+          roadmap: [
+            { id: 'b', current: true, title: 'Выбор времени', sortOrder: 9 },
+            { id: 'c', sortOrder: 1 },
+            { id: 'd' },
+          ],
+        }),
       ],
     };
     expect(Requests.getStepInfo(group)).toBe('Шаг 1/3 Выбор времени');

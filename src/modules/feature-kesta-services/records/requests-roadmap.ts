@@ -1,4 +1,5 @@
 import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
+import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { RequestDtoCodec, type RequestDto } from './request-dto';
 import { Roadmap } from './roadmap';
 
@@ -24,7 +25,10 @@ export type StatusDto = typeof StatusDto.empty;
 export const ServiceDto = jsonRecord({ title: f.text('title'), statuses: f.list('statuses', StatusDto) });
 export type ServiceDto = typeof ServiceDto.empty;
 
-export const ServiceRequest = jsonRecord({ status: f.obj('status', StatusDto), service: f.obj('service', ServiceDto) });
+export const ServiceRequest = jsonRecord({
+  status: f.obj('status', StatusDto),
+  service: f.obj('service', ServiceDto),
+});
 export type ServiceRequest = typeof ServiceRequest.empty;
 
 export const ServiceRequests = jsonRecord({ serviceRequests: f.list('serviceRequests', ServiceRequest) });
@@ -93,8 +97,46 @@ const getRequests = (roadmap: RequestsRoadmap, showArchived: boolean): Requests[
     }))
     .filter((g) => g.requests.length > 0);
 
+type RequestLists = Pick<RequestsRoadmap, 'mERRequests' | 'mTORequests' | 'mMVRequests'>;
+
+function mapRequests(v: RequestsRoadmap, change: (r: RequestDto) => RequestDto): RequestsRoadmap {
+  return {
+    ...v,
+    mERRequests: { ...v.mERRequests, mERRequests: v.mERRequests.mERRequests.map(change) },
+    mTORequests: { ...v.mTORequests, mTORequests: v.mTORequests.mTORequests.map(change) },
+    mMVRequests: { ...v.mMVRequests, mMVRequests: v.mMVRequests.mMVRequests.map(change) },
+  } satisfies RequestLists;
+}
+
+/**
+ * The roadmap as it is kept: each request names its account by number only. A whole account per
+ * request (some 12 KB) filled the browser's store at about a thousand requests.
+ */
+function toStoredJson(v: RequestsRoadmap): unknown {
+  const json = RequestsRoadmapCodec.toJson(v) as Record<string, Record<string, Record<string, unknown>[]>>;
+  for (const key of ['equipmentRepairRequests', 'techMaintenanceRequests', 'meterVerificationRequests']) {
+    for (const request of json[key]?.[key] ?? []) {
+      const contract = request.contract as Record<string, unknown> | null | undefined;
+      request.contract = { number: contract?.number ?? '' };
+    }
+  }
+  return json;
+}
+
 export const RequestsRoadmap = withRules(RequestsRoadmapCodec, {
   isNotEmpty: (v: RequestsRoadmap) => !RequestsRoadmapCodec.isEmpty(v),
+  toStoredJson,
+  /**
+   * A kept roadmap with each request's account taken from the kept accounts by its number (a
+   * roadmap kept before whole, with its own copies, reads as it was kept).
+   */
+  withAccounts: (v: RequestsRoadmap, accounts: readonly ContractDto[]): RequestsRoadmap => {
+    const byNumber = new Map(accounts.map((a) => [a.number, a]));
+    return mapRequests(v, (r) => {
+      const account = byNumber.get(r.contract.number);
+      return account ? { ...r, contract: account } : r;
+    });
+  },
   getRequests,
   hasAnyRequests: (v: RequestsRoadmap): boolean => getRequests(v, true).length > 0,
 });

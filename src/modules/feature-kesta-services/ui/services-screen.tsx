@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n-scope';
 import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { parseError } from '@/modules/app-core/api/parse-error';
 import { TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
-import { ErrorScreen, ProgressScreen, SearchBar } from '@/modules/common-core';
+import { LoadFailedView, ProgressScreen, SearchBar } from '@/modules/common-core';
 import { CDividedAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { CRefreshIndicator } from '@/modules/common-core/ui/controls/c-refresh-indicator';
 import { CLoader } from '@/modules/feature-refill_card';
@@ -15,14 +15,23 @@ import { ServiceScreenRoute } from '@/router/routes';
 import type { ServicesCubit, ServicesState } from '../domain/services-cubit';
 import { ServicesCubitKey } from '../keys';
 import { AlertsView } from './alerts-view';
-import { FilteredServicesView, GroupedServicesByCategoryView, LazyRow, ServiceSearchView, ShowcaseMosaic } from './service-views';
+import {
+  FilteredServicesView,
+  GroupedServicesByCategoryView,
+  LazyRow,
+  ServiceSearchView,
+  ShowcaseMosaic,
+} from './service-views';
 import { Service } from '../records';
 
 /** The regular layout: account and search, then the reminders, the showcase and the categories. */
 function ServiceView({ state, cubit }: { state: ServicesState; cubit: ServicesCubit }) {
   const s = useS();
   const searchArgs = useMemo(
-    () => ({ filterBy: (t: string) => cubit.filterBy(t), openContractSelector: () => void cubit.openContractSelector() }),
+    () => ({
+      filterBy: (t: string) => cubit.filterBy(t),
+      openContractSelector: () => void cubit.openContractSelector(),
+    }),
     [cubit],
   );
   return (
@@ -31,11 +40,22 @@ function ServiceView({ state, cubit }: { state: ServicesState; cubit: ServicesCu
       {state.showSkeleton ? (
         <CLoader inset={20} />
       ) : state.filterBy !== '' ? (
-        <FilteredServicesView services={state.services} alertArgs={state.alertArgs} contract={state.currentContract} />
+        <FilteredServicesView
+          services={state.services}
+          alertArgs={state.alertArgs}
+          contract={state.currentContract}
+        />
       ) : (
         <>
-          <AlertsView alertsArgs={state.alertArgs} onReload={() => void cubit.loadServicesByContractNumber()} />
-          <ShowcaseMosaic services={state.services} alertArgs={state.alertArgs} contract={state.currentContract} />
+          <AlertsView
+            alertsArgs={state.alertArgs}
+            onReload={() => void cubit.loadServicesByContractNumber()}
+          />
+          <ShowcaseMosaic
+            services={state.services}
+            alertArgs={state.alertArgs}
+            contract={state.currentContract}
+          />
           <GroupedServicesByCategoryView
             categories={state.categories}
             allCategories={state.categories}
@@ -73,7 +93,11 @@ function SmallServiceRow({ service }: { service: Service }) {
       type="button"
       className="svc-small-row kit-tap"
       data-testid="small-service-row"
-      onClick={() => void appRouter().push(new ServiceScreenRoute({ args: { service, source: 'service', contract: ContractDto.empty } }))}
+      onClick={() =>
+        void appRouter().push(
+          new ServiceScreenRoute({ args: { service, source: 'service', contract: ContractDto.empty } }),
+        )
+      }
     >
       <span className="svc-small-row__title">{service.title}</span>
       <span className="svc-small-row__third">{Service.genThirdTitle(service, s)}</span>
@@ -84,7 +108,8 @@ function SmallServiceRow({ service }: { service: Service }) {
 function StateView({ cubit, small }: { cubit: ServicesCubit; small: boolean }) {
   const state = useBlocState(cubit);
   let body: ReactNode;
-  if (state.kind === 'error') body = <ErrorScreen message={parseError(state.exception)} />;
+  if (state.kind === 'error')
+    body = <LoadFailedView text={parseError(state.exception)} onRetry={() => cubit.loadData()} />;
   else if (state.kind === 'loading') body = <ProgressScreen />;
   else if (small) body = <SmallSizeServiceView state={state} cubit={cubit} />;
   else body = <ServiceView state={state} cubit={cubit} />;
@@ -100,7 +125,11 @@ export function ServicesScreen() {
         {(cubit) => (
           <WVisibilityDetector visibilityKey="ServicesScreen" className="svc-screen">
             <CDividedAppBar title={s.uslugi} />
-            <CRefreshIndicator onRefresh={() => cubit.loadData()} className="svc-refresh" testId="services-refresh">
+            <CRefreshIndicator
+              onRefresh={() => cubit.loadData()}
+              className="svc-refresh"
+              testId="services-refresh"
+            >
               <StateView cubit={cubit} small={cubit.small} />
             </CRefreshIndicator>
           </WVisibilityDetector>

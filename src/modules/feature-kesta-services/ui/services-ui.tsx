@@ -4,7 +4,15 @@ import { getIt } from '@/modules/utils/registry';
 import { launchURLByUri } from '@/modules/utils/launchers';
 import { DateTimeExtensions } from '@/modules/utils';
 import { TextTheme } from '@/modules/app-core/theme/text-styles';
-import { PillButton, showAppToast, showErrorToast, showInfoDialog, showScrollableCupertinoModalBottomSheet, useSheet } from '@/modules/common-core';
+import { parseError } from '@/modules/app-core/api/parse-error';
+import {
+  PillButton,
+  showAppToast,
+  showErrorToast,
+  showInfoDialog,
+  showScrollableCupertinoModalBottomSheet,
+  useSheet,
+} from '@/modules/common-core';
 import { showSelectorDialog } from '@/modules/feature-selector';
 import { showAccountsBottomSheet } from '@/modules/feature-contract-selector';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
@@ -28,18 +36,29 @@ export function servicesUi(): ServicesUi {
   return {
     isSmall: () => Sizer.isSmall,
     showError: (error) => void showErrorToast(error),
+    errorText: (error) => parseError(error),
     showNoConnection: () => void showAppToast(S.of().no_internet),
     selectContract: (contracts) => showSelectorDialog<ContractDto>(new ContractSelectorImpl(contracts)),
   };
 }
 
-function TORequestExistView({ request, address, popTwice }: { request: RequestDto; address: string; popTwice: boolean }) {
+function TORequestExistView({
+  request,
+  address,
+  popTwice,
+}: {
+  request: RequestDto;
+  address: string;
+  popTwice: boolean;
+}) {
   const sheet = useSheet();
   const created = RequestDto.getCreatedAt(request);
   return (
     <div className="alerts-sheet" data-testid="to-request-exist-sheet">
       <h2 className={TextTheme.displayLarge}>Заявка на техническое обслуживание уже создана</h2>
-      <p className={TextTheme.bodyLarge}>{`${address}${created ? `, ${DateTimeExtensions.format5(created)}` : ''}`}</p>
+      <p
+        className={TextTheme.bodyLarge}
+      >{`${address}${created ? `, ${DateTimeExtensions.format5(created)}` : ''}`}</p>
       <PillButton
         height={46}
         onClick={() =>
@@ -56,10 +75,17 @@ function TORequestExistView({ request, address, popTwice }: { request: RequestDt
 }
 
 /** An open maintenance request of the account: the sheet leads to it. */
-export function showTORequestExistDialog(request: RequestDto, address: string, popTwice = true): Promise<void> {
-  return showScrollableCupertinoModalBottomSheet(<TORequestExistView request={request} address={address} popTwice={popTwice} />, {
-    label: 'Заявка на техническое обслуживание',
-  }).then(() => undefined);
+export function showTORequestExistDialog(
+  request: RequestDto,
+  address: string,
+  popTwice = true,
+): Promise<void> {
+  return showScrollableCupertinoModalBottomSheet(
+    <TORequestExistView request={request} address={address} popTwice={popTwice} />,
+    {
+      label: 'Заявка на техническое обслуживание',
+    },
+  ).then(() => undefined);
 }
 
 /** The service page's ties to the running app. */

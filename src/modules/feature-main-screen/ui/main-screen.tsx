@@ -1,10 +1,14 @@
 import { getIt } from '@/modules/utils/registry';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { OfflineView, TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
-import { ErrorScreen, ProgressScreen } from '@/modules/common-core';
+import { LoadFailedView, ProgressScreen } from '@/modules/common-core';
 import { CRefreshIndicator } from '@/modules/common-core/ui/controls/c-refresh-indicator';
 import { ShowingFeedbackCubitKey, type ShowingFeedbackCubit } from '@/modules/feature-feedback-dialog';
-import { ContractButtonsView, SmoothPageIndicator, TOButtonView } from '@/modules/feature-object-details-screen';
+import {
+  ContractButtonsView,
+  SmoothPageIndicator,
+  TOButtonView,
+} from '@/modules/feature-object-details-screen';
 import { MainScreenCubitKey, PopularCubitKey } from '../keys';
 import { MainScreenContext, useMainScreen } from './main-screen-context';
 import { MSLoadedView } from './ms-loaded-view';
@@ -32,7 +36,7 @@ function MainScreenContent({ feedback }: { feedback: ShowingFeedbackCubit }) {
       ) : state.kind === 'loading' ? (
         <ProgressScreen />
       ) : (
-        <ErrorScreen message={state.message} />
+        <LoadFailedView text={state.message} onRetry={() => cubit.onRefresh()} />
       )}
     </CRefreshIndicator>
   );

@@ -28,10 +28,12 @@ export const CHAT_LIST_DOCUMENT = `query ChatList {
 `;
 
 export class MessagesListApi {
-  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
-  /** A failed query reads as a reply with neither list; a value of a wrong type fails the read. */
+  /** A failed query, an answer without the chat topics or a value of a wrong type fails the read. */
   async getMessagesList(): Promise<MessagesListResponseDto> {
-    return MessagesListResponseDto.fromJson(await this.graphQLService.performQuery(CHAT_LIST_DOCUMENT));
+    return MessagesListResponseDto.fromJson(
+      await this.graphQLService.performRead(CHAT_LIST_DOCUMENT, 'chatTopics'),
+    );
   }
 }

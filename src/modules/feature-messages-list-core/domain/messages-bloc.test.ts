@@ -3,7 +3,12 @@ import { BehaviorSubject } from 'rxjs';
 import { EmptyToken, OrbToken } from '@/modules/auth-core/data/token';
 import { SeedlessSubject } from '@/modules/app-core/global-app-state';
 import type { Token } from '@/modules/auth-core/data/token';
-import { ChatTopicComparable, MessagesListResponse, type ChatTopics, type MessagesRequests } from '../records';
+import {
+  ChatTopicComparable,
+  MessagesListResponse,
+  type ChatTopics,
+  type MessagesRequests,
+} from '../records';
 import { MessagesBloc, orderChatTopics } from './messages-bloc';
 
 const day = (d: number) => new Date(2024, 4, d, 12, 0);
@@ -13,16 +18,45 @@ const topic = (identifier: string, unreadCount: number, d?: number): ChatTopics 
   unreadCount,
   lastMessage: { date: d === undefined ? undefined : day(d) },
 });
-const request = (id: number, d?: number): MessagesRequests => ({ kind: 'request', id, date: d === undefined ? undefined : day(d), kindType: {} });
+const request = (id: number, d?: number): MessagesRequests => ({
+  kind: 'request',
+  id,
+  date: d === undefined ? undefined : day(d),
+  kindType: {},
+});
 const ids = (list: readonly ChatTopicComparable[]) => list.map(ChatTopicComparable.getId);
-const listOf = (requests: MessagesRequests[], chatTopics: ChatTopics[]): MessagesListResponse => ({ requests, chatTopics, isLoading: false });
+const listOf = (requests: MessagesRequests[], chatTopics: ChatTopics[]): MessagesListResponse => ({
+  requests,
+  chatTopics,
+  isLoading: false,
+});
 
 describe('orderChatTopics', () => {
   it.each([
-    ['the push entry first, then unread, then the rest newest first', [request(1, 11)], [topic('A', 2, 10), topic('B', 0, 12), topic('push_history', 1, 9)], ['push_history', 'A', 'B', '1']],
-    ['requests are never unread, whatever their dates', [request(1, 30), request(2, 1)], [topic('A', 1, 2), topic('push_history', 0, 3)], ['push_history', 'A', '1', '2']],
-    ['entries without a date come last in their group', [request(1)], [topic('A', 1), topic('B', 1, 5), topic('C', 0, 4)], ['B', 'A', 'C', '1']],
-    ['the push entry moves up from the read group', [], [topic('A', 3, 5), topic('push_history', 0, 28)], ['push_history', 'A']],
+    [
+      'the push entry first, then unread, then the rest newest first',
+      [request(1, 11)],
+      [topic('A', 2, 10), topic('B', 0, 12), topic('push_history', 1, 9)],
+      ['push_history', 'A', 'B', '1'],
+    ],
+    [
+      'requests are never unread, whatever their dates',
+      [request(1, 30), request(2, 1)],
+      [topic('A', 1, 2), topic('push_history', 0, 3)],
+      ['push_history', 'A', '1', '2'],
+    ],
+    [
+      'entries without a date come last in their group',
+      [request(1)],
+      [topic('A', 1), topic('B', 1, 5), topic('C', 0, 4)],
+      ['B', 'A', 'C', '1'],
+    ],
+    [
+      'the push entry moves up from the read group',
+      [],
+      [topic('A', 3, 5), topic('push_history', 0, 28)],
+      ['push_history', 'A'],
+    ],
   ])('%s', (_name, requests, topics, expected) => {
     expect(ids(orderChatTopics(listOf(requests, topics)))).toEqual(expected);
   });
@@ -40,11 +74,36 @@ function stack(token?: Token, online = true) {
   tokens.subscribe(() => cabinetClient.next({}));
   const getMessagesList = vi.fn(async () => messages.value);
   const badge = vi.fn(async () => undefined);
-  const bloc = new MessagesBloc({ getMessagesList }, { messages, hasConnection, token: tokens, cabinetClient }, badge);
+  const bloc = new MessagesBloc(
+    { getMessagesList },
+    { messages, hasConnection, token: tokens, cabinetClient },
+    badge,
+  );
   return { bloc, messages, hasConnection, tokens, cabinetClient, getMessagesList, badge };
 }
 
 describe('MessagesBloc', () => {
+  it.each([
+    ['tells a failed first fetch, and its retry loads the list', MessagesListResponse.empty(), true],
+    ['keeps a shown list when a fetch fails', listOf([], [topic('A', 1, 1)]), false],
+  ])('%s', async (_name, shown, told) => {
+    const { bloc, messages, getMessagesList } = stack(new OrbToken('t1'));
+    messages.next(shown);
+    getMessagesList.mockRejectedValueOnce(new Error('read failed'));
+    await settle();
+    expect(bloc.state.loadError !== '').toBe(told);
+    expect(bloc.state.list).toEqual(shown);
+    if (!told) return;
+    getMessagesList.mockImplementationOnce(async () => {
+      messages.next(listOf([], [topic('B', 0, 2)]));
+      return messages.value;
+    });
+    bloc.retry();
+    await settle();
+    expect(bloc.state.loadError).toBe('');
+    expect(ids(bloc.getChatTopics())).toEqual(['B']);
+  });
+
   it('follows the messages subject at once and on every change', () => {
     const { bloc, messages } = stack();
     expect(bloc.state.list).toEqual(MessagesListResponse.empty());

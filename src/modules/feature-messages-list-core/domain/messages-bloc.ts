@@ -1,16 +1,15 @@
 import { asapScheduler, type BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { distinctUntilChanged, filter, observeOn } from 'rxjs/operators';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
+import { parseError } from '@/modules/app-core/api/parse-error';
 import { updateBadgeCount } from '@/platform/badge';
-import {
-  ChatTopicComparable,
-  MessagesListResponse,
-  PUSH_HISTORY_ID,
-} from '../records';
+import { ChatTopicComparable, MessagesListResponse, PUSH_HISTORY_ID } from '../records';
 import type { MessagesListRepository } from '../data/messages-list-repository';
 
 export interface MessagesState {
   readonly list: MessagesListResponse;
+  /** The text of a failed fetch while no list was ever had to show; '' otherwise. */
+  readonly loadError: string;
 }
 
 /** What the holder follows of the app state. */
@@ -50,9 +49,11 @@ export class MessagesBloc extends Cubit<MessagesState> {
     private readonly globalAppState: MessagesAppState,
     private readonly setBadge: (count: number) => Promise<void> = updateBadgeCount,
   ) {
-    super({ list: MessagesListResponse.empty() });
+    super({ list: MessagesListResponse.empty(), loadError: '' });
     this.subscriptions.push(
-      globalAppState.messages.subscribe((list) => this.emit({ list })),
+      globalAppState.messages.subscribe((list) =>
+        this.emit({ list, loadError: list.isLoading ? this.state.loadError : '' }),
+      ),
       globalAppState.hasConnection
         .pipe(
           filter((online) => online),
@@ -62,10 +63,7 @@ export class MessagesBloc extends Cubit<MessagesState> {
       // Each new customer's token is followed by the cabinet client built with it, which a fetch
       // needs: fetching on the token itself would go out over the client of the previous one.
       globalAppState.cabinetClient
-        .pipe(
-          distinctUntilChanged(),
-          observeOn(asapScheduler),
-        )
+        .pipe(distinctUntilChanged(), observeOn(asapScheduler))
         .subscribe(() => this.fetchQuietly()),
     );
   }
@@ -95,9 +93,21 @@ export class MessagesBloc extends Cubit<MessagesState> {
     return this.setBadge(count);
   }
 
-  /** A failed background fetch leaves the list as it was; the next trigger tries again. */
+  /** The retry of a failed first fetch: the progress while it runs. */
+  retry(): void {
+    this.emit({ ...this.state, loadError: '' });
+    this.fetchQuietly();
+  }
+
+  /**
+   * A failed background fetch leaves a shown list as it was; the next trigger tries again. Without
+   * one the failure is told, or the list's progress would show for ever.
+   */
   private fetchQuietly(): void {
-    this.loadMessages().catch(() => undefined);
+    this.loadMessages().catch((error: unknown) => {
+      if (this.isClosed || !this.state.list.isLoading) return;
+      this.emit({ ...this.state, loadError: parseError(error) });
+    });
   }
 
   protected override onClose(): void {

@@ -8,6 +8,7 @@ import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
 import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
+import { LoadFailedView } from '@/modules/common-core/ui/controls/load-failed-view';
 import { WButton } from '@/modules/common-core/ui/settings-kit/w-button';
 import { svgI } from '@/modules/common-core/ui/images';
 import { noConnection } from '@/modules/common-core/data/widgets/dialogs/no-connection';
@@ -23,7 +24,13 @@ import { useContentScrollElement, VirtualList } from './virtual-list';
 import './messages.css';
 
 /** One row: the logo, the title over the last text, the date over the unread count. */
-export function MessagesButtonField({ title, subtitle, date, unreadCount, onTap }: MessagesRow & { onTap: () => unknown }) {
+export function MessagesButtonField({
+  title,
+  subtitle,
+  date,
+  unreadCount,
+  onTap,
+}: MessagesRow & { onTap: () => unknown }) {
   const dark = useBrightness() === 'dark';
   return (
     <>
@@ -55,7 +62,11 @@ export function MessagesButtonField({ title, subtitle, date, unreadCount, onTap 
 function openEntry(entry: ChatTopicComparable, row: MessagesRow): void {
   const title = row.title ?? '';
   if (entry.kind === 'request') {
-    void navToMessagesDetails({ id: entry.id === undefined ? '' : String(entry.id), title, kind: REQUEST_KIND });
+    void navToMessagesDetails({
+      id: entry.id === undefined ? '' : String(entry.id),
+      title,
+      kind: REQUEST_KIND,
+    });
     return;
   }
   if (noConnection()) return;
@@ -70,7 +81,7 @@ function openEntry(entry: ChatTopicComparable, row: MessagesRow): void {
 export function MessagesScreen() {
   const s = useS();
   const bloc = useMessagesBloc();
-  const { list } = useBlocState(bloc);
+  const { list, loadError } = useBlocState(bloc);
   const entries = useMemo(() => orderChatTopics(list), [list]);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useContentScrollElement(content);
@@ -90,7 +101,9 @@ export function MessagesScreen() {
           <IonRefresherContent />
         </IonRefresher>
         <div className="messages-list" data-testid="messages-list">
-          {list.isLoading ? (
+          {loadError !== '' ? (
+            <LoadFailedView text={loadError} onRetry={() => bloc.retry()} />
+          ) : list.isLoading ? (
             <ProgressScreen />
           ) : (
             <VirtualList

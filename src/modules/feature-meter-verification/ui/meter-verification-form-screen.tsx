@@ -10,7 +10,7 @@ import {
   KDivider,
   KitSpinner,
   LengthLimitingFormatter,
-  MaskTextInputFormatter,
+  PhoneTextInputFormatter,
   StyledTextField,
   TextEditingController,
   WAnimatedSize,
@@ -71,16 +71,34 @@ function StageHeader({ title, done, expanded, onTap }: { title: string; done: bo
   );
 }
 
-function Stage(props: { title: string; done: boolean; expanded: boolean; onTap: () => void; children: ReactNode }) {
+function Stage(props: {
+  title: string;
+  done: boolean;
+  expanded: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   return (
     <section className="mv-stage">
       <StageHeader title={props.title} done={props.done} expanded={props.expanded} onTap={props.onTap} />
-      <WAnimatedSize durationMs={200}>{props.expanded ? <div className="mv-stage-body">{props.children}</div> : null}</WAnimatedSize>
+      <WAnimatedSize durationMs={200}>
+        {props.expanded ? <div className="mv-stage-body">{props.children}</div> : null}
+      </WAnimatedSize>
     </section>
   );
 }
 
-function DocumentSlot({ text, slot, onAdd, onRemove }: { text: string; slot?: UploadedFileState; onAdd: () => void; onRemove: () => void }) {
+function DocumentSlot({
+  text,
+  slot,
+  onAdd,
+  onRemove,
+}: {
+  text: string;
+  slot?: UploadedFileState;
+  onAdd: () => void;
+  onRemove: () => void;
+}) {
   const s = S.of();
   return (
     <div className="mv-slot">
@@ -94,13 +112,23 @@ function DocumentSlot({ text, slot, onAdd, onRemove }: { text: string; slot?: Up
         <div className="mv-slot-file" data-testid="mv-slot-file">
           {svgI('ic_to_doc', { size: 50 })}
           <span className={`${TextThemeExt.bodyText3} mv-slot-name`}>{slot.data.fileName}</span>
-          <button type="button" className="kit-tap" aria-label={`Удалить ${slot.data.fileName}`} onClick={onRemove}>
+          <button
+            type="button"
+            className="kit-tap"
+            aria-label={`Удалить ${slot.data.fileName}`}
+            onClick={onRemove}
+          >
             {svgI('ic_remove_document', { size: 24 })}
           </button>
         </div>
       ) : null}
       {!slot?.loading ? (
-        <button type="button" className={`kit-tap mv-add ${TextTheme.bodyLarge}`} onClick={onAdd} aria-label={`${s.add}: ${text}`}>
+        <button
+          type="button"
+          className={`kit-tap mv-add ${TextTheme.bodyLarge}`}
+          onClick={onAdd}
+          aria-label={`${s.add}: ${text}`}
+        >
           {svgI('ic_upload_document', { size: 24, color: ACCENT })}
           <span>{s.add}</span>
         </button>
@@ -120,13 +148,21 @@ export interface MeterVerificationFormScreenProps {
 export function MeterVerificationFormScreen(props: MeterVerificationFormScreenProps) {
   const { start, create } = props;
   return (
-    <BlocProvider create={() => (create ? create(start) : new MVFormBloc(start, getIt.get(MeterVerificationRepositoryKey), effects))}>
+    <BlocProvider
+      create={() =>
+        create ? create(start) : new MVFormBloc(start, getIt.get(MeterVerificationRepositoryKey), effects)
+      }
+    >
       {(bloc) => <MeterVerificationFormScreenBody {...props} bloc={bloc} />}
     </BlocProvider>
   );
 }
 
-function MeterVerificationFormScreenBody({ args, start, bloc }: MeterVerificationFormScreenProps & { bloc: MVFormBloc }) {
+function MeterVerificationFormScreenBody({
+  args,
+  start,
+  bloc,
+}: MeterVerificationFormScreenProps & { bloc: MVFormBloc }) {
   const s = S.of();
   const state = useBlocState(bloc);
   const [open, setOpen] = useState({ meter: true, documents: false, info: false });
@@ -134,8 +170,8 @@ function MeterVerificationFormScreenBody({ args, start, bloc }: MeterVerificatio
     () => ({
       meterValue: new TextEditingController(),
       name: new TextEditingController(start.applicantName),
-      phoneMask: new MaskTextInputFormatter(PHONE_MASK),
-      phone: new TextEditingController(new MaskTextInputFormatter(PHONE_MASK).formatText(start.phone)),
+      phoneMask: new PhoneTextInputFormatter(PHONE_MASK),
+      phone: new TextEditingController(new PhoneTextInputFormatter(PHONE_MASK).formatText(start.phone)),
       email: new TextEditingController(start.email),
     }),
     [start],
@@ -146,7 +182,9 @@ function MeterVerificationFormScreenBody({ args, start, bloc }: MeterVerificatio
     if (started.current) return;
     started.current = true;
     const ownEntry = appRouter().topEntry?.id;
-    void logEvent('meter verification request form view screen', { source: args.source }).catch(() => undefined);
+    void logEvent('meter verification request form view screen', { source: args.source }).catch(
+      () => undefined,
+    );
     const active = ContractDto.getMetersWithCheckByActive(args.contract);
     if (active.length === 1) bloc.setMeter(active[0], getLastValue(args.contract.metersHistory, active[0]));
     bloc.getRequests(start.contractNumber, (requests) => {
@@ -179,11 +217,31 @@ function MeterVerificationFormScreenBody({ args, start, bloc }: MeterVerificatio
       <div className="mv-screen" data-testid="mv-form-screen">
         <CAppBar title={s.to_verification_request} back />
         <div className="mv-screen-scroll">
-          <Stage title={s.choose_meter} done={isMeterStageOk(state)} expanded={open.meter} onTap={() => setOpen((o) => ({ ...o, meter: !o.meter }))}>
-            <MeterStage state={state} onChoose={() => void chooseMeter()} controller={inputs.meterValue} onValue={(v) => bloc.setMeterValue(v)} />
+          <Stage
+            title={s.choose_meter}
+            done={isMeterStageOk(state)}
+            expanded={open.meter}
+            onTap={() => setOpen((o) => ({ ...o, meter: !o.meter }))}
+          >
+            <MeterStage
+              state={state}
+              onChoose={() => void chooseMeter()}
+              controller={inputs.meterValue}
+              onValue={(v) => bloc.setMeterValue(v)}
+            />
           </Stage>
-          <Stage title={s.upload_documents} done expanded={open.documents} onTap={() => setOpen((o) => ({ ...o, documents: !o.documents }))}>
-            <DocumentSlot text={s.description_passport} slot={state.passport} onAdd={() => void addFile(true)} onRemove={() => bloc.deleteFile(true)} />
+          <Stage
+            title={s.upload_documents}
+            done
+            expanded={open.documents}
+            onTap={() => setOpen((o) => ({ ...o, documents: !o.documents }))}
+          >
+            <DocumentSlot
+              text={s.description_passport}
+              slot={state.passport}
+              onAdd={() => void addFile(true)}
+              onRemove={() => bloc.deleteFile(true)}
+            />
             <KDivider thickness={1} />
             <DocumentSlot
               text={s.action_power_of_attorney}
@@ -192,10 +250,20 @@ function MeterVerificationFormScreenBody({ args, start, bloc }: MeterVerificatio
               onRemove={() => bloc.deleteFile(false)}
             />
           </Stage>
-          <Stage title={s.contact_info} done={isInfoStageOk(state)} expanded={open.info} onTap={() => setOpen((o) => ({ ...o, info: !o.info }))}>
+          <Stage
+            title={s.contact_info}
+            done={isInfoStageOk(state)}
+            expanded={open.info}
+            onTap={() => setOpen((o) => ({ ...o, info: !o.info }))}
+          >
             {state.editInfo ? (
               <div className="mv-fields">
-                <StyledTextField label={s.fio} keyboardType="name" controller={inputs.name} onChanged={(v) => bloc.setFio(v)} />
+                <StyledTextField
+                  label={s.fio}
+                  keyboardType="name"
+                  controller={inputs.name}
+                  onChanged={(v) => bloc.setFio(v)}
+                />
                 <StyledTextField
                   label={s.phone}
                   keyboardType="phone"
@@ -203,16 +271,28 @@ function MeterVerificationFormScreenBody({ args, start, bloc }: MeterVerificatio
                   inputFormatters={[inputs.phoneMask]}
                   onChanged={(v) => bloc.setPhone(inputs.phoneMask.unmask(v))}
                 />
-                <StyledTextField label={s.email} keyboardType="emailAddress" controller={inputs.email} onChanged={(v) => bloc.setEmail(v)} />
+                <StyledTextField
+                  label={s.email}
+                  keyboardType="emailAddress"
+                  controller={inputs.email}
+                  onChanged={(v) => bloc.setEmail(v)}
+                />
               </div>
             ) : (
               <div className="mv-contacts">
                 <div>
                   <p className={TextThemeExt.subtitle5}>{state.applicantName}</p>
-                  <p className={TextTheme.bodyLarge}>{new MaskTextInputFormatter(PHONE_MASK).formatText(state.phone)}</p>
+                  <p className={TextTheme.bodyLarge}>
+                    {new PhoneTextInputFormatter(PHONE_MASK).formatText(state.phone)}
+                  </p>
                   <p className={`${TextTheme.bodyLarge} mv-accent`}>{state.email}</p>
                 </div>
-                <button type="button" className="kit-tap" aria-label="Изменить контактные данные" onClick={() => bloc.setEdit()}>
+                <button
+                  type="button"
+                  className="kit-tap"
+                  aria-label="Изменить контактные данные"
+                  onClick={() => bloc.setEdit()}
+                >
                   {svgI('ic_edit_blue', { size: 24, color: ACCENT })}
                 </button>
               </div>
@@ -224,7 +304,11 @@ function MeterVerificationFormScreenBody({ args, start, bloc }: MeterVerificatio
                 <KitSpinner size={28} />
               </div>
             ) : (
-              <BigBottomTextButton text={s.send_request} enabled={isAllOk(state)} onTap={() => bloc.updateRequest()} />
+              <BigBottomTextButton
+                text={s.send_request}
+                enabled={isAllOk(state)}
+                onTap={() => bloc.updateRequest()}
+              />
             )}
           </div>
         </div>
@@ -248,7 +332,12 @@ function MeterStage({
   const chosen = DeviceDto.isNotEmpty(state.meter);
   return (
     <div className="mv-fields">
-      <button type="button" className="kit-tap mv-meter-row" onClick={onChoose} aria-label={`${s.choose_meter}: ${chosen ? DeviceDto.getFormattedName(state.meter) : ''}`}>
+      <button
+        type="button"
+        className="kit-tap mv-meter-row"
+        onClick={onChoose}
+        aria-label={`${s.choose_meter}: ${chosen ? DeviceDto.getFormattedName(state.meter) : ''}`}
+      >
         {svgI('ic_meter', { size: 24, color: ACCENT })}
         <span className={`${TextTheme.bodyLarge} mv-meter-name${chosen ? '' : ' mv-grey'}`}>
           {chosen ? DeviceDto.getFormattedName(state.meter) : s.choose_meter}

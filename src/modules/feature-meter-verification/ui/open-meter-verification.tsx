@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { getIt } from '@/modules/utils/registry';
 import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { navTo } from '@/router/nav-utils';
@@ -8,7 +8,7 @@ import type { RequestDto } from '../records';
 import type { MVerificationFormArgs } from '../records';
 
 // The screens and sheets load with their first opening.
-const MeterVerificationFormScreen = lazy(() => import('./meter-verification-form-screen'));
+const MeterVerificationFormScreen = lazyScreen(() => import('./meter-verification-form-screen'));
 
 /** The open requests to choose from, loaded with its first use. */
 export const showRequestsBottomSheet = (requests: readonly RequestDto[]): Promise<RequestDto | undefined> =>

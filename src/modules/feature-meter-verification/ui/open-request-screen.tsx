@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { navTo, replaceTo } from '@/router/nav-utils';
 import type { MVerificationArgs } from '../records';
 
-const MVRequestScreen = lazy(() => import('./mv-request-screen'));
+const MVRequestScreen = lazyScreen(() => import('./mv-request-screen'));
 
 /** Shows one request; `replace` puts it in place of the current page. */
 export function navToMeterVerificationRequestScreen(args: MVerificationArgs, { replace = false } = {}): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { maskDigits } from '@/modules/utils/string-ext';
+import { formatPhone } from '@/modules/utils/phone-number';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -19,4 +19,4 @@ export function telegramWebLink(bot = telegramBotName()): string {
 }
 
 /** The phone's digits set into "+# (###) ###-##-##", as far as there are digits. */
-export const maskedPhone = (phone: string, mask = '+# (###) ###-##-##'): string => maskDigits(phone, mask);
+export const maskedPhone = (phone: string): string => formatPhone(phone);

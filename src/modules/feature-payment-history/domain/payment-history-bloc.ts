@@ -34,6 +34,11 @@ export class PaymentHistoryBloc extends Cubit<PaymentHistoryState> {
     this.loadInfo();
   }
 
+  /** The retry of a failed read. */
+  retry(): void {
+    this.loadInfo();
+  }
+
   private loadInfo(): void {
     this.emit(PaymentHistoryState.loading);
     this.subscriptions.add(

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
-import { BuildAppBar2, ErrorScreen, ProgressScreen } from '@/modules/common-core';
+import { BuildAppBar2, LoadFailedView, ProgressScreen } from '@/modules/common-core';
 import { WVisibilityDetector } from '@/modules/feature-login-screen';
 import { ChartPointOfDate } from '../records';
 import type { PaymentHistoryBloc } from '../domain/payment-history-bloc';
@@ -12,7 +13,7 @@ import { PaymentHistoryBlocContext, PaymentHistoryPaymentsTable } from './paymen
 import './payment-history.css';
 
 // The chart library loads with this screen only.
-const InProgressChart = lazy(() => import('./payment-history-chart'));
+const InProgressChart = lazyScreen(() => import('./payment-history-chart'));
 
 export interface PaymentHistoryScreenProps {
   contractId: string;
@@ -41,7 +42,8 @@ function PaymentHistoryScreenBody({
 
   let body;
   if (state.kind === 'loading') body = <ProgressScreen />;
-  else if (state.kind === 'error') body = <ErrorScreen message={state.message} />;
+  else if (state.kind === 'error')
+    body = <LoadFailedView text={state.message} onRetry={() => bloc.retry()} />;
   else {
     body = (
       <WVisibilityDetector

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { formatPhone } from '@/modules/utils/phone-number';
 import { getIt } from '@/modules/utils/registry';
 import { useS } from '@/generated/l10n-scope';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
@@ -144,7 +145,7 @@ function ProfileLoadedView({ bloc }: { bloc: ProfileBloc }) {
         <KDivider thickness={1} />
         <ProfileButtonField
           caption={s.phone}
-          value={me.phone}
+          value={formatPhone(me.phone)}
           onTap={() =>
             edit(
               () => askPhone(me.phone),

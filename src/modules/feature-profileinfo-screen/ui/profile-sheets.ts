@@ -1,7 +1,7 @@
 import { S } from '@/generated/l10n';
 import { inputArgs, ValidateInput } from '@/modules/common-core/ui/input/input-args';
 import { showInputBottomSheet } from '@/modules/common-core/ui/input/input-view';
-import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mask-text-input-formatter';
+import { PhoneTextInputFormatter } from '@/modules/common-core/ui/text-fields/phone-text-input-formatter';
 
 /*
  * The one-field sheets of the profile rows: each returns the entered text, or undefined when it was
@@ -22,7 +22,7 @@ export function askName(name: string): Promise<string | undefined> {
 /** The typed number with the mask taken off: the bare digits. */
 export async function askPhone(phone: string): Promise<string | undefined> {
   const s = S.of();
-  const mask = new MaskTextInputFormatter(PHONE_MASK, phone);
+  const mask = new PhoneTextInputFormatter(PHONE_MASK, phone);
   const text = await showInputBottomSheet(
     inputArgs({
       title: s.enter_phone,

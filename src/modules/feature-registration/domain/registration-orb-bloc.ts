@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { toErrorTypeAttr } from '@/analytics';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { TextEditingController } from '@/modules/common-core/ui/text-fields/text-editing';
-import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mask-text-input-formatter';
+import { PhoneTextInputFormatter } from '@/modules/common-core/ui/text-fields/phone-text-input-formatter';
 import { SmsEnteringScreenRoute } from '@/router/routes';
 import { RegistrationModel, RegistrationState, SmsEnteringArgs } from '../records/registration-orb';
 import { RegistrationTexts } from '../records/registration-texts';
@@ -18,7 +18,7 @@ const ZEL_ID_ATTR = { zel_id: 'false' } as const;
 /** The cabinet registration form: its fields, the two consents and the register action. */
 export class RegistrationOrbBloc extends Cubit<RegistrationState> {
   readonly phoneController = new TextEditingController();
-  readonly phoneMask = new MaskTextInputFormatter(PHONE_MASK_ORB);
+  readonly phoneMask = new PhoneTextInputFormatter(PHONE_MASK_ORB);
   private current: RegistrationModel = RegistrationModel.empty();
 
   constructor(
@@ -66,7 +66,9 @@ export class RegistrationOrbBloc extends Cubit<RegistrationState> {
   }
 
   acceptedUserAgreement(value?: boolean): void {
-    this.emit(RegistrationState.copyWith(this.state, { acceptedAgreement: value ?? !this.state.acceptedAgreement }));
+    this.emit(
+      RegistrationState.copyWith(this.state, { acceptedAgreement: value ?? !this.state.acceptedAgreement }),
+    );
     this.validate();
   }
 
@@ -97,20 +99,27 @@ export class RegistrationOrbBloc extends Cubit<RegistrationState> {
       await this.loader.hide();
       if (id === '') {
         quietly(this.effects, () =>
-          this.effects.logEvent('submit signup data fail', { 'Error Type': RegistrationTexts.emptyRegistrationId, ...ZEL_ID_ATTR }),
+          this.effects.logEvent('submit signup data fail', {
+            'Error Type': RegistrationTexts.emptyRegistrationId,
+            ...ZEL_ID_ATTR,
+          }),
         );
         quietly(this.effects, () => this.effects.showErrorToast());
         return;
       }
       quietly(this.effects, () => this.effects.logEvent('submit signup data success', ZEL_ID_ATTR));
-      const result = await this.router.push(new SmsEnteringScreenRoute({ args: new SmsEnteringArgs(model, id) }));
+      const result = await this.router.push(
+        new SmsEnteringScreenRoute({ args: new SmsEnteringArgs(model, id) }),
+      );
       if (result !== true || this.isClosed) return;
       if (this.state.acceptedSpam) {
         this.profile.sendAcceptedSpamOnRegistration().catch((e: unknown) => this.effects.reportError(e));
       }
       await this.router.popForced();
     } catch (error) {
-      quietly(this.effects, () => this.effects.logEvent('submit signup data fail', { ...toErrorTypeAttr(error), ...ZEL_ID_ATTR }));
+      quietly(this.effects, () =>
+        this.effects.logEvent('submit signup data fail', { ...toErrorTypeAttr(error), ...ZEL_ID_ATTR }),
+      );
       await Promise.resolve(this.loader.hide()).catch((e: unknown) => this.effects.reportError(e));
       quietly(this.effects, () => this.effects.showErrorToast(error));
     }

@@ -5,7 +5,7 @@ import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { TimestampRepository } from '@/modules/app-core/timestamp-repository';
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
 import { FocusNode, TextEditingController } from '@/modules/common-core/ui/text-fields/text-editing';
-import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mask-text-input-formatter';
+import { PhoneTextInputFormatter } from '@/modules/common-core/ui/text-fields/phone-text-input-formatter';
 import { CustomInputFormatter } from '@/modules/utils/custom-input-formatter';
 import { FIO_PATTERN, isPasscodeValid, StringExt } from '@/modules/utils/string-ext';
 import { FieldValidationImpl, ZelIdTFArgs, type InputDialogArgs } from '@/modules/feature-input-dialog';
@@ -102,7 +102,7 @@ export class RegistrationZelIdCubit extends Cubit<RegistrationZelIdState> implem
   private readonly rebuildOnState = (rebuild: () => void) => this.subscribe(() => rebuild());
 
   private buildFields(): readonly ZelIdTFArgs[] {
-    const phoneMask = new MaskTextInputFormatter(PHONE_MASK_ZEL_ID);
+    const phoneMask = new PhoneTextInputFormatter(PHONE_MASK_ZEL_ID);
     const s = () => this.state;
     return [
       new ZelIdTFArgs({
@@ -111,7 +111,11 @@ export class RegistrationZelIdCubit extends Cubit<RegistrationZelIdState> implem
         inputAction: 'next',
         autofillHints: ['username', 'name'],
         inputFormatters: [new CustomInputFormatter(FIO_PATTERN)],
-        validation: new FieldValidationImpl((text) => StringExt.isFioValid(text), () => T.valueRequired, this.grey),
+        validation: new FieldValidationImpl(
+          (text) => StringExt.isFioValid(text),
+          () => T.valueRequired,
+          this.grey,
+        ),
         controller: new TextEditingController(),
         onChanged: (text) => this.patch({ fio: text }),
         addListener: this.rebuildOnState,
@@ -170,7 +174,11 @@ export class RegistrationZelIdCubit extends Cubit<RegistrationZelIdState> implem
         keyboardType: 'visiblePassword',
         inputAction: 'next',
         focusNode: this.passwordFocus,
-        validation: new FieldValidationImpl((text) => isPasscodeValid(text), () => this.router.s.pass_valid_info, this.grey),
+        validation: new FieldValidationImpl(
+          (text) => isPasscodeValid(text),
+          () => this.router.s.pass_valid_info,
+          this.grey,
+        ),
         controller: new TextEditingController(),
         onChanged: (text) => this.patch({ password: text }),
         addListener: this.rebuildOnState,
@@ -180,7 +188,11 @@ export class RegistrationZelIdCubit extends Cubit<RegistrationZelIdState> implem
         obscureText: true,
         keyboardType: 'visiblePassword',
         inputAction: 'done',
-        validation: new FieldValidationImpl((text) => text !== '' && text === s().password, () => T.passwordsMustMatch, this.red),
+        validation: new FieldValidationImpl(
+          (text) => text !== '' && text === s().password,
+          () => T.passwordsMustMatch,
+          this.red,
+        ),
         controller: new TextEditingController(),
         onChanged: (text) => this.patch({ confirmPassword: text }),
         addListener: this.rebuildOnState,
@@ -221,7 +233,10 @@ export class RegistrationZelIdCubit extends Cubit<RegistrationZelIdState> implem
     const windowOver = this.timestamps.isTimestampZero(name, CONTACT_CODE_WINDOW_SECONDS);
     this.loader.showLoader();
     try {
-      const check = kind === 'phone' ? () => this.repository.checkPhone(contact) : () => this.repository.checkEmail(contact);
+      const check =
+        kind === 'phone'
+          ? () => this.repository.checkPhone(contact)
+          : () => this.repository.checkEmail(contact);
       const free = windowOver ? await check() : true;
       if (!free) {
         quietly(this.effects, () => this.effects.showAppToast(kind === 'phone' ? T.phoneUsed : T.emailUsed));
@@ -230,10 +245,17 @@ export class RegistrationZelIdCubit extends Cubit<RegistrationZelIdState> implem
       }
       // Stamped before the code goes, so a second tap meanwhile sends nothing.
       await this.timestamps.setTimestamp(name);
-      const send = kind === 'phone' ? () => this.repository.sendCodeToPhone(contact) : () => this.repository.sendCodeToEmail(contact);
+      const send =
+        kind === 'phone'
+          ? () => this.repository.sendCodeToPhone(contact)
+          : () => this.repository.sendCodeToEmail(contact);
       const sent = windowOver ? await send() : true;
       const record = ConfirmedContact.create(false, contact);
-      this.patch(kind === 'phone' ? { phoneState: record, showPhoneConfirm: sent } : { emailState: record, showEmailConfirm: sent });
+      this.patch(
+        kind === 'phone'
+          ? { phoneState: record, showPhoneConfirm: sent }
+          : { emailState: record, showEmailConfirm: sent },
+      );
       if (!sent) quietly(this.effects, () => this.effects.showErrorToast());
     } catch (error) {
       quietly(this.effects, () => this.effects.showErrorToast(error));
@@ -255,18 +277,26 @@ export class RegistrationZelIdCubit extends Cubit<RegistrationZelIdState> implem
       const record = ConfirmedContact.create(confirmed, contact);
       this.patch(kind === 'phone' ? { phoneState: record } : { emailState: record });
       if (confirmed) {
-        quietly(this.effects, () => this.effects.logEvent(`signup ${word} verification success`, ZEL_ID_ATTR));
+        quietly(this.effects, () =>
+          this.effects.logEvent(`signup ${word} verification success`, ZEL_ID_ATTR),
+        );
         (kind === 'phone' ? this.emailFocus : this.passwordFocus).requestFocus();
       } else {
         quietly(this.effects, () =>
-          this.effects.logEvent(`signup ${word} verification fail`, { 'Error Type': T.wrongCode, ...ZEL_ID_ATTR }),
+          this.effects.logEvent(`signup ${word} verification fail`, {
+            'Error Type': T.wrongCode,
+            ...ZEL_ID_ATTR,
+          }),
         );
         quietly(this.effects, () => this.effects.showAppToast(T.wrongCode));
       }
     } catch (error) {
       quietly(this.effects, () => this.effects.showErrorToast(error));
       quietly(this.effects, () =>
-        this.effects.logEvent(`signup ${word} verification fail`, { ...toErrorTypeAttr(error), ...ZEL_ID_ATTR }),
+        this.effects.logEvent(`signup ${word} verification fail`, {
+          ...toErrorTypeAttr(error),
+          ...ZEL_ID_ATTR,
+        }),
       );
     } finally {
       this.loader.hideLoader();
@@ -280,7 +310,9 @@ export class RegistrationZelIdCubit extends Cubit<RegistrationZelIdState> implem
     this.registering = true;
     this.loader.showLoader();
     try {
-      const token = await this.repository.registration(RegistrationZelIdState.getRegistrationBody(this.state));
+      const token = await this.repository.registration(
+        RegistrationZelIdState.getRegistrationBody(this.state),
+      );
       this.loader.hideLoader();
       if (!token.isNotEmpty) {
         // The service answered without signing anyone in: the customer must not be left guessing.
@@ -296,7 +328,9 @@ export class RegistrationZelIdCubit extends Cubit<RegistrationZelIdState> implem
     } catch (error) {
       this.loader.hideLoader();
       this.effects.logError('Регистрация в Zel ID не удалась', error);
-      quietly(this.effects, () => this.effects.logEvent('submit signup data fail', { ...toErrorTypeAttr(error), ...ZEL_ID_ATTR }));
+      quietly(this.effects, () =>
+        this.effects.logEvent('submit signup data fail', { ...toErrorTypeAttr(error), ...ZEL_ID_ATTR }),
+      );
       // The server's refusal (a taken contact, a weak password) is what the customer has to fix.
       quietly(this.effects, () => this.effects.showErrorToast(error));
     } finally {

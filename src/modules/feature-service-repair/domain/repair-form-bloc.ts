@@ -1,7 +1,7 @@
 import { Subscription } from 'rxjs';
 import { ErrorFromServer } from '@/modules/app-core/api/default-exception';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
-import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mask-text-input-formatter';
+import { PhoneTextInputFormatter } from '@/modules/common-core/ui/text-fields/phone-text-input-formatter';
 import { RequestDto } from '@/modules/feature-kesta-services/records';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import {
@@ -35,7 +35,7 @@ export interface RepairFormEffects {
   /** The gallery, camera or file chooser, offering files of these kinds; undefined when nothing was picked. */
   pickDocument(fileTypes: readonly string[]): Promise<PickedImage | undefined>;
   /** The contacts editor; the edited contacts, or undefined when closed or unchanged. */
-  editContacts(contacts: ContactsInfo, mask: MaskTextInputFormatter): Promise<ContactsInfo | undefined>;
+  editContacts(contacts: ContactsInfo, mask: PhoneTextInputFormatter): Promise<ContactsInfo | undefined>;
   /** Failures nobody is shown go to the app's log. */
   logError(error: unknown): unknown;
 }
@@ -74,7 +74,7 @@ function serverText(error: unknown): string | undefined {
  */
 export class RepairFormBloc extends Cubit<RepairFormView> implements DocumentUploadInterface {
   /** The phone mask handed to the contacts editor. */
-  readonly phoneMask = new MaskTextInputFormatter(REPAIR_PHONE_MASK);
+  readonly phoneMask = new PhoneTextInputFormatter(REPAIR_PHONE_MASK);
   private subscriptions = new Subscription();
   /** Only the latest pick of the passport slot may fill it; a delete outdates every pick before it. */
   private readonly uploads: DocumentUploads;

@@ -14,7 +14,8 @@ import { DocumentItemView } from '@/modules/feature-document-upload';
 import { CardWidget, ContactFieldWidget, IndicatorType, TitleWithIndicator } from '@/modules/feature-tovdgoform';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { parseDateTime, parseLocalDateTime } from '@/modules/utils/date-parsers';
-import { datePickerSlot } from '@/platform/date-picker';
+import { datePickerSlot, type PickDateOptions } from '@/platform/date-picker';
+import { codeOnUse } from '@/modules/common-core/ui/code-on-use';
 import { appRouter } from '@/router/app-router-instance';
 import { WebViewServiceOrderScreenRoute } from '@/router/routes';
 import { PowerIncreaseTypes, REPAIR_PHONE_MASK, RepairFormState, connectionFormUrl } from '../records';
@@ -221,6 +222,8 @@ function RepairFileWidget({ bloc, form }: Section) {
   );
 }
 
+// The calendar's code comes with its first opening; offline that is the not-loaded page with its retry.
+const pickDate = codeOnUse((o: PickDateOptions) => datePickerSlot.get().pickDate(o));
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
@@ -228,7 +231,7 @@ function RepairDateSelectionWidget({ bloc, form }: Section) {
   const s = useS();
   const intervals = form.intervals;
   const pick = async (days: Date[]) => {
-    const day = await datePickerSlot.get().pickDate({
+    const day = await pickDate({
       first: days[0],
       initial: days[0],
       last: days[days.length - 1],

@@ -43,13 +43,24 @@ export class PlacesBloc<T> extends Cubit<PlacesState<T>> {
     private readonly deps: PlacesDeps,
   ) {
     super({ kind: 'progress' });
+    this.load();
+  }
+
+  private load(): void {
     this.subscription.add(
-      source.load().subscribe({
+      this.source.load().subscribe({
         next: (list) => void this.onLoaded(list),
         // A failed load tells its reason instead of loading for ever.
         error: (error: unknown) => this.emit({ kind: 'error', message: parseError(error) }),
       }),
     );
+  }
+
+  /** The retry of a failed read: the progress while it runs. */
+  retry(): void {
+    if (this.isClosed) return;
+    this.emit({ kind: 'progress' });
+    this.load();
   }
 
   private async onLoaded(list: readonly T[]): Promise<void> {

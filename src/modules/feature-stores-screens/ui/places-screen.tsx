@@ -7,7 +7,8 @@ import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { CustomAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
-import { ErrorScreen, ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
+import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
+import { LoadFailedView } from '@/modules/common-core/ui/controls/load-failed-view';
 import { svgI } from '@/modules/common-core/ui/images';
 import { SearchBar } from '@/modules/common-core/ui/text-fields/search-bar';
 import { navToMapScreen, placeMarkers } from '@/modules/feature-map-objects';
@@ -160,7 +161,7 @@ function PlacesScreenBody<T>({ bloc, config }: { bloc: PlacesBloc<T>; config: Pl
           {state.kind === 'normal' ? (
             <Loaded bloc={bloc} state={state} config={config} />
           ) : state.kind === 'error' ? (
-            <ErrorScreen message={state.message} />
+            <LoadFailedView text={state.message} onRetry={() => bloc.retry()} />
           ) : (
             <ProgressScreen />
           )}

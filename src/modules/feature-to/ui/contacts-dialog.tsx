@@ -6,6 +6,7 @@ import {
   showScrollableCupertinoModalBottomSheet,
   useSheet,
 } from '@/modules/common-core';
+import { normalisePhoneEdit } from '@/modules/utils/phone-number';
 import { StringExt } from '@/modules/utils/string-ext';
 import { applyPhoneMask, unmaskPhone, type ToMasterRequestBlocState } from '../records';
 import './to-request.css';
@@ -45,7 +46,7 @@ function ContactsBody({ state, onSave }: { state: Contacts; onSave: (c: Contacts
           inputMode="tel"
           value={phone}
           aria-label="Телефон"
-          onChange={(e) => setPhone(applyPhoneMask(e.target.value))}
+          onChange={(e) => setPhone(applyPhoneMask(normalisePhoneEdit(phone, e.target.value)))}
         />
         <span className="to-error" />
       </label>

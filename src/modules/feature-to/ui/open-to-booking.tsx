@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { getIt } from '@/modules/utils/registry';
 import { logEvent } from '@/analytics';
 import { BlocProvider } from '@/modules/app-core/bloc/use-bloc';
@@ -15,7 +16,7 @@ import { loadReminders } from './to-reminders';
 import { reloadAfterAcceptedOrder } from './reload-after-order';
 import { ToMasterRequestBloc } from '../domain/to-master-request-bloc';
 
-const ToRequestMasterScreen = lazy(() => import('./to-request-master-screen'));
+const ToRequestMasterScreen = lazyScreen(() => import('./to-request-master-screen'));
 const sheets = () => import('./to-sheets');
 
 /**

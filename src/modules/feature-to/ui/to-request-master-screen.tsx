@@ -5,13 +5,16 @@ import { BigBottomTextButton, svgI } from '@/modules/common-core';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
-import { datePickerSlot } from '@/platform/date-picker';
+import { datePickerSlot, type PickDateOptions } from '@/platform/date-picker';
+import { codeOnUse } from '@/modules/common-core/ui/code-on-use';
 import { WVisibilityDetector } from '@/modules/feature-login-screen';
 import { applyPhoneMask, contactsValid, type ToMasterRequestBlocState } from '../records';
 import type { ToMasterRequestBloc } from '../domain/to-master-request-bloc';
 import { showEditContactsDialog } from './contacts-dialog';
 import './to-request.css';
 
+// The calendar's code comes with its first opening; offline that is the not-loaded page with its retry.
+const pickDate = codeOnUse((o: PickDateOptions) => datePickerSlot.get().pickDate(o));
 const DAY_MS = 86_400_000;
 
 function IntervalSelectionWidget({
@@ -25,9 +28,7 @@ function IntervalSelectionWidget({
   const pick = async () => {
     const now = Date.now();
     const first = new Date(now + DAY_MS);
-    const day = await datePickerSlot
-      .get()
-      .pickDate({ first, initial: first, last: new Date(now + 31 * DAY_MS) });
+    const day = await pickDate({ first, initial: first, last: new Date(now + 31 * DAY_MS) });
     if (day) bloc.setSelectedInterval(day);
   };
   return (

@@ -2,7 +2,7 @@ import { Subscription, type Observable } from 'rxjs';
 import { toErrorTypeAttr, type EventAttributes } from '@/analytics';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { inputArgs, type InputArgs } from '@/modules/common-core/ui/input/input-args';
-import { MaskTextInputFormatter } from '@/modules/common-core/ui/text-fields/mask-text-input-formatter';
+import { PhoneTextInputFormatter } from '@/modules/common-core/ui/text-fields/phone-text-input-formatter';
 import { EditingContactsImpl, type ContactsInfo } from '@/modules/feature-input-dialog';
 import { RequestDto } from '@/modules/feature-kesta-services/records';
 import {
@@ -14,7 +14,14 @@ import {
   type DocumentUploadInterface,
 } from '@/modules/feature-document-upload';
 import { ContractDto, DogovorsVDGOInfo, type DogovorTO } from '@/modules/feature-startinfo-core/records';
-import { CalculatorState, ServiceByKeyDto, type CalcRequest, type Tariff, type ToParamFull, type VariantDto } from '@/modules/feature-to/records';
+import {
+  CalculatorState,
+  ServiceByKeyDto,
+  type CalcRequest,
+  type Tariff,
+  type ToParamFull,
+  type VariantDto,
+} from '@/modules/feature-to/records';
 import type { NavEntry } from '@/router/app-router';
 import type { AnyPageRoute } from '@/router/route-types';
 import type { PickedImage } from '@/platform/photo-picker';
@@ -59,13 +66,20 @@ export interface TOVDGOFormEffects {
   /** The agreement sheet; the agreement whose "Перейти" was tapped, or null. `onClose` follows its close button. */
   showAlreadyExistDogovors(contract: ContractDto, onClose: () => unknown): Promise<DogovorTO | null>;
   /** The request-exists dialog: `onGo` after "К заявке", `onClose` after its close button. */
-  showRequestExist(request: RequestDto, title: string, o: { onGo: () => unknown; onClose: () => unknown }): Promise<unknown>;
+  showRequestExist(
+    request: RequestDto,
+    title: string,
+    o: { onGo: () => unknown; onClose: () => unknown },
+  ): Promise<unknown>;
   /** The request-sent dialog; resolves once it has gone, whichever way. */
   showSuccess(contract: ContractDto): Promise<unknown>;
   /** The contacts editor; the edited contacts, or nothing when closed or unchanged. */
   editContacts(host: EditingContactsImpl): Promise<ContactsInfo | undefined>;
   /** The add and edit sheet of an item: the item it closed with, or nothing. */
-  editEquipment(o: { item?: EquipmentField; variants?: readonly VariantDto[] }): Promise<EquipmentField | undefined>;
+  editEquipment(o: {
+    item?: EquipmentField;
+    variants?: readonly VariantDto[];
+  }): Promise<EquipmentField | undefined>;
   /** The one-line input sheet; its text, or nothing. */
   inputText(args: InputArgs): Promise<string | undefined>;
   /** The gallery, the camera or a file of these kinds; nothing when the customer picked nothing. */
@@ -98,7 +112,7 @@ export class EmptyFormDefinitionError extends Error {
  */
 export class TOVDGOFormScreenBloc extends Cubit<TOVDGOFormState> implements DocumentUploadInterface {
   /** Shows the phone in the form's mask and edits it in the contacts editor. */
-  readonly phoneMask = new MaskTextInputFormatter(FORM_PHONE_MASK);
+  readonly phoneMask = new PhoneTextInputFormatter(FORM_PHONE_MASK);
   private readonly subscriptions = new Subscription();
   private readonly page: NavEntry | undefined;
   /** Counts confirmations: a tariff answer counts only for the confirmation that asked for it. */
@@ -119,7 +133,8 @@ export class TOVDGOFormScreenBloc extends Cubit<TOVDGOFormState> implements Docu
       upload: (fileName, base64) => repository.uploadFile(fileName, base64),
     });
     const top = router.topEntry;
-    this.page = top?.path === TOVDGOFormScreenRoute.path ? top : router.latestEntryFor(TOVDGOFormScreenRoute.path);
+    this.page =
+      top?.path === TOVDGOFormScreenRoute.path ? top : router.latestEntryFor(TOVDGOFormScreenRoute.path);
     this.getTOVDGOForm();
   }
 
@@ -144,7 +159,8 @@ export class TOVDGOFormScreenBloc extends Cubit<TOVDGOFormState> implements Docu
           const s = this.dataState;
           if (!s) return;
           // A failed exchange reads as the empty definition: there is no form to show.
-          if (ServiceByKeyDto.isEmpty(form)) return this.emit(TOVDGOFormState.error(new EmptyFormDefinitionError()));
+          if (ServiceByKeyDto.isEmpty(form))
+            return this.emit(TOVDGOFormState.error(new EmptyFormDefinitionError()));
           this.emit(TOVDGOFormStateExt.generateFields({ ...s, loading: false, form }));
           if (!this.checkDogovors()) this.checkRequest();
         },
@@ -157,12 +173,15 @@ export class TOVDGOFormScreenBloc extends Cubit<TOVDGOFormState> implements Docu
   checkDogovors(): boolean {
     const s = this.dataState;
     if (!s) return false;
-    const own = ContractDto.getActiveTOVDGODogovors(s.contract).filter((d) => !DogovorsVDGOInfo.isExternalDogovor(d));
+    const own = ContractDto.getActiveTOVDGODogovors(s.contract).filter(
+      (d) => !DogovorsVDGOInfo.isExternalDogovor(d),
+    );
     if (own.length === 0) return false;
     void this.effects
       .showAlreadyExistDogovors(s.contract, () => this.leave())
       .then((chosen) => {
-        if (chosen) this.replacePage(new ToRequestListScreenRoute({ args: { contract: s.contract, dogovor: chosen } }));
+        if (chosen)
+          this.replacePage(new ToRequestListScreenRoute({ args: { contract: s.contract, dogovor: chosen } }));
       })
       .catch((e: unknown) => this.effects.logError(e));
     return true;
@@ -184,7 +203,9 @@ export class TOVDGOFormScreenBloc extends Cubit<TOVDGOFormState> implements Docu
             this.effects.showRequestExist(request, title, {
               onGo: () =>
                 this.replacePage(
-                  new MessagesDetailsScreenRoute({ args: { id: RequestDto.getTopicId(request), title, kind: '' } }),
+                  new MessagesDetailsScreenRoute({
+                    args: { id: RequestDto.getTopicId(request), title, kind: '' },
+                  }),
                 ),
               onClose: () => this.leave(),
             }),
@@ -196,7 +217,9 @@ export class TOVDGOFormScreenBloc extends Cubit<TOVDGOFormState> implements Docu
   }
 
   async onChangeContactsTap(): Promise<void> {
-    const edited = await this.effects.editContacts(new EditingContactsImpl(getContactsInfo(this.state), this.phoneMask));
+    const edited = await this.effects.editContacts(
+      new EditingContactsImpl(getContactsInfo(this.state), this.phoneMask),
+    );
     if (edited) this.patch({ fio: edited.fio, phone: edited.phone, email: edited.email });
   }
 
@@ -212,7 +235,14 @@ export class TOVDGOFormScreenBloc extends Cubit<TOVDGOFormState> implements Docu
     if (item.fields.length === 1) {
       const field = item.fields[0];
       const text = await this.effects.inputText(
-        inputArgs({ title: field.title, subtitle: '', initialText: field.value, keyboardType: 'text', allowEmpty: false, autofocus: true }),
+        inputArgs({
+          title: field.title,
+          subtitle: '',
+          initialText: field.value,
+          keyboardType: 'text',
+          allowEmpty: false,
+          autofocus: true,
+        }),
       );
       if (text === undefined) return;
       const edited = EquipmentField.copyWith(item, { fields: [{ ...field, value: text, subtitle: text }] });
@@ -237,7 +267,11 @@ export class TOVDGOFormScreenBloc extends Cubit<TOVDGOFormState> implements Docu
       this.getCalculationTariff(this.tariffRound);
       return;
     }
-    this.emit({ ...s, devicesState: confirming ? ConfirmedDevicesState : EditingDevicesState, calcState: InvisibleCalcState });
+    this.emit({
+      ...s,
+      devicesState: confirming ? ConfirmedDevicesState : EditingDevicesState,
+      calcState: InvisibleCalcState,
+    });
   }
 
   private getCalculationTariff(round: number): void {

@@ -17,7 +17,8 @@ import { showEquipmentEditSheet } from './equipment-edit-sheet';
 /** The sheets, toasts and calls of the running app, for the order form's holder. */
 export function appTOVDGOFormEffects(): TOVDGOFormEffects {
   return {
-    showAlreadyExistDogovors: (contract, onClose) => showAlreadyExistDogovorsDialog(contract, { onClose }),
+    showAlreadyExistDogovors: async (contract, onClose) =>
+      (await showAlreadyExistDogovorsDialog(contract, { onClose })) ?? null,
     showRequestExist: (request, title, o) => showTORequestExistDialog(request, title, o),
     showSuccess: (contract) => showTOVDGOSuccessDialog(contract),
     editContacts: (host) => showInputDialog<ContactsInfo>(host),

@@ -23,7 +23,10 @@ function paged(pages: Record<number, UserLog | Error>) {
         return p ?? page([]);
       },
     },
-    { showErrorToast: (e) => void toasts.push(e) },
+    {
+      showErrorToast: (e) => void toasts.push(e),
+      errorText: (e) => (e instanceof Error ? e.message : String(e)),
+    },
   );
   const ids = () => (cubit.state.kind === 'loaded' ? cubit.state.actions.map((a) => a.id) : cubit.state.kind);
   return { cubit, asked, toasts, ids };
@@ -39,7 +42,9 @@ describe('UserLog records', () => {
   });
 
   it('formats the time of an action, and gives nothing for an unreadable one', () => {
-    expect(UserAction.timestamp(UserAction.fromJson({ createdAt: '2026-03-05T10:07:00' }))).toBe('5 марта в 10:07');
+    expect(UserAction.timestamp(UserAction.fromJson({ createdAt: '2026-03-05T10:07:00' }))).toBe(
+      '5 марта в 10:07',
+    );
     expect(UserAction.timestamp(UserAction.fromJson({ createdAt: 'вчера' }))).toBe('');
   });
 });
@@ -90,11 +95,23 @@ describe('UserLogCubit', () => {
 
   it.each([
     ['no history', page([]), 'empty', 0],
-    ['a failure', new Error('offline'), 'error', 1],
-  ])('shows nothing for %s', async (_, first, kind, toastCount) => {
+    ['a failure', new Error('offline'), 'error', 0],
+  ])('shows no entries for %s', async (_, first, kind, toastCount) => {
     const { cubit, toasts } = paged({ 1: first });
     await flush();
     expect(cubit.state.kind).toBe(kind);
     expect(toasts).toHaveLength(toastCount);
+  });
+
+  it('tells a failed first page with its text, and its retry loads it', async () => {
+    const pages: Record<number, UserLog | Error> = { 1: new Error('Нет соединения') };
+    const { cubit, asked, ids } = paged(pages);
+    await flush();
+    expect(cubit.state).toEqual({ kind: 'error', message: 'Нет соединения' });
+    pages[1] = page([1]);
+    cubit.retry();
+    await flush();
+    expect(asked).toEqual([1, 1]);
+    expect(ids()).toEqual([1]);
   });
 });

@@ -6,6 +6,8 @@ import { UserLogState } from './user-log-state';
 
 export interface UserLogEffects {
   showErrorToast(error?: unknown): unknown;
+  /** The customer-facing text of a failure. */
+  errorText(error: unknown): string;
 }
 
 /**
@@ -53,15 +55,23 @@ export class UserLogCubit extends Cubit<UserLogState> {
   }
 
   private onError(error: unknown): void {
-    void Promise.resolve(this.effects.showErrorToast(error)).catch(() => undefined);
     const current = this.state;
     if (current.kind === 'loaded') {
+      void Promise.resolve(this.effects.showErrorToast(error)).catch(() => undefined);
       // The entries shown stay; the failed page is asked for again the next time the end is reached.
       this.page -= 1;
       this.emit(UserLogState.loaded(current.actions, false));
       return;
     }
-    this.emit(UserLogState.error());
+    this.emit(UserLogState.error(this.effects.errorText(error)));
+  }
+
+  /** The retry of a failed first page. */
+  retry(): void {
+    if (this.state.kind !== 'error') return;
+    this.page = 1;
+    this.emit(UserLogState.loading());
+    this.loadUserLog();
   }
 
   /** The end of the list is in view (also when the first page does not fill the screen). */

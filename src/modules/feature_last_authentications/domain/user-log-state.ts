@@ -5,7 +5,7 @@ export type UserLogState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly actions: readonly UserAction[]; readonly isLoadingNextPage: boolean }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'error' };
+  | { readonly kind: 'error'; readonly message: string };
 
 export const UserLogState = {
   loading: (): UserLogState => ({ kind: 'loading' }),
@@ -15,5 +15,5 @@ export const UserLogState = {
     isLoadingNextPage,
   }),
   empty: (): UserLogState => ({ kind: 'empty' }),
-  error: (): UserLogState => ({ kind: 'error' }),
+  error: (message: string): UserLogState => ({ kind: 'error', message }),
 };

@@ -8,6 +8,7 @@ import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
 import { KitSpinner } from '@/modules/common-core/ui/controls/pill-button';
 import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
+import { LoadFailedView } from '@/modules/common-core/ui/controls/load-failed-view';
 import { UserAction } from '@/modules/feature-profileinfo-core/records';
 import type { UserLogCubit } from '../domain/user-log-cubit';
 import { UserLogCubitKey } from '../keys';
@@ -17,9 +18,13 @@ function ActionsItemView({ action }: { action: UserAction }) {
   const timestamp = UserAction.timestamp(action);
   return (
     <div className="user-log-item" role="listitem">
-      {timestamp !== '' ? <div className={`${TextThemeExt.headline11} user-log-time`}>{timestamp}</div> : null}
+      {timestamp !== '' ? (
+        <div className={`${TextThemeExt.headline11} user-log-time`}>{timestamp}</div>
+      ) : null}
       {timestamp !== '' && action.typeTitle !== '' ? <div style={{ height: 5 }} /> : null}
-      {action.typeTitle !== '' ? <div className={`${TextTheme.bodyLarge} user-log-title`}>{action.typeTitle}</div> : null}
+      {action.typeTitle !== '' ? (
+        <div className={`${TextTheme.bodyLarge} user-log-title`}>{action.typeTitle}</div>
+      ) : null}
     </div>
   );
 }
@@ -88,10 +93,16 @@ function UserLogScreenBody({ cubit }: { create?: () => UserLogCubit } & { cubit:
       <CAppBar title={s.last_authentications} back />
       {state.kind === 'loading' ? (
         <ProgressScreen />
+      ) : state.kind === 'error' ? (
+        <LoadFailedView text={state.message} onRetry={() => cubit.retry()} />
       ) : (
         <IonContent>
           {state.kind === 'loaded' ? (
-            <LoadedUserLogView cubit={cubit} actions={state.actions} isLoadingNextPage={state.isLoadingNextPage} />
+            <LoadedUserLogView
+              cubit={cubit}
+              actions={state.actions}
+              isLoadingNextPage={state.isLoadingNextPage}
+            />
           ) : null}
         </IonContent>
       )}

@@ -21,6 +21,8 @@ export interface RequestsState {
   readonly intervals: readonly Date[];
   /** The request of a single card as the cabinet last gave it; empty in list mode. */
   readonly request: RequestDto;
+  /** The text of a failed read while no request was kept to show; '' otherwise. */
+  readonly loadError: string;
 }
 
 /** What the holder asks of the screens: sheets, dialogs and the routes it opens. */
@@ -41,13 +43,18 @@ export interface RequestsEffects {
 
 export interface RequestsDeps {
   /** The requests roadmap of the paid services: the stored one first (cached), then the server's. */
-  readonly kesta: { getRequestsRoadmap(): Observable<{ readonly cached: boolean; readonly roadmap: RequestsRoadmap }> };
+  readonly kesta: {
+    getRequestsRoadmap(): Observable<{ readonly cached: boolean; readonly roadmap: RequestsRoadmap }>;
+  };
   /** The verification requests' free days and date call (the verification repository). */
   readonly meterVerification: {
     getSlots(contract: string): Promise<readonly string[]>;
     updateMVRequest(requestId: string, body: Record<string, unknown>): Promise<unknown>;
   };
-  readonly repair: Pick<ServiceRepairRepository, 'getRepairIntervals' | 'updateRepairRequest' | 'cancelRepairRequest'>;
+  readonly repair: Pick<
+    ServiceRepairRepository,
+    'getRepairIntervals' | 'updateRepairRequest' | 'cancelRepairRequest'
+  >;
   readonly effects: RequestsEffects;
 }
 
@@ -80,6 +87,7 @@ export class RequestsCubit extends Cubit<RequestsState> {
       showShimmer: true,
       intervals: [],
       request: request ?? RequestDto.empty,
+      loadError: '',
     });
     this.loadRequests({ skipCheckingData: true });
   }
@@ -106,19 +114,32 @@ export class RequestsCubit extends Cubit<RequestsState> {
         this.roadmap = roadmap;
         this.setState();
         if (!cached || skipCheckingData) this.loader.hideLoader();
-        this.emit({ ...this.state, showShimmer: false });
+        this.emit({ ...this.state, showShimmer: false, loadError: '' });
       },
-      error: (error: unknown) => this.loader.hideLoader(error),
+      error: (error: unknown) => {
+        // Kept requests stay with a toast; without any, "no requests" would be untrue.
+        if (RequestsRoadmap.hasAnyRequests(this.roadmap)) return this.loader.hideLoader(error);
+        this.loader.hideLoader();
+        this.emit({ ...this.state, showShimmer: false, loadError: this.effects.errorText(error) });
+      },
       complete: () => this.subscriptions.delete(sub),
     });
     if (!sub.closed) this.subscriptions.add(sub);
+  }
+
+  /** The retry of a failed first read. */
+  retryLoad(): void {
+    this.emit({ ...this.state, showShimmer: true, loadError: '' });
+    this.loadRequests({ skipCheckingData: true });
   }
 
   /** The pull-to-refresh: waits for the server's roadmap, the stored one skipped. */
   async refreshRequests(): Promise<void> {
     if (this.isSingle) return;
     try {
-      const { roadmap } = await firstValueFrom(this.deps.kesta.getRequestsRoadmap().pipe(filter((p) => !p.cached)));
+      const { roadmap } = await firstValueFrom(
+        this.deps.kesta.getRequestsRoadmap().pipe(filter((p) => !p.cached)),
+      );
       if (this.isClosed) return;
       this.roadmap = roadmap;
       this.setState();
@@ -129,13 +150,20 @@ export class RequestsCubit extends Cubit<RequestsState> {
   }
 
   async chooseRequestsType(): Promise<void> {
-    const choice = await this.effects.chooseType(typeChoices(RequestsRoadmap.getRequests(this.roadmap, this.state.showArchived)));
+    const choice = await this.effects.chooseType(
+      typeChoices(RequestsRoadmap.getRequests(this.roadmap, this.state.showArchived)),
+    );
     if (!choice || this.isClosed) return;
     const [title, groups] = choice;
     this.filter = title;
     this.emit({ ...this.state, requests: [] });
     await pause(EMPTY_PAUSE_MS);
-    this.emit({ ...this.state, title, requests: groups, hasAnyRequests: RequestsRoadmap.hasAnyRequests(this.roadmap) });
+    this.emit({
+      ...this.state,
+      title,
+      requests: groups,
+      hasAnyRequests: RequestsRoadmap.hasAnyRequests(this.roadmap),
+    });
   }
 
   async changeShowingArchivedRequests(value: boolean): Promise<void> {
@@ -182,8 +210,10 @@ export class RequestsCubit extends Cubit<RequestsState> {
 
   private setSelectedInterval(date: Date, request: RequestDto): Promise<void> {
     const body = { serviceDate: DateTimeExtensions.formatSQL(date) };
-    if (RequestDto.isMVRequest(request)) return this.editRequest(() => this.deps.meterVerification.updateMVRequest(request.id, body));
-    if (RequestDto.isRRRequest(request)) return this.editRequest(() => this.deps.repair.updateRepairRequest(request.id, body));
+    if (RequestDto.isMVRequest(request))
+      return this.editRequest(() => this.deps.meterVerification.updateMVRequest(request.id, body));
+    if (RequestDto.isRRRequest(request))
+      return this.editRequest(() => this.deps.repair.updateRepairRequest(request.id, body));
     return Promise.resolve();
   }
 
@@ -211,7 +241,9 @@ export class RequestsCubit extends Cubit<RequestsState> {
     }
     this.loader.showLoader();
     try {
-      const { roadmap } = await firstValueFrom(this.deps.kesta.getRequestsRoadmap().pipe(filter((p) => !p.cached)));
+      const { roadmap } = await firstValueFrom(
+        this.deps.kesta.getRequestsRoadmap().pipe(filter((p) => !p.cached)),
+      );
       this.loader.hideLoader();
       const fresh = findRequest(roadmap, this.state.request);
       if (fresh && !this.isClosed) this.emit({ ...this.state, request: fresh });
@@ -222,7 +254,10 @@ export class RequestsCubit extends Cubit<RequestsState> {
 
   async openMenu(request: RequestDto, title: string): Promise<void> {
     const created = RequestDto.getCreatedAt(request);
-    const action = await this.effects.chooseMenuAction(created ? DateTimeExtensions.format3(created) : '', title);
+    const action = await this.effects.chooseMenuAction(
+      created ? DateTimeExtensions.format3(created) : '',
+      title,
+    );
     if (this.isClosed) return;
     if (action === 'documents') this.effects.openDocuments(request, title);
     else if (action === 'requestChat') this.effects.openChat(RequestDto.getTopicId(request), title);

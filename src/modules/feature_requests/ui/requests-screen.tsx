@@ -7,7 +7,7 @@ import { useS } from '@/generated/l10n-scope';
 import { getIt } from '@/modules/utils/registry';
 import { BlocProvider, useBlocState, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
-import { CAppBar, svg, svgI } from '@/modules/common-core';
+import { CAppBar, LoadFailedView, svg, svgI } from '@/modules/common-core';
 import { CCheckBox } from '@/modules/feature-choice-payment-screen';
 import { LoaderView } from '@/modules/feature-auto-payments';
 import type { RequestDto } from '@/modules/feature-kesta-services/records';
@@ -23,7 +23,12 @@ const VIRTUAL_FROM = 30;
 
 export function RequestsTypeView({ title, onTap }: { title: string; onTap: () => unknown }) {
   return (
-    <button type="button" className={`kit-tap rq-type-bar ${TextThemeExt.bodyText3}`} onClick={() => void onTap()} data-testid="requests-type">
+    <button
+      type="button"
+      className={`kit-tap rq-type-bar ${TextThemeExt.bodyText3}`}
+      onClick={() => void onTap()}
+      data-testid="requests-type"
+    >
       <span className="rq-type-title">{title}</span>
       {svgI('ic_arrow_down', { size: 20, color: 'var(--c-mainText)' })}
     </button>
@@ -34,9 +39,18 @@ export function ArchivedRequestsCheckBox({ bloc }: { bloc: RequestsCubit }) {
   const s = useS();
   const archived = useMemo(() => bloc.stream$.pipe(map((st) => st.showArchived)), [bloc]);
   return (
-    <div className="rq-archived" onClick={() => bloc.onChangeShowingArchivedRequests()} data-testid="requests-archived">
+    <div
+      className="rq-archived"
+      onClick={() => bloc.onChangeShowingArchivedRequests()}
+      data-testid="requests-archived"
+    >
       <span onClick={(e) => e.stopPropagation()}>
-        <CCheckBox value={false} checkedStream={archived} style="acceptedNewsLetters" onChanged={(v) => void bloc.changeShowingArchivedRequests(v)} />
+        <CCheckBox
+          value={false}
+          checkedStream={archived}
+          style="acceptedNewsLetters"
+          onChanged={(v) => void bloc.changeShowingArchivedRequests(v)}
+        />
       </span>
       <span className={TextTheme.bodyLarge}>{s.requests_show_archived}</span>
     </div>
@@ -48,7 +62,8 @@ function useScrollElement(content: RefObject<HTMLIonContentElement | null>): HTM
   useEffect(() => {
     let live = true;
     const el = content.current;
-    if (el && typeof el.getScrollElement === 'function') void el.getScrollElement().then((s) => live && setElement(s));
+    if (el && typeof el.getScrollElement === 'function')
+      void el.getScrollElement().then((s) => live && setElement(s));
     return () => {
       live = false;
     };
@@ -56,7 +71,15 @@ function useScrollElement(content: RefObject<HTMLIonContentElement | null>): HTM
   return element;
 }
 
-function VirtualCards({ list, bloc, scrollElement }: { list: RequestDto[]; bloc: RequestsCubit; scrollElement: HTMLElement | null }) {
+function VirtualCards({
+  list,
+  bloc,
+  scrollElement,
+}: {
+  list: RequestDto[];
+  bloc: RequestsCubit;
+  scrollElement: HTMLElement | null;
+}) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const virtualizer = useVirtualizer({
     count: list.length,
@@ -73,7 +96,13 @@ function VirtualCards({ list, bloc, scrollElement }: { list: RequestDto[]; bloc:
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
+          }}
         >
           <RequestView request={list[row.index]} bloc={bloc} />
         </div>
@@ -83,11 +112,18 @@ function VirtualCards({ list, bloc, scrollElement }: { list: RequestDto[]; bloc:
 }
 
 /** Every request of the shown groups, newest first. */
-export function RequestListView({ bloc, scrollElement }: { bloc: RequestsCubit; scrollElement: HTMLElement | null }) {
+export function RequestListView({
+  bloc,
+  scrollElement,
+}: {
+  bloc: RequestsCubit;
+  scrollElement: HTMLElement | null;
+}) {
   const { requests } = useBlocState(bloc);
   const list = useMemo(() => joinedRequests(requests), [requests]);
   if (list.length === 0) return null;
-  if (list.length >= VIRTUAL_FROM) return <VirtualCards list={list} bloc={bloc} scrollElement={scrollElement} />;
+  if (list.length >= VIRTUAL_FROM)
+    return <VirtualCards list={list} bloc={bloc} scrollElement={scrollElement} />;
   return (
     <div className="rq-list-gap" data-testid="requests-list">
       {list.map((r) => (
@@ -117,6 +153,8 @@ function RequestsBody({ bloc }: { bloc: RequestsCubit }) {
     void bloc.refreshRequests().finally(() => event.detail.complete());
   };
   if (state.showShimmer) return <RequestShimmerView />;
+  if (state.loadError !== '')
+    return <LoadFailedView text={state.loadError} onRetry={() => bloc.retryLoad()} />;
   if (!state.hasAnyRequests && !loading) return <EmptyRequestView />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -149,7 +187,9 @@ export function RequestsScreen() {
   return (
     <div className="ion-page" data-testid="requests-screen">
       <CAppBar title={s.my_requests} back />
-      <BlocProvider create={() => getIt.get(RequestsCubitKey, undefined)}>{(bloc) => <RequestsBody bloc={bloc} />}</BlocProvider>
+      <BlocProvider create={() => getIt.get(RequestsCubitKey, undefined)}>
+        {(bloc) => <RequestsBody bloc={bloc} />}
+      </BlocProvider>
     </div>
   );
 }

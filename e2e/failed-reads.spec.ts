@@ -1,0 +1,90 @@
+import { test, expect, injectFault, type Page, type StandFault } from './fixtures';
+import { openByHistory, pageErrors, startSignedIn, zelIdTokenObject } from './signed-in-session';
+
+/*
+ * Each list's read fails on the stand from the start, so that nothing of it is kept: the screen
+ * tells the failure with "Повторить" instead of "you have none", and the retry, once the stand
+ * answers again, shows the list.
+ */
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/_stand/reset');
+  await request.delete('/_stand/faults');
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+});
+
+interface Navigation {
+  contracts(): { number: string }[];
+  open(routeName: string, fields: object): Promise<unknown>;
+}
+
+async function openRoute(page: Page, routeName: string, fields: object): Promise<void> {
+  await page.waitForFunction(
+    () => ((globalThis as { talvirNavigation?: Navigation }).talvirNavigation?.contracts() ?? []).length > 0,
+  );
+  await page.evaluate(
+    ([name, f]) =>
+      void (globalThis as unknown as { talvirNavigation: Navigation }).talvirNavigation.open(name, f),
+    [routeName, fields] as const,
+  );
+}
+
+const lists: {
+  name: string;
+  fault: StandFault;
+  zelId?: boolean;
+  open: (page: Page) => Promise<void>;
+  loaded: (page: Page) => ReturnType<Page['locator']>;
+}[] = [
+  {
+    name: 'the requests list',
+    fault: { field: 'equipmentRepairRequests', status: 500 },
+    open: (page) => openByHistory(page, '/requests-screen'),
+    loaded: (page) => page.getByTestId('request-card').first(),
+  },
+  {
+    name: 'the payment history',
+    fault: { operation: 'ContractPayments', kind: 'badjson' },
+    open: (page) => openRoute(page, 'PaymentHistoryScreenRoute', { contractId: '1001001001' }),
+    loaded: (page) => page.getByTestId('ph-scroll'),
+  },
+  {
+    name: 'all branches',
+    fault: { operation: 'FilialRequest', status: 500 },
+    open: (page) => openByHistory(page, '/filial-list-screen'),
+    loaded: (page) => page.getByTestId('filial-list').getByRole('listitem').first(),
+  },
+  {
+    name: 'the user log',
+    fault: { path: 'api/user_logs', status: 500 },
+    zelId: true,
+    open: (page) => openByHistory(page, '/user-log-screen'),
+    loaded: (page) => page.getByTestId('user-log-list').getByRole('listitem').first(),
+  },
+  {
+    name: 'the messages, whose first chat list is unreadable',
+    fault: { operation: 'ChatList', status: 200, body: { data: { chatTopics: 'не список', requests: [] } } },
+    open: (page) => openByHistory(page, '/messages-screen'),
+    loaded: (page) => page.getByTestId('messages-row-title').first(),
+  },
+];
+
+for (const list of lists) {
+  test(`a failed read of ${list.name} tells it with a working retry`, async ({ page, request }) => {
+    const errors = pageErrors(page);
+    await injectFault(request, { ...list.fault, times: 1000 });
+    await startSignedIn(page, request, list.zelId ? { session: await zelIdTokenObject(request) } : {});
+    await list.open(page);
+    const failed = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Повторить' }) });
+    await expect(failed).toBeVisible();
+    await expect(failed).not.toHaveText(/^\s*Повторить\s*$/);
+    await expect(page.getByText(/У вас нет заявок|Список пуст/)).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/out/failed-read-${lists.indexOf(list)}.png` });
+    await request.delete('/_stand/faults');
+    await failed.getByRole('button', { name: 'Повторить' }).click();
+    await expect(list.loaded(page)).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
