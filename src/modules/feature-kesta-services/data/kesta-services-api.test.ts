@@ -27,6 +27,7 @@ describe("an account's maintenance requests", () => {
     const asked: unknown[] = [];
     const api = new KestaServicesApi({
       performQuery: async (_doc, o) => (asked.push(o?.variables), { techMaintenanceRequests: { techMaintenanceRequests: [] } }),
+      performRead: async () => ({}),
     });
     await Promise.all([api.getTORequests('1'), api.getTORequests('1'), api.getTORequests('2'), api.getTORequests('1')]);
     await api.getTORequests('1');
