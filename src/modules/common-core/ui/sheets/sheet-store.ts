@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DismissableOverlay, OverlayStack } from '@/router/overlays';
+import type { AppRouter, Layer } from '@/router/app-router';
 
 /** Why a sheet goes away: its own code, a tap on the barrier, or a drag down. */
 export type DismissRole = 'code' | 'backdrop' | 'gesture';
@@ -105,6 +106,7 @@ export class SheetStore {
       dismissAll: async () => {
         for (let guard = 0; guard < 50 && this.top; guard += 1) await this.top.dismiss(undefined, 'code');
       },
+      track: () => () => undefined,
     };
   }
 
@@ -118,6 +120,36 @@ export class SheetStore {
       e.resolve(undefined);
     }
   }
+}
+
+/**
+ * Makes every sheet and dialog of the store a layer of the page on top when it opened: it has a
+ * history entry of its own, the browser's back closes it as the back button would (one that wants
+ * an answer stays), and it closes when its page goes. Returns the unbinding.
+ */
+export function keepSheetsAsLayers(router: AppRouter, store: SheetStore): () => void {
+  const layers = new Map<SheetEntry, Layer>();
+  const follow = () => {
+    for (const entry of store.entries) {
+      if (layers.has(entry)) continue;
+      layers.set(
+        entry,
+        router.openLayer((reason) => entry.dismiss(undefined, reason === 'back' ? 'backdrop' : 'code'), { history: true }),
+      );
+    }
+    for (const [entry, layer] of [...layers]) {
+      if (store.entries.includes(entry)) continue;
+      layers.delete(entry);
+      layer.release();
+    }
+  };
+  follow();
+  const unsubscribe = store.subscribe(follow);
+  return () => {
+    unsubscribe();
+    for (const layer of layers.values()) layer.release();
+    layers.clear();
+  };
 }
 
 /** The one store of the process. */
