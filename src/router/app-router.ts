@@ -30,8 +30,8 @@ export interface NavigatorHandle {
   root(): void | Promise<void>;
   /** A history entry of a sheet or dialog, over the current page's own; the same address. */
   pushLayer(layer: number): void;
-  /** Steps back from the current entry, a layer's, without the page seeing it. */
-  dropLayer(): void | Promise<void>;
+  /** Steps back from the entry of that layer, without the page seeing it; nothing when another entry is current. */
+  dropLayer(layer: number): void | Promise<void>;
 }
 
 /** Why a sheet or dialog is asked to close by the router. */
@@ -152,6 +152,7 @@ export class AppRouter {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly steps = new StepQueue();
+  /** Open layers, and closed ones whose history entry is still in the back stack. */
   private layers: LayerRecord[] = [];
   private nextLayer = 1;
   private untrack: (() => void) | undefined;
@@ -327,7 +328,11 @@ export class AppRouter {
     if (o.history && this.handle) {
       record.entry = 'pending';
       void this.steps.run(() => {
-        if (record.released || !this.handle) return;
+        if (record.released || !this.handle) {
+          record.entry = 'none';
+          this.prune();
+          return;
+        }
         this.handle.pushLayer(record.id);
         record.entry = 'current';
       });
@@ -346,25 +351,40 @@ export class AppRouter {
    */
   historyStep(landed: { layer: number | undefined; samePage: boolean }): HistoryStepOutcome {
     const at = landed.layer === undefined ? undefined : this.layers.find((l) => l.id === landed.layer);
-    if (landed.layer !== undefined && at?.entry !== 'current') return landed.samePage ? 'stale' : 'page';
+    if (landed.layer !== undefined && (!at || at.released || at.entry !== 'current')) {
+      if (at) at.entry = 'none';
+      this.prune();
+      return landed.samePage ? 'stale' : 'page';
+    }
     if (!landed.samePage) return 'page';
-    const beyond = this.layers.filter((l) => l.entry === 'current' && l.id > (landed.layer ?? 0) && l.owner === (this.topEntry?.id ?? 0));
+    const top = this.topEntry?.id ?? 0;
+    const beyond = this.layers.filter((l) => l.entry === 'current' && l.id > (landed.layer ?? 0) && l.owner === top);
+    // Only the entries of sheets already on their way out: the back was meant for the page.
+    const forPage = beyond.length > 0 && beyond.every((l) => l.released);
     for (const l of beyond.reverse()) {
       l.entry = 'none';
+      if (l.released) continue;
       void l.close('back').then((closed) => {
         // One that wants an answer stays, and takes its entry back.
-        if (!closed && !l.released) {
+        if (closed || l.released) return;
+        l.entry = 'pending';
+        void this.steps.run(() => {
+          if (l.released || !this.handle) return;
+          this.handle.pushLayer(l.id);
           l.entry = 'current';
-          void this.steps.run(() => this.handle?.pushLayer(l.id));
-        }
+        });
       });
+    }
+    this.prune();
+    if (forPage) {
+      void this.steps.run(() => (this.topEntry && this.handle ? this.handle.back() : undefined));
     }
     return 'layer';
   }
 
-  /** Steps back over an entry the history holds for a layer that is gone. */
-  skipStaleEntry(): Promise<void> {
-    return this.steps.run(() => this.handle?.dropLayer());
+  /** Steps back over the entry the history holds for a layer that is gone. */
+  skipStaleEntry(layer: number): Promise<void> {
+    return this.steps.run(() => this.handle?.dropLayer(layer));
   }
 
   /**
@@ -479,28 +499,36 @@ export class AppRouter {
     for (const l of owned.reverse()) {
       // Its history entry went with the page's.
       l.entry = 'none';
-      this.forget(l);
+      if (l.released) continue;
+      l.released = true;
       void l.close('owner');
     }
+    this.prune();
   }
 
   private releaseLayer(record: LayerRecord): void {
     if (record.released) return;
-    this.forget(record);
+    record.released = true;
     // Its entry is dropped while it is the newest; one that a page or a later layer covers stays,
     // and a step onto it is stepped over.
     void this.steps.run(() => {
-      if (record.entry !== 'current' || !this.handle) return undefined;
+      if (record.entry !== 'current' || !this.handle) {
+        this.prune();
+        return undefined;
+      }
       const covered =
-        (this.topEntry?.id ?? 0) !== record.owner || this.layers.some((l) => l.entry === 'current' && l.id > record.id);
+        (this.topEntry?.id ?? 0) !== record.owner ||
+        this.layers.some((l) => l !== record && l.entry === 'current' && l.id > record.id);
+      if (covered) return undefined;
       record.entry = 'none';
-      return covered ? undefined : this.handle.dropLayer();
+      this.prune();
+      return this.handle.dropLayer(record.id);
     });
   }
 
-  private forget(record: LayerRecord): void {
-    record.released = true;
-    this.layers = this.layers.filter((l) => l !== record);
+  /** Drops the layers that are closed and have no history entry left. */
+  private prune(): void {
+    this.layers = this.layers.filter((l) => !l.released || l.entry !== 'none');
   }
 
   private notify(): void {

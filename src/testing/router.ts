@@ -36,8 +36,8 @@ export class FakeHistory implements NavigatorHandle {
     this.forward.length = 0;
   }
 
-  dropLayer(): void {
-    if (this.entries.length > 1) this.entries.pop();
+  dropLayer(layer: number): void {
+    if (this.current.layer === layer) this.entries.pop();
   }
 
   /** The browser's back or forward button: the router looks at the step first, as the bridge lets it. */
@@ -53,7 +53,8 @@ export class FakeHistory implements NavigatorHandle {
     }
     const outcome = this.router?.historyStep({ layer: this.current.layer, samePage: this.current.key === before.key });
     if (outcome === 'page') this.router?.sync(this.current);
-    if (outcome === 'stale') await this.router?.skipStaleEntry();
+    const layer = this.current.layer;
+    if (outcome === 'stale' && layer !== undefined) await this.router?.skipStaleEntry(layer);
     await Promise.resolve();
   }
 

@@ -86,8 +86,12 @@ function RouterBridge() {
       pushLayer: (layer) => {
         window.history.pushState({ ...entryState(), layer }, '');
       },
-      dropLayer: () =>
+      dropLayer: (layer) =>
         new Promise<void>((resolve) => {
+          if (entryState().layer !== layer) {
+            resolve();
+            return;
+          }
           const timer = setTimeout(() => {
             dropping = undefined;
             resolve();
@@ -114,7 +118,7 @@ function RouterBridge() {
       const outcome = router.historyStep({ layer: typeof state.layer === 'number' ? state.layer : undefined, samePage });
       if (outcome === 'page') return;
       e.stopImmediatePropagation();
-      if (outcome === 'stale') void router.skipStaleEntry();
+      if (outcome === 'stale' && typeof state.layer === 'number') void router.skipStaleEntry(state.layer);
     };
     window.addEventListener('popstate', onHistoryStep, true);
     router.attach(handle);

@@ -87,6 +87,7 @@ function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) 
         if (role === 'code') created.inert = true;
         return created.dismiss(data, role === 'code' ? undefined : role);
       };
+      void created.onWillDismiss().then(() => store.leave(entry.id));
       void created.onDidDismiss().then((detail) => store.settle(entry.id, detail.data));
       await created.present();
       // Marks the end of the entrance, after which the barrier and the drag respond.

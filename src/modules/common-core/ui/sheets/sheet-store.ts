@@ -19,6 +19,8 @@ export interface SheetRequest {
 
 export class SheetEntry {
   closed = false;
+  /** Its closing has begun on screen: it is no longer what a back closes. */
+  leaving = false;
   /** Set by the view that shows the entry: closes it on screen, then settles it. */
   dismissOnScreen: ((data: unknown, role: DismissRole) => Promise<boolean>) | undefined;
 
@@ -68,6 +70,14 @@ export class SheetStore {
       this.list = [...this.list, entry];
       this.notify();
     });
+  }
+
+  /** The entry has begun to close on screen; it goes once `settle` comes. */
+  leave(id: number): void {
+    const entry = this.list.find((e) => e.id === id);
+    if (!entry || entry.leaving) return;
+    entry.leaving = true;
+    this.notify();
   }
 
   /** The entry is gone from the screen: drop it and hand its value to the opener. */
@@ -131,14 +141,14 @@ export function keepSheetsAsLayers(router: AppRouter, store: SheetStore): () => 
   const layers = new Map<SheetEntry, Layer>();
   const follow = () => {
     for (const entry of store.entries) {
-      if (layers.has(entry)) continue;
+      if (layers.has(entry) || entry.leaving) continue;
       layers.set(
         entry,
         router.openLayer((reason) => entry.dismiss(undefined, reason === 'back' ? 'backdrop' : 'code'), { history: true }),
       );
     }
     for (const [entry, layer] of [...layers]) {
-      if (store.entries.includes(entry)) continue;
+      if (!entry.leaving && store.entries.includes(entry)) continue;
       layers.delete(entry);
       layer.release();
     }
