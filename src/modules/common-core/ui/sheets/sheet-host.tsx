@@ -83,9 +83,9 @@ function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) 
       const label = request.label ? undefined : nameFromContent(container);
       if (label) created.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
       entry.dismissOnScreen = (data, role) => {
-        // Closed by code it goes for sure: nothing in it takes a tap while it slides away.
-        if (role === 'code') created.inert = true;
-        return created.dismiss(data, role === 'code' ? undefined : role);
+        // Its page is gone: nothing in it takes a tap or a key while it slides away.
+        if (role === 'owner') created.inert = true;
+        return created.dismiss(data, role === 'code' || role === 'owner' ? undefined : role);
       };
       void created.onWillDismiss().then(() => store.leave(entry.id));
       void created.onDidDismiss().then((detail) => store.settle(entry.id, detail.data));

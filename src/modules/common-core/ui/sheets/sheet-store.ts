@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { DismissableOverlay, OverlayStack } from '@/router/overlays';
 import type { AppRouter, Layer } from '@/router/app-router';
 
-/** Why a sheet goes away: its own code, a tap on the barrier, or a drag down. */
-export type DismissRole = 'code' | 'backdrop' | 'gesture';
+/** Why a sheet goes away: its own code, a tap on the barrier, a drag down, or its page going. */
+export type DismissRole = 'code' | 'backdrop' | 'gesture' | 'owner';
 
 export interface SheetRequest {
   /** 'sheet' slides up from the bottom; 'alert' is a centred dialog over the dimmed screen. */
@@ -144,7 +144,7 @@ export function keepSheetsAsLayers(router: AppRouter, store: SheetStore): () => 
       if (layers.has(entry) || entry.leaving) continue;
       layers.set(
         entry,
-        router.openLayer((reason) => entry.dismiss(undefined, reason === 'back' ? 'backdrop' : 'code'), { history: true }),
+        router.openLayer((reason) => entry.dismiss(undefined, reason === 'back' ? 'backdrop' : 'owner'), { history: true }),
       );
     }
     for (const [entry, layer] of [...layers]) {
