@@ -58,6 +58,10 @@ test('the tab shows the hotline, call-back, support, the customer\'s two branche
   await tab.getByRole('button', { name: /Позвонить в техническую поддержку/ }).click();
   await tab.getByRole('button', { name: /Позвонить на горячую линию/ }).click();
   await expect.poll(() => launched(page)).toEqual(['tel:112', 'tel:88000000000', 'tel:88001000404']);
+  // Taps still reach the tab well after the calls: the calls' links were never followed.
+  await page.waitForTimeout(1000);
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await expect(page.getByTestId('bottom-menu')).toHaveAttribute('data-tab-index', '3');
   expect(errors).toEqual([]);
 });
 

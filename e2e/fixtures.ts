@@ -13,7 +13,32 @@ export const test = base.extend({
   baseURL: async ({}, provide, testInfo) => {
     await provide(`http://127.0.0.1:${standPort(testInfo.parallelIndex)}`);
   },
+  page: async ({ page }, provide) => {
+    await page.addInitScript(swallowPhoneLinks);
+    await provide(page);
+  },
 });
+
+/**
+ * Runs in the page: a followed `tel:` or `sms:` link leaves headless Chromium delivering no more
+ * input to the tab, so such clicks go nowhere. What was tapped is kept where the launcher keeps
+ * what it opened (`talvirLaunchedUrls`); the launcher's own hidden link is kept there already.
+ */
+function swallowPhoneLinks(): void {
+  document.addEventListener(
+    'click',
+    (e) => {
+      const link = e.target instanceof Element ? e.target.closest('a[href]') : null;
+      if (!(link instanceof HTMLAnchorElement) || !/^(tel|sms):/i.test(link.href)) return;
+      e.preventDefault();
+      const g = globalThis as { talvirLaunchedUrls?: { url: string; mode: string }[] };
+      const launched = (g.talvirLaunchedUrls ??= []);
+      const byLauncher = link.style.display === 'none' && launched.at(-1)?.url === link.href;
+      if (!byLauncher) launched.push({ url: link.href, mode: 'platformDefault' });
+    },
+    true,
+  );
+}
 
 /**
  * The app's buttons take taps closer than 150 ms to the one before as one. A refusal from the stand

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { handleBackButton } from './back-button';
 import { AppAuthScreenRoute, BonusesScreenRoute, MessagesScreenRoute, ObjectDetailsScreenRoute, SettingsScreenRoute } from './routes';
-import { routerWithFakes } from '../testing/router';
+import { routerWithFakes, type FakeHistory } from '../testing/router';
+import type { AppRouter, Layer, LayerCloseReason } from './app-router';
 import { applyThemeMode } from '@/modules/app-core/theme';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 
@@ -125,5 +126,86 @@ describe('system back button', () => {
     await expect(handleBackButton(router, overlays, toBackground)).resolves.toBe(outcome);
     expect(history.current.pathname).toBe(path);
     expect(toBackground).toHaveBeenCalledTimes(outcome === 'root' ? 1 : 0);
+  });
+});
+
+describe('layers: the sheets, dialogs and loaders of a page', () => {
+  /** A layer over the top page that closes when asked, or refuses a back when it wants an answer. */
+  function layerOn(router: AppRouter, said: string[], o: { history?: boolean; refusesBack?: boolean } = {}): Layer {
+    const layer: Layer = router.openLayer(async (reason: LayerCloseReason) => {
+      said.push(reason);
+      if (reason === 'back' && o.refusesBack) return false;
+      layer.release();
+      return true;
+    }, o);
+    return layer;
+  }
+
+  it.each([
+    ['the history steps back over it', (_r: AppRouter, h: FakeHistory) => void h.back()],
+    ['a page takes its place', (r: AppRouter) => void r.replaceView('view')],
+    ['everything goes back to the gate', (r: AppRouter) => void r.popUntilRoot()],
+  ])('close with their page when %s, before its opener hears', async (_road, road) => {
+    const { router, history } = routerWithFakes();
+    const said: string[] = [];
+    layerOn(router, said);
+    void router.push(SettingsScreenRoute).then(() => said.push('opener'));
+    layerOn(router, said, { history: true });
+    layerOn(router, said);
+    road(router, history);
+    await new Promise((r) => setTimeout(r, 0));
+    // The gate's own layer stays.
+    expect(said).toEqual(['owner', 'owner', 'opener']);
+  });
+
+  it('keep a history entry of their own: back closes the sheet, the page stays, forward does not bring it back', async () => {
+    const { router, history } = routerWithFakes();
+    void router.push(SettingsScreenRoute);
+    const said: string[] = [];
+    layerOn(router, said, { history: true });
+    expect(history.entries.map((e) => e.layer)).toEqual([undefined, undefined, 1]);
+    await history.step('back');
+    expect(said).toEqual(['back']);
+    expect(router.topEntry?.path).toBe(SettingsScreenRoute.path);
+    await history.step('forward');
+    expect([history.current.pathname, history.current.layer]).toEqual([SettingsScreenRoute.path, undefined]);
+    expect(said).toEqual(['back']);
+  });
+
+  it('one that wants an answer stays open on back and takes its entry again', async () => {
+    const { router, history } = routerWithFakes();
+    void router.push(SettingsScreenRoute);
+    const said: string[] = [];
+    layerOn(router, said, { history: true, refusesBack: true });
+    await history.step('back');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(said).toEqual(['back']);
+    expect(history.current.layer).toBe(1);
+  });
+
+  it('one closed by its own code takes its entry with it', async () => {
+    const { router, history } = routerWithFakes();
+    layerOn(router, [], { history: true }).release();
+    await Promise.resolve();
+    expect(history.entries).toHaveLength(1);
+  });
+});
+
+describe('history steps', () => {
+  it('apply one after another: the next push waits for the page before to come in', async () => {
+    const { router, history } = routerWithFakes();
+    let arrive: () => void = () => undefined;
+    const push = history.push.bind(history);
+    history.push = (path, transition, action) => {
+      push(path, transition, action);
+      return new Promise<void>((r) => (arrive = r));
+    };
+    void router.push(SettingsScreenRoute);
+    void router.push(MessagesScreenRoute);
+    expect(history.entries.map((e) => e.pathname)).toEqual(['/', SettingsScreenRoute.path]);
+    expect(router.topEntry?.path).toBe(SettingsScreenRoute.path);
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(history.entries.map((e) => e.pathname)).toEqual(['/', SettingsScreenRoute.path, MessagesScreenRoute.path]);
   });
 });

@@ -19,18 +19,94 @@ export type PageTransition =
   /** the page that takes the place of the top page, 700 ms each way */
   | 'replace';
 
-/** The part of the platform router the navigation service drives; the router bridge provides it. */
+/**
+ * The part of the platform router the navigation service drives; the router bridge provides it.
+ * A step that returns a promise is not over until it settles: the next one waits for it.
+ */
 export interface NavigatorHandle {
-  push(path: string, transition: PageTransition, action: 'push' | 'replace'): void;
-  back(): void;
+  push(path: string, transition: PageTransition, action: 'push' | 'replace'): void | Promise<void>;
+  back(): void | Promise<void>;
   /** Back to the gate with everything above it gone. */
-  root(): void;
+  root(): void | Promise<void>;
+  /** A history entry of a sheet or dialog, over the current page's own; the same address. */
+  pushLayer(layer: number): void;
+  /** Steps back from the entry of that layer, without the page seeing it; nothing when another entry is current. */
+  dropLayer(layer: number): void | Promise<void>;
 }
+
+/** Why a sheet or dialog is asked to close by the router. */
+export type LayerCloseReason =
+  /** a history step went back past its entry (the browser's back): it may refuse and stay */
+  | 'back'
+  /** the page that opened it is gone: it closes without a say */
+  | 'owner';
+
+/** A sheet, dialog or loader as the router keeps it. */
+export interface Layer {
+  readonly id: number;
+  /** The page it belongs to; 0 for the gate. */
+  readonly owner: number;
+  /** It went away by itself (its own code, the barrier, a drag): forget it and its history entry. */
+  release(): void;
+}
+
+interface LayerRecord {
+  readonly id: number;
+  readonly owner: number;
+  /** Closes it; false when it stays open. */
+  readonly close: (reason: LayerCloseReason) => Promise<boolean>;
+  /** Its history entry: none, one still to be pushed, or one in the back stack. */
+  entry: 'none' | 'pending' | 'current';
+  released: boolean;
+}
+
+/** What the router bridge does with a history step the router looked at first. */
+export type HistoryStepOutcome =
+  /** the page's history entry changed: the platform router takes the step */
+  | 'page'
+  /** a layer's entry or its page's own: the step is the router's alone, the page must not see it */
+  | 'layer'
+  /** an entry of a layer that is gone (the browser's forward): step back over it, unseen */
+  | 'stale';
 
 export interface NavLocation {
   readonly pathname: string;
   /** The platform's identity of one history entry. */
   readonly key: string;
+}
+
+/** Runs the steps of the platform's history one after another, each once the one before is over. */
+class StepQueue {
+  private tail: Promise<void> | undefined;
+
+  /** Runs at once when nothing is under way, so a synchronous platform stays synchronous. */
+  run<T>(step: () => T | Promise<T>): Promise<T> {
+    if (!this.tail) {
+      let value: T | Promise<T>;
+      try {
+        value = step();
+      } catch (e) {
+        return Promise.reject(e);
+      }
+      if (!(value instanceof Promise)) return Promise.resolve(value);
+      this.hold(value);
+      return value;
+    }
+    const next = this.tail.then(step);
+    this.hold(next);
+    return next;
+  }
+
+  private hold(p: Promise<unknown>): void {
+    const tail: Promise<void> = p.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.tail = tail;
+    void tail.then(() => {
+      if (this.tail === tail) this.tail = undefined;
+    });
+  }
 }
 
 /** One page the service put on the stack, with the promise of its opener. */
@@ -65,19 +141,37 @@ export function transitionOfKind(kind: PageKind): PageTransition {
 /**
  * The one root router of the process. Code outside views opens and closes pages through it; it
  * keeps the pages it pushed (their arguments and the promises their openers wait on) beside the
- * platform's history, and treats Ionic's presented sheets and dialogs as the routes on top.
+ * platform's history, and treats Ionic's presented sheets and dialogs as the routes on top. Every
+ * sheet, dialog and loader belongs to the page on top when it opened, and closes before that page
+ * goes, whichever way it goes. The history moves one step at a time, so that the address always
+ * names the page on screen.
  */
 export class AppRouter {
   private handle: NavigatorHandle | undefined;
   private readonly stack: NavEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly steps = new StepQueue();
+  /** Open layers, and closed ones whose history entry is still in the back stack. */
+  private layers: LayerRecord[] = [];
+  private nextLayer = 1;
+  private untrack: (() => void) | undefined;
 
   constructor(private readonly overlays: OverlayStack = browserOverlays) {}
 
   /** Called by the router bridge once the platform router is mounted; undefined when it goes. */
   attach(handle: NavigatorHandle | undefined): void {
     this.handle = handle;
+    this.untrack?.();
+    this.untrack = handle
+      ? this.overlays.track((overlay) => {
+          const layer = this.openLayer(async () => {
+            await overlay.dismiss(undefined, undefined);
+            return true;
+          });
+          return () => layer.release();
+        })
+      : undefined;
   }
 
   get isAttached(): boolean {
@@ -137,14 +231,12 @@ export class AppRouter {
 
   /** Opens a view that has no route of its own as a page. */
   pushView<R = unknown>(view: ReactNode, transition: PageTransition = 'theme'): Promise<R | null> {
-    const id = this.nextId;
-    return this.open<R>(viewPagePath(id), undefined, undefined, view, transition, 'push');
+    return this.open<R>(undefined, undefined, undefined, view, transition, 'push');
   }
 
   /** Puts a view in place of the top page; the replaced page's opener gets null. */
   replaceView<R = unknown>(view: ReactNode): Promise<R | null> {
-    const id = this.nextId;
-    return this.open<R>(viewPagePath(id), undefined, undefined, view, 'replace', 'replaceTop');
+    return this.open<R>(undefined, undefined, undefined, view, 'replace', 'replaceTop');
   }
 
   /** Puts a routed page in place of the top page. */
@@ -171,11 +263,12 @@ export class AppRouter {
       await overlay.dismiss(result);
       return true;
     }
-    const top = this.topEntry;
-    if (!top || !this.handle) return false;
-    top.result = result;
-    this.handle.back();
-    return true;
+    return this.steps.run(() => {
+      const top = this.topEntry;
+      if (!top || !this.handle) return false;
+      top.result = result;
+      return Promise.resolve(this.handle.back()).then(() => true);
+    });
   }
 
   /**
@@ -185,10 +278,11 @@ export class AppRouter {
   async closePage(entry: NavEntry, result?: unknown): Promise<boolean> {
     if (!this.stack.includes(entry)) return false;
     await this.overlays.dismissAll();
-    if (this.topEntry !== entry || !this.handle) return false;
-    entry.result = result;
-    this.handle.back();
-    return true;
+    return this.steps.run(() => {
+      if (this.topEntry !== entry || !this.handle) return false;
+      entry.result = result;
+      return Promise.resolve(this.handle.back()).then(() => true);
+    });
   }
 
   /** Same as pop: no page can refuse to close. */
@@ -199,11 +293,12 @@ export class AppRouter {
   /** Closes every sheet, dialog and page above the gate. */
   async popUntilRoot(): Promise<void> {
     await this.overlays.dismissAll();
-    if (this.stack.length === 0) return;
-    const popped = this.stack.splice(0, this.stack.length);
-    this.handle?.root();
-    for (const e of popped.reverse()) e.resolve(e.result ?? null);
-    this.notify();
+    await this.steps.run(() => {
+      if (this.stack.length === 0) return undefined;
+      const done = this.handle?.root();
+      this.settleAbove(-1);
+      return done;
+    });
   }
 
   /** The app-wide holder's name for popUntilRoot: back to the gate and the shell on it. */
@@ -214,6 +309,82 @@ export class AppRouter {
   /** True when a page above the gate or a sheet or dialog is open. */
   async canPop(): Promise<boolean> {
     return this.stack.length > 0 || (await this.overlays.top()) !== undefined;
+  }
+
+  /**
+   * A sheet, dialog or loader opens over the page on top, which owns it. With `history` it gets a
+   * history entry of its own, so that the browser's back closes it before the page. `close` is
+   * how the router closes it; `release` tells the router it went by itself.
+   */
+  openLayer(close: (reason: LayerCloseReason) => Promise<boolean>, o: { history?: boolean } = {}): Layer {
+    const record: LayerRecord = {
+      id: this.nextLayer++,
+      owner: this.topEntry?.id ?? 0,
+      close,
+      entry: 'none',
+      released: false,
+    };
+    this.layers.push(record);
+    if (o.history && this.handle) {
+      record.entry = 'pending';
+      void this.steps.run(() => {
+        if (record.released || !this.handle) {
+          record.entry = 'none';
+          this.prune();
+          return;
+        }
+        this.handle.pushLayer(record.id);
+        record.entry = 'current';
+      });
+    }
+    return {
+      id: record.id,
+      owner: record.owner,
+      release: () => this.releaseLayer(record),
+    };
+  }
+
+  /**
+   * The platform's history stepped (the browser's back or forward) to an entry of the layer
+   * `layer`, or to a page's own entry (undefined) that is `samePage` as the one before: layers
+   * whose entries lie beyond it close, and what the step means for the page comes back.
+   */
+  historyStep(landed: { layer: number | undefined; samePage: boolean }): HistoryStepOutcome {
+    const at = landed.layer === undefined ? undefined : this.layers.find((l) => l.id === landed.layer);
+    if (landed.layer !== undefined && (!at || at.released || at.entry !== 'current')) {
+      if (at) at.entry = 'none';
+      this.prune();
+      return landed.samePage ? 'stale' : 'page';
+    }
+    if (!landed.samePage) return 'page';
+    const top = this.topEntry?.id ?? 0;
+    const beyond = this.layers.filter((l) => l.entry === 'current' && l.id > (landed.layer ?? 0) && l.owner === top);
+    // Only the entries of sheets already on their way out: the back was meant for the page.
+    const forPage = beyond.length > 0 && beyond.every((l) => l.released);
+    for (const l of beyond.reverse()) {
+      l.entry = 'none';
+      if (l.released) continue;
+      void l.close('back').then((closed) => {
+        // One that wants an answer stays, and takes its entry back.
+        if (closed || l.released) return;
+        l.entry = 'pending';
+        void this.steps.run(() => {
+          if (l.released || !this.handle) return;
+          this.handle.pushLayer(l.id);
+          l.entry = 'current';
+        });
+      });
+    }
+    this.prune();
+    if (forPage) {
+      void this.steps.run(() => (this.topEntry && this.handle ? this.handle.back() : undefined));
+    }
+    return 'layer';
+  }
+
+  /** Steps back over the entry the history holds for a layer that is gone. */
+  skipStaleEntry(layer: number): Promise<void> {
+    return this.steps.run(() => this.handle?.dropLayer(layer));
   }
 
   /**
@@ -259,8 +430,17 @@ export class AppRouter {
     return this.sync(location);
   }
 
+  /** A pushed page that cannot show (its arguments are not its own) goes without a trace. */
+  discard(entry: NavEntry): void {
+    if (!this.stack.includes(entry)) return;
+    void this.steps.run(() => {
+      if (this.topEntry !== entry || !this.handle) return undefined;
+      return this.handle.back();
+    });
+  }
+
   private open<R>(
-    path: string,
+    path: string | undefined,
     routeName: string | undefined,
     args: unknown,
     view: ReactNode,
@@ -268,25 +448,31 @@ export class AppRouter {
     mode: 'push' | 'replaceTop',
   ): Promise<R | null> {
     if (!this.handle) return Promise.reject(new NavigationError('Навигатор ещё не создан'));
-    const handle = this.handle;
-    const action = mode === 'replaceTop' ? this.dropTop() : 'push';
-    const id = this.nextId++;
-    return new Promise<R | null>((resolve) => {
-      const entry: NavEntry = {
-        id,
-        path,
-        routeName,
-        args,
-        view,
-        transition,
-        locationKey: undefined,
-        adopted: false,
-        result: undefined,
-        resolve: (v) => resolve((v ?? null) as R | null),
-      };
-      this.stack.push(entry);
-      this.notify();
-      handle.push(path, transition, action);
+    return new Promise<R | null>((resolve, reject) => {
+      // Applied in turn: the page goes on the stack when its history entry does.
+      this.steps
+        .run(() => {
+          const handle = this.handle;
+          if (!handle) throw new NavigationError('Навигатор ещё не создан');
+          const action = mode === 'replaceTop' ? this.dropTop() : 'push';
+          const id = this.nextId++;
+          const entry: NavEntry = {
+            id,
+            path: path ?? viewPagePath(id),
+            routeName,
+            args,
+            view,
+            transition,
+            locationKey: undefined,
+            adopted: false,
+            result: undefined,
+            resolve: (v) => resolve((v ?? null) as R | null),
+          };
+          this.stack.push(entry);
+          this.notify();
+          return handle.push(entry.path, transition, action);
+        })
+        .catch(reject);
     });
   }
 
@@ -294,6 +480,7 @@ export class AppRouter {
   private dropTop(): 'push' | 'replace' {
     const top = this.stack.pop();
     if (!top) return 'push';
+    this.closeOwnedBy([top.id]);
     top.resolve(null);
     return 'replace';
   }
@@ -301,8 +488,47 @@ export class AppRouter {
   private settleAbove(index: number): void {
     if (this.stack.length <= index + 1) return;
     const popped = this.stack.splice(index + 1);
+    // What a page opened closes before its opener hears of the page's end.
+    this.closeOwnedBy(popped.map((e) => e.id));
     for (const e of popped.reverse()) e.resolve(e.result ?? null);
     this.notify();
+  }
+
+  private closeOwnedBy(pages: readonly number[]): void {
+    const owned = this.layers.filter((l) => pages.includes(l.owner));
+    for (const l of owned.reverse()) {
+      // Its history entry went with the page's.
+      l.entry = 'none';
+      if (l.released) continue;
+      l.released = true;
+      void l.close('owner');
+    }
+    this.prune();
+  }
+
+  private releaseLayer(record: LayerRecord): void {
+    if (record.released) return;
+    record.released = true;
+    // Its entry is dropped while it is the newest; one that a page or a later layer covers stays,
+    // and a step onto it is stepped over.
+    void this.steps.run(() => {
+      if (record.entry !== 'current' || !this.handle) {
+        this.prune();
+        return undefined;
+      }
+      const covered =
+        (this.topEntry?.id ?? 0) !== record.owner ||
+        this.layers.some((l) => l !== record && l.entry === 'current' && l.id > record.id);
+      if (covered) return undefined;
+      record.entry = 'none';
+      this.prune();
+      return this.handle.dropLayer(record.id);
+    });
+  }
+
+  /** Drops the layers that are closed and have no history entry left. */
+  private prune(): void {
+    this.layers = this.layers.filter((l) => !l.released || l.entry !== 'none');
   }
 
   private notify(): void {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { backButtonSlot } from '@/platform/back-button';
 import { appRouter } from './app-router-instance';
 import type { AppRouter } from './app-router';
 import { browserOverlays, type OverlayStack } from './overlays';
@@ -31,25 +31,12 @@ export async function handleBackButton(
   return 'root';
 }
 
-/** Listens to the Android back button while the routed application is mounted. */
+/** Listens to the phone's back button (Escape in a browser) while the routed application is mounted. */
 export function useHardwareBackButton(): void {
   useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
-    let removed = false;
-    let remove: (() => Promise<void>) | undefined;
-    void import('@capacitor/app')
-      .then(({ App }) =>
-        App.addListener('backButton', () => {
-          void handleBackButton(appRouter(), browserOverlays, () => App.minimizeApp());
-        }),
-      )
-      .then((h) => {
-        remove = () => h.remove();
-        if (removed) void remove();
-      });
-    return () => {
-      removed = true;
-      void remove?.();
-    };
+    const button = backButtonSlot.get();
+    return button.onBack(() => {
+      void handleBackButton(appRouter(), browserOverlays, () => button.toBackground());
+    });
   }, []);
 }

@@ -14,6 +14,22 @@ export interface OverlayStack {
   /** True while the app-wide blocking progress is shown. */
   isBlocked(): Promise<boolean>;
   dismissAll(): Promise<void>;
+  /**
+   * Tells `onPresent` of every overlay presented from now on (a loader, a picker) that has no
+   * keeper of its own; what it returns runs once that overlay is gone. Returns the unsubscription.
+   */
+  track(onPresent: (overlay: DismissableOverlay) => () => void): () => void;
+}
+
+/** Marks an overlay whose opener keeps it as a page's layer itself (the kit's sheets and dialogs). */
+export const KEPT_OVERLAY_ATTRIBUTE = 'data-kept-layer';
+
+const TRACKED_KINDS = ['Modal', 'Alert', 'ActionSheet', 'Popover', 'Loading'];
+
+/** Stops an overlay that is going from taking any more taps or keys, then dismisses it. */
+function closeForGood(el: HTMLElement & DismissableOverlay, data?: unknown, role?: string): Promise<boolean> {
+  el.inert = true;
+  return el.dismiss(data, role);
 }
 
 type TopFinder = () => Promise<(HTMLElement & DismissableOverlay) | undefined>;
@@ -50,14 +66,41 @@ export const browserOverlays: OverlayStack = {
       await top.dismiss();
     }
   },
+  track(onPresent) {
+    if (typeof document === 'undefined') return () => undefined;
+    const gone = new Map<EventTarget, () => void>();
+    const presented = (e: Event) => {
+      const el = e.target as (HTMLElement & DismissableOverlay) | null;
+      if (!el || gone.has(el) || el.hasAttribute(KEPT_OVERLAY_ATTRIBUTE)) return;
+      gone.set(el, onPresent({ backdropDismiss: el.backdropDismiss, dismiss: (data, role) => closeForGood(el, data, role) }));
+    };
+    const dismissed = (e: Event) => {
+      const release = e.target ? gone.get(e.target) : undefined;
+      if (!release || !e.target) return;
+      gone.delete(e.target);
+      release();
+    };
+    for (const k of TRACKED_KINDS) {
+      document.addEventListener(`ion${k}WillPresent`, presented);
+      document.addEventListener(`ion${k}DidDismiss`, dismissed);
+    }
+    return () => {
+      for (const k of TRACKED_KINDS) {
+        document.removeEventListener(`ion${k}WillPresent`, presented);
+        document.removeEventListener(`ion${k}DidDismiss`, dismissed);
+      }
+    };
+  },
 };
 
 /** An overlay stack for tests and for code that runs before Ionic is set up. */
 export class FakeOverlayStack implements OverlayStack {
   readonly presented: Array<DismissableOverlay & { dismissedWith?: unknown }> = [];
   blocked = false;
+  private onPresent: ((overlay: DismissableOverlay) => () => void) | undefined;
 
   present(backdropDismiss = true): DismissableOverlay & { dismissedWith?: unknown } {
+    const kept: { release?: () => void } = {};
     const overlay: DismissableOverlay & { dismissedWith?: unknown } = {
       backdropDismiss,
       dismiss: async (data?: unknown) => {
@@ -65,11 +108,20 @@ export class FakeOverlayStack implements OverlayStack {
         if (i < 0) return false;
         this.presented.splice(i, 1);
         overlay.dismissedWith = data;
+        kept.release?.();
         return true;
       },
     };
     this.presented.push(overlay);
+    kept.release = this.onPresent?.(overlay);
     return overlay;
+  }
+
+  track(onPresent: (overlay: DismissableOverlay) => () => void): () => void {
+    this.onPresent = onPresent;
+    return () => {
+      this.onPresent = undefined;
+    };
   }
 
   async top() {

@@ -1,4 +1,4 @@
-import { Fragment, Suspense, useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { ViewErrorBoundary } from '@/modules/common-core/ui/error-page';
@@ -63,6 +63,13 @@ export function RoutePage({ route }: { route: RouteEntry }) {
     () => (refused ? undefined : pageBuilders[route.routeName]?.(entry?.args)),
     [refused, route.routeName, entry],
   );
+  const unmountable = !screen && pushedHere;
+  useEffect(() => {
+    // Pushed by the app with what its builder refuses: it goes with its history entry, and the
+    // page below stays as it was.
+    if (unmountable && first) appRouter().discard(first);
+  }, [unmountable, first]);
+  if (unmountable) return null;
   if (!screen) return <Navigate to="/" replace />;
   const content = framed(route.kind, <Fragment key={entry?.id ?? 0}>{screen}</Fragment>);
   // The gate is a page of its own making; every other screen is content inside the banner page.

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } fr
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { modalController } from '@ionic/core/components';
+import { KEPT_OVERLAY_ATTRIBUTE } from '@/router/overlays';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { SheetContext, type SheetHandle } from './sheet-context';
 import { sheetStore, type DismissRole, type SheetEntry, type SheetStore } from './sheet-store';
@@ -70,7 +71,7 @@ function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) 
         // The sheet's own code and the router may always close it; the barrier and the drag only
         // when the opener allowed them.
         canDismiss: async (_data?: unknown, role?: string) => entry.allows(roleOf(role)),
-        htmlAttributes: request.label ? { 'aria-label': request.label } : undefined,
+        htmlAttributes: { [KEPT_OVERLAY_ATTRIBUTE]: '', ...(request.label ? { 'aria-label': request.label } : {}) },
       });
       if (cancelled) {
         created.remove();
@@ -81,7 +82,12 @@ function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) 
       // opened without a name is named by its own heading or text.
       const label = request.label ? undefined : nameFromContent(container);
       if (label) created.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
-      entry.dismissOnScreen = (data, role) => created.dismiss(data, role === 'code' ? undefined : role);
+      entry.dismissOnScreen = (data, role) => {
+        // Its page is gone: nothing in it takes a tap or a key while it slides away.
+        if (role === 'owner') created.inert = true;
+        return created.dismiss(data, role === 'code' || role === 'owner' ? undefined : role);
+      };
+      void created.onWillDismiss().then(() => store.leave(entry.id));
       void created.onDidDismiss().then((detail) => store.settle(entry.id, detail.data));
       await created.present();
       // Marks the end of the entrance, after which the barrier and the drag respond.

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { DismissableOverlay, OverlayStack } from '@/router/overlays';
+import type { AppRouter, Layer } from '@/router/app-router';
 
-/** Why a sheet goes away: its own code, a tap on the barrier, or a drag down. */
-export type DismissRole = 'code' | 'backdrop' | 'gesture';
+/** Why a sheet goes away: its own code, a tap on the barrier, a drag down, or its page going. */
+export type DismissRole = 'code' | 'backdrop' | 'gesture' | 'owner';
 
 export interface SheetRequest {
   /** 'sheet' slides up from the bottom; 'alert' is a centred dialog over the dimmed screen. */
@@ -18,6 +19,8 @@ export interface SheetRequest {
 
 export class SheetEntry {
   closed = false;
+  /** Its closing has begun on screen: it is no longer what a back closes. */
+  leaving = false;
   /** Set by the view that shows the entry: closes it on screen, then settles it. */
   dismissOnScreen: ((data: unknown, role: DismissRole) => Promise<boolean>) | undefined;
 
@@ -69,6 +72,14 @@ export class SheetStore {
     });
   }
 
+  /** The entry has begun to close on screen; it goes once `settle` comes. */
+  leave(id: number): void {
+    const entry = this.list.find((e) => e.id === id);
+    if (!entry || entry.leaving) return;
+    entry.leaving = true;
+    this.notify();
+  }
+
   /** The entry is gone from the screen: drop it and hand its value to the opener. */
   settle(id: number, data: unknown): void {
     const entry = this.list.find((e) => e.id === id);
@@ -105,6 +116,7 @@ export class SheetStore {
       dismissAll: async () => {
         for (let guard = 0; guard < 50 && this.top; guard += 1) await this.top.dismiss(undefined, 'code');
       },
+      track: () => () => undefined,
     };
   }
 
@@ -118,6 +130,36 @@ export class SheetStore {
       e.resolve(undefined);
     }
   }
+}
+
+/**
+ * Makes every sheet and dialog of the store a layer of the page on top when it opened: it has a
+ * history entry of its own, the browser's back closes it as the back button would (one that wants
+ * an answer stays), and it closes when its page goes. Returns the unbinding.
+ */
+export function keepSheetsAsLayers(router: AppRouter, store: SheetStore): () => void {
+  const layers = new Map<SheetEntry, Layer>();
+  const follow = () => {
+    for (const entry of store.entries) {
+      if (layers.has(entry) || entry.leaving) continue;
+      layers.set(
+        entry,
+        router.openLayer((reason) => entry.dismiss(undefined, reason === 'back' ? 'backdrop' : 'owner'), { history: true }),
+      );
+    }
+    for (const [entry, layer] of [...layers]) {
+      if (!entry.leaving && store.entries.includes(entry)) continue;
+      layers.delete(entry);
+      layer.release();
+    }
+  };
+  follow();
+  const unsubscribe = store.subscribe(follow);
+  return () => {
+    unsubscribe();
+    for (const layer of layers.values()) layer.release();
+    layers.clear();
+  };
 }
 
 /** The one store of the process. */
