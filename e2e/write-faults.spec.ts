@@ -367,6 +367,7 @@ test.describe('one send per tap', () => {
     await button.click();
     await expect(button).toHaveAttribute('aria-busy', 'true');
     await expect(button.locator('.kit-spinner')).toBeVisible();
+    await page.screenshot({ path: 'e2e/out/agreement-approve-waiting.png' });
   });
 });
 
