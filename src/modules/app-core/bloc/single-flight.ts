@@ -23,3 +23,23 @@ export class SingleFlight {
     return started;
   }
 }
+
+/**
+ * `SingleFlight` per key, for calls that several holders can start about one thing (a request's
+ * document answered from its card and from its agreement's panel): one call per key at a time.
+ */
+export class KeyedSingleFlight {
+  private readonly flights = new Map<string, SingleFlight>();
+
+  run<T>(key: string, task: () => Promise<T>): Promise<T> {
+    let flight = this.flights.get(key);
+    if (!flight) {
+      flight = new SingleFlight();
+      this.flights.set(key, flight);
+    }
+    const own = flight;
+    return own.run(task).finally(() => {
+      if (!own.busy && this.flights.get(key) === own) this.flights.delete(key);
+    });
+  }
+}
