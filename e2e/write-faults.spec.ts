@@ -323,8 +323,9 @@ for (const kind of ['html', 'badjson', 'drop'] as const) {
   });
 }
 
-/** Taps the spot of `target` as fast as a finger can, `times` times. */
+/** Taps the spot of `target`, once it stands still, as fast as a finger can, `times` times. */
 async function tapFast(page: Page, target: Locator, times: number): Promise<void> {
+  await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   for (let i = 0; i < times; i += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
