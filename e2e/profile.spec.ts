@@ -101,13 +101,27 @@ async function signOutFromProfile(page: Page, screen: Locator) {
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
-async function changePassword(page: Page, screen: Locator, oldPassword: string, newPassword: string) {
+/** The sheet closes once the change went through; a failed one keeps it open with what was typed. */
+async function changePassword(page: Page, screen: Locator, oldPassword: string, newPassword: string, o: { fails?: boolean } = {}) {
   await screen.getByRole('button', { name: 'Изменить пароль от аккаунта' }).click();
   const dialog = sheet(page, 'Изменить пароль');
   await dialog.getByLabel('Старый пароль').fill(oldPassword);
   await dialog.getByLabel('Придумайте пароль').fill(newPassword);
   await dialog.getByLabel('Повторите пароль').fill(newPassword);
   await dialog.getByRole('button', { name: 'Сохранить' }).click();
+  if (!o.fails) return expect(dialog).toHaveCount(0);
+  await expectToast(page, /[А-Яа-я]/);
+  await expect(dialog.getByLabel('Старый пароль')).toHaveValue(oldPassword);
+  await expect(dialog.getByLabel('Повторите пароль')).toHaveValue(newPassword);
+  await dialog.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** A name the change did not take stays typed in its sheet, which is then closed by hand. */
+async function closeKeptName(page: Page, name: string) {
+  const dialog = sheet(page, 'Введите фамилию, имя и отчество');
+  await expect(dialog.getByRole('textbox')).toHaveValue(name);
+  await dialog.getByRole('button', { name: 'Закрыть' }).click();
   await expect(dialog).toHaveCount(0);
 }
 
@@ -281,6 +295,7 @@ test.describe('the switch refuses personal data', () => {
     await answer(page, 'Введите фамилию, имя и отчество', 'Другое Имя');
     await expect(page.getByText(/Для изменения данных необходимо повторно авторизоваться/)).toBeVisible();
     await page.getByRole('button', { name: 'Хорошо' }).click();
+    await closeKeptName(page, 'Другое Имя');
     await expect(row(screen, 'ФИО')).toContainText('Иванов Иван Иванович');
   });
 
@@ -313,6 +328,7 @@ test('cabinet: every write failed by the stand shows its error and the tab keeps
     await row(screen, caption).click();
     await answer(page, title, 'Не сохранится');
     await expectToast(page, /[А-Яа-я]/);
+    if (caption === 'ФИО') await closeKeptName(page, 'Не сохранится');
     await expect(row(screen, caption)).not.toContainText('Не сохранится');
   }
 
@@ -333,8 +349,7 @@ test('cabinet: every write failed by the stand shows its error and the tab keeps
 
   await clearToasts(page);
   await fault('^/cabinet/api/profile/password$');
-  await changePassword(page, screen, 'Demo12345', 'Newpass123');
-  await expectToast(page, /[А-Яа-я]/);
+  await changePassword(page, screen, 'Demo12345', 'Newpass123', { fails: true });
   expect((await request.put('/cabinet/api/auth/token', { form: { login: 'demo@talvir.test', password: 'Demo12345' } })).ok()).toBe(true);
 
   await clearToasts(page);
@@ -354,6 +369,7 @@ test('Zel ID: every identity-service write failed by the stand shows its error a
   await row(screen, 'ФИО').click();
   await answer(page, 'Введите фамилию, имя и отчество', 'Не сохранится');
   await expectToast(page, /[А-Яа-я]/);
+  await closeKeptName(page, 'Не сохранится');
   await expect(row(screen, 'ФИО')).toContainText('Иванов Иван Иванович');
 
   await clearToasts(page);
@@ -365,8 +381,7 @@ test('Zel ID: every identity-service write failed by the stand shows its error a
 
   await clearToasts(page);
   await fault('user_password_change');
-  await changePassword(page, screen, 'Demo12345', 'Zelpass123');
-  await expectToast(page, /[А-Яа-я]/);
+  await changePassword(page, screen, 'Demo12345', 'Zelpass123', { fails: true });
   const stillOld = await request.post('/zelid/api/2fa/check', { data: { clientId: 'mobile_android', username: '+79000000001', password: 'Demo12345' } });
   expect(stillOld.ok()).toBe(true);
 });

@@ -14,6 +14,6 @@ export type { HttpReply } from './http-reply';
 export { encodeMap, mapParamsSerializer, type FormMap, type FormValue } from './map-encoding';
 export { dioErrorText, parseDioError } from './parse-dio-error';
 export { isNeedParseRestoreMessage, parseError, parseRestoreMessage, setConnectionFlagProvider } from './parse-error';
-export { isRequestError, isSocketFailure, requestErrorKind, type RequestErrorKind } from './request-error';
+export { ERR_NOT_AN_ANSWER, isNotAnAnswer, isRequestError, isSocketFailure, requestErrorKind, type RequestErrorKind } from './request-error';
 export { listReader, recordReader, textItem, type JsonBody } from './rest-frame';
 export { basicAuthorization, fillPath, joinUrl, stripUserInfo, userInfoOf } from './url';

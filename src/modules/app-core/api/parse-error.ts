@@ -4,7 +4,7 @@ import type { Logger } from '@/platform/logger';
 import type { GlobalAppState } from '../global-app-state';
 import { DataFailed, EmailUnConfirmed, FileTooLarge, PhoneUnConfirmed } from './default-exception';
 import { isJsonMap } from './base-response-dto';
-import { isRequestError, isSocketFailure } from './request-error';
+import { isNotAnAnswer, isRequestError, isSocketFailure } from './request-error';
 import { ErrorTexts } from './error-texts';
 
 // The connection flag is read through the registry by name only: the app state pulls in every
@@ -30,7 +30,8 @@ function logger(): Logger {
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   try {
     return JSON.stringify(value);
   } catch {
@@ -110,6 +111,7 @@ export function parseError(error?: unknown): string {
     // The log is a development aid; a failing sink must not hide the text.
   }
   try {
+    if (isNotAnAnswer(error)) return ErrorTexts.unknownError;
     const fromServer = serverMessage(error) ?? violationMessage(error) ?? identityRefusal(error);
     if (fromServer !== undefined) return fromServer;
     if (error instanceof FileTooLarge || isTooLargeAnswer(error)) return ErrorTexts.fileTooLarge;

@@ -57,3 +57,18 @@ export function isSocketFailure(error: unknown): boolean {
   const cause = (error as { cause?: { code?: string } }).cause;
   return typeof cause?.code === 'string' && SOCKET_CODES.has(cause.code);
 }
+
+/** Code of the request error raised for an envelope whose "success" is not true. */
+export const ERR_SERVER_REFUSED = 'ERR_SERVER_REFUSED';
+
+/**
+ * Code of the failure the REST frame raises for an answer it cannot take as an answer of its
+ * operation: a page or a text where JSON belongs, a bare list or value, an envelope that does not
+ * say "success": true. The server said nothing the customer could act on, so no text of the body
+ * is shown.
+ */
+export const ERR_NOT_AN_ANSWER = 'ERR_NOT_AN_ANSWER';
+
+export function isNotAnAnswer(error: unknown): boolean {
+  return isRequestError(error) && error.code === ERR_NOT_AN_ANSWER;
+}

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { appApiFactory, appApiFor } from './app-api';
 import { BaseResponseDto } from './base-response-dto';
 import { encodeMap } from './map-encoding';
+import { parseError } from './parse-error';
+import { isRequestError } from './request-error';
 import { DotSegmentError, fillPath, joinUrl, stripUserInfo, userInfoOf } from './url';
 import { zelIdApiFor } from './zel-id-api';
 
@@ -68,10 +70,9 @@ function clientAnswering(body: string, contentType = 'application/json') {
 }
 
 describe('reply kinds', () => {
-  it('a record reply fails with a type error on text or an empty body; a raw one returns it', async () => {
+  it('a record reply fails with a type error on text or an empty body', async () => {
     for (const [body, type] of [['plain', 'text/plain'], ['', 'application/json'], ['[1]', 'application/json']]) {
       await expect(appApiFor(clientAnswering(body, type)).getServiceCategories()).rejects.toBeInstanceOf(TypeError);
-      expect(await appApiFor(clientAnswering(body, type)).setUserName('x')).toEqual(body === '[1]' ? [1] : body);
     }
   });
 
@@ -81,7 +82,7 @@ describe('reply kinds', () => {
   });
 
   it('an envelope list of texts fails on an item that is not text', async () => {
-    await expect(appApiFor(clientAnswering('{"data":["a",1]}')).getIntervals('1')).rejects.toBeInstanceOf(TypeError);
+    await expect(appApiFor(clientAnswering('{"success":true,"data":["a",1]}')).getIntervals('1')).rejects.toBeInstanceOf(TypeError);
   });
 
   it('an envelope with a "success" that is not a flag fails', () => {
@@ -92,6 +93,41 @@ describe('reply kinds', () => {
   it('a record reader of the caller reads the data', async () => {
     const read = (json: unknown) => ({ n: (json as { k: number }).k * 2 });
     expect((await appApiFor(clientAnswering('{"success":true,"data":{"k":2}}')).getSurveyById(1, read)).data).toEqual({ n: 4 });
+  });
+});
+
+const PAGE = '<!doctype html><html><body><h1>Service unavailable</h1></body></html>';
+const UNKNOWN = 'Произошла неизвестная ошибка';
+const ENVELOPE = { success: true, data: 1 };
+
+describe('the answer rule', () => {
+  // What each client makes of one answer: what a call that reads the whole answer (raw) and one
+  // that reads an envelope get, or the text their failure shows.
+  it.each<[string, string, string, { cabinet: unknown; identity: unknown }]>([
+    ['an HTML page with status 200', PAGE, 'text/html', { cabinet: UNKNOWN, identity: UNKNOWN }],
+    ['a text', 'ok', 'text/plain', { cabinet: UNKNOWN, identity: UNKNOWN }],
+    ['a JSON list', '[{"success":true}]', 'application/json', { cabinet: UNKNOWN, identity: UNKNOWN }],
+    ['a JSON number', '5', 'application/json', { cabinet: UNKNOWN, identity: UNKNOWN }],
+    ['a JSON null', 'null', 'application/json', { cabinet: UNKNOWN, identity: UNKNOWN }],
+    ['an object without "success"', '{"data":1}', 'application/json', { cabinet: UNKNOWN, identity: { data: 1 } }],
+    ['a domain text without "success"', '{"error":{"text":"Не найден"}}', 'application/json', { cabinet: UNKNOWN, identity: { error: { text: 'Не найден' } } }],
+    ['a "success" that is not true', '{"success":"yes"}', 'application/json', { cabinet: UNKNOWN, identity: UNKNOWN }],
+    ['a "success" false with the server text', '{"success":false,"error":{"text":"Отказано"}}', 'application/json', { cabinet: 'Отказано', identity: 'Отказано' }],
+    ['an envelope saying success', '{"success":true,"data":1}', 'application/json', { cabinet: ENVELOPE, identity: ENVELOPE }],
+    ['an empty body', '', 'application/json', { cabinet: UNKNOWN, identity: '' }],
+  ])('%s', async (_name, body, type, expected) => {
+    const outcome = (call: Promise<unknown>) =>
+      call.then(
+        (answer) => answer,
+        (error: unknown) => {
+          expect(isRequestError(error)).toBe(true);
+          return parseError(error);
+        },
+      );
+    const cabinet = () => appApiFor(clientAnswering(body, type));
+    expect(await outcome(cabinet().sendMsg(1, 'x'))).toEqual(expected.cabinet);
+    expect(await outcome(cabinet().sendPushToken('t', 'android'))).toEqual(expected.cabinet);
+    expect(await outcome(zelIdApiFor(clientAnswering(body, type)).checkEmail({}))).toEqual(expected.identity);
   });
 });
 

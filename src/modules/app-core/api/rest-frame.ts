@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, Method } from 'axios';
+import { bodyKind, notAnAnswer, serverRefusal } from './answer-failures';
 import { BaseResponseDto, describe, isJsonMap, type JsonMap, type Reader } from './base-response-dto';
 import {
   decodeReplyBody,
@@ -133,14 +134,39 @@ export function readRecord<R>(response: AxiosResponse, read?: Reader<R>): R {
   return recordReader(read)(response.data);
 }
 
-export function readEnvelope<R>(response: AxiosResponse, readData: Reader<R>): BaseResponseDto<R> {
-  return BaseResponseDto.fromJson(response.data, readData);
+/**
+ * What a client takes as an answer of its operations that are not records or texts.
+ * - "envelope" (the cabinet): a JSON object saying "success": true, whatever the operation reads
+ *   from it; anything else (a page, a text, a list, a bare value, an object without "success")
+ *   fails the call before its caller sees it.
+ * - "json" (the identity service, whose answers mostly come bare): a JSON object or an empty body;
+ *   where it does send an envelope, the envelope says "success": true.
+ */
+export type AnswerRule = 'envelope' | 'json';
+
+/** The body as an envelope that says "success": true; a "success" false fails with the server's text. */
+export function envelopeBody(response: AxiosResponse): JsonMap {
+  const data: unknown = response.data;
+  if (!isJsonMap(data)) throw notAnAnswer(response, bodyKind(data));
+  if (data.success === false) throw serverRefusal(response);
+  if (data.success !== true) throw notAnAnswer(response, 'an object without "success": true');
+  return data;
 }
 
-/** The decoded body as it came: a JSON value, or the text (empty for an empty body). */
-export function readRaw(response: AxiosResponse): unknown {
+export function readEnvelope<R>(response: AxiosResponse, readData: Reader<R>): BaseResponseDto<R> {
+  return BaseResponseDto.fromJson(envelopeBody(response), readData);
+}
+
+/**
+ * The decoded body as it came, once it is an answer by the client's rule: the envelope object of
+ * the cabinet; a JSON object, or the empty text of an empty body, of the identity service.
+ */
+export function readRaw(response: AxiosResponse, rule: AnswerRule): unknown {
+  if (rule === 'envelope') return envelopeBody(response);
   const data: unknown = response.data;
-  return data === undefined ? '' : data;
+  if (data === undefined || data === '') return '';
+  if (!isJsonMap(data)) throw notAnAnswer(response, bodyKind(data));
+  return 'success' in data ? envelopeBody(response) : data;
 }
 
 export function readText(response: AxiosResponse): string {
@@ -155,7 +181,10 @@ export function pair<T>(response: AxiosResponse, data: T): HttpReply<T> {
 
 /** What every REST client does with one request: send it over its axios client, then read the reply kind. */
 export abstract class RestClientBase {
-  constructor(readonly client: AxiosInstance) {}
+  constructor(
+    readonly client: AxiosInstance,
+    protected readonly answers: AnswerRule,
+  ) {}
 
   protected send(request: RestRequest): Promise<AxiosResponse> {
     return sendRest(this.client, request);
@@ -175,12 +204,12 @@ export abstract class RestClientBase {
   }
 
   protected async raw(request: RestRequest): Promise<unknown> {
-    return readRaw(await this.send(request));
+    return readRaw(await this.send(request), this.answers);
   }
 
   protected async rawPair(request: RestRequest): Promise<HttpReply<unknown>> {
     const response = await this.send(request);
-    return pair(response, readRaw(response));
+    return pair(response, readRaw(response, this.answers));
   }
 }
 

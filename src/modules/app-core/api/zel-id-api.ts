@@ -65,6 +65,10 @@ export interface ZelIdApi {
 }
 
 class ZelIdApiImpl extends RestClientBase implements ZelIdApi {
+  constructor(client: AxiosInstance) {
+    super(client, 'json');
+  }
+
   private json(path: string, json: JsonBody, pathArgs?: RestRequest['pathArgs']): RestRequest {
     return { verb: 'POST', path, pathArgs, body: { kind: 'json', json } };
   }

@@ -1,10 +1,7 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-import { BaseResponseDto, isJsonMap } from '@/modules/app-core/api/base-response-dto';
-import { ErrorFromServer } from '@/modules/app-core/api/default-exception';
+import type { AxiosResponse } from 'axios';
+import { BaseResponseDto } from '@/modules/app-core/api/base-response-dto';
+import { serverRefusal } from '@/modules/app-core/api/answer-failures';
 import { FinalRequestFailure, type HttpHandler } from './http-pipeline';
-
-/** Code of the request error raised for an envelope whose "success" is not true. */
-export const ERR_SERVER_REFUSED = 'ERR_SERVER_REFUSED';
 
 function isBytesOrStream(data: unknown): boolean {
   return (
@@ -15,27 +12,18 @@ function isBytesOrStream(data: unknown): boolean {
   );
 }
 
-function errorText(body: Record<string, unknown>): string | undefined {
-  const error = body.error;
-  if (!isJsonMap(error)) return undefined;
-  return typeof error.text === 'string' ? error.text : undefined;
-}
-
 /**
  * Checks the cabinet envelope of every successful answer. Bytes, streams, text and a bare flag pass
  * untouched; anything else must be a JSON object whose optional "success" is a flag. A "success"
  * other than true fails the request with the server's own text, and no error stage may undo that.
+ * What each operation takes as its answer (an envelope saying "success": true, a record, a text)
+ * the REST frame decides after this stage.
  */
 export function checkAnswer(response: AxiosResponse): AxiosResponse {
   const data: unknown = response.data;
   if (isBytesOrStream(data) || typeof data === 'string' || typeof data === 'boolean') return response;
   const success = BaseResponseDto.successOf(data);
-  if (success !== undefined && success !== true) {
-    const inner = new ErrorFromServer(errorText(data as Record<string, unknown>));
-    const error = new AxiosError(inner.toString(), ERR_SERVER_REFUSED, response.config, response.request, response);
-    (error as { cause?: unknown }).cause = inner;
-    throw new FinalRequestFailure(error);
-  }
+  if (success !== undefined && success !== true) throw new FinalRequestFailure(serverRefusal(response));
   return response;
 }
 

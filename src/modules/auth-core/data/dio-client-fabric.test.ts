@@ -5,7 +5,7 @@ import { ErrorFromServer } from '@/modules/app-core/api/default-exception';
 import { appApiFor } from '@/modules/app-core/api/app-api';
 import { deviceInfoSlot } from '@/platform/device-info';
 import { FakeDeviceInfo } from '@/testing/fakes/device-info';
-import { ERR_SERVER_REFUSED } from './answer-check';
+import { ERR_SERVER_REFUSED } from '@/modules/app-core/api/request-error';
 import { deviceHeaders, generateHeaderParam as generateHeaders, setDeviceHeaderValues } from './device-headers';
 import { getIt } from '@/modules/utils/registry';
 import { appBaseUrl, appHeaders, DioClientFabric } from './dio-client-fabric';

@@ -158,11 +158,17 @@ export class AppAuthBloc extends Bloc<AppAuthEvent, AppAuthState> {
     this.emit(Authenticated);
   }
 
-  /** Moving to the PIN screen takes every page and sheet above the gate away, so none stays usable. */
+  /**
+   * Moving to the PIN screen, or out of the session (a sign-out, a 401 nothing can answer), takes
+   * every page and sheet above the gate away, so none stays usable or covers the sign-in screens.
+   */
   override emit(state: AppAuthState): void {
-    const locking = state.kind === 'localAuthentication' && this.state.kind !== 'localAuthentication';
+    const leaving =
+      (state.kind === 'localAuthentication' || state.kind === 'unauthenticated') &&
+      this.state.kind !== state.kind &&
+      this.state.kind !== 'uninitialized';
     super.emit(state);
-    if (locking && !this.isClosed) {
+    if (leaving && !this.isClosed) {
       Promise.resolve()
         .then(() => this.navigator.popUntilRoot())
         .catch(this.reportError);

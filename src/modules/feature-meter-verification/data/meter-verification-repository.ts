@@ -1,4 +1,5 @@
 import { defer, type Observable } from 'rxjs';
+import { KeyedSingleFlight } from '@/modules/app-core/bloc/single-flight';
 import type { AppApi } from '@/modules/app-core/api/app-api';
 import type { RequestDto } from '../records';
 import { UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
@@ -35,6 +36,8 @@ type VerificationCalls = Pick<
 
 /** REST calls go through the cabinet client of the current session, taken anew on every call. */
 export class MeterVerificationRepositoryImpl implements MeterVerificationRepository {
+  private readonly documentCalls = new KeyedSingleFlight();
+
   constructor(
     private readonly mvApi: Pick<MeterVerificationApi, 'getMeterVerificationRequestsMainDto'>,
     private readonly api: () => VerificationCalls,
@@ -52,16 +55,17 @@ export class MeterVerificationRepositoryImpl implements MeterVerificationReposit
     return defer(() => this.api().createMeterVerificationRequest(CreateMeterVerificationRequestParam.toJson(param)));
   }
 
+  // A document's code request, signing and refusal go one at a time, whichever view asked.
   sendSmsToDocument(requestId: string): Observable<unknown> {
-    return defer(() => this.api().sendSmsToDocument(requestId));
+    return defer(() => this.documentCalls.run(requestId, () => this.api().sendSmsToDocument(requestId)));
   }
 
   confirmDocument(requestId: string, code: string): Observable<unknown> {
-    return defer(() => this.api().confirmDocument(requestId, code));
+    return defer(() => this.documentCalls.run(requestId, () => this.api().confirmDocument(requestId, code)));
   }
 
   rejectDocument(requestId: string, reason: string): Observable<unknown> {
-    return defer(() => this.api().rejectDocument(requestId, reason));
+    return defer(() => this.documentCalls.run(requestId, () => this.api().rejectDocument(requestId, reason)));
   }
 
   async getSlots(contract: string): Promise<readonly string[]> {

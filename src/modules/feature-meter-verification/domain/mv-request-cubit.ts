@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
+import { SingleFlight } from '@/modules/app-core/bloc/single-flight';
 import { convertIntervals } from '@/modules/utils/date-parsers';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import type { RequestDto } from '../records';
@@ -28,6 +29,8 @@ export interface MVRequestEffects {
  * shows what the cabinet now holds rather than what was there before.
  */
 export class MVRequestCubit extends Cubit<MVRequestState> {
+  private readonly sends = new SingleFlight();
+
   constructor(
     request: RequestDto,
     private readonly repository: MeterVerificationRepository,
@@ -88,7 +91,12 @@ export class MVRequestCubit extends Cubit<MVRequestState> {
     return this.reload().catch(() => undefined);
   }
 
-  private async run(call: () => Promise<unknown>, reloadAfter: boolean): Promise<string | undefined> {
+  /** One document call at a time: a call while one runs sends nothing and gets the running one's outcome. */
+  private run(call: () => Promise<unknown>, reloadAfter: boolean): Promise<string | undefined> {
+    return this.sends.run(() => this.send(call, reloadAfter));
+  }
+
+  private async send(call: () => Promise<unknown>, reloadAfter: boolean): Promise<string | undefined> {
     this.setLoading(true);
     try {
       await call();

@@ -48,7 +48,7 @@ function ReasonView({ onSend }: { onSend: (reason: string, done: SheetDone) => u
         value={text}
         onChange={(e) => setText(e.target.value)}
       />
-      <PillButton height={46} onClick={() => void onSend(text.trim(), done)}>
+      <PillButton height={46} onClick={() => onSend(text.trim(), done)}>
         {s.send}
       </PillButton>
     </div>
@@ -108,7 +108,7 @@ function SmsCodeView({
       >
         {counting ? `${s.repeat_sms} (${left})` : s.repeat_sms}
       </button>
-      <PillButton height={46} onClick={() => void onSend(code.trim(), done)}>
+      <PillButton height={46} onClick={() => onSend(code.trim(), done)}>
         {s.send}
       </PillButton>
     </div>

@@ -1,4 +1,5 @@
 import { from, type Observable } from 'rxjs';
+import { KeyedSingleFlight } from '@/modules/app-core/bloc/single-flight';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import { FileDto } from '@/modules/feature-messages-list-core/records';
 import type { RequestDto } from '@/modules/feature-kesta-services/records';
@@ -51,6 +52,8 @@ export interface ObjectDetailsRepositoryDeps extends ObjectDetailsDownloadDeps {
 const cacheKey = (agreement: string | undefined, contract: string) => JSON.stringify([agreement ?? null, contract]);
 
 export class ObjectDetailsScreenRepositoryImpl implements ObjectDetailsScreenRepository, DataCleaner {
+  private readonly documentCalls = new KeyedSingleFlight();
+
   private readonly cache = new Map<string, RequestDto[]>();
   /** One query in flight per (agreement, account): another agreement's filter must not answer it. */
   private readonly inFlight = new SharedRuns<string, RequestDto[]>();
@@ -95,16 +98,17 @@ export class ObjectDetailsScreenRepositoryImpl implements ObjectDetailsScreenRep
     return from(this.deps.api().getMeterVerificationRequests(contract));
   }
 
+  // A document's code request, signing and refusal go one at a time, whichever view asked.
   sendSmsToDocument(requestId: string): Observable<unknown> {
-    return from(this.deps.signing().sendSmsToDocumentTO(requestId));
+    return from(this.documentCalls.run(requestId, () => this.deps.signing().sendSmsToDocumentTO(requestId)));
   }
 
   confirmDocument(requestId: string, code: string): Observable<unknown> {
-    return from(this.deps.signing().confirmDocumentTO(requestId, code));
+    return from(this.documentCalls.run(requestId, () => this.deps.signing().confirmDocumentTO(requestId, code)));
   }
 
   rejectDocument(requestId: string, reason: string): Observable<unknown> {
-    return from(this.deps.signing().rejectDocumentTO(requestId, reason));
+    return from(this.documentCalls.run(requestId, () => this.deps.signing().rejectDocumentTO(requestId, reason)));
   }
 
   downloadFile(file: FileDto): Promise<void> {

@@ -8,6 +8,8 @@ import type { AppRouter } from '@/router/app-router';
 export interface EditableDialogArgs {
   readonly title: string;
   readonly buttonText: string;
+  /** Sends the texts from the sheet, which closes only when this says they went through. */
+  readonly onSave?: (texts: EditableDialogState) => Promise<boolean>;
 }
 
 /** The three texts of the sheet and whether it may be saved. */

@@ -218,6 +218,25 @@ describe('after each result', () => {
   });
 });
 
+describe('the name and password sheets', () => {
+  // The sheets close when the change went through and stay, with what was typed, otherwise.
+  const password = { body: { oldPassword: 'a', newPassword: 'Abcdef1' }, password: 'Abcdef1' };
+  it.each<[string, boolean, Record<string, Outcome>, boolean | null, (b: ProfileBloc) => Promise<boolean>, boolean]>([
+    ['cabinet name saved', false, {}, false, (b) => b.saveUserName('Новое'), true],
+    ['cabinet name failed', false, { 'cabinet.setUserName': 'fail' }, false, (b) => b.saveUserName('Новое'), false],
+    ['cabinet name refused by the switch', false, {}, true, (b) => b.saveUserName('Новое'), false],
+    ['cabinet password failed', false, { 'cabinet.setPassword': 'fail' }, false, (b) => b.savePassword(password), false],
+    ['Zel ID password saved', true, { 'zelid.changePassword': { value: true } }, true, (b) => b.savePassword(password), true],
+    ['Zel ID password not changed', true, { 'zelid.changePassword': { value: false } }, true, (b) => b.savePassword(password), false],
+    ['Zel ID name failed', true, { 'zelid.setUserName': 'fail' }, true, (b) => b.saveUserName('Новое'), false],
+  ])('%s: the sheet is told %s', async (_name, zelId, outcomes, switchOn, save, sent) => {
+    const t = setup({ zelId, switchOn, outcomes });
+    const told = save(t.bloc);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await told).toBe(sent);
+  });
+});
+
 describe('the cabinet confirmation road', () => {
   it.each([
     ['e-mail', (b: ProfileBloc) => b.setUserEmail('new@a.ru'), 'cabinet.setUserEmail("new@a.ru")', { kind: 'confirm', contact: 'email', codeLength: 6 }],

@@ -25,6 +25,8 @@ export class PasswordNotChanged extends Error {
 export interface TaskOptions {
   state?: ProfileState;
   checkZelIdEnabled?: boolean;
+  /** Told once how the change ended: true when it went through, false when it was refused or failed. */
+  settled?: (sent: boolean) => void;
 }
 
 const SUCCESS_RELOAD_MS = 2000;
@@ -116,10 +118,20 @@ export abstract class ProfileBloc extends Cubit<ProfileState> {
     }
   }
 
-  abstract setUserName(name: string): Promise<void>;
+  abstract setUserName(name: string, settled?: (sent: boolean) => void): Promise<void>;
   abstract setUserEmail(email: string): Promise<void>;
   abstract setUserPhone(phone: string): Promise<void>;
-  abstract setPassword(args: ProfileArgs): Promise<void>;
+  abstract setPassword(args: ProfileArgs, settled?: (sent: boolean) => void): Promise<void>;
+
+  /** The name typed in its sheet: resolves once the change ended, true when it went through. */
+  saveUserName(name: string): Promise<boolean> {
+    return new Promise((settled) => void this.setUserName(name, settled));
+  }
+
+  /** The passwords typed in their sheet: resolves once the change ended, true when it went through. */
+  savePassword(args: ProfileArgs): Promise<boolean> {
+    return new Promise((settled) => void this.setPassword(args, settled));
+  }
   abstract onCodeEntered(code: string): Promise<void>;
   /** The resend link of the code entry; its argument is not used. */
   abstract resendCode(_countdownKey?: unknown): void;
@@ -135,19 +147,33 @@ export abstract class ProfileBloc extends Cubit<ProfileState> {
   /** Runs one change: the switch test, the overlay, the request, and what follows by the state. */
   async performSetTask(task: () => Observable<unknown>, o: TaskOptions = {}): Promise<void> {
     const state = o.state ?? ProfileState.loadProfile();
+    let told = false;
+    const settle = (sent: boolean) => {
+      if (told) return;
+      told = true;
+      o.settled?.(sent);
+    };
     if (o.checkZelIdEnabled ?? true) {
       const refusal = this.switchRefusal(await this.isZelIdEnabled());
       if (refusal !== undefined) {
         this.d.effects.showOkDialog(refusal);
+        settle(false);
         return;
       }
     }
-    if (this.isClosed) return;
+    if (this.isClosed) return settle(false);
     if (ProfileState.showsOverlay(state)) this.loader.showLoader();
     this.subscriptions.add(
       defer(task).subscribe({
-        next: (value) => this.onTaskValue(state, value),
-        error: (error: unknown) => this.onTaskError(state, error),
+        next: (value) => {
+          this.onTaskValue(state, value);
+          settle(true);
+        },
+        error: (error: unknown) => {
+          this.onTaskError(state, error);
+          settle(false);
+        },
+        complete: () => settle(true),
       }),
     );
     this.afterTaskStarted(state);
@@ -206,8 +232,8 @@ export class ProfileOrbBloc extends ProfileBloc {
     return enabled === true ? S.of().cant_change_orb_data : undefined;
   }
 
-  setUserName(name: string): Promise<void> {
-    return this.performSetTask(() => from(this.d.profile.setUserName(name)));
+  setUserName(name: string, settled?: (sent: boolean) => void): Promise<void> {
+    return this.performSetTask(() => from(this.d.profile.setUserName(name)), { settled });
   }
 
   setUserEmail(email: string): Promise<void> {
@@ -225,8 +251,8 @@ export class ProfileOrbBloc extends ProfileBloc {
   }
 
   /** The cabinet call takes the new password alone. */
-  setPassword(args: ProfileArgs): Promise<void> {
-    return this.performSetTask(() => this.d.profile.setPassword(args.password));
+  setPassword(args: ProfileArgs, settled?: (sent: boolean) => void): Promise<void> {
+    return this.performSetTask(() => this.d.profile.setPassword(args.password), { settled });
   }
 
   onCodeEntered(code: string): Promise<void> {
@@ -268,8 +294,8 @@ export class ProfileZelIdBloc extends ProfileBloc {
     return enabled === true ? undefined : S.of().cant_change_zel_id_data;
   }
 
-  setUserName(name: string): Promise<void> {
-    return this.performSetTask(() => this.d.zelId.setUserName(name), { state: ProfileState.success('usernameChanged') });
+  setUserName(name: string, settled?: (sent: boolean) => void): Promise<void> {
+    return this.performSetTask(() => this.d.zelId.setUserName(name), { state: ProfileState.success('usernameChanged'), settled });
   }
 
   setUserEmail(email: string, o: { state?: ProfileState } = {}): Promise<void> {
@@ -286,7 +312,7 @@ export class ProfileZelIdBloc extends ProfileBloc {
   }
 
   /** An answer with `changed` false changed nothing: it is a failure, never the success toast. */
-  setPassword(args: ProfileArgs): Promise<void> {
+  setPassword(args: ProfileArgs, settled?: (sent: boolean) => void): Promise<void> {
     const task = () =>
       this.d.zelId.changePassword(args.body).pipe(
         map((changed) => {
@@ -294,7 +320,7 @@ export class ProfileZelIdBloc extends ProfileBloc {
           return changed;
         }),
       );
-    return this.performSetTask(task, { state: ProfileState.success('passwordChanged') });
+    return this.performSetTask(task, { state: ProfileState.success('passwordChanged'), settled });
   }
 
   onCodeEntered(code: string): Promise<void> {

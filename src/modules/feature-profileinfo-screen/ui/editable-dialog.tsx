@@ -70,11 +70,16 @@ function EditableDialogViewBody({
         <AnimatedButton
           text={args.buttonText}
           enabled={state.buttonEnabled}
-          onTap={() => void cubit.onDone()}
+          onTap={() => (args.onSave ? saveThenClose(args.onSave, cubit) : void cubit.onDone())}
         />
       </div>
     </form>
   );
+}
+
+/** A failed send keeps the sheet, and what was typed in it, open. */
+async function saveThenClose(onSave: NonNullable<EditableDialogArgs['onSave']>, cubit: EditableDialogCubit): Promise<void> {
+  if (await onSave(cubit.state)) await cubit.onDone();
 }
 
 /** Opens the sheet; it closes only through its own controls. The texts when saved, else undefined. */

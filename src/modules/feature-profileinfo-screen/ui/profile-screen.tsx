@@ -68,10 +68,13 @@ async function changeAvatar(bloc: ProfileBloc): Promise<void> {
   await bloc.setUserAvatar(base64);
 }
 
+/** The sheet sends the passwords itself and closes on success only: a failure keeps them typed. */
 async function changePassword(bloc: ProfileBloc, title: string, buttonText: string): Promise<void> {
-  const result = await showEditableDialog({ title, buttonText });
-  if (!result) return;
-  await bloc.setPassword({ body: EditableDialogState.getBody(result), password: result.newPassword });
+  await showEditableDialog({
+    title,
+    buttonText,
+    onSave: (texts) => bloc.savePassword({ body: EditableDialogState.getBody(texts), password: texts.newPassword }),
+  });
 }
 
 function ProfileLoadedView({ bloc }: { bloc: ProfileBloc }) {
@@ -135,12 +138,7 @@ function ProfileLoadedView({ bloc }: { bloc: ProfileBloc }) {
         <ProfileButtonField
           caption={s.fio}
           value={me.name}
-          onTap={() =>
-            edit(
-              () => askName(me.name),
-              (t) => bloc.setUserName(t),
-            )
-          }
+          onTap={() => void askName(me.name, (t) => bloc.saveUserName(t))}
         />
         <KDivider thickness={1} />
         <ProfileButtonField

@@ -15,8 +15,9 @@ export function askAlias(alias: string): Promise<string | undefined> {
   return showInputBottomSheet(inputArgs({ title: S.of().appeal, initialText: alias }));
 }
 
-export function askName(name: string): Promise<string | undefined> {
-  return showInputBottomSheet(inputArgs({ title: S.of().enter_fio, initialText: name }));
+/** The sheet sends the name itself (`onSave`) and stays open with it when the change fails. */
+export function askName(name: string, onSave: (text: string) => Promise<boolean>): Promise<string | undefined> {
+  return showInputBottomSheet(inputArgs({ title: S.of().enter_fio, initialText: name, onSave }));
 }
 
 /** The typed number with the mask taken off: the bare digits. */

@@ -92,7 +92,8 @@ export class ToMasterRequestBloc extends Cubit<ToMasterRequestBlocState> {
         this.effects.toast(NO_DATE_TEXT);
         return;
       }
-      if (this.state.loading) return;
+      // Sent already: the screen is on its way out, and a tap meanwhile must not book a second visit.
+      if (this.state.loading || this.state.success) return;
       this.patch({ loading: true });
       this.createRequest(param);
     } catch (e) {

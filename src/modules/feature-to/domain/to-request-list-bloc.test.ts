@@ -130,6 +130,7 @@ describe('ToRequestListBloc', () => {
     await flush();
     const results: (string | undefined)[] = [];
     bloc.sendSms((t) => results.push(t));
+    await flush();
     bloc.approveDocument('1234', (t) => results.push(t));
     await flush();
     expect(results).toEqual([undefined, undefined]);

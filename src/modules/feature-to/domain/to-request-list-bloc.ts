@@ -1,5 +1,6 @@
 import { from, Subscription, type BehaviorSubject, type Observable } from 'rxjs';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
+import { SingleFlight } from '@/modules/app-core/bloc/single-flight';
 import { dioErrorText } from '@/modules/app-core/api/parse-dio-error';
 import type { CardsAndContracts } from '@/modules/feature-startinfo-core/records';
 import { DogovorTO } from '@/modules/feature-startinfo-core/records';
@@ -26,6 +27,7 @@ export type ResultCallback = (text?: string) => void;
  * decision the requests are read from the server again, the kept answer bypassed.
  */
 export class ToRequestListBloc extends Cubit<ToRequestListState> {
+  private readonly sends = new SingleFlight();
   private readonly subscriptions = new Subscription();
   /** Only the answer of the latest load is shown: an older one may predate a decision. */
   private loadSeq = 0;
@@ -95,21 +97,26 @@ export class ToRequestListBloc extends Cubit<ToRequestListState> {
     void this.repository.downloadFile(file).catch(() => undefined);
   }
 
+  /** One document call at a time: a call while one runs sends nothing and gets the running one's outcome. */
   private run(call: Observable<unknown>, done: ResultCallback, reloadAfter: boolean): void {
-    let answered = false;
-    const finish = (text?: string) => {
-      if (answered) return;
-      answered = true;
-      done(text);
-      if (text === undefined && reloadAfter) this.loadTORequest({ cache: false });
-    };
-    this.subscriptions.add(
-      call.subscribe({
-        next: () => finish(),
-        complete: () => finish(),
-        error: (error: unknown) => finish(dioErrorText(error)),
-      }),
-    );
+    const first = !this.sends.busy;
+    void this.sends
+      .run(
+        () =>
+          new Promise<string | undefined>((resolve) => {
+            this.subscriptions.add(
+              call.subscribe({
+                next: () => resolve(undefined),
+                complete: () => resolve(undefined),
+                error: (error: unknown) => resolve(dioErrorText(error)),
+              }),
+            );
+          }),
+      )
+      .then((text) => {
+        done(text);
+        if (first && text === undefined && reloadAfter) this.loadTORequest({ cache: false });
+      });
   }
 
   protected override onClose(): void {

@@ -26,10 +26,11 @@ const asked = (action: (done: ResultCallback) => void) => new Promise<string | u
 function ApprovePanel({ bloc, state }: { bloc: ToRequestListBloc; state: ToRequestListState }) {
   const s = S.of();
   const offer = ToRequestListStateExt.getActiveRequest(state)?.document.offerFile;
+  // Settles once the code is sent (or refused), so the button waits for the code request alone.
   const approve = async () => {
     const failure = await asked((done) => bloc.sendSms(done));
     if (failure) return void showInfoDialog(failure);
-    await showSmsCodeBottomSheet(
+    void showSmsCodeBottomSheet(
       async (code, done) => done(await asked((d) => bloc.approveDocument(code, d))),
       async (done) => {
         // A code sent again keeps the sheet and its countdown; only a failure is told.
@@ -58,7 +59,7 @@ function ApprovePanel({ bloc, state }: { bloc: ToRequestListBloc; state: ToReque
         <PillButton height={46} variant="secondary" className="tod-reject" onClick={() => void reject()}>
           {s.reject}
         </PillButton>
-        <PillButton height={46} className="tod-approve-button" onClick={() => void approve()}>
+        <PillButton height={46} className="tod-approve-button" onClick={approve}>
           {s.approve}
         </PillButton>
       </div>

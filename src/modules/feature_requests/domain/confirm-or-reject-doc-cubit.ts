@@ -1,5 +1,6 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
+import { SingleFlight } from '@/modules/app-core/bloc/single-flight';
 import { dioErrorText } from '@/modules/app-core/api/parse-dio-error';
 import { RequestDto } from '@/modules/feature-kesta-services/records';
 import type { FileDto } from '@/modules/feature-messages-list-core/records';
@@ -43,6 +44,8 @@ export interface ConfirmOrRejectDocViewState {
  * reason. Each action resolves with nothing on success and with the failure's text otherwise.
  */
 export class ConfirmOrRejectDocCubit extends Cubit<ConfirmOrRejectDocViewState> {
+  private readonly sends = new SingleFlight();
+
   constructor(
     private readonly request: RequestDto,
     private readonly deps: ConfirmOrRejectDocDeps,
@@ -110,7 +113,12 @@ export class ConfirmOrRejectDocCubit extends Cubit<ConfirmOrRejectDocViewState> 
     });
   }
 
-  private async run(call: (a: DocumentActions) => Observable<unknown>): Promise<string | undefined> {
+  /** One document call at a time: a call while one runs sends nothing and gets the running one's outcome. */
+  private run(call: (a: DocumentActions) => Observable<unknown>): Promise<string | undefined> {
+    return this.sends.run(() => this.send(call));
+  }
+
+  private async send(call: (a: DocumentActions) => Observable<unknown>): Promise<string | undefined> {
     const actions = this.actions;
     if (!actions) return dioErrorText(undefined);
     this.emit({ ...this.state, busy: true });

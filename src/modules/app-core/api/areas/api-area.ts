@@ -11,6 +11,10 @@ export type Id = string | number;
  * methods are moved onto the one composed client, whose every method is an operation.
  */
 export abstract class ApiArea extends RestClientBase {
+  constructor(client: AxiosInstance) {
+    super(client, 'envelope');
+  }
+
   protected form(verb: RestRequest['verb'], path: string, fields: FormMap, pathArgs?: RestRequest['pathArgs']): RestRequest {
     return { verb, path, pathArgs, body: { kind: 'form', fields } };
   }

@@ -1,7 +1,7 @@
 import type { BaseResponseDto, JsonMap, Reader } from '../base-response-dto';
 import type { HttpReply } from '../http-reply';
 import type { FormMap } from '../map-encoding';
-import { NO_BODY, pair, readRaw, recordReader } from '../rest-frame';
+import { NO_BODY, recordReader } from '../rest-frame';
 import { ApiArea, apiArea, type Id } from './api-area';
 
 /** The gas-meter smart card: its balance, reading the card and the two stages of a top-up, and paying for one. */
@@ -96,7 +96,7 @@ class SmartCardApiImpl extends ApiArea implements SmartCardApi {
     );
   }
 
-  async smartFillSecondStage(
+  smartFillSecondStage(
     contract: string,
     purchaseTransactionId: Id,
     tokenSerialNumber: string,
@@ -105,7 +105,7 @@ class SmartCardApiImpl extends ApiArea implements SmartCardApi {
     tokenFile3: string,
     tokenFile4: string,
   ) {
-    const response = await this.send(
+    return this.rawPair(
       this.form(
         'POST',
         'api/smart_card/purchase/{contract}/{purchaseTransactionId}',
@@ -113,7 +113,6 @@ class SmartCardApiImpl extends ApiArea implements SmartCardApi {
         { contract, purchaseTransactionId },
       ),
     );
-    return pair(response, readRaw(response));
   }
 
   getSmartPayDataLink<R = JsonMap>(contract: string, amount: string, read?: Reader<R>) {

@@ -1,5 +1,6 @@
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { svgI } from '../images';
+import { usePendingTap } from './use-pending-tap';
 import { WAnimatedSize } from './w-animated-size';
 import './buttons.css';
 
@@ -10,16 +11,19 @@ export function BigBottomTextButton({
   enabled = true,
 }: {
   text: string;
-  onTap?: () => void;
+  /** A returned promise keeps the button busy, taking no taps, until it settles. */
+  onTap?: () => unknown;
   enabled?: boolean;
 }) {
+  const { pending, tap } = usePendingTap(onTap);
   return (
     <button
       type="button"
       className={`kit-big-bottom-button ${TextTheme.displayLarge}`}
-      aria-disabled={!enabled}
+      aria-disabled={!enabled || pending}
+      aria-busy={pending || undefined}
       onClick={() => {
-        if (enabled) onTap?.();
+        if (enabled) tap();
       }}
     >
       {text}

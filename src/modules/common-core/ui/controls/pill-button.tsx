@@ -1,9 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { usePendingTap } from './use-pending-tap';
 import '../kit.css';
 
 export interface PillButtonProps {
   children: ReactNode;
-  onClick?: () => void;
+  /** A returned promise keeps the button busy (a spinner, no taps) until it settles. */
+  onClick?: () => unknown;
   disabled?: boolean;
   /** 'main' is the filled brand button, 'secondary' the outlined one. */
   variant?: 'main' | 'secondary';
@@ -36,15 +38,17 @@ export function PillButton({
   busy = false,
   ariaLabel,
 }: PillButtonProps) {
+  const { pending, tap } = usePendingTap(onClick);
+  const waiting = busy || pending;
   return (
     <button
       type="button"
-      className={`kit-pill kit-pill-${variant}${className ? ` ${className}` : ''}`}
+      className={`kit-pill kit-pill-${variant}${pending ? ' kit-pill-pending' : ''}${className ? ` ${className}` : ''}`}
       disabled={disabled}
-      aria-busy={busy || undefined}
+      aria-busy={waiting || undefined}
       aria-label={ariaLabel}
       onClick={() => {
-        if (!disabled) onClick?.();
+        if (!disabled) tap();
       }}
       style={{
         height,
@@ -55,7 +59,7 @@ export function PillButton({
       }}
     >
       <span className="kit-pill-label">{children}</span>
-      {busy ? <span className="kit-spinner kit-pill-spinner" aria-hidden="true" /> : null}
+      {waiting ? <span className="kit-spinner kit-pill-spinner" aria-hidden="true" /> : null}
     </button>
   );
 }

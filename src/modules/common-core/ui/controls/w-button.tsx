@@ -1,12 +1,14 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { usePendingTap } from './use-pending-tap';
 
 /** Taps closer together than this count as one. */
 export const W_BUTTON_PAUSE_MS = 150;
 
 /**
  * The app's tap wrapper: it runs its action, then ignores taps for 150 ms, so a double tap acts
- * once. A tap without an action still pauses it. Removed from the screen meanwhile, it does not
- * come back to life.
+ * once; an action that returns a promise (a send) keeps it ignoring taps, and marked busy, until
+ * the promise settles. A tap without an action still pauses it. Removed from the screen meanwhile,
+ * it does not come back to life.
  */
 export function WButton({
   onTap,
@@ -20,7 +22,7 @@ export function WButton({
   testId,
   disabled,
 }: {
-  onTap?: () => void;
+  onTap?: () => unknown;
   children: ReactNode;
   radius?: number;
   className?: string;
@@ -33,6 +35,7 @@ export function WButton({
   disabled?: boolean;
 }) {
   const enabled = useRef(true);
+  const { pending, tap } = usePendingTap(onTap);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -49,10 +52,11 @@ export function WButton({
       aria-checked={ariaChecked}
       data-testid={testId}
       disabled={disabled}
+      aria-busy={pending || undefined}
       style={{ borderRadius: radius, ...style }}
       onClick={() => {
         if (!enabled.current) return;
-        onTap?.();
+        tap();
         enabled.current = false;
         setTimeout(() => {
           if (mounted.current) enabled.current = true;

@@ -68,6 +68,11 @@ export interface InputArgs {
   /** Asks the host for a new code (this sheet never has a countdown of its own). */
   readonly resendCallback?: (countdownKey?: string) => unknown;
   readonly validation: ValidateInput;
+  /**
+   * Sends the text from the sheet itself: the sheet waits for it (its button busy) and closes only
+   * when it says it went through, so a failed send leaves the typed text in place.
+   */
+  readonly onSave?: (text: string) => Promise<boolean>;
 }
 
 /** Arguments with the usual defaults: a text field, nothing allowed empty, no check. */

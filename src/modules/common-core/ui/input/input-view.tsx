@@ -36,10 +36,13 @@ export function InputView({ args }: { args: InputArgs }) {
     [args],
   );
 
-  const confirm = () => {
+  const confirm = (): Promise<void> | void => {
     if (text === '' && !args.allowEmpty) return void showAppToast(s.enter_value);
-    if (args.validation.validate(text)) return void sheet.close(text);
-    void showAppToast(args.validation.errorText);
+    if (!args.validation.validate(text)) return void showAppToast(args.validation.errorText);
+    if (!args.onSave) return void sheet.close(text);
+    return args.onSave(text).then((sent) => {
+      if (sent) void sheet.close(text);
+    });
   };
 
   const keyboard = keyboardAttributes(args.keyboardType);

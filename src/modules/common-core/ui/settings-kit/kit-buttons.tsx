@@ -3,6 +3,7 @@ import { useS } from '@/generated/l10n-scope';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { ACTIVE_COLOR, CBackground } from './c-background';
+import { usePendingTap } from '../controls/use-pending-tap';
 import { useGuardedTap } from './w-button';
 
 export interface Size {
@@ -26,12 +27,14 @@ function Tappable({
   className?: string;
   style?: CSSProperties;
 }) {
-  const tap = useGuardedTap(onTap);
+  const { pending, tap: pendingTap } = usePendingTap(onTap);
+  const tap = useGuardedTap(onTap ? pendingTap : undefined);
   return (
     <button
       type="button"
-      className={`kit-tappable${className ? ` ${className}` : ''}`}
-      aria-disabled={disabled || undefined}
+      className={`kit-tappable${pending ? ' kit-tappable-pending' : ''}${className ? ` ${className}` : ''}`}
+      aria-disabled={disabled || pending || undefined}
+      aria-busy={pending || undefined}
       style={style}
       onClick={tap}
     >

@@ -3,15 +3,26 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 /** Taps closer together than this count as one. */
 export const TAP_GUARD_MS = 150;
 
-/** A tap handler that ignores repeated taps for 150 ms after one that ran. */
+/**
+ * A tap handler that ignores repeated taps for 150 ms after one that ran, and for as long as the
+ * promise an action returned (a send) has not settled.
+ */
 export function useGuardedTap(action: (() => unknown) | undefined): (() => void) | undefined {
   const last = useRef(-Infinity);
+  const running = useRef(false);
   if (!action) return undefined;
   return () => {
     const now = Date.now();
-    if (now - last.current < TAP_GUARD_MS) return;
+    if (running.current || now - last.current < TAP_GUARD_MS) return;
     last.current = now;
-    void action();
+    const result = action();
+    if (result instanceof Promise) {
+      running.current = true;
+      const settle = () => {
+        running.current = false;
+      };
+      result.then(settle, settle);
+    }
   };
 }
 

@@ -1,0 +1,380 @@
+import { test, expect, calendarDay, injectFault, tapCalendarDay, type Locator, type Page } from './fixtures';
+import { keepProfile, openByHistory, startSignedIn } from './signed-in-session';
+
+/*
+ * The write roads under the faults a server or a proxy in front of it makes: each send that meets
+ * an HTML page with status 200, a cut JSON body or a dropped connection says so in Russian and keeps
+ * what the customer typed; a send is one however often its button is tapped, and shows that it waits.
+ */
+
+test.use({ deviceScaleFactor: 1 });
+
+const AGREEMENTS = 'agreements@talvir.test';
+const UNKNOWN = 'Произошла неизвестная ошибка';
+const DROPPED = /Произошла неизвестная ошибка|Отсутствует (интернет )?соединени/;
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/_stand/reset');
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+});
+
+interface Navigation {
+  contracts(): { number: string; contractData: { devices: { id: string }[] } }[];
+  routes: { MeterDataHistoryScreenRoute: new (fields: { args: unknown }) => unknown };
+  push(route: unknown): Promise<unknown>;
+  openMeterVerification(number: string): Promise<void>;
+  openTOBooking(number: string): Promise<void>;
+}
+
+async function withAccounts(page: Page, number: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => ((globalThis as { talvirNavigation?: Navigation }).talvirNavigation?.contracts() ?? []).some((c) => c.number === n),
+    number,
+  );
+}
+
+/**
+ * What the customer sees of a failure, a toast's message or an alert's text: the general text for an
+ * answer that is no answer; for a dropped connection that text or the no-connection one.
+ */
+async function expectFailureTold(page: Page, told: RegExp = new RegExp(UNKNOWN)): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        ...[...document.querySelectorAll('ion-toast')].map((t) => String((t as HTMLElement & { message?: unknown }).message)),
+        ...[...document.querySelectorAll('[role="alertdialog"]')].map((d) => d.textContent ?? ''),
+      ]),
+    )
+    .toContainEqual(expect.stringMatching(told));
+}
+
+const sheetNamed = (page: Page, name: string) =>
+  page.locator('ion-modal.kit-sheet[data-presented]').filter({ hasText: name }).last();
+
+const profileRow = (page: Page, caption: string) =>
+  page.getByTestId('profile-screen').getByRole('button', { name: new RegExp(`^${caption}`) });
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('bottom-menu').getByRole('tab', { name: 'Профиль' }).click();
+  await expect(page.getByTestId('profile-screen').getByRole('heading', { name: 'Личный профиль' })).toBeVisible();
+}
+
+async function openAgreement(page: Page): Promise<Locator> {
+  const main = page.getByTestId('main-screen');
+  await expect(main.getByTestId('main-screen-loaded')).toBeVisible();
+  await main.getByRole('button', { name: 'Квартира, Подробнее' }).click();
+  await page.getByTestId('object-details').getByRole('button', { name: 'Техническое обслуживание газового оборудования (ТО)' }).click();
+  const list = page.getByTestId('to-dogovors-screen');
+  await list.locator('[data-number="VDGO-7001"]').getByRole('button', { name: 'Договор на ТО' }).click();
+  return page.getByTestId('to-request-list-screen').getByTestId('to-approve-panel');
+}
+
+async function openBooking(page: Page): Promise<Locator> {
+  await withAccounts(page, '3003003003');
+  await page.evaluate(() => void (globalThis as unknown as { talvirNavigation: Navigation }).talvirNavigation.openTOBooking('3003003003'));
+  const screen = page.getByTestId('to-request-master-screen');
+  const day = new Date(Date.now() + 3 * 86_400_000);
+  await screen.getByTestId('to-day-field').click();
+  const picker = page.getByTestId('date-picker').locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  await tapCalendarDay(picker, day, new Date(Date.now() + 86_400_000));
+  await expect(calendarDay(picker, day)).toBeVisible();
+  await picker.getByRole('button', { name: 'Готово' }).click();
+  await expect(screen.getByTestId('to-day-field')).toContainText(String(day.getDate()).padStart(2, '0'));
+  return screen;
+}
+
+/** One write road: how to reach its send with something typed, the send, and what must be kept. */
+interface Road {
+  readonly name: string;
+  /** The write's path, as the stand's fault switch matches it. */
+  readonly path: string;
+  readonly login?: string;
+  /** A session through the cabinet's own sign-in form (the switch off). */
+  readonly cabinetSwitch?: boolean;
+  fill(page: Page): Promise<void>;
+  send(page: Page): Promise<void>;
+  kept(page: Page): Promise<void>;
+}
+
+const meterScreen = (page: Page) => page.locator('[data-route="MeterDataScreenRoute"]');
+const chat = (page: Page) => page.locator('[data-route="MessagesDetailsScreenRoute"]');
+const mvForm = (page: Page) => page.getByTestId('mv-form-screen');
+const reasonSheet = (page: Page) => page.getByTestId('reason-sheet');
+const codeSheet = (page: Page) => page.getByTestId('sms-code-sheet');
+const lsOrder = (page: Page) => page.getByTestId('ls-order-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-number')));
+
+const ROADS: Road[] = [
+  {
+    name: 'a meter reading',
+    path: 'meters/M-1002/values',
+    async fill(page) {
+      await withAccounts(page, '1001001001');
+      await page.evaluate(() => {
+        const nav = (globalThis as unknown as { talvirNavigation: Navigation }).talvirNavigation;
+        const contract = nav.contracts().find((c) => c.number === '1001001001')!;
+        const device = contract.contractData.devices.find((d) => d.id === 'M-1002')!;
+        void nav.push(new nav.routes.MeterDataHistoryScreenRoute({ args: { contract, device } }));
+      });
+      await page.locator('[data-route="MeterDataHistoryScreenRoute"]').getByRole('button', { name: 'Передать показания' }).click();
+      await meterScreen(page).getByRole('button', { name: 'Ввести показания вручную' }).click();
+      await meterScreen(page).getByLabel('Ввести показания вручную').fill('340');
+    },
+    send: (page) => meterScreen(page).getByRole('button', { name: 'Передать показания' }).click(),
+    async kept(page) {
+      await expect(meterScreen(page).getByLabel('Ввести показания вручную')).toHaveValue('340');
+    },
+  },
+  {
+    name: 'a chat message',
+    path: 'chat/topics/[^/]+/messages$',
+    async fill(page) {
+      await page.getByTestId('messages-button').click();
+      await page.locator('[data-route="MessagesScreenRoute"]').getByRole('button', { name: /Замена счётчика/ }).click();
+      await expect(chat(page).getByTestId('chat-bubble')).toHaveCount(2);
+      await chat(page).getByRole('textbox', { name: 'Введите сообщение' }).fill('Перенесите на пятницу');
+    },
+    send: (page) => chat(page).getByRole('textbox', { name: 'Введите сообщение' }).press('Enter'),
+    async kept(page) {
+      await expect(chat(page).getByRole('textbox', { name: 'Введите сообщение' })).toHaveValue('Перенесите на пятницу');
+      await expect(chat(page).getByTestId('chat-bubble')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'a meter-verification request',
+    path: 'meter_verification/requests$',
+    async fill(page) {
+      await withAccounts(page, '2002002002');
+      await page.evaluate(() => void (globalThis as unknown as { talvirNavigation: Navigation }).talvirNavigation.openMeterVerification('2002002002'));
+      await mvForm(page).getByLabel('Введите последнее показание счетчика').fill('57');
+      await mvForm(page).getByRole('button', { name: 'Загрузите документы' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await mvForm(page).getByRole('button', { name: /^Добавить: Сфотографируйте/ }).click();
+      await page.getByRole('button', { name: 'Выбрать фото' }).click();
+      await (await chooser).setFiles('e2e/fixtures/passport.png');
+      await expect(mvForm(page).getByTestId('mv-slot-file')).toContainText('passport.png');
+      await mvForm(page).getByRole('button', { name: 'Контактная информация' }).click();
+      await mvForm(page).getByRole('button', { name: 'Изменить контактные данные' }).click();
+      await mvForm(page).getByLabel('ФИО').fill('Смирнов Алексей Петрович');
+      await mvForm(page).getByLabel('Телефон').fill('79001234567');
+      await mvForm(page).getByLabel('E-mail').fill('demo@talvir.test');
+    },
+    send: (page) => mvForm(page).getByRole('button', { name: 'Подать заявку' }).click(),
+    async kept(page) {
+      await expect(page.getByTestId('mv-success')).toHaveCount(0);
+      await expect(mvForm(page).getByLabel('Введите последнее показание счетчика')).toHaveValue('57');
+      await expect(mvForm(page).getByLabel('ФИО')).toHaveValue('Смирнов Алексей Петрович');
+    },
+  },
+  {
+    name: "an agreement's code request",
+    path: 'requests/711/document/code/send',
+    login: AGREEMENTS,
+    async fill(page) {
+      await openAgreement(page);
+    },
+    send: async (page) => (await openedPanel(page)).getByRole('button', { name: 'Согласовать' }).click(),
+    async kept(page) {
+      await expect(codeSheet(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'an agreement signed with its code',
+    path: 'requests/711/document/code/confirm',
+    login: AGREEMENTS,
+    async fill(page) {
+      const panel = await openAgreement(page);
+      await panel.getByRole('button', { name: 'Согласовать' }).click();
+      await codeSheet(page).getByLabel('Введите код из смс').fill('1234');
+    },
+    send: (page) => codeSheet(page).getByRole('button', { name: 'Отправить', exact: true }).click(),
+    async kept(page) {
+      await expect(codeSheet(page).getByLabel('Введите код из смс')).toHaveValue('1234');
+    },
+  },
+  {
+    name: 'an agreement rejected with a reason',
+    path: 'requests/711/document/reject',
+    login: AGREEMENTS,
+    async fill(page) {
+      const panel = await openAgreement(page);
+      await panel.getByRole('button', { name: 'Откзать' }).click();
+      await reasonSheet(page).getByLabel('Укажите причину отказа').fill('Дорого');
+    },
+    send: (page) => reasonSheet(page).getByRole('button', { name: 'Отправить' }).click(),
+    async kept(page) {
+      await expect(reasonSheet(page).getByLabel('Укажите причину отказа')).toHaveValue('Дорого');
+    },
+  },
+  {
+    name: 'the accounts reordered',
+    path: 'api/contracts/list$',
+    async fill(page) {
+      await expect(page.getByTestId('main-screen').getByTestId('main-screen-loaded')).toBeVisible();
+      await openByHistory(page, '/ls-settings-screen');
+      const rows = page.getByTestId('ls-order-row');
+      await expect(rows.nth(1)).toHaveAttribute('data-number', /\d+/);
+      const before = await lsOrder(page);
+      await rows.nth(0).dragTo(rows.nth(1));
+      await expect.poll(() => lsOrder(page)).toEqual([before[1], before[0], ...before.slice(2)]);
+      await page.evaluate((order) => ((globalThis as { movedOrder?: unknown }).movedOrder = order), await lsOrder(page));
+    },
+    send: (page) => page.getByRole('button', { name: 'Сохранить' }).click(),
+    async kept(page) {
+      const moved = await page.evaluate(() => (globalThis as { movedOrder?: string[] }).movedOrder);
+      await expect.poll(() => lsOrder(page)).toEqual(moved);
+      await expect(page.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
+    },
+  },
+  {
+    name: 'an account added',
+    path: 'api/contracts/list$',
+    async fill(page) {
+      await expect(page.getByTestId('main-screen').getByTestId('main-screen-loaded')).toBeVisible();
+      await openByHistory(page, '/ls-settings-screen');
+      await page.getByTestId('ls-add').click();
+      for (const [field, value] of [['na-number', '700700700700'], ['na-sum', '350']] as const) {
+        await page.getByTestId(field).click();
+        await page.getByRole('textbox').fill(value);
+        await page.getByRole('button', { name: 'Сохранить' }).click();
+        await expect(page.getByTestId(field)).toContainText(value);
+      }
+    },
+    send: (page) => page.getByRole('button', { name: 'Добавить', exact: true }).click(),
+    async kept(page) {
+      await expect(page.locator('[data-screen="NewAccountScreen"]')).toBeVisible();
+      await expect(page.getByTestId('na-number')).toContainText('700700700700');
+      await expect(page.getByTestId('na-sum')).toContainText('350');
+    },
+  },
+  {
+    name: "the profile's name",
+    path: '^/cabinet/api/profile$',
+    cabinetSwitch: true,
+    async fill(page) {
+      await openProfile(page);
+      await profileRow(page, 'ФИО').click();
+      await sheetNamed(page, 'Введите фамилию, имя и отчество').getByRole('textbox').fill('Новое Имя');
+    },
+    send: (page) => sheetNamed(page, 'Введите фамилию, имя и отчество').getByRole('button', { name: 'Сохранить', exact: true }).click(),
+    async kept(page) {
+      await expect(sheetNamed(page, 'Введите фамилию, имя и отчество').getByRole('textbox')).toHaveValue('Новое Имя');
+    },
+  },
+  {
+    name: "the profile's password",
+    path: 'api/profile/password$',
+    cabinetSwitch: true,
+    async fill(page) {
+      await openProfile(page);
+      await page.getByTestId('profile-screen').getByRole('button', { name: 'Изменить пароль от аккаунта' }).click();
+      const dialog = sheetNamed(page, 'Изменить пароль');
+      await dialog.getByLabel('Старый пароль').fill('Demo12345');
+      await dialog.getByLabel('Придумайте пароль').fill('Newpass123');
+      await dialog.getByLabel('Повторите пароль').fill('Newpass123');
+    },
+    send: (page) => sheetNamed(page, 'Изменить пароль').getByRole('button', { name: 'Сохранить' }).click(),
+    async kept(page) {
+      const dialog = sheetNamed(page, 'Изменить пароль');
+      await expect(dialog.getByLabel('Старый пароль')).toHaveValue('Demo12345');
+      await expect(dialog.getByLabel('Повторите пароль')).toHaveValue('Newpass123');
+    },
+  },
+  {
+    name: 'a maintenance visit booked',
+    path: 'tech_maintenance/requests$',
+    async fill(page) {
+      await keepProfile(page, page.request);
+      await openBooking(page);
+    },
+    send: (page) => page.getByTestId('to-request-master-screen').getByRole('button', { name: 'Заказать услугу' }).click(),
+    async kept(page) {
+      await expect(page.getByTestId('to-success')).toHaveCount(0);
+      await expect(page.getByTestId('to-request-master-screen').getByTestId('to-day-field')).toContainText(
+        String(new Date(Date.now() + 3 * 86_400_000).getDate()).padStart(2, '0'),
+      );
+    },
+  },
+];
+
+function openedPanel(page: Page): Locator {
+  return page.getByTestId('to-request-list-screen').getByTestId('to-approve-panel');
+}
+
+async function reach(page: Page, road: Road): Promise<void> {
+  if (road.cabinetSwitch) await page.request.post('/_stand/config', { data: { newAuthenticationEnabled: false } });
+  await startSignedIn(page, page.request, { login: road.login });
+  await road.fill(page);
+}
+
+for (const kind of ['html', 'badjson', 'drop'] as const) {
+  test.describe(`a send answered with ${kind}`, () => {
+    for (const road of ROADS) {
+      test(`${road.name}: told, and nothing typed is lost`, async ({ page, request }) => {
+        await reach(page, road);
+        // The browser sends a request again, unseen, when its connection closes unanswered: the
+        // drop holds for every try, so the one send the app made fails.
+        await injectFault(request, { path: road.path, kind, times: kind === 'drop' ? 20 : 1 });
+        await road.send(page);
+        await expectFailureTold(page, kind === 'drop' ? DROPPED : undefined);
+        await road.kept(page);
+      });
+    }
+  });
+}
+
+/** Taps the spot of `target`, once it stands still, as fast as a finger can, `times` times. */
+async function tapFast(page: Page, target: Locator, times: number): Promise<void> {
+  await target.click({ trial: true });
+  const box = (await target.boundingBox())!;
+  for (let i = 0; i < times; i += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+function countSends(page: Page, path: RegExp): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (r.method() !== 'GET' && path.test(new URL(r.url()).pathname)) seen.count += 1;
+  });
+  return seen;
+}
+
+test.describe('one send per tap', () => {
+  for (const [name, path, sent] of [
+    ['a maintenance visit booked', 'tech_maintenance/requests$', /tech_maintenance\/requests$/],
+    ['an agreement rejected with a reason', 'requests/711/document/reject', /requests\/711\/document\/reject$/],
+  ] as const) {
+    test(`${name}: twenty quick taps send one write, and its button waits meanwhile`, async ({ page, request }) => {
+      const road = ROADS.find((r) => r.name === name)!;
+      await reach(page, road);
+      const sends = countSends(page, sent);
+      await injectFault(request, { path, status: 0, delayMs: 4000, times: 1 });
+      const booking = name === 'a maintenance visit booked';
+      const button = booking
+        ? page.getByTestId('to-request-master-screen').getByRole('button', { name: 'Заказать услугу' })
+        : reasonSheet(page).getByRole('button', { name: 'Отправить' });
+      await tapFast(page, button, 20);
+      // The booking waits on a progress screen in place of its form; the sheet's button waits itself.
+      if (booking) await expect(page.getByTestId('to-request-master-screen').getByRole('progressbar')).toBeVisible();
+      else await expect(button).toHaveAttribute('aria-busy', 'true');
+      await page.waitForTimeout(4500);
+      expect(sends.count).toBe(1);
+    });
+  }
+
+  test("a code request that hangs shows the agreement's button waiting", async ({ page, request }) => {
+    await reach(page, ROADS.find((r) => r.name === "an agreement's code request")!);
+    await injectFault(request, { path: 'requests/711/document/code/send', kind: 'hang', times: 1 });
+    const button = openedPanel(page).getByRole('button', { name: 'Согласовать' });
+    await button.click();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button.locator('.kit-spinner')).toBeVisible();
+    await page.screenshot({ path: 'e2e/out/agreement-approve-waiting.png' });
+  });
+});
+
+test('a 401 that survives the refresh on a cabinet session signs out, with the failed send told', async ({ page, request }) => {
+  await reach(page, ROADS.find((r) => r.name === 'an agreement rejected with a reason')!);
+  await request.post('/_stand/expire-tokens');
+  await reasonSheet(page).getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
