@@ -62,14 +62,15 @@ test('a failed load and a request without an address show the error, and the nex
   await startSignedIn(page, request);
   await request.post('/_stand/faults', { data: { path: 'emergency_requests', status: 500, times: 1 } });
   let screen = await openList(page);
-  await expect(screen.getByRole('alert')).toHaveText('Произошла неизвестная ошибка');
+  await expect(screen.getByRole('alert')).toContainText('Произошла неизвестная ошибка');
+  await expect(screen.getByRole('alert').getByRole('button', { name: 'Повторить' })).toBeVisible();
   await screen.getByRole('button', { name: 'Переход на предыдущий экран' }).click();
 
   await request.post('/_stand/faults', {
     data: { path: 'emergency_requests', status: 200, times: 1, body: { success: true, data: [{ address: {}, status: 'Закрыто' }, { status: 'В работе' }] } },
   });
   screen = await openList(page);
-  await expect(screen.getByRole('alert')).toHaveText('Произошла неизвестная ошибка');
+  await expect(screen.getByRole('alert')).toContainText('Произошла неизвестная ошибка');
   await expect(screen.getByTestId('emer-request')).toHaveCount(0);
   await screen.getByRole('button', { name: 'Переход на предыдущий экран' }).click();
 
