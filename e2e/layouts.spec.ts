@@ -46,10 +46,20 @@ test('the main tab at 320 px in the dark theme', async ({ page, request }) => {
   const title = page.getByRole('tab', { selected: true }).locator('.bottom-navy-bar__title > span');
   expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 
-  await page.locator('.ms-refresh .kit-refresh__scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const last = await screen.getByRole('button', { name: 'Настроить страницу' }).boundingBox();
-  const fab = await page.locator('.messages-button').boundingBox();
-  expect(last!.y + last!.height, '"Настроить страницу" scrolls clear of the messages button').toBeLessThanOrEqual(fab!.y);
+  // Cards below the fold may still be growing in: scroll to the end again until the end stays put.
+  const scroller = page.locator('.ms-refresh .kit-refresh__scroll');
+  const customise = screen.getByRole('button', { name: 'Настроить страницу' });
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        const last = await customise.boundingBox();
+        const fab = await page.locator('.messages-button').boundingBox();
+        return fab!.y - (last!.y + last!.height);
+      },
+      { message: '"Настроить страницу" scrolls clear of the messages button' },
+    )
+    .toBeGreaterThanOrEqual(0);
 
   expect(await emptyPictures(page)).toEqual([]);
   expect(console.filter((t) => t.includes('ion-refresher'))).toEqual([]);

@@ -215,7 +215,7 @@ const ROADS: Road[] = [
       const rows = page.getByTestId('ls-order-row');
       await expect(rows.nth(1)).toHaveAttribute('data-number', /\d+/);
       const before = await lsOrder(page);
-      await rows.nth(0).dragTo(rows.nth(1));
+      await rows.nth(0).locator('ion-reorder').dragTo(rows.nth(1), { targetPosition: { x: 20, y: 40 } });
       await expect.poll(() => lsOrder(page)).toEqual([before[1], before[0], ...before.slice(2)]);
       await page.evaluate((order) => ((globalThis as { movedOrder?: unknown }).movedOrder = order), await lsOrder(page));
     },
