@@ -26,7 +26,7 @@ function FaqGroupScreenBody({ bloc }: { referenceGroup?: ReferenceGroup } & { bl
     <>
       <CAppBar title={group.title} back />
       <IonContent>
-        <main className="faq-list" data-testid="faq-group-screen">
+        <div className="faq-list" data-testid="faq-group-screen">
           {group.references.map((q, i) => (
             <div className="faq-list__row" key={`${i}:${q.id}`}>
               <ProfileButtonField
@@ -36,7 +36,7 @@ function FaqGroupScreenBody({ bloc }: { referenceGroup?: ReferenceGroup } & { bl
               <KDivider />
             </div>
           ))}
-        </main>
+        </div>
       </IonContent>
     </>
   );

@@ -64,7 +64,7 @@ function FaqScreenBody({ bloc }: { create?: () => FaqBloc } & { bloc: FaqBloc })
     <>
       <CAppBar title={s.questions} back />
       <IonContent>
-        <main className="faq-list" data-testid="faq-screen">
+        <div className="faq-list" data-testid="faq-screen">
           {groups.map((g) =>
             g.title === APPEALS_GROUP_TITLE ? (
               <AppealsItem key={`${g.id}:appeals`} bloc={bloc} group={g} />
@@ -72,7 +72,7 @@ function FaqScreenBody({ bloc }: { create?: () => FaqBloc } & { bloc: FaqBloc })
               buidItem(g)
             ),
           )}
-        </main>
+        </div>
       </IonContent>
     </>
   );
