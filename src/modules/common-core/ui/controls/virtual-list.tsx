@@ -92,6 +92,9 @@ export function VirtualList<T>({
         <div
           key={row.key}
           role="listitem"
+          // The page holds a few rows of many: these tell a screen reader where each one stands.
+          aria-setsize={items.length}
+          aria-posinset={row.index + 1}
           data-index={row.index}
           ref={virtualizer.measureElement}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - offset}px)` }}
