@@ -84,11 +84,13 @@ function AccountPage({ contract, first, last }: { contract: ContractDto; first: 
       }}
     >
       <div className="ms-card__head">
-        <WButton className="ms-card__title" ariaLabel={`${displayName(contract)}, ${s.details}`} onTap={() => cubit.openObjectDetails(contract)}>
+        {/* Named by its text, the name and "Подробнее", as the collapsed row is. */}
+        <WButton className="ms-card__title" onTap={() => cubit.openObjectDetails(contract)}>
           <span style={{ height: 10, display: 'block' }} />
           <span className={`${TextThemeExt.subtitle3} ms-ellipsis ms-white`} style={{ paddingTop: 1 }} data-testid="account-name">
             {displayName(contract)}
           </span>
+          <span className="kit-visually-hidden">, </span>
           <span style={{ height: 8, display: 'block' }} />
           <span className={`${TextThemeExt.bodyText3} ms-white ms-card__details`}>
             {s.details}

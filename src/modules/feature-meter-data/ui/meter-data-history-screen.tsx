@@ -37,7 +37,7 @@ function MeterDataHistoryScreenBody({ bloc }: MeterDataHistoryScreenProps & { bl
   const { brightness } = useAppTheme();
   const s = S.of();
   const light = brightness === 'light';
-  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
+  const [scroll, setScroll] = useState<HTMLElement | null>(null);
 
   const values = state.historyData.values;
   return (
@@ -48,7 +48,7 @@ function MeterDataHistoryScreenBody({ bloc }: MeterDataHistoryScreenProps & { bl
     >
       <div className="meter-history-body" data-testid="meter-history-screen">
         <BuildAppBar2 title={DeviceDto.getFormattedName(state.device)} />
-        <div className="meter-history-scroll" ref={setScroll}>
+        <main className="meter-history-scroll" ref={setScroll}>
           <MeterDataHistoryChart history={state.historyData} />
           <div style={{ height: 25 }} />
           <div className="meter-history-card">
@@ -81,7 +81,7 @@ function MeterDataHistoryScreenBody({ bloc }: MeterDataHistoryScreenProps & { bl
             />
             <div style={{ height: 35 }} />
           </div>
-        </div>
+        </main>
       </div>
     </WVisibilityDetector>
   );

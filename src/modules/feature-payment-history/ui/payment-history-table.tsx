@@ -209,14 +209,12 @@ export function ExpansionTileStyled({
   children,
   arrowColor: color,
   showArrow,
-  label,
 }: {
   title: ReactNode;
   onExpansionChanged: (expanded: boolean) => void;
   children?: ReactNode;
   arrowColor?: string;
   showArrow: boolean;
-  label?: string;
 }) {
   const [expanded, setExpanded] = useState(false);
   const toggle = () => {
@@ -243,7 +241,6 @@ export function ExpansionTileStyled({
         type="button"
         className="ph-tile-head"
         aria-expanded={expanded}
-        aria-label={label}
         onClick={toggle}
       >
         {head}
@@ -262,7 +259,6 @@ function MonthRow({ entry, contractId }: { entry: PaymentHistoryDataColored; con
         <ExpansionTileStyled
           showArrow
           arrowColor={arrowColor(entry.colorLevel, light)}
-          label={title}
           onExpansionChanged={(expanded) => {
             if (expanded) void logEvent('expand payment history details').catch(() => undefined);
           }}

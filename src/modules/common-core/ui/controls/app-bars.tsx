@@ -87,9 +87,7 @@ export function CustomAppBar({
           <div className="kit-app-bar-leading" style={{ width: 56 }}>
             <IconBack />
           </div>
-          <div className="kit-custom-app-bar-title">
-            <BarTitle title={title} />
-          </div>
+          <div className="kit-custom-app-bar-title">{title !== '' ? <BarTitle title={title} /> : null}</div>
           {actions.length === 0 ? (
             <div style={{ width: 56 }} />
           ) : (
