@@ -202,12 +202,12 @@ const nav = `globalThis.talvirNavigation`;
  */
 const LONG_LISTS = [
   {
-    name: 'main tab, N accounts: start → usable tab with the first card',
+    name: 'main tab, N accounts: greeting end → usable tab with the first card',
     kind: 'accounts',
     ready: `${TAB_BAR_USABLE_APP} && ${SHOWN}(document.querySelector('[data-testid="account-card"]'))`,
   },
   {
-    name: 'main tab, N stories: start → usable tab with the first tiles',
+    name: 'main tab, N stories: greeting end → usable tab with the first tiles',
     kind: 'stories',
     ready: `${TAB_BAR_USABLE_APP} && ${SHOWN}(document.querySelector('[data-testid="story-tile"]'))`,
   },
@@ -236,9 +236,22 @@ const LONG_LISTS = [
 /** Milliseconds from `open` (or the page's start) until `ready` holds, timed in the page. */
 async function timeInPage(page, item) {
   if (!item.open) {
+    // From the greeting's end (the start's own wait, the same for any data) until usable.
+    await page.addInitScript(`(() => {
+      const marks = (window.__listMarks = {});
+      const tick = () => {
+        const welcome = document.querySelector('.welcome-view');
+        const staying = welcome && !welcome.closest('.gate-switcher__slot--leaving');
+        if (staying) marks.greeting = true;
+        else if (marks.greeting && marks.greetingEnd === undefined) marks.greetingEnd = performance.now();
+        if (${item.ready}) marks.ready = performance.now();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
     await page.goto(page.url(), { waitUntil: 'commit' });
-    await page.waitForFunction(item.ready, undefined, { polling: 'raf', timeout: 120_000 });
-    return page.evaluate(() => performance.now());
+    await page.waitForFunction(() => window.__listMarks?.ready !== undefined, undefined, { timeout: 120_000 });
+    return page.evaluate(() => window.__listMarks.ready - (window.__listMarks.greetingEnd ?? 0));
   }
   await page.waitForFunction(TAB_BAR_USABLE_APP, undefined, { timeout: 60_000 });
   await page.waitForFunction(`${nav}?.contracts().length > 0`, undefined, { timeout: 60_000 });

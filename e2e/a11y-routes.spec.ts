@@ -1,13 +1,28 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { startSignedIn } from './signed-in-session';
 
 /*
- * axe over every routed screen of a signed-in customer, in the light and the dark theme. The
- * screens open one after another in the same page through the app's navigation, each with demo
- * arguments, and close again; so the whole sweep costs one start-up. Only the contrast rule is left
- * out: the palette is the brand's own.
+ * axe over every tab, routed screen and the payment sheet of a signed-in customer, in the light and
+ * the dark theme, for the rules of landmarks, names and pictures. The screens open one after
+ * another in the same page through the app's navigation, each with demo arguments, and close
+ * again; so the whole sweep costs one start-up. (a11y.spec.ts runs every rule but the brand
+ * palette's contrast over the screens it visits.)
  */
+
+/** The rules every screen keeps. */
+const RULES = [
+  'label-content-name-mismatch',
+  'nested-interactive',
+  'button-name',
+  'image-alt',
+  'region',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-unique',
+  'landmark-banner-is-top-level',
+  'empty-heading',
+];
 
 interface Screen {
   /** The route's name; its page carries it as `data-route`. */
@@ -19,6 +34,14 @@ interface Screen {
   /** The route whose page is checked after the taps. */
   checked?: string;
 }
+
+const TABS: [string, string][] = [
+  ['Объекты', 'MainScreen'],
+  ['Услуги', 'ServicesScreen'],
+  ['Контакты', 'ContactsScreen'],
+  ['Профиль', 'ProfileScreen'],
+  ['Еще', 'MoreScreen'],
+];
 
 const SCREENS: Screen[] = [
   { route: 'SettingsScreenRoute' },
@@ -42,7 +65,11 @@ const SCREENS: Screen[] = [
   { route: 'CheckEmployeeScreenRoute', args: 'employee' },
   { route: 'EmerRequestsScreenRoute' },
   { route: 'FaqScreenRoute', then: ['Оплата'], checked: 'FaqGroupScreenRoute' },
-  { route: 'FaqScreenRoute', then: ['Оплата', 'Когда поступит платёж?'], checked: 'FaqGroupDetailsScreenRoute' },
+  {
+    route: 'FaqScreenRoute',
+    then: ['Оплата', 'Когда поступит платёж?'],
+    checked: 'FaqGroupDetailsScreenRoute',
+  },
   { route: 'FaqScreenRoute' },
   { route: 'TOVDGOFormScreenRoute', args: 'contract' },
   { route: 'RequestsScreenRoute' },
@@ -81,16 +108,34 @@ async function open(page: Page, screen: Screen): Promise<void> {
       eventSource: () => ({ eventSource: 'settings' }),
       contract: () => ({ contract: gas }),
       contractId: () => ({ contractId: gas.number }),
-      meter: () => ({ args: { contract: gas, device: gas.contractData.devices.find((d) => d.id === 'M-1001') } }),
+      meter: () => ({
+        args: { contract: gas, device: gas.contractData.devices.find((d) => d.id === 'M-1001') },
+      }),
       chat: () => ({ args: { id: '1', title: 'Чат', kind: '' } }),
       story: () => ({
         args: {
-          items: [{ url: '/cabinet/public/files/stories/online.svg', media: 'image', durationMs: 60_000, banner: { id: 11, title: 'Онлайн', content: '<p>Личный кабинет</p>', linkUrl: '', linkTitle: '', file: { url: '/cabinet/public/files/stories/online.svg', fileType: 'image/svg' } } }],
+          items: [
+            {
+              url: '/cabinet/public/files/stories/online.svg',
+              media: 'image',
+              durationMs: 60_000,
+              banner: {
+                id: 11,
+                title: 'Онлайн',
+                content: '<p>Личный кабинет</p>',
+                linkUrl: '',
+                linkTitle: '',
+                file: { url: '/cabinet/public/files/stories/online.svg', fileType: 'image/svg' },
+              },
+            },
+          ],
           startIndex: 0,
           storyId: 1,
         },
       }),
-      agreement: () => ({ args: { contract: gas, dogovor: (gas.contractData as unknown as { to12: unknown }).to12 } }),
+      agreement: () => ({
+        args: { contract: gas, dogovor: (gas.contractData as unknown as { to12: unknown }).to12 },
+      }),
       employee: () => ({ args: { employee: '1' } }),
       smartCard: () => ({ args: { contract: contracts.find((c) => c.smartCard) } }),
       service: () => ({ args: { serviceId: '17', contractNumber: gas.number } }),
@@ -102,49 +147,117 @@ async function open(page: Page, screen: Screen): Promise<void> {
   const opened = page.locator(`[data-route="${screen.route}"]`).last();
   await expect(opened).toBeVisible();
   for (const name of screen.then ?? []) {
-    await page.waitForTimeout(400);
+    await transitionsEnded(page);
     await page.locator('[data-route]').last().getByRole('button', { name, exact: true }).first().click();
   }
   if (screen.checked) await expect(page.locator(`[data-route="${screen.checked}"]`).last()).toBeVisible();
 }
 
-async function violations(page: Page, label: string): Promise<string[]> {
-  // Transitions end first, so axe sees the screen as the customer does.
-  await page.waitForTimeout(500);
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return results.violations.map((v) => `${label} — ${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
+/** Transitions and other short animations have ended; a story's page timer runs on. */
+function transitionsEnded(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      if (a.playState !== 'running') return true;
+      const { duration, iterations } = a.effect?.getComputedTiming() ?? {};
+      return iterations === Infinity || Number(duration) > 2000;
+    }),
+  );
 }
 
-test('every routed screen of a signed-in customer, in both themes', async ({ page, request }) => {
-  test.setTimeout(240_000);
+async function violations(page: Page, label: string): Promise<string[]> {
+  // Transitions end first, so axe sees the screen as the customer does.
+  await transitionsEnded(page);
+  await page.waitForTimeout(150);
+  // The cabinet's own pages in a web view are the server's, not the app's.
+  const results = await new AxeBuilder({ page }).withRules(RULES).exclude('iframe').analyze();
+  return results.violations.map(
+    (v) =>
+      `${label} — ${v.id} (${v.nodes.length}): ${v.nodes
+        .slice(0, 3)
+        .map((n) => n.target.join(' '))
+        .join(', ')}`,
+  );
+}
+
+// The sweeps run side by side, each on a stand of its own.
+test.describe.configure({ mode: 'parallel' });
+
+/** Signs the demo customer in and gives a check of the screen in view in both themes. */
+async function signedInSweep(page: Page, request: APIRequestContext) {
   await request.post('/_stand/reset');
   await startSignedIn(page, request);
-  await page.waitForFunction(() => (globalThis as { talvirNavigation?: { contracts(): unknown[] } }).talvirNavigation?.contracts().length);
+  await page.waitForFunction(
+    () =>
+      (globalThis as { talvirNavigation?: { contracts(): unknown[] } }).talvirNavigation?.contracts().length,
+  );
   const found: string[] = [];
-  for (const screen of SCREENS) {
-    const label = screen.checked ?? screen.route;
-    const t0 = Date.now();
-    try {
-      await open(page, screen);
-      found.push(...(await violations(page, `${label} light`)));
-      await page.emulateMedia({ colorScheme: 'dark' });
-      found.push(...(await violations(page, `${label} dark`)));
-      await page.emulateMedia({ colorScheme: 'light' });
-    } catch (e) {
-      found.push(`${label} — did not open: ${(e as Error).message.split('\n')[0]}`);
-    }
+  const bothThemes = async (label: string) => {
+    found.push(...(await violations(page, `${label} light`)));
+    await page.emulateMedia({ colorScheme: 'dark' });
+    found.push(...(await violations(page, `${label} dark`)));
     await page.emulateMedia({ colorScheme: 'light' });
-    console.log(label, Date.now() - t0);
-    // Back to the tabs, past whatever the screen opened above itself.
-    await page.evaluate(() => (globalThis as unknown as { talvirNavigation: { popToRoot(): Promise<void> } }).talvirNavigation.popToRoot());
-    const home = await expect(page.getByTestId('bottom-menu'))
-      .toBeInViewport({ timeout: 5000 })
-      .then(() => true, () => false);
-    if (!home) {
-      await page.goto('/');
-      await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 20_000 });
-    }
+  };
+  return { found, bothThemes };
+}
+
+test('the tabs and the payment sheet, in both themes', async ({ page, request }) => {
+  const { found, bothThemes } = await signedInSweep(page, request);
+  for (const [tab, screen] of TABS) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.locator(`[data-tab-screen="${screen}"]`)).toBeVisible();
+    await bothThemes(`tab ${tab}`);
   }
-  console.log(found.join('\n'));
+  await page.getByRole('tab', { name: 'Объекты' }).click();
+  // The payment sheet over the main tab.
+  await page.evaluate(() => {
+    const nav = (
+      globalThis as unknown as {
+        talvirNavigation: { sheets: { gasPayment(n: string, s: string): Promise<void> } };
+      }
+    ).talvirNavigation;
+    // Resolves when the sheet closes.
+    void nav.sheets.gasPayment('1001001001', 'main screen');
+  });
+  await expect(page.locator('ion-modal').last()).toBeVisible();
+  await bothThemes('gas payment sheet');
   expect(found).toEqual([]);
 });
+
+const HALF = Math.ceil(SCREENS.length / 2);
+for (const [part, screens] of [
+  ['first', SCREENS.slice(0, HALF)],
+  ['second', SCREENS.slice(HALF)],
+] as const) {
+  test(`the routed screens, ${part} half, in both themes`, async ({ page, request }) => {
+    test.setTimeout(180_000);
+    const { found, bothThemes } = await signedInSweep(page, request);
+    for (const [at, screen] of screens.entries()) {
+      const label = screen.checked ?? screen.route;
+      try {
+        await open(page, screen);
+        await bothThemes(label);
+      } catch (e) {
+        found.push(`${label} — did not open: ${(e as Error).message.split('\n')[0]}`);
+      }
+      await page.emulateMedia({ colorScheme: 'light' });
+      if (at === screens.length - 1) break;
+      // Back to the tabs, past whatever the screen opened above itself.
+      await page.evaluate(() =>
+        (
+          globalThis as unknown as { talvirNavigation: { popToRoot(): Promise<void> } }
+        ).talvirNavigation.popToRoot(),
+      );
+      const home = await expect(page.getByTestId('bottom-menu'))
+        .toBeInViewport({ timeout: 5000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!home) {
+        await page.goto('/');
+        await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 20_000 });
+      }
+    }
+    expect(found).toEqual([]);
+  });
+}
