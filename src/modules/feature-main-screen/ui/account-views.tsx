@@ -84,13 +84,12 @@ function AccountPage({ contract, first, last }: { contract: ContractDto; first: 
       }}
     >
       <div className="ms-card__head">
-        {/* Named by its text, the name and "Подробнее", as the collapsed row is. */}
+        {/* Named by its text, the name and "Подробнее": a name other than what it shows would not match what is seen. */}
         <WButton className="ms-card__title" onTap={() => cubit.openObjectDetails(contract)}>
           <span style={{ height: 10, display: 'block' }} />
           <span className={`${TextThemeExt.subtitle3} ms-ellipsis ms-white`} style={{ paddingTop: 1 }} data-testid="account-name">
             {displayName(contract)}
           </span>
-          <span className="kit-visually-hidden">, </span>
           <span style={{ height: 8, display: 'block' }} />
           <span className={`${TextThemeExt.bodyText3} ms-white ms-card__details`}>
             {s.details}
