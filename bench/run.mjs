@@ -250,7 +250,9 @@ async function timeInPage(page, item) {
       requestAnimationFrame(tick);
     })()`);
     await page.goto(page.url(), { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__listMarks?.ready !== undefined, undefined, { timeout: 120_000 });
+    await page.waitForFunction(() => window.__listMarks?.ready !== undefined, undefined, {
+      timeout: 120_000,
+    });
     return page.evaluate(() => window.__listMarks.ready - (window.__listMarks.greetingEnd ?? 0));
   }
   await page.waitForFunction(TAB_BAR_USABLE_APP, undefined, { timeout: 60_000 });
@@ -310,7 +312,11 @@ async function coldLoads(browser, url, dist, ready) {
 
 function printLongLists(rows) {
   console.log('');
-  for (const r of [['long list', 'until usable (median)', 'elements in the page'], ['---', '---', '---'], ...rows]) {
+  for (const r of [
+    ['long list', 'until usable (median)', 'elements in the page'],
+    ['---', '---', '---'],
+    ...rows,
+  ]) {
     console.log(`| ${r.join(' | ')} |`);
   }
 }

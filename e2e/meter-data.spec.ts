@@ -43,7 +43,9 @@ async function openHistory(page: Page, number: string, meterId: string) {
 const rows = (history: ReturnType<Page['locator']>) => history.getByTestId('history-row');
 /** How many readings the list has: the page holds only the rows near the view. */
 const readingCount = async (history: ReturnType<Page['locator']>) =>
-  Number(await history.getByTestId('history-list').getByRole('listitem').first().getAttribute('aria-setsize'));
+  Number(
+    await history.getByTestId('history-list').getByRole('listitem').first().getAttribute('aria-setsize'),
+  );
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/_stand/reset');

@@ -22,22 +22,26 @@ const countOf: Record<GrowKind, () => number> = {
     const gas = customerOf(stand.world, 1001).contracts[0];
     return ((gas.metersHistory as { data: JsonMap[] }).data[0].values as JsonMap[]).length;
   },
-  faqQuestions: () => (stand.world.get<StartInfoWorld>(STARTINFO).referenceGroups[0].references as JsonMap[]).length,
+  faqQuestions: () =>
+    (stand.world.get<StartInfoWorld>(STARTINFO).referenceGroups[0].references as JsonMap[]).length,
   stories: () => stand.world.get<JsonMap[]>(STORIES_FEATURE).length,
   accounts: () => customerOf(stand.world, 1001).contracts.length,
   requests: () => kestaRequestsOf(stand.world, 1001).length,
 };
 
 describe('growing demo data', () => {
-  it.each(Object.keys(countOf) as GrowKind[])('%s grows to N, shrinks back to fewer, and a reset restores it', async (kind) => {
-    const demo = countOf[kind]();
-    expect((await grow({ kind, n: 1000 })).json()).toEqual({ ok: true, kind, n: 1000 });
-    expect(countOf[kind]()).toBe(1000);
-    await grow({ kind, n: 2 });
-    expect(countOf[kind]()).toBe(2);
-    stand.world.reset();
-    expect(countOf[kind]()).toBe(demo);
-  });
+  it.each(Object.keys(countOf) as GrowKind[])(
+    '%s grows to N, shrinks back to fewer, and a reset restores it',
+    async (kind) => {
+      const demo = countOf[kind]();
+      expect((await grow({ kind, n: 1000 })).json()).toEqual({ ok: true, kind, n: 1000 });
+      expect(countOf[kind]()).toBe(1000);
+      await grow({ kind, n: 2 });
+      expect(countOf[kind]()).toBe(2);
+      stand.world.reset();
+      expect(countOf[kind]()).toBe(demo);
+    },
+  );
 
   it('grown accounts have distinct numbers', async () => {
     await grow({ kind: 'accounts', n: 300 });
@@ -45,10 +49,12 @@ describe('growing demo data', () => {
     expect(new Set(numbers).size).toBe(300);
   });
 
-  it.each([{ kind: 'cats', n: 1 }, { kind: 'stories', n: -1 }, { kind: 'stories', n: 1.5 }, { kind: 'stories' }])(
-    'refuses %o',
-    async (body) => {
-      expect((await grow(body)).statusCode).toBe(400);
-    },
-  );
+  it.each([
+    { kind: 'cats', n: 1 },
+    { kind: 'stories', n: -1 },
+    { kind: 'stories', n: 1.5 },
+    { kind: 'stories' },
+  ])('refuses %o', async (body) => {
+    expect((await grow(body)).statusCode).toBe(400);
+  });
 });

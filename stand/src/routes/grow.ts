@@ -82,7 +82,9 @@ function growRequests(world: StandWorld, userId: number, n: number): void {
   const list = kestaRequestsOf(world, userId);
   const number = String(customerOf(world, userId).contracts[0]?.number ?? '');
   const now = Date.now();
-  const grown = grownTo(list, n, (i) => repairRequest(String(90_000 + i), number, 'application_accepted', new Date(now - (i + 1) * HOUR)));
+  const grown = grownTo(list, n, (i) =>
+    repairRequest(String(90_000 + i), number, 'application_accepted', new Date(now - (i + 1) * HOUR)),
+  );
   list.splice(0, list.length, ...grown);
 }
 
@@ -102,18 +104,21 @@ export function grow(world: StandWorld, kind: GrowKind, n: number, userId = DEMO
 }
 
 export async function growRoutes(app: FastifyInstance, world: StandWorld): Promise<void> {
-  app.post<{ Body: { kind?: unknown; n?: unknown; userId?: unknown } }>('/_stand/grow', async (req, reply) => {
-    const { kind, n, userId } = req.body ?? {};
-    if (!GROW_KINDS.includes(kind as GrowKind)) {
-      return reply.code(400).send({ ok: false, error: `kind is one of ${GROW_KINDS.join(', ')}` });
-    }
-    if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > MAX_ITEMS) {
-      return reply.code(400).send({ ok: false, error: `n is a whole number from 0 to ${MAX_ITEMS}` });
-    }
-    if (userId !== undefined && typeof userId !== 'number') {
-      return reply.code(400).send({ ok: false, error: 'userId is a number' });
-    }
-    grow(world, kind as GrowKind, n, userId);
-    return { ok: true, kind, n };
-  });
+  app.post<{ Body: { kind?: unknown; n?: unknown; userId?: unknown } }>(
+    '/_stand/grow',
+    async (req, reply) => {
+      const { kind, n, userId } = req.body ?? {};
+      if (!GROW_KINDS.includes(kind as GrowKind)) {
+        return reply.code(400).send({ ok: false, error: `kind is one of ${GROW_KINDS.join(', ')}` });
+      }
+      if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > MAX_ITEMS) {
+        return reply.code(400).send({ ok: false, error: `n is a whole number from 0 to ${MAX_ITEMS}` });
+      }
+      if (userId !== undefined && typeof userId !== 'number') {
+        return reply.code(400).send({ ok: false, error: 'userId is a number' });
+      }
+      grow(world, kind as GrowKind, n, userId);
+      return { ok: true, kind, n };
+    },
+  );
 }

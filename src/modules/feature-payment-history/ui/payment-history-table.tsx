@@ -237,12 +237,7 @@ export function ExpansionTileStyled({
   if (!showArrow) return <div className="ph-tile-head">{head}</div>;
   return (
     <div className="ph-tile">
-      <button
-        type="button"
-        className="ph-tile-head"
-        aria-expanded={expanded}
-        onClick={toggle}
-      >
+      <button type="button" className="ph-tile-head" aria-expanded={expanded} onClick={toggle}>
         {head}
       </button>
       {expanded ? children : null}

@@ -5,7 +5,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
  * The scrolling element inside an IonContent, once the content is in the page: give the returned
  * ref to the IonContent. A content that comes later (after a shimmer or a progress) is still found.
  */
-export function useContentScrollElement(): [(content: HTMLIonContentElement | null) => void, HTMLElement | null] {
+export function useContentScrollElement(): [
+  (content: HTMLIonContentElement | null) => void,
+  HTMLElement | null,
+] {
   const [content, setContent] = useState<HTMLIonContentElement | null>(null);
   const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -97,7 +100,13 @@ export function VirtualList<T>({
           aria-posinset={row.index + 1}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - offset}px)` }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - offset}px)`,
+          }}
         >
           {renderItem(items[row.index], row.index)}
         </div>
