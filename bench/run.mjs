@@ -1,7 +1,10 @@
 // `npm run bench`: builds the app and the bare shell beside it (bench/shell), serves both through
 // the stand with the build's compressed copies, and prints one table: what the first page loads,
 // Lighthouse (mobile, median of 3) and start-up times (median of 5 cold loads). A benchmark, not a
-// test: nothing fails on a slow figure, and CI does not run it.
+// test: nothing fails on a slow figure, and CI does not run it. Then the long lists: the stand grows
+// one kind of demo data to N items (`/_stand/grow`) and the screen that shows them is timed until
+// usable, on the development flavour (the one whose test openers can open any screen).
+// `BENCH_LISTS_ONLY=1` runs the long lists alone.
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -26,6 +29,10 @@ const appDist = path.join(out, 'app');
 const shellDist = path.join(out, 'shell');
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 5);
+const devDist = path.join(out, 'dev');
+const LIST_N = Number(process.env.BENCH_LIST_N ?? 1000);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
 
 /** The app's tab bar: the shell's tabs, in the slot that is staying. */
 const APP_TAB_BAR_USABLE = `(() => {
@@ -34,6 +41,8 @@ const APP_TAB_BAR_USABLE = `(() => {
   const r = tab.getBoundingClientRect();
   return r.width > 0 && r.height > 0;
 })()`;
+
+const TAB_BAR_USABLE_APP = APP_TAB_BAR_USABLE;
 
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
@@ -44,6 +53,11 @@ const median = (values) => {
 function build() {
   rmSync(out, { recursive: true, force: true });
   const vite = path.join(root, 'node_modules/.bin/vite');
+  execFileSync(vite, ['build', '--mode', 'dev', '--outDir', devDist, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (LISTS_ONLY) return;
   // The production flavour, its servers on the stand's origin so that a signed-in start can run.
   execFileSync(
     vite,
@@ -178,6 +192,113 @@ async function signedInStarts(browser, origin) {
   }
 }
 
+/** Shown on the screen: in the layout, with a size, and not on a page that is leaving. */
+const SHOWN = `((el) => { if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight; })`;
+const nav = `globalThis.talvirNavigation`;
+
+/**
+ * The long-list screens: what the stand grows, how the screen opens (an expression run in the page;
+ * none for a start of the app itself) and when it is usable (an expression polled every frame).
+ */
+const LONG_LISTS = [
+  {
+    name: 'main tab, N accounts: greeting end → usable tab with the first card',
+    kind: 'accounts',
+    ready: `${TAB_BAR_USABLE_APP} && ${SHOWN}(document.querySelector('[data-testid="account-card"]'))`,
+  },
+  {
+    name: 'main tab, N stories: greeting end → usable tab with the first tiles',
+    kind: 'stories',
+    ready: `${TAB_BAR_USABLE_APP} && ${SHOWN}(document.querySelector('[data-testid="story-tile"]'))`,
+  },
+  {
+    name: 'meter-reading history, N readings: open → first rows',
+    kind: 'meterReadings',
+    open: `(() => { const c = ${nav}.contracts().find((x) => x.number === '1001001001'); const device = c.contractData.devices.find((d) => d.id === 'M-1001'); void ${nav}.push(new ${nav}.routes.MeterDataHistoryScreenRoute({ args: { contract: c, device } })); })()`,
+    ready: `${SHOWN}(document.querySelector('[data-route="MeterDataHistoryScreenRoute"] [data-testid="history-row"]'))`,
+  },
+  {
+    name: 'FAQ group, N questions: tap on the group → first questions',
+    kind: 'faqQuestions',
+    before: `void ${nav}.push(${nav}.routes.FaqScreenRoute)`,
+    beforeReady: `${SHOWN}(document.querySelector('[data-testid="faq-screen"] button'))`,
+    open: `[...document.querySelectorAll('[data-testid="faq-screen"] button')].find((b) => b.textContent.includes('Оплата')).click()`,
+    ready: `${SHOWN}(document.querySelector('[data-testid="faq-group-screen"] button'))`,
+  },
+  {
+    name: 'requests, N requests: open → first cards',
+    kind: 'requests',
+    open: `void ${nav}.push(${nav}.routes.RequestsScreenRoute)`,
+    ready: `${SHOWN}(document.querySelector('[data-testid="request-card"]'))`,
+  },
+];
+
+/** Milliseconds from `open` (or the page's start) until `ready` holds, timed in the page. */
+async function timeInPage(page, item) {
+  if (!item.open) {
+    // From the greeting's end (the start's own wait, the same for any data) until usable.
+    await page.addInitScript(`(() => {
+      const marks = (window.__listMarks = {});
+      const tick = () => {
+        const welcome = document.querySelector('.welcome-view');
+        const staying = welcome && !welcome.closest('.gate-switcher__slot--leaving');
+        if (staying) marks.greeting = true;
+        else if (marks.greeting && marks.greetingEnd === undefined) marks.greetingEnd = performance.now();
+        if (${item.ready}) marks.ready = performance.now();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    await page.goto(page.url(), { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__listMarks?.ready !== undefined, undefined, {
+      timeout: 120_000,
+    });
+    return page.evaluate(() => window.__listMarks.ready - (window.__listMarks.greetingEnd ?? 0));
+  }
+  await page.waitForFunction(TAB_BAR_USABLE_APP, undefined, { timeout: 60_000 });
+  await page.waitForFunction(`${nav}?.contracts().length > 0`, undefined, { timeout: 60_000 });
+  if (item.before) {
+    await page.evaluate(item.before);
+    await page.waitForFunction(item.beforeReady, undefined, { timeout: 60_000 });
+    await page.waitForTimeout(600);
+  }
+  return page.evaluate(
+    `new Promise((resolve) => { const t0 = performance.now(); ${item.open}; const tick = () => (${item.ready}) ? resolve(performance.now() - t0) : requestAnimationFrame(tick); tick(); })`,
+  );
+}
+
+/** Each long list at N items: the median of a few runs, and the page's element count then. */
+async function longLists(browser, origin) {
+  const rows = [];
+  for (const item of LONG_LISTS) {
+    const reset = await fetch(`${origin}/_stand/reset`, { method: 'POST' });
+    if (!reset.ok) throw new Error('the stand did not reset');
+    const grown = await fetch(`${origin}/_stand/grow`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind: item.kind, n: LIST_N }),
+    });
+    if (!grown.ok) throw new Error(`the stand did not grow ${item.kind}`);
+    const context = await browser.newContext(PHONE);
+    try {
+      await signIn(context, origin);
+      const runs = [];
+      let nodes = 0;
+      for (let i = 0; i < LIST_RUNS; i++) {
+        const page = await context.newPage();
+        await page.goto(`${origin}/`);
+        runs.push(await timeInPage(page, item));
+        nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+        await page.close();
+      }
+      rows.push([item.name.replace('N', String(LIST_N)), `${Math.round(median(runs))} ms`, String(nodes)]);
+    } finally {
+      await context.close();
+    }
+  }
+  return rows;
+}
+
 async function coldLoads(browser, url, dist, ready) {
   const runs = [];
   let first;
@@ -189,6 +310,17 @@ async function coldLoads(browser, url, dist, ready) {
   return { first, readyMs: median(runs) };
 }
 
+function printLongLists(rows) {
+  console.log('');
+  for (const r of [
+    ['long list', 'until usable (median)', 'elements in the page'],
+    ['---', '---', '---'],
+    ...rows,
+  ]) {
+    console.log(`| ${r.join(' | ')} |`);
+  }
+}
+
 async function main() {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
@@ -197,6 +329,13 @@ async function main() {
   const stands = [];
   let browser;
   try {
+    if (LISTS_ONLY) {
+      const devStand = await startStand(devDist, await freePort());
+      stands.push(devStand);
+      browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+      printLongLists(await longLists(browser, devStand.origin));
+      return;
+    }
     const appStand = await startStand(appDist, await freePort());
     stands.push(appStand);
     const shellStand = await startStand(shellDist, await freePort());
@@ -248,6 +387,10 @@ async function main() {
     ];
     console.log('');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+    console.log('Long lists…');
+    const devStand = await startStand(devDist, await freePort());
+    stands.push(devStand);
+    printLongLists(await longLists(browser, devStand.origin));
   } finally {
     await browser?.close();
     for (const stand of stands) await stand.stop();

@@ -28,7 +28,7 @@ async function events(page: Page): Promise<string[]> {
 async function openMaintenance(page: Page, account: string): Promise<void> {
   const main = page.getByTestId('main-screen');
   await expect(main.getByTestId('main-screen-loaded')).toBeVisible();
-  await main.getByRole('button', { name: `${account}, Подробнее` }).click();
+  await main.getByRole('button', { name: `${account} Подробнее` }).click();
   const details = page.getByTestId('object-details');
   await expect(details).toBeVisible();
   await details.getByRole('button', { name: 'Техническое обслуживание газового оборудования (ТО)' }).click();

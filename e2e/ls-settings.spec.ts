@@ -85,5 +85,5 @@ test('add an account by its number from the settings; it shows on the main scree
   await expect(page.locator('[data-screen="NewAccountScreen"]')).not.toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('ls-account').filter({ hasText: '700700700700' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('main-screen').getByRole('button', { name: 'Баня, Подробнее' })).toBeAttached();
+  await expect(page.getByTestId('main-screen').getByRole('button', { name: 'Баня Подробнее' })).toBeAttached();
 });

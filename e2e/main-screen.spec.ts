@@ -93,7 +93,7 @@ test('a customer with one account has no dots; the card opens the account, or th
   const screen = await mainScreen(page);
   await expect(screen.getByTestId('account-card')).toHaveCount(1);
   await expect(screen.getByTestId('page-indicator')).toHaveCount(0);
-  await screen.getByRole('button', { name: 'Дом, Подробнее' }).click();
+  await screen.getByRole('button', { name: 'Дом Подробнее' }).click();
   await expect(page.locator('[data-screen="ObjectDetailsScreen"]')).toBeVisible();
   // The first opening reminds of the meter's old reading; the reminder is answered first.
   await page.getByRole('button', { name: 'Закрыть диалог' }).click();
@@ -119,7 +119,7 @@ test('a customer with one account has no dots; the card opens the account, or th
   await page.reload();
   await mainScreen(page);
   await expect.poll(() => page.evaluate(() => (localStorage.getItem('talvir.statusesAndFeatureFlags') ?? '').includes('maintenance'))).toBe(true);
-  await screen.getByRole('button', { name: 'Дом, Подробнее' }).click();
+  await screen.getByRole('button', { name: 'Дом Подробнее' }).click();
   await expect(page.getByTestId('bottom-menu')).toHaveAttribute('data-tab-index', '1');
   await expect(page.locator(`[data-screen="ObjectDetailsScreen"]`)).not.toBeVisible();
 });

@@ -41,6 +41,11 @@ async function openHistory(page: Page, number: string, meterId: string) {
 }
 
 const rows = (history: ReturnType<Page['locator']>) => history.getByTestId('history-row');
+/** How many readings the list has: the page holds only the rows near the view. */
+const readingCount = async (history: ReturnType<Page['locator']>) =>
+  Number(
+    await history.getByTestId('history-list').getByRole('listitem').first().getAttribute('aria-setsize'),
+  );
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/_stand/reset');
@@ -86,20 +91,20 @@ test('a reading sent by the wheels and one typed show at the top of the history;
   await expect(rows(history).first()).toContainText('Показание счетчика: 1276');
 
   // Deleting the newest pending reading takes it off the list and off the server.
-  const before = await rows(history).count();
+  const before = await readingCount(history);
   await rows(history).first().getByRole('button', { name: 'Удалить показание' }).click();
-  await expect(rows(history)).toHaveCount(before - 1);
+  await expect.poll(() => readingCount(history)).toBe(before - 1);
   await expect(rows(history).first()).toContainText('Показание счетчика: 1260');
   await page.reload();
   // As after the first start: the history opens on the shell, not during the greeting before it.
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
   const again = await openHistory(page, GAS, KITCHEN);
-  await expect(rows(again)).toHaveCount(before - 1);
+  await expect.poll(() => readingCount(again)).toBe(before - 1);
 });
 
 test('a refused deletion brings the reading back with its toast', async ({ page, request }) => {
   const history = await openHistory(page, GAS, KITCHEN);
-  const count = await rows(history).count();
+  const count = await readingCount(history);
   await request.post('/_stand/faults', {
     data: {
       path: `meters/${KITCHEN}/values/.+`,
@@ -110,7 +115,7 @@ test('a refused deletion brings the reading back with its toast', async ({ page,
   });
   await rows(history).first().getByRole('button', { name: 'Удалить показание' }).click();
   await expect(page.locator('ion-toast')).toContainText('Удаление показаний временно недоступно');
-  await expect(rows(history)).toHaveCount(count);
+  await expect.poll(() => readingCount(history)).toBe(count);
   await expect(rows(history).first()).toContainText('Показание счетчика: 1250');
 });
 

@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 async function openAccount(page: Page, name: string) {
   const screen = page.getByTestId('main-screen');
   await expect(screen.getByTestId('main-screen-loaded')).toBeVisible();
-  await screen.getByRole('button', { name: `${name}, Подробнее` }).click();
+  await screen.getByRole('button', { name: `${name} Подробнее` }).click();
   const details = page.getByTestId('object-details');
   await expect(details).toBeVisible();
   return details;
@@ -114,7 +114,7 @@ test('delete the account: confirmed, the screen closes and the main screen lost 
   await page.getByTestId('ls-delete').click();
   await page.getByRole('button', { name: 'Да, хочу' }).click();
   await expect(page.locator('[data-screen="ObjectDetailsScreen"]')).not.toBeVisible();
-  await expect(page.getByTestId('main-screen').getByRole('button', { name: 'Гараж, Подробнее' })).toHaveCount(0);
+  await expect(page.getByTestId('main-screen').getByRole('button', { name: 'Гараж Подробнее' })).toHaveCount(0);
 });
 
 test('a failed deletion shows the error and still closes the details; the account stays', async ({ page, request }) => {
@@ -126,7 +126,7 @@ test('a failed deletion shows the error and still closes the details; the accoun
   await page.getByRole('button', { name: 'Да, хочу' }).click();
   await expectErrorToast(page);
   await expect(page.locator('[data-screen="ObjectDetailsScreen"]')).not.toBeVisible();
-  await expect(page.getByTestId('main-screen').getByRole('button', { name: 'Гараж, Подробнее' })).toHaveCount(1);
+  await expect(page.getByTestId('main-screen').getByRole('button', { name: 'Гараж Подробнее' })).toHaveCount(1);
 });
 
 test('the main card shows the account’s maintenance row, the same as the details do', async ({ page, request }) => {

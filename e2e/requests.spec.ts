@@ -121,3 +121,29 @@ test('a maintenance request is paid through the payment sheet, and the list load
   await expect(sheet).toBeHidden();
   await expect.poll(() => roadmaps).toBeGreaterThan(0);
 });
+
+test('a hundred requests: the cards in view show, and the last one is reached by scrolling', async ({ page, request }) => {
+  expect((await request.post('/_stand/grow', { data: { kind: 'requests', n: 100 } })).ok()).toBe(true);
+  await openRequests(page);
+  await expect(cards(page).first()).toBeInViewport();
+  // Only the cards near the view are in the page.
+  expect(await cards(page).count()).toBeLessThan(30);
+  const content = screen(page).getByTestId('requests-content');
+  const rows = screen(page).getByTestId('requests-list').getByRole('listitem');
+  // Cards measure themselves as they come into view, so the end moves until the last one is in:
+  // at the bottom, the list's last card ends where the list does, on the screen.
+  await expect
+    .poll(async () => {
+      await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      return screen(page)
+        .getByTestId('requests-list')
+        .evaluate((list) => {
+          const last = list.lastElementChild?.getBoundingClientRect();
+          const box = list.getBoundingClientRect();
+          return last !== undefined && Math.abs(last.bottom - box.bottom) < 2 && last.bottom <= innerHeight && last.top >= 0;
+        });
+    })
+    .toBe(true);
+  await expect(rows.last().getByTestId('request-card')).toBeInViewport();
+  expect(Number(await rows.last().getAttribute('data-index'))).toBeGreaterThan(80);
+});

@@ -598,6 +598,7 @@ export interface CatalogueTexts {
   readonly to_success_text: string;
   readonly to_success_tovdgo_text: string;
   readonly to_verification_request: string;
+  readonly tooltip_button: string;
   readonly total: string;
   readonly touch_id: string;
   readonly tovdgoform_devices: string;

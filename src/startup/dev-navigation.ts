@@ -20,6 +20,8 @@ export interface DevNavigation {
   readonly routes: typeof routes;
   /** Pushes the route on the app's router; resolves when its page is popped. */
   push(route: AnyPageRoute): Promise<unknown>;
+  /** Closes every page above the shell, as the app's own way home does. */
+  popToRoot(): Promise<void>;
   /** Opens the route of that name with an arguments record made of `fields`. */
   open(routeName: string, fields: object): Promise<unknown>;
   /** The accounts held now, to take a route's arguments from. */
@@ -74,6 +76,7 @@ export function exposeDevNavigation(): void {
   const navigation: DevNavigation = {
     routes,
     push: (route) => appRouter().push(route),
+    popToRoot: () => appRouter().popUntilRoot(),
     open: (routeName, fields) => {
       const route = (Object.values(routes) as unknown[]).find(
         (v): v is ArgsRouteClass<object> =>

@@ -668,6 +668,7 @@ function buildMessages(): Record<string, MessageEntry> {
     to_success_text: 'Мы приняли заказ на услугу\nи позвоним вам, чтобы подтвердить выбранное время',
     to_success_tovdgo_text: 'В ближайшее время с вами свяжется\nнаш специалист и уточнит детали.',
     to_verification_request: 'Заявка на поверку счетчиков',
+    tooltip_button: 'Подсказка',
     top_up: (sum: unknown): string => 'Зачислить ' + String(sum) + ' ₽ на смарт карту',
     top_up_short: (sum: unknown): string => 'Зачислить ' + String(sum) + ' ₽',
     total: 'Итого',

@@ -314,7 +314,7 @@ function meterHistory(
   };
 }
 
-function reading(id: string, when: Date, v: number, prevV: number, state: number): JsonMap {
+export function reading(id: string, when: Date, v: number, prevV: number, state: number): JsonMap {
   return { V: v, M3: v - prevV, Date: readingDate(when), ID: id, prevV, State: state };
 }
 

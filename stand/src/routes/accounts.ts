@@ -11,7 +11,7 @@ type Form = Record<string, unknown>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-function newAccount(number: string, alias: string): JsonMap {
+export function newAccount(number: string, alias: string): JsonMap {
   return {
     number,
     name: 'Новый абонент',

@@ -33,6 +33,7 @@ import { employeeRoutes } from './employees';
 import { autoPaymentRoutes, buildAutoPaymentsDemo } from './auto-payments';
 import { buildTechMaintenanceDemo, techMaintenanceRoutes } from './tech-maintenance';
 import { buildToDocumentsDemo, techMaintenanceDocumentRoutes } from './tech-maintenance-documents';
+import { growRoutes } from './grow';
 
 export type StandRoutes = (app: FastifyInstance, world: StandWorld) => Promise<void> | void;
 
@@ -67,6 +68,7 @@ export const standRoutes: StandRoutes[] = [
   techMaintenanceRoutes,
   techMaintenanceDocumentRoutes,
   emergencyRequestRoutes,
+  growRoutes,
 ];
 
 /** Each feature adds the builder of its demo data here. */

@@ -63,8 +63,8 @@ function RestorePassScreenBody({ restoreByZelId, bloc }: {
               />
               {zelId ? (
                 <span className="restore-identity-tip">
-                  <CTooltip message={s.restore_tooltip3} showMs={3000}>
-                    <span className="restore-identity-icon" aria-label="Подсказка">
+                  <CTooltip message={s.restore_tooltip3} showMs={3000} label={s.tooltip_button}>
+                    <span className="restore-identity-icon">
                       {svgI(brightness === 'dark' ? 'ic_tooltip_dark' : 'ic_tooltip_light', { size: 24 })}
                     </span>
                   </CTooltip>

@@ -115,7 +115,7 @@ function CheckEmployeeScreenBody({ bloc }: { bloc: CheckEmployeeBloc }) {
   return (
     <div className="employee-screen" data-screen="CheckEmployeeScreen" data-state={state.kind}>
       <CAppBar title={s.employee_data} back />
-      <div className="employee-screen__body">{body}</div>
+      <main className="employee-screen__body">{body}</main>
     </div>
   );
 }

@@ -47,7 +47,6 @@ export function EmerCallButton({ bloc }: { bloc: ContactsBloc }) {
       <button
         type="button"
         className="kit-tap emer-pill"
-        aria-label="Аварийный вызов 04 или 112"
         onClick={() => void launchPhoneDialer('112').catch(() => undefined)}
       >
         {img('ic_contacts_emer_phone', { h: 24 })}

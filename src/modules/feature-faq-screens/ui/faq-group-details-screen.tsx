@@ -16,7 +16,7 @@ export function FaqGroupDetailsScreen({ args }: { args: FaqGroupDetailsScreenArg
     <>
       <CAppBar title={question.title} back />
       <IonContent>
-        <main className="faq-answer" data-testid="faq-answer">
+        <div className="faq-answer" data-testid="faq-answer">
           <HtmlView
             html={question.text}
             onLinkTap={(href) =>
@@ -27,7 +27,7 @@ export function FaqGroupDetailsScreen({ args }: { args: FaqGroupDetailsScreenArg
               )
             }
           />
-        </main>
+        </div>
       </IonContent>
     </>
   );

@@ -5,6 +5,7 @@ import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
 import { ProfileButtonField } from '@/modules/common-core/ui/controls/buttons';
+import { useContentScrollElement, VirtualList } from '@/modules/common-core/ui/controls/virtual-list';
 import type { ReferenceGroup } from '@/modules/feature-faq-core/records';
 import { FaqGroupBlocKey } from '../keys';
 import { navToFaqGroupDetails } from '../domain/faq-navigation';
@@ -22,21 +23,29 @@ export function FaqGroupScreen({ referenceGroup }: { referenceGroup?: ReferenceG
 
 function FaqGroupScreenBody({ bloc }: { referenceGroup?: ReferenceGroup } & { bloc: FaqGroupBloc }) {
   const { group } = useBlocState(bloc);
+  const [content, scrollElement] = useContentScrollElement();
   return (
     <>
       <CAppBar title={group.title} back />
-      <IonContent>
-        <main className="faq-list" data-testid="faq-group-screen">
-          {group.references.map((q, i) => (
-            <div className="faq-list__row" key={`${i}:${q.id}`}>
-              <ProfileButtonField
-                value={q.title}
-                onTap={() => void navToFaqGroupDetails(appRouter(), { references: q })}
-              />
-              <KDivider />
-            </div>
-          ))}
-        </main>
+      <IonContent ref={content}>
+        <div className="faq-list" data-testid="faq-group-screen">
+          <VirtualList
+            items={group.references}
+            scrollElement={scrollElement}
+            estimateSize={57}
+            label={group.title}
+            itemKey={(q, i) => `${i}:${q.id}`}
+            renderItem={(q) => (
+              <div className="faq-list__row">
+                <ProfileButtonField
+                  value={q.title}
+                  onTap={() => void navToFaqGroupDetails(appRouter(), { references: q })}
+                />
+                <KDivider />
+              </div>
+            )}
+          />
+        </div>
       </IonContent>
     </>
   );

@@ -69,7 +69,7 @@ function FaqScreenBody({ bloc }: { create?: () => FaqBloc } & { bloc: FaqBloc })
     <>
       <CAppBar title={s.questions} back />
       <IonContent>
-        <main className="faq-list" data-testid="faq-screen">
+        <div className="faq-list" data-testid="faq-screen">
           {groups.map((g) =>
             g.title === APPEALS_GROUP_TITLE ? (
               <AppealsItem key={`${g.id}:appeals`} bloc={bloc} group={g} />
@@ -77,7 +77,7 @@ function FaqScreenBody({ bloc }: { create?: () => FaqBloc } & { bloc: FaqBloc })
               buidItem(g)
             ),
           )}
-        </main>
+        </div>
       </IonContent>
     </>
   );

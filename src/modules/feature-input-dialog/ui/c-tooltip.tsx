@@ -10,9 +10,12 @@ export function CTooltip({
   margin,
   padding,
   openIcon,
+  label,
   children,
 }: {
   message: string;
+  /** The link's name, when its child is a picture without words. */
+  label?: string;
   showMs?: number;
   margin?: CSSProperties['margin'];
   padding?: CSSProperties['padding'];
@@ -31,6 +34,7 @@ export function CTooltip({
       <button
         type="button"
         className="kit-tap"
+        aria-label={label}
         aria-describedby={shown ? id : undefined}
         onClick={() => setShown(true)}
       >

@@ -54,7 +54,8 @@ function ServiceTile({ state, service, index, wide }: { state: RecommendedServic
     else void appRouter().push(new ServiceScreenRoute({ args: { service, source: SOURCE, contract: state.alertArgs.contract } }));
   };
   return (
-    <WButton onTap={onTap} className="rs-tile" ariaLabel={Service.getShortTitle(service).replace('\n', ' ')}>
+    // Named by its title as shown: a name that is not the tile's text would not match what is seen.
+    <WButton onTap={onTap} className="rs-tile">
       <span className="rs-tile__inner" data-testid="recommended-service" data-warning={warning ? 'true' : 'false'} data-identifier={service.identifier}>
         {picture ? (
           <span className={`rs-tile__icon ${wide || index % 2 === 0 ? 'rs-tile__icon--left' : 'rs-tile__icon--right'}`}>{img(picture)}</span>

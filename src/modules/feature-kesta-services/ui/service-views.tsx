@@ -83,7 +83,8 @@ export function ServiceContainer({
         data-testid="service-container"
         data-identifier={service.identifier}
       >
-        <WButton className="svc-tile__tap" onTap={tap} ariaLabel={service.title}>
+        {/* Named by what it shows, the title and the price. */}
+        <WButton className="svc-tile__tap" onTap={tap}>
           <span className="svc-tile__text" style={{ paddingRight: textRightInset }}>
             <span className={`${TextThemeExt.bodyText3} svc-tile__title`} style={{ WebkitLineClamp: height > 130 ? 4 : 3 }}>
               {service.title}

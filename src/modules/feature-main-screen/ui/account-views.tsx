@@ -84,7 +84,8 @@ function AccountPage({ contract, first, last }: { contract: ContractDto; first: 
       }}
     >
       <div className="ms-card__head">
-        <WButton className="ms-card__title" ariaLabel={`${displayName(contract)}, ${s.details}`} onTap={() => cubit.openObjectDetails(contract)}>
+        {/* Named by its text, the name and "Подробнее": a name other than what it shows would not match what is seen. */}
+        <WButton className="ms-card__title" onTap={() => cubit.openObjectDetails(contract)}>
           <span style={{ height: 10, display: 'block' }} />
           <span className={`${TextThemeExt.subtitle3} ms-ellipsis ms-white`} style={{ paddingTop: 1 }} data-testid="account-name">
             {displayName(contract)}

@@ -49,9 +49,18 @@ export function SizeReportingWidget({ children, onSizeChange }: { children: Reac
 }
 
 /**
+ * Up to this many pages are all drawn (the cabinet lets a customer add twelve accounts); of more,
+ * only the pages this far from the current one, the others keeping only their place in the track.
+ */
+export const ALL_PAGES_DRAWN_UP_TO = 12;
+export const DRAWN_PAGES_AROUND = 2;
+
+/**
  * The accounts carousel: pages of 89 % of the width, snapping, whose own height follows the current
- * page's measured height (500 ms, linear). Pages present at the first build are measured; a page
- * added later shows at the tallest known height, as the carousel always did.
+ * page's measured height (500 ms, linear). Pages present at the first build are measured when they
+ * are drawn; a page not measured yet shows at the tallest known height, as the carousel always did.
+ * Only the pages near the current one are drawn, so a customer with many accounts gets the tab at
+ * once.
  */
 export function ExpandablePageView({ pages, pageKeys }: { pages: readonly ReactNode[]; pageKeys: readonly string[] }) {
   const { cubit } = useMainScreen();
@@ -85,7 +94,8 @@ export function ExpandablePageView({ pages, pageKeys }: { pages: readonly ReactN
     };
   }, [controller]);
 
-  const heightOf = (i: number): number => (i < heights.length ? heights[i] : Math.max(0, ...heights));
+  const tallest = heights.reduce((a, b) => Math.max(a, b), 0);
+  const heightOf = (i: number): number => (i < heights.length && heights[i] > 0 ? heights[i] : tallest);
   const record = (i: number, height: number) => {
     try {
       setHeights((hs) => (hs.length > 0 && i < hs.length && hs[i] !== height ? hs.map((h, j) => (j === i ? height : h)) : hs));
@@ -108,7 +118,9 @@ export function ExpandablePageView({ pages, pageKeys }: { pages: readonly ReactN
             className={i === current ? 'expandable-page-view__item expandable-page-view__item--current' : 'expandable-page-view__item'}
             data-page={i}
           >
-            <SizeReportingWidget onSizeChange={(size) => record(i, size.height)}>{page}</SizeReportingWidget>
+            {pages.length <= ALL_PAGES_DRAWN_UP_TO || Math.abs(i - current) <= DRAWN_PAGES_AROUND ? (
+              <SizeReportingWidget onSizeChange={(size) => record(i, size.height)}>{page}</SizeReportingWidget>
+            ) : null}
           </div>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { getIt } from '@/modules/utils/registry';
 import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
@@ -33,7 +33,10 @@ beforeEach(() => {
   state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
   getIt.override(GlobalAppStateKey, state);
   // The maintenance row of the card, with no requests: its own tests cover its cases.
-  getIt.factory(TOButtonCubitKey, (contract) => new NoRequests({ contract, requests: [], loading: false }) as never);
+  getIt.factory(
+    TOButtonCubitKey,
+    (contract) => new NoRequests({ contract, requests: [], loading: false }) as never,
+  );
 });
 
 afterEach(() => {
@@ -45,18 +48,42 @@ afterEach(() => {
 const feedback = { onViewVisibilityChanged: async () => undefined } as unknown as ShowingFeedbackCubit;
 
 function show(o: { accounts?: string[]; stories?: unknown[]; small?: boolean }) {
-  state.cardsAndContracts.next(CardsAndContracts.fromJson({ contracts: (o.accounts ?? []).map((n) => ({ number: n, alias: n === '2' ? '' : `Счёт ${n}` })), cards: [] }));
+  state.cardsAndContracts.next(
+    CardsAndContracts.fromJson({
+      contracts: (o.accounts ?? []).map((n) => ({ number: n, alias: n === '2' ? '' : `Счёт ${n}` })),
+      cards: [],
+    }),
+  );
   state.stories.next((o.stories ?? []).map((s) => StoryDto.fromJson(s)));
   if (o.small) {
     const p = ProfileInfo.toJson(ProfileInfo.empty()) as { me: Record<string, unknown> };
-    state.profileInfo.next(ProfileInfo.fromJson({ ...p, me: { ...p.me, config: { parameters: { client_storage: { smallObjectsCards: true } } } } }));
+    state.profileInfo.next(
+      ProfileInfo.fromJson({
+        ...p,
+        me: { ...p.me, config: { parameters: { client_storage: { smallObjectsCards: true } } } },
+      }),
+    );
   }
   const cubit = new MainScreenCubit({
-    sources: { ...state, cardsAndContracts: state.cardsAndContracts, bonuses: state.bonuses, statuses: state.statuses, getContractByIndex: (i) => state.getContractByIndex(i) },
-    navigation: { openObjectDetails: () => undefined, openNewAccount: () => undefined, openSettings: async () => undefined, navToServices: () => undefined },
+    sources: {
+      ...state,
+      cardsAndContracts: state.cardsAndContracts,
+      bonuses: state.bonuses,
+      statuses: state.statuses,
+      getContractByIndex: (i) => state.getContractByIndex(i),
+    },
+    navigation: {
+      openObjectDetails: () => undefined,
+      openNewAccount: () => undefined,
+      openSettings: async () => undefined,
+      navToServices: () => undefined,
+    },
     startInfo: { loadInitialData: async () => undefined },
     bonusesRepository: { getBonusesForLS: () => 0 },
-    storage: { shouldShowUpdateDialogByTime: async () => false, setLastTimeShownUpdateDialog: async () => undefined },
+    storage: {
+      shouldShowUpdateDialogByTime: async () => false,
+      setLastTimeShownUpdateDialog: async () => undefined,
+    },
     contacts: { getContacts: async () => ContactsDto.empty },
     installedVersion: async () => '1.0.0',
     showUpdateDialog: () => undefined,
@@ -96,7 +123,12 @@ describe('MSLoadedView', () => {
     expect(screen.getByTestId('account-name').textContent).toBe('2');
     expect(screen.getByRole('button', { name: 'Добавить' })).toBeTruthy();
     // Under the carousel, the account's maintenance row: no agreement, so the offer to conclude one.
-    expect(screen.getByTestId('accounts-expanded').querySelector('[data-testid="to-item"]')?.getAttribute('data-row')).toBe('4');
+    expect(
+      screen
+        .getByTestId('accounts-expanded')
+        .querySelector('[data-testid="to-item"]')
+        ?.getAttribute('data-row'),
+    ).toBe('4');
   });
 
   it('several accounts: one dot per account; the compact setting shows the list instead', () => {
@@ -108,13 +140,33 @@ describe('MSLoadedView', () => {
     expect(screen.queryByTestId('accounts-carousel')).toBeNull();
   });
 
-  it.each([
-    ['app stories with pages', [story(1, ['mobile'], 1), story(2, ['web'], 1), story(3, ['mobile'], 0)], 1],
-    ['none that qualifies: the strip keeps its place, empty', [story(2, ['web'], 1)], 0],
-  ])('the stories strip: %s', (_name, stories, tiles) => {
-    show({ stories });
-    expect(screen.getByTestId('stories-strip')).toBeTruthy();
-    expect(screen.queryAllByTestId('story-tile')).toHaveLength(tiles);
+  describe('with the strip as wide as a phone', () => {
+    // The strip draws the tiles that fit its box, which the simulated page gives no width.
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['app stories with pages', [story(1, ['mobile'], 1), story(2, ['web'], 1), story(3, ['mobile'], 0)], 1],
+      ['none that qualifies: the strip keeps its place, empty', [story(2, ['web'], 1)], 0],
+    ])('the stories strip: %s', (_name, stories, tiles) => {
+      show({ stories });
+      expect(screen.getByTestId('stories-strip')).toBeTruthy();
+      expect(screen.queryAllByTestId('story-tile')).toHaveLength(tiles);
+    });
+
+    it('a thousand stories: only the tiles in and near the view are drawn, the first ones first', () => {
+      show({ stories: Array.from({ length: 1000 }, (_, i) => story(i + 1, ['mobile'], 1)) });
+      const tiles = screen.queryAllByTestId('story-tile');
+      expect(tiles.length).toBeGreaterThan(3);
+      expect(tiles.length).toBeLessThan(12);
+      expect(tiles[0].querySelector('button')?.getAttribute('aria-label')).toBe(
+        story(1, ['mobile'], 1).title,
+      );
+    });
   });
 
   it('no stories at all: no strip', () => {

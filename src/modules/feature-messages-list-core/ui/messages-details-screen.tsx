@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { IonContent } from '@ionic/react';
 import { IonFooter } from '@/modules/common-core/ui/ionic/footer';
 import { getIt } from '@/modules/utils/registry';
@@ -14,7 +14,7 @@ import type { MessagesDetailsScreenArgs, TopicMessages } from '../records';
 import type { MessagesDetailsBloc } from '../domain/messages-details-bloc';
 import { MessagesDetailsBlocKey } from '../keys';
 import { useMessagesBloc } from './messages-bloc-context';
-import { useContentScrollElement, VirtualList } from './virtual-list';
+import { useContentScrollElement, VirtualList } from '@/modules/common-core/ui/controls/virtual-list';
 import './messages.css';
 
 /** One bubble: the customer's on the right, outlined; the company's on the left, filled. */
@@ -86,8 +86,7 @@ function MessagesDetailsScreenBody({
 }: { args: MessagesDetailsScreenArgs } & { bloc: MessagesDetailsBloc }) {
   const state = useBlocState(bloc);
   const s = useS();
-  const content = useRef<HTMLIonContentElement>(null);
-  const scrollElement = useContentScrollElement(content);
+  const [content, scrollElement] = useContentScrollElement();
   return (
     <>
       <CAppBar title={args.title} back />

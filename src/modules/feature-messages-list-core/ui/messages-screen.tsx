@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '@/modules/common-core/ui/ionic/refresher';
 import { useS } from '@/generated/l10n-scope';
@@ -20,7 +20,7 @@ import { orderChatTopics } from '../domain/messages-bloc';
 import { messagesRowOf, type MessagesRow } from '../domain/messages-rows';
 import { navToMessagesDetails } from '../domain/open-messages-details';
 import { useMessagesBloc } from './messages-bloc-context';
-import { useContentScrollElement, VirtualList } from './virtual-list';
+import { useContentScrollElement, VirtualList } from '@/modules/common-core/ui/controls/virtual-list';
 import './messages.css';
 
 /** One row: the logo, the title over the last text, the date over the unread count. */
@@ -83,8 +83,7 @@ export function MessagesScreen() {
   const bloc = useMessagesBloc();
   const { list, loadError } = useBlocState(bloc);
   const entries = useMemo(() => orderChatTopics(list), [list]);
-  const content = useRef<HTMLIonContentElement>(null);
-  const scrollElement = useContentScrollElement(content);
+  const [content, scrollElement] = useContentScrollElement();
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     bloc

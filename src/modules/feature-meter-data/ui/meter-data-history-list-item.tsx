@@ -73,7 +73,7 @@ export function MeterDataHistoryListItem({
   onDelete: () => void;
 }) {
   return (
-    <li className="history-row" data-testid="history-row">
+    <div className="history-row" data-testid="history-row">
       {row.statusText !== '' ? (
         <span className={`${TextThemeExt.bodyText8} history-chip`} style={{ background: row.statusColor }}>
           {row.statusText}
@@ -99,6 +99,6 @@ export function MeterDataHistoryListItem({
         </div>
       </div>
       <div style={{ height: 17 }} />
-    </li>
+    </div>
   );
 }

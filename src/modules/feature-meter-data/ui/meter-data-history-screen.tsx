@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { useAppTheme } from '@/modules/app-core/theme/use-app-theme';
 import { BuildAppBar2 } from '@/modules/common-core';
+import { VirtualList } from '@/modules/common-core/ui/controls/virtual-list';
 import { WVisibilityDetector } from '@/modules/feature-login-screen';
 import { DeviceDto } from '@/modules/feature-startinfo-core/records';
 import type { MeterDataHistoryScreenArgs } from '../records';
@@ -35,6 +37,7 @@ function MeterDataHistoryScreenBody({ bloc }: MeterDataHistoryScreenProps & { bl
   const { brightness } = useAppTheme();
   const s = S.of();
   const light = brightness === 'light';
+  const [scroll, setScroll] = useState<HTMLElement | null>(null);
 
   const values = state.historyData.values;
   return (
@@ -45,7 +48,7 @@ function MeterDataHistoryScreenBody({ bloc }: MeterDataHistoryScreenProps & { bl
     >
       <div className="meter-history-body" data-testid="meter-history-screen">
         <BuildAppBar2 title={DeviceDto.getFormattedName(state.device)} />
-        <div className="meter-history-scroll">
+        <main className="meter-history-scroll" ref={setScroll}>
           <MeterDataHistoryChart history={state.historyData} />
           <div style={{ height: 25 }} />
           <div className="meter-history-card">
@@ -60,20 +63,25 @@ function MeterDataHistoryScreenBody({ bloc }: MeterDataHistoryScreenProps & { bl
               source="history"
             />
             <div style={{ height: 16 }} />
-            <ul className="history-list" data-testid="history-list">
-              {values.map((value, i) => (
+            <VirtualList
+              className="history-list"
+              testId="history-list"
+              items={values}
+              scrollElement={scroll}
+              estimateSize={96}
+              itemKey={(value, i) => `${value.id}-${i}`}
+              renderItem={(value) => (
                 <MeterDataHistoryListItem
-                  key={`${value.id}-${i}`}
                   row={buildHistoryRow(value, s)}
                   brightness={brightness}
                   deleteLabel={s.meter_reading_delete}
                   onDelete={() => void bloc.deleteMeterData(state.contract.number, state.device.id, value.id)}
                 />
-              ))}
-            </ul>
+              )}
+            />
             <div style={{ height: 35 }} />
           </div>
-        </div>
+        </main>
       </div>
     </WVisibilityDetector>
   );

@@ -33,7 +33,7 @@ function MeterDataScreenBody({ args, bloc }: MeterDataScreenProps & { bloc: Mete
   const picker = state.kind === 'picker';
   return (
     <DismissKeyboard className="meter-data-screen">
-      <div data-testid="meter-data-screen" data-mode={state.kind} className="meter-data-screen-body">
+      <main data-testid="meter-data-screen" data-mode={state.kind} className="meter-data-screen-body">
         <BuildAppBar4 title={DeviceDto.getFormattedName(args.device)} subtitle={s.sendmeterdata2} />
         {state.showLoader ? (
           <div className="meter-data-loader">
@@ -69,7 +69,7 @@ function MeterDataScreenBody({ args, bloc }: MeterDataScreenProps & { bloc: Mete
             {s.sendmeterdata}
           </PillButton>
         </div>
-      </div>
+      </main>
     </DismissKeyboard>
   );
 }

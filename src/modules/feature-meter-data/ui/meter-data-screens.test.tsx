@@ -29,6 +29,14 @@ afterEach(() => {
 });
 
 describe('MeterDataHistoryScreen', () => {
+  // The list draws the rows that fit its scrolling box, which the simulated page gives no height.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   const values = [
     reading('p', '2024-05-02 10:00', 1250.4, { State: 1, M3: 12.5 }),
     reading('e', '2024-04-02 10:00', 1230, { State: 3, M3: 0, prevV: 1200 }),

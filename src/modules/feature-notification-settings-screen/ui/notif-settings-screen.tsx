@@ -87,7 +87,7 @@ function NotifSettingsScreenBody({ bloc }: { create?: () => NotifSettingsBloc } 
     <>
       <CAppBar title={s.settingsnotification} back />
       <IonContent>
-        <main className="notif-settings" data-testid="notif-settings-screen">
+        <div className="notif-settings" data-testid="notif-settings-screen">
           <LoaderView loading={bloc.loader.streamLoaderByLazy} insets={8} />
           <h2 className={`${TextTheme.titleSmall} notif-heading`}>{s.notif_channel_title}</h2>
           <div className="notif-methods" role="group" aria-label={s.notif_channel_title}>
@@ -123,7 +123,7 @@ function NotifSettingsScreenBody({ bloc }: { create?: () => NotifSettingsBloc } 
           <div className="notif-save">
             <AnimatedButton text={s.save} enabled={enabledButton} onTap={() => bloc.onSaveClick()} />
           </div>
-        </main>
+        </div>
       </IonContent>
     </>
   );

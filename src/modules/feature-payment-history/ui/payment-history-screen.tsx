@@ -67,7 +67,7 @@ function PaymentHistoryScreenBody({
     <PaymentHistoryBlocContext.Provider value={bloc}>
       <div className="ph-screen" data-testid="payment-history-screen">
         <BuildAppBar2 title={s.accruals_payments} />
-        <div className="ph-body">{body}</div>
+        <main className="ph-body">{body}</main>
       </div>
     </PaymentHistoryBlocContext.Provider>
   );

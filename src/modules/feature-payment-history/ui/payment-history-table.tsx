@@ -209,14 +209,12 @@ export function ExpansionTileStyled({
   children,
   arrowColor: color,
   showArrow,
-  label,
 }: {
   title: ReactNode;
   onExpansionChanged: (expanded: boolean) => void;
   children?: ReactNode;
   arrowColor?: string;
   showArrow: boolean;
-  label?: string;
 }) {
   const [expanded, setExpanded] = useState(false);
   const toggle = () => {
@@ -239,13 +237,7 @@ export function ExpansionTileStyled({
   if (!showArrow) return <div className="ph-tile-head">{head}</div>;
   return (
     <div className="ph-tile">
-      <button
-        type="button"
-        className="ph-tile-head"
-        aria-expanded={expanded}
-        aria-label={label}
-        onClick={toggle}
-      >
+      <button type="button" className="ph-tile-head" aria-expanded={expanded} onClick={toggle}>
         {head}
       </button>
       {expanded ? children : null}
@@ -262,7 +254,6 @@ function MonthRow({ entry, contractId }: { entry: PaymentHistoryDataColored; con
         <ExpansionTileStyled
           showArrow
           arrowColor={arrowColor(entry.colorLevel, light)}
-          label={title}
           onExpansionChanged={(expanded) => {
             if (expanded) void logEvent('expand payment history details').catch(() => undefined);
           }}

@@ -89,7 +89,7 @@ function SumField({ bloc, args, onChange }: { bloc: PaymentScreenBloc; args: Pay
         style={{ caretColor: light ? '#12438F' : '#4483E4' }}
       />
       {recommended && text !== '' ? (
-        <CTooltip message={s.recommended_sum_description} showMs={10_000}>
+        <CTooltip message={s.recommended_sum_description} showMs={10_000} label={s.tooltip_button}>
           {svgI(light ? 'ic_payment_info' : 'ic_payment_info_dark', { size: 24 })}
         </CTooltip>
       ) : null}

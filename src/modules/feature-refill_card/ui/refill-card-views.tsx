@@ -34,7 +34,7 @@ export function RefillCardReaderView({ state }: { state: RefillCardReaderState }
   return (
     <div className="refill-view" data-testid="refill-reader" data-variant={state.variant}>
       <CustomAppBar title="" />
-      <div className="refill-view__body">
+      <main className="refill-view__body">
         {state.iconAsset !== '' ? (
           <div className="refill-reader">
             <div className="refill-reader__stage">
@@ -51,7 +51,7 @@ export function RefillCardReaderView({ state }: { state: RefillCardReaderState }
             ) : null}
           </div>
         ) : null}
-      </div>
+      </main>
       <Buttons text={state.textButton} main={state.mainButton} />
     </div>
   );
@@ -62,7 +62,7 @@ export function SmartCardInfoView({ state }: { state: SmartCardInfoState }) {
   return (
     <div className="refill-view" data-testid="smart-card-info">
       <CAppBar title={state.appBarTitle} back />
-      <div className="refill-view__body refill-info">
+      <main className="refill-view__body refill-info">
         <h2 className={`${TextThemeExt.headline7} refill-info__title`}>{state.title}</h2>
         <p className={TextThemeExt.bodyText3}>{state.subtitle}</p>
         <CDivider />
@@ -84,7 +84,7 @@ export function SmartCardInfoView({ state }: { state: SmartCardInfoState }) {
         >
           {state.smartCardBalance}
         </p>
-      </div>
+      </main>
       <Buttons main={state.mainButton} />
     </div>
   );
@@ -96,13 +96,13 @@ export function RefillSucceedView({ state }: { state: RefillSucceedState }) {
   return (
     <div className="refill-view" data-testid="refill-succeed">
       <CAppBar title={s.smart_card_info} back />
-      <div className="refill-view__body">
+      <main className="refill-view__body">
         <div className="refill-succeed__card" style={{ background: light ? '#F1F6FF' : '#2A2A2A' }}>
           {img('ic_refill_succeed', { h: 290 * 0.7 })}
           <h2 className={`${TextThemeExt.headline7} refill-centred`}>{state.title}</h2>
           <p className={`${TextThemeExt.bodyText3} refill-centred`}>{state.subtitle}</p>
         </div>
-      </div>
+      </main>
       <Buttons text={state.textButton} main={state.mainButton} />
     </div>
   );
@@ -113,11 +113,11 @@ export function InfoView({ state }: { state: InfoViewState }) {
   return (
     <div className="refill-view" data-testid="info-view" data-variant={state.variant}>
       <CustomAppBar title={state.appBarTitle} visible={state.appBarVisible} />
-      <div className="refill-view__body refill-info-view">
+      <main className="refill-view__body refill-info-view">
         {img('ic_meter', { h: 230 })}
         <h2 className={`${TextThemeExt.headline7} refill-centred`}>{state.title}</h2>
         <p className={`${TextThemeExt.bodyText3} refill-centred refill-info-view__text`}>{state.subtitle}</p>
-      </div>
+      </main>
       <Buttons main={state.mainButton} />
     </div>
   );

@@ -24,9 +24,9 @@ function SettingsScreenBody({ cubit }: { create?: () => SettingsCubit } & { cubi
     <>
       <CAppBar title={s.settings} back />
       <IonContent>
-        <main data-testid="settings-screen">
+        <div data-testid="settings-screen">
           <SettingsListView headers={state.headers} margin="0 0 54px 0" />
-        </main>
+        </div>
       </IonContent>
     </>
   );

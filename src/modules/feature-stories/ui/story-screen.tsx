@@ -113,9 +113,21 @@ function StoryButton({ banner, onPress }: { banner: BannersDto; onPress: () => v
   );
 }
 
+/**
+ * The caption's markup, sanitised. A picture the server wrote without a text stands beside the
+ * caption's words: a screen reader passes over it instead of reading its address.
+ */
+function captionHtml(content: string): string {
+  const fragment = DOMPurify.sanitize(content, { RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  for (const img of fragment.querySelectorAll('img:not([alt])')) img.setAttribute('alt', '');
+  const holder = document.createElement('div');
+  holder.appendChild(fragment);
+  return holder.innerHTML;
+}
+
 function StoryBottomBanner({ banner, onPress }: { banner: BannersDto; onPress: () => void }) {
   // The caption comes from the server: scripts and handlers never reach the page.
-  const html = useMemo(() => DOMPurify.sanitize(banner.content), [banner.content]);
+  const html = useMemo(() => captionHtml(banner.content), [banner.content]);
   const placement = BannerRules.panelPlacement(banner);
   const background = banner.content !== '' ? cssColor(BannerRules.bannerBackColor(banner)) : 'transparent';
   return (
@@ -164,7 +176,7 @@ function StoryScreenBody({ cubit }: { args: StoryScreenArgs; create?: (args: Sto
 
   return (
     // The whole screen is one tap area; its buttons keep their presses to themselves.
-    <div
+    <main
       className="story-screen"
       data-testid="story-screen"
       data-index={state.index}
@@ -213,7 +225,7 @@ function StoryScreenBody({ cubit }: { args: StoryScreenArgs; create?: (args: Sto
           <StoryButton banner={banner} onPress={() => cubit.openLink()} />
         </div>
       )}
-    </div>
+    </main>
   );
 }
 

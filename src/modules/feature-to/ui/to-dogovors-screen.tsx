@@ -12,18 +12,16 @@ import './to-dogovors.css';
 /** The card's text: a button that opens the requests, or plain text for an outside organisation's agreement. */
 function CardBody({
   external,
-  title,
   onTap,
   children,
 }: {
   external: boolean;
-  title: string;
   onTap: () => void;
   children: ReactNode;
 }) {
   if (external) return <div className="tod-col">{children}</div>;
   return (
-    <button type="button" className="kit-tap tod-card-tap" onClick={onTap} aria-label={title}>
+    <button type="button" className="kit-tap tod-card-tap" onClick={onTap}>
       <span className="tod-col">{children}</span>
     </button>
   );
@@ -38,7 +36,7 @@ function DogovorCard({ contract, dogovor }: { contract: ContractDto; dogovor: Do
   return (
     <div className="tod-card" data-testid="dogovor-item" data-number={DogovorTO.getNumber(dogovor) ?? ''}>
       <div className="tod-row">
-        <CardBody external={external} title={title} onTap={open}>
+        <CardBody external={external} onTap={open}>
           <span className={TextThemeExt.subtitle4}>{title}</span>
           <span className={`${TextThemeExt.bodyText3} tod-muted`}>{s.t_o}</span>
           {!external ? (

@@ -107,7 +107,7 @@ export function ToRequestListBody({ bloc }: { bloc: ToRequestListBloc }) {
   const failed = state.loadError !== undefined;
   return (
     <>
-      <div className="tod-scroll">
+      <main className="tod-scroll">
         <div className="tod-list">
           <DogovorWidget key={DogovorTO.getNumber(state.dogovor) ?? ''} dogovor={state.dogovor} onClickPay={onClickPay} onClickInfo={onClickInfo} />
           {failed ? (
@@ -118,7 +118,7 @@ export function ToRequestListBody({ bloc }: { bloc: ToRequestListBloc }) {
             </Suspense>
           )}
         </div>
-      </div>
+      </main>
       {!failed && ToRequestListStateExt.isApproveButtonVisible(state) ? <ApprovePanel bloc={bloc} state={state} /> : null}
       {!failed && ToRequestListStateExt.isShowCreateRequestButton(state) ? <CreateRequestButton state={state} onTap={navToCreateRequest} /> : null}
     </>

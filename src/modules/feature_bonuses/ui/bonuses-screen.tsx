@@ -237,7 +237,7 @@ function BonusesScreenBody({
     <>
       <CAppBar title={s.bonuses_title} back />
       <IonContent scrollY={false}>
-        <main className="bonuses" data-testid="bonuses-screen">
+        <div className="bonuses" data-testid="bonuses-screen">
           <div className="bonuses-chips" ref={chipsRef} role="tablist" aria-label="Лицевые счета">
             {contracts.map((c, i) => (
               <button
@@ -260,7 +260,7 @@ function BonusesScreenBody({
               <AccountPage key={`${i}:${c.number}`} bloc={bloc} contract={c} />
             ))}
           </div>
-        </main>
+        </div>
       </IonContent>
     </>
   );

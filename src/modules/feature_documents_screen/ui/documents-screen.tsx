@@ -45,7 +45,7 @@ function DocumentsScreenBody({ request, cubit }: { request: RequestDto } & { cub
     <>
       <CAppBar title={title} back />
       <IonContent>
-        <main className="documents" data-testid="documents-screen">
+        <div className="documents" data-testid="documents-screen">
           <LoaderView loading={cubit.loader.streamLoaderByLazy} insets={8} />
           <h2 className={`${TextTheme.titleSmall} documents__heading`}>{s.documents_tech_connection}</h2>
           {documents.length === 0 ? (
@@ -60,7 +60,7 @@ function DocumentsScreenBody({ request, cubit }: { request: RequestDto } & { cub
               ))}
             </div>
           )}
-        </main>
+        </div>
       </IonContent>
     </>
   );

@@ -1,16 +1,15 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useMemo } from 'react';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '@/modules/common-core/ui/ionic/refresher';
 import { map } from 'rxjs';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useS } from '@/generated/l10n-scope';
 import { getIt } from '@/modules/utils/registry';
 import { BlocProvider, useBlocState, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { CAppBar, LoadFailedView, svg, svgI } from '@/modules/common-core';
+import { useContentScrollElement, VirtualList } from '@/modules/common-core/ui/controls/virtual-list';
 import { CCheckBox } from '@/modules/feature-choice-payment-screen';
 import { LoaderView } from '@/modules/feature-auto-payments';
-import type { RequestDto } from '@/modules/feature-kesta-services/records';
 import { joinedRequests } from '../records/requests-list';
 import type { RequestsCubit } from '../domain/requests-cubit';
 import { RequestsCubitKey } from '../keys';
@@ -57,60 +56,6 @@ export function ArchivedRequestsCheckBox({ bloc }: { bloc: RequestsCubit }) {
   );
 }
 
-function useScrollElement(content: RefObject<HTMLIonContentElement | null>): HTMLElement | null {
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    const el = content.current;
-    if (el && typeof el.getScrollElement === 'function')
-      void el.getScrollElement().then((s) => live && setElement(s));
-    return () => {
-      live = false;
-    };
-  }, [content]);
-  return element;
-}
-
-function VirtualCards({
-  list,
-  bloc,
-  scrollElement,
-}: {
-  list: RequestDto[];
-  bloc: RequestsCubit;
-  scrollElement: HTMLElement | null;
-}) {
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
-    count: list.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => 180,
-    overscan: 4,
-    scrollMargin: host?.offsetTop ?? 0,
-    gap: 12,
-  });
-  return (
-    <div ref={setHost} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-          }}
-        >
-          <RequestView request={list[row.index]} bloc={bloc} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /** Every request of the shown groups, newest first. */
 export function RequestListView({
   bloc,
@@ -122,8 +67,19 @@ export function RequestListView({
   const { requests } = useBlocState(bloc);
   const list = useMemo(() => joinedRequests(requests), [requests]);
   if (list.length === 0) return null;
-  if (list.length >= VIRTUAL_FROM)
-    return <VirtualCards list={list} bloc={bloc} scrollElement={scrollElement} />;
+  if (list.length >= VIRTUAL_FROM) {
+    return (
+      <VirtualList
+        items={list}
+        scrollElement={scrollElement}
+        estimateSize={180}
+        gap={12}
+        testId="requests-list"
+        itemKey={(r) => `${r.typename}-${r.id}`}
+        renderItem={(r) => <RequestView request={r} bloc={bloc} />}
+      />
+    );
+  }
   return (
     <div className="rq-list-gap" data-testid="requests-list">
       {list.map((r) => (
@@ -147,8 +103,7 @@ export function EmptyRequestView() {
 function RequestsBody({ bloc }: { bloc: RequestsCubit }) {
   const state = useBlocState(bloc);
   const loading = useSubjectValue(bloc.loader.streamLoaderByLazy);
-  const content = useRef<HTMLIonContentElement>(null);
-  const scrollElement = useScrollElement(content);
+  const [content, scrollElement] = useContentScrollElement();
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void bloc.refreshRequests().finally(() => event.detail.complete());
   };

@@ -26,8 +26,9 @@ function BarTitle({ title, white = false }: { title: string; white?: boolean }) 
 export function CAppBar({ title, back = false, inTab = false }: { title: string; back?: boolean; inTab?: boolean }) {
   const s = useS();
   return (
-    // A tab's bar sits inside the shell's main landmark, where a second banner does not belong.
-    <IonHeader className="kit-app-bar" mode="md" role={inTab ? 'none' : undefined}>
+    // A tab's bar sits inside the shell's main landmark, where a second banner does not belong. The
+    // role is given either way: a role prop left undefined clears the one the header would set.
+    <IonHeader className="kit-app-bar" mode="md" role={inTab ? 'none' : 'banner'}>
       <IonToolbar className="kit-app-bar-toolbar">
         <div className="kit-app-bar-row">
           <div className="kit-app-bar-leading" style={{ width: back ? 56 : 0 }}>
@@ -49,7 +50,7 @@ export const C_APP_BAR_HEIGHT = 60;
 /** A title bar at the top of a page's body with an up-to-two-line title over a 1-px line. */
 export function CDividedAppBar({ title, back = false }: { title: string; back?: boolean }) {
   return (
-    <div className="kit-divided-app-bar">
+    <header className="kit-divided-app-bar">
       <div className="kit-divided-app-bar-box">
         <div className="kit-divided-app-bar-title">
           <BarTitle title={title} />
@@ -61,7 +62,7 @@ export function CDividedAppBar({ title, back = false }: { title: string; back?: 
         ) : null}
       </div>
       <div className="kit-line-backcolor7" />
-    </div>
+    </header>
   );
 }
 
@@ -80,15 +81,13 @@ export function CustomAppBar({
 }) {
   if (!visible) return null;
   return (
-    <IonHeader className="kit-app-bar" mode="md">
+    <IonHeader className="kit-app-bar" mode="md" role="banner">
       <IonToolbar className="kit-app-bar-toolbar">
         <div className="kit-app-bar-row">
           <div className="kit-app-bar-leading" style={{ width: 56 }}>
             <IconBack />
           </div>
-          <div className="kit-custom-app-bar-title">
-            <BarTitle title={title} />
-          </div>
+          <div className="kit-custom-app-bar-title">{title !== '' ? <BarTitle title={title} /> : null}</div>
           {actions.length === 0 ? (
             <div style={{ width: 56 }} />
           ) : (
@@ -104,7 +103,7 @@ export function CustomAppBar({
 export function BuildAppBar2({ title }: { title: string }) {
   const brightness = useBrightness();
   return (
-    <div className="kit-app-bar-2">
+    <header className="kit-app-bar-2">
       <div className="kit-app-bar-2-stack">
         <div className="kit-app-bar-2-title">
           <BarTitle title={title} white />
@@ -114,7 +113,7 @@ export function BuildAppBar2({ title }: { title: string }) {
         </div>
       </div>
       <KDivider thickness={1} color="var(--c-shadow2)" />
-    </div>
+    </header>
   );
 }
 export const buildAppBar2 = (title: string) => <BuildAppBar2 title={title} />;
@@ -122,7 +121,7 @@ export const buildAppBar2 = (title: string) => <BuildAppBar2 title={title} />;
 /** A 60-high bar with a title and, when given, a subtitle. */
 export function BuildAppBar3({ title, subtitle = '' }: { title: string; subtitle?: string }) {
   return (
-    <IonHeader className="kit-app-bar kit-app-bar-3" mode="md">
+    <IonHeader className="kit-app-bar kit-app-bar-3" mode="md" role="banner">
       <IonToolbar className="kit-app-bar-toolbar kit-app-bar-3-toolbar">
         <div className="kit-app-bar-row">
           <div className="kit-app-bar-leading" style={{ width: 56 }}>
@@ -143,7 +142,7 @@ export function BuildAppBar3({ title, subtitle = '' }: { title: string; subtitle
 /** A 79-high bar with an up-to-two-line title and a small subtitle. */
 export function BuildAppBar4({ title, subtitle = '' }: { title: string; subtitle?: string }) {
   return (
-    <div className="kit-app-bar-4">
+    <header className="kit-app-bar-4">
       <div className="kit-app-bar-4-box">
         <div className="kit-app-bar-4-titles">
           <div style={{ height: 20 }} />
@@ -173,7 +172,7 @@ export function BuildAppBar4({ title, subtitle = '' }: { title: string; subtitle
         </div>
       </div>
       <div className="kit-line-backcolor7" />
-    </div>
+    </header>
   );
 }
 export const buildAppBar4 = (title: string, subtitle = '') => (

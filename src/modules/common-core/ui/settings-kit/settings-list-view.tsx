@@ -154,15 +154,18 @@ function SettingWrapButtonItemView({
   onTap,
   children,
   holdsButtons,
+  label,
   testId,
 }: {
   onTap?: () => unknown;
   children: ReactNode;
   holdsButtons?: boolean;
+  /** The row's name, for a row that holds buttons: its own button then has no content to be named by. */
+  label?: string;
   testId?: string;
 }) {
   return (
-    <WButton onTap={onTap} className="kit-settings-item" holdsButtons={holdsButtons} testId={testId}>
+    <WButton onTap={onTap} className="kit-settings-item" holdsButtons={holdsButtons} label={holdsButtons ? label : undefined} testId={testId}>
       {children}
     </WButton>
   );
@@ -173,7 +176,7 @@ function TapRow({ item }: { item: SettingsTapItem }) {
   const dark = useBrightness() === 'dark';
   const iconButton = item.iconButton ? <IconButton name={item.iconButton[0]()} onTap={item.iconButton[1]} /> : undefined;
   return (
-    <SettingWrapButtonItemView onTap={item.onTap} holdsButtons={iconButton !== undefined}>
+    <SettingWrapButtonItemView onTap={item.onTap} holdsButtons={iconButton !== undefined} label={item.title}>
       <SettingsBodyItemView
         icon={item.iconAsset !== '' ? svgI(item.iconAsset, { size: 29, color: item.iconAssetColor ?? tint }) : undefined}
         title={item.title}
@@ -285,6 +288,7 @@ function CardRow({ item }: { item: SettingsCardItem }) {
     <SettingWrapButtonItemView
       onTap={item.onTap}
       holdsButtons={item.onDeleteTap !== undefined || item.warningButton !== undefined}
+      label={item.title}
       testId="settings-card-item"
     >
       <SettingsBodyItemView

@@ -61,21 +61,11 @@ export function WButton({
     );
   }
   if (holdsButtons) {
+    // A button may hold no other button: the row's own button lies under its content instead,
+    // covering the row, and the buttons of the content sit above it.
     return (
-      <div
-        role="button"
-        tabIndex={0}
-        className={`kit-w-button${className ? ` ${className}` : ''}`}
-        style={shape}
-        aria-label={label}
-        data-testid={testId}
-        onClick={tap}
-        onKeyDown={(e) => {
-          if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-          e.preventDefault();
-          tap();
-        }}
-      >
+      <div className={`kit-w-button kit-w-button-holder${className ? ` ${className}` : ''}`} style={shape} data-testid={testId}>
+        <button type="button" className="kit-w-button-cover" aria-label={label} aria-pressed={pressed} onClick={tap} />
         {children}
       </div>
     );
