@@ -205,12 +205,6 @@ export default tseslint.config(
       'src/modules/common-core/data/widgets/dialogs/bottom-dialogs.tsx',
       'src/modules/common-core/ui/dialogs/dialog-state/dialog-state.ts',
       'src/modules/utils/launchers.ts',
-      // The push service's functions, which the platform's push callbacks run from start-up on,
-      // before any holder exists; they still look up the store, the state and the survey sheet.
-      'src/modules/feature-push/data/push-repository.ts',
-      'src/modules/feature-push/domain/notification-taps.ts',
-      'src/modules/feature-push/domain/push-handling.ts',
-      'src/modules/feature-push/domain/push-notifications-manager.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
