@@ -195,8 +195,6 @@ export default tseslint.config(
       // The one user text of any failure, a function every layer calls; it reads the connection flag
       // and the log by name, since the app state's module would bring every feature's records along.
       'src/modules/app-core/api/parse-error.ts',
-      // The status strip's one holder, shared by the strip of every page: its hook is the view edge.
-      'src/modules/app-core/tarno-statuses/tarno-statuses-holder.ts',
       // The kit's functions that views call on a tap (the offline toast, the biometric prompt, the
       // PIN offer, the PIN flag of the dialog presets, the document download).
       'src/modules/common-core/data/widgets/dialogs/no-connection.ts',
