@@ -42,7 +42,7 @@ export const pushRows: readonly RegistryRow[] = [
       ),
   },
   {
-    at: 24,
+    at: 23.1,
     register: (r) =>
       r.lazy(
         PushHistoryKey,
@@ -55,7 +55,7 @@ export const pushRows: readonly RegistryRow[] = [
       ),
   },
   {
-    at: 25,
+    at: 23.2,
     register: (r) =>
       r.lazy(
         PushHandlingKey,
@@ -71,7 +71,7 @@ export const pushRows: readonly RegistryRow[] = [
       ),
   },
   {
-    at: 26,
+    at: 23.3,
     register: (r) =>
       r.lazy(
         PushNotificationsManagerKey,
