@@ -172,7 +172,9 @@ export default tseslint.config(
   {
     // Holders, services, repositories and the shared layers take what they use through their
     // constructors, wired in di/ and the register.ts rows; views take their holder from the registry
-    // in their BlocProvider's create. Nothing else reads the registry, but for the files named below.
+    // in their BlocProvider's create. Free functions that no row builds (the reports, appRouter(),
+    // logE, the failure text, the kit's dialogs, the launchers) take theirs from a `wired` handle
+    // that di/wiring.ts sets at start. Nothing else reads the registry.
     files: [
       'src/modules/*/domain/**/*.{ts,tsx}',
       'src/modules/*/data/**/*.{ts,tsx}',
@@ -184,33 +186,6 @@ export default tseslint.config(
       'src/router/app/**',
       // The registry itself.
       'src/modules/utils/registry.ts',
-      // The facades of free functions, which no row builds and views and effects call anywhere:
-      // `analyticsFacade()` behind `logEvent` and the other reports, `appRouter()`, the log of `logE`.
-      'src/analytics/analytics.ts',
-      'src/router/app-router-instance.ts',
-      'src/modules/utils/log-ext.ts',
-      // The API over the client of this moment, which each session replaces; repositories take it as
-      // a constructor option whose default this is.
-      'src/modules/app-core/api/current-api.ts',
-      // The one user text of any failure, a function every layer calls; it reads the connection flag
-      // and the log by name, since the app state's module would bring every feature's records along.
-      'src/modules/app-core/api/parse-error.ts',
-      // The status strip's one holder, shared by the strip of every page: its hook is the view edge.
-      'src/modules/app-core/tarno-statuses/tarno-statuses-holder.ts',
-      // The kit's functions that views call on a tap (the offline toast, the biometric prompt, the
-      // PIN offer, the PIN flag of the dialog presets, the document download).
-      'src/modules/common-core/data/widgets/dialogs/no-connection.ts',
-      'src/modules/common-core/data/widgets/dialogs/authenticate.ts',
-      'src/modules/common-core/data/widgets/dialogs/create-code-view.ts',
-      'src/modules/common-core/data/widgets/dialogs/bottom-dialogs.tsx',
-      'src/modules/common-core/ui/dialogs/dialog-state/dialog-state.ts',
-      'src/modules/utils/launchers.ts',
-      // The push service's functions, which the platform's push callbacks run from start-up on,
-      // before any holder exists; they still look up the store, the state and the survey sheet.
-      'src/modules/feature-push/data/push-repository.ts',
-      'src/modules/feature-push/domain/notification-taps.ts',
-      'src/modules/feature-push/domain/push-handling.ts',
-      'src/modules/feature-push/domain/push-notifications-manager.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -29,3 +29,8 @@ console.warn = (...args: unknown[]) => {
 // The app-wide state's signed-in records load with the signed-in part in the app; the units under
 // test mostly run as signed-in code, so they are here from the start.
 await (await import('@/modules/app-core/signed-in-code')).signedInRecordsCode.load();
+
+// The app's wiring hands the free functions what they use from the registry at start; the units
+// under test fill the registry with their own fakes.
+const { wireFreeFunctions } = await import('@/di/wiring');
+wireFreeFunctions((await import('@/modules/utils/registry')).getIt);

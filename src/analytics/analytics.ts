@@ -1,4 +1,5 @@
-import { diKey, getIt } from '@/modules/utils/registry';
+import { diKey } from '@/modules/utils/registry';
+import { wired } from '@/modules/utils/wired';
 import type { Logger } from '@/platform/logger';
 import { StringExt } from '@/modules/utils/string-ext';
 import type { AppRevenue, AppUserProfile, Event, EventAttributes } from './event';
@@ -114,7 +115,10 @@ export class Analytics implements Event {
 
 export const AnalyticsKey = diKey<Analytics>('Analytics');
 
-/** The registry's facade, for the functions that report without a holder. */
+/** The facade, which di/ hands over at start. */
+export const analyticsSource = wired<Analytics>('Analytics');
+
+/** The facade, for the functions that report without a holder. */
 export function analyticsFacade(): Analytics {
-  return getIt.get(AnalyticsKey);
+  return analyticsSource.get();
 }

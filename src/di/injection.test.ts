@@ -46,6 +46,11 @@ import { PushRepositoryKey } from '@/modules/feature-push/keys';
 import { WelcomeCubitKey } from '@/modules/feature-welcome/keys';
 import { SessionLogoutKey } from '@/modules/auth-core/domain/session-logout-key';
 import { GREETING_ROWS } from '@/pages/greeting-rows';
+import { appRouter } from '@/router/app-router-instance';
+import { appLogger } from '@/modules/utils/log-ext';
+import { analyticsFacade, AnalyticsKey } from '@/analytics/analytics';
+import { getIt } from '@/modules/utils/registry';
+import { wireFreeFunctions } from './wiring';
 
 const AWAITED_IN_ORDER = [ConnectivityResultKey, PackageInfoKey, PreferencesKey].map((k) => k.name);
 
@@ -210,6 +215,18 @@ describe('configureDependencies', () => {
     expect(r.get(StartInfoRepositoryKey)).toBe(r.get(StartInfoRepositoryKey));
     expect(r.get(FilialsRepositoryKey)).toBeTruthy();
     expect(r.get(MeterDataHistoryRepositoryKey)).toBe(r.get(MeterDataHistoryRepositoryKey));
+  });
+
+  it('hands the free functions their collaborators from the registry it fills', async () => {
+    const r = new Registry();
+    await configureDependencies(r);
+    try {
+      expect(appRouter()).toBe(r.get(AppRouterKey));
+      expect(appLogger()).toBe(r.get(LoggerKey));
+      expect(analyticsFacade()).toBe(r.get(AnalyticsKey));
+    } finally {
+      wireFreeFunctions(getIt);
+    }
   });
 
   it('fails when filling the same registry twice outside the test flavour', async () => {

@@ -46,6 +46,7 @@ import { serviceRepairRows } from '@/modules/feature-service-repair/register';
 import { emerRequestsRows } from '@/modules/feature-emer-requests/register';
 import { requestsRows } from '@/modules/feature_requests/register';
 import { coreRows } from './core-rows';
+import { wireFreeFunctions } from './wiring';
 
 export { registerModule } from './core-rows';
 export {
@@ -120,6 +121,7 @@ export const registryRows: readonly RegistryRow[] = [
  */
 export async function configureDependencies(r: Registry = getIt, registered?: () => void): Promise<void> {
   const environment = F.environment;
+  wireFreeFunctions(r);
   await fillRegistry(r, registryRows, registered);
   if (environment.name === 'test') r.allowReassignment = true;
 }

@@ -1,7 +1,10 @@
-import { getIt } from '@/modules/utils/registry';
-import { AppRouterKey, type AppRouter } from './app-router';
+import { wired } from '@/modules/utils/wired';
+import type { AppRouter } from './app-router';
 
-/** The registry's router, for views and functions that no registry row builds. */
+/** The app's router, which di/ hands over at start. */
+export const appRouterSource = wired<AppRouter>('AppRouter');
+
+/** The app's router, for views and functions that no registry row builds. */
 export function appRouter(): AppRouter {
-  return getIt.get(AppRouterKey);
+  return appRouterSource.get();
 }

@@ -11,8 +11,8 @@ import { PackageInfoKey } from '@/modules/utils/platform-keys';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { AppRouterKey } from '@/router/app-router';
 import { warmOpeningView } from '@/pages/app-auth-screen';
-// The set-up alone, not the feature's face: the face brings the handling of pushes and its screens.
-import { pushService } from '@/modules/feature-push/domain/push-notifications-manager';
+// The key alone, not the feature's face: the face brings the handling of pushes and its screens.
+import { PushNotificationsManagerKey } from '@/modules/feature-push/keys';
 import { crashReporterSlot, MemoryCrashReporter } from '@/platform/crash-reporting';
 import { splashScreenSlot } from '@/platform/splash-screen';
 import { installErrorPage } from '@/modules/common-core/ui/error-page';
@@ -86,7 +86,7 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
       configureDependencies(getIt, () => void warmOpeningView().catch(() => undefined)),
     initialAppBlocData,
     generateHeaderParam: () => generateHeaderParam(getIt.get(PackageInfoKey)),
-    initPush: () => pushService.init(),
+    initPush: () => getIt.get(PushNotificationsManagerKey).init(),
     configureAnalytics: () =>
       configureAnalytics({ router: getIt.get(AppRouterKey), globalState: () => getIt.get(GlobalAppStateKey) }),
     applyStyles: () => applyAppStyles(),

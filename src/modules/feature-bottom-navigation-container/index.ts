@@ -6,7 +6,6 @@ export {
   screenViewNameOf,
   showsMessagesButton,
   screenViewSenderSlot,
-  shellPushHandOver,
   type ScreenViewSender,
   type ShellPushHandOver,
 } from './domain';

@@ -1,9 +1,10 @@
-import { RowCode, type RegistryRow } from '@/modules/utils/registry';
+import { onFirstCall, RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { loadedOnUse } from '@/modules/app-core/bloc/loaded-on-use';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { GraphQLServiceKey } from '@/modules/app-core/graphql/graphql-service-key';
 import { ObjectDetailsScreenRepositoryKey } from '@/modules/feature-object-details-screen/keys';
+import { PushHistoryKey } from '@/modules/feature-push/keys';
 import type { MessagesDetailsEffects } from './domain/messages-details-bloc';
 import {
   MessagesBlocKey,
@@ -41,9 +42,9 @@ export const messagesRows: readonly RegistryRow[] = [
         MessagesListRepositoryKey,
         () =>
           new (code.get().MessagesListRepositoryImpl)(r.get(MessagesListApiKey), r.get(GlobalAppStateKey), {
-            // The push history's reads come with the push handling, which a signed-in app loads anyway.
-            getLastPushMsg: () => import('@/modules/feature-push').then((m) => m.getLastPushMsg()),
-            getUnreadMsgCount: () => import('@/modules/feature-push').then((m) => m.getUnreadMsgCount()),
+            // The push history's class comes with the push feature's rows, which a signed-in app loads anyway.
+            getLastPushMsg: () => onFirstCall(r, PushHistoryKey).last(),
+            getUnreadMsgCount: () => onFirstCall(r, PushHistoryKey).unreadCount(),
           }),
         code,
       ),

@@ -1,19 +1,7 @@
 /** The push-history screen; its code loads when its page first opens. */
 export const PushHistoryScreen = lazyScreen(() => import('./ui/push-history-screen'));
-export {
-  PushNotificationsManager,
-  notificationsService,
-  pushService,
-} from './domain/push-notifications-manager';
-export {
-  firebaseMessagingBackgroundHandler,
-  initNotifications,
-  navigateToPushHistory,
-  push,
-  pushHandOver,
-  showPushMessage,
-  type PushOptions,
-} from './domain/push-handling';
+export { PushNotificationsManager, type PushNotificationsManagerDeps } from './domain/push-notifications-manager';
+export { PushHandling, type PushHandlingDeps, type PushOptions } from './domain/push-handling';
 export {
   NotificationService,
   NotificationServiceKey,
@@ -29,19 +17,17 @@ export { PushHistoryCubit, type PushHistoryState } from './domain/push-history-c
 export { isAllowedPushLink, linkify, type TextPiece } from './domain/linkify';
 export { DefaultFirebaseOptions, type FirebaseOptions } from './data/default-firebase-options';
 export { PushMsg, pushMsgSchema } from './records';
-export { PushRepositoryKey } from './keys';
+export { PushHandlingKey, PushHistoryKey, PushNotificationsManagerKey, PushRepositoryKey } from './keys';
 export {
+  PushHistoryStore,
   PushRepositoryImpl,
-  addPushMsg,
   generateFirstPushMsg,
-  getLastPushMsg,
-  getUnreadMsgCount,
   loadPushHistory,
-  pushAllRead,
   pushMsgOf,
   pushTokenSlot,
   savePushHistory,
   type PushRepository,
+  type PushHistoryDeps,
   type PushRepositoryDeps,
   type PushTokenSource,
 } from './data/push-repository';

@@ -1,2 +1,2 @@
 // The classes the feature's registry rows build, loaded with the signed-in part (see register.ts).
-export { PushRepositoryImpl } from './data/push-repository';
+export { PushHistoryStore, PushRepositoryImpl } from './data/push-repository';

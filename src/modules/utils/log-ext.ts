@@ -1,10 +1,12 @@
-import { getIt } from '@/modules/utils/registry';
-import { LoggerKey } from '@/modules/utils/platform-keys';
 import type { Logger } from '@/platform/logger';
+import { wired } from './wired';
 
-/** The application logger of the registry, for code that no registry row builds. */
+/** The application logger, which di/ hands over at start. */
+export const appLog = wired<Logger>('Logger');
+
+/** The application logger, for code that no registry row builds. */
 export function appLogger(): Logger {
-  return getIt.get(LoggerKey);
+  return appLog.get();
 }
 
 const logger = appLogger;

@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { getIt } from '@/modules/utils/registry';
 import { startBuilding } from '@/modules/auth-core/data/lazy-client';
-import { GlobalAppStateKey } from '../global-app-state';
+import { appStateSource } from '../app-state-source';
 import type { AppApi } from './app-api';
 import { deferredApi } from './deferred-api';
 import type { ZelIdApi } from './zel-id-api';
@@ -28,7 +27,7 @@ function loadFor<M>(client: AxiosInstance, code: () => Promise<M>): Promise<M> {
 
 /** The cabinet REST client over the cabinet HTTP client current at this moment. */
 export function getAppApi(): AppApi {
-  const client = getIt.get(GlobalAppStateKey).cabinetClient.value;
+  const client = appStateSource.get().cabinetClient.value;
   return onClient(appApis, client, () =>
     deferredApi(async () => (await loadFor(client, () => import('./app-api'))).appApiFor(client)),
   );
@@ -36,7 +35,7 @@ export function getAppApi(): AppApi {
 
 /** The identity-service REST client over the identity HTTP client current at this moment. */
 export function getZelIdApi(): ZelIdApi {
-  const client = getIt.get(GlobalAppStateKey).identityClient.value;
+  const client = appStateSource.get().identityClient.value;
   return onClient(zelIdApis, client, () =>
     deferredApi(async () => (await loadFor(client, () => import('./zel-id-api'))).zelIdApiFor(client)),
   );

@@ -1,29 +1,19 @@
-import { getIt, diKey } from '@/modules/utils/registry';
-import { LoggerKey } from '@/modules/utils/platform-keys';
-import type { Logger } from '@/platform/logger';
-import type { GlobalAppState } from '../global-app-state';
+import { appLogger } from '@/modules/utils/log-ext';
+import { appStateSource } from '../app-state-source';
 import { DataFailed, EmailUnConfirmed, FileTooLarge, PhoneUnConfirmed } from './default-exception';
 import { isJsonMap } from './base-response-dto';
 import { isNotAnAnswer, isRequestError, isSocketFailure } from './request-error';
 import { ErrorTexts } from './error-texts';
 
-// The connection flag is read through the registry by name only: the app state pulls in every
-// feature's records, which the error texts must not depend on.
-const ConnectionStateKey = diKey<Pick<GlobalAppState, 'hasConnection'>>('GlobalAppState');
+let connectionFlag: () => boolean = () => appStateSource.get().hasConnection.value;
 
-let connectionFlag: () => boolean = () => getIt.get(ConnectionStateKey).hasConnection.value;
-
-/** Replaces where the has-connection flag comes from (tests, or an app without the registry). */
+/** Replaces where the has-connection flag comes from (tests). */
 export function setConnectionFlagProvider(provider: () => boolean): () => void {
   const before = connectionFlag;
   connectionFlag = provider;
   return () => {
     connectionFlag = before;
   };
-}
-
-function logger(): Logger {
-  return getIt.get(LoggerKey);
 }
 
 /** The text form the server's value is shown in. */
@@ -106,7 +96,7 @@ function isLostConnection(error: unknown): boolean {
 /** The one text the user sees for any failure. Never throws. */
 export function parseError(error?: unknown): string {
   try {
-    logger().e('parseError', error);
+    appLogger().e('parseError', error);
   } catch {
     // The log is a development aid; a failing sink must not hide the text.
   }

@@ -1,8 +1,22 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme';
-import { useTarnoStatusesCubit } from './tarno-statuses-holder';
+import { getIt } from '@/modules/utils/registry';
+import { TarnoStatusesCubitKey, type TarnoStatusesCubit } from './tarno-statuses-cubit';
 import './tarno-statuses-view.css';
+
+let shared: TarnoStatusesCubit | undefined;
+
+/**
+ * The one banner state holder of the process, which every banner reads: made when a banner first
+ * renders, then kept for the rest of the process.
+ */
+export function useTarnoStatusesCubit(): TarnoStatusesCubit {
+  if (!shared || shared.isClosed) {
+    shared = getIt.get(TarnoStatusesCubitKey);
+  }
+  return shared;
+}
 
 export interface TarnoStatusesViewProps {
   children: ReactNode;

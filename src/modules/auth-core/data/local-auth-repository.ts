@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { diKey } from '@/modules/utils/registry';
+import { wired } from '@/modules/utils/wired';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import { SeedlessSubject } from '@/modules/app-core/global-app-state';
 import type { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
@@ -140,3 +141,6 @@ export class LocalAuthRepositoryImpl implements LocalAuthRepository {
 }
 
 export const LocalAuthRepositoryKey = diKey<LocalAuthRepository>('LocalAuthRepository');
+
+/** The store, for the kit's functions that views call on a tap; di/ hands it over at start. */
+export const localAuthSource = wired<LocalAuthRepository>('LocalAuthRepository');

@@ -1,8 +1,8 @@
-import { pushHandOver, type RemoteMessage } from '@/modules/feature-push';
+import type { RemoteMessage } from '@/modules/feature-push';
 
 type PushMsg = RemoteMessage;
 
-/** What the shell hands push messages to once it has started: the push handling; tests put fakes here. */
+/** What the shell hands push messages to once it has started: the push handling. */
 export interface ShellPushHandOver {
   /** The message whose notification launched the app, if it was launched that way. */
   getInitialMessage(): Promise<PushMsg | undefined>;
@@ -16,13 +16,11 @@ export interface ShellPushHandOver {
   showPushMessage(msg: PushMsg): unknown;
 }
 
-export const shellPushHandOver: { current: ShellPushHandOver } = { current: pushHandOver };
-
 /**
  * Run when the shell starts: the launching message first, then the two listeners. The listeners
  * are detached when the shell goes, so a second sign-in in one process does not hear each message twice.
  */
-export function startShellPushListeners(h: ShellPushHandOver = shellPushHandOver.current): () => void {
+export function startShellPushListeners(h: ShellPushHandOver): () => void {
   let stopped = false;
   void h
     .getInitialMessage()

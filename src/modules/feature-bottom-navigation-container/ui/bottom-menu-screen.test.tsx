@@ -14,7 +14,9 @@ import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { AppRouterKey } from '@/router/app-router';
 import { routerWithFakes } from '@/testing/router';
 import { screenViewSenderSlot } from '../domain/screen-views';
-import { shellPushHandOver, type ShellPushHandOver } from '../domain/shell-push-hand-over';
+import type { ShellPushHandOver } from '../domain/shell-push-hand-over';
+import { PushHandlingKey } from '@/modules/feature-push/keys';
+import type { PushHandling } from '@/modules/feature-push';
 import { BottomMenuScreen } from './bottom-menu-screen';
 
 // The main tab has its own tests; the shell only places it.
@@ -36,6 +38,9 @@ function topics(...counts: number[]): MessagesListResponse {
   return { ...MessagesListResponse.empty(), chatTopics, isLoading: false };
 }
 
+/** The shell takes only the hand-over's part of the push handling. */
+const pushHandlingIs = (handOver: ShellPushHandOver) => getIt.override(PushHandlingKey, handOver as unknown as PushHandling);
+
 beforeEach(() => {
   getIt.reset();
   state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
@@ -49,6 +54,13 @@ beforeEach(() => {
   getIt.override(GlobalAppStateKey, state);
   getIt.override(AppBlocKey, appBloc);
   getIt.override(AppRouterKey, fakes.router);
+  pushHandlingIs({
+    getInitialMessage: async () => undefined,
+    onForegroundMessage: () => () => undefined,
+    onMessageOpenedApp: () => () => undefined,
+    push: () => undefined,
+    showPushMessage: () => undefined,
+  });
   // A check that never ends: the shell must not wait for it.
   getIt.override(SurveyHandlerKey, {
     show: async () => undefined,
@@ -143,16 +155,11 @@ describe('BottomMenuScreen', () => {
       push: vi.fn(),
       showPushMessage: vi.fn(),
     };
-    const original = shellPushHandOver.current;
-    shellPushHandOver.current = handOver;
-    try {
-      const { unmount } = render(<Shell />);
-      await waitFor(() => expect(handOver.push).toHaveBeenCalledWith(msg));
-      unmount();
-      expect(off).toHaveBeenCalledTimes(2);
-      expect(handOver.push).toHaveBeenCalledTimes(1);
-    } finally {
-      shellPushHandOver.current = original;
-    }
+    pushHandlingIs(handOver);
+    const { unmount } = render(<Shell />);
+    await waitFor(() => expect(handOver.push).toHaveBeenCalledWith(msg));
+    unmount();
+    expect(off).toHaveBeenCalledTimes(2);
+    expect(handOver.push).toHaveBeenCalledTimes(1);
   });
 });

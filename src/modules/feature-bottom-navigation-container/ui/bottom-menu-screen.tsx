@@ -8,6 +8,7 @@ import { ViewErrorBoundary } from '@/modules/common-core/ui/error-page';
 import { useS } from '@/generated/l10n-scope';
 import { screenViewNameOf, sendScreenViewEvent, showsMessagesButton, SHELL_TABS, CONTACTS_TAB } from '../domain';
 import { startShellPushListeners } from '../domain/shell-push-hand-over';
+import { PushHandlingKey } from '@/modules/feature-push/keys';
 import { MainScreen } from '@/modules/feature-main-screen';
 import { BottomNavyBar, type BottomNavyBarItem } from './bottom-navy-bar';
 import { CIndexedStack } from './c-indexed-stack';
@@ -78,7 +79,7 @@ export function BottomMenuScreen({ notice }: BottomMenuScreenProps = {}) {
   const index = useSubjectValue(appBloc.tabIndex);
   const s = useS();
 
-  useEffect(() => startShellPushListeners(), []);
+  useEffect(() => startShellPushListeners(getIt.get(PushHandlingKey)), []);
 
   // Every value written to the tab index is a screen view, the same tab tapped again included.
   useEffect(() => {

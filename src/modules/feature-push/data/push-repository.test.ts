@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '@/modules/utils/registry';
-import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { FakeConnectivity } from '@/testing/fakes/connectivity';
 import { MemoryPreferences } from '@/testing/fakes/preferences';
 import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
@@ -8,31 +7,28 @@ import { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrappe
 import { PushMsg } from '../records';
 import {
   PUSH_HISTORY_LIMIT,
+  PushHistoryStore,
   PushRepositoryImpl,
-  addPushMsg,
-  getLastPushMsg,
-  getUnreadMsgCount,
   loadPushHistory,
-  pushAllRead,
   savePushHistory,
+  type PushStoreFailure,
 } from './push-repository';
 
 let state: GlobalAppState;
 
 beforeEach(() => {
   state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
-  getIt.override(GlobalAppStateKey, state);
 });
 
-afterEach(() => {
-  state.disposeForTests();
-  getIt.reset();
-});
+afterEach(() => state.disposeForTests());
 
 const wrapper = (prefs = new MemoryPreferences()) => ({
   prefs,
   w: new AppStorageWrapper(prefs, new MemorySecureStorage()),
 });
+
+const history = (w: AppStorageWrapper, onStoreFailure?: PushStoreFailure) =>
+  new PushHistoryStore({ wrapper: w, publish: (list) => state.pushHistory.next(list), onStoreFailure });
 
 describe('push history store', () => {
   it('with nothing stored, an empty list or an unreadable one, the history is the read welcome message', async () => {
@@ -113,11 +109,11 @@ describe('push history rules', () => {
 
   it('appends new messages unread after the welcome entry, keeps one entry per id and counts the unread', async () => {
     const { w } = wrapper();
-    expect(await getUnreadMsgCount(w)).toBe(0);
-    expect((await getLastPushMsg(w)).id).toBe('');
-    await addPushMsg(received('a'), w);
-    await addPushMsg(received('b'), w);
-    const again = await addPushMsg({ ...received('a'), notification: { title: 'T', body: 'changed' } }, w);
+    expect(await history(w).unreadCount()).toBe(0);
+    expect((await history(w).last()).id).toBe('');
+    await history(w).add(received('a'));
+    await history(w).add(received('b'));
+    const again = await history(w).add({ ...received('a'), notification: { title: 'T', body: 'changed' } });
     expect(again).toMatchObject({ id: 'a', body: 'changed', read: false });
     const list = await loadPushHistory(w);
     expect(list.map((m) => [m.id, m.body, m.read])).toEqual([
@@ -125,20 +121,20 @@ describe('push history rules', () => {
       ['a', 'B a', false],
       ['b', 'B b', false],
     ]);
-    expect(await getUnreadMsgCount(w)).toBe(2);
-    expect((await getLastPushMsg(w)).id).toBe('b');
+    expect(await history(w).unreadCount()).toBe(2);
+    expect((await history(w).last()).id).toBe('b');
   });
 
   it('marking all read stores the change once; a second pass changes nothing', async () => {
     const { prefs, w } = wrapper();
-    await addPushMsg(received('a'), w);
-    await addPushMsg(received('b'), w);
-    await addPushMsg(received('c'), w);
+    await history(w).add(received('a'));
+    await history(w).add(received('b'));
+    await history(w).add(received('c'));
     const list = await loadPushHistory(w);
-    expect(await pushAllRead(list, w)).toBe(true);
-    expect(await getUnreadMsgCount(w)).toBe(0);
+    expect(await history(w).markAllRead(list)).toBe(true);
+    expect(await history(w).unreadCount()).toBe(0);
     const stored = prefs.values.get('push');
-    expect(await pushAllRead(await loadPushHistory(w), w)).toBe(false);
+    expect(await history(w).markAllRead(await loadPushHistory(w))).toBe(false);
     expect(prefs.values.get('push')).toBe(stored);
   });
 });
@@ -148,9 +144,9 @@ describe('messages the history must not lose', () => {
 
   it('a message without an id gets a stable one: it is added once, after the welcome entry', async () => {
     const { w } = wrapper();
-    const first = await addPushMsg(idless('Скидка'), w);
-    const again = await addPushMsg(idless('Скидка'), w);
-    await addPushMsg(idless('Другая'), w);
+    const first = await history(w).add(idless('Скидка'));
+    const again = await history(w).add(idless('Скидка'));
+    await history(w).add(idless('Другая'));
     expect(first.id).toMatch(/^local-[0-9a-f]{8}$/);
     expect(again.id).toBe(first.id);
     expect((await loadPushHistory(w)).map((m) => m.body)).toEqual([expect.stringContaining('Добрый день'), 'Скидка', 'Другая']);
@@ -160,7 +156,7 @@ describe('messages the history must not lose', () => {
   it('keeps the newest entries only', async () => {
     const { w } = wrapper();
     for (let i = 0; i < PUSH_HISTORY_LIMIT + 5; i += 1)
-      await addPushMsg({ messageId: `m${i}`, notification: { body: `${i}` }, data: {} }, w);
+      await history(w).add({ messageId: `m${i}`, notification: { body: `${i}` }, data: {} });
     const list = await loadPushHistory(w);
     expect(list).toHaveLength(PUSH_HISTORY_LIMIT);
     expect(list[0].id).toBe('m5');
@@ -174,14 +170,14 @@ describe('messages the history must not lose', () => {
     const prefs = new MemoryPreferences();
     const w = new AppStorageWrapper(prefs, new MemorySecureStorage());
     const failures: unknown[] = [];
-    for (let i = 0; i < 10; i += 1) await addPushMsg({ messageId: `m${i}`, notification: { body: 'x'.repeat(150) }, data: {} }, w);
+    for (let i = 0; i < 10; i += 1) await history(w).add({ messageId: `m${i}`, notification: { body: 'x'.repeat(150) }, data: {} });
     // From here the store refuses anything longer than its room.
     const write = prefs.setString.bind(prefs);
     prefs.setString = async (key: string, text: string) => {
       if (text.length > room) throw new Error('QuotaExceededError');
       return write(key, text);
     };
-    const entry = await addPushMsg({ messageId: 'new', notification: { body: 'новое' }, data: {} }, w, (e) => failures.push(e));
+    const entry = await history(w, (e) => failures.push(e)).add({ messageId: 'new', notification: { body: 'новое' }, data: {} });
     expect(state.pushHistory.value.at(-1)).toEqual(entry);
     expect(failures).toHaveLength(reported);
     const stored = await loadPushHistory(w);

@@ -1,9 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { getIt } from '@/modules/utils/registry';
 import { platformSlot } from '@/platform/slot';
 import { pushPlatformSlot, type RemoteMessage } from '@/platform/push';
-import { AppStorageWrapperKey, type AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
-import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import type { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
 import type { DeviceType } from '@/modules/app-core/api/app-api';
 import { getAppApi } from '@/modules/app-core/api/current-api';
 import { encodePathSegment } from '@/modules/app-core/api/url';
@@ -104,14 +102,10 @@ export function generateFirstPushMsg(now: number = Date.now()): PushMsg {
   return { id: '', title: '', body: WELCOME_BODY, date: now, read: true, data: {} };
 }
 
-function wrapperOf(wrapper?: AppStorageWrapper): AppStorageWrapper {
-  return wrapper ?? getIt.get(AppStorageWrapperKey);
-}
-
 /** The stored history, oldest first; only the welcome entry when there is none or it is unreadable. */
-export async function loadPushHistory(wrapper?: AppStorageWrapper): Promise<PushMsg[]> {
+export async function loadPushHistory(wrapper: AppStorageWrapper): Promise<PushMsg[]> {
   try {
-    const text = await wrapperOf(wrapper).read(PUSH_KEY);
+    const text = await wrapper.read(PUSH_KEY);
     if (text === null) return [generateFirstPushMsg()];
     const items: unknown = JSON.parse(text);
     if (!Array.isArray(items)) return [generateFirstPushMsg()];
@@ -126,15 +120,9 @@ export async function loadPushHistory(wrapper?: AppStorageWrapper): Promise<Push
 }
 
 /** Stores the history, or removes it when the list is empty. */
-export async function savePushHistory(list: readonly PushMsg[], wrapper?: AppStorageWrapper): Promise<void> {
-  const w = wrapperOf(wrapper);
-  if (list.length === 0) return w.delete(PUSH_KEY);
-  return w.write(PUSH_KEY, JSON.stringify(list.map((m) => JSON.stringify(PushMsg.toJson(m)))));
-}
-
-/** Publishes the list on the app-wide push-history subject. */
-function publishPushHistory(list: readonly PushMsg[]): void {
-  getIt.get(GlobalAppStateKey).pushHistory.next([...list]);
+export async function savePushHistory(list: readonly PushMsg[], wrapper: AppStorageWrapper): Promise<void> {
+  if (list.length === 0) return wrapper.delete(PUSH_KEY);
+  return wrapper.write(PUSH_KEY, JSON.stringify(list.map((m) => JSON.stringify(PushMsg.toJson(m)))));
 }
 
 /** FNV-1a over the text, as eight hex digits: the same text always gives the same value. */
@@ -177,58 +165,72 @@ export type PushStoreFailure = (error: unknown) => void;
 
 const reportStoreFailure: PushStoreFailure = (error) => void sendCrashlytics(error);
 
-/**
- * Saves the newest entries; when the store refuses them (it is full), the newest half, so that a
- * new message still finds room. A refusal of that too is reported: the message stays on screen
- * for this run.
- */
-async function saveNewest(list: readonly PushMsg[], wrapper: AppStorageWrapper | undefined, onFailure: PushStoreFailure): Promise<void> {
-  try {
-    await savePushHistory(list, wrapper);
-  } catch {
+export interface PushHistoryDeps {
+  wrapper: AppStorageWrapper;
+  /** Publishes the list on the app-wide push-history subject. */
+  publish: (list: PushMsg[]) => void;
+  onStoreFailure?: PushStoreFailure;
+}
+
+/** The stored push history and its app-wide subject, kept in step. */
+export class PushHistoryStore {
+  constructor(private readonly deps: PushHistoryDeps) {}
+
+  /** The stored history, oldest first; only the welcome entry when there is none or it is unreadable. */
+  load(): Promise<PushMsg[]> {
+    return loadPushHistory(this.deps.wrapper);
+  }
+
+  /**
+   * Adds a received message to the history unless an entry with its id is there already; answers the
+   * message's entry either way. Only the newest `PUSH_HISTORY_LIMIT` entries are kept.
+   */
+  async add(message: RemoteMessage): Promise<PushMsg> {
+    const loaded = await this.load();
+    const entry = pushMsgOf(message);
+    if (loaded.some((m) => m.id === entry.id)) return entry;
+    const list = [...loaded, entry].slice(-PUSH_HISTORY_LIMIT);
+    this.deps.publish([...list]);
+    await this.saveNewest(list);
+    return entry;
+  }
+
+  async unreadCount(): Promise<number> {
+    return (await this.load()).filter((m) => !m.read).length;
+  }
+
+  async last(): Promise<PushMsg> {
+    const list = await this.load();
+    return list[list.length - 1];
+  }
+
+  /**
+   * Marks every entry of the list read, keeping the positions; publishes and stores the result only
+   * when something changed. Answers whether anything did.
+   */
+  async markAllRead(list: readonly PushMsg[]): Promise<boolean> {
+    if (list.every((m) => m.read)) return false;
+    const marked = list.map((m) => (m.read ? m : PushMsg.copyWithRead(m, true)));
+    this.deps.publish([...marked]);
+    await savePushHistory(marked, this.deps.wrapper);
+    return true;
+  }
+
+  /**
+   * Saves the newest entries; when the store refuses them (it is full), the newest half, so that a
+   * new message still finds room. A refusal of that too is reported: the message stays on screen
+   * for this run.
+   */
+  private async saveNewest(list: readonly PushMsg[]): Promise<void> {
+    const { wrapper, onStoreFailure = reportStoreFailure } = this.deps;
     try {
-      await savePushHistory(list.slice(-Math.max(1, Math.floor(list.length / 2))), wrapper);
-    } catch (error) {
-      onFailure(error);
+      await savePushHistory(list, wrapper);
+    } catch {
+      try {
+        await savePushHistory(list.slice(-Math.max(1, Math.floor(list.length / 2))), wrapper);
+      } catch (error) {
+        onStoreFailure(error);
+      }
     }
   }
-}
-
-/**
- * Adds a received message to the history unless an entry with its id is there already; answers the
- * message's entry either way. Only the newest `PUSH_HISTORY_LIMIT` entries are kept.
- */
-export async function addPushMsg(
-  message: RemoteMessage,
-  wrapper?: AppStorageWrapper,
-  onStoreFailure: PushStoreFailure = reportStoreFailure,
-): Promise<PushMsg> {
-  const loaded = await loadPushHistory(wrapper);
-  const entry = pushMsgOf(message);
-  if (loaded.some((m) => m.id === entry.id)) return entry;
-  const list = [...loaded, entry].slice(-PUSH_HISTORY_LIMIT);
-  publishPushHistory(list);
-  await saveNewest(list, wrapper, onStoreFailure);
-  return entry;
-}
-
-export async function getUnreadMsgCount(wrapper?: AppStorageWrapper): Promise<number> {
-  return (await loadPushHistory(wrapper)).filter((m) => !m.read).length;
-}
-
-export async function getLastPushMsg(wrapper?: AppStorageWrapper): Promise<PushMsg> {
-  const list = await loadPushHistory(wrapper);
-  return list[list.length - 1];
-}
-
-/**
- * Marks every entry of the list read, keeping the positions; publishes and stores the result only
- * when something changed. Answers whether anything did.
- */
-export async function pushAllRead(list: readonly PushMsg[], wrapper?: AppStorageWrapper): Promise<boolean> {
-  if (list.every((m) => m.read)) return false;
-  const marked = list.map((m) => (m.read ? m : PushMsg.copyWithRead(m, true)));
-  publishPushHistory(marked);
-  await savePushHistory(marked, wrapper);
-  return true;
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '@/modules/utils/registry';
-import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
-import { AppStorageWrapper, AppStorageWrapperKey } from '@/modules/app-core/storage/app-storage-wrapper';
+import { GlobalAppState } from '@/modules/app-core/global-app-state';
+import { AppStorageWrapper } from '@/modules/app-core/storage/app-storage-wrapper';
 import { flush } from '@/testing/app-state-stack';
 import type { SurveyDto } from '@/modules/feature_survey';
 import { FakeConnectivity } from '@/testing/fakes/connectivity';
@@ -10,12 +9,11 @@ import { MemoryPreferences } from '@/testing/fakes/preferences';
 import { BrowserPushPlatform, pushPlatformSlot, toRemoteMessage } from '@/platform/push';
 import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
 import { routerWithFakes } from '@/testing/router';
-import { loadPushHistory } from '../data/push-repository';
+import { loadPushHistory, PushHistoryStore } from '../data/push-repository';
 import { PushNotificationsManager } from './push-notifications-manager';
-import { MessagesListRepositoryKey, MessagesListResponse } from '@/modules/feature-messages-list-core';
-import { SurveyHandlerKey } from './push-collaborators';
-import { push, resetPushHandlingForTests, showPushMessage } from './push-handling';
-import { registerViewBasics } from '@/testing/registry';
+import { MessagesListResponse } from '@/modules/feature-messages-list-core';
+import { PushHandling } from './push-handling';
+import { RecordingLogger } from '@/testing/session-stack';
 import { crashReporterSlot, MemoryCrashReporter } from '@/platform/crash-reporting';
 
 const SURVEY_DATA = { surveyId: 's1', requestType: 'tech', requestId: 'r1', serviceName: 'ТО' };
@@ -26,26 +24,34 @@ let fakes: ReturnType<typeof routerWithFakes>;
 let notifications: BrowserLocalNotifications;
 let surveys: SurveyDto[];
 let rebuilds: number;
+let wrapper: AppStorageWrapper;
+let log: RecordingLogger;
+let handling: PushHandling;
+
+function handlingOver(w: AppStorageWrapper): PushHandling {
+  return new PushHandling({
+    history: new PushHistoryStore({ wrapper: w, publish: (list) => state.pushHistory.next(list) }),
+    log,
+    router: () => fakes.router,
+    surveys: () => ({ show: async (s: SurveyDto) => void surveys.push(s), checkUnansweredSurveysLazy: async () => undefined }),
+    messages: () => ({
+      getMessagesList: async () => {
+        rebuilds++;
+        return MessagesListResponse.empty();
+      },
+    }),
+  });
+}
 
 beforeEach(() => {
-  getIt.reset();
-  resetPushHandlingForTests();
   prefs = new MemoryPreferences();
   state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
   fakes = routerWithFakes();
   surveys = [];
   rebuilds = 0;
-  getIt.override(GlobalAppStateKey, state);
-  getIt.override(AppStorageWrapperKey, new AppStorageWrapper(prefs, new MemorySecureStorage()));
-  registerViewBasics({ router: fakes.router });
-  getIt.override(SurveyHandlerKey, { show: async (s: SurveyDto) => void surveys.push(s), checkUnansweredSurveysLazy: async () => undefined });
-  getIt.override(MessagesListRepositoryKey, {
-    getMessagesList: async () => {
-      rebuilds++;
-      return MessagesListResponse.empty();
-    },
-    mapLastMessage: () => ({}),
-  });
+  log = new RecordingLogger();
+  wrapper = new AppStorageWrapper(prefs, new MemorySecureStorage());
+  handling = handlingOver(wrapper);
   notifications = new BrowserLocalNotifications();
   localNotificationsSlot.set(notifications);
 });
@@ -55,7 +61,6 @@ afterEach(() => {
   localNotificationsSlot.reset();
   pushPlatformSlot.reset();
   document.body.innerHTML = '';
-  getIt.reset();
 });
 
 const routes = () => fakes.router.entries.map((e) => e.routeName);
@@ -106,31 +111,31 @@ describe('opening received messages', () => {
   it.each(cases)('$name', async ({ steps, routes: expectedRoutes, surveys: surveyCount, historyIds }) => {
     for (const step of steps) {
       if ('pop' in step) await fakes.router.pop();
-      else await push(step.open);
+      else await handling.push(step.open);
       await flush();
     }
     expect(routes()).toEqual(expectedRoutes);
     expect(surveys).toHaveLength(surveyCount);
-    expect((await loadPushHistory()).map((m) => m.id)).toEqual(historyIds);
+    expect((await loadPushHistory(wrapper)).map((m) => m.id)).toEqual(historyIds);
     expect(notifications.shown).toEqual([]);
   });
 
   it('a survey invitation opens the survey of its entry, named by the message id', async () => {
-    await push(msg('s9', SURVEY_DATA));
+    await handling.push(msg('s9', SURVEY_DATA));
     expect(surveys[0]).toMatchObject({ pushMessageId: 's9', surveyId: 's1', requestId: 'r1', serviceName: 'ТО' });
   });
 
   it('a message the store cannot take still opens, and the failure is reported', async () => {
     const reporter = new MemoryCrashReporter(() => false);
     crashReporterSlot.set(reporter);
-    getIt.override(AppStorageWrapperKey, {
+    handling = handlingOver({
       read: async () => null,
       write: async () => {
         throw new Error('disk full');
       },
       delete: async () => undefined,
     } as unknown as AppStorageWrapper);
-    await push(msg('m1'));
+    await handling.push(msg('m1'));
     await flush();
     expect(routes()).toEqual(['PushHistoryScreenRoute']);
     expect(state.pushHistory.value.map((m) => m.id)).toEqual(['', 'm1']);
@@ -141,9 +146,9 @@ describe('opening received messages', () => {
 
 describe('a message arriving in the foreground', () => {
   it('is stored unread, rebuilds the messages list and becomes local notification 123; only its tap opens it', async () => {
-    await showPushMessage(msg('m1'));
+    await handling.showPushMessage(msg('m1'));
     await flush();
-    const history = await loadPushHistory();
+    const history = await loadPushHistory(wrapper);
     expect(history.map((m) => [m.id, m.title, m.body, m.read])).toEqual([
       ['', '', history[0].body, true],
       ['m1', 'Заголовок m1', 'Текст m1', false],
@@ -172,8 +177,8 @@ describe('a message arriving in the foreground', () => {
   });
 
   it('a newer message takes the place of the banner still shown', async () => {
-    await showPushMessage(msg('m1'));
-    await showPushMessage(msg('m2'));
+    await handling.showPushMessage(msg('m1'));
+    await handling.showPushMessage(msg('m2'));
     expect(document.querySelectorAll('[data-testid="local-notification"]')).toHaveLength(1);
     expect(document.querySelector('[data-testid="local-notification"]')?.textContent).toContain('Текст m2');
   });
@@ -182,14 +187,14 @@ describe('a message arriving in the foreground', () => {
     ['a data-only message', toRemoteMessage({ messageId: 'd1', data: { kind: 'sync' } })],
     ['a message without a body', toRemoteMessage({ messageId: 'd2', notification: { title: 'Заголовок' }, data: {} })],
   ])('%s is stored, and no local notification is shown', async (_name, message) => {
-    await showPushMessage(message);
-    expect((await loadPushHistory()).map((m) => m.id)).toContain(message.messageId);
+    await handling.showPushMessage(message);
+    expect((await loadPushHistory(wrapper)).map((m) => m.id)).toContain(message.messageId);
     expect(notifications.shown).toEqual([]);
   });
 
   it('the tap handler is put back before each notification, whatever initialised the platform last', async () => {
     await notifications.initialize({ androidSmallIcon: '', ios: {} as never });
-    await showPushMessage(msg('m1'));
+    await handling.showPushMessage(msg('m1'));
     notifications.tap(123);
     await flush();
     expect(routes()).toEqual(['PushHistoryScreenRoute']);
@@ -218,7 +223,7 @@ describe('PushNotificationsManager.init', () => {
     localNotificationsSlot.set(recordingNotifications(calls));
     const simulator = new BrowserPushPlatform();
     pushPlatformSlot.set(simulator);
-    const manager = new PushNotificationsManager(() => platform);
+    const manager = new PushNotificationsManager({ log, handling: async () => handling, platform: () => platform });
     await manager.init();
     await manager.init();
     await flush();
@@ -226,7 +231,7 @@ describe('PushNotificationsManager.init', () => {
     expect(manager.isInitialised).toBe(true);
     // Messages delivered to the background handler are stored and opened.
     await simulator.background({ messageId: 'b1', notification: { title: 'Т', body: 'Б' } });
-    expect((await loadPushHistory()).map((m) => m.id)).toEqual(['', 'b1']);
+    expect((await loadPushHistory(wrapper)).map((m) => m.id)).toEqual(['', 'b1']);
     expect(routes()).toEqual(['PushHistoryScreenRoute']);
   });
 });

@@ -3,7 +3,7 @@ import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { urlLauncherSlot, type UrlLauncher } from '@/platform/launcher';
 import { PushMsg } from '../records';
-import { loadPushHistory, pushAllRead } from '../data/push-repository';
+import type { PushHistoryStore } from '../data/push-repository';
 import { isAllowedPushLink } from './linkify';
 import type { SurveyShower } from './push-collaborators';
 
@@ -15,22 +15,25 @@ export interface PushHistoryState {
 
 export interface PushHistoryDeps {
   globalState: Pick<GlobalAppState, 'pushHistory'>;
-  load?: () => Promise<PushMsg[]>;
-  markAllRead?: (list: readonly PushMsg[]) => Promise<boolean>;
+  load: () => Promise<PushMsg[]>;
+  markAllRead: (list: readonly PushMsg[]) => Promise<boolean>;
   /** Refreshes the messages list, so its push topic's unread count drops. */
   rebuildMessages: () => Promise<unknown>;
   showSurvey: (msg: PushMsg) => unknown;
   launcher?: () => UrlLauncher;
 }
 
-/** The holder's collaborators from the app's: the messages list and the survey sheet. */
+/** The holder's collaborators from the app's: the stored history, the messages list and the survey sheet. */
 export function pushHistoryDeps(o: {
   globalState: Pick<GlobalAppState, 'pushHistory'>;
+  history: Pick<PushHistoryStore, 'load' | 'markAllRead'>;
   messages: { getMessagesList(): Promise<unknown> };
   surveys: SurveyShower;
 }): PushHistoryDeps {
   return {
     globalState: o.globalState,
+    load: () => o.history.load(),
+    markAllRead: (list) => o.history.markAllRead(list),
     rebuildMessages: () => o.messages.getMessagesList(),
     showSurvey: (msg) => o.surveys.show(PushMsg.survey(msg), { addShownTimeStamp: false }),
   };
@@ -53,7 +56,8 @@ export class PushHistoryCubit extends Cubit<PushHistoryState> {
       this.emit({ ...this.state, items: list });
       void this.markRead(list);
     });
-    void (this.deps.load ?? (() => loadPushHistory()))()
+    void this.deps
+      .load()
       .then((list) => {
         if (this.isClosed) return;
         this.emit({ ...this.state, loaded: true });
@@ -65,7 +69,7 @@ export class PushHistoryCubit extends Cubit<PushHistoryState> {
   private async markRead(list: readonly PushMsg[]): Promise<void> {
     if (this.isClosed) return;
     try {
-      const changed = await (this.deps.markAllRead ?? ((l) => pushAllRead(l)))(list);
+      const changed = await this.deps.markAllRead(list);
       if (changed) await this.deps.rebuildMessages();
     } catch {
       // The marks are stored again the next time the screen opens.

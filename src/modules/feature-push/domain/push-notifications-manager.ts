@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { getIt } from '@/modules/utils/registry';
-import { LoggerKey } from '@/modules/utils/platform-keys';
+import type { Logger } from '@/platform/logger';
 import { localNotificationsSlot } from '@/platform/local-notifications';
 import { pushPlatformSlot } from '@/platform/push';
 import { DefaultFirebaseOptions } from '../data/default-firebase-options';
 import type { RemoteMessage } from '@/platform/push';
 import type { NotificationResponse } from '@/platform/local-notifications';
+import type { PushHandling } from './push-handling';
 import { pushNotificationChannel } from './notification-settings';
 import { installNotificationTaps } from './notification-taps';
 
@@ -14,14 +14,11 @@ import { installNotificationTaps } from './notification-taps';
  * handling of a message (storing it, opening its screen, the survey, the messages list) loads with
  * the first message or tap, whenever it comes, and the signed-in part brings it along anyway.
  */
-const handling = () => import('./push-handling');
-
-function handleBackgroundMessage(message: RemoteMessage): Promise<void> {
-  return handling().then((h) => h.firebaseMessagingBackgroundHandler(message));
-}
-
-function handleNotificationTap(response: NotificationResponse): Promise<void> {
-  return handling().then((h) => h.onNotificationTap(response));
+export interface PushNotificationsManagerDeps {
+  log: Logger;
+  /** The push handling, once its code has loaded. */
+  handling: () => Promise<Pick<PushHandling, 'firebaseMessagingBackgroundHandler' | 'onNotificationTap'>>;
+  platform?: () => string;
 }
 
 /** The push platform's one-time set-up at start-up. */
@@ -29,7 +26,15 @@ export class PushNotificationsManager {
   private initialised = false;
   private running: Promise<void> | undefined;
 
-  constructor(private readonly platform: () => string = () => Capacitor.getPlatform()) {}
+  constructor(private readonly deps: PushNotificationsManagerDeps) {}
+
+  private handleBackgroundMessage(message: RemoteMessage): Promise<void> {
+    return this.deps.handling().then((h) => h.firebaseMessagingBackgroundHandler(message));
+  }
+
+  private handleNotificationTap(response: NotificationResponse): Promise<void> {
+    return this.deps.handling().then((h) => h.onNotificationTap(response));
+  }
 
   get isInitialised(): boolean {
     return this.initialised;
@@ -45,9 +50,9 @@ export class PushNotificationsManager {
   private async setUp(): Promise<void> {
     const push = pushPlatformSlot.get();
     const notifications = localNotificationsSlot.get();
-    const platform = this.platform();
+    const platform = (this.deps.platform ?? (() => Capacitor.getPlatform()))();
     await push.initializeApp(() => DefaultFirebaseOptions.currentPlatform);
-    push.onBackgroundMessage(handleBackgroundMessage);
+    push.onBackgroundMessage((m) => this.handleBackgroundMessage(m));
     if (platform === 'android') await notifications.createChannel(pushNotificationChannel);
     if (platform === 'ios') await notifications.requestPermissions({ sound: true, alert: true, badge: true, critical: false });
     await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
@@ -61,16 +66,10 @@ export class PushNotificationsManager {
         criticalAlert: false,
         provisional: false,
       });
-      getIt.get(LoggerKey).d(`Push User granted permission: ${status}`);
+      this.deps.log.d(`Push User granted permission: ${status}`);
     }
     // A refused permission only means the system shows nothing; start-up does not wait for this.
-    void installNotificationTaps(handleNotificationTap).catch(() => undefined);
+    void installNotificationTaps((r) => this.handleNotificationTap(r), this.deps.log).catch(() => undefined);
     this.initialised = true;
   }
 }
-
-/** The one push manager of the process. */
-export const pushService = new PushNotificationsManager();
-
-/** The one local-notification platform object of the process. */
-export const notificationsService = () => localNotificationsSlot.get();

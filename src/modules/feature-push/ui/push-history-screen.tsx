@@ -10,6 +10,7 @@ import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { MessagesListRepositoryKey } from '@/modules/feature-messages-list-core/keys';
 import { PushHistoryCubit, pushHistoryDeps } from '../domain/push-history-cubit';
 import { SurveyHandlerKey } from '../domain/push-collaborators';
+import { PushHistoryKey } from '../keys';
 import './push-history-screen.css';
 
 export const PUSH_HISTORY_TITLE = 'Push-уведомления';
@@ -63,6 +64,7 @@ export function PushHistoryScreen() {
         new PushHistoryCubit(
           pushHistoryDeps({
             globalState: getIt.get(GlobalAppStateKey),
+            history: getIt.get(PushHistoryKey),
             messages: getIt.get(MessagesListRepositoryKey),
             surveys: getIt.get(SurveyHandlerKey),
           }),

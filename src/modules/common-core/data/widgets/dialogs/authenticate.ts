@@ -1,6 +1,5 @@
-import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
-import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
+import { localAuthSource } from '@/modules/auth-core/data/local-auth-repository';
 import { biometricsSlot } from '@/platform/biometrics';
 
 /**
@@ -10,7 +9,7 @@ import { biometricsSlot } from '@/platform/biometrics';
  * background.
  */
 export async function authenticate(): Promise<boolean> {
-  const store = getIt.get(LocalAuthRepositoryKey);
+  const store = localAuthSource.get();
   const service = biometricsSlot.get();
   const s = S.of();
   store.promptInProgress.next(true);

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { logEvent } from '@/analytics';
-import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
-import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
+import { localAuthSource } from '@/modules/auth-core/data/local-auth-repository';
 import { DialogState, DialogView, type TextData } from '@/modules/common-core/ui/dialogs/dialog-state';
 import { BiometricsError } from '@/platform/biometrics';
-import { LoggerKey } from '@/modules/utils/platform-keys';
+import { appLogger } from '@/modules/utils/log-ext';
 import { showScrollableCupertinoModalBottomSheet } from '../../../ui/sheets/show-scrollable-cupertino-modal-bottom-sheet';
 import { authenticate } from './authenticate';
 import { buildCreateCodeView } from './create-code-view';
@@ -101,7 +100,7 @@ export function showCreateCodeOrDoLater(): Promise<void> {
 }
 
 function logInfo(error: unknown): void {
-  getIt.get(LoggerKey).i('Биометрия не подключена', error);
+  appLogger().i('Биометрия не подключена', error);
 }
 
 /** Runs the platform prompt; the offer that led here is the retry of a failed prompt. */
@@ -111,7 +110,7 @@ async function enrolBiometrics(retry: () => Promise<void>): Promise<void> {
     const recognised = await authenticate();
     if (recognised) {
       void logEvent('set biometrics success');
-      await getIt.get(LocalAuthRepositoryKey).saveAllowedBiometricState(true);
+      await localAuthSource.get().saveAllowedBiometricState(true);
       await showCodeCreatedDialog();
     } else {
       await showBiometricOopsDialog(retry);

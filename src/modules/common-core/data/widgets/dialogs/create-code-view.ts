@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { diKey, getIt } from '@/modules/utils/registry';
+import { diKey } from '@/modules/utils/registry';
+import { wired } from '@/modules/utils/wired';
 
 /**
  * The create mode of the PIN screen, which the kit's PIN offer shows. The kit knows no screens of its
@@ -8,6 +9,9 @@ import { diKey, getIt } from '@/modules/utils/registry';
  */
 export const CreateCodeViewKey = diKey<() => ReactNode>('CreateCodeView');
 
+/** The registered screen, which di/ hands over at start. */
+export const createCodeViewSource = wired<() => ReactNode>('CreateCodeView');
+
 export function buildCreateCodeView(): ReactNode {
-  return getIt.get(CreateCodeViewKey)();
+  return createCodeViewSource.get()();
 }

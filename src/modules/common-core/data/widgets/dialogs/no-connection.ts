@@ -1,6 +1,5 @@
-import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
-import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { appStateSource } from '@/modules/app-core/app-state-source';
 import { showAppToast } from './toasts';
 
 /**
@@ -8,7 +7,7 @@ import { showAppToast } from './toasts';
  * silently. Every read while offline shows the toast once.
  */
 export function noConnection(): boolean {
-  if (getIt.get(GlobalAppStateKey).hasConnection.value) return false;
+  if (appStateSource.get().hasConnection.value) return false;
   void showAppToast(S.of().no_internet);
   return true;
 }

@@ -1,9 +1,8 @@
 import { logEvent } from '@/analytics';
-import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { currentBrightness } from '@/modules/app-core/theme/theme-mode';
 import type { Argb, Brightness } from '@/modules/app-core/theme/theme-colors';
-import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
+import { localAuthSource } from '@/modules/auth-core/data/local-auth-repository';
 import { appRouter } from '@/router/app-router-instance';
 
 /** The weight of one run of a dialog's body. */
@@ -119,7 +118,7 @@ const s = () => appRouter().s as S;
 
 /** Whether an app PIN is set now (false until the stored flag was read). */
 function pinIsSet(): boolean {
-  const flag = getIt.get(LocalAuthRepositoryKey).hasPinCode;
+  const flag = localAuthSource.get().hasPinCode;
   return flag.hasValue && flag.value;
 }
 
