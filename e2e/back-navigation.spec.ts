@@ -30,7 +30,7 @@ async function expectUsable(page: Page) {
 async function openAccount(page: Page) {
   const screen = page.getByTestId('main-screen');
   await expect(screen.getByTestId('main-screen-loaded')).toBeVisible();
-  await screen.getByRole('button', { name: 'Дом, Подробнее' }).click();
+  await screen.getByRole('button', { name: 'Дом Подробнее' }).click();
   await expect(page.getByTestId('object-details')).toBeVisible();
   await expect(page.getByText(REMINDER)).toBeVisible();
 }

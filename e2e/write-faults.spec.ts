@@ -62,7 +62,7 @@ async function openProfile(page: Page): Promise<void> {
 async function openAgreement(page: Page): Promise<Locator> {
   const main = page.getByTestId('main-screen');
   await expect(main.getByTestId('main-screen-loaded')).toBeVisible();
-  await main.getByRole('button', { name: 'Квартира, Подробнее' }).click();
+  await main.getByRole('button', { name: 'Квартира Подробнее' }).click();
   await page.getByTestId('object-details').getByRole('button', { name: 'Техническое обслуживание газового оборудования (ТО)' }).click();
   const list = page.getByTestId('to-dogovors-screen');
   await list.locator('[data-number="VDGO-7001"]').getByRole('button', { name: 'Договор на ТО' }).click();

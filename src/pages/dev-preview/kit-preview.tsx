@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
+import { wireFreeFunctions } from '@/di/wiring';
 import { GlobalAppState, GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { signedInRecordsCode } from '@/modules/app-core/signed-in-code';
 import { applyThemeMode } from '@/modules/app-core/theme/theme-mode';
@@ -68,6 +69,8 @@ import './kit-preview.css';
 
 // The page plays a signed-in customer, so the app-wide state's signed-in records come first.
 await signedInRecordsCode.load();
+// The kit's dialogs, toasts and launchers reach the rows below through the app's own wiring.
+wireFreeFunctions(getIt);
 const state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
 const empty = ProfileInfo.empty();
 state.profileInfo.next({ ...empty, me: { ...empty.me, phone: '+79123456789', email: 'ivan@talvir.test' } });
