@@ -1,6 +1,6 @@
 import { readsAnswering } from '@/testing/graphql-reads';
 import { describe, expect, it } from 'vitest';
-import { GraphQLNoDataError, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLNoDataError } from '@/modules/app-core/graphql/graphql-service';
 import { KestaServicesApi } from './kesta-services-api';
 
 function apiAnswering(data: Record<string, unknown>): KestaServicesApi {

@@ -1,6 +1,6 @@
 import { GraphQLNoDataError } from '@/modules/app-core/graphql/graphql-service';
 import { readsAnswering } from '@/testing/graphql-reads';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ServiceRepairRepositoryImpl } from './service-repair-repository';
 import { REPAIR_REQUESTS_DOCUMENT } from './service-repair-api';
 
