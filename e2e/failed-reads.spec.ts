@@ -137,3 +137,28 @@ for (const list of lists) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the messages offline with no list ever had tell the missing connection and show the list once it is back', async ({
+  page,
+  request,
+  context,
+}) => {
+  const errors = pageErrors(page);
+  await injectFault(request, { operation: 'ChatList', kind: 'drop', times: 1000 });
+  await startSignedIn(page, request);
+  // The screen's code is had online; the list never comes.
+  await openByHistory(page, '/messages-screen');
+  const failed = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Повторить' }) });
+  await expect(failed).toBeVisible();
+  await request.delete('/_stand/faults');
+  await context.setOffline(true);
+  await page.evaluate(() => dispatchEvent(new Event('offline')));
+  await failed.getByRole('button', { name: 'Повторить' }).click();
+  await expect(failed).toContainText('Отсутствует соединение');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await context.setOffline(false);
+  await page.evaluate(() => dispatchEvent(new Event('online')));
+  await expect(page.getByTestId('messages-row-title').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
