@@ -56,9 +56,13 @@ export class RequestIdError extends Error {
 export class MessagesDetailsApi {
   constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
+  /**
+   * A topic not begun yet (a request's chat before its first message) has no topic but its empty
+   * message list: the read holds to the list, so only a failed query fails.
+   */
   getChatTopicById(identifier: string): Promise<MessagesDetailsResponseDto> {
     return this.graphQLService
-      .performRead(CHAT_TOPIC_BY_ID_DOCUMENT, 'chatTopic', { variables: { identifier } })
+      .performRead(CHAT_TOPIC_BY_ID_DOCUMENT, 'chatTopicMessages', { variables: { identifier } })
       .then((data) => MessagesDetailsResponseDto.fromJson(data));
   }
 

@@ -48,8 +48,12 @@ describe('MessagesDetailsRepositoryImpl', () => {
     expect(reply.messages.every((m) => m.fileCollection.files.length === 0)).toBe(true);
   });
 
-  it('a topic reply without data fails rather than reading as an empty chat', async () => {
+  it('a topic reply without data fails; a topic not begun yet is an open chat without messages', async () => {
     await expect(repoOver({}).repo.getChatTopicById('x')).rejects.toBeInstanceOf(GraphQLNoDataError);
+    expect(await repoOver({ chatTopic: null, chatTopicMessages: [] }).repo.getChatTopicById('x')).toEqual({
+      messages: [],
+      canSend: true,
+    });
   });
 
   it("a request's thread: one message of the customer with the attachments, its id sent as a number", async () => {
