@@ -1,4 +1,4 @@
-import { test, expect, injectFault, type Page, type StandFault } from './fixtures';
+import { test, expect, injectFault, type Locator, type Page, type StandFault } from './fixtures';
 import { openByHistory, pageErrors, startSignedIn, zelIdTokenObject } from './signed-in-session';
 
 /*
@@ -34,6 +34,8 @@ const lists: {
   fault: StandFault;
   zelId?: boolean;
   open: (page: Page) => Promise<void>;
+  /** Where the failure shows, when it is one part of the screen (of several pages that each tell it). */
+  within?: (page: Page) => Locator;
   loaded: (page: Page) => ReturnType<Page['locator']>;
 }[] = [
   {
@@ -67,6 +69,50 @@ const lists: {
     open: (page) => openByHistory(page, '/messages-screen'),
     loaded: (page) => page.getByTestId('messages-row-title').first(),
   },
+  {
+    name: 'a service category opened from the services tab',
+    fault: { path: 'api/services\\?showcaseCategory=', kind: 'html' },
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Услуги' }).click();
+      await page.getByTestId('service-categories').getByRole('button', { name: 'Всё для газа' }).click();
+    },
+    loaded: (page) => page.getByTestId('category-services-screen').getByTestId('services-mosaic').first(),
+  },
+  {
+    name: 'a chat topic opened from the messages',
+    fault: { operation: 'ChatTopicById', kind: 'drop' },
+    open: async (page) => {
+      await openByHistory(page, '/messages-screen');
+      await page.getByTestId('messages-row-title').filter({ hasText: 'Вопросы по начислениям' }).click();
+    },
+    loaded: (page) => page.getByTestId('chat-bubble').first(),
+  },
+  {
+    name: 'the terminals',
+    fault: { operation: 'Terminals', status: 500 },
+    open: (page) => openByHistory(page, '/terminals-screen'),
+    loaded: (page) => page.getByRole('listitem').first(),
+  },
+  {
+    name: 'the emergency requests',
+    fault: { path: 'api/emergency_requests', kind: 'html' },
+    open: (page) => openByHistory(page, '/emer-requests-screen'),
+    loaded: (page) => page.getByTestId('emer-request').first(),
+  },
+  {
+    name: 'the stores',
+    fault: { operation: 'StoresRequest', kind: 'drop' },
+    open: (page) => openByHistory(page, '/stores-screen'),
+    loaded: (page) => page.getByTestId('stores-screen').getByRole('listitem').first(),
+  },
+  {
+    name: 'the loyalty programme',
+    fault: { field: 'bonusesBalance', status: 500 },
+    open: (page) => openRoute(page, 'BonusesScreenRoute', { selectedContract: '1001001001' }),
+    // Its balance panel: the history below reads apart, and pages on with a spinner at its end.
+    within: (page) => page.getByTestId('bonuses-page-1001001001').locator('section'),
+    loaded: (page) => page.getByTestId('bonuses-page-1001001001').getByTestId('bonuses-points'),
+  },
 ];
 
 for (const list of lists) {
@@ -75,11 +121,14 @@ for (const list of lists) {
     await injectFault(request, { ...list.fault, times: 1000 });
     await startSignedIn(page, request, list.zelId ? { session: await zelIdTokenObject(request) } : {});
     await list.open(page);
-    const failed = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Повторить' }) });
+    const scope = list.within?.(page) ?? page;
+    const failed = scope
+      .getByRole('alert')
+      .filter({ has: page.getByRole('button', { name: 'Повторить' }) });
     await expect(failed).toBeVisible();
     await expect(failed).not.toHaveText(/^\s*Повторить\s*$/);
     await expect(page.getByText(/У вас нет заявок|Список пуст/)).toHaveCount(0);
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(scope.getByRole('progressbar')).toHaveCount(0);
     await page.screenshot({ path: `e2e/out/failed-read-${lists.indexOf(list)}.png` });
     await request.delete('/_stand/faults');
     await failed.getByRole('button', { name: 'Повторить' }).click();
@@ -88,3 +137,28 @@ for (const list of lists) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the messages offline with no list ever had tell the missing connection and show the list once it is back', async ({
+  page,
+  request,
+  context,
+}) => {
+  const errors = pageErrors(page);
+  await injectFault(request, { operation: 'ChatList', kind: 'drop', times: 1000 });
+  await startSignedIn(page, request);
+  // The screen's code is had online; the list never comes.
+  await openByHistory(page, '/messages-screen');
+  const failed = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Повторить' }) });
+  await expect(failed).toBeVisible();
+  await request.delete('/_stand/faults');
+  await context.setOffline(true);
+  await page.evaluate(() => dispatchEvent(new Event('offline')));
+  await failed.getByRole('button', { name: 'Повторить' }).click();
+  await expect(failed).toContainText('Отсутствует соединение');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await context.setOffline(false);
+  await page.evaluate(() => dispatchEvent(new Event('online')));
+  await expect(page.getByTestId('messages-row-title').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, injectFault, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -101,6 +101,29 @@ test('a failed showcase leaves the loader: the categories show without reminders
   await expect(page.locator('.c-loader')).toHaveCount(0);
   await expect(page.getByTestId('service-categories')).toBeVisible();
   await page.screenshot({ path: 'e2e/out/services-tab-fault.png' });
+});
+
+test("a failed pull to refresh keeps the account's tiles, reminders and marks and says it failed", async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await openServicesTab(page);
+  const reminders = page.getByTestId('alert-row');
+  const marks = page.getByTestId('showcase-mosaic').getByTestId('service-mark');
+  // The first account has two maintenance reminders, and its maintenance and meter tiles a mark each.
+  await expect(reminders).toHaveCount(2);
+  await expect(marks).toHaveCount(2);
+
+  await injectFault(request, { path: 'showcases/active', status: 500, times: 1 });
+  const box = (await page.getByTestId('services-refresh').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + 40];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + i * 20);
+  await page.mouse.up();
+  await expect(page.locator('ion-toast').last()).toBeVisible();
+  await expect(page.locator('.c-loader')).toHaveCount(0);
+  await expect(reminders).toHaveCount(2);
+  await expect(marks).toHaveCount(2);
+  await expect(tiles(page)).toHaveCount(4);
 });
 
 test('the dark theme', async ({ page, request }) => {

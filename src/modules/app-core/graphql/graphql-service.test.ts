@@ -98,9 +98,11 @@ describe('GraphQLService over the cabinet client', () => {
     },
   );
 
-  it('a read gives the data map when its root is there, null included', async () => {
-    const service = serviceOver({ value: fakeClient({ status: 200, data: { data: { me: null } } }) });
-    await expect(service.performRead('{ me { id } }', 'me')).resolves.toEqual({ me: null });
+  it('a read gives the data map when its root is there; a null root is a failure', async () => {
+    const service = serviceOver({ value: fakeClient({ status: 200, data: { data: { me: { id: 1 } } } }) });
+    await expect(service.performRead('{ me { id } }', 'me')).resolves.toEqual({ me: { id: 1 } });
+    const nulled = serviceOver({ value: fakeClient({ status: 200, data: { data: { me: null } } }) });
+    await expect(nulled.performRead('{ me { id } }', 'me')).rejects.toBeInstanceOf(GraphQLNoDataError);
   });
 
   it('takes the client current at each call: a new token gives a new link, the old one stays usable', async () => {

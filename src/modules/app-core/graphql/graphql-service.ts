@@ -82,8 +82,9 @@ export class GraphQLService {
   }
 
   /**
-   * The answer's data map, or an empty map when the query failed in any way. Callers that replace
-   * cached data must check the answer with `hasRootData` before they do.
+   * The answer's data map, or an empty map when the query failed in any way: only for the start-up
+   * answers, whose readers tell a failure by the user missing (`hasRootData`). Other reads take
+   * `performRead`.
    */
   async performQuery(
     document: string,
@@ -98,8 +99,9 @@ export class GraphQLService {
   }
 
   /**
-   * The data map of a read whose failure is to be told (a list that would otherwise show "none"):
-   * fails with the request's own error, or when the answer brought no `rootKey`.
+   * The data map of a read: fails with the request's own error, or when the answer brought no
+   * `rootKey` object. Every read goes through here, so that no failure reads as "none" and no
+   * failed refresh replaces what is kept.
    */
   async performRead(
     document: string,
@@ -108,7 +110,7 @@ export class GraphQLService {
   ): Promise<GraphQLData> {
     const response = await this.send(document, options.variables ?? {});
     const data = dataOf(response);
-    if (!data || !(rootKey in data)) throw new GraphQLNoDataError(response.errors);
+    if (!data || !hasRootData(data, rootKey)) throw new GraphQLNoDataError(response.errors);
     return data;
   }
 
@@ -134,8 +136,8 @@ export class GraphQLService {
 export const GraphQLServiceKey = diKey<GraphQLService>('GraphQLService');
 
 /**
- * Whether a query's data map holds its root object. `performQuery` gives an empty map for a
- * failed request, so a reload that would replace cached data with defaults must test this first.
+ * Whether a query's data map holds its root object (a list or a record, not null): a read
+ * without it failed, whatever the record rules would make of the empty map.
  */
 export function hasRootData(data: GraphQLData, rootKey: string): boolean {
   const root = data[rootKey];

@@ -9,10 +9,10 @@ export const METADATA_DOCUMENT = `query Metadata {
 `;
 
 export class ContactsApi {
-  constructor(private readonly graphQLService: GraphQLService) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
-  /** A failed request reads as the empty record; a reply of wrong types fails. */
+  /** A failed read or a reply of wrong types fails, so the kept contacts stay. */
   async getContacts(): Promise<ContactsDto> {
-    return ContactsDto.fromJson(await this.graphQLService.performQuery(METADATA_DOCUMENT));
+    return ContactsDto.fromJson(await this.graphQLService.performRead(METADATA_DOCUMENT, 'metadata'));
   }
 }

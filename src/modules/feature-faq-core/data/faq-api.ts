@@ -1,4 +1,4 @@
-import { GraphQLNoDataError, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { FaqDto } from '../records';
 
 export const FAQ_DOCUMENT = `query FAQGroupsList {
@@ -11,16 +11,10 @@ export const FAQ_DOCUMENT = `query FAQGroupsList {
 `;
 
 export class FaqApi {
-  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
-  /**
-   * The FAQ. A failed query comes back as an empty data map, which would read as "no questions" and
-   * wipe the cached FAQ: an answer without the groups is a failure instead.
-   */
+  /** The FAQ; a failed read fails rather than reading as "no questions" and wiping the cached FAQ. */
   async getFaq(): Promise<FaqDto> {
-    const data = await this.graphQLService.performQuery(FAQ_DOCUMENT);
-    if (!Array.isArray(data.referenceGroups)) throw new GraphQLNoDataError();
-    return FaqDto.fromJson(data);
+    return FaqDto.fromJson(await this.graphQLService.performRead(FAQ_DOCUMENT, 'referenceGroups'));
   }
 }
-

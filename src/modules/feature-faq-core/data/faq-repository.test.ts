@@ -1,3 +1,4 @@
+import { readsAnswering } from '@/testing/graphql-reads';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FaqDto } from '../records';
@@ -8,12 +9,12 @@ function setup(data: Record<string, unknown>) {
   const saved: FaqDto[] = [];
   let asked = 0;
   const repo = new FaqRepositoryImpl(
-    new FaqApi({
-      performQuery: async () => {
+    new FaqApi(
+      readsAnswering(() => {
         asked++;
         return data;
-      },
-    }),
+      }),
+    ),
     { saveFaq: async (f) => void saved.push(f) },
   );
   return { repo, saved, asked: () => asked };
@@ -21,7 +22,9 @@ function setup(data: Record<string, unknown>) {
 
 describe('the FAQ repository', () => {
   it('fetches only when listened to, saves the FAQ, then delivers it', async () => {
-    const h = setup({ referenceGroups: [{ id: 1, title: 'Оплата', references: [{ id: 2, title: 'Как?' }] }] });
+    const h = setup({
+      referenceGroups: [{ id: 1, title: 'Оплата', references: [{ id: 2, title: 'Как?' }] }],
+    });
     const stream = h.repo.getFaqList();
     expect(h.asked()).toBe(0);
     const faq = await firstValueFrom(stream);

@@ -1,8 +1,4 @@
-import {
-  GraphQLNoDataError,
-  hasRootData,
-  type GraphQLService,
-} from '@/modules/app-core/graphql/graphql-service';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { FilialsDto } from '../records';
 
 /** The branch list, at most 20 branches. */
@@ -35,14 +31,12 @@ export const FILIALS_DOCUMENT = `query FilialRequest {
 
 export class FilialsApi {
   constructor(
-    private readonly graphQLService: GraphQLService,
+    private readonly graphQLService: Pick<GraphQLService, 'performRead'>,
     readonly document: string = FILIALS_DOCUMENT,
   ) {}
 
   /** Fails when the request failed (rather than showing "no branches") or the answer is unreadable. */
   async getFilials(): Promise<FilialsDto> {
-    const data = await this.graphQLService.performQuery(this.document);
-    if (!hasRootData(data, 'filials')) throw new GraphQLNoDataError();
-    return FilialsDto.fromJson(data);
+    return FilialsDto.fromJson(await this.graphQLService.performRead(this.document, 'filials'));
   }
 }

@@ -1,13 +1,10 @@
+import { readsAnswering } from '@/testing/graphql-reads';
 import { describe, expect, it } from 'vitest';
-import { GraphQLNoDataError, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLNoDataError } from '@/modules/app-core/graphql/graphql-service';
 import { KestaServicesApi } from './kesta-services-api';
 
 function apiAnswering(data: Record<string, unknown>): KestaServicesApi {
-  const graphQL: Pick<GraphQLService, 'performQuery' | 'performRead'> = {
-    performQuery: async () => data,
-    performRead: async () => data,
-  };
-  return new KestaServicesApi(graphQL);
+  return new KestaServicesApi(readsAnswering(() => data));
 }
 
 describe("an account's maintenance requests", () => {
@@ -25,11 +22,20 @@ describe("an account's maintenance requests", () => {
 
   it('callers of one account at once share one query; another account and a later call ask anew', async () => {
     const asked: unknown[] = [];
-    const api = new KestaServicesApi({
-      performQuery: async (_doc, o) => (asked.push(o?.variables), { techMaintenanceRequests: { techMaintenanceRequests: [] } }),
-      performRead: async () => ({}),
-    });
-    await Promise.all([api.getTORequests('1'), api.getTORequests('1'), api.getTORequests('2'), api.getTORequests('1')]);
+    const api = new KestaServicesApi(
+      readsAnswering(
+        (_doc, variables) => (
+          asked.push(variables),
+          { techMaintenanceRequests: { techMaintenanceRequests: [] } }
+        ),
+      ),
+    );
+    await Promise.all([
+      api.getTORequests('1'),
+      api.getTORequests('1'),
+      api.getTORequests('2'),
+      api.getTORequests('1'),
+    ]);
     await api.getTORequests('1');
     expect(asked).toEqual([{ contract: '1' }, { contract: '2' }, { contract: '1' }]);
   });

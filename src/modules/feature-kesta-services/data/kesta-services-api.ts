@@ -1,4 +1,4 @@
-import { GraphQLNoDataError, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import { SharedRuns } from '@/modules/utils/shared-runs';
 import { KestaServicesResponseDto, RequestDto, RequestsRoadmap } from '../records';
@@ -11,8 +11,8 @@ import {
 export { REQUESTS_ROADMAP_DOCUMENT, SERVICES_DOCUMENT, TO_REQUESTS_DOCUMENT };
 
 /**
- * The catalogue and the customer's requests over GraphQL. A query that brings no data (what a
- * transport failure gives) reads as no services or the empty roadmap; a wrong JSON type fails.
+ * The catalogue and the customer's requests over GraphQL. A failed read, one without its root or
+ * with a wrong JSON type fails: read as "none" it would stand in for what the customer has.
  */
 export class KestaServicesApi implements DataCleaner {
   /**
@@ -21,7 +21,7 @@ export class KestaServicesApi implements DataCleaner {
    */
   private readonly toRequests = new SharedRuns<string, RequestDto[]>();
 
-  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery' | 'performRead'>) {
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {
     CleanerMixin.register(this);
   }
 
@@ -36,20 +36,21 @@ export class KestaServicesApi implements DataCleaner {
   }
 
   async getKestaServices(): Promise<KestaServicesResponseDto> {
-    return KestaServicesResponseDto.fromJson(await this.graphQLService.performQuery(SERVICES_DOCUMENT));
+    return KestaServicesResponseDto.fromJson(
+      await this.graphQLService.performRead(SERVICES_DOCUMENT, 'services'),
+    );
   }
 
   async getRequestsRoadmap(): Promise<RequestsRoadmap> {
-    // A failed read is told as one: read as "no requests" it would stand in for the customer's list.
     return RequestsRoadmap.fromJson(await this.graphQLService.performRead(REQUESTS_ROADMAP_DOCUMENT, 'me'));
   }
 
-  /** Every maintenance request of the account; an unreadable answer gives none. Callers at once share one query. */
+  /** Every maintenance request of the account. Callers at once share one query. */
   getTORequests(contract: string): Promise<RequestDto[]> {
     return this.toRequests.run(contract, async () => {
-      const data = await this.graphQLService.performQuery(TO_REQUESTS_DOCUMENT, { variables: { contract } });
-      // A failed query answers an empty data map: that is a failure, not an account without requests.
-      if (!('techMaintenanceRequests' in data)) throw new GraphQLNoDataError();
+      const data = await this.graphQLService.performRead(TO_REQUESTS_DOCUMENT, 'techMaintenanceRequests', {
+        variables: { contract },
+      });
       return RequestDto.listFromJson(data);
     });
   }

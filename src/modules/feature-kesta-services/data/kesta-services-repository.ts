@@ -62,7 +62,7 @@ export class KestaServicesRepositoryImpl implements KestaServicesRepository {
 
   async getKestaServices(): Promise<Service[]> {
     const services = getAllowedServices((await this.deps.api.getKestaServices()).services);
-    // An empty answer is also what an unreachable server gives: the catalogue held stays.
+    // A catalogue with nothing the app offers is not kept: the one held stays.
     if (services.length > 0) void this.deps.storage.saveServices(services);
     return services;
   }

@@ -54,17 +54,24 @@ export class RequestIdError extends Error {
 }
 
 export class MessagesDetailsApi {
-  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
+  /**
+   * A topic not begun yet (a request's chat before its first message) has no topic but its empty
+   * message list: the read holds to the list, so only a failed query fails.
+   */
   getChatTopicById(identifier: string): Promise<MessagesDetailsResponseDto> {
     return this.graphQLService
-      .performQuery(CHAT_TOPIC_BY_ID_DOCUMENT, { variables: { identifier } })
+      .performRead(CHAT_TOPIC_BY_ID_DOCUMENT, 'chatTopicMessages', { variables: { identifier } })
       .then((data) => MessagesDetailsResponseDto.fromJson(data));
   }
 
   /** The query declares its id an Int, so the decimal text of the arguments goes out as a number. */
   async getRequestTopicById(id: string): Promise<GraphQLData> {
-    if (!/^-?\d+$/.test(id.trim()) || !Number.isSafeInteger(Number(id))) throw new RequestIdError(`"${id}" is not a request id`);
-    return this.graphQLService.performQuery(CHAT_REQUEST_BY_ID_DOCUMENT, { variables: { id: Number(id) } });
+    if (!/^-?\d+$/.test(id.trim()) || !Number.isSafeInteger(Number(id)))
+      throw new RequestIdError(`"${id}" is not a request id`);
+    return this.graphQLService.performRead(CHAT_REQUEST_BY_ID_DOCUMENT, 'request', {
+      variables: { id: Number(id) },
+    });
   }
 }

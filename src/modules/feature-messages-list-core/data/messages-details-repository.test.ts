@@ -1,3 +1,5 @@
+import { GraphQLNoDataError } from '@/modules/app-core/graphql/graphql-service';
+import { readsAnswering } from '@/testing/graphql-reads';
 import { describe, expect, it, vi } from 'vitest';
 import axios, { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { appApiFor } from '@/modules/app-core/api/app-api';
@@ -5,20 +7,29 @@ import { MessagesDetailsApi, RequestIdError } from './messages-details-api';
 import { MessagesDetailsRepositoryImpl, RequestNotFoundError } from './messages-details-repository';
 
 function repoOver(data: Record<string, unknown>) {
-  const performQuery = vi.fn(async (_doc: string, _o?: { variables?: Record<string, unknown> }) => data);
+  const { performRead } = readsAnswering(() => data);
   const sent: { method: string; url: string; body: unknown }[] = [];
   const adapter: AxiosAdapter = async (config) => {
     sent.push({ method: (config.method ?? '').toUpperCase(), url: axios.getUri(config), body: config.data });
-    return { data: '{"success":true}', status: 200, statusText: 'OK', headers: AxiosHeaders.from({ 'content-type': 'application/json' }), config, request: {} };
+    return {
+      data: '{"success":true}',
+      status: 200,
+      statusText: 'OK',
+      headers: AxiosHeaders.from({ 'content-type': 'application/json' }),
+      config,
+      request: {},
+    };
   };
   const client = axios.create({ baseURL: 'https://stand.test/cabinet/', adapter });
-  const repo = new MessagesDetailsRepositoryImpl(new MessagesDetailsApi({ performQuery }), () => appApiFor(client));
-  return { repo, performQuery, sent };
+  const repo = new MessagesDetailsRepositoryImpl(new MessagesDetailsApi({ performRead }), () =>
+    appApiFor(client),
+  );
+  return { repo, performRead, sent };
 }
 
 describe('MessagesDetailsRepositoryImpl', () => {
   it('reads a topic: canSend from "disabled", author types matched exactly, no files', async () => {
-    const { repo, performQuery } = repoOver({
+    const { repo, performRead } = repoOver({
       chatTopic: { disabled: true },
       chatTopicMessages: [
         { id: 1, authorType: 'moderator', text: 'a', read: true },
@@ -27,7 +38,7 @@ describe('MessagesDetailsRepositoryImpl', () => {
       ],
     });
     const reply = await repo.getChatTopicById('bills');
-    expect(performQuery.mock.calls[0][1]).toEqual({ variables: { identifier: 'bills' } });
+    expect(performRead.mock.calls[0][2]).toEqual({ variables: { identifier: 'bills' } });
     expect(reply.canSend).toBe(false);
     expect(reply.messages.map((m) => [m.id, m.authorType, m.read])).toEqual([
       [1, 'moderator', true],
@@ -37,24 +48,38 @@ describe('MessagesDetailsRepositoryImpl', () => {
     expect(reply.messages.every((m) => m.fileCollection.files.length === 0)).toBe(true);
   });
 
-  it('a topic reply without data is an open chat without messages', async () => {
-    expect(await repoOver({}).repo.getChatTopicById('x')).toEqual({ messages: [], canSend: true });
+  it('a topic reply without data fails; a topic not begun yet is an open chat without messages', async () => {
+    await expect(repoOver({}).repo.getChatTopicById('x')).rejects.toBeInstanceOf(GraphQLNoDataError);
+    expect(await repoOver({ chatTopic: null, chatTopicMessages: [] }).repo.getChatTopicById('x')).toEqual({
+      messages: [],
+      canSend: true,
+    });
   });
 
   it("a request's thread: one message of the customer with the attachments, its id sent as a number", async () => {
-    const { repo, performQuery } = repoOver({
-      request: { id: 42, text: 'Прошу', read: 'true', fileCollection: { id: 'fc', files: [{ id: 9, title: 'Акт', url: '/a.pdf' }] } },
+    const { repo, performRead } = repoOver({
+      request: {
+        id: 42,
+        text: 'Прошу',
+        read: 'true',
+        fileCollection: { id: 'fc', files: [{ id: 9, title: 'Акт', url: '/a.pdf' }] },
+      },
     });
     const reply = await repo.getRequestTopicById('42');
-    expect(performQuery.mock.calls[0][1]).toEqual({ variables: { id: 42 } });
+    expect(performRead.mock.calls[0][2]).toEqual({ variables: { id: 42 } });
     expect(reply.canSend).toBe(false);
     expect(reply.messages).toHaveLength(1);
     expect(reply.messages[0]).toMatchObject({ id: 42, authorType: 'user', read: true, text: 'Прошу' });
-    expect(reply.messages[0].fileCollection.files[0]).toEqual({ id: 9, title: 'Акт', url: '/a.pdf', fileType: '' });
+    expect(reply.messages[0].fileCollection.files[0]).toEqual({
+      id: 9,
+      title: 'Акт',
+      url: '/a.pdf',
+      fileType: '',
+    });
   });
 
   it.each([
-    ['no request in the reply', {}, '42', RequestNotFoundError],
+    ['no request in the reply', {}, '42', GraphQLNoDataError],
     ['a request that is not an object', { request: [1] }, '42', RequestNotFoundError],
     ['an id that is not a number', { request: {} }, '4x', RequestIdError],
   ])('fails on %s', async (_name, data, id, error) => {
@@ -77,14 +102,17 @@ describe('MessagesDetailsRepositoryImpl', () => {
 
   it('a failed read mark fails the whole marking', async () => {
     const { repo } = repoOver({});
-    const failing = new MessagesDetailsRepositoryImpl({ getChatTopicById: vi.fn(), getRequestTopicById: vi.fn() }, () => ({
-      sendMsg: vi.fn(),
-      setRequestTopicRead: vi.fn(),
-      setChatTopicRead: vi.fn(async (_t: unknown, id: unknown) => {
-        if (id === '2') throw new Error('500');
-        return {};
+    const failing = new MessagesDetailsRepositoryImpl(
+      { getChatTopicById: vi.fn(), getRequestTopicById: vi.fn() },
+      () => ({
+        sendMsg: vi.fn(),
+        setRequestTopicRead: vi.fn(),
+        setChatTopicRead: vi.fn(async (_t: unknown, id: unknown) => {
+          if (id === '2') throw new Error('500');
+          return {};
+        }),
       }),
-    }));
+    );
     await expect(failing.setChatTopicRead('t', ['1', '2', '3'])).rejects.toThrow('500');
     await expect(repo.setChatTopicRead('t', [])).resolves.toBeUndefined();
   });

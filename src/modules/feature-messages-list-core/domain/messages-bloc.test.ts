@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorTexts } from '@/modules/app-core/api/error-texts';
 import { BehaviorSubject } from 'rxjs';
 import { EmptyToken, OrbToken } from '@/modules/auth-core/data/token';
 import { SeedlessSubject } from '@/modules/app-core/global-app-state';
@@ -136,6 +137,22 @@ describe('MessagesBloc', () => {
     hasConnection.next(true);
     await settle();
     expect(getMessagesList).toHaveBeenCalledTimes(4);
+  });
+
+  it('offline with no list kept tells it, and the returning connection fetches the list', async () => {
+    const { bloc, messages, hasConnection, getMessagesList } = stack(new OrbToken('t1'), false);
+    await settle();
+    expect(bloc.state.loadError).toBe(ErrorTexts.noInternet);
+    bloc.retry();
+    expect(bloc.state.loadError).toBe(ErrorTexts.noInternet);
+    getMessagesList.mockImplementationOnce(async () => {
+      messages.next(listOf([], [topic('B', 0, 2)]));
+      return messages.value;
+    });
+    hasConnection.next(true);
+    await settle();
+    expect(bloc.state.loadError).toBe('');
+    expect(ids(bloc.getChatTopics())).toEqual(['B']);
   });
 
   it('never fetches without a token, nor offline', async () => {

@@ -2,6 +2,7 @@ import { asapScheduler, type BehaviorSubject, type Observable, type Subscription
 import { distinctUntilChanged, filter, observeOn } from 'rxjs/operators';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { parseError } from '@/modules/app-core/api/parse-error';
+import { ErrorTexts } from '@/modules/app-core/api/error-texts';
 import { updateBadgeCount } from '@/platform/badge';
 import { ChatTopicComparable, MessagesListResponse, PUSH_HISTORY_ID } from '../records';
 import type { MessagesListRepository } from '../data/messages-list-repository';
@@ -101,9 +102,14 @@ export class MessagesBloc extends Cubit<MessagesState> {
 
   /**
    * A failed background fetch leaves a shown list as it was; the next trigger tries again. Without
-   * one the failure is told, or the list's progress would show for ever.
+   * one the failure is told, or the list's progress would show for ever: offline too, where
+   * nothing is fetched until the connection returns (which fetches again).
    */
   private fetchQuietly(): void {
+    if (!this.online) {
+      if (this.state.list.isLoading) this.emit({ ...this.state, loadError: ErrorTexts.noInternet });
+      return;
+    }
     this.loadMessages().catch((error: unknown) => {
       if (this.isClosed || !this.state.list.isLoading) return;
       this.emit({ ...this.state, loadError: parseError(error) });

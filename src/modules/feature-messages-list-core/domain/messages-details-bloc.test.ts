@@ -3,7 +3,12 @@ import { FileCollection, type MessagesDetailsResponse, type TopicMessages } from
 import type { MessagesDetailsRepository } from '../data/messages-details-repository';
 import { MessagesDetailsBloc, POLL_INTERVAL_MS } from './messages-details-bloc';
 
-const msg = (id: number, read: boolean, authorType: TopicMessages['authorType'] = 'moderator', text = `m${id}`): TopicMessages => ({
+const msg = (
+  id: number,
+  read: boolean,
+  authorType: TopicMessages['authorType'] = 'moderator',
+  text = `m${id}`,
+): TopicMessages => ({
   id,
   read,
   authorType,
@@ -26,10 +31,18 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-function fakeRepo(reply: MessagesDetailsResponse = { messages: [msg(1, false), msg(2, true, 'user'), msg(3, false, 'user')], canSend: true }) {
+function fakeRepo(
+  reply: MessagesDetailsResponse = {
+    messages: [msg(1, false), msg(2, true, 'user'), msg(3, false, 'user')],
+    canSend: true,
+  },
+) {
   return {
     getChatTopicById: vi.fn(async (_id: string) => reply),
-    getRequestTopicById: vi.fn(async (_id: string): Promise<MessagesDetailsResponse> => ({ messages: [msg(7, false, 'user')], canSend: false })),
+    getRequestTopicById: vi.fn(async (_id: string): Promise<MessagesDetailsResponse> => ({
+      messages: [msg(7, false, 'user')],
+      canSend: false,
+    })),
     sendMsg: vi.fn(async (_id: string, _text: string): Promise<unknown> => ({ success: true })),
     setChatTopicRead: vi.fn(async (_id: string, _ids: readonly string[]) => undefined),
     setRequestTopicRead: vi.fn(async (_id: string): Promise<unknown> => undefined),
@@ -40,7 +53,13 @@ function make(repo = fakeRepo(), kind = '') {
   const messagesBloc = { loadMessages: vi.fn(async () => undefined) };
   const effects = { showErrorToast: vi.fn() };
   const files = { downloadFile: vi.fn(async () => undefined) };
-  const bloc = new MessagesDetailsBloc(repo, messagesBloc, { id: 'repair/5 #1?', title: 'Замена ', kind }, effects, files);
+  const bloc = new MessagesDetailsBloc(
+    repo,
+    messagesBloc,
+    { id: 'repair/5 #1?', title: 'Замена ', kind },
+    effects,
+    files,
+  );
   return { bloc, repo, messagesBloc, effects, files };
 }
 
@@ -101,14 +120,22 @@ describe('MessagesDetailsBloc', () => {
     bad.bloc.close();
   });
 
-  it('a failed load shows the error state, and a later tick recovers', async () => {
+  it('a failed first load shows the error state, which a retry or a later tick mends; a failed tick keeps the thread', async () => {
     const repo = fakeRepo();
-    repo.getChatTopicById.mockRejectedValueOnce(new Error('down'));
+    repo.getChatTopicById.mockRejectedValueOnce(new Error('down')).mockRejectedValueOnce(new Error('down'));
     const { bloc } = make(repo);
+    await flush();
+    expect(bloc.state).toMatchObject({ kind: 'error', error: new Error('down') });
+    bloc.retry();
+    expect(bloc.state.kind).toBe('progress');
     await flush();
     expect(bloc.state.kind).toBe('error');
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
     expect(bloc.state.kind).toBe('normal');
+    const shown = bloc.state;
+    repo.getChatTopicById.mockRejectedValueOnce(new Error('down'));
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(bloc.state).toBe(shown);
     bloc.close();
   });
 
@@ -138,7 +165,13 @@ describe('MessagesDetailsBloc', () => {
       expect(bloc.dataState.messages).toHaveLength(before);
     } else {
       expect(repo.sendMsg).toHaveBeenCalledWith('repair/5 #1?', sent);
-      expect(bloc.dataState.messages.at(-1)).toEqual({ id: -1, authorType: 'user', read: true, text: sent, fileCollection: FileCollection.empty });
+      expect(bloc.dataState.messages.at(-1)).toEqual({
+        id: -1,
+        authorType: 'user',
+        read: true,
+        text: sent,
+        fileCollection: FileCollection.empty,
+      });
     }
     bloc.close();
   });

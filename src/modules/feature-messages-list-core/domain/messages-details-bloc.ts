@@ -68,11 +68,20 @@ export class MessagesDetailsBloc extends Cubit<MessagesDetailsState> {
         void this.sendAllMessagesWasRead(reply, this.args.id);
         this.emit(MessagesDetailsState.normal(reply.messages, reply.canSend));
       },
-      () => {
+      (error: unknown) => {
         this.busy = false;
-        this.emit(MessagesDetailsState.error());
+        // A thread on screen stays through a failed tick: the next one tries again.
+        if (this.isClosed || this.state.kind === 'normal') return;
+        this.emit(MessagesDetailsState.error(error));
       },
     );
+  }
+
+  /** The error state's retry: the loader shows until the answer lands. */
+  retry(): void {
+    if (this.isClosed || this.state.kind !== 'error') return;
+    this.emit(MessagesDetailsState.progress());
+    this.loadMsgs();
   }
 
   /**
@@ -109,12 +118,23 @@ export class MessagesDetailsBloc extends Cubit<MessagesDetailsState> {
     const text = this.inputText.value.trim();
     this.inputText.next('');
     if (text === '') return;
-    const local: TopicMessages = { id: -1, authorType: 'user', read: true, text, fileCollection: FileCollection.empty };
+    const local: TopicMessages = {
+      id: -1,
+      authorType: 'user',
+      read: true,
+      text,
+      fileCollection: FileCollection.empty,
+    };
     this.emit(MessagesDetailsState.normal([...this.state.messages, local], true));
     this.repository.sendMsg(this.args.id, text).catch((e: unknown) => {
       if (this.isClosed) return;
       if (this.state.kind === 'normal' && this.state.messages.includes(local)) {
-        this.emit(MessagesDetailsState.normal(this.state.messages.filter((m) => m !== local), this.state.canSend));
+        this.emit(
+          MessagesDetailsState.normal(
+            this.state.messages.filter((m) => m !== local),
+            this.state.canSend,
+          ),
+        );
       }
       const typed = this.inputText.value;
       this.inputText.next(typed === '' ? text : `${text} ${typed}`);

@@ -3,7 +3,12 @@ import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { noDate, type ChatTopics, type MessagesRequests } from '../records';
 import { messagesRowOf } from './messages-rows';
 
-const topic = (t: Partial<ChatTopics>): ChatTopics => ({ kind: 'topic', unreadCount: 0, lastMessage: {}, ...t });
+const topic = (t: Partial<ChatTopics>): ChatTopics => ({
+  kind: 'topic',
+  unreadCount: 0,
+  lastMessage: {},
+  ...t,
+});
 const request = (r: Partial<MessagesRequests>): MessagesRequests => ({ kind: 'request', kindType: {}, ...r });
 
 describe('the rows of the messages list', () => {

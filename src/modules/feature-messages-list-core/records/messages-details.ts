@@ -38,7 +38,9 @@ export type ChatTopicMessagesAuthorType = (typeof AUTHOR_TYPES)[number];
 
 /** The author type named exactly by the text; any other text, other letter cases included, is `unknown`. */
 export function authorTypeOf(text: string): ChatTopicMessagesAuthorType {
-  return (AUTHOR_TYPES as readonly string[]).includes(text) ? (text as ChatTopicMessagesAuthorType) : 'unknown';
+  return (AUTHOR_TYPES as readonly string[]).includes(text)
+    ? (text as ChatTopicMessagesAuthorType)
+    : 'unknown';
 }
 
 /** One message of a chat: a topic's message, or a request's text with its attachments. */
@@ -59,10 +61,14 @@ export interface MessagesDetailsResponse {
 export type MessagesDetailsState =
   | { readonly kind: 'progress' }
   | { readonly kind: 'normal'; readonly messages: readonly TopicMessages[]; readonly canSend: boolean }
-  | { readonly kind: 'error' };
+  | { readonly kind: 'error'; readonly error: unknown };
 
 export const MessagesDetailsState = {
   progress: (): MessagesDetailsState => ({ kind: 'progress' }),
-  normal: (messages: readonly TopicMessages[], canSend: boolean): MessagesDetailsState => ({ kind: 'normal', messages, canSend }),
-  error: (): MessagesDetailsState => ({ kind: 'error' }),
+  normal: (messages: readonly TopicMessages[], canSend: boolean): MessagesDetailsState => ({
+    kind: 'normal',
+    messages,
+    canSend,
+  }),
+  error: (error: unknown): MessagesDetailsState => ({ kind: 'error', error }),
 };

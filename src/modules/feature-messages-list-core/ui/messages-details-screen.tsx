@@ -8,6 +8,8 @@ import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { DismissKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
 import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
+import { LoadFailedView } from '@/modules/common-core/ui/controls/load-failed-view';
+import { parseError } from '@/modules/app-core/api';
 import { WButton } from '@/modules/common-core/ui/settings-kit/w-button';
 import { svgI } from '@/modules/common-core/ui/images';
 import type { MessagesDetailsScreenArgs, TopicMessages } from '../records';
@@ -93,7 +95,9 @@ function MessagesDetailsScreenBody({
       <IonContent ref={content} scrollY={state.kind === 'normal'}>
         <DismissKeyboard className="chat-page">
           {state.kind === 'progress' ? <ProgressScreen /> : null}
-          {state.kind === 'error' ? <div className="chat-error" data-testid="chat-error" /> : null}
+          {state.kind === 'error' ? (
+            <LoadFailedView text={parseError(state.error)} onRetry={() => bloc.retry()} testId="chat-error" />
+          ) : null}
           {state.kind === 'normal' ? (
             <div
               className={state.canSend ? 'chat-thread' : 'chat-thread chat-thread--closed'}

@@ -91,7 +91,7 @@ export class MeterVerificationApi implements DataCleaner {
   /** The account details and the account's reminders ask at once as they open: they share one query. */
   private readonly requests = new SharedRuns<string, MeterVerificationRequestsMainDto>();
 
-  constructor(private readonly graphQLService: GraphQLService) {
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {
     CleanerMixin.register(this);
   }
 
@@ -103,9 +103,14 @@ export class MeterVerificationApi implements DataCleaner {
   /** The account number goes in as a variable, never into the document's text. */
   getMeterVerificationRequestsMainDto(contract: string): Promise<MeterVerificationRequestsMainDto> {
     return this.requests.run(contract, async () => {
-      const data = await this.graphQLService.performQuery(METER_VERIFICATION_REQUESTS_DOCUMENT, {
-        variables: { contract },
-      });
+      // A failed read fails: read as "no requests" it would offer a second verification request.
+      const data = await this.graphQLService.performRead(
+        METER_VERIFICATION_REQUESTS_DOCUMENT,
+        'meterVerificationRequests',
+        {
+          variables: { contract },
+        },
+      );
       return MeterVerificationRequestsMainDto.fromJson(data);
     });
   }

@@ -1,32 +1,44 @@
+import { readsAnswering } from '@/testing/graphql-reads';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import { GraphQLNoDataError } from '@/modules/app-core/graphql/graphql-service';
 import { MeterVerificationApi, METER_VERIFICATION_REQUESTS_DOCUMENT } from './meter-verification-api';
 import { MeterVerificationRepositoryImpl } from './meter-verification-repository';
 
 function setup(data: Record<string, unknown>) {
-  const performQuery = vi.fn(async () => data);
+  const { performRead } = readsAnswering(() => data);
   const api = {
-    uploadImage: vi.fn(async (_c: string, _f: string, read?: (json: unknown) => unknown) => read!({ id: 9, fileName: 'p.jpg', size: 1999 })),
+    uploadImage: vi.fn(async (_c: string, _f: string, read?: (json: unknown) => unknown) =>
+      read!({ id: 9, fileName: 'p.jpg', size: 1999 }),
+    ),
     getIntervals: vi.fn(async () => ({ success: true, data: ['2025-03-12T09:00:00'] })),
     createMeterVerificationRequest: vi.fn(async (_body: Record<string, unknown>) => ({ success: true })),
   };
   const repository = new MeterVerificationRepositoryImpl(
-    new MeterVerificationApi({ performQuery } as unknown as GraphQLService),
+    new MeterVerificationApi({ performRead }),
     () => api as never,
   );
-  return { repository, performQuery, api };
+  return { repository, performRead, api };
 }
 
 describe('MeterVerificationRepositoryImpl', () => {
-  it('asks for the account as a variable and gives the page’s requests, none without a page', async () => {
-    const { repository, performQuery } = setup({
-      meterVerificationRequests: { quantity: 1, meterVerificationRequests: [{ id: '701', meterValue: null }] },
+  it('asks for the account as a variable and gives the page’s requests; a failed read fails', async () => {
+    const { repository, performRead } = setup({
+      meterVerificationRequests: {
+        quantity: 1,
+        meterVerificationRequests: [{ id: '701', meterValue: null }],
+      },
     });
     const list = await repository.getMeterVerificationRequests('10"01');
-    expect(performQuery).toHaveBeenCalledWith(METER_VERIFICATION_REQUESTS_DOCUMENT, { variables: { contract: '10"01' } });
+    expect(performRead).toHaveBeenCalledWith(
+      METER_VERIFICATION_REQUESTS_DOCUMENT,
+      'meterVerificationRequests',
+      { variables: { contract: '10"01' } },
+    );
     expect(list.map((r) => [r.id, r.meterValue])).toEqual([['701', '0']]);
-    expect(await setup({}).repository.getMeterVerificationRequests('1001')).toEqual([]);
+    await expect(setup({}).repository.getMeterVerificationRequests('1001')).rejects.toBeInstanceOf(
+      GraphQLNoDataError,
+    );
   });
 
   it('reads the stored file of an upload and the offered dates', async () => {

@@ -1,8 +1,4 @@
-import {
-  GraphQLNoDataError,
-  hasRootData,
-  type GraphQLService,
-} from '@/modules/app-core/graphql/graphql-service';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { PaymentHistoryDto } from '../records';
 
 /** The months of one account with their charges and payments. */
@@ -17,17 +13,16 @@ export const CONTRACT_PAYMENTS_DOCUMENT = `query ContractPayments ($number: Stri
 `;
 
 export class PaymentHistoryApi {
-  constructor(private readonly graphQLService: GraphQLService) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
   /**
-   * Fails when the request failed: the query service answers a failure with an empty map, which
-   * would otherwise show as an account without history.
+   * Fails when the request failed: read as
+   * data, it would show as an account without history.
    */
   async getPaymentHistory(number: string): Promise<PaymentHistoryDto> {
-    const data = await this.graphQLService.performQuery(CONTRACT_PAYMENTS_DOCUMENT, {
+    const data = await this.graphQLService.performRead(CONTRACT_PAYMENTS_DOCUMENT, 'me', {
       variables: { number },
     });
-    if (!hasRootData(data, 'me')) throw new GraphQLNoDataError();
     return PaymentHistoryDto.fromJson(data);
   }
 }

@@ -1,9 +1,5 @@
 import { DEVICE_SELECTION } from '@/modules/feature-startinfo-core/records';
-import {
-  GraphQLNoDataError,
-  hasRootData,
-  type GraphQLService,
-} from '@/modules/app-core/graphql/graphql-service';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { SaldoInPaymentsDataDto } from '../records';
 
 /** One month's bill of an account, with the account's devices that its meter lines name. */
@@ -20,17 +16,16 @@ export const SALDO_IN_PAYMENTS_DOCUMENT = `query SaldoInPayments ($number: Strin
 `;
 
 export class SaldoInPaymentsApi {
-  constructor(private readonly graphQLService: GraphQLService) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
   /**
-   * Fails when the request failed: the query service answers a failure with an empty map, which
-   * would otherwise read as a month without a bill.
+   * Fails when the request failed: read as
+   * data, it would read as a month without a bill.
    */
   async getSaldoInPayments(number: string, year: number, month: number): Promise<SaldoInPaymentsDataDto> {
-    const data = await this.graphQLService.performQuery(SALDO_IN_PAYMENTS_DOCUMENT, {
+    const data = await this.graphQLService.performRead(SALDO_IN_PAYMENTS_DOCUMENT, 'me', {
       variables: { number, year, month },
     });
-    if (!hasRootData(data, 'me')) throw new GraphQLNoDataError();
     return SaldoInPaymentsDataDto.fromJson(data);
   }
 }

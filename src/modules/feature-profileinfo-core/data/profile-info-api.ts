@@ -1,4 +1,4 @@
-import { GraphQLNoDataError, hasRootData, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { ProfileInfo } from '../records';
 
 /** The customer's cabinet profile: the notification types offered and the customer's own data. */
@@ -26,16 +26,10 @@ export const PROFILE_INFO_DOCUMENT = `query UserInfo {
 `;
 
 export class ProfileInfoApi {
-  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
-  /**
-   * The fetched profile. A failed query comes back as an empty data map, which would read as the
-   * empty profile and wipe the customer's: an answer without "me" is a failure instead.
-   */
+  /** The fetched profile; a failed read fails rather than reading as the empty profile. */
   async getProfileInfo(): Promise<ProfileInfo> {
-    const data = await this.graphQLService.performQuery(PROFILE_INFO_DOCUMENT);
-    if (!hasRootData(data, 'me')) throw new GraphQLNoDataError();
-    return ProfileInfo.fromJson(data);
+    return ProfileInfo.fromJson(await this.graphQLService.performRead(PROFILE_INFO_DOCUMENT, 'me'));
   }
 }
-

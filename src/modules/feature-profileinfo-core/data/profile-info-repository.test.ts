@@ -1,3 +1,4 @@
+import { readsAnswering } from '@/testing/graphql-reads';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { AxiosError } from 'axios';
@@ -42,7 +43,8 @@ function stack(o: { stamp?: number; token?: boolean; served?: ProfileInfo } = {}
     setLastTimeSendCode: vi.fn(async () => undefined),
   };
   const served = o.served ?? profile();
-  const query = { performQuery: vi.fn(async () => ProfileInfo.toJson(served)) };
+  const answer = vi.fn(async (): Promise<Record<string, unknown>> => ProfileInfo.toJson(served));
+  const query = readsAnswering(answer);
   const rest = {
     setUserName: vi.fn(async () => ({ success: true })),
     setNameAlias: vi.fn(async () => ({ success: true })),
@@ -57,14 +59,17 @@ function stack(o: { stamp?: number; token?: boolean; served?: ProfileInfo } = {}
     editPreferredChannel: vi.fn(async () => ({})),
     subscribeNotifications: vi.fn(async () => ({})),
     updateAccountSetting: vi.fn(async (data: string, read?: (j: unknown) => unknown) => ({
-      data: { success: true, data: read!({ id: 55, parameters: { orb3_enabled: true, client_storage: JSON.parse(data) } }) },
+      data: {
+        success: true,
+        data: read!({ id: 55, parameters: { orb3_enabled: true, client_storage: JSON.parse(data) } }),
+      },
     })),
     deleteAccount: vi.fn(async () => ({})),
   };
   const repo = new ProfileInfoRepositoryImpl(new ProfileInfoApi(query), storage, state, {
     api: () => rest as never,
   });
-  return { repo, state, storage, query, rest, published, stampOf: () => stamp };
+  return { repo, state, storage, query, answer, rest, published, stampOf: () => stamp };
 }
 
 const refused = () => new AxiosError('refused', 'ERR_BAD_RESPONSE');
@@ -79,7 +84,7 @@ describe('ProfileInfoRepositoryImpl', () => {
   it('fetches with no stamp, then serves the stored copy until 180 s have passed', async () => {
     const s = stack({ token: false });
     expect(await firstValueFrom(s.repo.getProfileInfo())).toEqual(profile());
-    expect(s.query.performQuery).toHaveBeenCalledTimes(1);
+    expect(s.query.performRead).toHaveBeenCalledTimes(1);
     expect(s.stampOf()).toBe(T0);
 
     for (const [after, fetches] of [
@@ -90,17 +95,17 @@ describe('ProfileInfoRepositoryImpl', () => {
       vi.setSystemTime(T0 + after);
       const published = s.published.length;
       await firstValueFrom(s.repo.getProfileInfo());
-      expect(s.query.performQuery, `after ${after} ms`).toHaveBeenCalledTimes(fetches);
+      expect(s.query.performRead, `after ${after} ms`).toHaveBeenCalledTimes(fetches);
       if (fetches === 1) expect(s.published.length).toBe(published);
     }
     await firstValueFrom(s.repo.getProfileInfo(true));
-    expect(s.query.performQuery).toHaveBeenCalledTimes(3);
+    expect(s.query.performRead).toHaveBeenCalledTimes(3);
   });
 
   it('a failed query is a failure: profile, stored copy and stamp stay', async () => {
     const s = stack({ token: false, stamp: T0 - 500_000 });
     await s.storage.saveProfileInfo(profile());
-    s.query.performQuery.mockResolvedValueOnce({});
+    s.answer.mockResolvedValueOnce({});
     await expect(firstValueFrom(s.repo.getProfileInfo())).rejects.toBeInstanceOf(GraphQLNoDataError);
     expect(s.state.profileInfo.value).toEqual(profile());
     expect(s.stampOf()).toBe(T0 - 500_000);
@@ -111,32 +116,35 @@ describe('ProfileInfoRepositoryImpl', () => {
     s.state.hasConnection.next(false);
     s.state.hasConnection.next(true);
     await vi.runAllTimersAsync();
-    expect(s.query.performQuery).not.toHaveBeenCalled();
+    expect(s.query.performRead).not.toHaveBeenCalled();
     s.state.token = true;
     s.state.hasConnection.next(false);
     s.state.hasConnection.next(true);
     await vi.runAllTimersAsync();
-    expect(s.query.performQuery).toHaveBeenCalledTimes(1);
+    expect(s.query.performRead).toHaveBeenCalledTimes(1);
     // Signed out again: the skipping is not taken up again.
     s.state.token = false;
     vi.setSystemTime(T0 + 200_000);
     s.state.hasConnection.next(false);
     s.state.hasConnection.next(true);
     await vi.runAllTimersAsync();
-    expect(s.query.performQuery).toHaveBeenCalledTimes(2);
+    expect(s.query.performRead).toHaveBeenCalledTimes(2);
   });
 
   it.each([
     ['setUserName', (r: ProfileInfoRepositoryImpl) => r.setUserName('Мария'), 'name', 'Мария'],
     ['setNameAlias', (r: ProfileInfoRepositoryImpl) => r.setNameAlias('Маша'), 'nameAlias', 'Маша'],
     ['setGender', (r: ProfileInfoRepositoryImpl) => r.setGender('female'), 'gender', 'female'],
-  ] as const)('%s publishes first and puts the old profile back when refused', async (name, call, field, value) => {
-    const s = stack();
-    await s.storage.saveProfileInfo(profile());
-    s.rest[name].mockRejectedValueOnce(refused());
-    await expect(call(s.repo)).rejects.toBeInstanceOf(AxiosError);
-    expect(s.published.slice(-2).map((p) => p.me[field])).toEqual([value, profile().me[field]]);
-  });
+  ] as const)(
+    '%s publishes first and puts the old profile back when refused',
+    async (name, call, field, value) => {
+      const s = stack();
+      await s.storage.saveProfileInfo(profile());
+      s.rest[name].mockRejectedValueOnce(refused());
+      await expect(call(s.repo)).rejects.toBeInstanceOf(AxiosError);
+      expect(s.published.slice(-2).map((p) => p.me[field])).toEqual([value, profile().me[field]]);
+    },
+  );
 
   it('the e-mail and phone changes record the resend wait before sending, even when refused', async () => {
     const s = stack();
@@ -144,7 +152,9 @@ describe('ProfileInfoRepositoryImpl', () => {
     await expect(firstValueFrom(s.repo.setUserEmail('a@b.c'))).rejects.toBeInstanceOf(AxiosError);
     await firstValueFrom(s.repo.setUserPhone('79001112233'));
     expect(s.storage.setLastTimeSendCode).toHaveBeenCalledTimes(2);
-    expect(s.storage.setLastTimeSendCode.mock.invocationCallOrder[0]).toBeLessThan(s.rest.setUserEmail.mock.invocationCallOrder[0]);
+    expect(s.storage.setLastTimeSendCode.mock.invocationCallOrder[0]).toBeLessThan(
+      s.rest.setUserEmail.mock.invocationCallOrder[0],
+    );
   });
 
   it('a settings save publishes at once, then the configuration of the reply over the profile current then', async () => {
@@ -169,13 +179,20 @@ describe('ProfileInfoRepositoryImpl', () => {
     const s = stack();
     await s.storage.saveProfileInfo(profile());
     s.rest.updateAccountSetting.mockRejectedValueOnce(error);
-    await expect(s.repo.updateAccountSettingThrowable({ ...ClientStorage.empty(), showWelcomeScreen: false })).rejects.toBeInstanceOf(kind);
-    expect(s.published.slice(-2).map((p) => ProfileInfo.clientStorage(p).showWelcomeScreen)).toEqual([false, true]);
+    await expect(
+      s.repo.updateAccountSettingThrowable({ ...ClientStorage.empty(), showWelcomeScreen: false }),
+    ).rejects.toBeInstanceOf(kind);
+    expect(s.published.slice(-2).map((p) => ProfileInfo.clientStorage(p).showWelcomeScreen)).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('no settings save before a profile was loaded', async () => {
     const s = stack();
-    await expect(s.repo.updateAccountSettingThrowable(ClientStorage.empty())).rejects.toBeInstanceOf(ProfileNotLoadedError);
+    await expect(s.repo.updateAccountSettingThrowable(ClientStorage.empty())).rejects.toBeInstanceOf(
+      ProfileNotLoadedError,
+    );
     expect(s.rest.updateAccountSetting).not.toHaveBeenCalled();
     expect(s.published).toEqual([]);
   });
@@ -188,10 +205,10 @@ describe('ProfileInfoRepositoryImpl', () => {
     await Promise.resolve();
     expect(s.rest.subscribeNotifications).toHaveBeenCalledWith('');
     expect(s.rest.acceptSpam).toHaveBeenCalledWith(false);
-    expect(s.query.performQuery).not.toHaveBeenCalled();
+    expect(s.query.performRead).not.toHaveBeenCalled();
     finishSubscribe();
     await saving;
-    expect(s.query.performQuery).toHaveBeenCalledTimes(1);
+    expect(s.query.performRead).toHaveBeenCalledTimes(1);
   });
 
   it('a refused half of the notification save fails it after both ended, without a fetch', async () => {
@@ -199,17 +216,17 @@ describe('ProfileInfoRepositoryImpl', () => {
     s.rest.acceptSpam.mockRejectedValueOnce(refused());
     await expect(s.repo.subsNotifsAndNewsLetter('1', true)).rejects.toBeInstanceOf(AxiosError);
     expect(s.rest.subscribeNotifications).toHaveBeenCalled();
-    expect(s.query.performQuery).not.toHaveBeenCalled();
+    expect(s.query.performRead).not.toHaveBeenCalled();
   });
 
   it('a channel change reloads the profile; a refused one changes nothing', async () => {
     const s = stack({ stamp: T0 });
     await s.repo.editPreferredChannel('push');
     expect(s.rest.editPreferredChannel).toHaveBeenCalledWith('push');
-    expect(s.query.performQuery).toHaveBeenCalledTimes(1);
+    expect(s.query.performRead).toHaveBeenCalledTimes(1);
     s.rest.editPreferredChannel.mockRejectedValueOnce(refused());
     await expect(s.repo.editPreferredChannel('sms')).rejects.toBeInstanceOf(AxiosError);
-    expect(s.query.performQuery).toHaveBeenCalledTimes(1);
+    expect(s.query.performRead).toHaveBeenCalledTimes(1);
   });
 
   it('the registration consent always sends 1', async () => {

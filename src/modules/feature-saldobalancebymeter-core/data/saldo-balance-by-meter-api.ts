@@ -1,8 +1,4 @@
-import {
-  GraphQLNoDataError,
-  hasRootData,
-  type GraphQLService,
-} from '@/modules/app-core/graphql/graphql-service';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { SaldoBalanceByMeterResponseDto } from '../records';
 
 /** The balance of one meter of one account. */
@@ -28,17 +24,16 @@ export const SALDO_BALANCE_DOCUMENT = `query SaldoBalance($number: String!, $id:
 `;
 
 export class SaldoBalanceByMeterApi {
-  constructor(private readonly graphQLService: GraphQLService) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
   /**
-   * Fails when the request failed: the query service answers a failure with an empty map, which
-   * would otherwise read as a meter that owes nothing.
+   * Fails when the request failed: read as
+   * data, it would read as a meter that owes nothing.
    */
   async getDeviceSaldoInfoDto(number: string, meterId: string): Promise<SaldoBalanceByMeterResponseDto> {
-    const data = await this.graphQLService.performQuery(SALDO_BALANCE_DOCUMENT, {
+    const data = await this.graphQLService.performRead(SALDO_BALANCE_DOCUMENT, 'me', {
       variables: { id: meterId, number },
     });
-    if (!hasRootData(data, 'me')) throw new GraphQLNoDataError();
     return SaldoBalanceByMeterResponseDto.fromJson(data);
   }
 }

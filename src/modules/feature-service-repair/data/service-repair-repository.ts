@@ -12,7 +12,7 @@ import { REPAIR_REQUESTS_DOCUMENT } from './service-repair-api';
  * their visit date. Failures reach the caller unchanged; nothing is retried.
  */
 export interface ServiceRepairRepository {
-  /** The customer's repair requests; a failed exchange reads as none. */
+  /** The customer's repair requests; a failed read fails, never reads as none. */
   getRequests(): Promise<RequestsRoadmap>;
   getRepairDictionary(): Promise<BaseResponseDto<RepairDictionaryResponse>>;
   /** The free visit dates, as the cabinet writes them, in the order received. */
@@ -36,13 +36,13 @@ type RepairCalls = Pick<
 /** Each REST call takes the cabinet client of the moment, so it always goes with the current sign-in. */
 export class ServiceRepairRepositoryImpl implements ServiceRepairRepository {
   constructor(
-    private readonly graphql: Pick<GraphQLService, 'performQuery'>,
+    private readonly graphql: Pick<GraphQLService, 'performRead'>,
     private readonly api: () => RepairCalls,
   ) {}
 
   async getRequests(): Promise<RequestsRoadmap> {
-    const data = await this.graphql.performQuery(REPAIR_REQUESTS_DOCUMENT);
-    return RequestsRoadmap.fromJson({ equipmentRepairRequests: data.equipmentRepairRequests ?? null });
+    const data = await this.graphql.performRead(REPAIR_REQUESTS_DOCUMENT, 'equipmentRepairRequests');
+    return RequestsRoadmap.fromJson({ equipmentRepairRequests: data.equipmentRepairRequests });
   }
 
   getRepairDictionary(): Promise<BaseResponseDto<RepairDictionaryResponse>> {

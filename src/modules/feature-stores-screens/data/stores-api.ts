@@ -1,4 +1,4 @@
-import { GraphQLNoDataError, hasRootData, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { StoresDto } from '../records';
 
 /** At most 50 stores, each with its branch. */
@@ -19,12 +19,11 @@ export const STORES_DOCUMENT = `query StoresRequest {
 `;
 
 export class StoresApi {
-  constructor(private readonly graphQLService: GraphQLService) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
   /** Fails when the request failed, rather than showing an empty list, or the answer is unreadable. */
   async getStores(): Promise<StoresDto> {
-    const data = await this.graphQLService.performQuery(STORES_DOCUMENT);
-    if (!hasRootData(data, 'stores')) throw new GraphQLNoDataError();
+    const data = await this.graphQLService.performRead(STORES_DOCUMENT, 'stores');
     return StoresDto.fromJson(data);
   }
 }

@@ -1,4 +1,4 @@
-import { GraphQLNoDataError, hasRootData, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { StoriesResponseDto } from '../records';
 
 /** The published stories with their pages; sent without an operation name. */
@@ -33,15 +33,10 @@ export const STORIES_DOCUMENT = `{
 `;
 
 export class StoriesApi {
-  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
-  /**
-   * The stories reply. A failed query comes back as an empty data map, which would read as "no
-   * stories" and wipe the cached ones: an answer without "stories" is a failure instead.
-   */
+  /** The stories reply; a failed read fails rather than reading as "no stories" and wiping the cached ones. */
   async getStories(): Promise<StoriesResponseDto> {
-    const data = await this.graphQLService.performQuery(STORIES_DOCUMENT);
-    if (!hasRootData(data, 'stories')) throw new GraphQLNoDataError();
-    return StoriesResponseDto.fromJson(data);
+    return StoriesResponseDto.fromJson(await this.graphQLService.performRead(STORIES_DOCUMENT, 'stories'));
   }
 }

@@ -1,3 +1,4 @@
+import { readsAnswering } from '@/testing/graphql-reads';
 import { describe, expect, it } from 'vitest';
 import { GraphQLNoDataError } from '@/modules/app-core/graphql/graphql-service';
 import type { StoryDto } from '../records';
@@ -6,7 +7,7 @@ import { StoriesRepositoryImpl } from './stories-repository';
 
 function setup(data: Record<string, unknown>) {
   const saved: (readonly StoryDto[])[] = [];
-  const repo = new StoriesRepositoryImpl(new StoriesApi({ performQuery: async () => data }), {
+  const repo = new StoriesRepositoryImpl(new StoriesApi(readsAnswering(() => data)), {
     saveStories: async (s) => void saved.push(s),
   });
   return { repo, saved };
@@ -14,7 +15,9 @@ function setup(data: Record<string, unknown>) {
 
 describe('the stories repository', () => {
   it('keeps and stores only the stories that have pages', async () => {
-    const { repo, saved } = setup({ stories: [{ id: 1, banners: [{ id: 2 }] }, { id: 3, banners: [] }, { id: 4 }] });
+    const { repo, saved } = setup({
+      stories: [{ id: 1, banners: [{ id: 2 }] }, { id: 3, banners: [] }, { id: 4 }],
+    });
     expect((await repo.getStories()).map((s) => s.id)).toEqual([1]);
     expect(saved.map((list) => list.map((s) => s.id))).toEqual([[1]]);
   });

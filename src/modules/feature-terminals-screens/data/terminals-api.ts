@@ -1,4 +1,4 @@
-import { GraphQLNoDataError, hasRootData, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { TerminalsDto } from '../records';
 
 /** Every terminal: the query sets no limit. */
@@ -15,12 +15,11 @@ export const TERMINALS_DOCUMENT = `query Terminals {
 `;
 
 export class TerminalsApi {
-  constructor(private readonly graphQLService: GraphQLService) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
   /** Fails when the request failed, rather than showing an empty list, or the answer is unreadable. */
   async getTerminals(): Promise<TerminalsDto> {
-    const data = await this.graphQLService.performQuery(TERMINALS_DOCUMENT);
-    if (!hasRootData(data, 'meterPaymentTerminals')) throw new GraphQLNoDataError();
+    const data = await this.graphQLService.performRead(TERMINALS_DOCUMENT, 'meterPaymentTerminals');
     return TerminalsDto.fromJson(data);
   }
 }

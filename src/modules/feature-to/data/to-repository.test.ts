@@ -1,10 +1,12 @@
+import { GraphQLNoDataError } from '@/modules/app-core/graphql/graphql-service';
+import { readsAnswering } from '@/testing/graphql-reads';
 import { describe, expect, it, vi } from 'vitest';
 import { firstValueFrom } from 'rxjs';
 import { TORepositoryImpl } from './to-repository';
 import { TOVDGO_FORM_DOCUMENT, TOVDGOFormApi } from './tovdgo-form-api';
 
 function setUp(answers: { data?: unknown; graph?: Record<string, unknown> } = {}) {
-  const performQuery = vi.fn(() => Promise.resolve(answers.graph ?? {}));
+  const { performRead } = readsAnswering(() => answers.graph ?? {});
   const api = {
     createTORequest: vi.fn((body: unknown, read?: (j: unknown) => unknown) =>
       Promise.resolve({ success: true, data: read?.({ id: '5' }) }),
@@ -14,23 +16,25 @@ function setUp(answers: { data?: unknown; graph?: Record<string, unknown> } = {}
     uploadImage: vi.fn(),
   };
   const repo = new TORepositoryImpl(
-    new TOVDGOFormApi({ performQuery }),
+    new TOVDGOFormApi({ performRead }),
     { getTORequests: () => Promise.resolve([]) },
     () => api as never,
   );
-  return { repo, api, performQuery };
+  return { repo, api, performRead };
 }
 
 describe('TORepositoryImpl', () => {
   it.each(['tovdgo', 'other'])('asks for the service "tovdgo" whatever the key (%s)', async (key) => {
-    const { repo, performQuery } = setUp({ graph: { serviceByKey: { id: 2 } } });
+    const { repo, performRead } = setUp({ graph: { serviceByKey: { id: 2 } } });
     expect((await firstValueFrom(repo.getTOVDGOForm(key))).id).toBe(2);
-    expect(performQuery).toHaveBeenCalledWith(TOVDGO_FORM_DOCUMENT, { variables: { identifier: 'tovdgo' } });
+    expect(performRead).toHaveBeenCalledWith(TOVDGO_FORM_DOCUMENT, 'serviceByKey', {
+      variables: { identifier: 'tovdgo' },
+    });
   });
 
-  it('gives the empty definition for a query without data', async () => {
+  it('fails for a query without data rather than giving an empty form', async () => {
     const { repo } = setUp();
-    expect((await firstValueFrom(repo.getTOVDGOForm('tovdgo'))).id).toBe(-1);
+    await expect(firstValueFrom(repo.getTOVDGOForm('tovdgo'))).rejects.toBeInstanceOf(GraphQLNoDataError);
   });
 
   it('sends the simple body as written and reads the answer', async () => {

@@ -32,11 +32,11 @@ export const TOVDGO_FORM_DOCUMENT = `query DevicesServiceForm($identifier: Strin
 
 /** The in-house equipment order form as the cabinet describes it; always the service "tovdgo". */
 export class TOVDGOFormApi {
-  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
-  /** A query without data gives the empty definition; a wrong JSON type fails. */
+  /** A failed read, an answer without the service or a wrong JSON type fails: an empty form offers nothing to fill. */
   async getTOVDGOForm(): Promise<TOVDGOFormResponseDto> {
-    const data = await this.graphQLService.performQuery(TOVDGO_FORM_DOCUMENT, {
+    const data = await this.graphQLService.performRead(TOVDGO_FORM_DOCUMENT, 'serviceByKey', {
       variables: { identifier: 'tovdgo' },
     });
     return TOVDGOFormResponseDto.fromJson(data);

@@ -1,4 +1,4 @@
-import { GraphQLNoDataError, hasRootData, type GraphQLService } from '@/modules/app-core/graphql/graphql-service';
+import type { GraphQLService } from '@/modules/app-core/graphql/graphql-service';
 import { BonusesHistoryResponseWDto, BonusesResponseDto, type BonusesHistoryResponseDto } from '../records';
 
 /** Reference books and balances; sent without an operation name. */
@@ -28,15 +28,11 @@ export interface HistoryQuery {
 }
 
 export class BonusesApi {
-  constructor(private readonly graphQLService: Pick<GraphQLService, 'performQuery'>) {}
+  constructor(private readonly graphQLService: Pick<GraphQLService, 'performRead'>) {}
 
-  /**
-   * The loyalty record. A failed query comes back as an empty data map, which would read as "no
-   * points anywhere": an answer without the balances is a failure instead, and so is one that does not read.
-   */
+  /** The loyalty record; a failed or unreadable read fails rather than reading as "no points anywhere". */
   async getBonuses(): Promise<BonusesResponseDto> {
-    const data = await this.graphQLService.performQuery(BONUSES_DOCUMENT);
-    if (!Array.isArray(data.bonusesBalance)) throw new GraphQLNoDataError();
+    const data = await this.graphQLService.performRead(BONUSES_DOCUMENT, 'bonusesBalance');
     return BonusesResponseDto.fromJson(data);
   }
 
@@ -47,9 +43,9 @@ export class BonusesApi {
   /** The history page; an answer without one is a failure, so a dropped request never reads as "no history". */
   async getBonusesHistory(contract: string, offset: number): Promise<BonusesHistoryResponseDto> {
     const q = this.queryHistory(contract, offset);
-    const data = await this.graphQLService.performQuery(q.document, { variables: q.variables });
-    if (!hasRootData(data, 'bonusesHistory')) throw new GraphQLNoDataError();
+    const data = await this.graphQLService.performRead(q.document, 'bonusesHistory', {
+      variables: q.variables,
+    });
     return BonusesHistoryResponseWDto.fromJson(data).bonusesHistory;
   }
 }
-

@@ -12,6 +12,8 @@ import type { BonusesApi } from './bonuses-api';
 /** The loyalty record's loading and the points questions other screens ask while they are built. */
 export interface BonusesRepository {
   loadBonuses(): Promise<void>;
+  /** Fetches, publishes and stores the loyalty record; fails when it cannot be had. */
+  fetchBonuses(): Promise<void>;
   /** One page of 20 entries of the account, from the number of entries already shown. */
   getBonusesHistory(contract: string, offset: number): Promise<BonusesHistoryResponseDto>;
   /** Usable points of the account. */
@@ -44,6 +46,10 @@ export class BonusesRepositoryImpl implements BonusesRepository {
       return;
     }
     await this.storage.saveBonuses(record);
+  }
+
+  async fetchBonuses(): Promise<void> {
+    await this.storage.saveBonuses(await this.api.getBonuses());
   }
 
   getBonusesHistory(contract: string, offset: number): Promise<BonusesHistoryResponseDto> {

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CardsAndContracts, ContractDto } from '@/modules/feature-startinfo-core/records';
 import { BonusesHistoryResponseDto, BonusesResponseDto } from '../records';
 import { BonusesBloc } from './bonuses-bloc';
@@ -26,6 +26,7 @@ function fakeRepository() {
       return new Promise<BonusesHistoryResponseDto>((resolve, reject) => pending.push({ resolve, reject }));
     },
     getBonusesForLS: () => 0,
+    fetchBonuses: vi.fn(async () => undefined),
   };
 }
 
@@ -46,6 +47,25 @@ describe('the loyalty screen holder', () => {
     ['Z', 0],
   ])('opened with %j selects page %i', (selected, index) => {
     expect(setup(selected).bloc.state.index).toBe(index);
+  });
+
+  it('without a loyalty record reads it: a failure tells its text, the retry reads again; a held record is not read', async () => {
+    const { repo, state } = setup();
+    repo.fetchBonuses.mockClear();
+    repo.fetchBonuses.mockRejectedValueOnce(new Error('no reply'));
+    const bloc = new BonusesBloc(state, repo);
+    expect(bloc.state.balanceLoading).toBe(true);
+    await tick();
+    expect(bloc.state).toMatchObject({ balanceLoading: false, balanceError: expect.stringMatching(/./) });
+    bloc.loadBalance();
+    expect(bloc.state).toMatchObject({ balanceLoading: true, balanceError: '' });
+    await tick();
+    expect(bloc.state).toMatchObject({ balanceLoading: false, balanceError: '' });
+    expect(repo.fetchBonuses).toHaveBeenCalledTimes(2);
+    state.bonuses.next(BonusesResponseDto.fromJson({ bonusesBalance: [{ contract: 'A' }] }));
+    const held = new BonusesBloc(state, repo);
+    expect(held.state.balanceLoading).toBe(false);
+    expect(repo.fetchBonuses).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the page count it was made with', () => {

@@ -1,9 +1,10 @@
 import type { Subscription } from 'rxjs';
 import { from } from 'rxjs';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
+import { parseError } from '@/modules/app-core/api/parse-error';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
-import { BonusesHistoryResponseDto, type BonusesHistoryDto } from '../records';
+import { BonusesHistoryResponseDto, BonusesResponseDto, type BonusesHistoryDto } from '../records';
 import type { BonusesRepository } from '../data/bonuses-repository';
 
 /** The history of one account loaded so far. */
@@ -18,7 +19,13 @@ export interface HistoryList {
 }
 
 export const HistoryList = {
-  create: (): HistoryList => ({ offset: 0, hasMore: true, loading: false, failed: false, bonusesHistory: [] }),
+  create: (): HistoryList => ({
+    offset: 0,
+    hasMore: true,
+    loading: false,
+    failed: false,
+    bonusesHistory: [],
+  }),
 };
 
 export interface BonusesState {
@@ -28,6 +35,10 @@ export interface BonusesState {
   readonly maxCount: number;
   /** The history of every account whose page has been shown, by account number. */
   readonly data: Readonly<Record<string, HistoryList>>;
+  /** The loyalty record was never had and is on its way: the balances wait for it. */
+  readonly balanceLoading: boolean;
+  /** The text of the failed read of a loyalty record never had; '' otherwise. */
+  readonly balanceError: string;
 }
 
 export const BonusesStateExt = {
@@ -49,13 +60,39 @@ export class BonusesBloc extends Cubit<BonusesState> {
 
   constructor(
     private readonly globalAppState: State,
-    private readonly repository: Pick<BonusesRepository, 'getBonusesHistory' | 'getBonusesForLS'>,
+    private readonly repository: Pick<
+      BonusesRepository,
+      'getBonusesHistory' | 'getBonusesForLS' | 'fetchBonuses'
+    >,
     selectedContract?: string,
   ) {
     const contracts = globalAppState.cardsAndContracts.value.contracts;
     // An account that is not held selects the first page.
     const found = selectedContract ? contracts.findIndex((c) => c.number === selectedContract) : -1;
-    super({ index: Math.max(0, found), maxCount: contracts.length, data: {} });
+    super({
+      index: Math.max(0, found),
+      maxCount: contracts.length,
+      data: {},
+      balanceLoading: false,
+      balanceError: '',
+    });
+    // Without a record (its start-up read failed) the balances would read as 0 points.
+    if (BonusesResponseDto.isEmpty(globalAppState.bonuses.value)) this.loadBalance();
+  }
+
+  /** Reads the loyalty record; also the retry of a failed read. */
+  loadBalance(): void {
+    if (this.isClosed || this.state.balanceLoading) return;
+    this.emit({ ...this.state, balanceLoading: true, balanceError: '' });
+    this.repository.fetchBonuses().then(
+      () => {
+        if (!this.isClosed) this.emit({ ...this.state, balanceLoading: false });
+      },
+      (error: unknown) => {
+        if (!this.isClosed)
+          this.emit({ ...this.state, balanceLoading: false, balanceError: parseError(error) });
+      },
+    );
   }
 
   /** The accounts now held: chips and pages follow them. */
@@ -106,7 +143,9 @@ export class BonusesBloc extends Cubit<BonusesState> {
       },
       error: () => {
         const current = this.state.data[contract] ?? entry;
-        this.emit(BonusesStateExt.updateHistory(this.state, contract, { ...current, loading: false, failed: true }));
+        this.emit(
+          BonusesStateExt.updateHistory(this.state, contract, { ...current, loading: false, failed: true }),
+        );
       },
     });
     this.loads.add(sub);

@@ -8,6 +8,7 @@ import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { useBlocState, BlocProvider, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
+import { LoadFailedView } from '@/modules/common-core/ui/controls/load-failed-view';
 import { svgI } from '@/modules/common-core/ui/images';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { BonusesHistoryDto } from '../records';
@@ -78,7 +79,8 @@ function HistoryCard({ op }: { op: BonusesHistoryDto }) {
 function AccountPage({ bloc, contract }: { bloc: BonusesBloc; contract: ContractDto }) {
   const s = useS();
   const number = contract.number;
-  const entry = useBlocState(bloc).data[number];
+  const { data, balanceLoading, balanceError } = useBlocState(bloc);
+  const entry = data[number];
   useSubjectValue(bloc.loyalty);
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
@@ -113,9 +115,24 @@ function AccountPage({ bloc, contract }: { bloc: BonusesBloc; contract: Contract
     <div className="bonuses-page" ref={scrollRef} onScroll={onScroll} data-testid={`bonuses-page-${number}`}>
       <section className="bonuses-panel">
         <span className={`${TextThemeExt.bodyText5} bonuses-panel__caption`}>{s.bonuses_balance}</span>
-        <span className="bonuses-panel__points" data-testid="bonuses-points">
-          {bloc.usablePoints(number)}
-        </span>
+        {balanceError !== '' ? (
+          <LoadFailedView
+            text={balanceError}
+            onRetry={() => bloc.loadBalance()}
+            testId="bonuses-balance-failed"
+          />
+        ) : balanceLoading ? (
+          <span
+            role="progressbar"
+            aria-label="Загрузка"
+            className="kit-spinner"
+            style={{ width: 24, height: 24, borderWidth: 3 }}
+          />
+        ) : (
+          <span className="bonuses-panel__points" data-testid="bonuses-points">
+            {bloc.usablePoints(number)}
+          </span>
+        )}
         <button
           type="button"
           className="kit-tap bonuses-panel__rules"
