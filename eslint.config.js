@@ -203,6 +203,37 @@ export default tseslint.config(
     },
   },
   {
+    // The same holds for the helpers beside the views (effects, openers, actions) and for start-up's
+    // steps: their callers hand them what they use, or they take an existing `wired` handle.
+    // startup-steps.ts is the app's wiring, as di/ is: it fills the registry and hands each step
+    // its rows, so it alone in start-up reads the registry.
+    files: ['src/modules/*/ui/**/*.ts', 'src/startup/**/*.ts'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/startup/startup-steps.ts',
+      // Still reading rows themselves: each loads a signed-in row's code on first use or is reached
+      // from several features' effects, so its rows must first come in through those callers.
+      'src/modules/feature-meter-data/ui/open-meter-data.ts',
+      'src/modules/feature-payment-screens/ui/payment-result-contents.ts',
+      'src/modules/feature-to/ui/to-reminders.ts',
+      'src/modules/feature-to/ui/reload-after-order.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/modules/utils/registry',
+              importNames: ['getIt'],
+              message: 'Take it as a parameter from the view or the start-up steps, or through a wired handle (docs/architecture.md).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests may reach into whatever they test.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/testing.ts', 'src/testing/**'],
     rules: { 'boundaries/dependencies': 'off' },

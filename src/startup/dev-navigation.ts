@@ -2,7 +2,7 @@ import { createElement, Suspense } from 'react';
 // Named, not the whole library: a dynamic import of rxjs would keep every operator in the entry.
 import { lastValueFrom } from 'rxjs';
 import { F } from '@/appflavors/flavor';
-import { getIt } from '@/modules/utils/registry';
+import type { Registry } from '@/modules/utils/registry';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { signedInRecordsLoaded } from '@/modules/app-core/signed-in-code';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
@@ -61,17 +61,17 @@ export interface DevNavigation {
   openFormKit(): Promise<unknown>;
 }
 
-function account(number: string): ContractDto {
-  const found = getIt.get(GlobalAppStateKey).getContractByNumber(number);
+function account(r: Registry, number: string): ContractDto {
+  const found = r.get(GlobalAppStateKey).getContractByNumber(number);
   if (found.number === '') throw new Error(`No account ${number} is held`);
   return found;
 }
 
 /**
  * Development and test builds only: opens screens whose entry points are not built yet through the
- * app's navigation service. Production builds have no such handle.
+ * app's navigation service, with the rows of `r`. Production builds have no such handle.
  */
-export function exposeDevNavigation(): void {
+export function exposeDevNavigation(r: Registry): void {
   if (F.isProd || typeof window === 'undefined') return;
   const navigation: DevNavigation = {
     routes,
@@ -86,20 +86,20 @@ export function exposeDevNavigation(): void {
       return appRouter().push(new route(fields));
     },
     // None known before the signed-in records are here (signed out, or a start still reading them).
-    contracts: () => (signedInRecordsLoaded() ? getIt.get(GlobalAppStateKey).cardsAndContracts.value.contracts : []),
+    contracts: () => (signedInRecordsLoaded() ? r.get(GlobalAppStateKey).cardsAndContracts.value.contracts : []),
     sheets: {
-      gasPayment: async (n, source) => (await payments()).showGasPaymentDialog(account(n), source),
-      smartCardPayment: async (n, source) => (await payments()).showSmartCardPaymentDialog(account(n), source),
+      gasPayment: async (n, source) => (await payments()).showGasPaymentDialog(account(r, n), source),
+      smartCardPayment: async (n, source) => (await payments()).showSmartCardPaymentDialog(account(r, n), source),
       toPayment: async (n, param, locked) => {
         const m = await payments();
-        return m.showToPaymentDialog(m.PaymentParam.create({ ...param, contract: account(n) }), locked);
+        return m.showToPaymentDialog(m.PaymentParam.create({ ...param, contract: account(r, n) }), locked);
       },
       mvPayment: async (n, param) => {
         const m = await payments();
-        return m.showMVPaymentDialog(m.PaymentParam.create({ ...param, contract: account(n) }));
+        return m.showMVPaymentDialog(m.PaymentParam.create({ ...param, contract: account(r, n) }));
       },
       smartCardChoice: async (n, source) =>
-        (await import('@/modules/feature-choice-payment-screen')).showChoicePaymentScreenBottomSheet(account(n), source),
+        (await import('@/modules/feature-choice-payment-screen')).showChoicePaymentScreenBottomSheet(account(r, n), source),
       showWhySumDialog: async (number, source) => {
         const contract = navigation.contracts().find((c) => c.number === number);
         if (!contract) throw new Error(`No account ${number} is held`);
@@ -109,13 +109,13 @@ export function exposeDevNavigation(): void {
     },
     openMeterVerification: async (number) => {
       const mv = await import('@/modules/feature-meter-verification');
-      const contract = getIt.get(GlobalAppStateKey).getContractByNumber(number);
-      const requests = await getIt.get(mv.MeterVerificationRepositoryKey).getMeterVerificationRequests(number);
+      const contract = r.get(GlobalAppStateKey).getContractByNumber(number);
+      const requests = await r.get(mv.MeterVerificationRepositoryKey).getMeterVerificationRequests(number);
       await mv.openMeterVerificationRequest(contract, requests);
     },
     recommendedServices: async (number) => {
       const [kesta, sheets] = await Promise.all([import('@/modules/feature-kesta-services'), import('@/modules/common-core')]);
-      const contract = number === '' ? undefined : account(number);
+      const contract = number === '' ? undefined : account(r, number);
       await sheets.showScrollableCupertinoModalBottomSheet(createElement(Suspense, { fallback: null }, createElement(kesta.RecommendedServicesView, { contract })), {
         label: 'рекомендуем',
       });
@@ -123,15 +123,15 @@ export function exposeDevNavigation(): void {
     scanEmployeeBadge: async () => (await import('@/modules/feature-check-employee')).scanEmployeeBadge(),
     openTOBooking: async (number, o) => {
       const [to, startinfo] = await Promise.all([import('@/modules/feature-to'), import('@/modules/feature-startinfo-core/records')]);
-      const contract = account(number);
+      const contract = account(r, number);
       const dogovor = startinfo.ContractDto.getActiveDogovors(contract)[0];
       if (!dogovor) throw new Error(`Account ${number} has no active agreement`);
       await to.navToMasterRequestScreen(contract, dogovor, o);
     },
     openRequest: async (typename, id) => {
       const kesta = await import('@/modules/feature-kesta-services');
-      await getIt.load(kesta.KestaServicesRepositoryKey);
-      const { roadmap } = await lastValueFrom(getIt.get(kesta.KestaServicesRepositoryKey).getRequestsRoadmap());
+      await r.load(kesta.KestaServicesRepositoryKey);
+      const { roadmap } = await lastValueFrom(r.get(kesta.KestaServicesRepositoryKey).getRequestsRoadmap());
       const request = kesta.RequestsRoadmap.getRequests(roadmap, true)
         .flatMap((g) => g.requests)
         .find((r) => r.typename === typename && r.id === id);

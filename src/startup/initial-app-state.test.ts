@@ -9,6 +9,7 @@ import { preferencesSlot } from '@/platform/preferences';
 import { MemoryPreferences } from '@/testing/fakes/preferences';
 import { secureStorageSlot } from '@/platform/secure-storage';
 import { MemorySecureStorage } from '@/testing/fakes/secure-storage';
+import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { initialAppBlocData } from './initial-app-state';
 
 beforeEach(() => {
@@ -38,7 +39,7 @@ describe('initial app state', () => {
     async (flavor, urlIndex) => {
       F.appFlavor = flavor;
       await configureDependencies();
-      const state = await initialAppBlocData();
+      const state = await initialAppBlocData(getIt.get(AppStorageRepositoryKey));
       expect(state).toEqual({ themeMode: 'system', localeCode: 'ru', baseUrl: F.devUrls[urlIndex] });
     },
   );

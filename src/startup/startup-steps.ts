@@ -9,6 +9,7 @@ import { configureDependencies } from '@/di/injection';
 import { getIt } from '@/modules/utils/registry';
 import { PackageInfoKey } from '@/modules/utils/platform-keys';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { AppStorageRepositoryKey } from '@/modules/app-core/storage/app-storage-repository';
 import { AppRouterKey } from '@/router/app-router';
 import { warmOpeningView } from '@/pages/app-auth-screen';
 // The key alone, not the feature's face: the face brings the handling of pushes and its screens.
@@ -77,14 +78,14 @@ export function defaultStartupSteps(buildRoot: (state: InitialAppState) => React
       exposeBiometricsSwitch();
       // Browser tests open screens by route through the app's router; the shipped flavour has no such
       // handle, so its code is fetched only outside it.
-      if (!F.isProd) (await import('./dev-navigation')).exposeDevNavigation();
+      if (!F.isProd) (await import('./dev-navigation')).exposeDevNavigation(getIt);
     },
     routeToolkitErrors: () => setToolkitErrorHook((details) => void reportToolkitError(details)),
     configureDependencies: () =>
       // The first view's code comes alongside the stores' first reads, the rest of start-up and the
       // first render; a failed fetch is the gate's to show, when it asks again.
       configureDependencies(getIt, () => void warmOpeningView().catch(() => undefined)),
-    initialAppBlocData,
+    initialAppBlocData: () => initialAppBlocData(getIt.get(AppStorageRepositoryKey)),
     generateHeaderParam: () => generateHeaderParam(getIt.get(PackageInfoKey)),
     initPush: () => getIt.get(PushNotificationsManagerKey).init(),
     configureAnalytics: () =>

@@ -1,6 +1,5 @@
 import { logEvent, sendCrashlytics } from '@/analytics';
-import { getIt } from '@/modules/utils/registry';
-import { LoggerKey } from '@/modules/utils/platform-keys';
+import { appLogger } from '@/modules/utils/log-ext';
 import { showBottomDialog, showBottomInfoDialog, showErrorDialogWithTap } from '@/modules/common-core/data/widgets/dialogs/bottom-dialogs';
 import { showAppToast, showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { hideKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
@@ -17,7 +16,7 @@ export const appRestoreEffects: RestoreEffects = {
   showBottomInfoDialog: (text) => showBottomInfoDialog(text),
   showCodeCreated: (text) => showBottomDialog(DialogState.codeCreated({ title: '', subtitle: text })),
   logInfo: (message, data) => {
-    getIt.get(LoggerKey).i(message, data);
+    appLogger().i(message, data);
   },
   reportError: (error) => void sendCrashlytics(error),
 };

@@ -1,5 +1,4 @@
-import { getIt } from '@/modules/utils/registry';
-import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { appStateSource } from '@/modules/app-core/app-state-source';
 import { appRouter } from '@/router/app-router-instance';
 import { MessagesDetailsScreenRoute, TOVDGOFormScreenRoute } from '@/router/routes';
 import { showToPaymentDialog } from '@/modules/feature-payment-screens';
@@ -16,7 +15,7 @@ export function appAlertActions(): AlertActions {
     popTop: () => void appRouter().pop(),
     openTOVDGOForm: (contract) => void appRouter().push(new TOVDGOFormScreenRoute({ contract })),
     openChat: (id, title) => void appRouter().push(new MessagesDetailsScreenRoute({ args: { id, title, kind: '' } })),
-    zelsPays: () => getIt.get(GlobalAppStateKey).featureFlags.zelsPays,
+    zelsPays: () => appStateSource.get().featureFlags.zelsPays,
   };
   return actions;
 }

@@ -1,6 +1,5 @@
-import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
-import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
+import { appStateSource } from '@/modules/app-core/app-state-source';
 import { showOkDialog } from '@/modules/common-core';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import type { PaymentParam, PaymentScreenArgs } from '../records/payment-kinds';
@@ -10,7 +9,7 @@ import type { PaymentParam, PaymentScreenArgs } from '../records/payment-kinds';
  * so. The sheet's code loads with its first opening.
  */
 export async function showPaymentsDialog(args: PaymentScreenArgs): Promise<void> {
-  if (!getIt.get(GlobalAppStateKey).statuses.ppsTechCoffeeBreak) {
+  if (!appStateSource.get().statuses.ppsTechCoffeeBreak) {
     await showOkDialog(S.of().msg_payments_not_allow);
     return;
   }

@@ -1,5 +1,4 @@
-import { getIt } from '@/modules/utils/registry';
-import { LoggerKey } from '@/modules/utils/platform-keys';
+import { appLogger } from '@/modules/utils/log-ext';
 import { showBottomDialog, showOkDialog } from '@/modules/common-core/data/widgets/dialogs/bottom-dialogs';
 import { showAppToast, showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { DialogState } from '@/modules/common-core/ui/dialogs/dialog-state';
@@ -12,6 +11,6 @@ export const appProfileEffects: ProfileEffects = {
   showSignOutDialog: (onSignOut) =>
     showBottomDialog(DialogState.signOut(onSignOut), { isDismissible: true, enableDrag: true }),
   logInfo: (value) => {
-    if (getIt.isRegistered(LoggerKey)) getIt.get(LoggerKey).i(value);
+    appLogger().i(value);
   },
 };

@@ -1,6 +1,5 @@
 import { logEvent, sendCrashlytics } from '@/analytics';
-import { getIt } from '@/modules/utils/registry';
-import { LoggerKey } from '@/modules/utils/platform-keys';
+import { appLogger } from '@/modules/utils/log-ext';
 import { showAppToast, showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { hideKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
 import type { RegistrationEffects } from '../domain/registration-effects';
@@ -12,7 +11,7 @@ export const appRegistrationEffects: RegistrationEffects = {
   showErrorToast: (error) => showErrorToast(error),
   hideKeyboard: () => hideKeyboard(),
   logError: (message, error) => {
-    getIt.get(LoggerKey).e(message, error);
+    appLogger().e(message, error);
   },
   reportError: (error) => void sendCrashlytics(error),
 };
