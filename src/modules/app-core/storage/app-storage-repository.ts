@@ -149,6 +149,14 @@ function secondsLeft(start: number, lengthSeconds: number, now: number): number 
   return Math.trunc((start + lengthSeconds * 1000 - now) / 1000);
 }
 
+
+/** Resolves once the browser has nothing more urgent to do (at the latest after two seconds). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 300);
+  });
+}
 export class AppStorageRepositoryImpl implements AppStorageRepository {
   /** Settles when every start-up read has published (or failed). */
   readonly loaded: Promise<void>;
@@ -396,8 +404,13 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     return this.records((s) => s.loadRequestsRoadmap());
   }
 
+  /**
+   * Writing thousands of requests is one long task: it waits until the browser is idle, after the
+   * list they came for is drawn. The session is the one of the call, so a sign-out meanwhile drops it.
+   */
   saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void> {
-    return this.saving((s) => s.saveRequestsRoadmap(roadmap));
+    const current = this.sessionOfNow();
+    return whenIdle().then(() => this.records((s) => (current() ? s.saveRequestsRoadmap(roadmap) : undefined)));
   }
 
   forgetRequestsRoadmap(): Promise<void> {

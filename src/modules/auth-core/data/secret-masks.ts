@@ -37,7 +37,8 @@ export function maskJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskJson);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = isSecretField(k) ? MASK : maskJson(v);
+    for (const [k, v] of Object.entries(value as Record<string, unknown>))
+      out[k] = isSecretField(k) ? MASK : maskJson(v);
     return out;
   }
   return value;
@@ -76,8 +77,31 @@ export function maskUrl(url: string): string {
   return `${clean.slice(0, q + 1)}${maskEncodedMap(query)}${rest}`;
 }
 
-/** A body (text, object or multipart form) as it may be logged. */
-export function maskBody(body: unknown): string {
+/** Thrown from inside the text's writing once it is longer than the line may be. */
+const TOO_LONG = Symbol('too long');
+
+/**
+ * The JSON text of a value with its secret fields masked, as `maskJson` would give it; past `limit`
+ * characters the writing stops and only the length seen so far is told, so that a reply of many
+ * megabytes costs its log line no more than a short one.
+ */
+function maskedJsonText(value: unknown, limit: number): string {
+  let length = 0;
+  try {
+    return JSON.stringify(value, (key, v: unknown) => {
+      length += key.length + (typeof v === 'string' ? v.length : 4);
+      if (length > limit) throw TOO_LONG;
+      if (key !== '' && isSecretField(key)) return MASK;
+      return v;
+    });
+  } catch (error) {
+    if (error !== TOO_LONG) throw error;
+    return `<more than ${limit} characters>`;
+  }
+}
+
+/** A body (text, object or multipart form) as it may be logged; a JSON text of at most `limit` characters. */
+export function maskBody(body: unknown, limit = Infinity): string {
   if (body === undefined || body === null || body === '') return '';
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const parts: string[] = [];
@@ -90,14 +114,15 @@ export function maskBody(body: unknown): string {
     const trimmed = body.trim();
     if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
       try {
-        return JSON.stringify(maskJson(JSON.parse(trimmed)));
+        return maskedJsonText(JSON.parse(trimmed), limit);
       } catch {
         // Not JSON after all: treat it as form text.
       }
     }
     return maskEncodedMap(body);
   }
-  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return `<${(body as ArrayBuffer).byteLength} bytes>`;
-  if (typeof body === 'object') return JSON.stringify(maskJson(body));
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body))
+    return `<${(body as ArrayBuffer).byteLength} bytes>`;
+  if (typeof body === 'object') return maskedJsonText(body, limit);
   return String(body);
 }

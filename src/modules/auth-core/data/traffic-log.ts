@@ -6,6 +6,9 @@ import { maskBody, maskHeaders, maskUrl } from './secret-masks';
 
 export type LogSink = (line: string) => void;
 
+/** A body longer than this is told by its size alone: thousands of records would make a line of megabytes. */
+export const LOGGED_BODY_LIMIT = 64 * 1024;
+
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
   const base = config.baseURL ?? '';
@@ -23,7 +26,7 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
 function logResponse(sink: LogSink, prefix: string, response: AxiosResponse): void {
   sink(`${prefix} ${response.status} ${maskUrl(fullUrl(response.config))}`);
   sink(`headers: ${JSON.stringify(maskHeaders(response.headers))}`);
-  const body = maskBody(response.data);
+  const body = maskBody(response.data, LOGGED_BODY_LIMIT);
   if (body) sink(`body: ${body}`);
 }
 
@@ -34,7 +37,7 @@ export const trafficLogHandler = (sink: LogSink): HttpHandler => ({
     if (F.isDev) {
       sink(`→ ${(config.method ?? 'get').toUpperCase()} ${maskUrl(fullUrl(config))}`);
       sink(`headers: ${JSON.stringify(maskHeaders(config.headers))}`);
-      const body = maskBody(config.data);
+      const body = maskBody(config.data, LOGGED_BODY_LIMIT);
       if (body) sink(`body: ${body}`);
     }
     return config;
