@@ -22,7 +22,7 @@ const ionicWrapperFactories = ['createReactComponent', 'createForwardRef', 'crea
 // first page for a start no measurably sooner, so they keep none.
 const loginFormInOneWave = importsInOneWave(['feature-login-screen', 'login-screen-bloc']);
 
-const pictureKitAssets = /[\\/]common-core[\\/]assets[\\/]/;
+const pictureKitAssets = /[\\/](common-core|feature-kesta-services)[\\/]assets[\\/]/;
 
 // The browser build reports this as its version (a phone reads its own from the installed package).
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -60,7 +60,7 @@ export default defineConfig(() => ({
       polyfill: false,
       resolveDependencies: loginFormInOneWave.resolveDependencies,
     },
-    // The picture kit looks its pictures up by name in one table of every bundled file; inlined, each
+    // The picture kit (and the service catalogue) look pictures up by name in a table of every bundled file; inlined, each
     // screen would carry all of them. As files, a screen fetches only those it shows.
     assetsInlineLimit: (file: string) => (pictureKitAssets.test(file) ? false : undefined),
     rolldownOptions: {

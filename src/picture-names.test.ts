@@ -1,8 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { hasPicture } from '@/modules/common-core';
+import { isPicture } from '@/modules/common-core';
 import { Service } from '@/modules/feature-kesta-services/records/service';
+import { servicePictureUrl } from '@/modules/feature-kesta-services/ui/service-pictures';
 
 // Every picture a screen can name must be drawn: an unknown name only keeps an empty place.
 const SRC = join(import.meta.dirname);
@@ -27,13 +28,14 @@ function ownPicture(file: string, name: string): boolean {
 }
 
 describe('picture names', () => {
-  it('every name written in the code has a file or a glyph', () => {
-    const missing = sources(SRC).flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(PICTURE_LITERAL)]
-        .map((m) => m[1])
-        .filter((name) => !NOT_PICTURES.has(name) && !hasPicture(name) && !ownPicture(file, name))
-        .map((name) => `${relative(SRC, file)}: ${name}`),
+  it('every name written in the code has a file or a glyph', async () => {
+    const named = sources(SRC).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(PICTURE_LITERAL)].map((m) => ({ file, name: m[1] })),
     );
+    const drawn = await Promise.all(named.map(({ name }) => isPicture(name)));
+    const missing = named
+      .filter(({ file, name }, i) => !NOT_PICTURES.has(name) && !drawn[i] && !ownPicture(file, name))
+      .map(({ file, name }) => `${relative(SRC, file)}: ${name}`);
     expect(missing).toEqual([]);
   });
 
@@ -47,6 +49,6 @@ describe('picture names', () => {
         [false, true].map((dark) => Service.tilePicture(state, { warning, dark })),
       ),
     ).flat();
-    expect([...new Set([...catalogue, ...tiles])].filter((name) => !hasPicture(name))).toEqual([]);
+    expect([...new Set([...catalogue, ...tiles])].filter((name) => !servicePictureUrl(name))).toEqual([]);
   });
 });

@@ -33,7 +33,7 @@ export {
   showInfoDialog,
   showUpdateDialog,
 } from './ui/dialogs/alert-dialogs';
-export { hasPicture, img, svg, svgI } from './ui/images';
+export { hasPicture, img, isPicture, svg, svgI } from './ui/images';
 export { inputArgs, InputState, ValidateInput, type InputArgs } from './ui/input/input-args';
 export { InputView, showConfirmDialog, showInputBottomSheet } from './ui/input/input-view';
 export { SendCodeView, type CountdownPair, type SendCodeArgs } from './ui/input/send-code-view';

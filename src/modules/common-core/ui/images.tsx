@@ -1,39 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
-import {
-  add,
-  addCircleOutline,
-  call,
-  callOutline,
-  cameraOutline,
-  cardOutline,
-  checkmark,
-  checkmarkCircle,
-  chevronBack,
-  chevronForward,
-  close,
-  closeCircle,
-  closeCircleOutline,
-  documentOutline,
-  documentTextOutline,
-  eye,
-  eyeOff,
-  giftOutline,
-  headsetOutline,
-  helpCircleOutline,
-  imageOutline,
-  informationCircleOutline,
-  locationOutline,
-  mailOutline,
-  pencil,
-  personOutline,
-  pricetagOutline,
-  refresh,
-  search,
-  speedometerOutline,
-  statsChartOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { eye, eyeOff } from './login-glyphs';
+import type { Glyphs } from './glyph-kinds';
 
 /*
  * Pictures are looked up by name. Raster and vector files dropped into ../assets/images are bundled
@@ -58,59 +27,48 @@ export function bundledImage(name: string): string | undefined {
   return bundled[`../assets/images/${name}.png`] ?? bundled[`../assets/images/${name}.svg`];
 }
 
-const LIGHT_INK = '#12438F';
-const DARK_INK = '#4483E4';
-const ACCENT = 'var(--c-accent, #12438F)';
-
-/**
- * Icon names of the app mapped to the icon set; a pair gives the glyph its own colour (the theme's
- * variant of a name), which a colour asked by the caller still overrides.
- */
-const iconSet: Readonly<Record<string, string | readonly [glyph: string, color: string]>> = {
-  ic_back: chevronBack,
-  ic_close: close,
-  ic_search_2: search,
-  ic_cancel_2: closeCircle,
-  ic_edit_3: pencil,
-  ic_update: refresh,
-  ic_plus_3: add,
-  ic_arrow_right: chevronForward,
+// The login form's own glyphs are drawn at once; every other glyph comes with its screens, from a
+// table fetched the first time one is asked for, so the first page does not carry the whole icon set.
+const firstGlyphs: Glyphs = {
   ic_hide_pass: eyeOff,
   ic_show_pass: eye,
-  ic_photo_outline: imageOutline,
-  ic_camera_outline: cameraOutline,
-  ic_arrow_right_2: chevronForward,
-  ic_back_ls_setting: chevronBack,
-  ic_ls: documentTextOutline,
-  ic_doc: documentOutline,
-  ic_tariff: pricetagOutline,
-  ic_owner: personOutline,
-  ic_address: locationOutline,
-  ic_phone: callOutline,
-  ic_email_2: mailOutline,
-  ic_add_ls: addCircleOutline,
-  ic_bonuses_small: giftOutline,
-  ic_support_phone: call,
-  ic_support_phone_light: [headsetOutline, LIGHT_INK],
-  ic_support_phone_dark: [headsetOutline, DARK_INK],
-  ic_info_light: [informationCircleOutline, LIGHT_INK],
-  ic_info_dark: [informationCircleOutline, DARK_INK],
-  ic_question_2_light: [helpCircleOutline, LIGHT_INK],
-  ic_question_2_dark: [helpCircleOutline, DARK_INK],
-  ic_payment_info_cancel: [closeCircleOutline, LIGHT_INK],
-  ic_payment_info_cancel_dark: [closeCircleOutline, DARK_INK],
-  ic_selected_contract: [checkmarkCircle, ACCENT],
-  ic_check_blue: [checkmark, ACCENT],
-  // The home-screen shortcuts' pictures, drawn where the app shows its shortcuts itself.
-  ic_action_1: timeOutline,
-  ic_action_2: statsChartOutline,
-  ic_action_3: cardOutline,
-  ic_action_4: speedometerOutline,
-  ic_file_outline: documentOutline,
 };
 
+let laterGlyphs: Glyphs | undefined;
+let loadingGlyphs: Promise<Glyphs> | undefined;
+const glyphsListeners = new Set<() => void>();
+
+function loadLaterGlyphs(): Promise<Glyphs> {
+  loadingGlyphs ??= import('./later-glyphs').then(
+    (m) => {
+      laterGlyphs = m.laterGlyphs;
+      glyphsListeners.forEach((listener) => listener());
+      return m.laterGlyphs;
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again by the next picture that asks.
+      loadingGlyphs = undefined;
+      throw error;
+    },
+  );
+  return loadingGlyphs;
+}
+
+function onGlyphs(listener: () => void): () => void {
+  glyphsListeners.add(listener);
+  return () => glyphsListeners.delete(listener);
+}
+
+/** Whether a picture of that name is drawn, the glyphs that come with their screens included. */
+export async function isPicture(name: string): Promise<boolean> {
+  return hasPicture(name) || name in (await loadLaterGlyphs());
+}
+
+/** Whether a file or a glyph drawn at once has that name; glyphs that come later are {@link isPicture}'s. */
 export function hasPicture(name: string): boolean {
-  return name in iconSet || bundledImage(name) !== undefined || `../assets/icons/${name}.svg` in bundledIcons;
+  return (
+    name in firstGlyphs || bundledImage(name) !== undefined || `../assets/icons/${name}.svg` in bundledIcons
+  );
 }
 
 interface PictureOptions {
@@ -122,25 +80,55 @@ interface PictureOptions {
   style?: CSSProperties;
 }
 
+function glyphOf(glyphs: Glyphs | undefined, name: string): [icon?: string, tint?: string] {
+  const entry = glyphs && Object.hasOwn(glyphs, name) ? glyphs[name] : undefined;
+  return typeof entry === 'string' ? [entry] : entry ? [entry[0], entry[1]] : [];
+}
+
+function sizeOf(o: PictureOptions): CSSProperties {
+  return { width: o.size ?? (o.h === undefined ? undefined : 'auto'), height: o.size ?? o.h };
+}
+
+function glyph(name: string, icon: string, tint: string | undefined, o: PictureOptions): ReactElement {
+  return (
+    <IonIcon
+      icon={icon}
+      aria-hidden="true"
+      className={o.className}
+      data-picture={name}
+      style={{ color: o.color ?? tint, fontSize: o.size ?? o.h, ...o.style }}
+    />
+  );
+}
+
+/** An empty place of the picture's size: an unknown name, or a glyph still on its way. */
+function emptyPlace(name: string, o: PictureOptions): ReactElement {
+  return (
+    <span
+      aria-hidden="true"
+      className={o.className}
+      data-picture={name}
+      style={{ display: 'inline-block', ...sizeOf(o), ...o.style }}
+    />
+  );
+}
+
+function LaterGlyph({ name, o }: { name: string; o: PictureOptions }): ReactElement {
+  const glyphs = useSyncExternalStore(onGlyphs, () => laterGlyphs);
+  useEffect(() => {
+    if (!laterGlyphs) loadLaterGlyphs().catch(() => undefined);
+  }, []);
+  const [icon, tint] = glyphOf(glyphs, name);
+  return icon ? glyph(name, icon, tint, o) : emptyPlace(name, o);
+}
+
 /** A picture that is never announced: the control around it carries the accessible name. */
 function picture(name: string, o: PictureOptions, asIcon = false): ReactElement {
-  const entry = iconSet[name];
-  const [icon, tint] = typeof entry === 'string' ? [entry, undefined] : (entry ?? []);
-  const sizeStyle: CSSProperties = {
-    width: o.size ?? (o.h === undefined ? undefined : 'auto'),
-    height: o.size ?? o.h,
-  };
-  if (icon) {
-    return (
-      <IonIcon
-        icon={icon}
-        aria-hidden="true"
-        className={o.className}
-        data-picture={name}
-        style={{ color: o.color ?? tint, fontSize: o.size ?? o.h, ...o.style }}
-      />
-    );
-  }
+  const [icon, tint] = glyphOf(firstGlyphs, name);
+  if (icon) return glyph(name, icon, tint, o);
+  // A glyph of the later table wins over a file of its name, as it does once the table is here.
+  const [later, laterTint] = glyphOf(laterGlyphs, name);
+  if (later) return glyph(name, later, laterTint, o);
   const url = (asIcon ? bundledIcons[`../assets/icons/${name}.svg`] : undefined) ?? bundledImage(name);
   if (url && o.color) {
     // A tint recolours the picture's shape, as a tinted vector does.
@@ -169,19 +157,12 @@ function picture(name: string, o: PictureOptions, asIcon = false): ReactElement 
         aria-hidden="true"
         className={o.className}
         data-picture={name}
-        style={{ ...sizeStyle, ...o.style }}
+        style={{ ...sizeOf(o), ...o.style }}
       />
     );
   }
-  // An unknown name keeps its place without a broken picture.
-  return (
-    <span
-      aria-hidden="true"
-      className={o.className}
-      data-picture={name}
-      style={{ display: 'inline-block', ...sizeStyle, ...o.style }}
-    />
-  );
+  // Not a file: a glyph of the later table, or an unknown name that keeps its place.
+  return laterGlyphs ? emptyPlace(name, o) : <LaterGlyph name={name} o={o} />;
 }
 
 /** An icon ("assets/icons/" + name + ".svg"). */

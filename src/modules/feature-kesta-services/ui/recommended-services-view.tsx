@@ -6,7 +6,8 @@ import type { RecommendedServicesCubit } from '../domain/recommended-services-cu
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { showImportantNoticesDialog } from './notices-sheet';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
-import { WButton, hasPicture, img } from '@/modules/common-core';
+import { WButton } from '@/modules/common-core';
+import { ServicePicture, servicePictureUrl } from './service-pictures';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { SaldoBalanceDto } from '@/modules/feature-saldobalancebymeter-core/records';
 import { appRouter } from '@/router/app-router-instance';
@@ -46,7 +47,7 @@ function ServiceTile({ state, service, index, wide }: { state: RecommendedServic
   const dark = useBrightness() === 'dark';
   const icon = Service.tilePicture(Service.getIconState(service), { warning, dark });
   const fallback = Service.tilePicture(0, { warning: false, dark });
-  const picture = hasPicture(icon) ? icon : hasPicture(fallback) ? fallback : undefined;
+  const picture = servicePictureUrl(icon) ? icon : servicePictureUrl(fallback) ? fallback : undefined;
   const onTap = () => {
     if (mv) void showMVDialog(mv, state.alertArgs.contract);
     else if (notices.length === 1) notices[0].onAlertTap(true);
@@ -58,7 +59,7 @@ function ServiceTile({ state, service, index, wide }: { state: RecommendedServic
     <WButton onTap={onTap} className="rs-tile">
       <span className="rs-tile__inner" data-testid="recommended-service" data-warning={warning ? 'true' : 'false'} data-identifier={service.identifier}>
         {picture ? (
-          <span className={`rs-tile__icon ${wide || index % 2 === 0 ? 'rs-tile__icon--left' : 'rs-tile__icon--right'}`}>{img(picture)}</span>
+          <span className={`rs-tile__icon ${wide || index % 2 === 0 ? 'rs-tile__icon--left' : 'rs-tile__icon--right'}`}><ServicePicture name={picture} /></span>
         ) : null}
         {warning ? <span className="rs-tile__mark" aria-label="Есть напоминание" /> : null}
         <span className={`rs-tile__title ${TextThemeExt.bodyText18}`}>{softHyphens(Service.getShortTitle(service))}</span>
