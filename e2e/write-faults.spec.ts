@@ -13,6 +13,9 @@ const AGREEMENTS = 'agreements@talvir.test';
 const UNKNOWN = 'Произошла неизвестная ошибка';
 const DROPPED = /Произошла неизвестная ошибка|Отсутствует (интернет )?соединени/;
 
+// Every case starts from reset demo data on its worker's own stand, so the cases spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ page, request }) => {
   await request.post('/_stand/reset');
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
