@@ -32,6 +32,14 @@ const recordFiles = [{ pattern: ['src/modules/*/records.ts', 'src/modules/*/reco
 
 const sameFeature = { captured: { feature: '{{ from.element.captured.feature }}' } };
 
+/** Refuses the registry's lookup, telling what to do instead. */
+const registryRefused = (message) => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    { paths: [{ name: '@/modules/utils/registry', importNames: ['getIt'], message }] },
+  ],
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-dev', 'node_modules', 'e2e/out', 'coverage', 'packages/*/dist', 'bench/out'] },
   // The phone projects hold copies of the production build (cap sync); .ci/node is the Node CI installs.
@@ -187,20 +195,7 @@ export default tseslint.config(
       // The registry itself.
       'src/modules/utils/registry.ts',
     ],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@/modules/utils/registry',
-              importNames: ['getIt'],
-              message: 'Take it through the constructor and wire it in the register.ts row (docs/architecture.md).',
-            },
-          ],
-        },
-      ],
-    },
+    rules: registryRefused('Take it through the constructor and wire it in the register.ts row (docs/architecture.md).'),
   },
   {
     // The same holds for the helpers beside the views (effects, openers, actions) and for start-up's
@@ -218,20 +213,7 @@ export default tseslint.config(
       'src/modules/feature-to/ui/to-reminders.ts',
       'src/modules/feature-to/ui/reload-after-order.ts',
     ],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@/modules/utils/registry',
-              importNames: ['getIt'],
-              message: 'Take it as a parameter from the view or the start-up steps, or through a wired handle (docs/architecture.md).',
-            },
-          ],
-        },
-      ],
-    },
+    rules: registryRefused('Take it as a parameter from the view or the start-up steps, or through a wired handle (docs/architecture.md).'),
   },
   {
     // Tests may reach into whatever they test.
