@@ -6,7 +6,8 @@
 // usable, on the development flavour (the one whose test openers can open any screen).
 // `BENCH_LISTS_ONLY=1` runs the long lists alone.
 import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { clearTimeout } from 'node:timers';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -33,6 +34,8 @@ const devDist = path.join(out, 'dev');
 const LIST_N = Number(process.env.BENCH_LIST_N ?? 1000);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
+/** A folder: each long list's last opening is also written there as a CPU profile (`.cpuprofile`). */
+const PROFILE_DIR = process.env.BENCH_PROFILE;
 
 /** The app's tab bar: the shell's tabs, in the slot that is staying. */
 const APP_TAB_BAR_USABLE = `(() => {
@@ -233,8 +236,41 @@ const LONG_LISTS = [
   },
 ];
 
+/** Settles once no request of the page has been under way for `ms` (at most `limitMs` in all). */
+function networkQuiet(page, ms = 500, limitMs = 10_000) {
+  let open = 0;
+  let timer;
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      clearTimeout(limit);
+      page.off('request', up);
+      page.off('requestfinished', down);
+      page.off('requestfailed', down);
+      resolve();
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      if (open === 0) timer = setTimeout(done, ms);
+    };
+    const up = () => {
+      open++;
+      clearTimeout(timer);
+    };
+    const down = () => {
+      open = Math.max(0, open - 1);
+      arm();
+    };
+    const limit = setTimeout(done, limitMs);
+    page.on('request', up);
+    page.on('requestfinished', down);
+    page.on('requestfailed', down);
+    arm();
+  });
+}
+
 /** Milliseconds from `open` (or the page's start) until `ready` holds, timed in the page. */
-async function timeInPage(page, item) {
+async function timeInPage(page, item, quiet) {
   if (!item.open) {
     // From the greeting's end (the start's own wait, the same for any data) until usable.
     await page.addInitScript(`(() => {
@@ -253,18 +289,49 @@ async function timeInPage(page, item) {
     await page.waitForFunction(() => window.__listMarks?.ready !== undefined, undefined, {
       timeout: 120_000,
     });
-    return page.evaluate(() => window.__listMarks.ready - (window.__listMarks.greetingEnd ?? 0));
+    return { ms: await page.evaluate(() => window.__listMarks.ready - (window.__listMarks.greetingEnd ?? 0)) };
   }
   await page.waitForFunction(TAB_BAR_USABLE_APP, undefined, { timeout: 60_000 });
   await page.waitForFunction(`${nav}?.contracts().length > 0`, undefined, { timeout: 60_000 });
+  // A customer opens a screen once the start is over: timed amid the start's own reads, it would
+  // share the stand and the page with them.
+  await quiet;
   if (item.before) {
     await page.evaluate(item.before);
     await page.waitForFunction(item.beforeReady, undefined, { timeout: 60_000 });
     await page.waitForTimeout(600);
   }
-  return page.evaluate(
-    `new Promise((resolve) => { const t0 = performance.now(); ${item.open}; const tick = () => (${item.ready}) ? resolve(performance.now() - t0) : requestAnimationFrame(tick); tick(); })`,
+  const cdp = PROFILE_DIR ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  const ms = await page.evaluate(
+    `new Promise((resolve) => { performance.clearResourceTimings(); const t0 = (window.__listOpen = performance.now()); ${item.open}; const tick = () => (${item.ready}) ? resolve(performance.now() - t0) : requestAnimationFrame(tick); tick(); })`,
   );
+  if (cdp) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(path.join(PROFILE_DIR, `${item.kind}.cpuprofile`), JSON.stringify(profile));
+    await cdp.detach();
+  }
+  return { ms, answer: await largestAnswer(page) };
+}
+
+/**
+ * The largest server answer the screen asked for after it was opened, and how long it took from
+ * the request to its last byte: the part of the screen's time that is the stand's, not the app's.
+ */
+function largestAnswer(page) {
+  return page.evaluate(() => {
+    const opened = window.__listOpen ?? 0;
+    const [largest] = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.initiatorType === 'xmlhttprequest' && r.startTime >= opened)
+      .sort((a, b) => b.decodedBodySize - a.decodedBodySize);
+    return largest && { ms: largest.responseEnd - largest.startTime, kb: largest.decodedBodySize / 1024 };
+  });
 }
 
 /** Each long list at N items: the median of a few runs, and the page's element count then. */
@@ -283,15 +350,23 @@ async function longLists(browser, origin) {
     try {
       await signIn(context, origin);
       const runs = [];
+      const answers = [];
       let nodes = 0;
       for (let i = 0; i < LIST_RUNS; i++) {
         const page = await context.newPage();
+        const quiet = networkQuiet(page);
         await page.goto(`${origin}/`);
-        runs.push(await timeInPage(page, item));
+        const { ms, answer } = await timeInPage(page, item, quiet);
+        runs.push(ms);
+        if (answer) answers.push(answer);
         nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
         await page.close();
       }
-      rows.push([item.name.replace('N', String(LIST_N)), `${Math.round(median(runs))} ms`, String(nodes)]);
+      const answer =
+        answers.length > 0
+          ? `${Math.round(median(answers.map((a) => a.ms)))} ms (${Math.round(median(answers.map((a) => a.kb)))} KB)`
+          : '—';
+      rows.push([item.name.replace('N', String(LIST_N)), `${Math.round(median(runs))} ms`, answer, String(nodes)]);
     } finally {
       await context.close();
     }
@@ -313,8 +388,8 @@ async function coldLoads(browser, url, dist, ready) {
 function printLongLists(rows) {
   console.log('');
   for (const r of [
-    ['long list', 'until usable (median)', 'elements in the page'],
-    ['---', '---', '---'],
+    ['long list', 'until usable (median)', 'of which the largest server answer', 'elements in the page'],
+    ['---', '---', '---', '---'],
     ...rows,
   ]) {
     console.log(`| ${r.join(' | ')} |`);

@@ -135,3 +135,38 @@ describe('the date field', () => {
     expect(R.fromJson(R.toJson({ at })).at?.getTime()).toBe(at.getTime());
   });
 });
+
+describe('a shared nested record', () => {
+  const Account = jsonRecord({ number: f.text('number'), devices: f.list('devices', jsonRecord({ id: f.int('id', -1) })) });
+  const Request = jsonRecord({ id: f.text('id'), account: f.sharedObj('account', Account) });
+  const Requests = jsonRecord({ list: f.list('list', Request) });
+
+  it('reads equal accounts once, into one record, and tells different ones apart', () => {
+    const home = { number: '1001', devices: [{ id: 1 }] };
+    const { list } = Requests.fromJson({
+      list: [
+        { id: 'a', account: home },
+        { id: 'b', account: structuredClone(home) },
+        { id: 'c', account: { number: '1002', devices: [] } },
+        { id: 'd', account: null },
+      ],
+    });
+    expect(list[0].account).toBe(list[1].account);
+    expect(list[1].account).toEqual({ number: '1001', devices: [{ id: 1 }] });
+    expect(list[2].account).toEqual({ number: '1002', devices: [] });
+    expect(list[3].account).toEqual(Account.empty);
+    expect(Requests.toJson({ list })).toEqual({
+      list: [
+        { id: 'a', account: home },
+        { id: 'b', account: home },
+        { id: 'c', account: { number: '1002', devices: [] } },
+        { id: 'd', account: { number: '', devices: [] } },
+      ],
+    });
+  });
+
+  it('fails the read on a wrong account, seen before or not', () => {
+    const bad = { id: 'x', account: { number: '1001', devices: [{ id: 'один' }] } };
+    for (let i = 0; i < 2; i++) expect(() => Requests.fromJson({ list: [bad] })).toThrow();
+  });
+});

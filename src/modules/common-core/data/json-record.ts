@@ -140,6 +140,30 @@ const isoDate = (): z.ZodMiniType<Date | undefined> =>
     }),
   ));
 
+/** How many distinct values a shared field remembers; past that it starts afresh. */
+const SHARED_READS = 32;
+
+/** `schema`, remembering what the last few distinct JSON values read as; records are never changed in place. */
+function sharedReads<T>(schema: z.ZodMiniType<T>): z.ZodMiniType<T> {
+  const reads = new Map<string, T>();
+  return z.pipe(
+    z.unknown(),
+    z.transform((v: unknown, ctx) => {
+      const text = JSON.stringify(v);
+      const known = reads.get(text);
+      if (known !== undefined) return known;
+      const result = schema.safeParse(v);
+      if (!result.success) {
+        for (const issue of result.error.issues) ctx.issues.push({ ...issue, input: v } as (typeof ctx.issues)[number]);
+        return z.NEVER;
+      }
+      if (reads.size >= SHARED_READS) reads.clear();
+      reads.set(text, result.data);
+      return result.data;
+    }),
+  ) as unknown as z.ZodMiniType<T>;
+}
+
 export const f = {
   text(key: string, def = ''): FieldSpec<string> {
     return field(
@@ -191,6 +215,17 @@ export const f = {
     return field(
       key,
       () => read.obj(codec.schema),
+      (v) => codec.toJson(v),
+    );
+  },
+  /**
+   * A nested record that many records of one answer carry alike (each request its whole account):
+   * a JSON value equal to one read lately is not read again, and the records share the one read.
+   */
+  sharedObj<T>(key: string, codec: JsonCodec<T>): FieldSpec<T> {
+    return field(
+      key,
+      () => read.obj(sharedReads(codec.schema)),
       (v) => codec.toJson(v),
     );
   },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ViewErrorBoundary } from './error-page';
 import { isCodeLoadError, lazyScreen } from './lazy-screen';
@@ -85,5 +85,60 @@ describe('isCodeLoadError', () => {
       </ViewErrorBoundary>,
     );
     expect(screen.getByRole('alert').textContent).toContain('Не удалось загрузить экран');
+  });
+});
+
+describe('a lazy screen asked for before it shows', () => {
+  it('fetches its code and that of the lazy screen it gives once, and then renders without a wait', async () => {
+    const inner = vi.fn(async () => ({ default: ({ name }: { name: string }) => <p>экран {name}</p> }));
+    const Inner = lazyScreen(inner);
+    const outer = vi.fn(async () => ({ default: Inner }));
+    const Screen = lazyScreen(outer);
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([1, 1]);
+    expect(Screen.preload()).toBeUndefined();
+    render(
+      <Suspense fallback={<p>загрузка</p>}>
+        <Screen name="заявки" />
+      </Suspense>,
+    );
+    // Shown in the same render: no fallback, no blank page while React holds the content back.
+    expect(screen.getByText('экран заявки')).toBeTruthy();
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a screen mounted before its code came through later renders', async () => {
+    let mounts = 0;
+    function Counter() {
+      const [id] = useState(() => ++mounts);
+      return <p>экран {id}</p>;
+    }
+    const Screen = lazyScreen(async () => ({ default: Counter }));
+    const tree = () => (
+      <Suspense fallback={<p>загрузка</p>}>
+        <Screen />
+      </Suspense>
+    );
+    const { rerender } = render(tree());
+    expect(await screen.findByText('экран 1')).toBeTruthy();
+    rerender(tree());
+    rerender(tree());
+    expect(screen.getByText('экран 1')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
+  it('a failed preload leaves the failure to the render, which can try again', async () => {
+    const load = flakyModule(1);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    render(
+      <ViewErrorBoundary>
+        <Suspense fallback={<p>загрузка</p>}>
+          <Screen name="услуги" />
+        </Suspense>
+      </ViewErrorBoundary>,
+    );
+    expect(await screen.findByText('экран услуги')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

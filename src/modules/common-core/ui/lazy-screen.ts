@@ -56,10 +56,28 @@ interface Attempt<P> {
   failed: boolean;
 }
 
+/** A screen whose code comes on first use, and can be asked for before that. */
+export type LazyScreen<P> = ((props: P) => ReactNode) & {
+  /**
+   * Fetches the screen's code (and that of a lazy screen it gives) without showing it; settles when
+   * it is there or has failed, the failure being the render's to show. Nothing when it is there.
+   */
+  preload(): Promise<void> | undefined;
+};
+
+/** Preloads a component that is a lazy screen whose code is not there yet; else nothing. */
+export function preloadOf(component: unknown): Promise<void> | undefined {
+  if (typeof component !== 'function') return undefined;
+  const preload = (component as { preload?: unknown }).preload;
+  return typeof preload === 'function' ? (preload as LazyScreen<never>['preload'])() : undefined;
+}
+
 /**
  * `React.lazy` keeps a failed load for good, so a screen fetched while offline would stay broken
  * until the app restarts. This one fails with `ScreenLoadError` (which the view boundary shows
- * with a retry) and loads again on the render after a retry.
+ * with a retry) and loads again on the render after a retry. Once its code is there it renders the
+ * screen itself: a render that suspends, even on code already fetched, shows its page blank and
+ * React holds the content back for a while after any fallback shown in the app.
  */
 /** A screen: a function of its props. */
 type ScreenView<P> = (props: P) => ReactNode;
@@ -69,19 +87,39 @@ type PropsOf<V> = V extends (props: infer P) => ReactNode ? (unknown extends P ?
 
 export function lazyScreen<M extends { default: ScreenView<never> }>(
   load: () => Promise<M>,
-): ComponentType<PropsOf<M['default']>> {
+): LazyScreen<PropsOf<M['default']>> {
   type P = PropsOf<M['default']>;
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  // One fetch at a time, shared by the render and a preload; a failed one is forgotten.
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (m) => {
+        const component = m.default as unknown as ComponentType<P>;
+        // A screen that is itself lazy: its code too, so that the first render finds both.
+        return (preloadOf(component) ?? Promise.resolve()).then(() => {
+          loaded = component;
+          return component;
+        });
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw new ScreenLoadError(error);
+      },
+    );
+    return loading;
+  };
   let current: Attempt<P> | undefined;
   const attempt = (round: number): Attempt<P> => {
     const made: Attempt<P> = {
       round,
       failed: false,
       component: lazy(() =>
-        load().then(
-          (m) => ({ default: m.default as unknown as ComponentType<P> }),
+        fetchCode().then(
+          (component) => ({ default: component }),
           (error: unknown) => {
             made.failed = true;
-            throw new ScreenLoadError(error);
+            throw error;
           },
         ),
       ),
@@ -90,9 +128,19 @@ export function lazyScreen<M extends { default: ScreenView<never> }>(
   };
   function LazyScreen(props: P) {
     const round = useSubjectValue(attempts);
+    // The code is there before the lazy one gives it: a screen waiting on the lazy one renders
+    // straight on its retry, so the lazy one is never mounted and nothing mounts twice.
+    if (loaded) return createElement(loaded, props);
     // A failed load is tried again only once a retry was asked for, not on every render.
     if (!current || (current.failed && current.round !== round)) current = attempt(round);
     return createElement(current.component as ComponentType<P>, props);
   }
+  LazyScreen.preload = (): Promise<void> | undefined =>
+    loaded
+      ? undefined
+      : fetchCode().then(
+          () => undefined,
+          () => undefined,
+        );
   return LazyScreen;
 }

@@ -73,7 +73,7 @@ export const RequestDtoCodec = jsonRecord({
   phone: f.text('phone'),
   address: f.text('address'),
   source: f.text('source'),
-  contract: f.obj('contract', ContractDto),
+  contract: f.sharedObj('contract', ContractDto),
   status: f.obj('status', Roadmap),
   document: f.obj('document', DocumentDtoCodec),
   passport: f.obj('passport', fileDtoCodec),

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 
 /**
  * The scrolling element inside an IonContent, once the content is in the page: give the returned
@@ -81,6 +81,13 @@ export function VirtualList<T>({
     scrollMargin: offset,
     // Before the scrolling element is known, the first rows show as a short list would.
     initialRect: { width: 390, height: 844 },
+    // A page that is pushed renders before it is shown, and rows out of the layout measure 0: taken
+    // as their size, each pass would bring a screenful more rows (hundreds in all) before the page
+    // shows. Such a row keeps the estimate until its size is known.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : estimateSize;
+    },
   });
   return (
     <div
