@@ -33,6 +33,8 @@ async function openAccount(page: Page) {
   await screen.getByRole('button', { name: 'Дом Подробнее' }).click();
   await expect(page.getByTestId('object-details')).toBeVisible();
   await expect(page.getByText(REMINDER)).toBeVisible();
+  // The reminder's history entry follows the page's once the page has slid in.
+  await expect.poll(() => page.evaluate(() => (history.state as { layer?: number } | null)?.layer !== undefined)).toBe(true);
 }
 
 for (const how of ['browser', 'phone', 'escape'] as const) {

@@ -20,7 +20,7 @@ async function openRoute(page: Page, routeName: string, fields: object) {
   ] as const);
 }
 
-const frame = (page: Page) => page.frameLocator('[data-testid="cabinet-web-view"]');
+const frame = (page: Page, route?: string) => page.frameLocator(`${route ? `[data-route="${route}"] ` : ''}[data-testid="cabinet-web-view"]`);
 
 test('an order page opens signed in, its navigations are seen, and only the stand’s challenge would be answered', async ({ page, request }) => {
   const sessions: string[] = [];
@@ -56,7 +56,8 @@ test('an order page opens signed in, its navigations are seen, and only the stan
   const origin = new URL(page.url()).origin;
   await openRoute(page, 'WebViewInvoiceScreenRoute', { url: `${origin}/cabinet/pay/receipt/gas/1001001001?sum=1250.50&type=meter` });
   await expect(page.getByRole('heading', { name: 'Экран Квитанция' })).toBeVisible();
-  await expect(frame(page).locator('[data-field="sum"]')).toHaveText('1 250,50 ₽');
+  // The order page that was closed may still be leaving while the receipt comes in.
+  await expect(frame(page, 'WebViewInvoiceScreenRoute').locator('[data-field="sum"]')).toHaveText('1 250,50 ₽');
   await page.screenshot({ path: 'e2e/out/cabinet-receipt-page.png' });
   expect(sessions).toHaveLength(1);
 });

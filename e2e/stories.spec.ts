@@ -52,7 +52,12 @@ async function openStory(page: Page, id: number) {
 async function tap(page: Page, side: 'left' | 'right', holdMs = 0) {
   const box = (await page.getByTestId('story-screen').boundingBox())!;
   const x = side === 'right' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
-  await page.mouse.move(x, box.y + box.height * 0.45);
+  const y = box.y + box.height * 0.45;
+  // A page over the viewer may still be sliding away: the finger goes down on the viewer itself.
+  await expect
+    .poll(() => page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-testid="story-screen"]'), [x, y]))
+    .toBe(true);
+  await page.mouse.move(x, y);
   await page.mouse.down();
   if (holdMs) await page.waitForTimeout(holdMs);
   await page.mouse.up();

@@ -21,8 +21,7 @@ function flakyModule(failures: number) {
   return load;
 }
 
-function mount(load: ReturnType<typeof flakyModule>) {
-  const Screen = lazyScreen(load);
+function mount(load: ReturnType<typeof flakyModule>, Screen = lazyScreen(load)) {
   render(
     <ViewErrorBoundary>
       <Suspense fallback={<p>загрузка</p>}>
@@ -131,13 +130,7 @@ describe('a lazy screen asked for before it shows', () => {
     const load = flakyModule(1);
     const Screen = lazyScreen(load);
     await expect(Screen.preload()).resolves.toBeUndefined();
-    render(
-      <ViewErrorBoundary>
-        <Suspense fallback={<p>загрузка</p>}>
-          <Screen name="услуги" />
-        </Suspense>
-      </ViewErrorBoundary>,
-    );
+    mount(load, Screen);
     expect(await screen.findByText('экран услуги')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -54,7 +54,7 @@ function OrderSection({ bloc }: { bloc: LsSettingsCubit }) {
             <div className="ls-order__row" data-testid="ls-order-row" data-number={c.number}>
               <span className={`${TextThemeExt.bodyText3} ls-item__one`}>{c.alias !== '' ? c.alias : c.number}</span>
               <IonReorder className="ls-order__handle">
-                <span aria-label={`${s.order_by}: ${c.number}`} className="ls-order__grip">
+                <span role="img" aria-label={`${s.order_by}: ${c.number}`} className="ls-order__grip">
                   {svgI('ic_hamburger', { size: 22, color: light ? '#12438f' : '#2969c8' })}
                 </span>
               </IonReorder>
