@@ -167,8 +167,10 @@ test('FAQ: group, answer, its link in the web view; the appeals row follows the 
   await page.screenshot({ path: `${SHOTS}/faq-answer-light.png` });
   expect(await page.evaluate(() => (window as unknown as { __faqXss?: number }).__faqXss)).toBeUndefined();
   await answer.getByRole('link', { name: 'справке по заявкам' }).click();
-  await expect(page.getByRole('heading', { name: 'Экран Как оплатить газ?' })).toBeVisible();
-  await expect(page.frameLocator('[data-testid="cabinet-web-view"]').getByRole('heading', { name: 'Справка по заявкам' })).toBeVisible();
+  // The answer's page, of the same title, is still drawn while the web view slides in over it.
+  const webView = page.locator('[data-route="WebViewServiceOrderScreenRoute"]');
+  await expect(webView.getByRole('heading', { name: 'Экран Как оплатить газ?' })).toBeVisible();
+  await expect(webView.frameLocator('[data-testid="cabinet-web-view"]').getByRole('heading', { name: 'Справка по заявкам' })).toBeVisible();
 });
 
 test('the appeals row opens the cabinet appeals page once the statuses allow it', async ({ page, request }) => {

@@ -17,8 +17,6 @@ import { AppAuthScreen } from './app-auth-screen';
 import { resetMessagesHolderForTests } from './messages-holder';
 import { GateSwitcher } from './gate-switcher';
 import { GREETING_ROWS } from './greeting-rows';
-import { AppRouterKey } from '@/router/app-router';
-import { routerWithFakes } from '@/testing/router';
 
 vi.mock('@/modules/feature-bottom-navigation-container', () => ({
   BottomMenuScreen: () => <div data-testid="bottom-menu" />,
@@ -73,8 +71,6 @@ async function gateOver(options: Parameters<typeof buildSession>[0]) {
   for (const key of GREETING_ROWS) if (!getIt.isRegistered(key)) getIt.override(key, {});
   // The signed-in views come with the app-wide messages holder.
   getIt.override(MessagesBlocKey, new FakeStartInfo() as unknown as MessagesBloc);
-  // The gate hides itself under the pages the router pushes over it.
-  getIt.override(AppRouterKey, routerWithFakes().router);
   render(<AppAuthScreen />);
   return s;
 }
@@ -151,7 +147,6 @@ describe('AppAuthScreen', () => {
       },
     );
     getIt.override(AppAuthBlocKey, bloc);
-    getIt.override(AppRouterKey, routerWithFakes().router);
     render(<AppAuthScreen />);
     await s.settle();
     const page = screen.getByTestId('app-auth-screen');

@@ -14,7 +14,6 @@ import { signedInRecordsCode } from '@/modules/app-core/signed-in-code';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 import { GateSwitcher } from './gate-switcher';
 import { GREETING_ROWS } from './greeting-rows';
-import { useHiddenWhenCovered } from '@/router/covered-page';
 import './app-auth-screen.css';
 
 // Each view's code is loaded before the gate switches to it, so no fallback flashes in between.
@@ -128,10 +127,8 @@ function useShowingKey(kind: string): string {
 
 /** The page at "/": the sign-in screens, the PIN screen or the signed-in app, as the session stands. */
 export function AppAuthScreen() {
-  const pageRef = useHiddenWhenCovered(0);
   return (
     <IonPage
-      ref={pageRef}
       className="app-auth-screen"
       data-testid="app-auth-screen"
       onPointerDown={hideKeyboardOnOutsideTap}

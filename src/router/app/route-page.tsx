@@ -6,7 +6,6 @@ import { TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
 import { appRouter } from '../app-router-instance';
 import type { NavEntry } from '../app-router';
 import { pageBuilders } from './page-builders';
-import { useHiddenWhenCovered } from '../covered-page';
 import type { RouteEntry } from '../routes';
 import type { PageKind } from '../route-types';
 
@@ -65,7 +64,6 @@ export function RoutePage({ route }: { route: RouteEntry }) {
     [refused, route.routeName, entry],
   );
   const unmountable = !screen && pushedHere;
-  const pageRef = useHiddenWhenCovered(route.kind === 'plain' ? undefined : entry?.id);
   useEffect(() => {
     // Pushed by the app with what its builder refuses: it goes with its history entry, and the
     // page below stays as it was.
@@ -77,7 +75,7 @@ export function RoutePage({ route }: { route: RouteEntry }) {
   // The gate is a page of its own making; every other screen is content inside the banner page.
   if (route.kind === 'plain') return content;
   return (
-    <IonPage ref={pageRef} data-route={route.routeName} data-page-kind={route.kind}>
+    <IonPage data-route={route.routeName} data-page-kind={route.kind}>
       {content}
     </IonPage>
   );
@@ -86,11 +84,6 @@ export function RoutePage({ route }: { route: RouteEntry }) {
 /** A page pushed with a view of its own; after a reload there is nothing to show, so back to the gate. */
 export function ViewPage() {
   const { entry } = useOwnEntry();
-  const pageRef = useHiddenWhenCovered(entry?.id);
   if (!entry?.view) return <Navigate to="/" replace />;
-  return (
-    <IonPage ref={pageRef} data-page-kind="view">
-      {framed('banner', entry.view)}
-    </IonPage>
-  );
+  return <IonPage data-page-kind="view">{framed('banner', entry.view)}</IonPage>;
 }
