@@ -183,7 +183,7 @@ test('a failing dictionary leaves no equipment to choose; an account without fre
   await expect(form(page).getByTestId('repair-equipment')).toContainText('Не удалось загрузить оборудование');
   await expect(rows(page)).toHaveCount(0);
   await expect(form(page).getByRole('button', { name: 'Добавить оборудование' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Переход на предыдущий экран' }).first().click();
+  await page.getByRole('button', { name: 'Переход на предыдущий экран' }).last().click();
 
   await page.getByTestId('service-screen').getByRole('button', { name: 'Заказать услугу' }).click();
   await chooseAccount(page, '3003003003');
