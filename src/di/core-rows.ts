@@ -40,8 +40,6 @@ import { AppAuthBloc, AppAuthBlocKey } from '@/modules/auth-core/domain/app-auth
 import { SessionLogoutKey } from '@/modules/auth-core/domain/session-logout-key';
 import { StoreKey } from '@/modules/app-core/storage/store-keys';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
-import { browserOverlays } from '@/router/overlays';
-import { pageCodeOf } from '@/router/app/page-builders';
 // The files themselves, not the feature's face: the face would bring the handling of pushes along.
 import { PushRepositoryKey } from '@/modules/feature-push/keys';
 import { NotificationServiceKey } from '@/modules/feature-push/domain/notification-service';
@@ -49,7 +47,7 @@ import type { MeDto } from '@/modules/feature-startinfo-core/records';
 
 /** The objects the registry cannot build from constructors alone; each getter is called once. */
 export const registerModule = {
-  router: (): AppRouter => new AppRouter(browserOverlays, pageCodeOf),
+  router: (): AppRouter => new AppRouter(),
   logger: (): Logger => new ConsoleLogger(),
   auth: (): LocalAuthService => localAuthSlot.get(),
   /** Asks the connectivity service once, so the has-connection state is right from the start. */

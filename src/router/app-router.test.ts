@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { handleBackButton } from './back-button';
 import { AppAuthScreenRoute, BonusesScreenRoute, MessagesScreenRoute, ObjectDetailsScreenRoute, SettingsScreenRoute } from './routes';
 import { routerWithFakes, type FakeHistory } from '../testing/router';
-import { PAGE_CODE_WAIT_MS, type AppRouter, type Layer, type LayerCloseReason } from './app-router';
+import type { AppRouter, Layer, LayerCloseReason } from './app-router';
 import { applyThemeMode } from '@/modules/app-core/theme';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 
@@ -207,52 +207,5 @@ describe('history steps', () => {
     arrive();
     await new Promise((r) => setTimeout(r, 0));
     expect(history.entries.map((e) => e.pathname)).toEqual(['/', SettingsScreenRoute.path, MessagesScreenRoute.path]);
-  });
-});
-
-describe('a page whose code is not there yet', () => {
-  const deferred = () => {
-    let resolve!: () => void;
-    const promise = new Promise<void>((r) => (resolve = r));
-    return { promise, resolve };
-  };
-
-  it('comes in once its code is there, and the next push waits its turn', async () => {
-    const code = deferred();
-    const { router, history } = routerWithFakes((name) =>
-      name === SettingsScreenRoute.routeName ? code.promise : undefined,
-    );
-    void router.push(SettingsScreenRoute);
-    void router.push(MessagesScreenRoute);
-    await Promise.resolve();
-    expect(history.current.pathname).toBe('/');
-    code.resolve();
-    await vi.waitFor(() =>
-      expect(history.entries.map((e) => e.pathname)).toEqual([
-        '/',
-        SettingsScreenRoute.path,
-        MessagesScreenRoute.path,
-      ]),
-    );
-  });
-
-  it('comes in without it after the longest wait, the page then showing its own', async () => {
-    vi.useFakeTimers();
-    try {
-      const { router, history } = routerWithFakes(() => new Promise<void>(() => undefined));
-      void router.push(SettingsScreenRoute);
-      await vi.advanceTimersByTimeAsync(PAGE_CODE_WAIT_MS - 1);
-      expect(history.current.pathname).toBe('/');
-      await vi.advanceTimersByTimeAsync(1);
-      expect(history.current.pathname).toBe(SettingsScreenRoute.path);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('is pushed at once when its code is there', () => {
-    const { router, history } = routerWithFakes(() => undefined);
-    void router.push(SettingsScreenRoute);
-    expect(history.current.pathname).toBe(SettingsScreenRoute.path);
   });
 });

@@ -75,18 +75,6 @@ export interface NavLocation {
   readonly key: string;
 }
 
-/** Settles when `work` does or after `ms`, whichever is first; never fails. */
-function whicheverFirst(work: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    work.then(done, done);
-  });
-}
-
 /** Runs the steps of the platform's history one after another, each once the one before is over. */
 class StepQueue {
   private tail: Promise<void> | undefined;
@@ -141,15 +129,6 @@ export class NavigationError extends Error {
   override name = 'NavigationError';
 }
 
-/** Fetches what a routed page needs before it shows; nothing when it is all there. */
-export type PageCodeLoader = (routeName: string, args: unknown) => Promise<void> | undefined;
-
-/**
- * How long a push waits for its page's code. A page that comes in blank and fills later looks
- * broken; a tap that does nothing for long does too: past this the page comes in with its wait.
- */
-export const PAGE_CODE_WAIT_MS = 400;
-
 /** Path of a page pushed with a view instead of a route; never typed or bookmarked. */
 export const VIEW_PAGE_PATH = '/view-page';
 export const viewPagePath = (id: number): string => `${VIEW_PAGE_PATH}/${id}`;
@@ -178,14 +157,7 @@ export class AppRouter {
   private nextLayer = 1;
   private untrack: (() => void) | undefined;
 
-  /**
-   * @param pageCode fetches the code of a routed page's screen when it is not there yet: a push
-   *   waits for it (at most `PAGE_CODE_WAIT_MS`), so that the page comes in with its content.
-   */
-  constructor(
-    private readonly overlays: OverlayStack = browserOverlays,
-    private readonly pageCode: PageCodeLoader = () => undefined,
-  ) {}
+  constructor(private readonly overlays: OverlayStack = browserOverlays) {}
 
   /** Called by the router bridge once the platform router is mounted; undefined when it goes. */
   attach(handle: NavigatorHandle | undefined): void {
@@ -477,32 +449,28 @@ export class AppRouter {
   ): Promise<R | null> {
     if (!this.handle) return Promise.reject(new NavigationError('Навигатор ещё не создан'));
     return new Promise<R | null>((resolve, reject) => {
-      const apply = () => {
-        const handle = this.handle;
-        if (!handle) throw new NavigationError('Навигатор ещё не создан');
-        const action = mode === 'replaceTop' ? this.dropTop() : 'push';
-        const id = this.nextId++;
-        const entry: NavEntry = {
-          id,
-          path: path ?? viewPagePath(id),
-          routeName,
-          args,
-          view,
-          transition,
-          locationKey: undefined,
-          adopted: false,
-          result: undefined,
-          resolve: (v) => resolve((v ?? null) as R | null),
-        };
-        this.stack.push(entry);
-        this.notify();
-        return handle.push(entry.path, transition, action);
-      };
       // Applied in turn: the page goes on the stack when its history entry does.
       this.steps
         .run(() => {
-          const code = routeName === undefined ? undefined : this.pageCode(routeName, args);
-          return code ? whicheverFirst(code, PAGE_CODE_WAIT_MS).then(apply) : apply();
+          const handle = this.handle;
+          if (!handle) throw new NavigationError('Навигатор ещё не создан');
+          const action = mode === 'replaceTop' ? this.dropTop() : 'push';
+          const id = this.nextId++;
+          const entry: NavEntry = {
+            id,
+            path: path ?? viewPagePath(id),
+            routeName,
+            args,
+            view,
+            transition,
+            locationKey: undefined,
+            adopted: false,
+            result: undefined,
+            resolve: (v) => resolve((v ?? null) as R | null),
+          };
+          this.stack.push(entry);
+          this.notify();
+          return handle.push(entry.path, transition, action);
         })
         .catch(reject);
     });

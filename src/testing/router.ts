@@ -1,4 +1,4 @@
-import { AppRouter, type NavigatorHandle, type NavLocation, type PageCodeLoader, type PageTransition } from '@/router/app-router';
+import { AppRouter, type NavigatorHandle, type NavLocation, type PageTransition } from '@/router/app-router';
 import { FakeOverlayStack } from '@/router/overlays';
 
 /** One entry of the fake history: a page's, or a sheet's over it (same address and key). */
@@ -64,9 +64,9 @@ export class FakeHistory implements NavigatorHandle {
   }
 }
 
-export function routerWithFakes(pageCode?: PageCodeLoader): { router: AppRouter; history: FakeHistory; overlays: FakeOverlayStack } {
+export function routerWithFakes(): { router: AppRouter; history: FakeHistory; overlays: FakeOverlayStack } {
   const overlays = new FakeOverlayStack();
-  const router = new AppRouter(overlays, pageCode);
+  const router = new AppRouter(overlays);
   const history = new FakeHistory();
   history.router = router;
   router.attach(history);

@@ -188,11 +188,3 @@ export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze
   [R.ServiceScreenRoute.routeName]: needs(R.ServiceScreenRoute, (a) => <ServiceScreen args={a.args} />),
 });
 
-/**
- * Fetches the code of the screen a route's page would show with these arguments, when it is not
- * there yet; nothing when it is, or when the builder refuses them (the page's own road says so).
- */
-export function pageCodeOf(routeName: string, args: unknown): Promise<void> | undefined {
-  const element = pageBuilders[routeName]?.(args);
-  return element ? preloadOf(element.type) : undefined;
-}
