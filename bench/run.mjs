@@ -4,7 +4,7 @@
 // test: nothing fails on a slow figure, and CI does not run it. Then the long lists: the stand grows
 // one kind of demo data to N items (`/_stand/grow`) and the screen that shows them is timed until
 // usable, on the development flavour (the one whose test openers can open any screen).
-// `BENCH_LISTS_ONLY=1` runs the long lists alone.
+// `BENCH_LISTS_ONLY=1` runs the long lists alone; `BENCH_LISTS=requests,faqQuestions` only those kinds.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { clearTimeout } from 'node:timers';
@@ -34,6 +34,7 @@ const devDist = path.join(out, 'dev');
 const LIST_N = Number(process.env.BENCH_LIST_N ?? 1000);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
+const LIST_KINDS = process.env.BENCH_LISTS?.split(',').map((k) => k.trim()).filter(Boolean);
 /** A folder: each long list's last opening is also written there as a CPU profile (`.cpuprofile`). */
 const PROFILE_DIR = process.env.BENCH_PROFILE;
 
@@ -337,7 +338,7 @@ function largestAnswer(page) {
 /** Each long list at N items: the median of a few runs, and the page's element count then. */
 async function longLists(browser, origin) {
   const rows = [];
-  for (const item of LONG_LISTS) {
+  for (const item of LONG_LISTS.filter((l) => !LIST_KINDS || LIST_KINDS.includes(l.kind))) {
     const reset = await fetch(`${origin}/_stand/reset`, { method: 'POST' });
     if (!reset.ok) throw new Error('the stand did not reset');
     const grown = await fetch(`${origin}/_stand/grow`, {

@@ -1,9 +1,23 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, type Locator, type Page } from './fixtures';
 import { openByHistory, pageErrors, startSignedIn } from './signed-in-session';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/_stand/reset');
 });
+
+/**
+ * Once back online the code comes: in place, or, where the browser keeps a module that failed to
+ * fetch as failed for the page's life (Chromium does), by a new start of the app, after which the
+ * customer opens the screen again. Answers whether the app started again.
+ */
+async function backOnline(page: Page, loaded: () => Locator): Promise<boolean> {
+  let restarted = false;
+  page.once('load', () => (restarted = true));
+  await page.context().setOffline(false);
+  await expect.poll(async () => restarted || (await loaded().isVisible())).toBe(true);
+  if (restarted) await expect(page.locator('#splash')).toHaveCount(0);
+  return restarted;
+}
 
 test('a screen whose code cannot be fetched offline says so, and its retry loads it once back online', async ({
   page,
@@ -30,8 +44,13 @@ test('a screen whose code cannot be fetched offline says so, and its retry loads
   await expect(settings.getByRole('button', { name: 'Попробовать еще раз' })).toBeVisible();
 
   // The connection coming back is a retry of its own.
-  await context.setOffline(false);
-  await expect(settings.getByRole('region', { name: 'Основные' })).toBeVisible();
+  const basics = () => settings.getByRole('region', { name: 'Основные' });
+  if (await backOnline(page, basics)) {
+    // Started again at the screen's address, which the app may show or leave for the gate.
+    await expect(basics().or(page.getByTestId('login-screen'))).toBeVisible();
+    if (!(await basics().isVisible())) await openByHistory(page, '/settings-screen');
+  }
+  await expect(basics()).toBeVisible();
   await expect(settings.getByRole('alert')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -118,7 +137,11 @@ for (const road of lazyRoads) {
       .filter({ hasText: 'Не удалось загрузить экран. Проверьте подключение к интернету' });
     await expect(failed.last()).toBeVisible();
     await expect(page.getByText(/Failed to fetch|TypeError|Unable to preload|Error:/)).toHaveCount(0);
-    await context.setOffline(false);
+    if (await backOnline(page, () => road.loaded(page))) {
+      await expect(page.getByTestId('bottom-menu')).toBeVisible();
+      await road.before(page);
+      await road.tap(page);
+    }
     await expect(road.loaded(page)).toBeVisible();
     expect(errors).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState, 
 import { IonPage } from '@ionic/react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { ViewErrorBoundary } from '@/modules/common-core/ui/error-page';
+import { useScreenCodeReady } from '@/modules/common-core/ui/lazy-screen';
 import { TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
 import { appRouter } from '../app-router-instance';
 import type { NavEntry } from '../app-router';
@@ -64,6 +65,8 @@ export function RoutePage({ route }: { route: RouteEntry }) {
     [refused, route.routeName, entry],
   );
   const unmountable = !screen && pushedHere;
+  // The page slides in at once and holds its place empty until its screen's code is there.
+  const codeReady = useScreenCodeReady(screen?.type);
   useEffect(() => {
     // Pushed by the app with what its builder refuses: it goes with its history entry, and the
     // page below stays as it was.
@@ -71,7 +74,7 @@ export function RoutePage({ route }: { route: RouteEntry }) {
   }, [unmountable, first]);
   if (unmountable) return null;
   if (!screen) return <Navigate to="/" replace />;
-  const content = framed(route.kind, <Fragment key={entry?.id ?? 0}>{screen}</Fragment>);
+  const content = framed(route.kind, <Fragment key={entry?.id ?? 0}>{codeReady ? screen : null}</Fragment>);
   // The gate is a page of its own making; every other screen is content inside the banner page.
   if (route.kind === 'plain') return content;
   return (

@@ -3,7 +3,7 @@ import type { NavEntry } from '@/router/app-router';
 import { appRouter } from '@/router/app-router-instance';
 import { IconBack } from './controls/icon-back';
 import { ScreenNotLoaded } from './error-page';
-import { isCodeLoadError } from './lazy-screen';
+import { isCodeLoadError, restartWhenCodeIsHeld } from './lazy-screen';
 
 /** The page of an opener whose code could not be fetched: true for a retry, false when left. */
 function showNotLoaded(): Promise<boolean> {
@@ -45,12 +45,14 @@ export function codeOnUse<A extends unknown[], R>(
   open: (...args: A) => Promise<R>,
 ): (...args: A) => Promise<R | undefined> {
   return async (...args: A) => {
+    let retriedOnline = false;
     for (;;) {
       try {
         return await open(...args);
       } catch (error) {
         if (!isCodeLoadError(error)) throw error;
-        if (!(await showNotLoaded())) return undefined;
+        if (restartWhenCodeIsHeld(error, { retried: retriedOnline }) || !(await showNotLoaded())) return undefined;
+        retriedOnline = navigator.onLine !== false;
       }
     }
   };

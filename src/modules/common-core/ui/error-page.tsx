@@ -1,7 +1,7 @@
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { F } from '@/appflavors/flavor';
 import { S } from '@/generated/l10n';
-import { isCodeLoadError, retryScreenLoads } from './lazy-screen';
+import { isCodeLoadError, restartWhenCodeIsHeld, retryScreenLoads } from './lazy-screen';
 
 export const ERROR_PAGE_TEXT = 'В приложении произошла ошибка';
 
@@ -119,9 +119,16 @@ export class ViewErrorBoundary extends Component<BoundaryProps, BoundaryState> {
     return { failed: true, error };
   }
 
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
+  /** Whether the last retry was made online: failing again then, the browser holds the failure. */
+  private retriedOnline = false;
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    restartWhenCodeIsHeld(error, { retried: this.retriedOnline });
+    this.retriedOnline = false;
+  }
 
   private readonly retry = () => {
+    this.retriedOnline = navigator.onLine !== false;
     retryScreenLoads();
     this.setState({ failed: false, error: undefined });
   };

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Suspense, useState } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ViewErrorBoundary } from './error-page';
-import { isCodeLoadError, lazyScreen } from './lazy-screen';
+import { isCodeLoadError, lazyScreen, restartWhenCodeIsHeld, useScreenCodeReady, type LazyScreen } from './lazy-screen';
 
 // React reports every error a boundary catches; here they are the point of the test.
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -53,6 +53,7 @@ describe('a lazy screen whose code fails to load', () => {
   });
 
   it('a retry while still offline shows the same error again', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const load = flakyModule(2);
     mount(load);
     await screen.findByRole('alert');
@@ -135,3 +136,71 @@ describe('a lazy screen asked for before it shows', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('code that the browser keeps as failed', () => {
+  const fetchFailed = () => new TypeError('Failed to fetch dynamically imported module: https://x/a.js');
+
+  it.each([
+    ['a first failure online, with no drop of the connection', [[true, false]], false],
+    ['a fault of the code itself, on a retry', [[true, true, 'fault']], false],
+    ['a failure online on a retry made online', [[true, true]], true],
+    ['a failure offline, and the retry offline', [[false, false], [false, true]], false],
+    ['a failure offline, then one online', [[false, false], [true, false]], true],
+  ] as const)('%s: starts the app again → %s', (_, steps, expected) => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get');
+    const restart = vi.fn();
+    for (const [online, retried, kind] of steps as readonly (readonly [boolean, boolean, string?])[]) {
+      onLine.mockReturnValue(online);
+      restartWhenCodeIsHeld(kind === 'fault' ? new TypeError('x is undefined') : fetchFailed(), { retried, restart });
+    }
+    expect(restart).toHaveBeenCalledTimes(expected ? 1 : 0);
+    // Whatever happened, nothing is held for the next test.
+    onLine.mockReturnValue(true);
+    restartWhenCodeIsHeld(fetchFailed(), { retried: true, restart: () => undefined });
+  });
+
+  it('a drop of the connection while the code was on its way counts as offline', () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    const restart = vi.fn();
+    window.dispatchEvent(new Event('offline'));
+    expect(restartWhenCodeIsHeld(fetchFailed(), { restart })).toBe(true);
+    expect(restartWhenCodeIsHeld(fetchFailed(), { restart })).toBe(false);
+    expect(restart).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a page waiting for its screen code', () => {
+  /** The page as the router frames it: its place held empty until the code is there. */
+  function Page({ Screen }: { Screen: LazyScreen<{ name: string }> }) {
+    const ready = useScreenCodeReady(Screen);
+    return (
+      <ViewErrorBoundary>
+        <Suspense fallback={<p>загрузка</p>}>{ready ? <Screen name="счётчик" /> : <p>место страницы</p>}</Suspense>
+      </ViewErrorBoundary>
+    );
+  }
+
+  it('holds its place without suspending, then shows the screen', async () => {
+    let arrive!: () => void;
+    const Screen = lazyScreen(
+      () =>
+        new Promise<{ default: (p: { name: string }) => ReactNode }>((resolve) => {
+          arrive = () => resolve({ default: ({ name }) => <p>экран {name}</p> });
+        }),
+    );
+    render(<Page Screen={Screen} />);
+    expect(screen.getByText('место страницы')).toBeTruthy();
+    expect(screen.queryByText('загрузка')).toBeNull();
+    await act(async () => arrive());
+    expect(screen.getByText('экран счётчик')).toBeTruthy();
+  });
+
+  it('a failed fetch is the screen\'s to show, with its retry', async () => {
+    const load = flakyModule(2);
+    render(<Page Screen={lazyScreen(load)} />);
+    expect(await screen.findByRole('button', { name: 'Попробовать еще раз' })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Попробовать еще раз' })));
+    expect(await screen.findByText('экран счётчик')).toBeTruthy();
+  });
+});
+

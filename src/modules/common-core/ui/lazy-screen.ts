@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 
@@ -41,6 +41,32 @@ export function loadCode<T>(load: () => Promise<T>): Promise<T> {
   });
 }
 
+/**
+ * Chromium keeps a module whose fetch failed as failed for the rest of the page's life, so code that
+ * failed to come may never come in place, whatever the connection does later; only a new start of the
+ * app mends it. Whoever shows a code failure asks here first. The app starts again when the failure
+ * shows once online after the connection dropped in this page's life, or on a retry made online;
+ * a failure of a first try with no drop is shown with its retry, so no start can follow another by
+ * itself. Answers whether the app is starting again (then the caller shows nothing more).
+ */
+export function restartWhenCodeIsHeld(
+  error: unknown,
+  { retried = false, restart = () => window.location.reload() }: { retried?: boolean; restart?: () => void } = {},
+): boolean {
+  if (!isCodeLoadError(error) || typeof navigator === 'undefined') return false;
+  if (navigator.onLine === false) {
+    connection.dropped = true;
+    return false;
+  }
+  if (!connection.dropped && !retried) return false;
+  connection.dropped = false;
+  restart();
+  return true;
+}
+
+const connection = { dropped: false };
+if (typeof window !== 'undefined') window.addEventListener('offline', () => void (connection.dropped = true));
+
 /** Bumped by a retry: every screen whose load failed makes a fresh attempt on its next render. */
 const attempts = new BehaviorSubject(0);
 
@@ -70,6 +96,33 @@ export function preloadOf(component: unknown): Promise<void> | undefined {
   if (typeof component !== 'function') return undefined;
   const preload = (component as { preload?: unknown }).preload;
   return typeof preload === 'function' ? (preload as LazyScreen<never>['preload'])() : undefined;
+}
+
+/**
+ * Whether a screen can render without suspending: its code is there, or its fetch has ended (a
+ * failure being the render's to show). A page asks this before it renders its screen. A screen
+ * that suspends is revealed only once React's hold after the last fallback shown anywhere in the
+ * app is over (some 300 ms), while a page that waits here shows it as soon as its code is there.
+ */
+export function useScreenCodeReady(component: unknown): boolean {
+  const [settled, setSettled] = useState<unknown>(undefined);
+  // Asking joins the one fetch, which the render would start anyway.
+  const waiting = settled !== component && preloadOf(component) !== undefined;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    const done = () => {
+      // A screen is a function, which the setter would call as an updater.
+      if (live) setSettled(() => component);
+    };
+    const pending = preloadOf(component);
+    if (pending) void pending.then(done);
+    else done();
+    return () => {
+      live = false;
+    };
+  }, [waiting, component]);
+  return !waiting;
 }
 
 /**
