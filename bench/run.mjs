@@ -7,7 +7,7 @@
 // `BENCH_LISTS_ONLY=1` runs the long lists alone; `BENCH_LISTS=requests,faqQuestions` only those kinds.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { clearTimeout } from 'node:timers';
+import { setTimeout as sleep } from 'node:timers/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -237,41 +237,37 @@ const LONG_LISTS = [
   },
 ];
 
-/** Settles once no request of the page has been under way for `ms` (at most `limitMs` in all). */
-function networkQuiet(page, ms = 500, limitMs = 10_000) {
+/**
+ * The page's requests from its start: `quiet()` settles once none has been under way for `ms`
+ * from the moment it is asked (at most `limitMs`), so a quiet stretch before that does not count.
+ */
+function trackNetwork(page) {
   let open = 0;
-  let timer;
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      clearTimeout(limit);
-      page.off('request', up);
-      page.off('requestfinished', down);
-      page.off('requestfailed', down);
-      resolve();
-    };
-    const arm = () => {
-      clearTimeout(timer);
-      if (open === 0) timer = setTimeout(done, ms);
-    };
-    const up = () => {
-      open++;
-      clearTimeout(timer);
-    };
-    const down = () => {
-      open = Math.max(0, open - 1);
-      arm();
-    };
-    const limit = setTimeout(done, limitMs);
-    page.on('request', up);
-    page.on('requestfinished', down);
-    page.on('requestfailed', down);
-    arm();
-  });
+  let last = performance.now();
+  const up = () => {
+    open++;
+    last = performance.now();
+  };
+  const down = () => {
+    open = Math.max(0, open - 1);
+    last = performance.now();
+  };
+  page.on('request', up);
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  return {
+    async quiet(ms = 1000, limitMs = 10_000) {
+      const asked = performance.now();
+      last = Math.max(last, asked);
+      while (performance.now() - asked < limitMs && (open > 0 || performance.now() - last < ms)) {
+        await sleep(50);
+      }
+    },
+  };
 }
 
 /** Milliseconds from `open` (or the page's start) until `ready` holds, timed in the page. */
-async function timeInPage(page, item, quiet) {
+async function timeInPage(page, item, network) {
   if (!item.open) {
     // From the greeting's end (the start's own wait, the same for any data) until usable.
     await page.addInitScript(`(() => {
@@ -295,8 +291,9 @@ async function timeInPage(page, item, quiet) {
   await page.waitForFunction(TAB_BAR_USABLE_APP, undefined, { timeout: 60_000 });
   await page.waitForFunction(`${nav}?.contracts().length > 0`, undefined, { timeout: 60_000 });
   // A customer opens a screen once the start is over: timed amid the start's own reads, it would
-  // share the stand and the page with them.
-  await quiet;
+  // share the stand and the page with them. The quiet is counted from the shell on: the greeting's
+  // own wait is quiet too, and the shell's tabs begin their reads only after it.
+  await network.quiet();
   if (item.before) {
     await page.evaluate(item.before);
     await page.waitForFunction(item.beforeReady, undefined, { timeout: 60_000 });
@@ -355,9 +352,9 @@ async function longLists(browser, origin) {
       let nodes = 0;
       for (let i = 0; i < LIST_RUNS; i++) {
         const page = await context.newPage();
-        const quiet = networkQuiet(page);
+        const network = trackNetwork(page);
         await page.goto(`${origin}/`);
-        const { ms, answer } = await timeInPage(page, item, quiet);
+        const { ms, answer } = await timeInPage(page, item, network);
         runs.push(ms);
         if (answer) answers.push(answer);
         nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
