@@ -26,7 +26,7 @@ import { NewAccountBlocKey } from '@/modules/feature-new-account/keys';
 // The gate is the first page of every start: it is part of the entry, so the router finds its page at once.
 import { AppAuthScreen } from '@/pages/app-auth-screen';
 import type { PaymentResultArgs } from '@/modules/feature-payment-screens';
-import { lazyScreen, preloadOf } from '@/modules/common-core/ui/lazy-screen';
+import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import { RefillCardCubitKey } from '@/modules/feature-refill_card/keys';
 import { CheckEmployeeBlocKey } from '@/modules/feature-check-employee/keys';
 import { ToRequestListBlocKey } from '@/modules/feature-to/keys';
@@ -71,10 +71,9 @@ function withRows<P extends object>(
       keys.length > 0 ? getIt.load(...keys) : undefined,
       signedInRecordsCode.load(),
     ]);
-    // The face may give a lazy screen of its own, which cannot be the result of another lazy: its
-    // code comes now too, so that the page's first render finds it.
-    await preloadOf(Screen);
-    return { default: (props: P) => <Screen {...props} /> };
+    // The face's screen is itself lazy: `lazyScreen` fetches its code too before this one counts as
+    // loaded, so the page's first render finds both.
+    return { default: Screen as (props: P) => ReactElement };
   }) as unknown as ComponentType<P>;
 }
 
@@ -187,4 +186,3 @@ export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze
   [R.RegistrationZelIdScreenRoute.routeName]: () => <RegistrationZelIdScreen />,
   [R.ServiceScreenRoute.routeName]: needs(R.ServiceScreenRoute, (a) => <ServiceScreen args={a.args} />),
 });
-

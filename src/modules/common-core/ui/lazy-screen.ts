@@ -125,6 +125,12 @@ export function useScreenCodeReady(component: unknown): boolean {
   return !waiting;
 }
 
+/** A screen: a function of its props. */
+type ScreenView<P> = (props: P) => ReactNode;
+
+/** The props of a screen; none for one that takes no argument. */
+type PropsOf<V> = V extends (props: infer P) => ReactNode ? (unknown extends P ? object : P) : never;
+
 /**
  * `React.lazy` keeps a failed load for good, so a screen fetched while offline would stay broken
  * until the app restarts. This one fails with `ScreenLoadError` (which the view boundary shows
@@ -132,12 +138,6 @@ export function useScreenCodeReady(component: unknown): boolean {
  * screen itself: a render that suspends, even on code already fetched, shows its page blank and
  * React holds the content back for a while after any fallback shown in the app.
  */
-/** A screen: a function of its props. */
-type ScreenView<P> = (props: P) => ReactNode;
-
-/** The props of a screen; none for one that takes no argument. */
-type PropsOf<V> = V extends (props: infer P) => ReactNode ? (unknown extends P ? object : P) : never;
-
 export function lazyScreen<M extends { default: ScreenView<never> }>(
   load: () => Promise<M>,
 ): LazyScreen<PropsOf<M['default']>> {
