@@ -47,11 +47,16 @@ test('a cabinet customer sees the main rows, without two-factor or recent sign-i
 
 test('with auto-payments switched off by the flag there is no auto-payments row', async ({ page, request }) => {
   await page.route('**/cabinet/graphql/', async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    const flags = body?.data?.me?.featureFlags;
-    if (flags) flags.gpb_recurrent = false;
-    await route.fulfill({ response, json: body });
+    // The sign-in reloads the page: an answer on its way then is gone with it.
+    try {
+      const response = await route.fetch();
+      const body = await response.json();
+      const flags = body?.data?.me?.featureFlags;
+      if (flags) flags.gpb_recurrent = false;
+      await route.fulfill({ response, json: body });
+    } catch {
+      // The page that asked is gone.
+    }
   });
   await startSignedIn(page, request);
   const screen = await openSettings(page);
