@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod/mini';
-import { f, jsonRecord, read, toleratedDouble, toleratedInt } from './json-record';
+import { f, jsonRecord, read, ReadFailure, toleratedDouble, toleratedInt, type FieldSpec } from './json-record';
 import { enumField, optionalText, recordField, textField, tolerantIntField } from './json-fields';
 
 const inner = jsonRecord({ code: f.text('code', 'x') });
@@ -60,6 +60,58 @@ describe('jsonRecord', () => {
       items: [{ code: 'r' }],
     };
     expect(rec.toJson(rec.fromJson(json))).toEqual(json);
+  });
+});
+
+describe('the plain readers of a record table', () => {
+  // A record table reads through plain functions; its fields' zod schemas, which other schemas
+  // nest, must read every value alike, failures included.
+  const values: unknown[] = [
+    undefined, null, '', 'текст', '12', ' -3 ', '1,5', '2024-05-01', '2024-05-01T10:30:00Z', 'завтра',
+    0, 7, -2, 7.5, 2 ** 60, true, false, [], [{ code: 'q' }], [{ code: 5 }], {}, { code: 'q' }, { code: 1 },
+  ];
+  const fields: [string, FieldSpec<unknown>][] = [
+    ['text', f.text('k', 'д')],
+    ['flag', f.flag('k', true)],
+    ['num', f.num('k', 1)],
+    ['int', f.int('k', -1)],
+    ['tolerantInt', f.tolerantInt('k', 4)],
+    ['tolerantDouble', f.tolerantDouble('k', 2)],
+    ['obj', f.obj('k', inner)],
+    ['sharedObj', f.sharedObj('k', inner)],
+    ['optObj', f.optObj('k', inner)],
+    ['list', f.list('k', inner)],
+    ['date', f.date('k')],
+  ];
+
+  it.each(fields)('%s reads every value as its zod schema does', (_kind, spec) => {
+    const read = spec.reader;
+    expect(read).toBeDefined();
+    for (const value of values) {
+      // A record hands its fields a missing key as null.
+      const zod = spec.schema.safeParse(value === undefined ? null : value);
+      let plain: { ok: true; value: unknown } | { ok: false };
+      try {
+        plain = { ok: true, value: read?.(value) };
+      } catch (error) {
+        expect(error).toBeInstanceOf(ReadFailure);
+        plain = { ok: false };
+      }
+      expect({ value, ok: plain.ok }).toEqual({ value, ok: zod.success });
+      if (plain.ok && zod.success) expect(plain.value).toEqual(zod.data);
+    }
+  });
+
+  it('tells where in the record a read failed', () => {
+    const list = jsonRecord({ items: f.list('items', inner) });
+    const result = list.schema.safeParse({ items: [{ code: 'a' }, { code: 5 }] });
+    expect(result.success).toBe(false);
+    expect(result.error?.issues.map((i) => i.path)).toEqual([['items', 1, 'code']]);
+  });
+
+  it('reads two fields of one key as the last of them, as a zod shape does', () => {
+    const twice = jsonRecord({ a: f.text('k'), b: f.tolerantInt('k') });
+    expect(twice.fromJson({ k: '7' })).toEqual({ a: 7, b: 7 });
   });
 });
 

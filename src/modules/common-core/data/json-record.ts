@@ -31,6 +31,127 @@ export interface FieldSpec<T> {
   readonly schema: z.ZodMiniType<T>;
   /** `undefined` leaves the key out of the written object. */
   write(value: T): JsonValue | undefined;
+  /**
+   * The same reading as `schema`, as a plain function that throws `ReadFailure`; a field without
+   * one is read through its schema.
+   */
+  readonly reader?: Reader<T>;
+}
+
+// ---- plain readers ------------------------------------------------------------------------
+//
+// A record table reads through plain functions rather than through zod's pipes: each field there
+// costs a few pipe steps of about a microsecond, and a list of a thousand requests, each with its
+// account, documents and status steps, has some 150,000 fields. The zod schemas stay what other
+// schemas nest and what callers see; the readers are the same rules (the tests hold them equal).
+
+type Issue = z.core.$ZodRawIssue;
+
+/** A failed plain read: the issues, with their paths from the value that was being read. */
+export class ReadFailure extends Error {
+  constructor(readonly issues: readonly Issue[]) {
+    super(issues[0]?.message ?? 'unreadable value');
+  }
+
+  /** The same failure, seen from the record or list that holds the value at `key`. */
+  under(key: PropertyKey): ReadFailure {
+    return new ReadFailure(this.issues.map((i) => ({ ...i, path: [key, ...(i.path ?? [])] })));
+  }
+}
+
+/** Reads a decoded JSON value (a missing key comes as `undefined`), or throws `ReadFailure`. */
+export type Reader<T> = (v: unknown) => T;
+
+const wrongType = (expected: string, input: unknown): never => {
+  throw new ReadFailure([
+    { code: 'invalid_type', expected, input, message: `Invalid input: expected ${expected}` } as Issue,
+  ]);
+};
+
+/** Reads through a zod schema, for the fields that have no plain reader. */
+function schemaReader<T>(schema: () => z.ZodMiniType<T>): Reader<T> {
+  return (v) => {
+    // A missing key reaches the schema as null, as a record's zod reading hands it over.
+    const result = schema().safeParse(v === undefined ? null : v);
+    if (result.success) return result.data;
+    throw new ReadFailure(result.error.issues as unknown as Issue[]);
+  };
+}
+
+/** A zod schema that reads through `reader`, its failure told as zod issues. */
+function schemaOfReader<T>(reader: Reader<T>): z.ZodMiniType<T> {
+  return z.pipe(
+    z.unknown(),
+    z.transform((v: unknown, ctx) => {
+      try {
+        return reader(v);
+      } catch (error) {
+        if (!(error instanceof ReadFailure)) throw error;
+        for (const issue of error.issues) ctx.issues.push(Object.assign({ input: v }, issue) as (typeof ctx.issues)[number]);
+        return z.NEVER;
+      }
+    }),
+  ) as unknown as z.ZodMiniType<T>;
+}
+
+/** The plain reader behind a record codec's schema, when it has one. */
+const readerOfSchema = new WeakMap<object, Reader<unknown>>();
+
+function readerOf<T>(codec: JsonCodec<T>): Reader<T> {
+  const schema = codec.schema;
+  return (readerOfSchema.get(schema) as Reader<T> | undefined) ?? schemaReader(() => schema);
+}
+
+/** `reader` for a value in a list or a record: a failure names where it is. */
+function readAt<T>(reader: Reader<T>, v: unknown, key: PropertyKey): T {
+  try {
+    return reader(v);
+  } catch (error) {
+    throw error instanceof ReadFailure ? error.under(key) : error;
+  }
+}
+
+const plain = {
+  text: (def: string): Reader<string> => (v) => (v == null ? def : typeof v === 'string' ? v : wrongType('string', v)),
+  flag: (def: boolean): Reader<boolean> => (v) =>
+    v == null ? def : typeof v === 'boolean' ? v : wrongType('boolean', v),
+  num: (def: number): Reader<number> => (v) =>
+    v == null ? def : typeof v === 'number' && Number.isFinite(v) ? v : wrongType('number', v),
+  int: (def: number): Reader<number> => (v) =>
+    v == null ? def : Number.isSafeInteger(v) ? (v as number) : wrongType('int', v),
+  tolerantInt: (def: number): Reader<number> => (v) => (v == null ? def : toleratedInt(v)),
+  tolerantDouble: (def: number): Reader<number> => (v) => (v == null ? def : toleratedDouble(v)),
+  obj:
+    <T>(reader: () => Reader<T>): Reader<T> =>
+    (v) =>
+      reader()(v == null ? {} : v),
+  optional:
+    <T>(reader: () => Reader<T>): Reader<T | undefined> =>
+    (v) =>
+      v == null ? undefined : reader()(v),
+  list:
+    <T>(reader: () => Reader<T>): Reader<readonly T[]> =>
+    (v) => {
+      if (v == null) return [];
+      if (!Array.isArray(v)) return wrongType('array', v);
+      const item = reader();
+      const out = new Array<T>(v.length);
+      for (let i = 0; i < v.length; i++) out[i] = readAt(item, v[i], i);
+      return out;
+    },
+  date: (v: unknown): Date | undefined => {
+    if (v == null) return undefined;
+    if (typeof v !== 'string') return wrongType('string', v);
+    const date = parseLocalDateTime(v);
+    if (date) return date;
+    throw new ReadFailure([{ code: 'custom', input: v, message: `"${v}" is not an ISO 8601 date` } as Issue]);
+  },
+};
+
+/** A reader made on first use, like the schemas of the records it reads. */
+function once<T>(make: () => Reader<T>): () => Reader<T> {
+  let made: Reader<T> | undefined;
+  return () => (made ??= make());
 }
 
 // ---- tolerant conversions -----------------------------------------------------------------
@@ -119,6 +240,7 @@ function field<T>(
   key: string,
   schema: () => z.ZodMiniType<T>,
   write: (v: T) => JsonValue | undefined,
+  reader?: Reader<T>,
 ): FieldSpec<T> {
   let built: z.ZodMiniType<T> | undefined;
   return {
@@ -127,6 +249,7 @@ function field<T>(
       return (built ??= schema());
     },
     write,
+    reader,
   };
 }
 
@@ -145,23 +268,21 @@ const SHARED_READS = 32;
 
 /** `schema`, remembering what the last few distinct JSON values read as; records are never changed in place. */
 function sharedReads<T>(schema: z.ZodMiniType<T>): z.ZodMiniType<T> {
+  return schemaOfReader(sharedReader(schemaReader(() => schema)));
+}
+
+/** `reader`, remembering what the last few distinct JSON values read as. */
+function sharedReader<T>(reader: Reader<T>): Reader<T> {
   const reads = new Map<string, T>();
-  return z.pipe(
-    z.unknown(),
-    z.transform((v: unknown, ctx) => {
-      const text = JSON.stringify(v);
-      const known = reads.get(text);
-      if (known !== undefined) return known;
-      const result = schema.safeParse(v);
-      if (!result.success) {
-        for (const issue of result.error.issues) ctx.issues.push({ ...issue, input: v } as (typeof ctx.issues)[number]);
-        return z.NEVER;
-      }
-      if (reads.size >= SHARED_READS) reads.clear();
-      reads.set(text, result.data);
-      return result.data;
-    }),
-  ) as unknown as z.ZodMiniType<T>;
+  return (v) => {
+    const text = JSON.stringify(v);
+    const known = reads.get(text);
+    if (known !== undefined) return known;
+    const read = reader(v);
+    if (reads.size >= SHARED_READS) reads.clear();
+    reads.set(text, read);
+    return read;
+  };
 }
 
 export const f = {
@@ -170,6 +291,7 @@ export const f = {
       key,
       () => read.text(def),
       (v) => v,
+      plain.text(def),
     );
   },
   flag(key: string, def = false): FieldSpec<boolean> {
@@ -177,6 +299,7 @@ export const f = {
       key,
       () => read.flag(def),
       (v) => v,
+      plain.flag(def),
     );
   },
   /** Any JSON number, whole or fractional. */
@@ -185,6 +308,7 @@ export const f = {
       key,
       () => read.num(def),
       (v) => v,
+      plain.num(def),
     );
   },
   /** A JSON whole number; a fraction or another type fails. */
@@ -193,6 +317,7 @@ export const f = {
       key,
       () => read.int(def),
       (v) => v,
+      plain.int(def),
     );
   },
   /** Any JSON value read as a whole number; unreadable gives -1, missing gives `def`. */
@@ -201,6 +326,7 @@ export const f = {
       key,
       () => read.tolerantInt(def),
       (v) => v,
+      plain.tolerantInt(def),
     );
   },
   /** Any JSON value read as a decimal ("," as the point); unreadable gives 0, missing gives `def`. */
@@ -209,6 +335,7 @@ export const f = {
       key,
       () => read.tolerantDouble(def),
       (v) => v,
+      plain.tolerantDouble(def),
     );
   },
   obj<T>(key: string, codec: JsonCodec<T>): FieldSpec<T> {
@@ -216,6 +343,7 @@ export const f = {
       key,
       () => read.obj(codec.schema),
       (v) => codec.toJson(v),
+      plain.obj(once(() => readerOf(codec))),
     );
   },
   /**
@@ -227,6 +355,7 @@ export const f = {
       key,
       () => read.obj(sharedReads(codec.schema)),
       (v) => codec.toJson(v),
+      plain.obj(once(() => sharedReader(readerOf(codec)))),
     );
   },
   /** A nested record that may be absent; the writer leaves the key out then. */
@@ -235,13 +364,15 @@ export const f = {
       key,
       () => read.optional(codec.schema),
       (v) => (v === undefined ? undefined : codec.toJson(v)),
+      plain.optional(once(() => readerOf(codec))),
     );
   },
   list<T>(key: string, codec: JsonCodec<T>): FieldSpec<readonly T[]> {
-    return field(
+    return field<readonly T[]>(
       key,
       () => read.list(codec.schema),
       (v) => v.map((x) => codec.toJson(x)),
+      plain.list(once(() => readerOf(codec))),
     );
   },
   /**
@@ -249,7 +380,7 @@ export const f = {
    * is the device's local time (a date alone the local start of that day); any other text fails.
    */
   date(key: string): FieldSpec<Date | undefined> {
-    return field(key, isoDate, (v) => (v === undefined ? undefined : v.toISOString()));
+    return field(key, isoDate, (v) => (v === undefined ? undefined : v.toISOString()), plain.date);
   },
   /** A list of JSON objects this app only carries: kept as they came, written back the same. */
   carriedList(key: string): FieldSpec<readonly JsonObject[]> {
@@ -282,11 +413,35 @@ export interface RecordCodec<T> extends JsonCodec<T> {
   copyWith(value: T, patch: Partial<T>): T;
 }
 
+/** Reads a JSON object field by field into a record of the fields' names; any other value fails. */
+function recordReader<T>(table: readonly [string, FieldSpec<unknown>][]): Reader<T> {
+  const steps = table.map(([name, spec]) => ({
+    name,
+    key: spec.key,
+    read: spec.reader ?? schemaReader(() => spec.schema),
+  }));
+  return (v) => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return wrongType('object', v);
+    const json = v as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const step of steps) out[step.name] = readAt(step.read, json[step.key], step.key);
+    return out as T;
+  };
+}
+
 export function jsonRecord<F extends Fields>(fields: F): RecordCodec<RecordOf<F>> {
   type T = RecordOf<F>;
   const names = Object.keys(fields);
   // The zod schema is made on first use: a record the first page never reads costs it nothing.
   const build = (): z.ZodMiniType<T> => {
+    const keys = names.map((name) => fields[name].key);
+    if (new Set(keys).size === keys.length) {
+      const reader = recordReader<T>(names.map((name) => [name, fields[name]]));
+      const schema = schemaOfReader(reader);
+      readerOfSchema.set(schema, reader as Reader<unknown>);
+      return schema;
+    }
+    // Two fields of one key both take what the last of them reads: zod's object shape keeps one.
     const shape: Record<string, z.ZodMiniType> = {};
     for (const name of names) shape[fields[name].key] = fields[name].schema;
     // Every key is handed to its field, a missing one as null: the fields treat both alike.
