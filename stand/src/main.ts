@@ -1,3 +1,4 @@
+import './serve-mode';
 import path from 'node:path';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
