@@ -20,7 +20,10 @@ const ionicWrapperFactories = ['createReactComponent', 'createForwardRef', 'crea
 // A signed-out start waits for the login form, whose imports nest five levels deep: its two chunks
 // carry their import lists (a quarter of a KB). The signed-in views' lists would cost ~4 KB of the
 // first page for a start no measurably sooner, so they keep none.
-const loginFormInOneWave = importsInOneWave(['feature-login-screen', 'login-screen-bloc']);
+// The requests list asks for its one large answer only once its screen has rendered, and its
+// imports nest three levels below the feature's face: its list (in the face's chunk, not the
+// first page) brings them in one wave.
+const chunksInOneWave = importsInOneWave(['feature-login-screen', 'login-screen-bloc', 'requests-screen']);
 
 const pictureKitAssets = /[\\/](common-core|feature-kesta-services)[\\/]assets[\\/]/;
 
@@ -35,7 +38,7 @@ export default defineConfig(() => ({
     react(),
     textsWithTheirCode(),
     stylesWithoutBlockingPlugin(),
-    loginFormInOneWave.plugin,
+    chunksInOneWave.plugin,
     // The app's own modules, which the entry imports lazily (src/main.tsx), are fetched with it.
     preloadDeferredPart('src/startup/start-app.ts'),
     precompress(),
@@ -52,13 +55,13 @@ export default defineConfig(() => ({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // No list of every chunk's imports in the entry and no preload links added ahead of each lazy
-    // import, but for the login form above: the app's files are local on a phone, where fetching a
+    // import, but for the chunks named above: the app's files are local on a phone, where fetching a
     // screen's imports as the engine finds them costs little, and the whole list was ~4 KB of the
     // first page. The page itself names the entry's own imports, so they are fetched while the
     // entry is still being parsed. A lazy chunk's CSS still loads with it.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: loginFormInOneWave.resolveDependencies,
+      resolveDependencies: chunksInOneWave.resolveDependencies,
     },
     // The picture kit (and the service catalogue) look pictures up by name in a table of every bundled file; inlined, each
     // screen would carry all of them. As files, a screen fetches only those it shows.

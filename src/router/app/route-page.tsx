@@ -2,7 +2,7 @@ import { Fragment, Suspense, useCallback, useEffect, useMemo, useRef, useState, 
 import { IonPage } from '@ionic/react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { ViewErrorBoundary } from '@/modules/common-core/ui/error-page';
-import { useScreenCodeReady } from '@/modules/common-core/ui/lazy-screen';
+import { preloadOf, useScreenCodeReady } from '@/modules/common-core/ui/lazy-screen';
 import { TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
 import { appRouter } from '../app-router-instance';
 import type { NavEntry } from '../app-router';
@@ -48,6 +48,15 @@ function useShownEntry(path: string, first: NavEntry | undefined): NavEntry | un
   const shown = useRef(first);
   if (latest && !latest.adopted) shown.current = latest;
   return shown.current;
+}
+
+/**
+ * Asks for the code of the screen a pushed entry shows, as the push begins: the page's own first
+ * render, which would ask otherwise, comes a few frames later, after the slide has been set up.
+ */
+export function preloadScreenOf(entry: NavEntry | undefined): void {
+  if (!entry?.routeName) return;
+  void preloadOf(pageBuilders[entry.routeName]?.(entry.args)?.type);
 }
 
 /**

@@ -30,7 +30,9 @@ export function typeChoices(groups: readonly Requests[]): [string, Requests[]][]
  */
 export function joinedRequests(groups: readonly Requests[]): RequestDto[] {
   const all = groups.flatMap((g) => g.requests);
-  const time = (r: RequestDto) => RequestDto.getCreatedAt(r)?.getTime();
+  // Each date is read once, not at every comparison: a thousand requests take some ten thousand.
+  const times = new Map(all.map((r) => [r, RequestDto.getCreatedAt(r)?.getTime()]));
+  const time = (r: RequestDto) => times.get(r);
   return all
     .sort((a, b) => {
       const ta = time(a);
