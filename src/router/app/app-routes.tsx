@@ -6,7 +6,7 @@ import { keepSheetsAsLayers, sheetStore } from '@/modules/common-core/ui/sheets/
 import { appRouter } from '../app-router-instance';
 import { VIEW_PAGE_PATH, type NavigatorHandle } from '../app-router';
 import { animationOf, themeTransition } from '../page-transitions';
-import { preloadScreenOf, RoutePage, ViewPage } from './route-page';
+import { prepareScreenOf, RoutePage, ViewPage } from './route-page';
 import { routesOfFlavour } from '../routes';
 import { useHardwareBackButton } from '../back-button';
 
@@ -63,7 +63,7 @@ function RouterBridge() {
     let dropping: (() => void) | undefined;
     const handle: NavigatorHandle = {
       push: (path, transition, action) => {
-        preloadScreenOf(router.latestEntryFor(path));
+        prepareScreenOf(router.latestEntryFor(path));
         const ended = transitionEnd();
         latest.current.ionRouter.push(path, 'forward', action, undefined, animationOf(transition));
         return ended;

@@ -8,7 +8,7 @@ import { SettingsCubitKey } from '@/modules/feature-settings/keys';
 import { NotifSettingsBlocKey } from '@/modules/feature-notification-settings-screen/keys';
 import { UserLogCubitKey } from '@/modules/feature_last_authentications/keys';
 import { MeterDataBlocKey, MeterDataScreenBlocKey } from '@/modules/feature-meter-data/keys';
-import { CabinetPageCubitKey } from '@/modules/feature-kesta-services/keys';
+import { CabinetPageCubitKey, KestaServicesApiKey } from '@/modules/feature-kesta-services/keys';
 import { StoryScreenCubitKey } from '@/modules/feature-stories/keys';
 import { PaymentHistoryBlocKey } from '@/modules/feature-payment-history/keys';
 import { DocumentsCubitKey } from '@/modules/feature_documents_screen/keys';
@@ -185,4 +185,17 @@ export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze
   [R.UserLogScreenRoute.routeName]: () => <UserLogScreen />,
   [R.RegistrationZelIdScreenRoute.routeName]: () => <RegistrationZelIdScreen />,
   [R.ServiceScreenRoute.routeName]: needs(R.ServiceScreenRoute, (a) => <ServiceScreen args={a.args} />),
+});
+
+/**
+ * What a page opens on, asked for as it is pushed: its query goes while the screen's code is still
+ * on its way, and the screen's own first read takes the reply. Only a page that waits on one large
+ * answer is named; a failure to ask ahead leaves the screen to ask itself.
+ */
+export const pageDataAhead: Readonly<Record<string, () => void>> = Object.freeze({
+  [R.RequestsScreenRoute.routeName]: () =>
+    void getIt
+      .load(KestaServicesApiKey)
+      .then(() => getIt.get(KestaServicesApiKey).askRequestsRoadmapAhead())
+      .catch(() => undefined),
 });

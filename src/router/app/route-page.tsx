@@ -6,7 +6,7 @@ import { preloadOf, useScreenCodeReady } from '@/modules/common-core/ui/lazy-scr
 import { TarnoStatusesView } from '@/modules/app-core/tarno-statuses';
 import { appRouter } from '../app-router-instance';
 import type { NavEntry } from '../app-router';
-import { pageBuilders } from './page-builders';
+import { pageBuilders, pageDataAhead } from './page-builders';
 import type { RouteEntry } from '../routes';
 import type { PageKind } from '../route-types';
 
@@ -51,12 +51,14 @@ function useShownEntry(path: string, first: NavEntry | undefined): NavEntry | un
 }
 
 /**
- * Asks for the code of the screen a pushed entry shows, as the push begins: the page's own first
- * render, which would ask otherwise, comes a few frames later, after the slide has been set up.
+ * Asks for the code of the screen a pushed entry shows, and for the data it opens on where its
+ * route names some, as the push begins: the page's own first render, which would ask otherwise,
+ * comes a few frames later, after the slide has been set up.
  */
-export function preloadScreenOf(entry: NavEntry | undefined): void {
+export function prepareScreenOf(entry: NavEntry | undefined): void {
   if (!entry?.routeName) return;
   void preloadOf(pageBuilders[entry.routeName]?.(entry.args)?.type);
+  pageDataAhead[entry.routeName]?.();
 }
 
 /**

@@ -1,7 +1,7 @@
 import { readsAnswering } from '@/testing/graphql-reads';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GraphQLNoDataError } from '@/modules/app-core/graphql/graphql-service';
-import { KestaServicesApi } from './kesta-services-api';
+import { AHEAD_KEPT_MS, KestaServicesApi } from './kesta-services-api';
 
 function apiAnswering(data: Record<string, unknown>): KestaServicesApi {
   return new KestaServicesApi(readsAnswering(() => data));
@@ -38,5 +38,56 @@ describe("an account's maintenance requests", () => {
     ]);
     await api.getTORequests('1');
     expect(asked).toEqual([{ contract: '1' }, { contract: '2' }, { contract: '1' }]);
+  });
+});
+
+describe('the roadmap asked for ahead of its list', () => {
+  const ROADMAP = { me: { id: 1, contracts: [] }, equipmentRepairRequests: { equipmentRepairRequests: [] } };
+
+  function counted(fail = false) {
+    const counter = { asked: 0 };
+    const api = new KestaServicesApi(
+      readsAnswering(() => {
+        counter.asked++;
+        if (fail) throw new Error('сбой');
+        return ROADMAP;
+      }),
+    );
+    return { api, counter };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['taken while under way: one query', 0, false, 1],
+    ['taken just after it came: one query', AHEAD_KEPT_MS, false, 1],
+    ['left too long after it came: the list asks again', AHEAD_KEPT_MS + 1, false, 2],
+    ['dropped at a sign-out: the next customer asks again', 0, true, 2],
+  ])('%s', async (_case, waitedMs, signedOut, queries) => {
+    vi.useFakeTimers();
+    const { api, counter } = counted();
+    api.askRequestsRoadmapAhead();
+    if (waitedMs > 0) {
+      await vi.advanceTimersByTimeAsync(0);
+      vi.advanceTimersByTime(waitedMs);
+    }
+    if (signedOut) api.onUnAuthorized();
+    await expect(api.getRequestsRoadmap()).resolves.toBeDefined();
+    expect(counter.asked).toBe(queries);
+  });
+
+  it('is taken once: every later read asks the server', async () => {
+    const { api, counter } = counted();
+    api.askRequestsRoadmapAhead();
+    await api.getRequestsRoadmap();
+    await api.getRequestsRoadmap();
+    expect(counter.asked).toBe(2);
+  });
+
+  it('hands its failure to the list, which tells it, rather than asking again', async () => {
+    const { api, counter } = counted(true);
+    api.askRequestsRoadmapAhead();
+    await expect(api.getRequestsRoadmap()).rejects.toThrow();
+    expect(counter.asked).toBe(1);
   });
 });
