@@ -20,6 +20,8 @@ export default defineConfig({
     ],
     setupFiles: ['src/test-setup.ts'],
     testTimeout: 20000,
-    server: { deps: { inline: [/@ionic/, /ionicons/] } },
+    // graphql-jit is run through the same resolution as the stand's own graphql import, or the two
+    // would load two copies of graphql.
+    server: { deps: { inline: [/@ionic/, /ionicons/, 'graphql-jit'] } },
   },
 });

@@ -113,6 +113,9 @@ export function withPaymentHistory(
 ): Record<string, unknown> {
   return {
     ...contract,
-    calculationsAndPayments: () => calculationsAndPaymentsOf(world, contract as JsonMap),
+    // Worked out only when a document asks for it.
+    get calculationsAndPayments() {
+      return calculationsAndPaymentsOf(world, contract as JsonMap);
+    },
   };
 }

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { graphql } from 'graphql';
 import type { StandWorld } from '../state';
 import { requireCabinetUser } from '../auth-check';
 import { rootValueFor } from './resolvers';
-import { standSchema } from './schema';
+import { executeStandDocument } from './engine';
 
 interface GraphQLBody {
   query?: unknown;
@@ -24,8 +23,7 @@ export async function graphqlRoutes(app: FastifyInstance, world: StandWorld): Pr
       body.variables !== null && typeof body.variables === 'object' && !Array.isArray(body.variables)
         ? (body.variables as Record<string, unknown>)
         : undefined;
-    const result = await graphql({
-      schema: standSchema(),
+    const result = await executeStandDocument({
       source: body.query,
       rootValue: rootValueFor({ world, userId: user.id }),
       variableValues: variables,
