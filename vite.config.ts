@@ -20,10 +20,11 @@ const ionicWrapperFactories = ['createReactComponent', 'createForwardRef', 'crea
 // A signed-out start waits for the login form, whose imports nest five levels deep: its two chunks
 // carry their import lists (a quarter of a KB). The signed-in views' lists would cost ~4 KB of the
 // first page for a start no measurably sooner, so they keep none.
-// The requests list asks for its one large answer only once its screen has rendered, and its
-// imports nest three levels below the feature's face: its list (in the face's chunk, not the
-// first page) brings them in one wave.
-const chunksInOneWave = importsInOneWave(['feature-login-screen', 'login-screen-bloc', 'requests-screen']);
+// The requests list opens on one large answer, asked for with the push of its page; its screen's
+// imports nest three levels below the feature's face. The face and the screen carry their lists
+// (half a KB of the first page, as the push asks for both), so the code comes in one wave, ahead of
+// the query.
+const chunksInOneWave = importsInOneWave(['feature-login-screen', 'login-screen-bloc', 'feature_requests', 'requests-screen']);
 
 const pictureKitAssets = /[\\/](common-core|feature-kesta-services)[\\/]assets[\\/]/;
 

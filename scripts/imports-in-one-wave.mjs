@@ -17,8 +17,12 @@ function chunkName(file) {
 export function importsInOneWave(names) {
   const wanted = new Set(names);
   return {
-    resolveDependencies: (file, deps, { hostType }) =>
-      hostType === 'html' || wanted.has(chunkName(file)) ? deps : [],
+    // A named chunk leads its own list: the list is asked for the moment the import is called, the
+    // chunk itself only once the task that called it is over, by then behind its own imports.
+    resolveDependencies: (file, deps, { hostType }) => {
+      if (hostType === 'html') return deps;
+      return wanted.has(chunkName(file)) ? [file, ...deps.filter((d) => d !== file)] : [];
+    },
     plugin: {
       name: 'imports-in-one-wave',
       apply: 'build',

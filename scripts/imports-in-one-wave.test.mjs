@@ -6,12 +6,12 @@ describe('importsInOneWave', () => {
   const deps = ['assets/kit-Bhy03bkj.css', 'assets/pill-button-rPjYCPwT.js'];
 
   it.each([
-    ['a named chunk, from a lazy import', 'assets/login-screen-vq0yfnWP.js', 'js', deps],
-    ['a named chunk whose hash starts with a dash', 'assets/images--y8OSt-y.js', 'js', deps],
+    ['a named chunk, from a lazy import', 'assets/login-screen-vq0yfnWP.js', 'js', ['assets/login-screen-vq0yfnWP.js', ...deps]],
+    ['a named chunk whose hash starts with a dash', 'assets/images--y8OSt-y.js', 'js', ['assets/images--y8OSt-y.js', ...deps]],
     ['a chunk whose name only starts like a named one', 'assets/login-screen-bloc-D77G-6af.js', 'js', []],
     ['any other lazy import', 'assets/feature-welcome-DPTyeXNq.js', 'js', []],
     ['the page’s own imports', 'assets/index-BaUQIgZZ.js', 'html', deps],
-  ])('keeps the import list of %s', (_case, file, hostType, kept) => {
+  ])('asks for %s with its import list', (_case, file, hostType, kept) => {
     expect(resolveDependencies(file, deps, { hostType })).toEqual(kept);
   });
 

@@ -188,14 +188,19 @@ export const pageBuilders: Readonly<Record<string, PageBuilder>> = Object.freeze
 });
 
 /**
- * What a page opens on, asked for as it is pushed: its query goes while the screen's code is still
- * on its way, and the screen's own first read takes the reply. Only a page that waits on one large
- * answer is named; a failure to ask ahead leaves the screen to ask itself.
+ * What a page opens on, asked for as it is pushed, and the screen's own first read takes the reply.
+ * Only a page that waits on one large answer is named; a failure to ask ahead leaves the screen to
+ * ask itself. The list screen's code is asked for first: behind its feature's face it would wait
+ * until the face had arrived and run, and asked after the query it would wait, on a server that
+ * answers one request at a time, until the query had been answered.
  */
 export const pageDataAhead: Readonly<Record<string, () => void>> = Object.freeze({
-  [R.RequestsScreenRoute.routeName]: () =>
+  [R.RequestsScreenRoute.routeName]: () => {
+    // The module the face's screen loads: one fetch serves both.
+    void import('@/modules/feature_requests/ui/requests-screen').catch(() => undefined);
     void getIt
       .load(KestaServicesApiKey)
       .then(() => getIt.get(KestaServicesApiKey).askRequestsRoadmapAhead())
-      .catch(() => undefined),
+      .catch(() => undefined);
+  },
 });

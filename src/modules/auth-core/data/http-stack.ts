@@ -18,6 +18,10 @@ export function makeClient(defaults: ClientDefaults): AxiosInstance {
     transformResponse: [decodeReplyBody],
     paramsSerializer: mapParamsSerializer,
     responseType: 'json',
+    // The servers take a token header and set no XSRF cookie. Where the browser has a cookie store,
+    // axios would read that cookie from it before every same-origin request and send only once the
+    // browser answered, which held each request back by tens of milliseconds on a busy page.
+    withXSRFToken: false,
     ...defaults,
   });
 }

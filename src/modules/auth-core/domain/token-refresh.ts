@@ -23,7 +23,8 @@ export async function sendTokenRefresh(
   token: ZelIdToken,
   basicAuthorization?: string,
 ): Promise<RefreshReply> {
-  plain ??= axios.create();
+  // No XSRF cookie is read before it goes (see the configured clients).
+  plain ??= axios.create({ withXSRFToken: false });
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (basicAuthorization) headers.Authorization = basicAuthorization;
   const reply = await plain.request<unknown>({
