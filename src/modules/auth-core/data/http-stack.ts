@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { decodeReplyBody, encodeRequestBody } from '@/modules/app-core/api/body-codec';
+import { decodeReplyBody, encodeRequestBody, textAsBytesAdapter } from '@/modules/app-core/api/body-codec';
 import { mapParamsSerializer } from '@/modules/app-core/api/map-encoding';
 import { answerCheckHandler } from './answer-check';
 import { pipelineOf } from './http-pipeline';
@@ -22,6 +22,8 @@ export function makeClient(defaults: ClientDefaults): AxiosInstance {
     // axios would read that cookie from it before every same-origin request and send only once the
     // browser answered, which held each request back by tens of milliseconds on a busy page.
     withXSRFToken: false,
+    // In a browser the XHR, taking text answers as bytes; elsewhere (node) axios's own choice.
+    adapter: typeof XMLHttpRequest === 'undefined' ? undefined : textAsBytesAdapter(axios.getAdapter('xhr')),
     ...defaults,
   });
 }
