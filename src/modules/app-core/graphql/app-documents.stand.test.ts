@@ -7,6 +7,7 @@ import { customerOf } from '../../../../stand/src/graphql/startinfo-demo';
 import { rootValueFor } from '../../../../stand/src/graphql/resolvers';
 import { SCHEMA_TEXT } from '../../../../stand/src/graphql/schema';
 import { executeStandDocument } from '../../../../stand/src/graphql/engine';
+import { APP_DOCUMENTS } from '@/testing/app-documents';
 
 /*
  * The stand executes documents compiled, reading plain fields as properties and calling only the
@@ -14,18 +15,7 @@ import { executeStandDocument } from '../../../../stand/src/graphql/engine';
  * there and whole in graphql-js, so every document the app sends is run both ways, for every demo
  * customer, and the answers must be the same.
  */
-const modules = import.meta.glob<Record<string, unknown>>(
-  ['/src/modules/**/data/**/*-api.ts', '/src/modules/**/data/**/*-documents.ts'],
-  { eager: true },
-);
-const documents = [
-  ...new Map(
-    Object.values(modules)
-      .flatMap((exports) => Object.entries(exports))
-      .filter(([name, value]) => name.endsWith('DOCUMENT') && typeof value === 'string')
-      .map(([name, value]) => [value as string, name] as const),
-  ),
-].map(([text, name]) => ({ name, text }));
+const documents = APP_DOCUMENTS;
 
 let stand: Stand;
 beforeAll(async () => {

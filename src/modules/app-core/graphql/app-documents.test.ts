@@ -2,21 +2,13 @@
 import { readFileSync } from 'node:fs';
 import { buildSchema, parse, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import { APP_DOCUMENTS } from '@/testing/app-documents';
 
 /*
- * Every GraphQL document the app sends is an exported constant named …DOCUMENT of an API holder.
- * They are collected here from all features and validated against the stand's one schema file,
- * so a misspelt field or argument fails the build rather than a request.
+ * Every GraphQL document the app sends is validated against the stand's one schema file, so a
+ * misspelt field or argument fails the build rather than a request.
  */
-const modules = import.meta.glob<Record<string, unknown>>('/src/modules/**/data/**/*-api.ts', {
-  eager: true,
-});
-
-const documents = Object.entries(modules).flatMap(([file, exports]) =>
-  Object.entries(exports)
-    .filter(([name, value]) => name.endsWith('DOCUMENT') && typeof value === 'string')
-    .map(([name, value]) => ({ file, name, text: value as string })),
-);
+const documents = APP_DOCUMENTS;
 
 const schema = buildSchema(
   readFileSync(new URL('../../../../stand/src/graphql/schema.graphql', import.meta.url), 'utf8'),
