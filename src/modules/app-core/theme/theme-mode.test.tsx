@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { statusBarSlot, type StatusBarLook } from '@/platform/status-bar';
 import { applyThemeMode, useBrightness } from './theme-mode';
 
 /** A device whose colour-scheme preference the test switches. */
@@ -60,5 +61,38 @@ describe('applyThemeMode', () => {
     act(() => applyThemeMode('system'));
     act(() => device.setDark(true));
     expect(screen.getByText('dark')).toBeTruthy();
+  });
+});
+
+describe('the status bar', () => {
+  const looks: StatusBarLook[] = [];
+  beforeEach(() => {
+    statusBarSlot.set({ show: async (look) => void looks.push(look) });
+    applyThemeMode('light');
+    looks.length = 0;
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    statusBarSlot.reset();
+  });
+
+  it("follows the theme the user chose over the phone's mode, once for each change", () => {
+    const device = fakeDevice(true);
+    applyThemeMode('light');
+    applyThemeMode('dark');
+    applyThemeMode('dark');
+    applyThemeMode('system');
+    device.setDark(false);
+    expect(looks).toEqual([
+      { dark: true, background: '#2a2a2a' },
+      { dark: false, background: '#ffffff' },
+    ]);
+  });
+
+  it('leaves the app drawn when the bar cannot be set', () => {
+    fakeDevice(false);
+    statusBarSlot.set({ show: () => Promise.reject(new Error('no status bar')) });
+    applyThemeMode('dark');
+    expect(isDark()).toBe(true);
   });
 });

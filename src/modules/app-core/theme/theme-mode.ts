@@ -3,7 +3,8 @@ import { useSubjectValue } from '../bloc/use-bloc';
 import { BehaviorSubject } from 'rxjs';
 import { S } from '@/generated/l10n';
 import type { ThemeMode } from '../app-bloc/app-state';
-import type { Brightness } from './theme-colors';
+import { statusBarSlot } from '@/platform/status-bar';
+import { cssColor, pick, themeAttributes, type Brightness } from './theme-colors';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
@@ -16,10 +17,26 @@ function systemBrightness(): Brightness {
   return typeof matchMedia === 'function' && matchMedia(DARK_QUERY).matches ? 'dark' : 'light';
 }
 
+/** The brightness the status bar was last set to. */
+let barBrightness: Brightness | undefined;
+
+/** The system's status bar in the app's brightness, over the colour of the app bar beneath it. */
+function showStatusBar(brightness: Brightness): void {
+  if (barBrightness === brightness) return;
+  barBrightness = brightness;
+  const look = { dark: brightness === 'dark', background: cssColor(pick(themeAttributes.appBar, brightness)) };
+  // A bar left in the phone's own style is no reason to stop the app.
+  statusBarSlot
+    .get()
+    .show(look)
+    .catch(() => undefined);
+}
+
 function show(brightness: Brightness): void {
   if (typeof document !== 'undefined') {
     document.documentElement.classList.toggle('dark', brightness === 'dark');
   }
+  showStatusBar(brightness);
   if (currentBrightness.value !== brightness) currentBrightness.next(brightness);
 }
 
