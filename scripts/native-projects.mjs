@@ -55,13 +55,21 @@ const IOS_LAUNCHED_SCHEMES = LAUNCHED_LINKS.filter((l) => l.ios).map((l) => l.sc
  * Apple accepts (the first is what the project's uses are: the app's own data, shown or kept by the app).
  */
 const REQUIRED_REASON_APIS = [
-  { category: 'UserDefaults', uses: /\b(NS)?UserDefaults\b/, reasons: ['CA92.1', '1C8F.1', 'C56D.1', 'AC6B.1'] },
+  {
+    category: 'UserDefaults',
+    uses: /\b(NS)?UserDefaults\b/,
+    reasons: ['CA92.1', '1C8F.1', 'C56D.1', 'AC6B.1'],
+  },
   {
     category: 'FileTimestamp',
     uses: /\b(creationDate|modificationDate|contentModificationDate|NSFileCreationDate|NSFileModificationDate|getattrlist)/,
     reasons: ['C617.1', '0A2A.1', '3B52.1', 'DDA9.1'],
   },
-  { category: 'SystemBootTime', uses: /\b(systemUptime|mach_absolute_time)\b/, reasons: ['35F9.1', '8FFB.1', '3D61.1'] },
+  {
+    category: 'SystemBootTime',
+    uses: /\b(systemUptime|mach_absolute_time)\b/,
+    reasons: ['35F9.1', '8FFB.1', '3D61.1'],
+  },
   {
     category: 'DiskSpace',
     uses: /\b(volumeAvailableCapacity\w*|volumeTotalCapacity|systemFreeSize|systemSize|NSFileSystemFreeSize|NSFileSystemSize|statfs|fstatfs)\b/,
@@ -120,7 +128,10 @@ function betweenMarks(text, [startMark, endMark], lines, file) {
   const end = text.indexOf(endMark);
   if (start < 0 || end < start) throw new Error(`${file}: the marks ${startMark} … ${endMark} are missing`);
   const indent = text.slice(text.lastIndexOf('\n', start) + 1, start);
-  const body = lines.flatMap((l) => l.split('\n')).map((l) => `${indent}${l}\n`).join('');
+  const body = lines
+    .flatMap((l) => l.split('\n'))
+    .map((l) => `${indent}${l}\n`)
+    .join('');
   return `${text.slice(0, start + startMark.length)}\n${body}${indent}${text.slice(end)}`;
 }
 
@@ -293,7 +304,11 @@ function androidProblems(root, out) {
     out.push(`${MANIFEST}: plain http is allowed in every build, release too (only the debug build may)`);
   }
   const debugNetwork = existsSync(path.join(root, DEBUG_NETWORK)) ? read(root, DEBUG_NETWORK) : '';
-  if (!/<domain-config cleartextTrafficPermitted="true">[\s\S]*?<domain[^>]*>10\.0\.2\.2<\/domain>/.test(debugNetwork)) {
+  if (
+    !/<domain-config cleartextTrafficPermitted="true">[\s\S]*?<domain[^>]*>10\.0\.2\.2<\/domain>/.test(
+      debugNetwork,
+    )
+  ) {
     out.push(`${DEBUG_NETWORK}: the debug build cannot reach the stand over plain http`);
   } else if (/<base-config[^>]*cleartextTrafficPermitted="true"/.test(debugNetwork)) {
     out.push(`${DEBUG_NETWORK}: plain http is allowed to every host, not the development hosts only`);
@@ -375,9 +390,14 @@ function versionProblems(root, out) {
     out.push(`${APP_GRADLE}: versionName is not package.json's ${version}: run \`npm run build\``);
   if (marketing.length < 2 || marketing.some((v) => v !== version))
     out.push(`${XCODE_PROJECT}: MARKETING_VERSION is not package.json's ${version}: run \`npm run build\``);
-  const builds = unique([...all(gradle, /versionCode (\S+)/g), ...all(project, /CURRENT_PROJECT_VERSION = ([^;]*);/g)]);
+  const builds = unique([
+    ...all(gradle, /versionCode (\S+)/g),
+    ...all(project, /CURRENT_PROJECT_VERSION = ([^;]*);/g),
+  ]);
   if (builds.length !== 1 || !/^[1-9]\d*$/.test(builds[0]))
-    out.push(`android and ios: the build number is not one whole number (versionCode, CURRENT_PROJECT_VERSION): ${builds.join(', ')}`);
+    out.push(
+      `android and ios: the build number is not one whole number (versionCode, CURRENT_PROJECT_VERSION): ${builds.join(', ')}`,
+    );
 }
 
 /** Swift and Objective-C sources under a folder. */
@@ -403,7 +423,9 @@ function privacyProblems(root, out) {
       .map((p) => ({ id: p.id, files: nativeSources(path.join(p.dir, p.manifest.ios.src ?? 'ios')) })),
   ];
   for (const api of REQUIRED_REASON_APIS) {
-    const users = sources.filter((s) => s.files.some((f) => api.uses.test(readFileSync(f, 'utf8')))).map((s) => s.id);
+    const users = sources
+      .filter((s) => s.files.some((f) => api.uses.test(readFileSync(f, 'utf8'))))
+      .map((s) => s.id);
     if (!users.length) continue;
     const entry = manifest.match(
       new RegExp(
@@ -412,7 +434,9 @@ function privacyProblems(root, out) {
     );
     const reasons = entry ? [...entry[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]) : [];
     if (!reasons.some((r) => api.reasons.includes(r)))
-      out.push(`${PRIVACY}: no reason for NSPrivacyAccessedAPICategory${api.category} (used by ${users.join(', ')})`);
+      out.push(
+        `${PRIVACY}: no reason for NSPrivacyAccessedAPICategory${api.category} (used by ${users.join(', ')})`,
+      );
   }
 }
 

@@ -24,7 +24,10 @@ let barBrightness: Brightness | undefined;
 function showStatusBar(brightness: Brightness): void {
   if (barBrightness === brightness) return;
   barBrightness = brightness;
-  const look = { dark: brightness === 'dark', background: cssColor(pick(themeAttributes.appBar, brightness)) };
+  const look = {
+    dark: brightness === 'dark',
+    background: cssColor(pick(themeAttributes.appBar, brightness)),
+  };
   // A bar left in the phone's own style is no reason to stop the app.
   statusBarSlot
     .get()
