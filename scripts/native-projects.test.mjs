@@ -1,4 +1,4 @@
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -103,6 +103,31 @@ describe('the bank lists of the phone projects', () => {
     );
     expect(once[1]).toMatch(/<string>tel<\/string>\s*<string>mailto<\/string>\s*<string>https<\/string>/);
   });
+});
+
+/** The app's own sources, tests left out. */
+function appSources(dir = path.join(ROOT, 'src')) {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+    .map((f) => readFileSync(path.join(dir, f), 'utf8'));
+}
+
+/** Links the app starts itself without asking the phone first: they need no declaration. */
+const OPENED_WITHOUT_ASKING = {
+  mirpay: 'the wallet, started by the fast-payment plugin directly',
+};
+
+it('declares every kind of link the app writes into its code', () => {
+  const written = new Set(
+    appSources().flatMap((text) =>
+      [...text.matchAll(/[`'"]([a-z][a-z0-9+.-]*):\/\/|[`'"](tel|mailto|sms|geo):[^'"`]/g)].map(
+        (m) => m[1] ?? m[2],
+      ),
+    ),
+  );
+  const declared = LAUNCHED_LINKS.map((l) => l.scheme);
+  expect([...written].filter((s) => !declared.includes(s) && !(s in OPENED_WITHOUT_ASKING))).toEqual([]);
 });
 
 describe('the version of the phone projects', () => {
