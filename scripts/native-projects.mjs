@@ -227,7 +227,7 @@ function plistString(plist, key) {
 
 /** The value of a string constant of a TypeScript module, or null. */
 function tsConstant(source, name) {
-  return source.match(new RegExp(`export const ${name} = '([^']*)'`))?.[1] ?? null;
+  return source.match(new RegExp(`(?:export )?const ${name} = '([^']*)'`))?.[1] ?? null;
 }
 
 function sameList(what, actual, expected, out) {

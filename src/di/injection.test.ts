@@ -215,7 +215,9 @@ describe('configureDependencies', () => {
     expect(r.get(StartInfoRepositoryKey)).toBe(r.get(StartInfoRepositoryKey));
     expect(r.get(FilialsRepositoryKey)).toBeTruthy();
     expect(r.get(MeterDataHistoryRepositoryKey)).toBe(r.get(MeterDataHistoryRepositoryKey));
-  });
+    // Loading every row imports (and, in a test run, first transforms) the code of the whole app: on a
+    // machine busy with other suites that alone takes several times its 4 s when idle.
+  }, 120_000);
 
   it('hands the free functions their collaborators from the registry it fills', async () => {
     const r = new Registry();

@@ -35,6 +35,9 @@ import { EmerRequestsBlocKey } from '@/modules/feature-emer-requests/keys';
 import { RepairFormBlocKey } from '@/modules/feature-service-repair/keys';
 import { TOVDGOFormScreenBlocKey } from '@/modules/feature-tovdgoform/keys';
 import { CaclRepoKey, CalculatorCubitKey, TORepositoryKey } from '@/modules/feature-to/keys';
+import { FilialsBlocKey } from '@/modules/feature-filials-core/keys';
+import { StoresBlocKey } from '@/modules/feature-stores-screens/keys';
+import { TerminalsBlocKey } from '@/modules/feature-terminals-screens/keys';
 
 /** Builds a route's screen from its arguments record; undefined when the record is missing or of another type. */
 export type PageBuilder = (args: unknown) => ReactElement | undefined;
@@ -114,10 +117,9 @@ const ToRequestListScreen = withRows(
   RequestsCubitKey,
   ConfirmOrRejectDocCubitKey,
 );
-// Their features' entries carry their holders and records, which the first page does not need.
-const FilialListScreen = lazyScreen(() => import('@/modules/feature-filials-screens/ui/filial-list-screen'));
-const StoresScreen = lazyScreen(() => import('@/modules/feature-stores-screens/ui/stores-screen'));
-const TerminalsScreen = lazyScreen(() => import('@/modules/feature-terminals-screens/ui/terminals-screen'));
+const FilialListScreen = withRows(() => import('@/modules/feature-filials-screens').then((m) => m.FilialListScreen), FilialsBlocKey);
+const StoresScreen = withRows(() => import('@/modules/feature-stores-screens').then((m) => m.StoresScreen), StoresBlocKey);
+const TerminalsScreen = withRows(() => import('@/modules/feature-terminals-screens').then((m) => m.TerminalsScreen), TerminalsBlocKey);
 // The login page opens the registration and the recovery.
 const RegistrationOrbScreen = withRows(() => import('@/modules/feature-registration').then((m) => m.RegistrationOrbScreen), RegistrationRepositoryKey, ProfileInfoRepositoryKey);
 const DevSettingsScreen = lazyScreen(() => import('@/modules/feature-dev-settings-screen').then((m) => ({ default: m.DevSettingsScreen })));

@@ -41,22 +41,19 @@ export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
  * The keys of the signed-in customer's records: only a signed-in session writes them, so a
  * signed-out start finds none, and their records load with the code that reads them.
  */
-export const SIGNED_IN_KEYS = [
-  StoreKey.paymentTypeKey,
-  StoreKey.profileInfo,
-  StoreKey.bonuses,
-  StoreKey.cardsAndContracts,
-  StoreKey.contacts,
-  StoreKey.services,
-  StoreKey.statusesAndFeatureFlags,
-  StoreKey.requestsRoadmap,
-  StoreKey.stories,
-  StoreKey.surveys,
-  StoreKey.faq,
-  StoreKey.zelIdUser,
-] as const;
-
-export type SignedInKeyName = (typeof SIGNED_IN_KEYS)[number];
+export type SignedInKeyName =
+  | typeof StoreKey.paymentTypeKey
+  | typeof StoreKey.profileInfo
+  | typeof StoreKey.bonuses
+  | typeof StoreKey.cardsAndContracts
+  | typeof StoreKey.contacts
+  | typeof StoreKey.services
+  | typeof StoreKey.statusesAndFeatureFlags
+  | typeof StoreKey.requestsRoadmap
+  | typeof StoreKey.stories
+  | typeof StoreKey.surveys
+  | typeof StoreKey.faq
+  | typeof StoreKey.zelIdUser;
 /** The keys whose values the start-up reads without any feature's records. */
 export type StartKeyName = Exclude<StoreKeyName, SignedInKeyName>;
 

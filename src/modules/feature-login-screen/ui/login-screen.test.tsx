@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/modules/utils/registry';
-import { WelcomeCubitKey } from '@/modules/feature-welcome';
+import { WelcomeCubitKey, loadWelcomeView } from '@/modules/feature-welcome';
+import { signedInRecordsCode } from '@/modules/app-core/signed-in-code';
 import { WelcomeCubit } from '@/modules/feature-welcome/row-classes';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core';
 import { BehaviorSubject } from 'rxjs';
@@ -109,6 +110,8 @@ describe('LoginScreen', () => {
   });
 
   it('cross-fades to the greeting once signed in', async () => {
+    // The greeting's code loads lazily; on a busy machine its first import alone outlasts a find's wait.
+    await Promise.all([loadWelcomeView(), signedInRecordsCode.load()]);
     render(<LoginScreen create={() => bloc()} />);
     fireEvent.change(field('Введите почту, телефон или лицевой счет'), { target: { value: 'demo@talvir.test' } });
     fireEvent.change(field('Введите пароль'), { target: { value: 'Demo12345' } });

@@ -15,8 +15,7 @@ export const fileDtoSchema = z.object({
 export type FileDto = z.output<typeof fileDtoSchema>;
 
 /** The picture kinds a consumer draws from a reference. */
-export const FILE_TYPES = ['svg', 'png'] as const;
-export type FileType = (typeof FILE_TYPES)[number];
+export type FileType = 'svg' | 'png';
 
 /** The last path segment of an address: no scheme, host, query or fragment takes part in a file name. */
 function lastPathSegment(url: string): string {

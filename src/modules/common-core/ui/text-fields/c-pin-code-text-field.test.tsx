@@ -5,7 +5,11 @@ import { CPinCodeTextField } from './c-pin-code-text-field';
 
 afterEach(cleanup);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+/** Resolves once the control has focused one of its cells and that focus has been dealt with. */
+const cellRefocus = (container: HTMLElement) =>
+  new Promise<void>((resolve) =>
+    container.querySelector('ion-input-otp')?.addEventListener('focusin', () => setTimeout(resolve, 0), { once: true }),
+  );
 
 describe('a code put in at once, as the autofill does', () => {
   it.each([
@@ -26,8 +30,9 @@ describe('a code put in at once, as the autofill does', () => {
     );
     const [first] = await codeCells(container);
     act(() => first.focus());
+    const refocused = cellRefocus(container);
     await enterCode(container, '123456');
-    await settle();
+    await act(() => refocused);
     const cellFocused = container.querySelector('ion-input-otp')?.contains(document.activeElement);
     expect([cellFocused, document.activeElement === getByLabelText('Пароль')]).toEqual([false, !autoDismiss]);
   });

@@ -39,11 +39,12 @@ export interface CPinCodeTextFieldProps {
 type OtpElement = HTMLIonInputOtpElement;
 
 /**
- * How long after a code put in at once the control's own focusing of a cell may still come: it
- * spreads such a code over the cells and then focuses one, at once for a paste and 20 ms later
- * for an input (the system's one-time-code autofill).
+ * A code put in at once is spread over the cells by the control, which then focuses one of them:
+ * at once for a paste, on a timer for an input (the system's one-time-code autofill). On a slow
+ * phone that timer can run late, so the focus it brings is awaited rather than timed; this bound
+ * only keeps a control that never refocuses from taking a much later focus for its own.
  */
-const BULK_REFOCUS_MS = 100;
+const BULK_REFOCUS_LIMIT_MS = 1000;
 
 // The element itself, not @ionic/react's wrapper: the wrapper lives in the module the first page
 // loads, and would bring the control's code there with it.
@@ -200,13 +201,20 @@ export function CPinCodeTextField({
     const onBlur = () => handlers.current.focusNode?.setFocused(false);
     // By the time the control focuses a cell after a code put in at once, the completed code may
     // have moved the focus on (to the next field) or closed the keyboard: that move stands.
-    let bulkAt = Number.NEGATIVE_INFINITY;
+    let bulkAt: number | undefined;
     const onBulk = (e: Event) => {
       if (!el.contains(document.activeElement)) return;
       if (e.type === 'paste' || (e.target instanceof HTMLInputElement && e.target.value.length > 1)) bulkAt = performance.now();
     };
+    // The customer's own tap on a cell is theirs to keep.
+    const onUserPointer = () => {
+      bulkAt = undefined;
+    };
     const onCellFocus = (e: FocusEvent) => {
-      if (performance.now() - bulkAt > BULK_REFOCUS_MS) return;
+      if (bulkAt === undefined) return;
+      const late = performance.now() - bulkAt > BULK_REFOCUS_LIMIT_MS;
+      bulkAt = undefined;
+      if (late) return;
       const from = e.relatedTarget;
       if (from instanceof HTMLElement && !el.contains(from) && from.isConnected) from.focus();
       else if (from === null && el.dataset.dismissed === 'true' && e.target instanceof HTMLElement) e.target.blur();
@@ -214,6 +222,7 @@ export function CPinCodeTextField({
     el.addEventListener('input', onBulk, true);
     el.addEventListener('paste', onBulk, true);
     el.addEventListener('focusin', onCellFocus);
+    el.addEventListener('pointerdown', onUserPointer, true);
     el.addEventListener('ionInput', onInput);
     el.addEventListener('ionComplete', onComplete);
     el.addEventListener('ionFocus', onFocus);
@@ -222,6 +231,7 @@ export function CPinCodeTextField({
       el.removeEventListener('input', onBulk, true);
       el.removeEventListener('paste', onBulk, true);
       el.removeEventListener('focusin', onCellFocus);
+      el.removeEventListener('pointerdown', onUserPointer, true);
       el.removeEventListener('ionInput', onInput);
       el.removeEventListener('ionComplete', onComplete);
       el.removeEventListener('ionFocus', onFocus);
