@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
@@ -9,6 +8,7 @@ import { useAppTheme } from '@/modules/app-core/theme/use-app-theme';
 import { NumExt, DateTimeExtensions } from '@/modules/utils';
 import { KDivider, KitSpinner, svgI } from '@/modules/common-core';
 import { HtmlView } from '@/modules/common-core/ui/html/html-view';
+import { VirtualList } from '@/modules/common-core/ui/controls/virtual-list';
 import { appRouter } from '@/router/app-router-instance';
 import { WebViewInvoiceScreenRoute } from '@/router/routes';
 import {
@@ -285,14 +285,6 @@ export function PaymentHistoryPaymentsTable({
   scrollElement: HTMLElement | null;
 }) {
   const s = S.of();
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
-    count: list.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => 48,
-    overscan: 8,
-    scrollMargin: host?.offsetTop ?? 0,
-  });
   return (
     <div className="ph-table-area">
       <div className="ph-table-card" data-testid="ph-table">
@@ -308,24 +300,13 @@ export function PaymentHistoryPaymentsTable({
             </div>
           }
         />
-        <div ref={setHost} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-              }}
-            >
-              <MonthRow entry={list[row.index]} contractId={contractId} />
-            </div>
-          ))}
-        </div>
+        <VirtualList
+          items={list}
+          scrollElement={scrollElement}
+          estimateSize={48}
+          itemKey={(_, index) => String(index)}
+          renderItem={(entry) => <MonthRow entry={entry} contractId={contractId} />}
+        />
       </div>
     </div>
   );

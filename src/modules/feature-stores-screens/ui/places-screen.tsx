@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useS } from '@/generated/l10n-scope';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { CustomAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { KDivider } from '@/modules/common-core/ui/controls/k-divider';
+import { VirtualList } from '@/modules/common-core/ui/controls/virtual-list';
 import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
 import { LoadFailedView } from '@/modules/common-core/ui/controls/load-failed-view';
 import { svgI } from '@/modules/common-core/ui/images';
@@ -38,45 +38,25 @@ function PlacesList<T>({
   items: readonly PlaceModel<T>[];
   config: PlacesScreenConfig<T>;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 84,
-    overscan: 6,
-    // Without a layout (as in unit tests) the first rows are still drawn.
-    initialRect: { width: 360, height: 640 },
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={scroller} className="places-scroll" data-testid={`${config.testId}-list`}>
-      <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const m = items[row.index];
-          const divider = config.dividerAfterLast || row.index < items.length - 1;
-          return (
-            <div
-              key={row.key}
-              role="listitem"
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              <ItemView
-                title={config.rowTitle(m.item)}
-                distance={formatDistance(m.distance)}
-                onTap={() => config.openRoute(m.item)}
-              />
-              {divider ? <KDivider /> : null}
-            </div>
-          );
-        })}
-      </div>
+    <div ref={setScroller} className="places-scroll" data-testid={`${config.testId}-list`}>
+      <VirtualList
+        items={items}
+        scrollElement={scroller}
+        estimateSize={84}
+        itemKey={(_, index) => String(index)}
+        renderItem={(m, index) => (
+          <>
+            <ItemView
+              title={config.rowTitle(m.item)}
+              distance={formatDistance(m.distance)}
+              onTap={() => config.openRoute(m.item)}
+            />
+            {config.dividerAfterLast || index < items.length - 1 ? <KDivider /> : null}
+          </>
+        )}
+      />
     </div>
   );
 }
