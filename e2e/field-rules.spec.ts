@@ -96,10 +96,10 @@ test('the verification form keeps a separator, a sign and a refused e-mail in si
     await expect(reason).toHaveText('E-mail: Неверный формат');
     await expect(send).toHaveAttribute('aria-disabled', 'true');
   }
+  await page.screenshot({ path: 'e2e/out/field-rules-verification.png' });
   await email.fill('demo@talvir.test');
   await expect(reason).toHaveCount(0);
   await expect(send).toHaveAttribute('aria-disabled', 'false');
-  await page.screenshot({ path: 'e2e/out/field-rules-verification.png' });
 
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/meter_verification/requests'));
   await send.click();
@@ -146,9 +146,11 @@ test('a typed meter reading says why it cannot go, and goes as shown', async ({ 
     await expect(hint).toHaveText(why);
     await expect(send).toBeDisabled();
   }
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: 'e2e/out/field-rules-meter-reading-dark.png' });
+  await page.emulateMedia({ colorScheme: 'light' });
   await field.fill('1275,5');
   await expect(hint).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/out/field-rules-meter-reading.png' });
   const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/meters\/M-1001\/values$/.test(r.url()));
   await send.click();
   expect((await sent).postData()).toContain('value=1275%2C5');
@@ -176,6 +178,7 @@ test('the sum takes a paste as it takes typing and says why it cannot be paid', 
     await expect(hint).toHaveText(`Сумма не больше 999${G}999${G}999${G}999,99 ₽`);
     await expect(pay).toBeDisabled();
   }
+  await page.screenshot({ path: 'e2e/out/field-rules-sum.png' });
   await input.fill('-5');
   await expect(input).toHaveValue('5');
   await expect(hint).toHaveText('Сумма вводится цифрами и запятой');
@@ -189,7 +192,6 @@ test('the sum takes a paste as it takes typing and says why it cannot be paid', 
   await expect(hint).toHaveText('Введите сумму оплаты');
   await input.fill('100,5');
   await expect(hint).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/out/field-rules-sum.png' });
   await expect(pay).toBeEnabled();
 });
 
