@@ -38,6 +38,8 @@ export interface CatalogueTexts {
   readonly all_services: string;
   readonly all_services_2: string;
   readonly all_stores: string;
+  readonly amount_digits_only: string;
+  readonly amount_empty: string;
   readonly app_theme: string;
   readonly appeal: string;
   readonly appeal_female: string;
@@ -320,6 +322,7 @@ export interface CatalogueTexts {
   readonly nach: string;
   readonly nach_payments: string;
   readonly name: string;
+  readonly name_chars_hint: string;
   readonly nav_to_main: string;
   readonly need_to: string;
   readonly new_account_dialog_desc1_1: string;
@@ -431,6 +434,10 @@ export interface CatalogueTexts {
   readonly rate_app_desc: string;
   readonly read_meter_readings_subtitle: string;
   readonly read_meter_readings_title: string;
+  readonly reading_digits_only: string;
+  readonly reading_empty: string;
+  readonly reading_negative: string;
+  readonly reading_not_number: string;
   readonly readings: string;
   readonly reason_hint: string;
   readonly reason_title: string;
@@ -636,6 +643,7 @@ export interface CatalogueTexts {
   readonly warning_insert_card_to_meter_again: string;
   readonly web_page_failed: string;
   readonly which_payment: string;
+  readonly whole_number: string;
   readonly why_this_amount: string;
   readonly why_this_happened: string;
   readonly why_this_happened_desc_0: string;
@@ -702,6 +710,12 @@ export class S extends CatalogueTextsBase {
     return new S();
   }
 
+  amount_max(sum: unknown): string {
+    return catalogueMessage('amount_max', sum);
+  }
+  amount_min(sum: unknown): string {
+    return catalogueMessage('amount_min', sum);
+  }
   amount_per_month(amount: unknown): string {
     return catalogueMessage('amount_per_month', amount);
   }
@@ -747,6 +761,9 @@ export class S extends CatalogueTextsBase {
   map_cluster_marker(count: unknown): string {
     return catalogueMessage('map_cluster_marker', count);
   }
+  max_chars(count: unknown): string {
+    return catalogueMessage('max_chars', count);
+  }
   meter_pay_format(sum: unknown): string {
     return catalogueMessage('meter_pay_format', sum);
   }
@@ -770,6 +787,12 @@ export class S extends CatalogueTextsBase {
   }
   payment_sum_line(sum: unknown): string {
     return catalogueMessage('payment_sum_line', sum);
+  }
+  reading_below_last(value: unknown): string {
+    return catalogueMessage('reading_below_last', value);
+  }
+  reading_too_long(count: unknown): string {
+    return catalogueMessage('reading_too_long', count);
   }
   refill_by(sum: unknown): string {
     return catalogueMessage('refill_by', sum);

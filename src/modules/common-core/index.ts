@@ -51,6 +51,7 @@ export { PasswordFieldView } from './ui/text-fields/password-field-view';
 export { passwordHint, TextFormFieldView, VALIDATE_PAUSE_MS } from './ui/text-fields/text-form-field-view';
 export { SearchBar } from './ui/text-fields/search-bar';
 export { StyledTextField } from './ui/text-fields/styled-text-field';
+export { FieldHint } from './ui/text-fields/field-hint';
 export {
   FocusNode,
   LengthLimitingFormatter,

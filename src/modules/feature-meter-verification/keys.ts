@@ -5,4 +5,6 @@ import type { MeterVerificationRepository } from './data/meter-verification-repo
 // Keys of the rows whose classes load apart from the first page (register.ts): a key alone
 // never brings its class along.
 export const MeterVerificationApiKey = diKey<MeterVerificationApi>('MeterVerificationApi');
-export const MeterVerificationRepositoryKey = diKey<MeterVerificationRepository>('MeterVerificationRepository');
+export const MeterVerificationRepositoryKey = diKey<MeterVerificationRepository>(
+  'MeterVerificationRepository',
+);

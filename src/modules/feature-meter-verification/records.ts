@@ -20,6 +20,9 @@ export {
   MAX_METER_VALUE_DIGITS,
   MVFormBlocState,
   PHONE_MASK,
+  applicantEmailHint,
+  applicantNameHint,
+  applicantPhoneHint,
   UploadedFileState,
   buildRequestParam,
   fillsPhoneMask,
@@ -28,6 +31,7 @@ export {
   isMeterStageOk,
   isMeterValueOk,
   requestContractLine,
+  sendBlockReason,
   type MVFormStart,
 } from './records/mv-form-state';
 export {

@@ -8,7 +8,12 @@ const code = new RowCode('feature-meter-verification', () => import('./row-class
 export const meterVerificationRows: readonly RegistryRow[] = [
   {
     at: 56,
-    register: (r) => r.lazy(MeterVerificationApiKey, () => new (code.get().MeterVerificationApi)(r.get(GraphQLServiceKey)), code),
+    register: (r) =>
+      r.lazy(
+        MeterVerificationApiKey,
+        () => new (code.get().MeterVerificationApi)(r.get(GraphQLServiceKey)),
+        code,
+      ),
   },
   {
     at: 57,

@@ -28,37 +28,46 @@ export const paymentScreensRows: readonly RegistryRow[] = [
   {
     at: 113,
     register: (r) =>
-      r.factory(PaymentScreenBlocKey, (paymentType, contract) => {
-        if (!paymentType || !contract) throw new Error('PaymentScreenBloc needs its payment type and account');
-        const global = r.get(GlobalAppStateKey);
-        return new (code.get().PaymentScreenBloc)(
-          r.get(SmartCardRepositoryKey),
-          r.get(PaymentRepositoryKey),
-          {
-            getCardsByPaymentMethod: (type) => global.getCardsByPaymentMethod(type),
-            get baseUrl() {
-              return r.get(AppBlocKey).state.baseUrl;
+      r.factory(
+        PaymentScreenBlocKey,
+        (paymentType, contract) => {
+          if (!paymentType || !contract)
+            throw new Error('PaymentScreenBloc needs its payment type and account');
+          const global = r.get(GlobalAppStateKey);
+          return new (code.get().PaymentScreenBloc)(
+            r.get(SmartCardRepositoryKey),
+            r.get(PaymentRepositoryKey),
+            {
+              getCardsByPaymentMethod: (type) => global.getCardsByPaymentMethod(type),
+              get baseUrl() {
+                return r.get(AppBlocKey).state.baseUrl;
+              },
+              lifecycleState: global.lifecycleState,
+              profileInfo: global.profileInfo,
             },
-            lifecycleState: global.lifecycleState,
-            profileInfo: global.profileInfo,
-          },
-          r.get(AppStorageRepositoryKey),
-          r.get(SbpSelectorKey),
-          r.get(ContractListRepositoryKey),
-          paymentType,
-          contract,
-          {
-            logEvent: (name, attributes) => void logEvent(name, attributes).catch(() => undefined),
-            hideKeyboard: code.get().hideKeyboard,
-            showSmartCardFailure: (c) => void import('./ui/smart-card-failure').then((m) => m.showSmartCardFailure(c)),
-            logError: (message, error) => r.get(LoggerKey).e(message, error),
-            sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-            now: () => Date.now(),
-            openProfile: () => r.get(AppBlocKey).navToProfile(),
-          },
-        );
-      }, code),
+            r.get(AppStorageRepositoryKey),
+            r.get(SbpSelectorKey),
+            r.get(ContractListRepositoryKey),
+            paymentType,
+            contract,
+            {
+              logEvent: (name, attributes) => void logEvent(name, attributes).catch(() => undefined),
+              hideKeyboard: code.get().hideKeyboard,
+              showSmartCardFailure: (c) =>
+                void import('./ui/smart-card-failure').then((m) => m.showSmartCardFailure(c)),
+              logError: (message, error) => r.get(LoggerKey).e(message, error),
+              sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+              now: () => Date.now(),
+              openProfile: () => r.get(AppBlocKey).navToProfile(),
+            },
+          );
+        },
+        code,
+      ),
   },
   // The smart-card sheets pay through the payment sheet without importing it.
-  { at: 113.5, register: (r) => r.lazy(SmartCardPaymentOpenerKey, () => code.get().showSmartCardPaymentDialog, code) },
+  {
+    at: 113.5,
+    register: (r) => r.lazy(SmartCardPaymentOpenerKey, () => code.get().showSmartCardPaymentDialog, code),
+  },
 ];

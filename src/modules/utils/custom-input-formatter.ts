@@ -5,6 +5,8 @@ export interface TextEditingValue {
   readonly text: string;
   readonly selectionStart?: number;
   readonly selectionEnd?: number;
+  /** Why a formatter refused some of the edit (shown under the field until the next edit); none when it took it all. */
+  readonly refused?: string;
 }
 
 /**

@@ -11,6 +11,8 @@ describe('normalisePhone', () => {
     ['900 111-22-33', '+79001112233'],
     ['+1 (900) 111-22-33', '+1 (900) 111-22-33'],
     ['+7 (912) 345-67-8', '+7 (912) 345-67-8'],
+    ['7912345678', '7912345678'],
+    ['+9001112233', '+9001112233'],
     ['12345', '12345'],
     ['', ''],
   ])('%j → %j', (text, expected) => {
@@ -28,8 +30,35 @@ describe('normalisePhoneEdit', () => {
     ['ten typed digits after the country code', '+7 (900) 111-22-', '+7 (900) 111-22-3', '+7 (900) 111-22-3'],
     ['a typed digit', '+7 (90', '+7 (900', '+7 (900'],
     ['a deletion', '+7 (900) 1', '+7 (900) ', '+7 (900) '],
+    ['a first typed 9', '', '9', '+79'],
+    ['a first typed 9 after the mask\'s "+"', '+', '+9', '+79'],
+    ['a first typed 4', '', '4', '+74'],
+    ['a first typed 7 is the country code', '', '7', '7'],
+    ['a first typed 8 is the country code', '', '8', '8'],
+    ['ten pasted digits from 7, read as typed', '', '7912345678', '7912345678'],
+    ['a pasted foreign number', '', '+1 (900) 111-22-33', '+1 (900) 111-22-33'],
   ])('%s', (_, oldText, newText, expected) => {
     expect(normalisePhoneEdit(oldText, newText)).toBe(expected);
+  });
+});
+
+// Typing digit by digit and pasting the same digits must read as one number.
+describe('a number typed digit by digit', () => {
+  function typed(digits: string, apply: (text: string) => string): string {
+    let text = '';
+    for (const digit of digits) text = apply(normalisePhoneEdit(text, text + digit));
+    return text;
+  }
+  const plain = (text: string) => text;
+
+  it.each([
+    ['9001112233', '+79001112233'],
+    ['89001112233', '+79001112233'],
+    ['79001112233', '+79001112233'],
+    ['7912345678', '7912345678'],
+  ])('%j reads as the pasted one: %j', (digits, expected) => {
+    expect(typed(digits, plain)).toBe(expected);
+    expect(normalisePhoneEdit('', digits)).toBe(expected);
   });
 });
 

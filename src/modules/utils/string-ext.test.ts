@@ -30,8 +30,17 @@ describe('StringExt', () => {
     ['@b.c', false],
     ['a@bc', false],
     ['a@b.', false],
-    ['  напишите a@b.c сюда  ', true],
+    // A text around an address is no address: the whole field is what is sent.
+    ['  напишите a@b.c сюда  ', false],
     ['a\n@b.c', false],
+    ['demo@talvir.test', true],
+    ['Ivan.Petrov+bills@mail.talvir.test', true],
+    ['demo@talvir', false],
+    ['demo@@talvir.test', false],
+    ['demo@talvir.test.', false],
+    ['demo@.talvir.test', false],
+    ['demo@talvir..test', false],
+    ['demo @talvir.test', false],
   ])('isMailValid(%j) is %s', (text, valid) => {
     expect(StringExt.isMailValid(text)).toBe(valid);
   });
@@ -43,8 +52,11 @@ describe('StringExt', () => {
     ['ЁЖИК', true],
     ['Smith-Jones J.', true],
     ['Д`Артаньян', true],
+    ["Д'Артаньян Анна-Мария", true],
+    ['O’Brien', true],
+    ['Иван 😀 Петров', false],
     ['Иван2', false],
-    ...[...'!"#$%&\'()*+,/:;?@[]_~'].map((sign): [string, boolean] => [`Иван${sign}`, false]),
+    ...[...'!"#$%&()*+,/:;?@[]_~'].map((sign): [string, boolean] => [`Иван${sign}`, false]),
     ['', false],
   ];
   it.each(names)('isFioValid(%j) is %s, and the name field lets it be typed alike', (text, valid) => {

@@ -3,12 +3,21 @@ import { NumExt, tryParseDoubleOr0 } from './num-ext';
 
 const PHONE_PREFIX = /^([+][7]|[7]|[+][8]|[8])/;
 /**
- * A person's name as every name field takes it: Latin and Cyrillic letters (Ё and ё among them), the
- * hyphen, the backquote, the blank and the full stop; any other sign or a digit is refused.
+ * The characters of a person's name as every name field takes them: Latin and Cyrillic letters (Ё and ё
+ * among them), the hyphen, the apostrophe (typed ' or ’, as in Д'Артаньян), the backquote, the blank and
+ * the full stop; any other sign, a digit or an emoji is refused.
  */
-export const FIO_PATTERN = '^[-a-zA-Z\u0410-\u044F\u0401\u0451` .]+$';
+const NAME_CHARACTERS = "-a-zA-Z\u0410-\u044F\u0401\u0451'\u2019` .";
+export const FIO_PATTERN = `^[${NAME_CHARACTERS}]+$`;
+/** One character that a name may hold. */
+export const NAME_CHARACTER = new RegExp(`^[${NAME_CHARACTERS}]$`);
 const FIO = new RegExp(FIO_PATTERN);
-const MAIL = /.+@.+\..+/;
+/**
+ * An e-mail address as a whole: one "@" with something before it, and after it a domain of at least two
+ * dot-separated parts, none empty, without blanks ("demo@talvir", "demo@@talvir.test" and
+ * "demo@talvir.test." are none).
+ */
+const MAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const PASSCODE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[a-zA-Z\d]{6,}$/;
 const PASSCODE_WITH_SPECIALS = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[@$!%*?&])[A-Za-z\d@$!%*?&]{6,}$/;
 
@@ -30,7 +39,7 @@ function toUnderscore(text: string): string {
 export const StringExt = {
   /** `tryParseDoubleOr0` then `NumExt.toLocaleFormatted`; "0" for a text that is no number. */
   toLocaleFormatted: (text: string): string => NumExt.toLocaleFormatted(tryParseDoubleOr0(text)),
-  /** Something, "@", something, ".", something, anywhere in the text. */
+  /** The one e-mail rule of every field that takes an address (see `MAIL`). */
   isMailValid: (text: string): boolean => MAIL.test(text),
   /** A full name by `FIO_PATTERN`; an empty one is not. */
   isFioValid: (text: string): boolean => FIO.test(text),

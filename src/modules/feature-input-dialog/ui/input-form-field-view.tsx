@@ -20,6 +20,7 @@ import {
   keyboardAttributes,
 } from '@/modules/common-core/ui/text-fields/text-editing';
 import { formattedChange } from '@/modules/common-core/ui/text-fields/use-text-field';
+import { FieldHint } from '@/modules/common-core/ui/text-fields/field-hint';
 import { ZelIdTFArgs, type TextFieldArgsImpl } from '../data/text-field-args-impl';
 import { CTooltip } from './c-tooltip';
 import './input-dialog.css';
@@ -58,6 +59,7 @@ export function InputFormFieldView({ args }: { args: TextFieldArgsImpl }) {
   const [focused, setFocused] = useState(focusNode.hasFocus);
   const [hidden, setHidden] = useState(args.obscureText);
   const [validationShown, setValidationShown] = useState(false);
+  const [refused, setRefused] = useState<string | undefined>(undefined);
   const validationShownRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [codeRequested, setCodeRequested] = useState(false);
@@ -160,7 +162,7 @@ export function InputFormFieldView({ args }: { args: TextFieldArgsImpl }) {
           aria-describedby={showError ? errorId : undefined}
           onFocus={() => focusNode.setFocused(true)}
           onBlur={() => focusNode.setFocused(false)}
-          onChange={formattedChange(controller, args.inputFormatters, onChanged)}
+          onChange={formattedChange(controller, args.inputFormatters, onChanged, setRefused)}
         />
         {args.obscureText && hasText ? (
           <button
@@ -174,6 +176,7 @@ export function InputFormFieldView({ args }: { args: TextFieldArgsImpl }) {
           </button>
         ) : null}
       </div>
+      <FieldHint text={refused} />
       <WAnimatedSize>
         {showError ? (
           <p

@@ -73,12 +73,19 @@ describe('MeterDataScreenBloc', () => {
     ['99', false],
     ['99,6', true],
     ['100', true],
+    // Five wheels: no more than five whole digits; no sign, no letter, one separator.
+    ['99999', true],
+    ['99999999999', false],
+    ['-1275', false],
+    ['12a', false],
+    ['1,2,3', false],
   ])('typed %j after 99.5 → button %s', (text, enabled) => {
     const { bloc } = setup({ values: newest(99.5) });
     bloc.setManualState();
     expect(bloc.state).toEqual(MeterDataScreenState.manual(false, false));
     bloc.onManualChange(text);
     expect(bloc.state.buttonEnabled).toBe(enabled);
+    expect(bloc.manualHint === undefined).toBe(enabled);
   });
 
   it('an empty text never goes out, even without any earlier reading', async () => {

@@ -10,10 +10,10 @@ import {
 import type { MeterDataScreenArgs } from '../records';
 import type { MeterDataRepository } from '../data/meter-data-repository';
 import { MeterDataScreenState } from './meter-data-screen-state';
+import { typedReadingHint } from '@/modules/utils/field-rules';
 import {
   formFromList,
   isAtLeastLastReading,
-  isTypedReading,
   moscowReadingDate,
   wheelCount,
   wheelsOf,
@@ -105,15 +105,24 @@ export class MeterDataScreenBloc extends Cubit<MeterDataScreenState> {
     return formFromList(list);
   }
 
-  // A typed value must be a number before it can go out: an empty text or letters never do.
+  /**
+   * Why the typed value cannot be sent (it is no number, has more whole digits than the meter shows, or
+   * lies below the newest reading); undefined when it can, and always on the wheels.
+   */
+  get manualHint(): string | undefined {
+    if (this.state.kind !== 'manual') return undefined;
+    const newest = getMostNewMeterValue(this.metersHistoryData);
+    return typedReadingHint(this.typed, this.args.device.digits, newest?.v);
+  }
+
+  // A typed value must be a number that fits the meter before it can go out: an empty text or letters never do.
   private enabledWhenValueValid(): void {
     const value = this.chooseValue();
-    const valid = this.state.kind === 'picker' || isTypedReading(value);
-    this.emit(
-      MeterDataScreenState.copyWith(this.state, {
-        buttonEnabled: valid && isAtLeastLastReading(value, this.metersHistoryData),
-      }),
-    );
+    const enabled =
+      this.state.kind === 'picker'
+        ? isAtLeastLastReading(value, this.metersHistoryData)
+        : this.manualHint === undefined;
+    this.emit(MeterDataScreenState.copyWith(this.state, { buttonEnabled: enabled }));
   }
 
   async onSendClick(now: Date = new Date()): Promise<void> {

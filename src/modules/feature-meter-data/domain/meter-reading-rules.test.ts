@@ -3,7 +3,6 @@ import { history, reading } from '../testing';
 import {
   formFromList,
   isAtLeastLastReading,
-  isTypedReading,
   moscowReadingDate,
   roundHalfAway,
   wheelCount,
@@ -59,19 +58,6 @@ describe('what may be sent', () => {
 
   it('without any reading every value may go', () => {
     expect(isAtLeastLastReading('0', history([]))).toBe(true);
-  });
-
-  it.each<[string, boolean]>([
-    ['', false],
-    ['  ', false],
-    ['abc', false],
-    ['12a', false],
-    ['1 234', false],
-    ['0', true],
-    ['1234,5', true],
-    ['1234.5', true],
-  ])('typed %j is a reading: %s', (text, ok) => {
-    expect(isTypedReading(text)).toBe(ok);
   });
 });
 

@@ -1,4 +1,4 @@
-import { canParseDouble, nowDateTimeMoscow, tryParseDoubleOr0 } from '@/modules/utils';
+import { nowDateTimeMoscow, tryParseDoubleOr0 } from '@/modules/utils';
 import { getMostNewMeterValue, type MetersHistoryData } from '@/modules/feature-startinfo-core/records';
 
 /** Rounds to the nearest integer, halves away from zero (2.5 → 3, -2.5 → -3). */
@@ -29,11 +29,6 @@ export function formFromList(list: readonly number[]): number {
   let sum = 0;
   for (let i = list.length - 1; i >= 0; i -= 1) sum += list[i] * 10 ** (list.length - 1 - i);
   return Math.trunc(sum);
-}
-
-/** Whether a typed reading is a number at all; "," counts as the decimal point. */
-export function isTypedReading(text: string): boolean {
-  return text.trim() !== '' && canParseDouble(text.replaceAll(',', '.'));
 }
 
 /**

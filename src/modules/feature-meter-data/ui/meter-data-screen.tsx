@@ -2,7 +2,8 @@ import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { TextTheme } from '@/modules/app-core/theme';
-import { BuildAppBar4, DismissKeyboard, KitSpinner, PillButton } from '@/modules/common-core';
+import { useState } from 'react';
+import { BuildAppBar4, DismissKeyboard, FieldHint, KitSpinner, PillButton } from '@/modules/common-core';
 import { DeviceDto } from '@/modules/feature-startinfo-core/records';
 import type { MeterDataScreenArgs } from '../records';
 import type { MeterDataScreenBloc } from '../domain/meter-data-screen-bloc';
@@ -31,6 +32,9 @@ function MeterDataScreenBody({ args, bloc }: MeterDataScreenProps & { bloc: Mete
   const state = useBlocState(bloc);
   const s = S.of();
   const picker = state.kind === 'picker';
+  // The hint follows every keystroke, also those that leave the button as it was.
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const hint = typed === undefined ? undefined : bloc.manualHint;
   return (
     <DismissKeyboard className="meter-data-screen">
       <main data-testid="meter-data-screen" data-mode={state.kind} className="meter-data-screen-body">
@@ -53,9 +57,14 @@ function MeterDataScreenBody({ args, bloc }: MeterDataScreenProps & { bloc: Mete
                 inputMode="decimal"
                 autoFocus
                 aria-label={s.sendmanualmeterdata}
-                onChange={(e) => bloc.onManualChange(e.target.value)}
+                aria-invalid={hint ? true : undefined}
+                onChange={(e) => {
+                  bloc.onManualChange(e.target.value);
+                  setTyped(e.target.value);
+                }}
               />
               <span className={TextTheme.headlineMedium}>{s.sendmanualmeterdata}</span>
+              <FieldHint text={hint} />
             </label>
           )}
         </div>

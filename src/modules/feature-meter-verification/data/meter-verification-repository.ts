@@ -44,7 +44,9 @@ export class MeterVerificationRepositoryImpl implements MeterVerificationReposit
   ) {}
 
   async getMeterVerificationRequests(contract: string): Promise<readonly RequestDto[]> {
-    return MeterVerificationRequestsMainDto.requests(await this.mvApi.getMeterVerificationRequestsMainDto(contract));
+    return MeterVerificationRequestsMainDto.requests(
+      await this.mvApi.getMeterVerificationRequestsMainDto(contract),
+    );
   }
 
   uploadFile(fileName: string, base64: string): Observable<UploadedFileInfoDto> {
@@ -52,7 +54,9 @@ export class MeterVerificationRepositoryImpl implements MeterVerificationReposit
   }
 
   createRequest(param: CreateMeterVerificationRequestParam): Observable<unknown> {
-    return defer(() => this.api().createMeterVerificationRequest(CreateMeterVerificationRequestParam.toJson(param)));
+    return defer(() =>
+      this.api().createMeterVerificationRequest(CreateMeterVerificationRequestParam.toJson(param)),
+    );
   }
 
   // A document's code request, signing and refusal go one at a time, whichever view asked.

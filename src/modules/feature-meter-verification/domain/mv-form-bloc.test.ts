@@ -8,7 +8,12 @@ import type { PickedImage } from '@/platform/photo-picker';
 import { MVFormBloc } from './mv-form-bloc';
 
 const meter = DeviceDto.fromJson({ ID: 'G-1', Model: 'Gallus', ManfNo: '42', ClassCode: '10101' });
-const picked = (name: string): PickedImage => ({ name, webPath: `blob:${name}`, mimeType: 'image/jpeg', blob: async () => new Blob(['hi']) });
+const picked = (name: string): PickedImage => ({
+  name,
+  webPath: `blob:${name}`,
+  mimeType: 'image/jpeg',
+  blob: async () => new Blob(['hi']),
+});
 const file = (id: number) => UploadedFileInfoDto.fromJson({ id, fileName: `f${id}.jpg` });
 
 function setup(over: Partial<MeterVerificationRepository> = {}) {
@@ -19,9 +24,20 @@ function setup(over: Partial<MeterVerificationRepository> = {}) {
     createRequest: vi.fn(() => of({ success: true })),
     ...over,
   } as unknown as MeterVerificationRepository;
-  const effects = { logEvent: vi.fn(), showErrorToast: vi.fn(), pickDocument: vi.fn(async () => picked('chosen.pdf')) };
+  const effects = {
+    logEvent: vi.fn(),
+    showErrorToast: vi.fn(),
+    pickDocument: vi.fn(async () => picked('chosen.pdf')),
+  };
   const bloc = new MVFormBloc(
-    { contractNumber: '2002', address: 'Сосновка', contractDto: ContractDto.empty, email: 'a@b.ru', applicantName: 'Анна', phone: '79001234567' },
+    {
+      contractNumber: '2002',
+      address: 'Сосновка',
+      contractDto: ContractDto.empty,
+      email: 'a@b.ru',
+      applicantName: 'Анна',
+      phone: '79001234567',
+    },
     repository,
     effects,
   );
@@ -88,7 +104,9 @@ describe('the open-request lookup', () => {
   });
 
   it('only clears loading when it fails', async () => {
-    const { bloc } = setup({ getMeterVerificationRequests: vi.fn(async () => Promise.reject(new Error('x'))) });
+    const { bloc } = setup({
+      getMeterVerificationRequests: vi.fn(async () => Promise.reject(new Error('x'))),
+    });
     const onLoaded = vi.fn();
     bloc.getRequests('2002', onLoaded);
     await vi.waitFor(() => expect(bloc.state.loading).toBe(false));
@@ -101,7 +119,9 @@ describe('sending', () => {
     const { bloc, repository, effects } = setup();
     bloc.setMeter(meter, '007');
     bloc.updateRequest();
-    expect(repository.createRequest).toHaveBeenCalledWith(expect.objectContaining({ meterValue: 7, meterId: 'G-1', contract: '2002' }));
+    expect(repository.createRequest).toHaveBeenCalledWith(
+      expect.objectContaining({ meterValue: 7, meterId: 'G-1', contract: '2002' }),
+    );
     expect(bloc.state).toMatchObject({ loading: false, success: true });
     expect(effects.logEvent).toHaveBeenCalledWith('meter verification request form submit success');
   });
@@ -115,7 +135,10 @@ describe('sending', () => {
     bloc.updateRequest();
     expect(bloc.state).toEqual(before);
     expect(effects.showErrorToast).toHaveBeenCalledWith(error);
-    expect(effects.logEvent).toHaveBeenCalledWith('meter verification request form submit fail', expect.any(Object));
+    expect(effects.logEvent).toHaveBeenCalledWith(
+      'meter verification request form submit fail',
+      expect.any(Object),
+    );
   });
 
   it('sends nothing without a meter or with an empty reading', () => {

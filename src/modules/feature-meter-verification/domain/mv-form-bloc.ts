@@ -1,17 +1,15 @@
 import { Subscription } from 'rxjs';
 import { toErrorTypeAttr, type EventAttributes } from '@/analytics';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
-import { COMMON_UPLOAD_LIMIT_BYTES, DocumentUploads, type UploadProgress } from '@/modules/feature-document-upload';
+import {
+  COMMON_UPLOAD_LIMIT_BYTES,
+  DocumentUploads,
+  type UploadProgress,
+} from '@/modules/feature-document-upload';
 import type { DeviceDto } from '@/modules/feature-startinfo-core/records';
 import type { PickedImage } from '@/platform/photo-picker';
 import type { RequestDto } from '../records';
-import {
-  MVFormBlocState,
-  UploadedFileState,
-  buildRequestParam,
-  isAllOk,
-  type MVFormStart,
-} from '../records';
+import { MVFormBlocState, UploadedFileState, buildRequestParam, isAllOk, type MVFormStart } from '../records';
 import type { MeterVerificationRepository } from '../data/meter-verification-repository';
 
 /** What the holder does outside its state: analytics, the error toast and the document chooser. */
@@ -95,7 +93,11 @@ export class MVFormBloc extends Cubit<MVFormBlocState> {
   /** Lets the customer pick a document for the slot and uploads it; a pick of nothing leaves the slot. */
   chooseAndUploadFile(isPassport: boolean): Promise<void> {
     const slot = slotOf(isPassport);
-    return this.uploads.chooseAndUpload(slot, { limitBytes: COMMON_UPLOAD_LIMIT_BYTES }, this.progressOf(slot));
+    return this.uploads.chooseAndUpload(
+      slot,
+      { limitBytes: COMMON_UPLOAD_LIMIT_BYTES },
+      this.progressOf(slot),
+    );
   }
 
   /** Uploads a document already picked into the slot. */

@@ -4,7 +4,12 @@ import { RequestDto } from '../records';
 import type { MeterVerificationRepository } from '../data/meter-verification-repository';
 import { MVRequestCubit, type MVRequestEffects } from './mv-request-cubit';
 
-const request = RequestDto.fromJson({ id: '701', contract: { number: '1001' }, status: { id: 'time_choice' }, serviceDate: '2025-03-12 09:00:00' });
+const request = RequestDto.fromJson({
+  id: '701',
+  contract: { number: '1001' },
+  status: { id: 'time_choice' },
+  serviceDate: '2025-03-12 09:00:00',
+});
 
 function setup(over: Partial<MeterVerificationRepository> = {}, chosen?: Date) {
   const repository = {
@@ -48,7 +53,10 @@ describe('choosing the visit date', () => {
 
   it('keeps the request and tells the failure when the change is refused', async () => {
     const error = new Error('Выберите дату из предложенных');
-    const { cubit, effects } = setup({ updateMVRequest: vi.fn(async () => Promise.reject(error)) }, new Date(2025, 2, 14));
+    const { cubit, effects } = setup(
+      { updateMVRequest: vi.fn(async () => Promise.reject(error)) },
+      new Date(2025, 2, 14),
+    );
     await cubit.selectDate();
     expect(effects.showErrorToast).toHaveBeenCalledWith(error);
     expect(cubit.state).toMatchObject({ loading: false, request });
@@ -57,7 +65,9 @@ describe('choosing the visit date', () => {
 
 describe('answering the document', () => {
   it('gives the failure text of a wrong code and keeps the request', async () => {
-    const { cubit, repository } = setup({ confirmDocument: vi.fn(() => throwError(() => new Error('Неверный код подтверждения'))) });
+    const { cubit, repository } = setup({
+      confirmDocument: vi.fn(() => throwError(() => new Error('Неверный код подтверждения'))),
+    });
     expect(await cubit.sendCode()).toBeUndefined();
     expect(await cubit.confirmDocument('0000')).toBe('Неверный код подтверждения');
     expect(repository.getMeterVerificationRequests).not.toHaveBeenCalled();

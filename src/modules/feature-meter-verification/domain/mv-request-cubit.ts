@@ -64,7 +64,9 @@ export class MVRequestCubit extends Cubit<MVRequestState> {
     if (!chosen || this.isClosed) return;
     this.setLoading(true);
     try {
-      await this.repository.updateMVRequest(this.request.id, { serviceDate: DateTimeExtensions.formatSQL(chosen) });
+      await this.repository.updateMVRequest(this.request.id, {
+        serviceDate: DateTimeExtensions.formatSQL(chosen),
+      });
       await this.reload();
     } catch (error) {
       this.effects.showErrorToast(error);
@@ -75,15 +77,24 @@ export class MVRequestCubit extends Cubit<MVRequestState> {
 
   /** Asks the cabinet to send the signing code; the failure's text, or undefined once it is sent. */
   sendCode(): Promise<string | undefined> {
-    return this.run(() => firstValueFrom(this.repository.sendSmsToDocument(this.request.id), { defaultValue: null }), false);
+    return this.run(
+      () => firstValueFrom(this.repository.sendSmsToDocument(this.request.id), { defaultValue: null }),
+      false,
+    );
   }
 
   confirmDocument(code: string): Promise<string | undefined> {
-    return this.run(() => firstValueFrom(this.repository.confirmDocument(this.request.id, code), { defaultValue: null }), true);
+    return this.run(
+      () => firstValueFrom(this.repository.confirmDocument(this.request.id, code), { defaultValue: null }),
+      true,
+    );
   }
 
   rejectDocument(reason: string): Promise<string | undefined> {
-    return this.run(() => firstValueFrom(this.repository.rejectDocument(this.request.id, reason), { defaultValue: null }), true);
+    return this.run(
+      () => firstValueFrom(this.repository.rejectDocument(this.request.id, reason), { defaultValue: null }),
+      true,
+    );
   }
 
   /** Reads the request again after a payment sheet closed, whatever its outcome. */

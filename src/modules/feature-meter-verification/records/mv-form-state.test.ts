@@ -9,6 +9,7 @@ import {
   isInfoStageOk,
   isMeterStageOk,
   isMeterValueOk,
+  sendBlockReason,
   requestContractLine,
   type MVFormBlocState as State,
 } from './mv-form-state';
@@ -38,8 +39,25 @@ describe('the contact stage', () => {
     ['an e-mail of 5 characters with "@"', { email: 'a@b.r' }, true],
     ['an e-mail of 4 characters with "@"', { email: 'a@bc' }, false],
     ['an e-mail without "@"', { email: 'anna.example.ru' }, false],
+    // The app's one e-mail rule and one name rule, not the bare "@" and length of the form's own check.
+    ['an e-mail without a dotted domain', { email: 'demo@talvir' }, false],
+    ['an e-mail with two "@"', { email: 'demo@@talvir.test' }, false],
+    ['an e-mail ending in a dot', { email: 'demo@talvir.test.' }, false],
+    ['a name with an emoji', { applicantName: 'Иван 😀 Петров' }, false],
+    ['a name with an apostrophe and a hyphen', { applicantName: "Д'Артаньян Анна-Мария" }, true],
   ])('%s', (_label, patch, ok) => {
     expect(isInfoStageOk(state(patch))).toBe(ok);
+  });
+
+  it.each([
+    ['no meter', { meter: DeviceDto.empty }, 'Выберите счетчик'],
+    ['a fraction', { meterValue: '57,5' }, 'Введите целое число'],
+    ['a short name', { applicantName: 'Ann' }, 'ФИО: Введите фамилию, имя и отчество'],
+    ['a short phone', { phone: '7900' }, 'Телефон: Введите номер телефона'],
+    ['a wrong e-mail', { email: 'demo@talvir' }, 'E-mail: Неверный формат'],
+    ['nothing missing', {}, undefined],
+  ])('the send button says why it is off: %s', (_label, patch, reason) => {
+    expect(sendBlockReason(state(patch))).toBe(reason);
   });
 });
 
@@ -59,6 +77,8 @@ describe('the meter stage and the send button', () => {
     ['9'.repeat(16), false],
     ['12a', false],
     ['1,5', false],
+    ['57.5', false],
+    ['-5', false],
   ])('takes the reading %j: %s', (value, ok) => {
     expect(isMeterValueOk(value)).toBe(ok);
     expect(isAllOk(state({ meterValue: value }))).toBe(ok);
@@ -68,7 +88,11 @@ describe('the meter stage and the send button', () => {
 describe('the request body', () => {
   it('carries the form with the reading as a number and only the uploaded documents', () => {
     const param = buildRequestParam(
-      state({ meterValue: '007', passport: { loading: false, data: file(5) }, powerOfAttorney: { loading: true } }),
+      state({
+        meterValue: '007',
+        passport: { loading: false, data: file(5) },
+        powerOfAttorney: { loading: true },
+      }),
     )!;
     expect(CreateMeterVerificationRequestParam.toJson(param)).toEqual({
       address: 'Сосновка',

@@ -1,4 +1,7 @@
+import { S } from '@/generated/l10n';
 import { ContractDto, DeviceDto } from '@/modules/feature-startinfo-core/records';
+import { MAX_WHOLE_READING_DIGITS, wholeReadingHint } from '@/modules/utils/field-rules';
+import { StringExt } from '@/modules/utils/string-ext';
 import type { UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
 import type { CreateMeterVerificationRequestParam } from './create-request-param';
 
@@ -45,11 +48,8 @@ export interface MVFormStart {
 
 export const PHONE_MASK = '+# (###) ###-##-##';
 const PHONE_DIGITS = 11;
-/**
- * The longest reading sent: the body carries it as a JSON number, and 15 digits is as long as every
- * whole number stays exact there.
- */
-export const MAX_METER_VALUE_DIGITS = 15;
+/** The longest reading sent: the body carries it as a JSON number. */
+export const MAX_METER_VALUE_DIGITS = MAX_WHOLE_READING_DIGITS;
 
 export const MVFormBlocState = {
   init: (start: MVFormStart): MVFormBlocState => ({
@@ -78,18 +78,59 @@ export function fillsPhoneMask(phone: string): boolean {
   return phone.replace(/\D/g, '').length >= PHONE_DIGITS;
 }
 
-/** Name of 4 or more characters, an 11-digit phone, an e-mail of 5 or more characters with "@". */
-export function isInfoStageOk(s: MVFormBlocState): boolean {
-  return s.applicantName.length > 3 && fillsPhoneMask(s.phone) && s.email.length >= 5 && s.email.includes('@');
+/**
+ * Why the applicant's name cannot go: 4 or more characters, all of them a name's (the registration's
+ * name rule, so no emoji or digit reaches the request); undefined when it can.
+ */
+export function applicantNameHint(name: string): string | undefined {
+  if (name.length <= 3) return S.of().enter_fio;
+  return StringExt.isFioValid(name) ? undefined : S.of().name_chars_hint;
 }
 
-/** The reading goes out as a whole number: it must be 1 to 15 digits, never empty or longer. */
+/** Why the phone cannot go: its digits must fill the mask's 11 places; undefined when they do. */
+export function applicantPhoneHint(phone: string): string | undefined {
+  return fillsPhoneMask(phone) ? undefined : S.of().enter_phone;
+}
+
+/** Why the e-mail cannot go, by the app's one e-mail rule (the registration's); undefined when it can. */
+export function applicantEmailHint(email: string): string | undefined {
+  if (email === '') return S.of().enter_email;
+  return StringExt.isMailValid(email) ? undefined : S.of().wrong_format;
+}
+
+/** A name of 4 or more of a name's characters, an 11-digit phone and an e-mail that is one. */
+export function isInfoStageOk(s: MVFormBlocState): boolean {
+  return (
+    applicantNameHint(s.applicantName) === undefined &&
+    applicantPhoneHint(s.phone) === undefined &&
+    applicantEmailHint(s.email) === undefined
+  );
+}
+
+/** The reading goes out as a whole number: it must be 1 to 15 digits, never empty, signed or with a fraction. */
 export function isMeterValueOk(value: string): boolean {
-  return new RegExp(`^\\d{1,${MAX_METER_VALUE_DIGITS}}$`).test(value);
+  return wholeReadingHint(value) === undefined;
+}
+
+/**
+ * Why the request cannot be sent yet, the first missing thing in the form's order, a contact's named by
+ * its field (the contact stage may be closed); undefined when it can.
+ */
+export function sendBlockReason(s: MVFormBlocState): string | undefined {
+  const t = S.of();
+  if (!isMeterStageOk(s)) return t.choose_meter;
+  const named = (label: string, hint: string | undefined) =>
+    hint === undefined ? undefined : `${label}: ${hint}`;
+  return (
+    wholeReadingHint(s.meterValue) ??
+    named(t.fio, applicantNameHint(s.applicantName)) ??
+    named(t.phone, applicantPhoneHint(s.phone)) ??
+    named(t.email, applicantEmailHint(s.email))
+  );
 }
 
 export function isAllOk(s: MVFormBlocState): boolean {
-  return isMeterStageOk(s) && isInfoStageOk(s) && isMeterValueOk(s.meterValue);
+  return sendBlockReason(s) === undefined;
 }
 
 /**

@@ -47,7 +47,12 @@ describe('the payment of a verification request', () => {
   it.each([
     ['cost 1200, paid 200', { id: 'D1', cost: '1200', paid: '200' }, 1000, false],
     ['bonuses take the rest', { id: 'D1', cost: '1200', paid: '200', bonusesAmount: 1000 }, 0, true],
-    ['bonuses above the rest never go below 0', { id: 'D1', cost: '100', paid: '0', bonusesAmount: 500 }, 0, true],
+    [
+      'bonuses above the rest never go below 0',
+      { id: 'D1', cost: '100', paid: '0', bonusesAmount: 500 },
+      0,
+      true,
+    ],
     ['an unreadable cost', { id: 'D1', cost: 'abc', paid: '' }, 0, true],
   ])('%s: %d left, paid %s', (_label, document, left, paid) => {
     const r = request({ document });
@@ -62,7 +67,12 @@ describe('the visit date of a verification request', () => {
     ['time_choice in three days', { status: { id: 'time_choice' }, serviceDate: at(3) }, true, true],
     ['time_choice in ten days', { status: { id: 'time_choice' }, serviceDate: at(10) }, true, false],
     ['time_choice without a date', { status: { id: 'time_choice' } }, false, false],
-    ['"suvk" in three days', { status: { id: 'time_choice' }, serviceDate: at(3), source: 'suvk' }, true, false],
+    [
+      '"suvk" in three days',
+      { status: { id: 'time_choice' }, serviceDate: at(3), source: 'suvk' },
+      true,
+      false,
+    ],
     ['check in three days', { status: { id: 'check' }, serviceDate: at(3) }, true, false],
     ['cancelled', { status: { id: 'canceled' }, serviceDate: at(3) }, false, false],
   ])('%s: shown %s, changeable %s', (_label, json, visible, editable) => {

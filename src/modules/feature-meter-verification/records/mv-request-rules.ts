@@ -7,7 +7,8 @@ import { RequestDto, type RequestStatus } from '@/modules/feature-kesta-services
 
 const MV = 'MeterVerificationRequest';
 /** The request with its kind set: the open verification requests arrive without it. */
-export const asMV = (r: RequestDto): RequestDto => (r.typename === MV ? r : RequestDto.copyWith(r, { typename: MV }));
+export const asMV = (r: RequestDto): RequestDto =>
+  r.typename === MV ? r : RequestDto.copyWith(r, { typename: MV });
 
 export const mvRequestStatus = (r: RequestDto): RequestStatus | undefined =>
   RequestDto.getRequestStatus(asMV(r)) as RequestStatus | undefined;

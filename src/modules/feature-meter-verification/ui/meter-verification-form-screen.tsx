@@ -8,8 +8,8 @@ import {
   CAppBar,
   DismissKeyboard,
   KDivider,
+  FieldHint,
   KitSpinner,
-  LengthLimitingFormatter,
   PhoneTextInputFormatter,
   StyledTextField,
   TextEditingController,
@@ -17,19 +17,26 @@ import {
   showChoosePhotoBottomSheet,
   showErrorToast,
   svgI,
-  type TextInputFormatter,
 } from '@/modules/common-core';
+import {
+  nameInputFormatter,
+  wholeReadingHint,
+  wholeReadingInputFormatter,
+} from '@/modules/utils/field-rules';
 import { appRouter } from '@/router/app-router-instance';
 import { navigateBack } from '@/router/nav-utils';
 import { getIt } from '@/modules/utils/registry';
 import { ContractDto, DeviceDto, getLastValue } from '@/modules/feature-startinfo-core/records';
 import { showChooseDeviceBottomSheet } from '@/modules/feature-meter-data';
 import {
-  MAX_METER_VALUE_DIGITS,
   PHONE_MASK,
+  applicantEmailHint,
+  applicantNameHint,
+  applicantPhoneHint,
   isAllOk,
   isInfoStageOk,
   isMeterStageOk,
+  sendBlockReason,
   type MVFormBlocState,
   type MVFormStart,
   type MVerificationFormArgs,
@@ -48,18 +55,23 @@ const effects: MVFormEffects = {
   pickDocument: (fileTypes) => showChoosePhotoBottomSheet({ fileTypes }),
 };
 
-/** Lets only digits into the field. */
-const digitsOnly: TextInputFormatter = {
-  formatEditUpdate: (oldValue, newValue) => (/^\d*$/.test(newValue.text) ? newValue : oldValue),
-};
-
 /** Meters above this many cubic metres an hour are not verified by the company. */
 const LARGE_METER_M3 = 40;
 /** The brand's accent of the current theme, for the pictures drawn in it. */
 const ACCENT = 'var(--c-accent)';
 const CLOSE_AFTER_DISMISS_MS = 1000;
 
-function StageHeader({ title, done, expanded, onTap }: { title: string; done: boolean; expanded: boolean; onTap: () => void }) {
+function StageHeader({
+  title,
+  done,
+  expanded,
+  onTap,
+}: {
+  title: string;
+  done: boolean;
+  expanded: boolean;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="kit-tap mv-stage-header" aria-expanded={expanded} onClick={onTap}>
       {svgI(done ? 'ic_ok_mark' : 'ic_ok_mark_disable', { size: 24 })}
@@ -262,6 +274,8 @@ function MeterVerificationFormScreenBody({
                   label={s.fio}
                   keyboardType="name"
                   controller={inputs.name}
+                  inputFormatters={[nameInputFormatter]}
+                  hint={applicantNameHint(state.applicantName)}
                   onChanged={(v) => bloc.setFio(v)}
                 />
                 <StyledTextField
@@ -269,12 +283,14 @@ function MeterVerificationFormScreenBody({
                   keyboardType="phone"
                   controller={inputs.phone}
                   inputFormatters={[inputs.phoneMask]}
+                  hint={applicantPhoneHint(state.phone)}
                   onChanged={(v) => bloc.setPhone(inputs.phoneMask.unmask(v))}
                 />
                 <StyledTextField
                   label={s.email}
                   keyboardType="emailAddress"
                   controller={inputs.email}
+                  hint={applicantEmailHint(state.email)}
                   onChanged={(v) => bloc.setEmail(v)}
                 />
               </div>
@@ -304,11 +320,14 @@ function MeterVerificationFormScreenBody({
                 <KitSpinner size={28} />
               </div>
             ) : (
-              <BigBottomTextButton
-                text={s.send_request}
-                enabled={isAllOk(state)}
-                onTap={() => bloc.updateRequest()}
-              />
+              <>
+                <FieldHint text={sendBlockReason(state)} />
+                <BigBottomTextButton
+                  text={s.send_request}
+                  enabled={isAllOk(state)}
+                  onTap={() => bloc.updateRequest()}
+                />
+              </>
             )}
           </div>
         </div>
@@ -357,7 +376,8 @@ function MeterStage({
           keyboardType="number"
           inputAction="done"
           controller={controller}
-          inputFormatters={[digitsOnly, new LengthLimitingFormatter(MAX_METER_VALUE_DIGITS)]}
+          inputFormatters={[wholeReadingInputFormatter]}
+          hint={wholeReadingHint(state.meterValue)}
           onChanged={onValue}
         />
       ) : null}

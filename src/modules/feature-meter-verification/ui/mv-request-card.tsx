@@ -7,11 +7,7 @@ import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { PillButton, showErrorToast, showInfoDialog, svgI } from '@/modules/common-core';
 import { DocStatus } from '@/modules/feature-kesta-services/records';
 import { FileDto } from '@/modules/feature-messages-list-core/records';
-import {
-  isDocumentOpenForAnswer,
-  DocumentDto,
-  RequestDto,
-} from '../records';
+import { isDocumentOpenForAnswer, DocumentDto, RequestDto } from '../records';
 import { MeterVerificationRepositoryKey } from '../keys';
 import { MVRequestCubit, type MVRequestEffects } from '../domain/mv-request-cubit';
 import { showReasonBottomSheet, showSmsCodeBottomSheet } from './request-sheets';
@@ -29,7 +25,15 @@ function Section({ children }: { children: React.ReactNode }) {
   return <div className="mv-card-section">{children}</div>;
 }
 
-function DocumentSection({ request, bloc, busy }: { request: RequestDto; bloc: MVRequestCubit; busy: boolean }) {
+function DocumentSection({
+  request,
+  bloc,
+  busy,
+}: {
+  request: RequestDto;
+  bloc: MVRequestCubit;
+  busy: boolean;
+}) {
   const s = S.of();
   const doc = request.document;
   if (DocumentDto.isEmpty(doc)) return null;
@@ -57,9 +61,17 @@ function DocumentSection({ request, bloc, busy }: { request: RequestDto; bloc: M
             {s.doc_review_title}
             {doc.confirmable ? s.doc_review_and_approve : ''}.
           </h4>
-          {!open && !status.titleHidden && status.title ? <p className={TextThemeExt.bodyText3}>{status.title}</p> : null}
-          <a className={`${TextTheme.bodyLarge} mv-link`} href={doc.offerFile.url} target="_blank" rel="noopener noreferrer">
-            {svgI('ic_download', { size: 20, color: 'var(--c-accent)' })} {s.contract_doc_number(doc.caseNumber)}
+          {!open && !status.titleHidden && status.title ? (
+            <p className={TextThemeExt.bodyText3}>{status.title}</p>
+          ) : null}
+          <a
+            className={`${TextTheme.bodyLarge} mv-link`}
+            href={doc.offerFile.url}
+            target="_blank"
+            rel="noopener noreferrer"
+          >
+            {svgI('ic_download', { size: 20, color: 'var(--c-accent)' })}{' '}
+            {s.contract_doc_number(doc.caseNumber)}
           </a>
         </>
       ) : null}
@@ -90,14 +102,24 @@ export function MVDocumentView(props: {
   const { request, create, card } = props;
   return (
     <BlocProvider
-      create={() => (create ? create(request) : new MVRequestCubit(request, getIt.get(MeterVerificationRepositoryKey), effects))}
+      create={() =>
+        create
+          ? create(request)
+          : new MVRequestCubit(request, getIt.get(MeterVerificationRepositoryKey), effects)
+      }
     >
       {(bloc) => <MVDocumentBody bloc={bloc} card={card} />}
     </BlocProvider>
   );
 }
 
-function MVDocumentBody({ bloc, card }: { bloc: MVRequestCubit; card: (request: RequestDto, documents: ReactNode) => ReactNode }) {
+function MVDocumentBody({
+  bloc,
+  card,
+}: {
+  bloc: MVRequestCubit;
+  card: (request: RequestDto, documents: ReactNode) => ReactNode;
+}) {
   const state = useBlocState(bloc);
   return card(
     state.request,

@@ -16,7 +16,13 @@ export function createdAtLine(request: RequestDto, s: S = S.of()): string {
 }
 
 /** One verification request: its card with the actions the request allows. */
-export function MVRequestScreen({ args, create }: { args: MVerificationArgs; create?: (r: RequestDto) => MVRequestCubit }) {
+export function MVRequestScreen({
+  args,
+  create,
+}: {
+  args: MVerificationArgs;
+  create?: (r: RequestDto) => MVRequestCubit;
+}) {
   const s = S.of();
   return (
     <div className="mv-screen" data-testid="mv-request-screen">
@@ -28,7 +34,11 @@ export function MVRequestScreen({ args, create }: { args: MVerificationArgs; cre
             create={create}
             card={(request, documents) => (
               // A request read again gets a card of its own.
-              <RequestWithBlocView key={`${request.status.id}-${request.document.status}-${request.serviceDate}`} request={asMV(request)} documents={documents} />
+              <RequestWithBlocView
+                key={`${request.status.id}-${request.document.status}-${request.serviceDate}`}
+                request={asMV(request)}
+                documents={documents}
+              />
             )}
           />
         </div>

@@ -33,7 +33,10 @@ export async function navToMeterVerificationFormScreen(args: MVerificationFormAr
 }
 
 /** The account screen's entry: the form without open requests, the request with one, a choice with more. */
-export async function openMeterVerificationRequest(contract: ContractDto, requests: readonly RequestDto[]): Promise<void> {
+export async function openMeterVerificationRequest(
+  contract: ContractDto,
+  requests: readonly RequestDto[],
+): Promise<void> {
   if (requests.length === 0) {
     await navToMeterVerificationFormScreen({ contract, source: 'contract details' });
     return;

@@ -19,7 +19,9 @@ describe('the SMS code sheet', () => {
     const sheet = await dialogWith('Подтверждение операции');
     await tapButton(sheet, 'Отправить код повторно');
     expect(onResend).toHaveBeenCalledTimes(1);
-    expect(within(sheet).getByRole('button', { name: /Отправить код повторно/ }).textContent).toBe('Отправить код повторно (30)');
+    expect(within(sheet).getByRole('button', { name: /Отправить код повторно/ }).textContent).toBe(
+      'Отправить код повторно (30)',
+    );
     now += 10_000;
     await tapButton(sheet, /Отправить код повторно/);
     expect(onResend).toHaveBeenCalledTimes(1);

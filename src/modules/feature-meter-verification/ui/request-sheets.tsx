@@ -35,7 +35,12 @@ function ReasonView({ onSend }: { onSend: (reason: string, done: SheetDone) => u
     <div className="mv-sheet" data-testid="reason-sheet">
       <div className="mv-sheet-header">
         <h2 className={TextTheme.displayLarge}>{s.reason_title}</h2>
-        <button type="button" className="kit-tap mv-sheet-close" aria-label="Закрыть" onClick={() => void sheet.close()}>
+        <button
+          type="button"
+          className="kit-tap mv-sheet-close"
+          aria-label="Закрыть"
+          onClick={() => void sheet.close()}
+        >
           {svgI('ic_dialog_close', { size: 24 })}
         </button>
       </div>
@@ -124,7 +129,10 @@ export function showSmsCodeBottomSheet(
   onResend: (done: SheetDone) => unknown,
   now: () => number = Date.now,
 ): Promise<void> {
-  return showScrollableCupertinoModalBottomSheet(<SmsCodeView onSend={onSend} onResend={onResend} now={now} />, {
-    label: S.of().sms_code_title,
-  }).then(() => undefined);
+  return showScrollableCupertinoModalBottomSheet(
+    <SmsCodeView onSend={onSend} onResend={onResend} now={now} />,
+    {
+      label: S.of().sms_code_title,
+    },
+  ).then(() => undefined);
 }

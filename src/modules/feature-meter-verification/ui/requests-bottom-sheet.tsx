@@ -15,8 +15,14 @@ function RequestsView({ requests }: { requests: readonly RequestDto[] }) {
       {requests.map((r) => {
         const created = RequestDto.getCreatedAt(r);
         return (
-          <section key={r.id} className="mv-request-choice" aria-label={`${s.to_verification_request} ${r.id}`}>
-            <p className={`${TextThemeExt.bodyText3} mv-grey`}>{created ? DateTimeExtensions.format2(created) : ''}</p>
+          <section
+            key={r.id}
+            className="mv-request-choice"
+            aria-label={`${s.to_verification_request} ${r.id}`}
+          >
+            <p className={`${TextThemeExt.bodyText3} mv-grey`}>
+              {created ? DateTimeExtensions.format2(created) : ''}
+            </p>
             <h3 className={TextThemeExt.subtitle4}>{s.to_verification_request}</h3>
             <p className={`${TextThemeExt.bodyText3} mv-pre-line`}>{requestContractLine(r.contract)}</p>
             <BottomTextButton text={s.go} onTap={() => void sheet.close(r)} />

@@ -48,5 +48,7 @@ export async function showSlotSelectionDialog(dates: readonly Date[]): Promise<D
     return undefined;
   }
   if (dates.length === 1) return dates[0];
-  return showScrollableCupertinoModalBottomSheet<Date>(<DatePickerView dates={dates} />, { label: S.of().select_date });
+  return showScrollableCupertinoModalBottomSheet<Date>(<DatePickerView dates={dates} />, {
+    label: S.of().select_date,
+  });
 }

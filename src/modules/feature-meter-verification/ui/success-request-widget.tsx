@@ -9,7 +9,13 @@ import './meter-verification.css';
  * The page a sent request turns into. The account's reminders belong under the texts; they come
  * with the reminders feature, and until then the page shows the texts and the button alone.
  */
-export function SuccessRequestWidget({ contract, hideMVAlerts }: { contract: ContractDto; hideMVAlerts: boolean }) {
+export function SuccessRequestWidget({
+  contract,
+  hideMVAlerts,
+}: {
+  contract: ContractDto;
+  hideMVAlerts: boolean;
+}) {
   const s = S.of();
   void contract;
   void hideMVAlerts;

@@ -9,11 +9,23 @@ type PaymentsCalls = Pick<AppApi, 'getPayDataLink' | 'getSbpPayLink' | 'getOrder
 
 export interface PaymentRepository {
   /** The card payment page link; "" when the cabinet sent none. */
-  getPayDataLink(contract: string, type: PaymentType, amount: string, cardId: string | undefined, param: PaymentParam | undefined): Observable<string>;
+  getPayDataLink(
+    contract: string,
+    type: PaymentType,
+    amount: string,
+    cardId: string | undefined,
+    param: PaymentParam | undefined,
+  ): Observable<string>;
   getSbpPayLink(contract: string, kopecks: number): Observable<SpbPayResponse>;
   getOrderIdStatus(contract: string, orderId: number): Promise<OrderResponse>;
   /** The printable receipt of the sum, built here without a request. */
-  getPayDataLinkByInvoice(type: PaymentType, contract: string, amount: string, tariff: boolean, baseUrl: string): string;
+  getPayDataLinkByInvoice(
+    type: PaymentType,
+    contract: string,
+    amount: string,
+    tariff: boolean,
+    baseUrl: string,
+  ): string;
 }
 
 /** Each call takes the cabinet client of the current session, so a new sign-in applies to the next one. */
@@ -24,9 +36,19 @@ export class PaymentRepositoryImpl implements PaymentRepository {
     private readonly pageAddress: (baseUrl: string, path: string) => string,
   ) {}
 
-  getPayDataLink(contract: string, type: PaymentType, amount: string, cardId: string | undefined, param: PaymentParam | undefined) {
+  getPayDataLink(
+    contract: string,
+    type: PaymentType,
+    amount: string,
+    cardId: string | undefined,
+    param: PaymentParam | undefined,
+  ) {
     return defer(() =>
-      this.api().getPayDataLink(contract, payLinkQueries(type, amount, cardId, param), PaymentResponseDto.fromJson),
+      this.api().getPayDataLink(
+        contract,
+        payLinkQueries(type, amount, cardId, param),
+        PaymentResponseDto.fromJson,
+      ),
     ).pipe(map((r) => r.url));
   }
 
@@ -38,7 +60,13 @@ export class PaymentRepositoryImpl implements PaymentRepository {
     return this.api().getOrderIdStatus(contract, orderId, OrderResponse.fromJson);
   }
 
-  getPayDataLinkByInvoice(type: PaymentType, contract: string, amount: string, tariff: boolean, baseUrl: string) {
+  getPayDataLinkByInvoice(
+    type: PaymentType,
+    contract: string,
+    amount: string,
+    tariff: boolean,
+    baseUrl: string,
+  ) {
     // Each value goes into the path or query once, %-encoded, so no typed text can change the address.
     const path = `pay/receipt/${encodeURIComponent(type)}/${encodeURIComponent(contract)}?sum=${encodeURIComponent(amount)}&type=${tariff ? 'tariff' : 'meter'}`;
     return this.pageAddress(baseUrl, path);

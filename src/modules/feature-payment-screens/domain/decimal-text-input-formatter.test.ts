@@ -6,7 +6,10 @@ const G = '\u00a0';
 
 /** Types `next` with the caret at its end (or at `caret`) over `old`. */
 function edit(old: string, next: string, caret = next.length) {
-  return f.formatEditUpdate({ text: old, selectionStart: old.length }, { text: next, selectionStart: caret, selectionEnd: caret });
+  return f.formatEditUpdate(
+    { text: old, selectionStart: old.length },
+    { text: next, selectionStart: caret, selectionEnd: caret },
+  );
 }
 
 describe('DecimalTextInputFormatter', () => {
@@ -36,9 +39,26 @@ describe('DecimalTextInputFormatter', () => {
     expect(edit('5', '')).toEqual({ text: '', selectionStart: 0, selectionEnd: 0 });
   });
 
-  it.each(['1,2,3', 'abc', '-5', '1e5', '12.5.'])('keeps the old value for %j', (next) => {
-    const old = { text: '12', selectionStart: 2, selectionEnd: 2 };
-    expect(f.formatEditUpdate(old, { text: next, selectionStart: next.length })).toBe(old);
+  const DIGITS = 'Сумма вводится цифрами и запятой';
+  const MAX = 'Сумма не больше 999\u00a0999\u00a0999\u00a0999,99 ₽';
+  // Typed over "12" or pasted into the empty field: what shows, and the hint of what was refused.
+  it.each([
+    ['12', '1,2,3', '12', DIGITS],
+    ['12', '12.5.', '12', DIGITS],
+    ['12', 'abc', '12', DIGITS],
+    ['12', '12a', '12', DIGITS],
+    ['', '-5', '5', DIGITS],
+    ['', '1000000000000', `1${G}000${G}000${G}000${G}000`, undefined],
+    ['', '1 000 000 000 000 ₽', `1${G}000${G}000${G}000${G}000`, undefined],
+    ['', '10000000000000', '', MAX],
+    ['1000000000000', '10000000000000', `1${G}000${G}000${G}000${G}000`, MAX],
+  ])('over %j, %j shows %j', (old, next, text, refused) => {
+    const value = f.formatEditUpdate(
+      { text: f.formatEditUpdate({ text: '' }, { text: old }).text },
+      { text: next, selectionStart: next.length },
+    );
+    expect(value.text).toBe(text);
+    expect(value.refused).toBe(refused);
   });
 
   it('formats a pasted amount and limits the caret to the text', () => {
@@ -48,10 +68,5 @@ describe('DecimalTextInputFormatter', () => {
       selectionEnd: 11,
     });
     expect(f.formatEditUpdate({ text: '' }, { text: ' 2 500 ₽', selectionStart: 8 }).text).toBe(`2${G}500`);
-  });
-
-  it('refuses more than twelve integer digits', () => {
-    const old = { text: '123456789012' };
-    expect(f.formatEditUpdate(old, { text: '1234567890123', selectionStart: 13 })).toBe(old);
   });
 });

@@ -37,9 +37,20 @@ export function paymentMethodRows(
     tinted: false,
     result: PaymentMethodScreenResult.byCard(card),
   }));
-  rows.push({ text: texts.newCard, icon: 'ic_paytype_new_card', tinted: true, result: PaymentMethodScreenResult.newCard });
+  rows.push({
+    text: texts.newCard,
+    icon: 'ic_paytype_new_card',
+    tinted: true,
+    result: PaymentMethodScreenResult.newCard,
+  });
   if (PaymentTypeExt.showInvoice(type))
-    rows.push({ text: texts.invoice, icon: 'ic_paytype_invoice', tinted: true, result: PaymentMethodScreenResult.byInvoice });
-  if (type === 'gas') rows.push({ text: texts.sbp, icon: 'ic_sbp', tinted: true, result: PaymentMethodScreenResult.sbp });
+    rows.push({
+      text: texts.invoice,
+      icon: 'ic_paytype_invoice',
+      tinted: true,
+      result: PaymentMethodScreenResult.byInvoice,
+    });
+  if (type === 'gas')
+    rows.push({ text: texts.sbp, icon: 'ic_sbp', tinted: true, result: PaymentMethodScreenResult.sbp });
   return rows;
 }

@@ -24,9 +24,15 @@ function harness(o: { type?: PaymentType; remembered?: PaymentMethodType; cards?
     getPayDataLink: vi.fn((): Observable<string> => of('http://pay/page')),
     getSbpPayLink: vi.fn((_c: string, kopecks: number) => of({ link: `sbp://${kopecks}`, orderId: 9 })),
     getOrderIdStatus: vi.fn(async (): Promise<OrderResponse> => status('mNew')),
-    getPayDataLinkByInvoice: vi.fn((type: string, n: string, sum: string, tariff: boolean) => `receipt/${type}/${n}?sum=${sum}&type=${tariff ? 'tariff' : 'meter'}`),
+    getPayDataLinkByInvoice: vi.fn(
+      (type: string, n: string, sum: string, tariff: boolean) =>
+        `receipt/${type}/${n}?sum=${sum}&type=${tariff ? 'tariff' : 'meter'}`,
+    ),
   } satisfies PaymentRepository;
-  const smart = { getSmartPayDataLink: vi.fn((): Observable<string> => of('http://smart/page')), isSmartCardPaymentSuccessful: vi.fn() };
+  const smart = {
+    getSmartPayDataLink: vi.fn((): Observable<string> => of('http://smart/page')),
+    isSmartCardPaymentSuccessful: vi.fn(),
+  };
   const reloads = { getCardsAndContracts: vi.fn(async () => undefined) };
   const banks = { getBankApps: vi.fn(async () => [bank]), openSelectedBank: vi.fn(async () => undefined) };
   const effects: PaymentScreenEffects = {
@@ -41,8 +47,16 @@ function harness(o: { type?: PaymentType; remembered?: PaymentMethodType; cards?
   const bloc = new PaymentScreenBloc(
     smart,
     payments,
-    { getCardsByPaymentMethod: () => o.cards ?? [], baseUrl: 'http://stand/cabinet/', lifecycleState: lifecycle, profileInfo: new BehaviorSubject(ProfileInfo.empty()) },
-    { loadPaymentMethod: async () => o.remembered ?? 'byNewCard', setPaymentMethod: async (m) => void stored.push(m) },
+    {
+      getCardsByPaymentMethod: () => o.cards ?? [],
+      baseUrl: 'http://stand/cabinet/',
+      lifecycleState: lifecycle,
+      profileInfo: new BehaviorSubject(ProfileInfo.empty()),
+    },
+    {
+      loadPaymentMethod: async () => o.remembered ?? 'byNewCard',
+      setPaymentMethod: async (m) => void stored.push(m),
+    },
     banks,
     reloads,
     o.type ?? 'gas',
@@ -62,10 +76,13 @@ describe('PaymentScreenBloc', () => {
     ['gas', 'byCard', [card], PaymentMethodScreenResult.byCard(card)],
     ['meter_verification', 'byInvoice', [], PaymentMethodScreenResult.byInvoice],
     ['smartCard', 'byNewCard', [], PaymentMethodScreenResult.newCard],
-  ] as const)('a %s payment remembered as %s starts with that method', async (type, remembered, cards, expected) => {
-    const { bloc } = harness({ type, remembered, cards: [...cards] });
-    expect(await bloc.ready()).toEqual({ kind: 'normal', paymentMethod: expected });
-  });
+  ] as const)(
+    'a %s payment remembered as %s starts with that method',
+    async (type, remembered, cards, expected) => {
+      const { bloc } = harness({ type, remembered, cards: [...cards] });
+      expect(await bloc.ready()).toEqual({ kind: 'normal', paymentMethod: expected });
+    },
+  );
 
   it('logs the opening with the remembered method and the recommended sum', async () => {
     const h = harness({ remembered: 'byInvoice' });
@@ -150,7 +167,11 @@ describe('PaymentScreenBloc', () => {
       await toBankChooser(h);
       expect(h.payments.getSbpPayLink).toHaveBeenCalledWith('1001', 1999);
       expect(h.calls).toContain('hideKeyboard');
-      expect(h.states.at(-1)).toEqual({ kind: 'selectSbpApp', banks: [bank], sbpResponse: { link: 'sbp://1999', orderId: 9 } });
+      expect(h.states.at(-1)).toEqual({
+        kind: 'selectSbpApp',
+        banks: [bank],
+        sbpResponse: { link: 'sbp://1999', orderId: 9 },
+      });
       const empty = harness({ remembered: 'bySbp' });
       empty.banks.getBankApps.mockResolvedValueOnce([]);
       await toBankChooser(empty);
@@ -168,7 +189,9 @@ describe('PaymentScreenBloc', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(h.payments.getOrderIdStatus).toHaveBeenCalledTimes(1);
       expect(h.states.at(-1)?.kind).toBe('checkOrderIdStatus');
-      h.payments.getOrderIdStatus.mockRejectedValueOnce(new Error('flaky')).mockResolvedValueOnce(status('payed'));
+      h.payments.getOrderIdStatus
+        .mockRejectedValueOnce(new Error('flaky'))
+        .mockResolvedValueOnce(status('payed'));
       await vi.advanceTimersByTimeAsync(5_000);
       expect(h.payments.getOrderIdStatus).toHaveBeenCalledTimes(2);
       expect(h.states.at(-1)?.kind).toBe('checkOrderIdStatus');

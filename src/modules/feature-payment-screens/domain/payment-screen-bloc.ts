@@ -70,7 +70,10 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
   private readonly subscriptions = new Set<Subscription>();
 
   constructor(
-    private readonly smartCards: Pick<SmartCardRepository, 'getSmartPayDataLink' | 'isSmartCardPaymentSuccessful'>,
+    private readonly smartCards: Pick<
+      SmartCardRepository,
+      'getSmartPayDataLink' | 'isSmartCardPaymentSuccessful'
+    >,
     private readonly payments: PaymentRepository,
     private readonly globals: PaymentScreenGlobals,
     private readonly store: PaymentMethodStore,
@@ -138,7 +141,9 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
     if (this.paymentType === 'smartCard') return this.smartCardFlow(amount);
     if (this.state.kind !== 'normal') return;
     const method = this.state.paymentMethod;
-    void this.store.setPaymentMethod(PaymentMethodScreenResult.toPaymentMethodType(method)).catch(() => undefined);
+    void this.store
+      .setPaymentMethod(PaymentMethodScreenResult.toPaymentMethodType(method))
+      .catch(() => undefined);
     switch (method.kind) {
       case 'byCard':
         return this.cardFlow(amount, method.card.id, param);
@@ -169,7 +174,10 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
       this.payments.getPayDataLink(this.contract.number, this.paymentType, amount, cardId, param).subscribe({
         next: (link) => {
           this.loader.hideLoader();
-          if (link === '') this.emit(PaymentScreenState.error(new EmptyPaymentLinkError('The cabinet sent no payment page')));
+          if (link === '')
+            this.emit(
+              PaymentScreenState.error(new EmptyPaymentLinkError('The cabinet sent no payment page')),
+            );
           else this.processLink(link, amount);
         },
         error: (error: unknown) => {
@@ -286,7 +294,9 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
       }
       await this.effects.sleep(ORDER_STATUS_PERIOD_MS);
     }
-    this.contractList.getCardsAndContracts().catch((error: unknown) => this.effects.logError('accounts reload', error));
+    this.contractList
+      .getCardsAndContracts()
+      .catch((error: unknown) => this.effects.logError('accounts reload', error));
   }
 
   openProfile(): Promise<void> {

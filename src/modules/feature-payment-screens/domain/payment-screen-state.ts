@@ -8,14 +8,21 @@ export type PaymentScreenState =
   | { readonly kind: 'error'; readonly error: unknown }
   | { readonly kind: 'success'; readonly url: string; readonly sum: string }
   | { readonly kind: 'successInvoice'; readonly url: string }
-  | { readonly kind: 'selectSbpApp'; readonly banks: readonly NspkInfo[]; readonly sbpResponse: SpbPayResponse }
+  | {
+      readonly kind: 'selectSbpApp';
+      readonly banks: readonly NspkInfo[];
+      readonly sbpResponse: SpbPayResponse;
+    }
   | { readonly kind: 'checkOrderIdStatus' }
   | { readonly kind: 'spbPaySuccess' }
   | { readonly kind: 'spbPayTTLEnded' };
 
 export const PaymentScreenState = {
   progress: { kind: 'progress' } as PaymentScreenState,
-  normal: (paymentMethod: PaymentMethodScreenResult): PaymentScreenState => ({ kind: 'normal', paymentMethod }),
+  normal: (paymentMethod: PaymentMethodScreenResult): PaymentScreenState => ({
+    kind: 'normal',
+    paymentMethod,
+  }),
   error: (error: unknown): PaymentScreenState => ({ kind: 'error', error }),
   success: (url: string, sum: string): PaymentScreenState => ({ kind: 'success', url, sum }),
   successInvoice: (url: string): PaymentScreenState => ({ kind: 'successInvoice', url }),

@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n';
 import { getStrAmount, NumExt, toDecimal, tryParseDoubleOr0 } from '@/modules/utils/num-ext';
 import type { FormMap } from '@/modules/app-core/api/map-encoding';
 import type { PaymentType } from './payment-types';
@@ -10,8 +11,25 @@ export function readAmount(text: string): number {
 
 /** The smallest sum the pay button takes. */
 export const MIN_PAY_SUM = 0.5;
+/** The most integer digits of a sum: the sum field's pattern takes twelve, and a double keeps them exactly. */
+export const MAX_PAY_SUM_DIGITS = 12;
+/** The largest sum the pay button takes: twelve nines and 99 kopecks. */
+export const MAX_PAY_SUM = 10 ** MAX_PAY_SUM_DIGITS - 0.01;
 
-export const canPay = (text: string): boolean => readAmount(text) >= MIN_PAY_SUM;
+/** The largest sum as the hints show it: "999 999 999 999,99". */
+export const maxPaySumText = (): string => NumExt.toLocaleFormatted(MAX_PAY_SUM);
+
+/** Why the typed sum cannot be paid (none typed, below the smallest, above the largest); undefined when it can. */
+export function amountHint(text: string): string | undefined {
+  const s = S.of();
+  if (getStrAmount(text) === '') return s.amount_empty;
+  const amount = readAmount(text);
+  if (amount < MIN_PAY_SUM) return s.amount_min(NumExt.toLocaleFormatted(MIN_PAY_SUM));
+  if (amount > MAX_PAY_SUM) return s.amount_max(maxPaySumText());
+  return undefined;
+}
+
+export const canPay = (text: string): boolean => amountHint(text) === undefined;
 
 /** The prefilled sum: empty for 0, else rounded to two decimals in the Russian format. */
 export function prefillText(sum: number): string {

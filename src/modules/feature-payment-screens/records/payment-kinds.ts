@@ -55,8 +55,9 @@ export interface PaymentParam {
 }
 
 export const PaymentParam = {
-  create: (p: Omit<PaymentParam, 'isChildOrg' | 'sum'> & { sum?: number; isChildOrg?: boolean }): PaymentParam =>
-    Object.freeze({ ...p, sum: p.sum ?? 0, isChildOrg: p.isChildOrg ?? false }),
+  create: (
+    p: Omit<PaymentParam, 'isChildOrg' | 'sum'> & { sum?: number; isChildOrg?: boolean },
+  ): PaymentParam => Object.freeze({ ...p, sum: p.sum ?? 0, isChildOrg: p.isChildOrg ?? false }),
   copyWithPaySum: (param: PaymentParam, sum: number): PaymentParam => Object.freeze({ ...param, sum }),
 };
 

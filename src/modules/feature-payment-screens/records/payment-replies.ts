@@ -43,7 +43,10 @@ const orderStatusSchema: z.ZodMiniType<OrderStatus> = converted((v, ctx) => {
   if (v === null || v === undefined) return 'unknown';
   const found = (Object.keys(ORDER_STATUSES) as OrderStatus[]).find((k) => ORDER_STATUSES[k] === v);
   if (found) return found;
-  return failRead(ctx, `Invalid argument(s): ${JSON.stringify(v)} is not one of the supported values: 1, 2, 3, 4, unknown`);
+  return failRead(
+    ctx,
+    `Invalid argument(s): ${JSON.stringify(v)} is not one of the supported values: 1, 2, 3, 4, unknown`,
+  );
 });
 
 export const OrderStatusExt = {

@@ -77,21 +77,27 @@ export function paymentPageDecision(url: string, c: PageRuleContext): PageDecisi
   const cut = url.indexOf('?');
   const address = cut < 0 ? url : url.substring(0, cut);
   if (c.android && address.startsWith('mirpay://')) return { navigation: 'cancel', launch: 'wallet' };
-  if (c.android && c.storePrefix !== '' && address.startsWith(c.storePrefix)) return { navigation: 'cancel', launch: 'store' };
+  if (c.android && c.storePrefix !== '' && address.startsWith(c.storePrefix))
+    return { navigation: 'cancel', launch: 'store' };
   const host = hostOf(url);
   const trusted = host !== undefined && (host === hostOf(c.pageUrl) || host === hostOf(c.cabinetBaseUrl));
-  if (trusted && address.includes('/auth/change/by_sms/success')) return { navigation: 'allow', result: PaymentResult.canceled };
+  if (trusted && address.includes('/auth/change/by_sms/success'))
+    return { navigation: 'allow', result: PaymentResult.canceled };
   const smartSuccess =
     c.paymentType === 'smartCard' &&
-    (SMART_CARD_SUCCESS.some((m) => address.includes(m)) || (trusted && address.includes(SMART_CARD_CHECK_FINISHED)));
-  if (smartSuccess || (trusted && address.includes('result/success'))) return { navigation: 'allow', result: PaymentResult.success };
-  if (trusted && address.includes('result/error')) return { navigation: 'allow', result: PaymentResult.error(address) };
+    (SMART_CARD_SUCCESS.some((m) => address.includes(m)) ||
+      (trusted && address.includes(SMART_CARD_CHECK_FINISHED)));
+  if (smartSuccess || (trusted && address.includes('result/success')))
+    return { navigation: 'allow', result: PaymentResult.success };
+  if (trusted && address.includes('result/error'))
+    return { navigation: 'allow', result: PaymentResult.error(address) };
   return { navigation: 'allow' };
 }
 
 /** The analytics counters of one paid sum; gas and smart-card payments count as gas payments too. */
 export function paymentCounters(type: PaymentType, amount: string): Record<string, number> {
   const sum = readAmount(amount);
-  const gas: Record<string, number> = type === 'gas' || type === 'smartCard' ? { 'gas payment sum': sum, 'gas payment number': 1.0 } : {};
+  const gas: Record<string, number> =
+    type === 'gas' || type === 'smartCard' ? { 'gas payment sum': sum, 'gas payment number': 1.0 } : {};
   return { ...gas, 'transactions sum': sum, 'transactions number': 1.0 };
 }

@@ -7,7 +7,11 @@ import { AFTER_PAYMENT_MS, navToWebViewPayment, type AfterPaymentDeps } from './
 
 const contract = { ...ContractDto.empty, number: '2002' };
 
-function harness(result: PaymentResult | null, type: PaymentType, check: () => Promise<boolean> = async () => true) {
+function harness(
+  result: PaymentResult | null,
+  type: PaymentType,
+  check: () => Promise<boolean> = async () => true,
+) {
   const log: string[] = [];
   const timers: { ms: number; run: () => void }[] = [];
   const contents = (title: string) => ({ title }) as unknown as PaymentResultArgs;
@@ -57,10 +61,16 @@ describe('after the payment page', () => {
   it('a smart-card top-up is checked 5 s later and shows the result, failed when the check says so', async () => {
     const ok = harness(PaymentResult.success, 'smartCard');
     await ok.go();
-    expect(ok.log.slice(0, 3)).toEqual(['closeSheet', expect.stringContaining('gas payment sum'), 'toast В обработке, ожидайте (long)']);
+    expect(ok.log.slice(0, 3)).toEqual([
+      'closeSheet',
+      expect.stringContaining('gas payment sum'),
+      'toast В обработке, ожидайте (long)',
+    ]);
     await ok.runTimers();
     expect(ok.log).toContain('result succeed 1000');
-    expect(ok.log).toContain(`event pay smartCard success ${JSON.stringify({ 'Contract id': '2002', 'contract meter type': 'smartCard' })}`);
+    expect(ok.log).toContain(
+      `event pay smartCard success ${JSON.stringify({ 'Contract id': '2002', 'contract meter type': 'smartCard' })}`,
+    );
     const failed = harness(PaymentResult.success, 'smartCard', async () => false);
     await failed.go();
     await failed.runTimers();
@@ -80,7 +90,11 @@ describe('after the payment page', () => {
   it.each([
     [PaymentResult.canceled, 'gas', []],
     [PaymentResult.canceled, 'smartCard', ['result fail']],
-    [PaymentResult.error('http://pay/result/error'), 'tech', [`event pay tech fail ${JSON.stringify({ 'Error Type': 'http://pay/result/error' })}`]],
+    [
+      PaymentResult.error('http://pay/result/error'),
+      'tech',
+      [`event pay tech fail ${JSON.stringify({ 'Error Type': 'http://pay/result/error' })}`],
+    ],
     [null, 'gas', []],
   ] as const)('%j of a %s payment keeps the sheet: %j', async (result, type, expected) => {
     const h = harness(result, type);

@@ -49,7 +49,8 @@ function defaultDeps(closeSheet: () => Promise<void>): AfterPaymentDeps {
     resultContents: { succeed: paymentSucceed, fail: paymentFail },
     logEvent: (name, attributes) => void logEvent(name, attributes).catch(() => undefined),
     logRevenue: (revenue) => logRevenue(revenue).catch(() => undefined),
-    sendCounters: (counters) => void sendUserProfile(new AppMetricaUserProfileImpl(counters)).catch(() => undefined),
+    sendCounters: (counters) =>
+      void sendUserProfile(new AppMetricaUserProfileImpl(counters)).catch(() => undefined),
     showAppReviewIfAvailable: () => showAppReviewIfAvailable(),
     toast: (text, long) => void showAppToast(text, { toastLength: long ? 'long' : 'short' }),
     showErrorToast: (error) => void showErrorToast(error),
@@ -94,7 +95,10 @@ export async function navToWebViewPayment(
 }
 
 /** The cabinet tells whether the top-up went through; a failed check says so instead of staying silent. */
-export async function checkSmartCardPayment(args: WebViewPaymentScreenArgs, deps: AfterPaymentDeps): Promise<void> {
+export async function checkSmartCardPayment(
+  args: WebViewPaymentScreenArgs,
+  deps: AfterPaymentDeps,
+): Promise<void> {
   const attributes = { 'Contract id': args.contract.number, 'contract meter type': args.paymentType };
   let paid: boolean;
   try {

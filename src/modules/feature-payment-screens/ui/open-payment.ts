@@ -24,7 +24,19 @@ export const showSmartCardPaymentDialog = (contract: ContractDto, source: string
   showPaymentsDialog({ contract, paymentType: 'smartCard', isSumLocked: false, source });
 
 export const showToPaymentDialog = (param: PaymentParam, isSumLocked: boolean) =>
-  showPaymentsDialog({ contract: param.contract, paymentType: param.paymentType, param, isSumLocked, source: 'tovdgo contract' });
+  showPaymentsDialog({
+    contract: param.contract,
+    paymentType: param.paymentType,
+    param,
+    isSumLocked,
+    source: 'tovdgo contract',
+  });
 
 export const showMVPaymentDialog = (param: PaymentParam) =>
-  showPaymentsDialog({ contract: param.contract, paymentType: 'meter_verification', param, isSumLocked: true, source: 'requests screen' });
+  showPaymentsDialog({
+    contract: param.contract,
+    paymentType: 'meter_verification',
+    param,
+    isSumLocked: true,
+    source: 'requests screen',
+  });

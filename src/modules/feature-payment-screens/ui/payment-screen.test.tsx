@@ -19,7 +19,11 @@ afterEach(() => {
   cleanup();
 });
 
-const contract = { ...ContractDto.empty, number: '1001', liveBalance: { ...LiveBalance.empty, recommendedPaySum: 1234.5 } };
+const contract = {
+  ...ContractDto.empty,
+  number: '1001',
+  liveBalance: { ...LiveBalance.empty, recommendedPaySum: 1234.5 },
+};
 
 function bloc() {
   return new PaymentScreenBloc(
@@ -30,7 +34,15 @@ function bloc() {
       getOrderIdStatus: async () => ({ status: { title: '', status: 'mNew' } }),
       getPayDataLinkByInvoice: () => '',
     },
-    { getCardsByPaymentMethod: () => [], baseUrl: '', lifecycleState: new BehaviorSubject<string | undefined>(undefined), profileInfo: new BehaviorSubject({ ...ProfileInfo.empty(), me: { ...ProfileInfo.empty().me, email: 'a@b.ru' } }) },
+    {
+      getCardsByPaymentMethod: () => [],
+      baseUrl: '',
+      lifecycleState: new BehaviorSubject<string | undefined>(undefined),
+      profileInfo: new BehaviorSubject({
+        ...ProfileInfo.empty(),
+        me: { ...ProfileInfo.empty().me, email: 'a@b.ru' },
+      }),
+    },
     { loadPaymentMethod: async () => 'bySbp', setPaymentMethod: async () => undefined },
     { getBankApps: async () => [], openSelectedBank: async () => undefined },
     { getCardsAndContracts: async () => undefined },
@@ -51,7 +63,12 @@ function bloc() {
 describe('the payment sheet', () => {
   it('prefills the recommended sum, enables paying from 0,5, and comes back from the notice of no bank apps', async () => {
     const b = bloc();
-    render(<PaymentScreen args={{ contract, paymentType: 'gas', isSumLocked: false, source: 's' }} create={() => b} />);
+    render(
+      <PaymentScreen
+        args={{ contract, paymentType: 'gas', isSumLocked: false, source: 's' }}
+        create={() => b}
+      />,
+    );
     await act(async () => b.ready());
     const input = screen.getByTestId('PaymentInput') as HTMLInputElement;
     expect(input.value).toBe('1\u00a0234,5');

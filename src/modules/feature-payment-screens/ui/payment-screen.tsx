@@ -8,6 +8,7 @@ import { TextThemeExt, TextTheme } from '@/modules/app-core/theme/text-styles';
 import {
   coverSheet,
   DismissKeyboard,
+  FieldHint,
   KDivider,
   PillButton,
   showErrorToast,
@@ -25,8 +26,12 @@ import { LoaderView } from '@/modules/feature-auto-payments';
 import { SbpSelectorArgs } from '@/modules/feature-sbp-selector-dialog';
 import { SelectorView } from '@/modules/feature-selector';
 import { CLoader } from '@/modules/feature-refill_card';
-import { PaymentParam, type PaymentMethodScreenResult, type PaymentScreenArgs } from '../records/payment-kinds';
-import { canPay, prefillText, readAmount } from '../records/payment-amounts';
+import {
+  PaymentParam,
+  type PaymentMethodScreenResult,
+  type PaymentScreenArgs,
+} from '../records/payment-kinds';
+import { amountHint, canPay, prefillText, readAmount } from '../records/payment-amounts';
 import type { PaymentScreenBloc } from '../domain/payment-screen-bloc';
 import { PaymentScreenBlocKey } from '../keys';
 import type { PaymentScreenState } from '../domain/payment-screen-state';
@@ -40,12 +45,28 @@ const formatter = new DecimalTextInputFormatter();
 function MethodRow({ method, onTap }: { method: PaymentMethodScreenResult; onTap: () => void }) {
   const s = useS();
   const light = useBrightness() === 'light';
-  const icon = method.kind === 'newCard' ? 'ic_paytype_new_card' : method.kind === 'byInvoice' ? 'ic_paytype_invoice' : 'ic_paytype_card';
+  const icon =
+    method.kind === 'newCard'
+      ? 'ic_paytype_new_card'
+      : method.kind === 'byInvoice'
+        ? 'ic_paytype_invoice'
+        : 'ic_paytype_card';
   const title = method.kind === 'byCard' ? s.bank_card : s.payment_method;
   const subtitle =
-    method.kind === 'sbp' ? s.sbp : method.kind === 'newCard' ? s.new_card : method.kind === 'byInvoice' ? s.invoice : method.card.maskedPan;
+    method.kind === 'sbp'
+      ? s.sbp
+      : method.kind === 'newCard'
+        ? s.new_card
+        : method.kind === 'byInvoice'
+          ? s.invoice
+          : method.card.maskedPan;
   return (
-    <button type="button" className="kit-tap payment-sheet__method" onClick={onTap} data-testid="payment-method">
+    <button
+      type="button"
+      className="kit-tap payment-sheet__method"
+      onClick={onTap}
+      data-testid="payment-method"
+    >
       {svgI(icon, { color: light ? '#12438F' : '#FFFFFF', size: 29 })}
       <span className="payment-sheet__method-texts">
         <span className={TextThemeExt.bodyText5}>{title}</span>
@@ -56,48 +77,79 @@ function MethodRow({ method, onTap }: { method: PaymentMethodScreenResult; onTap
   );
 }
 
-function SumField({ bloc, args, onChange }: { bloc: PaymentScreenBloc; args: PaymentScreenArgs; onChange: (text: string) => void }) {
+function SumField({
+  bloc,
+  args,
+  onChange,
+}: {
+  bloc: PaymentScreenBloc;
+  args: PaymentScreenArgs;
+  onChange: (text: string) => void;
+}) {
   const s = useS();
   const light = useBrightness() === 'light';
   const recommended = args.param === undefined;
-  const [text, setText] = useState(() => prefillText(args.param ? args.param.sum : bloc.contract.liveBalance.recommendedPaySum));
+  const [text, setText] = useState(() =>
+    prefillText(args.param ? args.param.sum : bloc.contract.liveBalance.recommendedPaySum),
+  );
   const input = useRef<HTMLInputElement>(null);
+  const [refused, setRefused] = useState<string | undefined>(undefined);
   useEffect(() => onChange(text), [text, onChange]);
   const change = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
     const next = formatter.formatEditUpdate(
       { text },
-      { text: el.value, selectionStart: el.selectionStart ?? undefined, selectionEnd: el.selectionEnd ?? undefined },
+      {
+        text: el.value,
+        selectionStart: el.selectionStart ?? undefined,
+        selectionEnd: el.selectionEnd ?? undefined,
+      },
     );
     el.value = next.text;
-    if (next.selectionStart !== undefined) el.setSelectionRange(next.selectionStart, next.selectionEnd ?? next.selectionStart);
+    if (next.selectionStart !== undefined)
+      el.setSelectionRange(next.selectionStart, next.selectionEnd ?? next.selectionStart);
     setText(next.text);
+    setRefused(next.refused);
   };
+  // What was refused of the last edit, else why the sum cannot be paid: the pay button's reason.
+  const hint = args.isSumLocked ? undefined : (refused ?? amountHint(text));
   return (
-    <div className="payment-sheet__sum">
-      <span className="payment-sheet__rouble">₽ </span>
-      <input
-        ref={input}
-        data-testid="PaymentInput"
-        aria-label="Сумма оплаты"
-        className={`payment-sheet__input ${TextTheme.displayLarge}`}
-        placeholder="0,0"
-        inputMode="decimal"
-        value={text}
-        disabled={args.isSumLocked}
-        onChange={change}
-        style={{ caretColor: light ? '#12438F' : '#4483E4' }}
-      />
-      {recommended && text !== '' ? (
-        <CTooltip message={s.recommended_sum_description} showMs={10_000} label={s.tooltip_button}>
-          {svgI(light ? 'ic_payment_info' : 'ic_payment_info_dark', { size: 24 })}
-        </CTooltip>
-      ) : null}
-    </div>
+    <>
+      <div className="payment-sheet__sum">
+        <span className="payment-sheet__rouble">₽ </span>
+        <input
+          ref={input}
+          data-testid="PaymentInput"
+          aria-label="Сумма оплаты"
+          className={`payment-sheet__input ${TextTheme.displayLarge}`}
+          placeholder="0,0"
+          inputMode="decimal"
+          value={text}
+          disabled={args.isSumLocked}
+          aria-invalid={hint ? true : undefined}
+          onChange={change}
+          style={{ caretColor: light ? '#12438F' : '#4483E4' }}
+        />
+        {recommended && text !== '' ? (
+          <CTooltip message={s.recommended_sum_description} showMs={10_000} label={s.tooltip_button}>
+            {svgI(light ? 'ic_payment_info' : 'ic_payment_info_dark', { size: 24 })}
+          </CTooltip>
+        ) : null}
+      </div>
+      <FieldHint text={hint} />
+    </>
   );
 }
 
-function Form({ bloc, args, method }: { bloc: PaymentScreenBloc; args: PaymentScreenArgs; method: PaymentMethodScreenResult }) {
+function Form({
+  bloc,
+  args,
+  method,
+}: {
+  bloc: PaymentScreenBloc;
+  args: PaymentScreenArgs;
+  method: PaymentMethodScreenResult;
+}) {
   const s = useS();
   const light = useBrightness() === 'light';
   const [amountText, setAmountText] = useState('');
@@ -123,7 +175,11 @@ function Form({ bloc, args, method }: { bloc: PaymentScreenBloc; args: PaymentSc
           />
         </>
       ) : null}
-      <button type="button" className={`kit-tap payment-sheet__email ${TextThemeExt.bodyText5}`} onClick={() => void bloc.openProfile()}>
+      <button
+        type="button"
+        className={`kit-tap payment-sheet__email ${TextThemeExt.bodyText5}`}
+        onClick={() => void bloc.openProfile()}
+      >
         {email !== '' ? s.pay_email_hint(email) : s.pay_email_hint_empty}
         <span style={{ color: light ? '#12438F' : '#2969C8' }}>{s.pay_email_hint_end}</span>
       </button>
@@ -149,7 +205,11 @@ function Notice({ state, bloc }: { state: PaymentScreenState; bloc: PaymentScree
         />
       );
     }
-    return <SelectorView args={new SbpSelectorArgs(state.banks, (bank) => void bloc.openNspkApp(bank, state.sbpResponse))} />;
+    return (
+      <SelectorView
+        args={new SbpSelectorArgs(state.banks, (bank) => void bloc.openNspkApp(bank, state.sbpResponse))}
+      />
+    );
   }
   if (state.kind === 'checkOrderIdStatus') {
     return (
@@ -162,7 +222,11 @@ function Notice({ state, bloc }: { state: PaymentScreenState; bloc: PaymentScree
     );
   }
   if (state.kind === 'spbPaySuccess') {
-    return <DialogView state={DialogState.info('Успешно оплачено', 'ic_form_accept', { accentButtonText: s.ok })} />;
+    return (
+      <DialogView
+        state={DialogState.info('Успешно оплачено', 'ic_form_accept', { accentButtonText: s.ok })}
+      />
+    );
   }
   if (state.kind === 'spbPayTTLEnded') {
     return (
@@ -187,7 +251,10 @@ export function PaymentScreen(props: { args: PaymentScreenArgs; create?: () => P
   );
 }
 
-function PaymentScreenBody({ args, bloc }: { args: PaymentScreenArgs; create?: () => PaymentScreenBloc } & { bloc: PaymentScreenBloc }) {
+function PaymentScreenBody({
+  args,
+  bloc,
+}: { args: PaymentScreenArgs; create?: () => PaymentScreenBloc } & { bloc: PaymentScreenBloc }) {
   const sheet = useSheet();
   const root = useRef<HTMLDivElement>(null);
   const state = useBlocState(bloc);
@@ -207,7 +274,9 @@ function PaymentScreenBody({ args, bloc }: { args: PaymentScreenArgs; create?: (
           void sheet.close();
         } else if (next.kind === 'successInvoice') {
           const uncover = coverSheet(root.current);
-          void appRouter().push(new WebViewInvoiceScreenRoute({ url: next.url })).finally(uncover);
+          void appRouter()
+            .push(new WebViewInvoiceScreenRoute({ url: next.url }))
+            .finally(uncover);
         } else if (next.kind === 'success') {
           const uncover = coverSheet(root.current);
           const closeSheet = async () => {
@@ -228,7 +297,11 @@ function PaymentScreenBody({ args, bloc }: { args: PaymentScreenArgs; create?: (
     <DismissKeyboard>
       <div ref={root} className="payment-sheet" data-testid="payment-sheet">
         <WAnimatedSize>
-          {formShown && method ? <Form bloc={bloc} args={args} method={method} /> : <Notice state={state} bloc={bloc} />}
+          {formShown && method ? (
+            <Form bloc={bloc} args={args} method={method} />
+          ) : (
+            <Notice state={state} bloc={bloc} />
+          )}
         </WAnimatedSize>
         <LoaderView loading={bloc.loader.streamLoaderByLazy} insets={20} />
       </div>

@@ -76,7 +76,14 @@ export function WebViewPaymentScreen({ args }: { args: WebViewPaymentScreenArgs 
     <>
       <CAppBar title={s.payment} back />
       <div className="payment-web-view">
-        {ready ? <iframe ref={frame} className="payment-web-view__frame" title={S.of().payment} data-testid="payment-web-view" /> : null}
+        {ready ? (
+          <iframe
+            ref={frame}
+            className="payment-web-view__frame"
+            title={S.of().payment}
+            data-testid="payment-web-view"
+          />
+        ) : null}
       </div>
     </>
   );

@@ -6,8 +6,8 @@ import type { TimestampRepository } from '@/modules/app-core/timestamp-repositor
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
 import { FocusNode, TextEditingController } from '@/modules/common-core/ui/text-fields/text-editing';
 import { PhoneTextInputFormatter } from '@/modules/common-core/ui/text-fields/phone-text-input-formatter';
-import { CustomInputFormatter } from '@/modules/utils/custom-input-formatter';
-import { FIO_PATTERN, isPasscodeValid, StringExt } from '@/modules/utils/string-ext';
+import { nameInputFormatter } from '@/modules/utils/field-rules';
+import { isPasscodeValid, StringExt } from '@/modules/utils/string-ext';
 import { FieldValidationImpl, ZelIdTFArgs, type InputDialogArgs } from '@/modules/feature-input-dialog';
 import { ConfirmedContact, RegistrationZelIdState } from '../records/registration-zel-id';
 import { RegistrationTexts as T } from '../records/registration-texts';
@@ -110,7 +110,7 @@ export class RegistrationZelIdCubit extends Cubit<RegistrationZelIdState> implem
         capitalization: 'words',
         inputAction: 'next',
         autofillHints: ['username', 'name'],
-        inputFormatters: [new CustomInputFormatter(FIO_PATTERN)],
+        inputFormatters: [nameInputFormatter],
         validation: new FieldValidationImpl(
           (text) => StringExt.isFioValid(text),
           () => T.valueRequired,

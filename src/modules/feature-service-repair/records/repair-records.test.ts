@@ -202,7 +202,7 @@ describe('isValid', () => {
       false,
     ],
     ['an e-mail without a dot after the at sign', fullRepair({ email: 'ivanov@talvir' }), false],
-    ['an e-mail with text around it still passes', fullRepair({ email: 'почта: a@b.c!' }), true],
+    ['an e-mail with text around it is no address', fullRepair({ email: 'почта: a@b.c!' }), false],
     ['no name', fullRepair({ fio: '' }), false],
     ['no phone', fullRepair({ phone: '' }), false],
     ['ten digits', fullRepair({ phone: '7900123456' }), false],

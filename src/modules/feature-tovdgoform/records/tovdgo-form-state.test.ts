@@ -208,7 +208,7 @@ describe('item texts', () => {
 describe('contacts', () => {
   it.each([
     ['all good', contacts, IndicatorType.ok],
-    ['the mail check is not anchored', { ...contacts, email: ' x a@b.c y ' }, IndicatorType.ok],
+    ['a text around an address is no address', { ...contacts, email: ' x a@b.c y ' }, IndicatorType.alert],
     ['no point after the at sign', { ...contacts, email: 'ivan@mailru' }, IndicatorType.alert],
     ['no mail', { ...contacts, email: '' }, IndicatorType.alert],
     ['10 characters of phone', { ...contacts, phone: '7900123456' }, IndicatorType.alert],

@@ -14,6 +14,7 @@ import {
   type TextInputFormatter,
 } from './text-editing';
 import { formattedChange, useFieldModel } from './use-text-field';
+import { FieldHint } from './field-hint';
 import './text-fields.css';
 
 export interface StyledTextFieldProps {
@@ -33,6 +34,8 @@ export interface StyledTextFieldProps {
   /** The fill of the empty field without the focus; by default the theme's. */
   fillColor?: string;
   rightInset?: number;
+  /** Why the form cannot take the field's text yet, shown under it; none when it can. */
+  hint?: string;
 }
 
 /** The labelled single-line field of the sign-in, registration and code forms. */
@@ -52,6 +55,7 @@ export function StyledTextField({
   focusNode: hostFocusNode,
   fillColor,
   rightInset = 8,
+  hint,
 }: StyledTextFieldProps) {
   const s = useS();
   const id = useId();
@@ -61,59 +65,66 @@ export function StyledTextField({
     initialText,
   });
   const [hidden, setHidden] = useState(password);
+  const [refused, setRefused] = useState<string | undefined>(undefined);
+  const shownHint = refused ?? hint;
   const hasText = controller.text !== '';
   const keyboard = keyboardAttributes(password ? 'visiblePassword' : keyboardType);
   const state = focused ? 'focused' : hasText ? 'filled' : 'empty';
   return (
-    <div
-      className={`kit-styled-field kit-field-${state}`}
-      style={{
-        paddingRight: rightInset,
-        ...(state === 'empty' && fillColor ? { background: fillColor } : {}),
-      }}
-      data-label={label}
-    >
-      <label
-        htmlFor={id}
-        className={`${TextTheme.bodyLarge} kit-field-label${focused || hasText ? ' kit-field-label-up' : ''}`}
-      >
-        {label}
-      </label>
-      <input
-        id={id}
-        ref={(el) => focusNode.attach(el)}
-        className={`${TextTheme.bodyLarge} kit-field-input`}
-        value={controller.text}
-        type={password && hidden ? 'password' : keyboard.type}
-        inputMode={keyboard.inputMode}
-        enterKeyHint={enterKeyHint(inputAction)}
-        autoComplete={autoComplete(autofillHints)}
-        autoCapitalize={autoCapitalize('none')}
-        disabled={!enabled}
-        autoFocus={autofocus}
-        onFocus={() => focusNode.setFocused(true)}
-        onBlur={() => focusNode.setFocused(false)}
-        onChange={formattedChange(controller, inputFormatters, onChanged)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onEditingComplete?.();
+    <div>
+      <div
+        className={`kit-styled-field kit-field-${state}`}
+        style={{
+          paddingRight: rightInset,
+          ...(state === 'empty' && fillColor ? { background: fillColor } : {}),
         }}
-        style={{ paddingRight: password ? 48 : 0 }}
-      />
-      {password ? (
-        <button
-          type="button"
-          className="kit-tap kit-pass-toggle"
-          aria-label={`Пароль ${hidden ? 'скрыт' : 'отображается'}`}
-          title={`Коснитесь дважды чтобы ${hidden ? s.show_pass : s.hide_pass}`}
-          aria-description={`Коснитесь дважды чтобы ${hidden ? s.show_pass : s.hide_pass}`}
-          aria-pressed={!hidden}
-          onClick={() => setHidden((h) => !h)}
+        data-label={label}
+      >
+        <label
+          htmlFor={id}
+          className={`${TextTheme.bodyLarge} kit-field-label${focused || hasText ? ' kit-field-label-up' : ''}`}
         >
-          <span className="kit-pass-toggle-icon">
-            {svgI(hidden ? 'ic_hide_pass' : 'ic_show_pass', { size: 22 })}
-          </span>
-        </button>
-      ) : null}
+          {label}
+        </label>
+        <input
+          id={id}
+          ref={(el) => focusNode.attach(el)}
+          className={`${TextTheme.bodyLarge} kit-field-input`}
+          value={controller.text}
+          type={password && hidden ? 'password' : keyboard.type}
+          inputMode={keyboard.inputMode}
+          enterKeyHint={enterKeyHint(inputAction)}
+          autoComplete={autoComplete(autofillHints)}
+          autoCapitalize={autoCapitalize('none')}
+          disabled={!enabled}
+          autoFocus={autofocus}
+          onFocus={() => focusNode.setFocused(true)}
+          onBlur={() => focusNode.setFocused(false)}
+          aria-invalid={shownHint ? true : undefined}
+          aria-describedby={shownHint ? `${id}-hint` : undefined}
+          onChange={formattedChange(controller, inputFormatters, onChanged, setRefused)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onEditingComplete?.();
+          }}
+          style={{ paddingRight: password ? 48 : 0 }}
+        />
+        {password ? (
+          <button
+            type="button"
+            className="kit-tap kit-pass-toggle"
+            aria-label={`Пароль ${hidden ? 'скрыт' : 'отображается'}`}
+            title={`Коснитесь дважды чтобы ${hidden ? s.show_pass : s.hide_pass}`}
+            aria-description={`Коснитесь дважды чтобы ${hidden ? s.show_pass : s.hide_pass}`}
+            aria-pressed={!hidden}
+            onClick={() => setHidden((h) => !h)}
+          >
+            <span className="kit-pass-toggle-icon">
+              {svgI(hidden ? 'ic_hide_pass' : 'ic_show_pass', { size: 22 })}
+            </span>
+          </button>
+        ) : null}
+      </div>
+      <FieldHint text={shownHint} id={`${id}-hint`} />
     </div>
   );
 }

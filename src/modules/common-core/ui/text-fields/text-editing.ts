@@ -13,8 +13,12 @@ export function applyFormatters(
   newValue: TextEditingValue,
 ): TextEditingValue {
   let value = newValue;
-  for (const f of formatters ?? []) value = f.formatEditUpdate(oldValue, value);
-  return value;
+  let refused: string | undefined;
+  for (const f of formatters ?? []) {
+    value = f.formatEditUpdate(oldValue, value);
+    refused = value.refused ?? refused;
+  }
+  return refused === undefined ? value : { ...value, refused };
 }
 
 /** Keeps at most that many characters. */

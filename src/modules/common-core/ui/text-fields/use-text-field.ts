@@ -30,11 +30,15 @@ export function useFieldModel(o: {
   return { controller, focusNode, focused };
 }
 
-/** The change handler of an input: formatters first, then the controller and the host. */
+/**
+ * The change handler of an input: formatters first, then the controller and the host. `onRefused` hears
+ * after every edit why a formatter refused part of it, or undefined when nothing was refused.
+ */
 export function formattedChange(
   controller: TextEditingController,
   formatters: readonly TextInputFormatter[] | undefined,
   onChanged: ((text: string) => void) | undefined,
+  onRefused?: (refused: string | undefined) => void,
 ) {
   return (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const input = e.target;
@@ -52,6 +56,7 @@ export function formattedChange(
       if (next.selectionStart !== undefined)
         input.setSelectionRange(next.selectionStart, next.selectionEnd ?? next.selectionStart);
     }
+    onRefused?.(next.refused);
     const changed = next.text !== controller.text;
     controller.text = next.text;
     if (changed) onChanged?.(next.text);
