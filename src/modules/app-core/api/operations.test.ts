@@ -8,6 +8,9 @@ import { appApiFor, type AppApi } from './app-api';
 import type { AnswerRow } from './answer-shape';
 import { CABINET_ANSWERS, IDENTITY_ANSWERS } from './areas/answer-table';
 import { parseError } from './parse-error';
+import { Kind, OperationTypeNode, parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
+import { GraphQLService } from '../graphql/graphql-service';
+import { APP_DOCUMENTS } from '@/testing/app-documents';
 import { zelIdApiFor, type ZelIdApi } from './zel-id-api';
 
 interface Recorded {
@@ -426,5 +429,58 @@ describe('every operation takes its answer as its server sends it', () => {
         expect(result).toEqual({ error: UNKNOWN });
         break;
     }
+  });
+});
+
+/** The field a document asks for first: the root its reader needs. */
+function rootFieldOf(text: string): { kind: OperationTypeNode; root: string } {
+  const operation = parse(text).definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
+  const first = operation?.selectionSet.selections.find((s): s is FieldNode => s.kind === Kind.FIELD);
+  if (!operation || !first) throw new Error(`No root field in ${text.slice(0, 40)}`);
+  return { kind: operation.operation, root: first.alias?.value ?? first.name.value };
+}
+
+type GraphQLOutcome = 'taken' | 'unknown';
+const always = (outcome: GraphQLOutcome) => () => outcome;
+
+const GRAPHQL_BODIES: [string, (root: string) => Wire, (kind: OperationTypeNode) => GraphQLOutcome][] = [
+  ['its data', (root) => json(JSON.stringify({ data: { [root]: {} } })), always('taken')],
+  ['{ "data": null, "errors": [...] }', () => json(JSON.stringify({ data: null, errors: [{ message: 'Internal server error' }] })), always('unknown')],
+  // A read needs its root; a mutation's caller reads the data it brought, its root null or not.
+  ['a null root', (root) => json(JSON.stringify({ data: { [root]: null } })), (kind) => (kind === OperationTypeNode.MUTATION ? 'taken' : 'unknown')],
+  ['an HTML page with status 200', () => ({ body: PAGE, type: 'text/html; charset=utf-8' }), always('unknown')],
+  ['a cut JSON', () => json('{"data":{"me":'), always('unknown')],
+  ['a bare list', () => json('[]'), always('unknown')],
+];
+
+describe('every GraphQL document takes its root field as the server sends it', () => {
+  let wire: Wire = json('{}');
+  const rec = recorder(() => wire);
+  let service: GraphQLService;
+
+  beforeEach(() => {
+    setDeviceHeaderValues(DEVICE);
+    const c = new DioClientFabric().appClient(new OrbToken('t0k'), 'https://lk.test/');
+    c.defaults.adapter = rec.adapter;
+    service = new GraphQLService({ cabinetClient: { value: c } }, { graphUrl: 'https://lk.test/graphql/' });
+  });
+
+  afterEach(() => setDeviceHeaderValues(undefined));
+
+  const cases = APP_DOCUMENTS.flatMap((document) => {
+    const { kind, root } = rootFieldOf(document.text);
+    return GRAPHQL_BODIES.map(([body, wireOf, outcomeOf]) => ({ name: document.name, kind, root, text: document.text, body, wireOf, outcome: outcomeOf(kind) }));
+  });
+
+  it.each(cases)('$name ($root), $body: $outcome', async ({ kind, root, text, wireOf, outcome }) => {
+    wire = wireOf(root);
+    // Variables are not checked by this server: each document is sent with none.
+    const read = kind === OperationTypeNode.MUTATION ? service.performMutation(text) : service.performRead(text, root);
+    const result = await read.then(
+      (data) => ({ data }),
+      (error: unknown) => ({ error: parseError(error) }),
+    );
+    if (outcome === 'taken') expect(result).toEqual({ data: JSON.parse(wire.body).data });
+    else expect(result).toEqual({ error: UNKNOWN });
   });
 });
