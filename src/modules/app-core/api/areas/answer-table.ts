@@ -49,7 +49,7 @@ export const CABINET_ANSWERS = {
   sendMetersDataNew: ok({ id: 1 }, 'nothing'),
   deleteMeterData: OK,
   createMeterVerificationRequest: ok({ id: 701 }),
-  getIntervals: ok(['2025-03-05 12:00:00']),
+  getIntervals: ok(['2026-12-30T09:00:00']),
   updateMVRequest: OK,
   sendSmsToDocument: OK,
   confirmDocument: OK,
@@ -74,7 +74,7 @@ export const CABINET_ANSWERS = {
   deleteRecurrent: ok(null, 'nothing'),
   retryRecurrent: ok({ id: 'task-202', status: 'new' }),
   // paid services
-  getServiceCategories: ok([{ id: 1, title: 'Ремонт' }], 'body'),
+  getServiceCategories: ok([{ id: 'c-home', title: 'Для дома' }], 'body'),
   getServicesByCategoryId: object({ services: [] }),
   getServicesByContractNumber: ok({ id: 'sc-common', title: 'Рекомендуем', cells: [] }),
   // maintenance
@@ -85,8 +85,8 @@ export const CABINET_ANSWERS = {
   confirmDocumentTO: OK,
   rejectDocumentTO: OK,
   // repairs
-  getRepairDictionary: ok({ equipmentTypes: [] }),
-  getRepairIntervals: ok({ success: true, response: [] }),
+  getRepairDictionary: ok({ success: true, items: {} }),
+  getRepairIntervals: ok({ success: true, response: ['2026-12-30T09:00:00'] }),
   createRepairRequest: ok({ id: 1 }),
   updateRepairRequest: OK,
   cancelRepairRequest: OK,
