@@ -1,9 +1,8 @@
-import { AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { notAnAnswer, refusalOf } from './answer-failures';
 import { isJsonMap } from './base-response-dto';
-import { isJsonContentType } from './body-codec';
+import { contentTypeOf, isHtmlContentType, isJsonContentType } from './body-codec';
 
-const HTML_TYPE = /^\s*(text\/html|application\/xhtml\+xml)/i;
 const PAGE_START = /^<(!doctype\s+html|html[\s>]|head[\s>]|body[\s>])/i;
 
 /** The first characters of the bytes, without a byte-order mark or leading blanks. */
@@ -22,8 +21,7 @@ async function headOf(blob: Blob): Promise<string> {
 export async function documentOf(response: AxiosResponse): Promise<Blob> {
   const data: unknown = response.data;
   const blob = data instanceof Blob ? data : new Blob([typeof data === 'string' ? data : JSON.stringify(data)]);
-  const headers: unknown = response.headers;
-  const type: unknown = headers instanceof AxiosHeaders ? headers.getContentType() : isJsonMap(headers) ? headers['content-type'] : undefined;
+  const type = contentTypeOf(response.headers);
   const head = await headOf(blob);
   if (isJsonContentType(type) || head.startsWith('{')) {
     let body: unknown;
@@ -36,7 +34,7 @@ export async function documentOf(response: AxiosResponse): Promise<Blob> {
     const refusal = isJsonMap(body) ? refusalOf(answer) : undefined;
     throw refusal ?? notAnAnswer(answer, 'a JSON answer where a document belongs');
   }
-  if ((typeof type === 'string' && HTML_TYPE.test(type)) || PAGE_START.test(head)) {
+  if (isHtmlContentType(type) || PAGE_START.test(head)) {
     throw notAnAnswer(response, 'an HTML page where a document belongs');
   }
   return blob;

@@ -8,7 +8,7 @@ import { appApiFor, type AppApi } from './app-api';
 import type { AnswerRow } from './answer-shape';
 import { CABINET_ANSWERS, IDENTITY_ANSWERS } from './areas/answer-table';
 import { parseError } from './parse-error';
-import { Kind, OperationTypeNode, parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
+import { Kind as GraphQLKind, OperationTypeNode, parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
 import { GraphQLService } from '../graphql/graphql-service';
 import { APP_DOCUMENTS } from '@/testing/app-documents';
 import { zelIdApiFor, type ZelIdApi } from './zel-id-api';
@@ -434,8 +434,8 @@ describe('every operation takes its answer as its server sends it', () => {
 
 /** The field a document asks for first: the root its reader needs. */
 function rootFieldOf(text: string): { kind: OperationTypeNode; root: string } {
-  const operation = parse(text).definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
-  const first = operation?.selectionSet.selections.find((s): s is FieldNode => s.kind === Kind.FIELD);
+  const operation = parse(text).definitions.find((d): d is OperationDefinitionNode => d.kind === GraphQLKind.OPERATION_DEFINITION);
+  const first = operation?.selectionSet.selections.find((s): s is FieldNode => s.kind === GraphQLKind.FIELD);
   if (!operation || !first) throw new Error(`No root field in ${text.slice(0, 40)}`);
   return { kind: operation.operation, root: first.alias?.value ?? first.name.value };
 }

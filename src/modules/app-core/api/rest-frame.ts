@@ -3,7 +3,9 @@ import { bodyKind, notAnAnswer, refusalOf } from './answer-failures';
 import type { AnswerRow, AnswerTable } from './answer-shape';
 import { BaseResponseDto, describe, isJsonMap, type JsonMap, type Reader } from './base-response-dto';
 import {
+  contentTypeOf,
   decodeReplyBody,
+  isHtmlContentType,
   encodeRequestBody,
   FORM_CONTENT_TYPE,
   MERGE_PATCH_CONTENT_TYPE,
@@ -133,8 +135,7 @@ export const untyped: Reader<unknown> = (json) => json;
 
 /** An HTML page: what a proxy or a captive portal puts where the server's answer belongs. */
 function isPage(response: AxiosResponse): boolean {
-  const type: unknown = response.headers['content-type'];
-  if (typeof type === 'string' && /^\s*(text\/html|application\/xhtml\+xml)/i.test(type)) return true;
+  if (isHtmlContentType(contentTypeOf(response.headers))) return true;
   return typeof response.data === 'string' && response.data.trimStart().startsWith('<');
 }
 
