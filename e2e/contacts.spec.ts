@@ -129,14 +129,15 @@ test('a branch opens to its address, phone and e-mail; the strip\'s shadow follo
   await expect(strip).toHaveAttribute('data-shadow', 'true');
 });
 
-test('a call-back is sent with the customer\'s number, and refused with the call centre\'s text', async ({ page, request }) => {
+test('a call-back is sent with the customer\'s number, thanked for on the call centre\'s empty answer, refused with its text, and failed by a page', async ({ page, request }) => {
   const tab = await openContacts(page, request);
   await tab.getByRole('button', { name: 'Заказать обратный звонок' }).click();
   const field = page.getByRole('textbox', { name: /Введите номер телефона/ });
   await field.fill('');
   await field.pressSequentially('79001234567');
   await page.getByRole('button', { name: 'Жду звонка' }).click();
-  await expect(page.getByRole('status')).toContainText('Заявка принята. Оператор перезвонит вам в рабочее время.');
+  // The call centre answers {}: the app thanks the customer itself.
+  await expect(page.getByRole('status')).toContainText('Спасибо, мы Вам перезвоним.');
   await page.keyboard.press('Escape');
   await page.getByRole('status').waitFor({ state: 'detached' });
 
@@ -147,6 +148,18 @@ test('a call-back is sent with the customer\'s number, and refused with the call
   await page.getByRole('textbox', { name: /Введите номер телефона/ }).pressSequentially('79001234567');
   await page.getByRole('button', { name: 'Жду звонка' }).click();
   await expect(page.getByRole('status')).toContainText('Укажите номер телефона из 11 цифр, начиная с 8');
+  await page.keyboard.press('Escape');
+  await page.getByRole('status').waitFor({ state: 'detached' });
+
+  // A proxy's page with status 200 is no answer of the call centre: the request failed.
+  await request.post('/_stand/faults', {
+    data: { path: 'return-phone-call-request', status: 200, times: 1, body: '<!doctype html><html><body><h1>Шлюз недоступен</h1></body></html>' },
+  });
+  await tab.getByRole('button', { name: 'Заказать обратный звонок' }).click();
+  await page.getByRole('textbox', { name: /Введите номер телефона/ }).pressSequentially('79001234567');
+  await page.getByRole('button', { name: 'Жду звонка' }).click();
+  await expect(page.getByRole('status')).toContainText('Что-то пошло не так, попробуйте позже');
+  await expect(page.getByRole('status')).not.toContainText('Спасибо');
 });
 
 test('all branches: search in any case, details with the first phone, sanitised offices, and the map of all', async ({ page, request }) => {

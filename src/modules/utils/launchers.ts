@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { logEvent } from '@/analytics/analytics-functions';
+import { documentOf } from '@/modules/app-core/api/document-answer';
 import { appStateSource } from '@/modules/app-core/app-state-source';
 import { showAppToast, showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { BUILD_PACKAGE_NAME } from '@/platform/device-info';
@@ -135,9 +136,7 @@ export interface DownloadDeps {
 
 async function fetchFromCabinet(serverPath: string): Promise<Blob> {
   const client = appStateSource.get().cabinetClient.value;
-  const reply = await client.get<Blob>(serverPath.replace(/^\//, ''), { responseType: 'blob' });
-  const data: unknown = reply.data;
-  return data instanceof Blob ? data : new Blob([typeof data === 'string' ? data : JSON.stringify(data)]);
+  return documentOf(await client.get<Blob>(serverPath.replace(/^\//, ''), { responseType: 'blob' }));
 }
 
 /**

@@ -3,7 +3,6 @@ import type { StandWorld } from '../state';
 import { cabinetError, requireCabinetUser, requireZelIdUser, zelIdError } from '../auth-check';
 
 export const CALLBACK_FEATURE = 'callbackRequests';
-export const CALLBACK_ACCEPTED_TEXT = 'Заявка принята. Оператор перезвонит вам в рабочее время.';
 export const CALLBACK_BAD_PHONE_TEXT = 'Укажите номер телефона из 11 цифр, начиная с 8';
 export const WRONG_PASSWORD_TEXT = 'Неверный пароль';
 
@@ -46,7 +45,8 @@ export async function kitDialogRoutes(app: FastifyInstance, world: StandWorld): 
       // The call centre dials numbers in the domestic form only.
       if (!/^8\d{10}$/.test(phone)) return reply.send(cabinetError(CALLBACK_BAD_PHONE_TEXT));
       callbacks(world).push({ userId: user.id, phone, at: Date.now() });
-      return { success: true, message: CALLBACK_ACCEPTED_TEXT };
+      // The call centre takes the request with an empty object: the app thanks the customer itself.
+      return {};
     },
   );
 

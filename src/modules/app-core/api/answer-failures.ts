@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { describe, isJsonMap } from './base-response-dto';
+import { BaseResponseDto, describe, isJsonMap } from './base-response-dto';
 import { ErrorFromServer } from './default-exception';
 import { ERR_NOT_AN_ANSWER, ERR_SERVER_REFUSED } from './request-error';
 
@@ -22,6 +22,15 @@ export function serverRefusal(response: AxiosResponse): AxiosError {
   );
   (error as { cause?: unknown }).cause = inner;
   return error;
+}
+
+/**
+ * The refusal an envelope's "success" says: the request error when it is present and not true,
+ * none when it is true or absent. A "success" that is not a flag fails the read with a type error.
+ */
+export function refusalOf(response: AxiosResponse): AxiosError | undefined {
+  const success = BaseResponseDto.successOf(response.data);
+  return success !== undefined && success !== true ? serverRefusal(response) : undefined;
 }
 
 /** The request error of an answer that is no answer of its operation (see `ERR_NOT_AN_ANSWER`). */

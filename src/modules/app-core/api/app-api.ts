@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { perClient } from './rest-frame';
 import { composeAreas, type ApiOfAreas, type SharedNames } from './areas/api-area';
 import { accountsApiArea } from './areas/accounts-api';
+import type { CabinetOperation } from './areas/answer-table';
 import { authApiArea } from './areas/auth-api';
 import { callbackApiArea } from './areas/callback-api';
 import { cardsApiArea } from './areas/cards-api';
@@ -44,6 +45,8 @@ const AREAS = [
 // Two areas declaring one name would merge into an overload; this fails the type check, naming it.
 type _EachNameInOneArea = NoneOf<SharedNames<typeof AREAS>>;
 type NoneOf<T extends never> = T;
+// Every operation reads its answer by its row of the answer table, and every row is an operation's.
+type _EachOperationHasItsAnswerRow = NoneOf<Exclude<keyof AppApi, CabinetOperation> | Exclude<CabinetOperation, keyof AppApi>>;
 
 /**
  * The REST client of the customer cabinet: one operation per endpoint, nothing more, gathered from

@@ -18,6 +18,17 @@ export function isJsonContentType(contentType: unknown): boolean {
   return type === 'application/json' || type === 'text/json' || /^[a-z]+\/[^\s/]*\+json$/.test(type);
 }
 
+/** "text/html" or XHTML: the type of a page, never of an answer or a document. */
+export function isHtmlContentType(contentType: unknown): boolean {
+  return typeof contentType === 'string' && /^\s*(text\/html|application\/xhtml\+xml)\s*(;|$)/i.test(contentType);
+}
+
+/** The content type of an answer's headers, whichever form axios gives them in. */
+export function contentTypeOf(headers: unknown): unknown {
+  if (headers instanceof AxiosHeaders) return headers.getContentType();
+  return typeof headers === 'object' && headers !== null ? (headers as Record<string, unknown>)['content-type'] : undefined;
+}
+
 function isPassThrough(data: unknown): boolean {
   return (
     typeof data === 'string' ||
@@ -94,7 +105,7 @@ export function decodeReplyBody(
   data: unknown,
   headers?: AxiosResponseHeaders,
 ): unknown {
-  const contentType = headers instanceof AxiosHeaders ? headers.getContentType() : headers?.['content-type'];
+  const contentType = contentTypeOf(headers);
   const asked = this ? textAsBytes.get(this) : undefined;
   if (asked !== undefined && data instanceof ArrayBuffer) data = textOf(data, contentType);
   if (typeof data !== 'string') return data;

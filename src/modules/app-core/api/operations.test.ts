@@ -5,6 +5,12 @@ import { setDeviceHeaderValues } from '@/modules/auth-core/data/device-headers';
 import { ContractsOrderRequest } from '@/modules/auth-core/data/contracts-order-request';
 import { OrbToken, ZelIdToken } from '@/modules/auth-core/data/token';
 import { appApiFor, type AppApi } from './app-api';
+import type { AnswerRow } from './answer-shape';
+import { CABINET_ANSWERS, IDENTITY_ANSWERS } from './areas/answer-table';
+import { parseError } from './parse-error';
+import { Kind as GraphQLKind, OperationTypeNode, parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
+import { GraphQLService } from '../graphql/graphql-service';
+import { APP_DOCUMENTS } from '@/testing/app-documents';
 import { zelIdApiFor, type ZelIdApi } from './zel-id-api';
 
 interface Recorded {
@@ -17,8 +23,15 @@ interface Recorded {
 
 const ENVELOPE = { success: true, data: { k: 1 } };
 
-/** Answers every request with one JSON body and keeps what was sent, as the wire would see it. */
-function recorder(answer: () => string): { adapter: AxiosAdapter; sent: Recorded[] } {
+/** An answer as the wire carries it. */
+interface Wire {
+  readonly body: string;
+  readonly type: string;
+  readonly status?: number;
+}
+
+/** Answers every request with the given body (JSON unless told) and keeps what was sent, as the wire would see it. */
+function recorder(answer: () => string | Wire): { adapter: AxiosAdapter; sent: Recorded[] } {
   const sent: Recorded[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const data: unknown = config.data;
@@ -32,11 +45,13 @@ function recorder(answer: () => string): { adapter: AxiosAdapter; sent: Recorded
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) headers[k.toLowerCase()] = String(v);
     sent.push({ method: (config.method ?? '').toUpperCase(), url: axios.getUri(config), headers, body, responseType: config.responseType });
+    const given = answer();
+    const wire: Wire = typeof given === 'string' ? { body: given, type: 'application/json' } : given;
     return {
-      data: answer(),
-      status: 200,
+      data: wire.body,
+      status: wire.status ?? 200,
       statusText: 'OK',
-      headers: AxiosHeaders.from({ 'content-type': 'application/json' }),
+      headers: AxiosHeaders.from({ 'content-type': wire.type }),
       config,
       request: {},
     };
@@ -328,5 +343,144 @@ describe('every REST operation goes out as its endpoint requires', () => {
     expect(sent.headers['x-app']).toBe('ionic-1.2.3');
     for (const [name, value] of Object.entries(row.headers ?? {})) expect(sent.headers[name]).toBe(value);
     checkKind(row, result, sent);
+  });
+});
+
+const PAGE = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
+const REFUSED = 'Заявка уже принята';
+const UNKNOWN = 'Произошла неизвестная ошибка';
+
+function successWire(row: AnswerRow): Wire {
+  switch (row.sends) {
+    case 'text':
+      return { body: String(row.body), type: 'text/plain' };
+    case 'empty':
+      return { body: '', type: 'text/plain', status: 204 };
+    default:
+      return { body: JSON.stringify(row.body), type: 'application/json' };
+  }
+}
+
+/** What a road makes of one answer: taken, the server's own text, the unknown-error text, or the text as it came. */
+type Outcome = 'taken' | 'refused' | 'unknown' | 'asText';
+const json = (body: string): Wire => ({ body, type: 'application/json' });
+const jsonOrText = (row: AnswerRow): Outcome => (row.sends === 'text' ? 'asText' : 'unknown');
+
+const BODIES: [string, (row: AnswerRow) => Wire, (row: AnswerRow) => Outcome][] = [
+  ['the success body its server sends', successWire, () => 'taken'],
+  ['"success": false', () => json(JSON.stringify({ success: false, error: { text: REFUSED } })), (row) => (row.sends === 'text' ? 'asText' : 'refused')],
+  ['an HTML page with status 200', () => ({ body: PAGE, type: 'text/html; charset=utf-8' }), () => 'unknown'],
+  ['an HTML page labelled as text', () => ({ body: PAGE, type: 'text/plain' }), () => 'unknown'],
+  ['a cut JSON', () => json('{"success":true,"data":{"id":'), jsonOrText],
+  ['a bare list', () => json('[{"success":true}]'), jsonOrText],
+  ['a bare number', () => json('5'), jsonOrText],
+  ['a text where JSON belongs', () => ({ body: 'OK', type: 'text/plain' }), jsonOrText],
+  ['an empty body', () => ({ body: '', type: 'application/json' }), (row) => (row.sends === 'empty' || row.sends === 'text' ? 'taken' : 'unknown')],
+];
+
+describe('every operation takes its answer as its server sends it', () => {
+  let wire: Wire = json('{}');
+  const cabinetRec = recorder(() => wire);
+  const identityRec = recorder(() => wire);
+  let appApi: AppApi;
+  let zelIdApi: ZelIdApi;
+
+  beforeEach(() => {
+    setDeviceHeaderValues(DEVICE);
+    const c = new DioClientFabric().appClient(new OrbToken('t0k'), 'https://lk.test/');
+    c.defaults.adapter = cabinetRec.adapter;
+    appApi = appApiFor(c);
+    const z = new DioClientFabric().appClientOAuth(new ZelIdToken('Bearer', 60, 'acc', 'ref'), 'https://id.test/');
+    z.defaults.adapter = identityRec.adapter;
+    zelIdApi = zelIdApiFor(z);
+  });
+
+  afterEach(() => setDeviceHeaderValues(undefined));
+
+  it('has one answer row for every operation', () => {
+    expect(Object.keys(CABINET_ANSWERS).sort()).toEqual(Object.keys(cabinet).sort());
+    expect(Object.keys(IDENTITY_ANSWERS).sort()).toEqual(Object.keys(identity).sort());
+  });
+
+  const firstCall = <A>(rows: Row<A> | Row<A>[]) => (Array.isArray(rows) ? rows[0] : rows).call;
+  const roads = [
+    ...Object.entries(CABINET_ANSWERS).map(([name, row]) => ({ side: 'cabinet', name, row: row as AnswerRow, call: (a: AppApi, _z: ZelIdApi) => firstCall(cabinet[name])(a) })),
+    ...Object.entries(IDENTITY_ANSWERS).map(([name, row]) => ({ side: 'identity', name, row: row as AnswerRow, call: (_a: AppApi, z: ZelIdApi) => firstCall(identity[name])(z) })),
+  ];
+  const cases = roads.flatMap((road) => BODIES.map(([body, wireOf, outcomeOf]) => ({ ...road, body, wireOf, outcome: outcomeOf(road.row) })));
+
+  it.each(cases)('$side $name, $body: $outcome', async ({ row, call, wireOf, outcome }) => {
+    wire = wireOf(row);
+    const result = await call(appApi, zelIdApi).then(
+      (answer) => ({ answer }),
+      (error: unknown) => ({ error: parseError(error) }),
+    );
+    switch (outcome) {
+      case 'taken':
+        expect(result).toHaveProperty('answer');
+        break;
+      case 'asText':
+        expect(result).toEqual({ answer: wire.body });
+        break;
+      case 'refused':
+        expect(result).toEqual({ error: REFUSED });
+        break;
+      case 'unknown':
+        expect(result).toEqual({ error: UNKNOWN });
+        break;
+    }
+  });
+});
+
+/** The field a document asks for first: the root its reader needs. */
+function rootFieldOf(text: string): { kind: OperationTypeNode; root: string } {
+  const operation = parse(text).definitions.find((d): d is OperationDefinitionNode => d.kind === GraphQLKind.OPERATION_DEFINITION);
+  const first = operation?.selectionSet.selections.find((s): s is FieldNode => s.kind === GraphQLKind.FIELD);
+  if (!operation || !first) throw new Error(`No root field in ${text.slice(0, 40)}`);
+  return { kind: operation.operation, root: first.alias?.value ?? first.name.value };
+}
+
+type GraphQLOutcome = 'taken' | 'unknown';
+const always = (outcome: GraphQLOutcome) => () => outcome;
+
+const GRAPHQL_BODIES: [string, (root: string) => Wire, (kind: OperationTypeNode) => GraphQLOutcome][] = [
+  ['its data', (root) => json(JSON.stringify({ data: { [root]: {} } })), always('taken')],
+  ['{ "data": null, "errors": [...] }', () => json(JSON.stringify({ data: null, errors: [{ message: 'Internal server error' }] })), always('unknown')],
+  // A read needs its root; a mutation's caller reads the data it brought, its root null or not.
+  ['a null root', (root) => json(JSON.stringify({ data: { [root]: null } })), (kind) => (kind === OperationTypeNode.MUTATION ? 'taken' : 'unknown')],
+  ['an HTML page with status 200', () => ({ body: PAGE, type: 'text/html; charset=utf-8' }), always('unknown')],
+  ['a cut JSON', () => json('{"data":{"me":'), always('unknown')],
+  ['a bare list', () => json('[]'), always('unknown')],
+];
+
+describe('every GraphQL document takes its root field as the server sends it', () => {
+  let wire: Wire = json('{}');
+  const rec = recorder(() => wire);
+  let service: GraphQLService;
+
+  beforeEach(() => {
+    setDeviceHeaderValues(DEVICE);
+    const c = new DioClientFabric().appClient(new OrbToken('t0k'), 'https://lk.test/');
+    c.defaults.adapter = rec.adapter;
+    service = new GraphQLService({ cabinetClient: { value: c } }, { graphUrl: 'https://lk.test/graphql/' });
+  });
+
+  afterEach(() => setDeviceHeaderValues(undefined));
+
+  const cases = APP_DOCUMENTS.flatMap((document) => {
+    const { kind, root } = rootFieldOf(document.text);
+    return GRAPHQL_BODIES.map(([body, wireOf, outcomeOf]) => ({ name: document.name, kind, root, text: document.text, body, wireOf, outcome: outcomeOf(kind) }));
+  });
+
+  it.each(cases)('$name ($root), $body: $outcome', async ({ kind, root, text, wireOf, outcome }) => {
+    wire = wireOf(root);
+    // Variables are not checked by this server: each document is sent with none.
+    const read = kind === OperationTypeNode.MUTATION ? service.performMutation(text) : service.performRead(text, root);
+    const result = await read.then(
+      (data) => ({ data }),
+      (error: unknown) => ({ error: parseError(error) }),
+    );
+    if (outcome === 'taken') expect(result).toEqual({ data: JSON.parse(wire.body).data });
+    else expect(result).toEqual({ error: UNKNOWN });
   });
 });

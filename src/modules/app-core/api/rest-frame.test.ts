@@ -4,7 +4,6 @@ import { appApiFactory, appApiFor } from './app-api';
 import { BaseResponseDto } from './base-response-dto';
 import { encodeMap } from './map-encoding';
 import { parseError } from './parse-error';
-import { isRequestError } from './request-error';
 import { DotSegmentError, fillPath, joinUrl, stripUserInfo, userInfoOf } from './url';
 import { zelIdApiFor } from './zel-id-api';
 
@@ -70,12 +69,6 @@ function clientAnswering(body: string, contentType = 'application/json') {
 }
 
 describe('reply kinds', () => {
-  it('a record reply fails with a type error on text or an empty body', async () => {
-    for (const [body, type] of [['plain', 'text/plain'], ['', 'application/json'], ['[1]', 'application/json']]) {
-      await expect(appApiFor(clientAnswering(body, type)).getServiceCategories()).rejects.toBeInstanceOf(TypeError);
-    }
-  });
-
   it('the switch is returned as text even when labelled JSON', async () => {
     expect(await appApiFor(clientAnswering('true')).isZelIdEnabled()).toBe('true');
     expect(await appApiFor(clientAnswering('')).isZelIdEnabled()).toBe('');
@@ -96,38 +89,19 @@ describe('reply kinds', () => {
   });
 });
 
-const PAGE = '<!doctype html><html><body><h1>Service unavailable</h1></body></html>';
-const UNKNOWN = 'Произошла неизвестная ошибка';
-const ENVELOPE = { success: true, data: 1 };
+describe('the answer of a road that delivers the body', () => {
+  it('is the JSON object as it came, "success" or not', async () => {
+    expect(await appApiFor(clientAnswering('{}')).callback('89001234567')).toEqual({});
+    expect(await appApiFor(clientAnswering('{"message":"Ждите звонка"}')).callback('89001234567')).toEqual({ message: 'Ждите звонка' });
+    expect(await appApiFor(clientAnswering('{"services":[]}')).getServicesByCategoryId(1)).toEqual({ services: [] });
+    expect(await zelIdApiFor(clientAnswering('{"valid":true}', 'application/ld+json')).checkEmail({})).toEqual({ valid: true });
+  });
 
-describe('the answer rule', () => {
-  // What each client makes of one answer: what a call that reads the whole answer (raw) and one
-  // that reads an envelope get, or the text their failure shows.
-  it.each<[string, string, string, { cabinet: unknown; identity: unknown }]>([
-    ['an HTML page with status 200', PAGE, 'text/html', { cabinet: UNKNOWN, identity: UNKNOWN }],
-    ['a text', 'ok', 'text/plain', { cabinet: UNKNOWN, identity: UNKNOWN }],
-    ['a JSON list', '[{"success":true}]', 'application/json', { cabinet: UNKNOWN, identity: UNKNOWN }],
-    ['a JSON number', '5', 'application/json', { cabinet: UNKNOWN, identity: UNKNOWN }],
-    ['a JSON null', 'null', 'application/json', { cabinet: UNKNOWN, identity: UNKNOWN }],
-    ['an object without "success"', '{"data":1}', 'application/json', { cabinet: UNKNOWN, identity: { data: 1 } }],
-    ['a domain text without "success"', '{"error":{"text":"Не найден"}}', 'application/json', { cabinet: UNKNOWN, identity: { error: { text: 'Не найден' } } }],
-    ['a "success" that is not true', '{"success":"yes"}', 'application/json', { cabinet: UNKNOWN, identity: UNKNOWN }],
-    ['a "success" false with the server text', '{"success":false,"error":{"text":"Отказано"}}', 'application/json', { cabinet: 'Отказано', identity: 'Отказано' }],
-    ['an envelope saying success', '{"success":true,"data":1}', 'application/json', { cabinet: ENVELOPE, identity: ENVELOPE }],
-    ['an empty body', '', 'application/json', { cabinet: UNKNOWN, identity: '' }],
-  ])('%s', async (_name, body, type, expected) => {
-    const outcome = (call: Promise<unknown>) =>
-      call.then(
-        (answer) => answer,
-        (error: unknown) => {
-          expect(isRequestError(error)).toBe(true);
-          return parseError(error);
-        },
-      );
-    const cabinet = () => appApiFor(clientAnswering(body, type));
-    expect(await outcome(cabinet().sendMsg(1, 'x'))).toEqual(expected.cabinet);
-    expect(await outcome(cabinet().sendPushToken('t', 'android'))).toEqual(expected.cabinet);
-    expect(await outcome(zelIdApiFor(clientAnswering(body, type)).checkEmail({}))).toEqual(expected.identity);
+  it('is refused by "success" false on the cabinet, and handed on by a signed-out identity client', async () => {
+    const refusal = '{"success":false,"error":{"text":"Отказано"}}';
+    await expect(appApiFor(clientAnswering(refusal)).callback('8')).rejects.toSatisfy((e) => parseError(e) === 'Отказано');
+    // The signed-out identity client has no envelope check: its caller reads "success" itself.
+    expect(await zelIdApiFor(clientAnswering('{"success":false}')).confirmRestore('c', 's', 'i', '1', 'p', 'p')).toEqual({ success: false, data: null });
   });
 });
 

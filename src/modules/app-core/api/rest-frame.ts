@@ -1,8 +1,11 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, Method } from 'axios';
-import { bodyKind, notAnAnswer, serverRefusal } from './answer-failures';
+import { bodyKind, notAnAnswer, refusalOf } from './answer-failures';
+import type { AnswerRow, AnswerTable } from './answer-shape';
 import { BaseResponseDto, describe, isJsonMap, type JsonMap, type Reader } from './base-response-dto';
 import {
+  contentTypeOf,
   decodeReplyBody,
+  isHtmlContentType,
   encodeRequestBody,
   FORM_CONTENT_TYPE,
   MERGE_PATCH_CONTENT_TYPE,
@@ -130,46 +133,37 @@ export const textItem: Reader<string> = (json) => {
 
 export const untyped: Reader<unknown> = (json) => json;
 
-export function readRecord<R>(response: AxiosResponse, read?: Reader<R>): R {
-  return recordReader(read)(response.data);
+/** An HTML page: what a proxy or a captive portal puts where the server's answer belongs. */
+function isPage(response: AxiosResponse): boolean {
+  if (isHtmlContentType(contentTypeOf(response.headers))) return true;
+  return typeof response.data === 'string' && response.data.trimStart().startsWith('<');
 }
 
 /**
- * What a client takes as an answer of its operations that are not records or texts.
- * - "envelope" (the cabinet): a JSON object saying "success": true, whatever the operation reads
- *   from it; anything else (a page, a text, a list, a bare value, an object without "success")
- *   fails the call before its caller sees it.
- * - "json" (the identity service, whose answers mostly come bare): a JSON object or an empty body;
- *   where it does send an envelope, the envelope says "success": true.
+ * The body of an answer as its operation's row says the server sends it on success, or the failure
+ * that it is none: a text only where the server sends one (never a page); no body where it sends
+ * none; elsewhere a JSON object, with or without "success". On a client that checks the cabinet
+ * envelope ("refuses"), a "success" other than true is the server's refusal with its text.
  */
-export type AnswerRule = 'envelope' | 'json';
-
-/** The body as an envelope that says "success": true; a "success" false fails with the server's text. */
-export function envelopeBody(response: AxiosResponse): JsonMap {
+export function takeAnswer(response: AxiosResponse, row: AnswerRow, refuses: boolean): unknown {
   const data: unknown = response.data;
+  if (row.sends === 'text') {
+    if (isPage(response)) throw notAnAnswer(response, bodyKind(data));
+    return readText(response);
+  }
+  if (data === undefined || data === '' || (data === null && response.status === 204)) {
+    if (row.sends === 'empty') return '';
+    throw notAnAnswer(response, 'an empty body');
+  }
   if (!isJsonMap(data)) throw notAnAnswer(response, bodyKind(data));
-  if (data.success === false) throw serverRefusal(response);
-  if (data.success !== true) throw notAnAnswer(response, 'an object without "success": true');
+  if (refuses) {
+    const refusal = refusalOf(response);
+    if (refusal) throw refusal;
+  }
   return data;
 }
 
-export function readEnvelope<R>(response: AxiosResponse, readData: Reader<R>): BaseResponseDto<R> {
-  return BaseResponseDto.fromJson(envelopeBody(response), readData);
-}
-
-/**
- * The decoded body as it came, once it is an answer by the client's rule: the envelope object of
- * the cabinet; a JSON object, or the empty text of an empty body, of the identity service.
- */
-export function readRaw(response: AxiosResponse, rule: AnswerRule): unknown {
-  if (rule === 'envelope') return envelopeBody(response);
-  const data: unknown = response.data;
-  if (data === undefined || data === '') return '';
-  if (!isJsonMap(data)) throw notAnAnswer(response, bodyKind(data));
-  return 'success' in data ? envelopeBody(response) : data;
-}
-
-export function readText(response: AxiosResponse): string {
+function readText(response: AxiosResponse): string {
   const data: unknown = response.data;
   if (data === undefined || data === null) return '';
   return typeof data === 'string' ? data : JSON.stringify(data);
@@ -179,37 +173,48 @@ export function pair<T>(response: AxiosResponse, data: T): HttpReply<T> {
   return { data, response };
 }
 
-/** What every REST client does with one request: send it over its axios client, then read the reply kind. */
-export abstract class RestClientBase {
+/**
+ * What every REST client does with one request: send it over its axios client, take the answer
+ * by the operation's row of its answer table, then read the reply kind from it. `refuses`: the
+ * client fails a "success" other than true (the cabinet's every client checks its envelope).
+ */
+export abstract class RestClientBase<Op extends string> {
   constructor(
     readonly client: AxiosInstance,
-    protected readonly answers: AnswerRule,
+    private readonly answers: AnswerTable<Op>,
+    private readonly refuses: boolean,
   ) {}
 
-  protected send(request: RestRequest): Promise<AxiosResponse> {
-    return sendRest(this.client, request);
+  private async answer(op: Op, request: RestRequest): Promise<{ body: unknown; response: AxiosResponse }> {
+    const row = this.answers[op];
+    const wanted: RestRequest = row.sends === 'text' ? { ...request, reply: 'text' } : request;
+    const response = await sendRest(this.client, wanted);
+    return { body: takeAnswer(response, row, this.refuses), response };
   }
 
-  protected async record<R>(request: RestRequest, read?: Reader<R>): Promise<R> {
-    return readRecord(await this.send(request), read);
+  /** A record: the answer object read by the record's reader. */
+  protected async record<R>(op: Op, request: RestRequest, read?: Reader<R>): Promise<R> {
+    return recordReader(read)((await this.answer(op, request)).body);
   }
 
-  protected async envelope<R>(request: RestRequest, readData: Reader<R>): Promise<BaseResponseDto<R>> {
-    return readEnvelope(await this.send(request), readData);
+  /** The envelope: "success" and the "data" read by the data reader. */
+  protected async envelope<R>(op: Op, request: RestRequest, readData: Reader<R>): Promise<BaseResponseDto<R>> {
+    return BaseResponseDto.fromJson((await this.answer(op, request)).body, readData);
   }
 
-  protected async envelopePair<R>(request: RestRequest, readData: Reader<R>): Promise<HttpReply<BaseResponseDto<R>>> {
-    const response = await this.send(request);
-    return pair(response, readEnvelope(response, readData));
+  protected async envelopePair<R>(op: Op, request: RestRequest, readData: Reader<R>): Promise<HttpReply<BaseResponseDto<R>>> {
+    const { body, response } = await this.answer(op, request);
+    return pair(response, BaseResponseDto.fromJson(body, readData));
   }
 
-  protected async raw(request: RestRequest): Promise<unknown> {
-    return readRaw(await this.send(request), this.answers);
+  /** The answer as it came: its JSON object, its text, or the empty text of no body. */
+  protected async raw(op: Op, request: RestRequest): Promise<unknown> {
+    return (await this.answer(op, request)).body;
   }
 
-  protected async rawPair(request: RestRequest): Promise<HttpReply<unknown>> {
-    const response = await this.send(request);
-    return pair(response, readRaw(response, this.answers));
+  protected async rawPair(op: Op, request: RestRequest): Promise<HttpReply<unknown>> {
+    const { body, response } = await this.answer(op, request);
+    return pair(response, body);
   }
 }
 

@@ -6,11 +6,11 @@ import { SendCodeResponse } from '@/modules/auth-core/data/send-code-response';
 import type { BaseResponseDto, JsonMap, Reader } from './base-response-dto';
 import type { HttpReply } from './http-reply';
 import { withoutAbsent } from './map-encoding';
+import { IDENTITY_ANSWERS, type IdentityOperation } from './areas/answer-table';
 import {
   NO_BODY,
   NO_BODY_FORM,
   perClient,
-  readEnvelope,
   RestClientBase,
   untyped,
   type JsonBody,
@@ -64,9 +64,11 @@ export interface ZelIdApi {
   ): Promise<BaseResponseDto<unknown>>;
 }
 
-class ZelIdApiImpl extends RestClientBase implements ZelIdApi {
+class ZelIdApiImpl extends RestClientBase<IdentityOperation> implements ZelIdApi {
   constructor(client: AxiosInstance) {
-    super(client, 'json');
+    // A signed-out client lets a "success" false through to the caller, who reads it; a signed-in one
+    // refuses it in its own answer check.
+    super(client, IDENTITY_ANSWERS, false);
   }
 
   private json(path: string, json: JsonBody, pathArgs?: RestRequest['pathArgs']): RestRequest {
@@ -80,7 +82,7 @@ class ZelIdApiImpl extends RestClientBase implements ZelIdApi {
     ];
     if (twoFAToken !== undefined && twoFAToken !== null) fields.push(['twoFAToken', twoFAToken]);
     fields.push(['client_id', clientId], ['grant_type', 'password']);
-    return this.record(
+    return this.record('getToken', 
       {
         verb: 'POST',
         path: 'api/oauth/token',
@@ -92,31 +94,31 @@ class ZelIdApiImpl extends RestClientBase implements ZelIdApi {
   }
 
   checkTwoFa(clientId: string, username: string, password: string) {
-    return this.record(this.json('api/2fa/check', { username, password, clientId }), CheckTwoFa.fromJson);
+    return this.record('checkTwoFa', this.json('api/2fa/check', { username, password, clientId }), CheckTwoFa.fromJson);
   }
 
   sendSmsCode(twoFAToken: string) {
-    return this.rawPair(this.json('api/2fa/send_sms_code', { twoFAToken }));
+    return this.rawPair('sendSmsCode', this.json('api/2fa/send_sms_code', { twoFAToken }));
   }
 
   verifySmsCode(code: string, twoFAToken: string) {
-    return this.rawPair({ ...this.json('api/2fa/verify_sms_code', { twoFAToken }), query: { code } });
+    return this.rawPair('verifySmsCode', { ...this.json('api/2fa/verify_sms_code', { twoFAToken }), query: { code } });
   }
 
   invalidateToken() {
-    return this.raw({ verb: 'POST', path: 'api/logout', body: NO_BODY });
+    return this.raw('invalidateToken', { verb: 'POST', path: 'api/logout', body: NO_BODY });
   }
 
   getZelIdUserId<R = JsonMap>(read?: Reader<R>) {
-    return this.record({ verb: 'GET', path: 'api/me', body: NO_BODY_FORM }, read);
+    return this.record('getZelIdUserId', { verb: 'GET', path: 'api/me', body: NO_BODY_FORM }, read);
   }
 
   getZelIdUserById(id: number) {
-    return this.raw({ verb: 'GET', path: 'api/users/{id}', pathArgs: { id }, body: NO_BODY_FORM });
+    return this.raw('getZelIdUserById', { verb: 'GET', path: 'api/users/{id}', pathArgs: { id }, body: NO_BODY_FORM });
   }
 
   patchZelIdUser(body: JsonBody, id: number) {
-    return this.raw({
+    return this.raw('patchZelIdUser', {
       verb: 'PATCH',
       path: 'api/users/{id}',
       pathArgs: { id },
@@ -126,51 +128,51 @@ class ZelIdApiImpl extends RestClientBase implements ZelIdApi {
   }
 
   getUserLog<R = JsonMap>(page: number, read?: Reader<R>) {
-    return this.record({ verb: 'GET', path: 'api/user_logs', query: { page, pagination: true }, body: NO_BODY_FORM }, read);
+    return this.record('getUserLog', { verb: 'GET', path: 'api/user_logs', query: { page, pagination: true }, body: NO_BODY_FORM }, read);
   }
 
   change2FASettings<R = JsonMap>(body: JsonBody, read?: Reader<R>) {
-    return this.record(this.json('api/2fa_settings', body), read);
+    return this.record('change2FASettings', this.json('api/2fa_settings', body), read);
   }
 
   changePassword<R = JsonMap>(body: JsonBody, read?: Reader<R>) {
-    return this.record(this.json('api/user_password_change', body), read);
+    return this.record('changePassword', this.json('api/user_password_change', body), read);
   }
 
   checkEmail(body: JsonBody) {
-    return this.raw(this.json('api/confirmation_emails/check', body));
+    return this.raw('checkEmail', this.json('api/confirmation_emails/check', body));
   }
 
   sendEmail(body: JsonBody) {
-    return this.raw(this.json('api/confirmation_emails/send', body));
+    return this.raw('sendEmail', this.json('api/confirmation_emails/send', body));
   }
 
   confirmEmail(body: JsonBody) {
-    return this.raw(this.json('api/confirmation_emails/confirm', body));
+    return this.raw('confirmEmail', this.json('api/confirmation_emails/confirm', body));
   }
 
   checkPhone(body: JsonBody) {
-    return this.raw(this.json('/api/confirmation_phones/check', body));
+    return this.raw('checkPhone', this.json('/api/confirmation_phones/check', body));
   }
 
   sendPhone(body: JsonBody) {
-    return this.raw(this.json('api/confirmation_phones/send', body));
+    return this.raw('sendPhone', this.json('api/confirmation_phones/send', body));
   }
 
   confirmPhone(body: JsonBody) {
-    return this.raw(this.json('api/confirmation_phones/confirm', body));
+    return this.raw('confirmPhone', this.json('api/confirmation_phones/confirm', body));
   }
 
   checkPhoneOrEmail(kind: ContactKind, phone?: string | null, email?: string | null) {
-    return this.raw(this.json('api/confirmation_{kind}/check', withoutAbsent({ phone, email }), { kind }));
+    return this.raw('checkPhoneOrEmail', this.json('api/confirmation_{kind}/check', withoutAbsent({ phone, email }), { kind }));
   }
 
   sendPhoneOrEmail(kind: ContactKind, phone?: string | null, email?: string | null) {
-    return this.raw(this.json('api/confirmation_{kind}/send', withoutAbsent({ phone, email }), { kind }));
+    return this.raw('sendPhoneOrEmail', this.json('api/confirmation_{kind}/send', withoutAbsent({ phone, email }), { kind }));
   }
 
   confirmPhoneOrEmail(kind: ContactKind, code: string, phone?: string | null, email?: string | null) {
-    return this.raw(this.json('api/confirmation_{kind}/confirm', withoutAbsent({ code, phone, email }), { kind }));
+    return this.raw('confirmPhoneOrEmail', this.json('api/confirmation_{kind}/confirm', withoutAbsent({ code, phone, email }), { kind }));
   }
 
   registration(
@@ -181,17 +183,17 @@ class ZelIdApiImpl extends RestClientBase implements ZelIdApi {
     email: string | null | undefined,
     plainPassword: string | null | undefined,
   ) {
-    return this.record(
+    return this.record('registration', 
       this.json('api/registration', withoutAbsent({ name, phoneNumber, email, plainPassword, clientId, clientSecret })),
       ResponseZelIdToken.fromJson,
     );
   }
 
   sendRestoreCode(clientId: string, clientSecret: string, identity: string) {
-    return this.record(this.json('api/password_recovery/send', { identity, clientId, clientSecret }), SendCodeResponse.fromJson);
+    return this.record('sendRestoreCode', this.json('api/password_recovery/send', { identity, clientId, clientSecret }), SendCodeResponse.fromJson);
   }
 
-  async confirmRestore(
+  confirmRestore(
     clientId: string,
     clientSecret: string,
     identity: string,
@@ -199,12 +201,17 @@ class ZelIdApiImpl extends RestClientBase implements ZelIdApi {
     password: string,
     passwordConfirm: string,
   ) {
-    const response = await this.send(
+    return this.envelope(
+      'confirmRestore',
       this.json('api/password_recovery/confirm', { identity, code, password, passwordConfirm, clientId, clientSecret }),
+      untyped,
     );
-    return readEnvelope(response, untyped);
   }
 }
+
+// Every operation reads its answer by its row of the answer table, and every row is an operation's.
+type NoneOf<T extends never> = T;
+type _EachOperationHasItsAnswerRow = NoneOf<Exclude<keyof ZelIdApi, IdentityOperation> | Exclude<IdentityOperation, keyof ZelIdApi>>;
 
 /** The identity client's instance, shared by every caller of the same client. */
 export const zelIdApiFor: (client: AxiosInstance) => ZelIdApi = perClient((client) => new ZelIdApiImpl(client));

@@ -1,6 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { BaseResponseDto } from '@/modules/app-core/api/base-response-dto';
-import { serverRefusal } from '@/modules/app-core/api/answer-failures';
+import { refusalOf } from '@/modules/app-core/api/answer-failures';
 import { FinalRequestFailure, type HttpHandler } from './http-pipeline';
 
 function isBytesOrStream(data: unknown): boolean {
@@ -22,8 +21,8 @@ function isBytesOrStream(data: unknown): boolean {
 export function checkAnswer(response: AxiosResponse): AxiosResponse {
   const data: unknown = response.data;
   if (isBytesOrStream(data) || typeof data === 'string' || typeof data === 'boolean') return response;
-  const success = BaseResponseDto.successOf(data);
-  if (success !== undefined && success !== true) throw new FinalRequestFailure(serverRefusal(response));
+  const refusal = refusalOf(response);
+  if (refusal) throw new FinalRequestFailure(refusal);
   return response;
 }
 

@@ -4,7 +4,6 @@ import { throwError } from 'rxjs';
 import { buildStand, type Stand } from '../../../../stand/src/server';
 import { issueAccess } from '../../../../stand/src/auth-check';
 import {
-  CALLBACK_ACCEPTED_TEXT,
   CALLBACK_FEATURE,
   CALLBACK_BAD_PHONE_TEXT,
   type CallbackRequest,
@@ -77,7 +76,7 @@ describe('the call-back request', () => {
     expect(received().map((r) => r.phone)).toEqual(['89123456789']);
     expect(state.resultCallback).toEqual({
       kind: 'success',
-      message: CALLBACK_ACCEPTED_TEXT,
+      message: 'Спасибо, мы Вам перезвоним.',
       pngIcon: 'ic_code_created',
     });
   });

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { documentOf } from '@/modules/app-core/api/document-answer';
 import type { DownloadsService } from '@/platform/downloads';
 
 /** Saves cabinet documents into the phone's downloads. Keeps nothing. */
@@ -24,9 +25,7 @@ export class CaclRepoImpl implements CaclRepo {
         // An error page is no document: only a 2xx answer is saved.
         validateStatus: (status) => status >= 200 && status < 300,
       });
-      const data = reply.data;
-      const blob = data instanceof Blob ? data : new Blob([typeof data === 'string' ? data : JSON.stringify(data)]);
-      return await this.deps.downloads().save(fileName, blob);
+      return await this.deps.downloads().save(fileName, await documentOf(reply));
     } catch (error) {
       this.deps.logError(`The document ${serverPath} could not be saved`, error);
       throw error;

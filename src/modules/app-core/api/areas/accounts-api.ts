@@ -15,23 +15,23 @@ export interface AccountsApi {
 
 class AccountsApiImpl extends ApiArea implements AccountsApi {
   createNewAccount(number: string, lastPay: string, alias: string) {
-    return this.raw(this.form('POST', 'api/contracts/list', { number, last_pay: lastPay, version: '2', alias }));
+    return this.raw('createNewAccount', this.form('POST', 'api/contracts/list', { number, last_pay: lastPay, version: '2', alias }));
   }
 
   editAccount(number: string, alias: string) {
-    return this.raw(this.form('PUT', 'api/contracts/list', { number, alias }));
+    return this.raw('editAccount', this.form('PUT', 'api/contracts/list', { number, alias }));
   }
 
   contractsOrder(request: ContractsOrderRequest) {
-    return this.raw(this.json('PUT', 'api/contracts/list', ContractsOrderRequest.toJson(request)));
+    return this.raw('contractsOrder', this.json('PUT', 'api/contracts/list', ContractsOrderRequest.toJson(request)));
   }
 
   deleteContract(number: string) {
-    return this.raw({ verb: 'DELETE', path: 'api/contracts/list/{number}', pathArgs: { number }, body: NO_BODY_FORM });
+    return this.raw('deleteContract', { verb: 'DELETE', path: 'api/contracts/list/{number}', pathArgs: { number }, body: NO_BODY_FORM });
   }
 
   editContractConfig<R = JsonMap>(contract: string, value: string, read?: Reader<R>) {
-    return this.envelopePair(
+    return this.envelopePair('editContractConfig', 
       this.form('POST', 'api/contracts/{contract}/config/avatar', { value }, { contract }),
       recordReader(read),
     );

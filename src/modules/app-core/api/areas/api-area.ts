@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { FormMap } from '../map-encoding';
 import { RestClientBase, type JsonBody, type RestRequest } from '../rest-frame';
+import { CABINET_ANSWERS, type CabinetOperation } from './answer-table';
 
 /** A server id as the caller has it; it goes into a path or a form as text. */
 export type Id = string | number;
@@ -10,9 +11,9 @@ export type Id = string | number;
  * area keeps no state and no helper methods of its own (helpers are module functions), because its
  * methods are moved onto the one composed client, whose every method is an operation.
  */
-export abstract class ApiArea extends RestClientBase {
+export abstract class ApiArea extends RestClientBase<CabinetOperation> {
   constructor(client: AxiosInstance) {
-    super(client, 'envelope');
+    super(client, CABINET_ANSWERS, true);
   }
 
   protected form(verb: RestRequest['verb'], path: string, fields: FormMap, pathArgs?: RestRequest['pathArgs']): RestRequest {

@@ -7,7 +7,7 @@ export interface CallbackApi {
 
 class CallbackApiImpl extends ApiArea implements CallbackApi {
   callback(phone: string) {
-    return this.raw(this.form('POST', 'api/return-phone-call-request', { phone }));
+    return this.raw('callback', this.form('POST', 'api/return-phone-call-request', { phone }));
   }
 }
 

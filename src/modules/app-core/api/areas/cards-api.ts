@@ -24,11 +24,11 @@ const flag01 = (v: boolean) => (v ? '1' : '0');
 
 class CardsApiImpl extends ApiArea implements CardsApi {
   removeCardById(id: Id) {
-    return this.raw({ verb: 'DELETE', path: 'api/accountCards/{id}', pathArgs: { id }, body: NO_BODY });
+    return this.raw('removeCardById', { verb: 'DELETE', path: 'api/accountCards/{id}', pathArgs: { id }, body: NO_BODY });
   }
 
   createRecurrent<R = JsonMap>(card: Id, contract: string, read?: Reader<R>) {
-    return this.envelope(
+    return this.envelope('createRecurrent', 
       this.form('POST', 'api/accountCards/{card}/recurrentContractConfigs', { contract }, { card }),
       recordReader(read),
     );
@@ -44,7 +44,7 @@ class CardsApiImpl extends ApiArea implements CardsApi {
     typeVdgoEnabled: boolean,
     read?: Reader<R>,
   ) {
-    return this.envelope(
+    return this.envelope('editRecurrent', 
       this.form(
         'PUT',
         'api/accountCards/{card}/recurrentContractConfigs/{config}',
@@ -62,14 +62,14 @@ class CardsApiImpl extends ApiArea implements CardsApi {
   }
 
   deleteRecurrent(card: Id, config: Id) {
-    return this.envelope(
+    return this.envelope('deleteRecurrent', 
       { verb: 'DELETE', path: 'api/accountCards/{card}/recurrentContractConfigs/{config}', pathArgs: { card, config }, body: NO_BODY },
       untyped,
     );
   }
 
   retryRecurrent<R = JsonMap>(task: Id, read?: Reader<R>) {
-    return this.envelope(
+    return this.envelope('retryRecurrent', 
       { verb: 'POST', path: 'api/recurrentGasTasks/{task}/retry', pathArgs: { task }, body: NO_BODY },
       recordReader(read),
     );

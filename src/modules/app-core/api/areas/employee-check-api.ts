@@ -9,7 +9,7 @@ export interface EmployeeCheckApi {
 
 class EmployeeCheckApiImpl extends ApiArea implements EmployeeCheckApi {
   getEmployeeData<R = JsonMap>(code: string, read?: Reader<R>) {
-    return this.envelope({ verb: 'GET', path: 'api/public/qr-codes/{code}', pathArgs: { code } }, recordReader(read));
+    return this.envelope('getEmployeeData', { verb: 'GET', path: 'api/public/qr-codes/{code}', pathArgs: { code } }, recordReader(read));
   }
 }
 

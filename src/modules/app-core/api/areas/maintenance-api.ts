@@ -16,19 +16,19 @@ export interface MaintenanceApi {
 
 class MaintenanceApiImpl extends ApiArea implements MaintenanceApi {
   createTORequest<R = JsonMap>(param: JsonBody, read?: Reader<R>) {
-    return this.envelope(this.json('POST', 'api/tech_maintenance/requests', param), recordReader(read));
+    return this.envelope('createTORequest', this.json('POST', 'api/tech_maintenance/requests', param), recordReader(read));
   }
 
   createTORequestFull<R = JsonMap>(param: JsonBody, read?: Reader<R>) {
-    return this.envelope(this.json('POST', 'api/tech_maintenance/requests', param), recordReader(read));
+    return this.envelope('createTORequestFull', this.json('POST', 'api/tech_maintenance/requests', param), recordReader(read));
   }
 
   getTariff(request: FormMap) {
-    return this.envelope(this.form('POST', 'api/tech_maintenance/calculator/tariffs', request), untyped);
+    return this.envelope('getTariff', this.form('POST', 'api/tech_maintenance/calculator/tariffs', request), untyped);
   }
 
   sendSmsToDocumentTO(requestId: Id) {
-    return this.raw({
+    return this.raw('sendSmsToDocumentTO', {
       verb: 'POST',
       path: 'api/tech_maintenance/requests/{requestId}/document/code/send',
       pathArgs: { requestId },
@@ -37,11 +37,11 @@ class MaintenanceApiImpl extends ApiArea implements MaintenanceApi {
   }
 
   confirmDocumentTO(requestId: Id, code: string) {
-    return this.raw(this.form('POST', 'api/tech_maintenance/requests/{requestId}/document/code/confirm', { code }, { requestId }));
+    return this.raw('confirmDocumentTO', this.form('POST', 'api/tech_maintenance/requests/{requestId}/document/code/confirm', { code }, { requestId }));
   }
 
   rejectDocumentTO(requestId: Id, message: string) {
-    return this.raw(this.form('POST', 'api/tech_maintenance/requests/{requestId}/document/reject', { message }, { requestId }));
+    return this.raw('rejectDocumentTO', this.form('POST', 'api/tech_maintenance/requests/{requestId}/document/reject', { message }, { requestId }));
   }
 }
 

@@ -10,11 +10,11 @@ export interface MessagesApi {
 
 class MessagesApiImpl extends ApiArea implements MessagesApi {
   sendMsg(topic: Id, text: string) {
-    return this.raw(this.form('POST', 'api/chat/topics/{topic}/messages', { text }, { topic }));
+    return this.raw('sendMsg', this.form('POST', 'api/chat/topics/{topic}/messages', { text }, { topic }));
   }
 
   setChatTopicRead(topic: Id, message: Id) {
-    return this.raw({
+    return this.raw('setChatTopicRead', {
       verb: 'POST',
       path: 'api/chat/topics/{topic}/messages/{message}/read',
       pathArgs: { topic, message },
@@ -23,7 +23,7 @@ class MessagesApiImpl extends ApiArea implements MessagesApi {
   }
 
   setRequestTopicRead(requestId: Id) {
-    return this.raw({ verb: 'PUT', path: 'api/requests/{requestId}/read', pathArgs: { requestId }, body: NO_BODY_FORM });
+    return this.raw('setRequestTopicRead', { verb: 'PUT', path: 'api/requests/{requestId}/read', pathArgs: { requestId }, body: NO_BODY_FORM });
   }
 }
 

@@ -16,11 +16,11 @@ export interface MetersApi {
 
 class MetersApiImpl extends ApiArea implements MetersApi {
   sendMetersDataNew(contract: string, meter: Id, date: string, value: string) {
-    return this.raw(this.form('POST', 'api/contracts/{contract}/meters/{meter}/values', { date, value }, { contract, meter }));
+    return this.raw('sendMetersDataNew', this.form('POST', 'api/contracts/{contract}/meters/{meter}/values', { date, value }, { contract, meter }));
   }
 
   deleteMeterData(contract: string, meter: Id, valueId: Id) {
-    return this.raw({
+    return this.raw('deleteMeterData', {
       verb: 'DELETE',
       path: 'api/contracts/{contract}/meters/{meter}/values/{valueId}',
       pathArgs: { contract, meter, valueId },
@@ -29,19 +29,19 @@ class MetersApiImpl extends ApiArea implements MetersApi {
   }
 
   createMeterVerificationRequest(param: JsonBody) {
-    return this.raw(this.json('POST', 'api/meter_verification/requests', param));
+    return this.raw('createMeterVerificationRequest', this.json('POST', 'api/meter_verification/requests', param));
   }
 
   getIntervals(contract: string) {
-    return this.envelope({ verb: 'GET', path: 'api/meter_verification/slots/{contract}', pathArgs: { contract } }, listReader(textItem));
+    return this.envelope('getIntervals', { verb: 'GET', path: 'api/meter_verification/slots/{contract}', pathArgs: { contract } }, listReader(textItem));
   }
 
   updateMVRequest(requestId: Id, body: JsonBody) {
-    return this.raw(this.json('POST', 'api/meter_verification/requests/{requestId}', body, { requestId }));
+    return this.raw('updateMVRequest', this.json('POST', 'api/meter_verification/requests/{requestId}', body, { requestId }));
   }
 
   sendSmsToDocument(requestId: Id) {
-    return this.raw({
+    return this.raw('sendSmsToDocument', {
       verb: 'POST',
       path: 'api/meter_verification/requests/{requestId}/document/code/send',
       pathArgs: { requestId },
@@ -50,11 +50,11 @@ class MetersApiImpl extends ApiArea implements MetersApi {
   }
 
   confirmDocument(requestId: Id, code: string) {
-    return this.raw(this.form('POST', 'api/meter_verification/requests/{requestId}/document/code/confirm', { code }, { requestId }));
+    return this.raw('confirmDocument', this.form('POST', 'api/meter_verification/requests/{requestId}/document/code/confirm', { code }, { requestId }));
   }
 
   rejectDocument(requestId: Id, message: string) {
-    return this.raw(this.form('POST', 'api/meter_verification/requests/{requestId}/document/reject', { message }, { requestId }));
+    return this.raw('rejectDocument', this.form('POST', 'api/meter_verification/requests/{requestId}/document/reject', { message }, { requestId }));
   }
 }
 

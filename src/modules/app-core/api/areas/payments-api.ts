@@ -13,21 +13,21 @@ export interface PaymentsApi {
 
 class PaymentsApiImpl extends ApiArea implements PaymentsApi {
   getPayDataLink<R = JsonMap>(contract: string, queries: FormMap, read?: Reader<R>) {
-    return this.record(
+    return this.record('getPayDataLink', 
       { verb: 'GET', path: 'api/contracts/{contract}/payment/url', pathArgs: { contract }, query: queries, body: NO_BODY_FORM },
       read,
     );
   }
 
   getSbpPayLink<R = JsonMap>(contract: string, sum: number, read?: Reader<R>) {
-    return this.record(
+    return this.record('getSbpPayLink', 
       { verb: 'GET', path: 'api/contracts/{contract}/payment/sbp_link', pathArgs: { contract }, query: { sum }, body: NO_BODY_FORM },
       read,
     );
   }
 
   getOrderIdStatus<R = JsonMap>(contract: string, orderId: number, read?: Reader<R>) {
-    return this.record(
+    return this.record('getOrderIdStatus', 
       {
         verb: 'GET',
         path: 'api/contracts/{contract}/orders/{orderId}/status',
@@ -39,7 +39,7 @@ class PaymentsApiImpl extends ApiArea implements PaymentsApi {
   }
 
   payByBonuses(contract: string, amount: string, requestId: string) {
-    return this.raw(this.form('POST', 'api/bonuses/write-off/{contract}/', { idVid: '2', amount, requestId }, { contract }));
+    return this.raw('payByBonuses', this.form('POST', 'api/bonuses/write-off/{contract}/', { idVid: '2', amount, requestId }, { contract }));
   }
 }
 

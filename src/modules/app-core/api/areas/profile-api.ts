@@ -33,61 +33,61 @@ export interface ProfileApi {
 
 class ProfileApiImpl extends ApiArea implements ProfileApi {
   setUserName(name: string) {
-    return this.raw(this.form('PUT', 'api/profile', { name }));
+    return this.raw('setUserName', this.form('PUT', 'api/profile', { name }));
   }
 
   setNameAlias(nameAlias: string) {
-    return this.raw(this.form('PUT', 'api/profile', { nameAlias, version: 2 }));
+    return this.raw('setNameAlias', this.form('PUT', 'api/profile', { nameAlias, version: 2 }));
   }
 
   setGender(gender: GenderType) {
-    return this.raw(this.form('PUT', 'api/profile', { gender, version: 2 }));
+    return this.raw('setGender', this.form('PUT', 'api/profile', { gender, version: 2 }));
   }
 
   acceptSpam(newsletterAgreement: boolean) {
-    return this.raw(this.form('PUT', 'api/profile', { newsletterAgreement: newsletterAgreement ? 1 : 0, version: 2 }));
+    return this.raw('acceptSpam', this.form('PUT', 'api/profile', { newsletterAgreement: newsletterAgreement ? 1 : 0, version: 2 }));
   }
 
   setUserEmail(email: string) {
-    return this.raw(this.form('PUT', 'api/profile/email', { email }));
+    return this.raw('setUserEmail', this.form('PUT', 'api/profile/email', { email }));
   }
 
   activateUserEmail(code: string) {
-    return this.raw(this.form('POST', 'api/profile/email/activate', { code }));
+    return this.raw('activateUserEmail', this.form('POST', 'api/profile/email/activate', { code }));
   }
 
   setUserPhone(phone: string) {
-    return this.raw(this.form('PUT', 'api/profile/phone', { phone }));
+    return this.raw('setUserPhone', this.form('PUT', 'api/profile/phone', { phone }));
   }
 
   activateUserPhone(code: string) {
-    return this.raw(this.form('POST', 'api/profile/phone/activate', { code }));
+    return this.raw('activateUserPhone', this.form('POST', 'api/profile/phone/activate', { code }));
   }
 
   setPassword(password: string) {
-    return this.raw(this.form('PUT', 'api/profile/password', { password }));
+    return this.raw('setPassword', this.form('PUT', 'api/profile/password', { password }));
   }
 
   setUserAvatar(avatarBase64: string) {
-    return this.raw(this.form('POST', 'api/profile/avatar', { avatar_base64: avatarBase64 }));
+    return this.raw('setUserAvatar', this.form('POST', 'api/profile/avatar', { avatar_base64: avatarBase64 }));
   }
 
   editPreferredChannel(preferredChannel: PreferredChannel) {
-    return this.raw(this.form('PUT', 'api/profile/preferred_channel', { preferredChannel }));
+    return this.raw('editPreferredChannel', this.form('PUT', 'api/profile/preferred_channel', { preferredChannel }));
   }
 
   subscribeNotifications(ids: string) {
     // Each id is encoded on its own, so no value can leave its segment, while the list keeps its commas.
     const segment = ids.split(',').map((id) => encodePathPart(id)).join(',');
-    return this.raw({ verb: 'POST', path: `api/profile/notifications/${segment}/subscribe`, body: NO_BODY, keepEmptySegments: true });
+    return this.raw('subscribeNotifications', { verb: 'POST', path: `api/profile/notifications/${segment}/subscribe`, body: NO_BODY, keepEmptySegments: true });
   }
 
   updateAccountSetting<R = JsonMap>(data: string, read?: Reader<R>) {
-    return this.envelopePair(this.form('POST', 'api/account/config', { data }), recordReader(read));
+    return this.envelopePair('updateAccountSetting', this.form('POST', 'api/account/config', { data }), recordReader(read));
   }
 
   deleteAccount() {
-    return this.raw({ verb: 'DELETE', path: 'api/account', body: NO_BODY_FORM });
+    return this.raw('deleteAccount', { verb: 'DELETE', path: 'api/account', body: NO_BODY_FORM });
   }
 }
 

@@ -11,7 +11,7 @@ export interface PushApi {
 
 class PushApiImpl extends ApiArea implements PushApi {
   sendPushToken(id: string, type: DeviceType) {
-    return this.envelope(this.form('POST', 'api/profile/devices', { id, type }), untyped);
+    return this.envelope('sendPushToken', this.form('POST', 'api/profile/devices', { id, type }), untyped);
   }
 }
 

@@ -14,30 +14,30 @@ export interface RepairsApi {
 
 class RepairsApiImpl extends ApiArea implements RepairsApi {
   getRepairDictionary<R = JsonMap>(read?: Reader<R>) {
-    return this.envelope({ verb: 'GET', path: 'api/equipment_repair/equipment_types' }, recordReader(read));
+    return this.envelope('getRepairDictionary', { verb: 'GET', path: 'api/equipment_repair/equipment_types' }, recordReader(read));
   }
 
   getRepairIntervals<R = JsonMap>(contract: string, read?: Reader<R>) {
-    return this.envelope(
+    return this.envelope('getRepairIntervals', 
       { verb: 'GET', path: 'api/equipment_repair/dates/{contract}', pathArgs: { contract } },
       recordReader(read),
     );
   }
 
   createRepairRequest(body: JsonBody) {
-    return this.envelope(this.json('POST', '/api/equipment_repair/requests', body), untyped);
+    return this.envelope('createRepairRequest', this.json('POST', '/api/equipment_repair/requests', body), untyped);
   }
 
   updateRepairRequest(requestId: Id, body: JsonBody) {
-    return this.raw(this.json('PUT', 'api/equipment_repair/requests/{requestId}', body, { requestId }));
+    return this.raw('updateRepairRequest', this.json('PUT', 'api/equipment_repair/requests/{requestId}', body, { requestId }));
   }
 
   cancelRepairRequest(requestId: Id, body: JsonBody) {
-    return this.raw(this.json('POST', 'api/equipment_repair/requests/{requestId}/cancel', body, { requestId }));
+    return this.raw('cancelRepairRequest', this.json('POST', 'api/equipment_repair/requests/{requestId}/cancel', body, { requestId }));
   }
 
   getEmerRequests<R = JsonMap>(readItem?: Reader<R>) {
-    return this.envelope({ verb: 'GET', path: 'api/emergency_requests' }, listReader(recordReader(readItem)));
+    return this.envelope('getEmerRequests', { verb: 'GET', path: 'api/emergency_requests' }, listReader(recordReader(readItem)));
   }
 }
 

@@ -11,15 +11,15 @@ export interface ServicesApi {
 
 class ServicesApiImpl extends ApiArea implements ServicesApi {
   getServiceCategories<R = JsonMap>(read?: Reader<R>) {
-    return this.record({ verb: 'GET', path: 'api/showcases/categories' }, read);
+    return this.record('getServiceCategories', { verb: 'GET', path: 'api/showcases/categories' }, read);
   }
 
   getServicesByCategoryId<R = JsonMap>(showcaseCategory: Id, read?: Reader<R>) {
-    return this.record({ verb: 'GET', path: 'api/services', query: { showcaseCategory } }, read);
+    return this.record('getServicesByCategoryId', { verb: 'GET', path: 'api/services', query: { showcaseCategory } }, read);
   }
 
   getServicesByContractNumber<R = JsonMap>(contract: string | null | undefined, read?: Reader<R>) {
-    return this.envelope({ verb: 'GET', path: 'api/showcases/active/', query: { contract } }, recordReader(read));
+    return this.envelope('getServicesByContractNumber', { verb: 'GET', path: 'api/showcases/active/', query: { contract } }, recordReader(read));
   }
 }
 

@@ -49,7 +49,7 @@ const cardFiles = (sn: string, f1: string, f2: string, f3: string, f4: string): 
 
 class SmartCardApiImpl extends ApiArea implements SmartCardApi {
   getSmartBalance<R = JsonMap>(contract: string, read?: Reader<R>) {
-    return this.envelope(
+    return this.envelope('getSmartBalance', 
       { verb: 'POST', path: 'api/smart_card/balance/{contract}', pathArgs: { contract }, body: NO_BODY },
       recordReader(read),
     );
@@ -64,7 +64,7 @@ class SmartCardApiImpl extends ApiArea implements SmartCardApi {
     tokenFile4: string,
     read?: Reader<R>,
   ) {
-    return this.envelopePair(
+    return this.envelopePair('decodeSmartCard', 
       this.form(
         'POST',
         'api/smart_card/read/{contract}',
@@ -85,7 +85,7 @@ class SmartCardApiImpl extends ApiArea implements SmartCardApi {
     amount: string,
     read?: Reader<R>,
   ) {
-    return this.envelopePair(
+    return this.envelopePair('smartFillFirstStage', 
       this.form(
         'POST',
         'api/smart_card/purchase/{contract}',
@@ -105,7 +105,7 @@ class SmartCardApiImpl extends ApiArea implements SmartCardApi {
     tokenFile3: string,
     tokenFile4: string,
   ) {
-    return this.rawPair(
+    return this.rawPair('smartFillSecondStage', 
       this.form(
         'POST',
         'api/smart_card/purchase/{contract}/{purchaseTransactionId}',
@@ -116,7 +116,7 @@ class SmartCardApiImpl extends ApiArea implements SmartCardApi {
   }
 
   getSmartPayDataLink<R = JsonMap>(contract: string, amount: string, read?: Reader<R>) {
-    return this.envelope(this.form('POST', 'api/smart_card/pay/{contract}', { amount }, { contract }), recordReader(read));
+    return this.envelope('getSmartPayDataLink', this.form('POST', 'api/smart_card/pay/{contract}', { amount }, { contract }), recordReader(read));
   }
 }
 

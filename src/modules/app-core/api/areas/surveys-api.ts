@@ -11,18 +11,18 @@ export interface SurveysApi {
 
 class SurveysApiImpl extends ApiArea implements SurveysApi {
   getSurveyById<R = JsonMap>(surveyId: Id, read?: Reader<R>) {
-    return this.envelope(
+    return this.envelope('getSurveyById', 
       { verb: 'GET', path: 'api/service_requests/surveys/{surveyId}', pathArgs: { surveyId } },
       recordReader(read),
     );
   }
 
   sendSurvey<R = JsonMap>(surveyId: Id, result: JsonBody, read?: Reader<R>) {
-    return this.envelope(this.json('PUT', 'api/service_requests/surveys/{surveyId}', result, { surveyId }), recordReader(read));
+    return this.envelope('sendSurvey', this.json('PUT', 'api/service_requests/surveys/{surveyId}', result, { surveyId }), recordReader(read));
   }
 
   changeSurveyStatus<R = JsonMap>(surveyId: Id, body: JsonBody, read?: Reader<R>) {
-    return this.envelope(
+    return this.envelope('changeSurveyStatus', 
       this.json('PUT', 'api/service_requests/surveys/{surveyId}/status', body, { surveyId }),
       recordReader(read),
     );

@@ -8,7 +8,7 @@ export interface UploadsApi {
 
 class UploadsApiImpl extends ApiArea implements UploadsApi {
   uploadImage<R = JsonMap>(content: string, filename: string, read?: Reader<R>) {
-    return this.record(this.form('POST', 'api/upload/base64', { content, filename, isPublic: true }), read);
+    return this.record('uploadImage', this.form('POST', 'api/upload/base64', { content, filename, isPublic: true }), read);
   }
 }
 
