@@ -50,6 +50,7 @@ const signedInStart = signedInChunks({
     {
       name: 'signed-in-greeting',
       roots: [
+        endsIn('src/pages/authenticated-view.tsx'),
         endsIn('src/modules/app-core/signed-in-records.ts'),
         endsIn('src/modules/feature-welcome/ui/welcome-view.tsx'),
         endsIn('src/modules/feature-startinfo-core/data/modify-contracts.ts'),

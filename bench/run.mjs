@@ -331,6 +331,9 @@ async function coldLoads(browser, url, dist, ready) {
   return { first, readyMs: median(runs) };
 }
 
+/** How long the greeting shows when the start-up data and the shell's code are there in time. */
+const GREETING_MS = 3000;
+
 /**
  * The starts on a slow phone: the CPU 4× slower, over a 400 ms round trip at 1.6 Mbps and with the
  * code local. Medians of the cold runs; the signed-in start's files are those of its median run.
@@ -361,7 +364,8 @@ async function throttledStarts(browser, appStand, shellStand) {
         greeting: at('greeting'),
         greetingEnd: at('greetingEnd'),
         ready: at('ready'),
-        afterGreeting: median(runs.map((r) => r.marks.ready - r.marks.greetingEnd)),
+        // The greeting shows for 3 s at least; the first tab is due then.
+        afterGreeting: median(runs.map((r) => r.marks.ready - (r.marks.greeting + GREETING_MS))),
         files: byReady[Math.floor(byReady.length / 2)],
       };
     } finally {
@@ -391,7 +395,7 @@ async function throttledStarts(browser, appStand, shellStand) {
     ['… greeting end', ms(signedInSlow.greetingEnd), '', ''],
     [
       '… first tab usable (tab bar and the first account card)',
-      `${ms(signedInSlow.ready)}: ${ms(signedInSlow.afterGreeting)} after the greeting's end (${files(signedInSlow.files)})`,
+      `${ms(signedInSlow.ready)}: ${ms(signedInSlow.afterGreeting)} after the greeting's 3 s (${files(signedInSlow.files)})`,
       '',
       `${(signedInSlow.ready / shellSlow.readyMs).toFixed(2)}×`,
     ],
@@ -399,7 +403,7 @@ async function throttledStarts(browser, appStand, shellStand) {
     ['… signed in → greeting on screen', ms(signedInCpu.greeting), ms(shellCpu.readyMs), ratio(signedInCpu.greeting)],
     [
       '… signed in → first tab usable',
-      `${ms(signedInCpu.ready)}: ${ms(signedInCpu.afterGreeting)} after the greeting's end (${files(signedInCpu.files)})`,
+      `${ms(signedInCpu.ready)}: ${ms(signedInCpu.afterGreeting)} after the greeting's 3 s (${files(signedInCpu.files)})`,
       '',
       '',
     ],

@@ -7,8 +7,8 @@
 // `--modules` lists single modules instead of their packages and folders.
 // `--signed-in` takes the signed-in road instead: the demo customer signed in, a cold start until the
 // main tab is usable with its first card (`--slow`: over a 400 ms, 1.6 Mbps link with the CPU 4×
-// slower). It lists every JS file fetched until then, in the order asked, with the script that asked
-// for it and, for each, the modules of the files before it that import one of its modules (statically
+// slower; `--cpu`: the CPU alone). It lists every JS file fetched until then, in the order asked, when
+// and by which script it was asked for, and, for each, the modules of the files before it that import one of its modules (statically
 // or by `import()`): why the start fetched it.
 //   node scripts/first-page-modules.mjs [--why feature-x/index.ts] [--top 40] [--modules]
 //   node scripts/first-page-modules.mjs --signed-in [--slow]
@@ -30,6 +30,7 @@ import {
   PHONE,
   routeServersTo,
   signIn,
+  SLOW_CPU,
   SLOW_LINK,
   startStand,
 } from './first-page.mjs';
@@ -44,6 +45,7 @@ const top = Number(option('--top', '40'));
 const singleModules = args.includes('--modules');
 const signedIn = args.includes('--signed-in');
 const slow = args.includes('--slow');
+const slowCpu = args.includes('--cpu');
 const root = process.cwd() + path.sep;
 
 const executablePath = chromiumPath();
@@ -88,7 +90,7 @@ try {
         url: `${origin}/`,
         distDir: out,
         ready: FIRST_TAB_USABLE,
-        throttling: slow ? SLOW_LINK : undefined,
+        throttling: slow ? SLOW_LINK : slowCpu ? SLOW_CPU : undefined,
       });
     } finally {
       await browser.close();
@@ -97,7 +99,7 @@ try {
     const { marks, files } = start;
     const ms = (v) => (v === undefined ? '—' : `${Math.round(v)} ms`);
     console.log(
-      `Signed-in start${slow ? ' (400 ms RTT, 1.6 Mbps, CPU 4×)' : ''}: greeting ${ms(marks.greeting)}, its end ${ms(marks.greetingEnd)}, tab bar ${ms(marks.tabs)}, first tab usable ${ms(marks.ready)}; JS ${kb(start.jsGzip)} KB gzip in ${start.jsCount} file(s):`,
+      `Signed-in start${slow ? ' (400 ms RTT, 1.6 Mbps, CPU 4×)' : slowCpu ? ' (CPU 4×)' : ''}: greeting ${ms(marks.greeting)}, its end ${ms(marks.greetingEnd)}, tab bar ${ms(marks.tabs)}, first tab usable ${ms(marks.ready)}; JS ${kb(start.jsGzip)} KB gzip in ${start.jsCount} file(s):`,
     );
     const chunkOf = new Map();
     for (const [file, modules] of chunks) for (const [id] of modules) chunkOf.set(id, file);
@@ -117,7 +119,7 @@ try {
       seen.add(file.path);
       const biggest = [...(chunks.get(file.path) ?? [])].sort((a, b) => b[1].renderedLength - a[1].renderedLength)[0];
       console.log(
-        `${kb(file.gzip).padStart(7)} KB  ${file.path}  (${modules.length} module(s), largest ${biggest ? rel(biggest[0]) : '—'}; asked by ${file.initiator ?? 'the page'})`,
+        `${String(Math.round(file.askedAtMs)).padStart(6)} ms ${kb(file.gzip).padStart(7)} KB  ${file.path}  (${modules.length} module(s), largest ${biggest ? rel(biggest[0]) : '—'}; asked by ${file.initiator ?? 'the page'})`,
       );
       for (const reason of reasons.slice(0, top)) console.log(`             ${reason}`);
     }

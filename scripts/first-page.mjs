@@ -325,7 +325,8 @@ const startMarks = (ready) => `(() => {
  * A cold signed-in start in `context` (signed in with `signIn`): a new page, the HTTP cache off and
  * `throttling` applied, until `ready` holds. Returns the page-time marks (greeting shown and ended,
  * tab bar, ready), every script the page asked for until ready with its sizes from `distDir`, in the
- * order asked, and for each the URL of the script whose code asked for it (`initiator`).
+ * order asked, and for each the URL of the script whose code asked for it (`initiator`) and when,
+ * in ms after the page's first request (`askedAtMs`).
  */
 export async function measureSignedInStart({ context, url, distDir, ready, throttling, timeoutMs = 120_000 }) {
   const page = await context.newPage();
@@ -336,10 +337,12 @@ export async function measureSignedInStart({ context, url, distDir, ready, throt
     await throttle(cdp, throttling);
     const asked = [];
     let done = false;
+    let firstAt;
     cdp.on('Network.requestWillBeSent', (e) => {
+      firstAt ??= e.timestamp;
       if (done || e.type !== 'Script') return;
       const frame = e.initiator?.stack?.callFrames?.[0] ?? e.initiator?.stack?.parent?.callFrames?.[0];
-      asked.push({ url: e.request.url, initiator: e.initiator?.url ?? frame?.url });
+      asked.push({ url: e.request.url, initiator: e.initiator?.url ?? frame?.url, at: (e.timestamp - firstAt) * 1000 });
     });
     await page.addInitScript(startMarks(ready));
     await page.goto(url, { waitUntil: 'commit' });
@@ -356,7 +359,8 @@ export async function measureSignedInStart({ context, url, distDir, ready, throt
       if (u.origin !== origin || files.some((f) => f.path === u.pathname)) continue;
       const sizes = sizesOf(distDir, u.pathname);
       const from = r.initiator && new URL(r.initiator, origin);
-      if (sizes) files.push({ path: u.pathname, initiator: from?.origin === origin ? from.pathname : undefined, ...sizes });
+      if (sizes)
+        files.push({ path: u.pathname, initiator: from?.origin === origin ? from.pathname : undefined, askedAtMs: r.at, ...sizes });
     }
     await cdp.detach();
     return { marks, files, jsCount: files.length, jsGzip: files.reduce((n, f) => n + f.gzip, 0) };

@@ -136,6 +136,14 @@ export function signedInChunks(options) {
         if (isPlainPass()) return;
         groupOf = planGroups(await plainChunks(configFile, mode), options);
       },
+      // A lazy import of a module now sharing a signed-in chunk with one that imports it statically
+      // is the plan's own doing: the chunk is loaded by then.
+      onLog(_level, log) {
+        if (log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') return;
+        const module = /^(?:\[\w+\] )?(\S+) is dynamically imported/.exec(log.message)?.[1];
+        const merged = new Set(options.groups.map((g) => g.name));
+        if (module && [...groupOf].some(([id, name]) => merged.has(name) && id.endsWith(`/${module}`))) return false;
+      },
     },
     codeSplitting: isPlainPass()
       ? undefined
