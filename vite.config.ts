@@ -7,6 +7,7 @@ import { textsWithTheirCode } from './scripts/texts-with-their-code.mjs';
 import { stylesWithoutBlockingPlugin } from './scripts/styles-without-blocking.mjs';
 import { importsInOneWave } from './scripts/imports-in-one-wave.mjs';
 import { preloadDeferredPart } from './scripts/preload-deferred-part.mjs';
+import { endsIn, isPlainPass, signedInChunks } from './scripts/signed-in-chunks.mjs';
 
 // Ionic's component modules are not marked side-effect free, so without this hint every Ionic
 // component lands in the first chunk even when the screens use only a few of them.
@@ -24,7 +25,74 @@ const ionicWrapperFactories = ['createReactComponent', 'createForwardRef', 'crea
 // imports nest three levels below the feature's face. The face and the screen carry their lists
 // (half a KB of the first page, as the push asks for both), so the code comes in one wave, ahead of
 // the query.
-const chunksInOneWave = importsInOneWave(['feature-login-screen', 'login-screen-bloc', 'feature_requests', 'requests-screen']);
+const chunksInOneWave = importsInOneWave([
+  'feature-login-screen',
+  'login-screen-bloc',
+  'feature_requests',
+  'requests-screen',
+  // The shell's chunk names its imports with its import, so they come in one wave with it.
+  ...(isPlainPass() ? [] : ['signed-in-shell']),
+]);
+
+// The signed-in start's code in a few files, one per step that waits on it (see the script): what
+// the greeting builds, the HTTP stack (the login page's first request takes it too), then the
+// registry's rows and the shell with its first tab, fetched while the greeting shows. None takes a
+// chunk the login page fetches before its form is usable.
+const signedInStart = signedInChunks({
+  loginRoots: [
+    endsIn('src/modules/feature-login-screen/index.ts'),
+    endsIn('src/modules/feature-login-screen/domain/login-screen-bloc.ts'),
+    endsIn('src/modules/feature-welcome/index.ts'),
+  ],
+  // The page preloads the app's own part by its module (scripts/preload-deferred-part.mjs).
+  ownChunks: [endsIn('src/startup/start-app.ts')],
+  groups: [
+    {
+      name: 'signed-in-greeting',
+      roots: [
+        endsIn('src/pages/authenticated-view.tsx'),
+        endsIn('src/modules/app-core/signed-in-records.ts'),
+        endsIn('src/modules/feature-welcome/ui/welcome-view.tsx'),
+        endsIn('src/modules/feature-startinfo-core/data/modify-contracts.ts'),
+        ...['feature-startinfo-core', 'feature-welcome', 'feature-profileinfo-core', 'feature-stories', 'feature_bonuses'].map(
+          (feature) => endsIn(`src/modules/${feature}/row-classes.ts`),
+        ),
+      ],
+    },
+    {
+      name: 'signed-in-http',
+      roots: [
+        endsIn('src/modules/auth-core/data/http-stack.ts'),
+        endsIn('src/modules/auth-core/domain/unauthorized-handler.ts'),
+        endsIn('src/modules/auth-core/domain/token-refresh.ts'),
+        endsIn('src/modules/app-core/api/app-api.ts'),
+        endsIn('src/modules/app-core/api/zel-id-api.ts'),
+        endsIn('src/modules/app-core/graphql/dio-link.ts'),
+      ],
+    },
+    {
+      name: 'signed-in-shell',
+      roots: [
+        /[\\/]src[\\/]modules[\\/][^\\/]+[\\/]row-classes\.ts$/,
+        endsIn('src/modules/feature-bottom-navigation-container/index.ts'),
+        endsIn('src/modules/feature-messages-list-core/index.ts'),
+        endsIn('src/modules/feature-main-screen/ui/main-screen.tsx'),
+        endsIn('src/modules/auth-core/domain/session-logout.ts'),
+        endsIn('src/modules/feature-push/data/push-repository.ts'),
+        endsIn('src/modules/feature-push/domain/push-handling.ts'),
+        endsIn('packages/sbp_selector/src/index.ts'),
+        // The main tab's parts it loads before it shows (loadMainScreenParts and its cards).
+        endsIn('src/modules/feature-object-details-screen/indicator_lib/smooth-page-indicator.tsx'),
+        endsIn('src/modules/feature-object-details-screen/ui/to-button-view.tsx'),
+        endsIn('src/modules/feature-object-details-screen/ui/contract-buttons-view.tsx'),
+        endsIn('src/modules/feature-meter-data/ui/send-meter-data-button.tsx'),
+        endsIn('src/modules/feature-kesta-services/ui/recommended-services-view.tsx'),
+        endsIn('src/modules/feature-kesta-services/ui/alerts-view.tsx'),
+        endsIn('src/modules/utils/quick-actions.ts'),
+      ],
+    },
+  ],
+});
 
 const pictureKitAssets = /[\\/](common-core|feature-kesta-services)[\\/]assets[\\/]/;
 
@@ -40,9 +108,11 @@ export default defineConfig(() => ({
     textsWithTheirCode(),
     stylesWithoutBlockingPlugin(),
     chunksInOneWave.plugin,
+    signedInStart.plugin,
     // The app's own modules, which the entry imports lazily (src/main.tsx), are fetched with it.
     preloadDeferredPart('src/startup/start-app.ts'),
-    precompress(),
+    // The first pass of the chunk plan writes nothing.
+    ...(isPlainPass() ? [] : [precompress()]),
   ],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
   resolve: {
@@ -72,6 +142,7 @@ export default defineConfig(() => ({
         moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id)),
         manualPureFunctions: ionicWrapperFactories,
       },
+      output: { codeSplitting: signedInStart.codeSplitting },
     },
   },
   server: { host: '127.0.0.1' },

@@ -5,6 +5,8 @@
 // one kind of demo data to N items (`/_stand/grow`) and the screen that shows them is timed until
 // usable, on the development flavour (the one whose test openers can open any screen).
 // `BENCH_LISTS_ONLY=1` runs the long lists alone; `BENCH_LISTS=requests,faqQuestions` only those kinds.
+// The throttled starts (a phone's CPU 4× slower, over a 400 ms / 1.6 Mbps link and without one) run
+// after the cold loads; `BENCH_STARTS_ONLY=1` runs them alone.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -16,10 +18,17 @@ import {
   CHROMIUM_ARGS,
   chromiumPath,
   freePort,
+  FIRST_TAB_USABLE,
   kb,
   LOGIN_FORM_USABLE,
   measureFirstPage,
+  measureSignedInStart,
   PHONE,
+  APP_TAB_BAR_USABLE,
+  SHOWN,
+  signIn,
+  SLOW_CPU,
+  SLOW_LINK,
   startStand,
   TAB_BAR_USABLE,
 } from '../scripts/first-page.mjs';
@@ -34,17 +43,10 @@ const devDist = path.join(out, 'dev');
 const LIST_N = Number(process.env.BENCH_LIST_N ?? 1000);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const LISTS_ONLY = process.env.BENCH_LISTS_ONLY === '1';
+const STARTS_ONLY = process.env.BENCH_STARTS_ONLY === '1';
 const LIST_KINDS = process.env.BENCH_LISTS?.split(',').map((k) => k.trim()).filter(Boolean);
 /** A folder: each long list's last opening is also written there as a CPU profile (`.cpuprofile`). */
 const PROFILE_DIR = process.env.BENCH_PROFILE;
-
-/** The app's tab bar: the shell's tabs, in the slot that is staying. */
-const APP_TAB_BAR_USABLE = `(() => {
-  const tab = document.querySelector('[data-testid="bottom-menu"] [role="tab"]');
-  if (!tab || tab.closest('.gate-switcher__slot--leaving')) return false;
-  const r = tab.getBoundingClientRect();
-  return r.width > 0 && r.height > 0;
-})()`;
 
 const TAB_BAR_USABLE_APP = APP_TAB_BAR_USABLE;
 
@@ -57,10 +59,11 @@ const median = (values) => {
 function build() {
   rmSync(out, { recursive: true, force: true });
   const vite = path.join(root, 'node_modules/.bin/vite');
-  execFileSync(vite, ['build', '--mode', 'dev', '--outDir', devDist, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  if (!STARTS_ONLY)
+    execFileSync(vite, ['build', '--mode', 'dev', '--outDir', devDist, '--emptyOutDir', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
   if (LISTS_ONLY) return;
   // The production flavour, its servers on the stand's origin so that a signed-in start can run.
   execFileSync(
@@ -118,59 +121,6 @@ const START_MARKS = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
-/** Signs the demo customer in as the browser tests do: the token sealed in the encrypted store. */
-async function signIn(context, origin) {
-  const reply = await fetch(`${origin}/cabinet/api/auth/token`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'password=Demo12345&login=demo%40talvir.test',
-  });
-  const find = (v) => {
-    if (!v || typeof v !== 'object') return undefined;
-    if (typeof v.token === 'string' && v.token) return v.token;
-    for (const x of Object.values(v)) {
-      const t = find(x);
-      if (t) return t;
-    }
-    return undefined;
-  };
-  const token = find(await reply.json());
-  if (!token) throw new Error('the stand gave no token');
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => !document.getElementById('splash') && localStorage.length > 0);
-  await page.evaluate(async (value) => {
-    const ask = (r) =>
-      new Promise(
-        (resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))),
-      );
-    const req = indexedDB.open('talvir-secure', 1);
-    req.onupgradeneeded = () => {
-      req.result.createObjectStore('keys');
-      req.result.createObjectStore('values');
-    };
-    const db = await ask(req);
-    let key = await ask(db.transaction('keys').objectStore('keys').get('master'));
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await ask(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('refreshToken') },
-      key,
-      new TextEncoder().encode(value),
-    );
-    await ask(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, 'refreshToken'));
-    db.close();
-    localStorage.setItem('talvir.isAskedToSetCode', JSON.stringify('true'));
-  }, JSON.stringify({ token }));
-  // The first signed-in start loads and caches the accounts; the measured starts find them cached.
-  await page.reload();
-  await page.waitForFunction(APP_TAB_BAR_USABLE, undefined, { timeout: 30_000 });
-  await page.close();
-}
-
 /** Cold signed-in starts: a new page with the HTTP cache off, the session and its cached data kept. */
 async function signedInStarts(browser, origin) {
   const context = await browser.newContext(PHONE);
@@ -196,8 +146,6 @@ async function signedInStarts(browser, origin) {
   }
 }
 
-/** Shown on the screen: in the layout, with a size, and not on a page that is leaving. */
-const SHOWN = `((el) => { if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight; })`;
 const nav = `globalThis.talvirNavigation`;
 
 /**
@@ -383,6 +331,87 @@ async function coldLoads(browser, url, dist, ready) {
   return { first, readyMs: median(runs) };
 }
 
+/** How long the greeting shows when the start-up data and the shell's code are there in time. */
+const GREETING_MS = 3000;
+
+/**
+ * The starts on a slow phone: the CPU 4× slower, over a 400 ms round trip at 1.6 Mbps and with the
+ * code local. Medians of the cold runs; the signed-in start's files are those of its median run.
+ */
+async function throttledStarts(browser, appStand, shellStand) {
+  const ms = (v) => `${Math.round(v)} ms`;
+  const files = (m) => `${m.jsCount} JS files, ${kb(m.jsGzip)} KB gzip`;
+  const shellRuns = async (throttling) => {
+    const runs = [];
+    for (let i = 0; i < COLD_RUNS; i++)
+      runs.push(
+        await measureFirstPage({ browser, url: `${shellStand.origin}/`, distDir: shellDist, ready: TAB_BAR_USABLE, throttling, timeoutMs: 60_000 }),
+      );
+    return { readyMs: median(runs.map((r) => r.readyMs)), first: runs[0] };
+  };
+  const signedInRuns = async (throttling) => {
+    const context = await browser.newContext(PHONE);
+    try {
+      await signIn(context, appStand.origin);
+      const runs = [];
+      for (let i = 0; i < COLD_RUNS; i++)
+        runs.push(
+          await measureSignedInStart({ context, url: `${appStand.origin}/`, distDir: appDist, ready: FIRST_TAB_USABLE, throttling }),
+        );
+      const at = (key) => median(runs.map((r) => r.marks[key]));
+      const byReady = [...runs].sort((a, b) => a.marks.ready - b.marks.ready);
+      return {
+        greeting: at('greeting'),
+        greetingEnd: at('greetingEnd'),
+        ready: at('ready'),
+        // The greeting shows for 3 s at least; the first tab is due then.
+        afterGreeting: median(runs.map((r) => r.marks.ready - (r.marks.greeting + GREETING_MS))),
+        files: byReady[Math.floor(byReady.length / 2)],
+      };
+    } finally {
+      await context.close();
+    }
+  };
+
+  const shellSlow = await shellRuns(SLOW_LINK);
+  const signedInSlow = await signedInRuns(SLOW_LINK);
+  const shellCpu = await shellRuns(SLOW_CPU);
+  const signedOutCpu = [];
+  for (let i = 0; i < COLD_RUNS; i++)
+    signedOutCpu.push(
+      (await measureFirstPage({ browser, url: `${appStand.origin}/`, distDir: appDist, ready: LOGIN_FORM_USABLE, throttling: SLOW_CPU, timeoutMs: 60_000 })).readyMs,
+    );
+  const signedInCpu = await signedInRuns(SLOW_CPU);
+  const ratio = (v) => `${(v / shellCpu.readyMs).toFixed(2)}×`;
+  const rows = [
+    [`throttled starts (median of ${COLD_RUNS})`, 'this app', 'bare shell → tab bar', 'app ÷ shell'],
+    ['---', '---', '---', '---'],
+    [
+      '400 ms RTT, 1.6 Mbps, CPU 4×: signed in → greeting on screen',
+      ms(signedInSlow.greeting),
+      `${ms(shellSlow.readyMs)} (${files(shellSlow.first)})`,
+      `${(signedInSlow.greeting / shellSlow.readyMs).toFixed(2)}×`,
+    ],
+    ['… greeting end', ms(signedInSlow.greetingEnd), '', ''],
+    [
+      '… first tab usable (tab bar and the first account card)',
+      `${ms(signedInSlow.ready)}: ${ms(signedInSlow.afterGreeting)} after the greeting's 3 s (${files(signedInSlow.files)})`,
+      '',
+      `${(signedInSlow.ready / shellSlow.readyMs).toFixed(2)}×`,
+    ],
+    ['CPU 4×, code local: signed out → usable login form', ms(median(signedOutCpu)), ms(shellCpu.readyMs), ratio(median(signedOutCpu))],
+    ['… signed in → greeting on screen', ms(signedInCpu.greeting), ms(shellCpu.readyMs), ratio(signedInCpu.greeting)],
+    [
+      '… signed in → first tab usable',
+      `${ms(signedInCpu.ready)}: ${ms(signedInCpu.afterGreeting)} after the greeting's 3 s (${files(signedInCpu.files)})`,
+      '',
+      '',
+    ],
+  ];
+  console.log('');
+  for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+}
+
 function printLongLists(rows) {
   console.log('');
   for (const r of [
@@ -413,6 +442,12 @@ async function main() {
     stands.push(appStand);
     const shellStand = await startStand(shellDist, await freePort());
     stands.push(shellStand);
+    if (STARTS_ONLY) {
+      browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+      console.log('Throttled starts…');
+      await throttledStarts(browser, appStand, shellStand);
+      return;
+    }
     const debugPort = await freePort();
     browser = await chromium.launch({
       executablePath,
@@ -460,6 +495,8 @@ async function main() {
     ];
     console.log('');
     for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+    console.log('Throttled starts…');
+    await throttledStarts(browser, appStand, shellStand);
     console.log('Long lists…');
     const devStand = await startStand(devDist, await freePort());
     stands.push(devStand);

@@ -5,7 +5,13 @@
 // static imports that brings it from the entry (or from the app's modules, which the page fetches
 // with it).
 // `--modules` lists single modules instead of their packages and folders.
+// `--signed-in` takes the signed-in road instead: the demo customer signed in, a cold start until the
+// main tab is usable with its first card (`--slow`: over a 400 ms, 1.6 Mbps link with the CPU 4×
+// slower; `--cpu`: the CPU alone). It lists every JS file fetched until then, in the order asked, when
+// and by which script it was asked for, and, for each, the modules of the files before it that import one of its modules (statically
+// or by `import()`): why the start fetched it.
 //   node scripts/first-page-modules.mjs [--why feature-x/index.ts] [--top 40] [--modules]
+//   node scripts/first-page-modules.mjs --signed-in [--slow]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -17,9 +23,15 @@ import {
   chromiumPath,
   freePort,
   kb,
+  FIRST_TAB_USABLE,
   LOGIN_FORM_USABLE,
   measureFirstPage,
+  measureSignedInStart,
+  PHONE,
   routeServersTo,
+  signIn,
+  SLOW_CPU,
+  SLOW_LINK,
   startStand,
 } from './first-page.mjs';
 
@@ -31,6 +43,9 @@ const option = (name, fallback) => {
 const why = option('--why');
 const top = Number(option('--top', '40'));
 const singleModules = args.includes('--modules');
+const signedIn = args.includes('--signed-in');
+const slow = args.includes('--slow');
+const slowCpu = args.includes('--cpu');
 const root = process.cwd() + path.sep;
 
 const executablePath = chromiumPath();
@@ -39,6 +54,10 @@ if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)
 const out = mkdtempSync(path.join(tmpdir(), 'first-page-modules-'));
 const chunks = new Map();
 const graph = new Map();
+const dynamicGraph = new Map();
+const rel = (id) => (id.startsWith(root) ? id.slice(root.length) : id);
+// A signed-in start needs the cabinet's servers on the stand's own origin, as the bench builds it.
+if (signedIn) Object.assign(process.env, { VITE_PROD_CABINET_URL: '/cabinet/', VITE_ZELID_URL: '/zelid/' });
 try {
   await build({
     mode: 'prod',
@@ -48,7 +67,10 @@ try {
       {
         name: 'record-modules',
         generateBundle(_, bundle) {
-          for (const id of this.getModuleIds()) graph.set(id, this.getModuleInfo(id)?.importedIds ?? []);
+          for (const id of this.getModuleIds()) {
+            graph.set(id, this.getModuleInfo(id)?.importedIds ?? []);
+            dynamicGraph.set(id, this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+          }
           for (const [file, chunk] of Object.entries(bundle))
             if (chunk.type === 'chunk') chunks.set(`/${file}`, Object.entries(chunk.modules));
         },
@@ -57,6 +79,53 @@ try {
   });
 
   const { origin, stop } = await startStand(out, await freePort());
+  if (signedIn) {
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    let start;
+    try {
+      const context = await browser.newContext(PHONE);
+      await signIn(context, origin);
+      start = await measureSignedInStart({
+        context,
+        url: `${origin}/`,
+        distDir: out,
+        ready: FIRST_TAB_USABLE,
+        throttling: slow ? SLOW_LINK : slowCpu ? SLOW_CPU : undefined,
+      });
+    } finally {
+      await browser.close();
+      await stop();
+    }
+    const { marks, files } = start;
+    const ms = (v) => (v === undefined ? '—' : `${Math.round(v)} ms`);
+    console.log(
+      `Signed-in start${slow ? ' (400 ms RTT, 1.6 Mbps, CPU 4×)' : slowCpu ? ' (CPU 4×)' : ''}: greeting ${ms(marks.greeting)}, its end ${ms(marks.greetingEnd)}, tab bar ${ms(marks.tabs)}, first tab usable ${ms(marks.ready)}; JS ${kb(start.jsGzip)} KB gzip in ${start.jsCount} file(s):`,
+    );
+    const chunkOf = new Map();
+    for (const [file, modules] of chunks) for (const [id] of modules) chunkOf.set(id, file);
+    const seen = new Set();
+    for (const file of files) {
+      const modules = (chunks.get(file.path) ?? []).map(([id]) => id);
+      const own = new Set(modules);
+      const reasons = [];
+      for (const earlier of seen)
+        for (const [id] of chunks.get(earlier) ?? [])
+          for (const [kind, list] of [
+            ['', graph],
+            ['import() ', dynamicGraph],
+          ])
+            for (const next of list.get(id) ?? [])
+              if (own.has(next)) reasons.push(`${kind}${rel(id)} → ${rel(next)}`);
+      seen.add(file.path);
+      const biggest = [...(chunks.get(file.path) ?? [])].sort((a, b) => b[1].renderedLength - a[1].renderedLength)[0];
+      console.log(
+        `${String(Math.round(file.askedAtMs)).padStart(6)} ms ${kb(file.gzip).padStart(7)} KB  ${file.path}  (${modules.length} module(s), largest ${biggest ? rel(biggest[0]) : '—'}; asked by ${file.initiator ?? 'the page'})`,
+      );
+      for (const reason of reasons.slice(0, top)) console.log(`             ${reason}`);
+    }
+    rmSync(out, { recursive: true, force: true });
+    process.exit(0);
+  }
   let measured;
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {

@@ -26,6 +26,21 @@ export const TAB_BAR_USABLE = `(() => {
   return r.width > 0 && r.height > 0;
 })()`;
 
+/** The app's tab bar: the shell's tabs, in the slot that is staying. */
+export const APP_TAB_BAR_USABLE = `(() => {
+  const tab = document.querySelector('[data-testid="bottom-menu"] [role="tab"]');
+  if (!tab || tab.closest('.gate-switcher__slot--leaving')) return false;
+  const r = tab.getBoundingClientRect();
+  return r.width > 0 && r.height > 0;
+})()`;
+
+/** Shown on the screen: in the layout, with a size, and not on a page that is leaving. */
+export const SHOWN = `((el) => { if (!el) return false; const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight; })`;
+
+/** The signed-in start's first tab: the tab bar usable and the main tab's first account card shown. */
+export const FIRST_TAB_USABLE = `(${APP_TAB_BAR_USABLE} && ${SHOWN}(document.querySelector('[data-testid="account-card"]')))`;
+
+
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -166,15 +181,20 @@ export const PHONE = {
 };
 
 /**
- * Loads `url` in a fresh context of `browser` and waits until `ready` (an expression) holds.
+ * Loads `url` in a fresh context of `browser` (`throttling` applied, see `throttle`) and waits until `ready` (an expression) holds.
  * Returns the time that took (ms after navigation start) and every script and stylesheet asked
  * for until then, with its sizes from `distDir`.
  */
-export async function measureFirstPage({ browser, url, distDir, ready, prepare, timeoutMs = 30_000 }) {
+export async function measureFirstPage({ browser, url, distDir, ready, prepare, throttling, timeoutMs = 30_000 }) {
   const context = await browser.newContext(PHONE);
   try {
     if (prepare) await prepare(context);
     const page = await context.newPage();
+    if (throttling) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await throttle(cdp, throttling);
+    }
     const asked = [];
     page.on('request', (r) => {
       const type = r.resourceType();
@@ -212,3 +232,139 @@ export async function measureFirstPage({ browser, url, distDir, ready, prepare, 
 }
 
 export const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+/** Signs the demo customer in as the browser tests do: the token sealed in the encrypted store. */
+export async function signIn(context, origin) {
+  const reply = await fetch(`${origin}/cabinet/api/auth/token`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'password=Demo12345&login=demo%40talvir.test',
+  });
+  const find = (v) => {
+    if (!v || typeof v !== 'object') return undefined;
+    if (typeof v.token === 'string' && v.token) return v.token;
+    for (const x of Object.values(v)) {
+      const t = find(x);
+      if (t) return t;
+    }
+    return undefined;
+  };
+  const token = find(await reply.json());
+  if (!token) throw new Error('the stand gave no token');
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => !document.getElementById('splash') && localStorage.length > 0);
+  await page.evaluate(async (value) => {
+    const ask = (r) =>
+      new Promise(
+        (resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))),
+      );
+    const req = indexedDB.open('talvir-secure', 1);
+    req.onupgradeneeded = () => {
+      req.result.createObjectStore('keys');
+      req.result.createObjectStore('values');
+    };
+    const db = await ask(req);
+    let key = await ask(db.transaction('keys').objectStore('keys').get('master'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await ask(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('refreshToken') },
+      key,
+      new TextEncoder().encode(value),
+    );
+    await ask(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, 'refreshToken'));
+    db.close();
+    localStorage.setItem('talvir.isAskedToSetCode', JSON.stringify('true'));
+  }, JSON.stringify({ token }));
+  // The first signed-in start loads and caches the accounts; the measured starts find them cached.
+  await page.reload();
+  await page.waitForFunction(APP_TAB_BAR_USABLE, undefined, { timeout: 30_000 });
+  await page.close();
+}
+
+/** A slow mobile link and a slow phone: 400 ms round trip, 1.6 Mbps down, the CPU 4× slower. */
+export const SLOW_LINK = { latencyMs: 400, downKbps: 1600, upKbps: 750, cpu: 4 };
+/** The phone's CPU alone, slowed 4×, the code local as on a phone. */
+export const SLOW_CPU = { cpu: 4 };
+
+/** Applies `throttling` (`{ latencyMs, downKbps, upKbps, cpu }`, each optional) to a CDP session's page. */
+export async function throttle(cdp, throttling = {}) {
+  if (throttling.latencyMs !== undefined || throttling.downKbps !== undefined) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: throttling.latencyMs ?? 0,
+      downloadThroughput: throttling.downKbps ? (throttling.downKbps * 1000) / 8 : -1,
+      uploadThroughput: throttling.upKbps ? (throttling.upKbps * 1000) / 8 : -1,
+    });
+  }
+  if (throttling.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpu });
+}
+
+/** Marks, in page time, when the greeting shows, when it ends and when `ready` first holds. */
+const startMarks = (ready) => `(() => {
+  const marks = (window.__startMarks = {});
+  const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+  const tick = () => {
+    const now = performance.now();
+    const welcome = document.querySelector('.welcome-view');
+    const staying = welcome && !welcome.closest('.gate-switcher__slot--leaving');
+    if (marks.greeting === undefined && staying && shown(welcome)) marks.greeting = now;
+    if (marks.greeting !== undefined && marks.greetingEnd === undefined && !staying) marks.greetingEnd = now;
+    if (marks.tabs === undefined && ${APP_TAB_BAR_USABLE}) marks.tabs = now;
+    if (marks.ready === undefined && ${ready}) marks.ready = now;
+    if (marks.ready === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/**
+ * A cold signed-in start in `context` (signed in with `signIn`): a new page, the HTTP cache off and
+ * `throttling` applied, until `ready` holds. Returns the page-time marks (greeting shown and ended,
+ * tab bar, ready), every script the page asked for until ready with its sizes from `distDir`, in the
+ * order asked, and for each the URL of the script whose code asked for it (`initiator`) and when,
+ * in ms after the page's first request (`askedAtMs`).
+ */
+export async function measureSignedInStart({ context, url, distDir, ready, throttling, timeoutMs = 120_000 }) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await throttle(cdp, throttling);
+    const asked = [];
+    let done = false;
+    let firstAt;
+    cdp.on('Network.requestWillBeSent', (e) => {
+      firstAt ??= e.timestamp;
+      if (done || e.type !== 'Script') return;
+      const frame = e.initiator?.stack?.callFrames?.[0] ?? e.initiator?.stack?.parent?.callFrames?.[0];
+      asked.push({ url: e.request.url, initiator: e.initiator?.url ?? frame?.url, at: (e.timestamp - firstAt) * 1000 });
+    });
+    await page.addInitScript(startMarks(ready));
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__startMarks?.ready !== undefined, undefined, {
+      polling: 500,
+      timeout: timeoutMs,
+    });
+    done = true;
+    const marks = await page.evaluate(() => window.__startMarks);
+    const origin = new URL(url).origin;
+    const files = [];
+    for (const r of asked) {
+      const u = new URL(r.url);
+      if (u.origin !== origin || files.some((f) => f.path === u.pathname)) continue;
+      const sizes = sizesOf(distDir, u.pathname);
+      const from = r.initiator && new URL(r.initiator, origin);
+      if (sizes)
+        files.push({ path: u.pathname, initiator: from?.origin === origin ? from.pathname : undefined, askedAtMs: r.at, ...sizes });
+    }
+    await cdp.detach();
+    return { marks, files, jsCount: files.length, jsGzip: files.reduce((n, f) => n + f.gzip, 0) };
+  } finally {
+    await page.close();
+  }
+}

@@ -14,5 +14,4 @@ export { maskRequestSecrets } from './data/mask-request-secrets';
 export { LoginScreen } from './ui/login-screen';
 export { LoginAuthorizeView } from './ui/login-authorize-view';
 export { BigBottomTextButton2 } from './ui/big-bottom-text-button2';
-export { WVisibilityDetector, type WVisibilityDetectorProps } from './ui/w-visibility-detector';
 export * from './keys';

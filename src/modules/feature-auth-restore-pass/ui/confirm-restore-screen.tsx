@@ -12,7 +12,7 @@ import { SendCodeView, type SendCodeArgs } from '@/modules/common-core/ui/input/
 import { CPinCodeTextField } from '@/modules/common-core/ui/text-fields/c-pin-code-text-field';
 import { StyledTextField } from '@/modules/common-core/ui/text-fields/styled-text-field';
 import { ErrText } from '@/modules/feature-registration';
-import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import type { ConfirmRestoreArgs } from '../records/confirm-restore-args';
 import { ConfirmRestoreState } from '../records/confirm-restore-state';

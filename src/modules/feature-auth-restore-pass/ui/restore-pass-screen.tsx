@@ -10,7 +10,7 @@ import { KitSpinner, PillButton } from '@/modules/common-core/ui/controls/pill-b
 import { svgI } from '@/modules/common-core/ui/images';
 import { StyledTextField } from '@/modules/common-core/ui/text-fields/styled-text-field';
 import { CTooltip } from '@/modules/feature-input-dialog';
-import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { createRestoreScreenBloc } from '../domain/create-restore-screen-bloc';
 import { RestoreDepsKey } from '../keys';

@@ -9,7 +9,7 @@ import { CDividedAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { CRefreshIndicator } from '@/modules/common-core/ui/controls/c-refresh-indicator';
 import { CLoader } from '@/modules/feature-refill_card';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';
-import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import { appRouter } from '@/router/app-router-instance';
 import { ServiceScreenRoute } from '@/router/routes';
 import type { ServicesCubit, ServicesState } from '../domain/services-cubit';

@@ -9,7 +9,7 @@ import { StyledTextField } from '@/modules/common-core/ui/text-fields/styled-tex
 import { keyboardSlot } from '@/platform/keyboard';
 import type { LoginScreenBloc } from '../domain/login-screen-bloc';
 import { CompanyLogo } from '@/modules/feature-welcome';
-import { WVisibilityDetector } from './w-visibility-detector';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import './login-screen.css';
 
 /** Sizes of screens narrower than 350 against the others. */

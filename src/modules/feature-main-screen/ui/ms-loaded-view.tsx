@@ -9,7 +9,7 @@ import { WAnimatedSize, WButton, svgI } from '@/modules/common-core';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { isMobileStory } from '@/modules/feature-stories/records';
-import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import { RecommendedServicesView } from '@/modules/feature-kesta-services';
 import type { ShowingFeedbackCubit } from '@/modules/feature-feedback-dialog';
 import type { MSLoadedState } from '../domain/main-screen-state';

@@ -6,7 +6,7 @@ import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { useAppTheme } from '@/modules/app-core/theme/use-app-theme';
 import { BuildAppBar2 } from '@/modules/common-core';
 import { VirtualList } from '@/modules/common-core/ui/controls/virtual-list';
-import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import { DeviceDto } from '@/modules/feature-startinfo-core/records';
 import type { MeterDataHistoryScreenArgs } from '../records';
 import type { MeterDataBloc } from '../domain/meter-data-bloc';

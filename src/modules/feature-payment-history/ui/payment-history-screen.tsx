@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { BuildAppBar2, LoadFailedView, ProgressScreen } from '@/modules/common-core';
-import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import { ChartPointOfDate } from '../records';
 import type { PaymentHistoryBloc } from '../domain/payment-history-bloc';
 import { PaymentHistoryBlocKey } from '../keys';

@@ -8,7 +8,7 @@ import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { DismissKeyboard, hideKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
 import { PillButton } from '@/modules/common-core/ui/controls/pill-button';
 import { StyledTextField } from '@/modules/common-core/ui/text-fields/styled-text-field';
-import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import { RegistrationModel } from '../records/registration-orb';
 import { RegistrationOrbBloc } from '../domain/registration-orb-bloc';
 import { RegistrationOrbBlocKey } from '../keys';

@@ -7,7 +7,7 @@ import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { DismissKeyboard } from '@/modules/common-core/ui/controls/dismiss-keyboard';
 import { KitSpinner } from '@/modules/common-core/ui/controls/pill-button';
 import { ButtonView, TextFormListView } from '@/modules/feature-input-dialog';
-import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { RegistrationZelIdCubit } from '../domain/registration-zel-id-cubit';
 import { RegistrationZelIdCubitKey } from '../keys';

@@ -1,6 +1,7 @@
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
+import { appRouter } from '@/router/app-router-instance';
 import type { StartInfoRepository } from '../data/start-info-repository';
 import { StartInfoState } from './start-info-state';
 
@@ -13,9 +14,28 @@ export interface AskedToSetCodeStore {
 /** Shows the "set a PIN or later" dialog and resolves when it closes. */
 export type PinOfferPresenter = () => Promise<unknown>;
 
+/**
+ * Resolves once no routed page is above the gate. The offer is the shell's: a dialog opened while the
+ * pages of a sign-in road (registration, its code entry) are still being closed would be a layer of
+ * one of them, and would close with it.
+ */
+function noPageAboveGate(): Promise<void> {
+  const router = appRouter();
+  if (router.entries.length === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = router.onChange(() => {
+      if (router.entries.length > 0) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 // The kit's dialog loads only when the offer is made, so it stays off the first page.
 const kitPinOffer: PinOfferPresenter = () =>
-  import('@/modules/common-core/data/widgets/dialogs/bottom-dialogs').then((m) => m.showCreateCodeOrDoLater());
+  Promise.all([noPageAboveGate(), import('@/modules/common-core/data/widgets/dialogs/bottom-dialogs')]).then(
+    ([, m]) => m.showCreateCodeOrDoLater(),
+  );
 
 /** With data already cached the greeting stays this long, whatever the network does. */
 export const CACHED_GREETING_MS = 3000;

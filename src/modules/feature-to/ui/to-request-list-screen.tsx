@@ -6,7 +6,7 @@ import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { CAppBar, PillButton, showInfoDialog, svgI } from '@/modules/common-core';
 import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
-import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import { DogovorTO } from '@/modules/feature-startinfo-core/records';
 import { showToPaymentDialog } from '@/modules/feature-payment-screens';
 import { RequestsView } from '@/modules/feature_requests';

@@ -7,7 +7,7 @@ import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { datePickerSlot, type PickDateOptions } from '@/platform/date-picker';
 import { codeOnUse } from '@/modules/common-core/ui/code-on-use';
-import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import { applyPhoneMask, contactsValid, type ToMasterRequestBlocState } from '../records';
 import type { ToMasterRequestBloc } from '../domain/to-master-request-bloc';
 import { showEditContactsDialog } from './contacts-dialog';

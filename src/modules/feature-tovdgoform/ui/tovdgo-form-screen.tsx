@@ -10,7 +10,7 @@ import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
 import { WAnimatedSize } from '@/modules/common-core/ui/controls/w-animated-size';
 import { KitSpinner } from '@/modules/common-core/ui/controls/pill-button';
 import { AnimatedButton } from '@/modules/common-core/ui/settings-kit';
-import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { ACCENT } from '@/modules/feature-document-upload/records';
 import { ServiceByKeyDto } from '@/modules/feature-to/records';

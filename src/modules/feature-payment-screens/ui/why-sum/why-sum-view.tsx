@@ -16,7 +16,7 @@ import { BalanceInfo, type ContractDto } from '@/modules/feature-startinfo-core/
 import { SaldoBalanceBlocKey, type SaldoBalanceBloc } from '@/modules/feature-saldobalancebymeter-core';
 import { HtmlPaymentDescriptionGenerator } from '@/modules/feature-html-payment-description';
 import { SendMeterDataButton } from '@/modules/feature-meter-data';
-import { WVisibilityDetector } from '@/modules/feature-login-screen';
+import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import './why-sum.css';
 
 export const WHY_SUM_EVENT = 'view calculation';
