@@ -10,8 +10,16 @@ import { pageBuilders, pageDataAhead } from './page-builders';
 import type { RouteEntry } from '../routes';
 import type { PageKind } from '../route-types';
 
-/** react-router's key of the history entry the app was loaded at (a reload or a typed address). */
-const LOADED_ENTRY_KEY = 'default';
+/**
+ * react-router's key of the history entry this document was loaded at: 'default' for a typed
+ * address, the entry's own key for a reload of a page the app had pushed (the browser keeps the
+ * entry's state over a reload). Read once, before the router writes any entry of its own.
+ */
+const LOADED_ENTRY_KEY: string = (() => {
+  if (typeof window === 'undefined') return 'default';
+  const key = (window.history.state as { key?: unknown } | null)?.key;
+  return typeof key === 'string' ? key : 'default';
+})();
 
 function framed(kind: PageKind, screen: ReactNode): ReactNode {
   const content = (
@@ -63,7 +71,9 @@ export function prepareScreenOf(entry: NavEntry | undefined): void {
 
 /**
  * The page of one route. A page reached by its address alone, without the arguments it needs or
- * without the gate below it (a reload, a typed address), goes back to the gate instead of failing.
+ * without the gate below it (a reload, a typed address), goes back to the gate instead of failing:
+ * the gate restores the session (asking for the PIN where one is set) and loads the signed-in
+ * code and rows the page's screen reads, none of which has run in a document just loaded.
  */
 export function RoutePage({ route }: { route: RouteEntry }) {
   const { entry: first, loadedHere } = useOwnEntry();
