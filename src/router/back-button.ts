@@ -17,6 +17,10 @@ export async function handleBackButton(
   toBackground: () => void | Promise<void>,
 ): Promise<BackOutcome> {
   if (await overlays.isBlocked()) return 'blocked';
+  // The router's layers first: they hold the sheets still on their way to the screen too, and
+  // know which are already leaving.
+  const onLayers = await router.backOnLayers();
+  if (onLayers !== 'none') return onLayers === 'kept' ? 'kept' : 'overlay';
   const top = await overlays.top();
   if (top) {
     if (top.backdropDismiss === false) return 'kept';

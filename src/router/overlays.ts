@@ -5,6 +5,12 @@ export interface DismissableOverlay {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   /** False for dialogs that want an answer: the hardware back button leaves them open. */
   readonly backdropDismiss?: boolean;
+  /**
+   * A blocking wait (the loader): no history entry of its own, as no back closes it. Everything
+   * else the customer can close (a picker, a menu) has one, so that the browser's back closes it
+   * before its page.
+   */
+  readonly blocking?: boolean;
 }
 
 /** Ionic's presented overlays, seen as the routes above the pages. */
@@ -72,7 +78,14 @@ export const browserOverlays: OverlayStack = {
     const presented = (e: Event) => {
       const el = e.target as (HTMLElement & DismissableOverlay) | null;
       if (!el || gone.has(el) || el.hasAttribute(KEPT_OVERLAY_ATTRIBUTE)) return;
-      gone.set(el, onPresent({ backdropDismiss: el.backdropDismiss, dismiss: (data, role) => closeForGood(el, data, role) }));
+      gone.set(
+        el,
+        onPresent({
+          backdropDismiss: el.backdropDismiss,
+          blocking: e.type === 'ionLoadingWillPresent',
+          dismiss: (data, role) => closeForGood(el, data, role),
+        }),
+      );
     };
     const dismissed = (e: Event) => {
       const release = e.target ? gone.get(e.target) : undefined;
@@ -80,14 +93,15 @@ export const browserOverlays: OverlayStack = {
       gone.delete(e.target);
       release();
     };
+    // Released as it begins to leave: a back while it slides away is meant for what lies below.
     for (const k of TRACKED_KINDS) {
       document.addEventListener(`ion${k}WillPresent`, presented);
-      document.addEventListener(`ion${k}DidDismiss`, dismissed);
+      document.addEventListener(`ion${k}WillDismiss`, dismissed);
     }
     return () => {
       for (const k of TRACKED_KINDS) {
         document.removeEventListener(`ion${k}WillPresent`, presented);
-        document.removeEventListener(`ion${k}DidDismiss`, dismissed);
+        document.removeEventListener(`ion${k}WillDismiss`, dismissed);
       }
     };
   },
@@ -99,10 +113,11 @@ export class FakeOverlayStack implements OverlayStack {
   blocked = false;
   private onPresent: ((overlay: DismissableOverlay) => () => void) | undefined;
 
-  present(backdropDismiss = true): DismissableOverlay & { dismissedWith?: unknown } {
+  present(backdropDismiss = true, blocking = false): DismissableOverlay & { dismissedWith?: unknown } {
     const kept: { release?: () => void } = {};
     const overlay: DismissableOverlay & { dismissedWith?: unknown } = {
       backdropDismiss,
+      blocking,
       dismiss: async (data?: unknown) => {
         const i = this.presented.indexOf(overlay);
         if (i < 0) return false;

@@ -58,6 +58,13 @@ function useShownEntry(path: string, first: NavEntry | undefined): NavEntry | un
   return shown.current;
 }
 
+/** True once the router no longer holds the page (popped, or gone with the pages above the gate). */
+function useEntryGone(entry: NavEntry | undefined): boolean {
+  const router = appRouter();
+  const subscribe = useCallback((onChange: () => void) => router.onChange(onChange), [router]);
+  return useSyncExternalStore(subscribe, () => entry !== undefined && !router.entries.includes(entry));
+}
+
 /**
  * Asks for the code of the screen a pushed entry shows, and for the data it opens on where its
  * route names some, as the push begins: the page's own first render, which would ask otherwise,
@@ -88,6 +95,12 @@ export function RoutePage({ route }: { route: RouteEntry }) {
   const unmountable = !screen && pushedHere;
   // The page slides in at once and holds its place empty until its screen's code is there.
   const codeReady = useScreenCodeReady(screen?.type);
+  // A page popped before its screen was built never builds it: its holders would ask for sheets
+  // over the page below. One already shown keeps what it showed while it slides out.
+  const gone = useEntryGone(first);
+  const built = useRef(false);
+  const shows = codeReady && (built.current || !gone);
+  if (shows) built.current = true;
   useEffect(() => {
     // Pushed by the app with what its builder refuses: it goes with its history entry, and the
     // page below stays as it was.
@@ -95,7 +108,7 @@ export function RoutePage({ route }: { route: RouteEntry }) {
   }, [unmountable, first]);
   if (unmountable) return null;
   if (!screen) return <Navigate to="/" replace />;
-  const content = framed(route.kind, <Fragment key={entry?.id ?? 0}>{codeReady ? screen : null}</Fragment>);
+  const content = framed(route.kind, <Fragment key={entry?.id ?? 0}>{shows ? screen : null}</Fragment>);
   // The gate is a page of its own making; every other screen is content inside the banner page.
   if (route.kind === 'plain') return content;
   return (

@@ -15,6 +15,8 @@ export interface SheetRequest {
   readonly enableDrag: boolean;
   /** The name screen readers give the dialog. */
   readonly label?: string;
+  /** The page that asked for it (`NavEntry.id`), when its asker knows; else the page on top as it opens. */
+  readonly owner?: number;
 }
 
 export class SheetEntry {
@@ -144,7 +146,10 @@ export function keepSheetsAsLayers(router: AppRouter, store: SheetStore): () => 
       if (layers.has(entry) || entry.leaving) continue;
       layers.set(
         entry,
-        router.openLayer((reason) => entry.dismiss(undefined, reason === 'back' ? 'backdrop' : 'owner'), { history: true }),
+        router.openLayer((reason) => entry.dismiss(undefined, reason === 'back' ? 'backdrop' : 'owner'), {
+          history: true,
+          owner: entry.request.owner,
+        }),
       );
     }
     for (const [entry, layer] of [...layers]) {
