@@ -59,6 +59,8 @@ interface LayerRecord {
   entry: 'none' | 'pending' | 'current';
   /** A blocking wait: no back closes it. */
   readonly blocking: boolean;
+  /** A back is closing it now. */
+  closing: boolean;
   released: boolean;
 }
 
@@ -291,6 +293,11 @@ export class AppRouter {
       await overlay.dismiss(result);
       return true;
     }
+    return this.popPage(result);
+  }
+
+  /** Closes the top page, whatever is over it (its layers close with it). */
+  popPage(result?: unknown): Promise<boolean> {
     return this.steps.run(() => {
       const top = this.topEntry;
       if (!top || !this.handle) return false;
@@ -354,6 +361,7 @@ export class AppRouter {
       close,
       entry: 'none',
       blocking: o.blocking ?? false,
+      closing: false,
       released: false,
     };
     const layer: Layer = { id: record.id, owner, release: () => this.releaseLayer(record) };
@@ -386,10 +394,14 @@ export class AppRouter {
    * the one below, or to the page.
    */
   async backOnLayers(): Promise<LayerBackOutcome> {
-    const open = this.layers.filter((l) => !l.released && !l.blocking);
+    const open = this.layers.filter((l) => !l.released && !l.blocking && !l.closing);
     const newest = open[open.length - 1];
     if (!newest) return 'none';
-    return (await newest.close('back')) || newest.released ? 'closed' : 'kept';
+    // A second back while this one is under way is meant for what lies below.
+    newest.closing = true;
+    const closed = (await newest.close('back')) || newest.released;
+    newest.closing = false;
+    return closed ? 'closed' : 'kept';
   }
 
   /**

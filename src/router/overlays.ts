@@ -40,6 +40,8 @@ function closeForGood(el: HTMLElement & DismissableOverlay, data?: unknown, role
 
 type TopFinder = () => Promise<(HTMLElement & DismissableOverlay) | undefined>;
 
+const ROUTE_LIKE_TAGS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover';
+
 const routeLike: readonly TopFinder[] = [
   () => modalController.getTop(),
   () => alertController.getTop(),
@@ -53,8 +55,25 @@ function stackOrder(el: HTMLElement): number {
   return Number.isFinite(z) ? z : 0;
 }
 
+/** Overlays whose leave has begun: what is on top is what lies under them. */
+const leaving = new WeakSet<EventTarget>();
+if (typeof document !== 'undefined') {
+  for (const k of TRACKED_KINDS) {
+    document.addEventListener(`ion${k}WillDismiss`, (e) => {
+      if (e.target) leaving.add(e.target);
+    });
+  }
+}
+
 async function topOfAll(): Promise<(HTMLElement & DismissableOverlay) | undefined> {
   const tops = (await Promise.all(routeLike.map((f) => f()))).filter((e): e is HTMLElement & DismissableOverlay => !!e);
+  if (tops.some((e) => leaving.has(e) || e.inert)) {
+    // The top of a kind is leaving: the one under it, of whatever kind, is on top now.
+    const shown = [...document.querySelectorAll<HTMLElement & DismissableOverlay>(ROUTE_LIKE_TAGS)].filter(
+      (e) => !e.classList.contains('overlay-hidden') && !leaving.has(e) && !e.inert,
+    );
+    return shown.length === 0 ? undefined : shown.reduce((a, b) => (stackOrder(b) > stackOrder(a) ? b : a));
+  }
   if (tops.length === 0) return undefined;
   return tops.reduce((a, b) => (stackOrder(b) > stackOrder(a) ? b : a));
 }

@@ -36,6 +36,7 @@ export function showScrollableCupertinoModalBottomSheet<T = unknown>(
     enableDrag: options.enableDrag ?? true,
     label: options.label,
     owner: options.owner,
+    closeButton: showCloseButton ? { onCloseTap: options.onCloseTap } : undefined,
     content: () => (
       <ScrollableModal
         onCloseTap={options.onCloseTap}
