@@ -25,7 +25,8 @@ export type PageTransition =
  */
 export interface NavigatorHandle {
   push(path: string, transition: PageTransition, action: 'push' | 'replace'): void | Promise<void>;
-  back(): void | Promise<void>;
+  /** Back one page, stepping over `layers` history entries of its sheets above its own first. */
+  back(layers?: number): void | Promise<void>;
   /** Back to the gate with everything above it gone. */
   root(): void | Promise<void>;
   /** A history entry of a sheet or dialog, over the current page's own; the same address. */
@@ -302,7 +303,7 @@ export class AppRouter {
       const top = this.topEntry;
       if (!top || !this.handle) return false;
       top.result = result;
-      return Promise.resolve(this.handle.back()).then(() => true);
+      return Promise.resolve(this.handle.back(this.entriesOver(top))).then(() => true);
     });
   }
 
@@ -318,8 +319,19 @@ export class AppRouter {
     return this.steps.run(() => {
       if (this.topEntry !== entry || !this.handle) return false;
       entry.result = result;
-      return Promise.resolve(this.handle.back()).then(() => true);
+      return Promise.resolve(this.handle.back(this.entriesOver(entry))).then(() => true);
     });
+  }
+
+  /**
+   * The history entries of the page's layers over its own, which its back steps over with it:
+   * a layer still leaving (a back closed it a moment ago) has not dropped its entry yet.
+   */
+  private entriesOver(page: NavEntry): number {
+    const over = this.layers.filter((l) => l.owner === page.id && l.entry === 'current');
+    for (const l of over) l.entry = 'none';
+    this.prune();
+    return over.length;
   }
 
   /** Same as pop: no page can refuse to close. */
@@ -420,10 +432,10 @@ export class AppRouter {
     const top = this.topEntry?.id ?? 0;
     const beyond = this.layers.filter((l) => l.entry === 'current' && l.id > (landed.layer ?? 0) && l.owner === top);
     // Only the entries of sheets already on their way out: the back was meant for the page.
-    const forPage = beyond.length > 0 && beyond.every((l) => l.released);
+    const forPage = beyond.length > 0 && beyond.every((l) => l.released || l.closing);
     for (const l of beyond.reverse()) {
       l.entry = 'none';
-      if (l.released) continue;
+      if (l.released || l.closing) continue;
       void l.close('back').then((closed) => {
         // One that wants an answer stays, and takes its entry back.
         if (closed || l.released) return;
