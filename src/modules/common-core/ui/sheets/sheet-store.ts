@@ -15,7 +15,7 @@ export interface SheetRequest {
   readonly enableDrag: boolean;
   /**
    * It shows a close button (×): a back closes it as that button does, running `onCloseTap`. One
-   * with neither that nor a dismissing barrier wants an answer, and a back leaves it open.
+   * with no close button, no dismissing barrier and no drag wants an answer: a back leaves it open.
    */
   readonly closeButton?: { readonly onCloseTap?: () => void };
   /** The name screen readers give the dialog. */
@@ -42,7 +42,9 @@ export class SheetEntry {
   allows(role: DismissRole): boolean {
     if (role === 'backdrop') return this.request.isDismissible;
     if (role === 'gesture') return this.request.enableDrag;
-    if (role === 'back') return this.request.isDismissible || this.request.closeButton !== undefined;
+    // A back closes whatever the customer may close without answering: by the barrier, by a
+    // drag, or by its close button.
+    if (role === 'back') return this.request.isDismissible || this.request.enableDrag || this.request.closeButton !== undefined;
     return true;
   }
 
@@ -52,8 +54,8 @@ export class SheetEntry {
     let closed = true;
     if (this.dismissOnScreen) closed = await this.dismissOnScreen(data, role);
     else this.store.settle(this.id, data);
-    // A back on a sheet the barrier does not close stands for its close button.
-    if (closed && role === 'back' && !this.request.isDismissible) this.request.closeButton?.onCloseTap?.();
+    // A back on a sheet that neither the barrier nor a drag closes stands for its close button.
+    if (closed && role === 'back' && !this.request.isDismissible && !this.request.enableDrag) this.request.closeButton?.onCloseTap?.();
     return closed;
   }
 }
