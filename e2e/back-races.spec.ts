@@ -170,9 +170,14 @@ test('a toast at the bottom sits above the tab bar and takes no tap meant for a 
   await page.getByTestId('profile-screen').getByRole('button', { name: 'Изменить фото профиля' }).click();
   const toast = page.locator('ion-toast.app-toast');
   await expect(toast).toContainText('Отсутствует соединение с интренетом');
+  // Once it has slid in, it ends above the bar.
   const bar = await page.getByTestId('bottom-menu').getByRole('tablist').boundingBox();
-  const box = await toast.locator('.toast-wrapper').boundingBox();
-  expect(box && bar && box.y + box.height <= bar.y + 1).toBe(true);
+  await expect
+    .poll(async () => {
+      const box = await toast.locator('.toast-wrapper').boundingBox();
+      return box !== null && bar !== null && box.y + box.height <= bar.y;
+    })
+    .toBe(true);
   await page.screenshot({ path: 'e2e/out/toast-over-tabs.png' });
   // The tap lands on the tab, not on the toast's box.
   await page.getByTestId('bottom-menu').getByRole('tab', { name: 'Контакты' }).click({ timeout: 3_000 });

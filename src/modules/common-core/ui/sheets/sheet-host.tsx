@@ -85,13 +85,17 @@ function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) 
       if (label) created.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
       void created.onWillDismiss().then(() => store.leave(entry.id));
       void created.onDidDismiss().then((detail) => store.settle(entry.id, detail.data));
-      const shown = created.present();
+      let isIn = false;
+      const shown = created.present().then(() => {
+        isIn = true;
+      });
       entry.dismissOnScreen = async (data, role) => {
         // Its page is gone: nothing in it takes a tap or a key while it slides away.
         if (role === 'owner') created.inert = true;
         // Asked while it is still coming in (a back on a busy device): it goes once it is in,
-        // rather than Ionic refusing a sheet not yet presented.
-        await shown;
+        // rather than Ionic refusing a sheet not yet presented. Once in, at once: a calendar's
+        // own close of its sheet follows its value in the same task and must not come first.
+        if (!isIn) await shown;
         return created.dismiss(data, role === 'code' || role === 'owner' ? undefined : role);
       };
       await shown;
