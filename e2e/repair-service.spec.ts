@@ -246,3 +246,30 @@ test('the passport slot takes a file of its kinds; one over the limit is refused
   await page.screenshot({ path: 'e2e/out/repair-form-upload-progress.png' });
   expect(uploads).toHaveLength(1);
 });
+
+test('back on the date picker closes the picker, not the form, and what was chosen stays', async ({ page }) => {
+  await openRepairForm(page, 'Гараж');
+  await rows(page).getByRole('button', { name: 'Изменить: Не выбрано' }).click();
+  const edit = page.getByTestId('repair-equipment-edit');
+  await edit.getByRole('button', { name: 'Оборудование: Не выбрано' }).click();
+  await sheet(page).getByRole('button', { name: 'Водонагреватель Нева 4510' }).click();
+  await edit.getByRole('button', { name: 'Тип неисправности: Не выбрано' }).click();
+  await sheet(page).getByRole('button', { name: 'Не зажигается' }).click();
+  await edit.getByPlaceholder('Описание запчасти и неисправности').fill('Щелкает, но не зажигается');
+  await edit.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(rows(page)).toContainText('Щелкает, но не зажигается');
+  const picker = page.getByTestId('date-picker');
+  for (const back of ['browser', 'phone'] as const) {
+    await form(page).getByRole('button', { name: 'Изменить: Дата выезда' }).click();
+    await expect(picker.locator('ion-datetime')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (history.state as { layer?: number } | null)?.layer !== undefined)).toBe(true);
+    if (back === 'browser') await page.goBack({ waitUntil: 'commit' });
+    else await page.evaluate(() => (globalThis as unknown as { talvirBackButton: { press(): number } }).talvirBackButton.press());
+    await expect(picker).toHaveCount(0);
+    await expect(page).toHaveURL(/\/repair-service-screen$/);
+    await expect(rows(page)).toContainText('Щелкает, но не зажигается');
+  }
+  // The next back is the form's.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(form(page)).toBeHidden();
+});

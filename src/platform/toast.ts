@@ -17,6 +17,18 @@ export class CapacitorToast implements ToastService {
   }
 }
 
+/**
+ * Marks the bar a toast sits above (the shell's tab bar): a toast over it would take the taps
+ * meant for its tabs.
+ */
+export const TOAST_ANCHOR_ATTRIBUTE = 'data-toast-anchor';
+
+/** The anchor on the page in view, if that page has one; pages below the top one are hidden. */
+function toastAnchor(): HTMLElement | undefined {
+  const anchors = document.querySelectorAll<HTMLElement>(`[${TOAST_ANCHOR_ATTRIBUTE}]`);
+  return [...anchors].find((a) => a.closest('.ion-page-hidden, [aria-hidden="true"]') === null && a.getClientRects().length > 0);
+}
+
 /** The platform's short and long toast durations. */
 export const TOAST_DURATION_MS: Readonly<Record<ToastLength, number>> = { short: 2000, long: 3500 };
 
@@ -36,6 +48,7 @@ export class BrowserToast implements ToastService {
       message: text,
       duration: TOAST_DURATION_MS[length],
       position: 'bottom',
+      positionAnchor: toastAnchor(),
       cssClass: 'app-toast',
       // Read out by screen readers without taking the focus.
       htmlAttributes: { role: 'status', 'aria-live': 'polite' },

@@ -209,3 +209,86 @@ describe('history steps', () => {
     expect(history.entries.map((e) => e.pathname)).toEqual(['/', SettingsScreenRoute.path, MessagesScreenRoute.path]);
   });
 });
+
+describe('layers and the backs that reach them', () => {
+  it('a picker gets a history entry of its own, a loader none', () => {
+    const { router, history, overlays } = routerWithFakes();
+    void router.push(SettingsScreenRoute);
+    overlays.present(true, true);
+    expect(history.current.layer).toBeUndefined();
+    overlays.present();
+    expect(history.current.layer).toBe(2);
+  });
+
+  it('closing a page closes its own layers only', async () => {
+    const { router } = routerWithFakes();
+    const said: string[] = [];
+    const layer = (name: string) => {
+      const l: Layer = router.openLayer(async (reason) => {
+        said.push(`${name}:${reason}`);
+        l.release();
+        return true;
+      });
+    };
+    layer('gate');
+    void router.push(SettingsScreenRoute);
+    await new Promise((r) => setTimeout(r, 0));
+    layer('settings');
+    await expect(router.closePage(router.topEntry!)).resolves.toBe(true);
+    expect(said).toEqual(['settings:owner']);
+    expect(router.entries).toHaveLength(0);
+  });
+
+  it('a back closes the newest layer, even one not yet on screen, passes over one already leaving and keeps one that wants an answer', async () => {
+    const { router, overlays } = routerWithFakes();
+    void router.push(SettingsScreenRoute);
+    const said: string[] = [];
+    const open = (name: string, wantsAnswer = false) => {
+      const l: Layer = router.openLayer(async (reason) => {
+        said.push(name);
+        if (reason === 'back' && wantsAnswer) return false;
+        l.release();
+        return true;
+      });
+      return l;
+    };
+    open('answer', true);
+    open('below');
+    // Leaving on its own: a second back does not close it again.
+    open('leaving').release();
+    const toBackground = vi.fn();
+    await expect(handleBackButton(router, overlays, toBackground)).resolves.toBe('overlay');
+    await expect(handleBackButton(router, overlays, toBackground)).resolves.toBe('kept');
+    expect(said).toEqual(['below', 'answer']);
+    expect(router.topEntry?.path).toBe(SettingsScreenRoute.path);
+  });
+
+  it('a layer asked for by a page already gone never opens', async () => {
+    const { router, history } = routerWithFakes();
+    void router.push(SettingsScreenRoute);
+    const page = router.topEntry!.id;
+    history.back();
+    const close = vi.fn(async () => true);
+    router.openLayer(close, { history: true, owner: page });
+    expect(close).toHaveBeenCalledWith('owner');
+    await Promise.resolve();
+    expect(history.entries).toHaveLength(1);
+    // Nothing of it is left for a back to find.
+    await expect(router.backOnLayers()).resolves.toBe('none');
+  });
+
+  it('the entries of layers that closed under another go with the one on top, so no back lands on a dead entry', async () => {
+    const { router, history } = routerWithFakes();
+    void router.push(SettingsScreenRoute);
+    const below = router.openLayer(async () => true, { history: true });
+    const top = router.openLayer(async () => true, { history: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(history.entries.map((e) => e.layer)).toEqual([undefined, undefined, below.id, top.id]);
+    below.release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(history.entries).toHaveLength(4);
+    top.release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(history.entries.map((e) => e.layer)).toEqual([undefined, undefined]);
+  });
+});

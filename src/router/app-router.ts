@@ -25,7 +25,8 @@ export type PageTransition =
  */
 export interface NavigatorHandle {
   push(path: string, transition: PageTransition, action: 'push' | 'replace'): void | Promise<void>;
-  back(): void | Promise<void>;
+  /** Back one page, stepping over `layers` history entries of its sheets above its own first. */
+  back(layers?: number): void | Promise<void>;
   /** Back to the gate with everything above it gone. */
   root(): void | Promise<void>;
   /** A history entry of a sheet or dialog, over the current page's own; the same address. */
@@ -57,8 +58,33 @@ interface LayerRecord {
   readonly close: (reason: LayerCloseReason) => Promise<boolean>;
   /** Its history entry: none, one still to be pushed, or one in the back stack. */
   entry: 'none' | 'pending' | 'current';
+  /** A blocking wait: no back closes it. */
+  readonly blocking: boolean;
+  /** A back is closing it now. */
+  closing: boolean;
   released: boolean;
 }
+
+export interface LayerOptions {
+  /** A history entry of its own, so that the browser's back closes it before its page. */
+  history?: boolean;
+  /** A blocking wait (the loader), which no back closes. */
+  blocking?: boolean;
+  /**
+   * The page whose code asked for it (`NavEntry.id`, 0 for the gate); the page on top when it
+   * opens by default. One asked for by a page already gone closes at once, never showing.
+   */
+  owner?: number;
+}
+
+/** What a back did to the layers of the page on top. */
+export type LayerBackOutcome =
+  /** no layer is open (or only a blocking one): the back is the page's */
+  | 'none'
+  /** the newest layer closes */
+  | 'closed'
+  /** the newest layer wants an answer and stays */
+  | 'kept';
 
 /** What the router bridge does with a history step the router looked at first. */
 export type HistoryStepOutcome =
@@ -165,10 +191,15 @@ export class AppRouter {
     this.untrack?.();
     this.untrack = handle
       ? this.overlays.track((overlay) => {
-          const layer = this.openLayer(async () => {
-            await overlay.dismiss(undefined, undefined);
-            return true;
-          });
+          const layer = this.openLayer(
+            async (reason) => {
+              // One that wants an answer stays on a back, whichever back it is.
+              if (reason === 'back' && overlay.backdropDismiss === false) return false;
+              await overlay.dismiss(undefined, reason === 'back' ? 'backdrop' : undefined);
+              return true;
+            },
+            { history: !overlay.blocking, blocking: overlay.blocking },
+          );
           return () => layer.release();
         })
       : undefined;
@@ -263,26 +294,44 @@ export class AppRouter {
       await overlay.dismiss(result);
       return true;
     }
+    return this.popPage(result);
+  }
+
+  /** Closes the top page, whatever is over it (its layers close with it). */
+  popPage(result?: unknown): Promise<boolean> {
     return this.steps.run(() => {
       const top = this.topEntry;
       if (!top || !this.handle) return false;
       top.result = result;
-      return Promise.resolve(this.handle.back()).then(() => true);
+      return Promise.resolve(this.handle.back(this.entriesOver(top))).then(() => true);
     });
   }
 
   /**
-   * Closes that very page: first any sheet, dialog or picker over it, then the page itself. A page
-   * that is no longer on the stack, or has another page over it, is left alone (false).
+   * Closes that very page: first its own sheets, dialogs and pickers, then the page itself. A page
+   * that is no longer on the stack, or has another page over it, is left alone (false), and so is
+   * whatever other pages opened.
    */
   async closePage(entry: NavEntry, result?: unknown): Promise<boolean> {
-    if (!this.stack.includes(entry)) return false;
-    await this.overlays.dismissAll();
+    if (!this.stack.includes(entry) || this.topEntry !== entry) return false;
+    const own = this.layers.filter((l) => l.owner === entry.id && !l.released).reverse();
+    for (const l of own) await l.close('owner');
     return this.steps.run(() => {
       if (this.topEntry !== entry || !this.handle) return false;
       entry.result = result;
-      return Promise.resolve(this.handle.back()).then(() => true);
+      return Promise.resolve(this.handle.back(this.entriesOver(entry))).then(() => true);
     });
+  }
+
+  /**
+   * The history entries of the page's layers over its own, which its back steps over with it:
+   * a layer still leaving (a back closed it a moment ago) has not dropped its entry yet.
+   */
+  private entriesOver(page: NavEntry): number {
+    const over = this.layers.filter((l) => l.owner === page.id && l.entry === 'current');
+    for (const l of over) l.entry = 'none';
+    this.prune();
+    return over.length;
   }
 
   /** Same as pop: no page can refuse to close. */
@@ -316,14 +365,24 @@ export class AppRouter {
    * history entry of its own, so that the browser's back closes it before the page. `close` is
    * how the router closes it; `release` tells the router it went by itself.
    */
-  openLayer(close: (reason: LayerCloseReason) => Promise<boolean>, o: { history?: boolean } = {}): Layer {
+  openLayer(close: (reason: LayerCloseReason) => Promise<boolean>, o: LayerOptions = {}): Layer {
+    const owner = o.owner ?? this.topEntry?.id ?? 0;
     const record: LayerRecord = {
       id: this.nextLayer++,
-      owner: this.topEntry?.id ?? 0,
+      owner,
       close,
       entry: 'none',
+      blocking: o.blocking ?? false,
+      closing: false,
       released: false,
     };
+    const layer: Layer = { id: record.id, owner, release: () => this.releaseLayer(record) };
+    if (owner !== 0 && !this.stack.some((e) => e.id === owner)) {
+      // Its page went while its code was on the way: it never shows.
+      record.released = true;
+      void close('owner');
+      return layer;
+    }
     this.layers.push(record);
     if (o.history && this.handle) {
       record.entry = 'pending';
@@ -337,11 +396,24 @@ export class AppRouter {
         record.entry = 'current';
       });
     }
-    return {
-      id: record.id,
-      owner: record.owner,
-      release: () => this.releaseLayer(record),
-    };
+    return layer;
+  }
+
+  /**
+   * A back (the phone's button, Escape) meant for what is on top: the newest layer still open
+   * closes, even one still on its way to the screen, so that a back while a sheet opens closes
+   * it rather than going past it. A layer already leaving is not closed again: the back goes to
+   * the one below, or to the page.
+   */
+  async backOnLayers(): Promise<LayerBackOutcome> {
+    const open = this.layers.filter((l) => !l.released && !l.blocking && !l.closing);
+    const newest = open[open.length - 1];
+    if (!newest) return 'none';
+    // A second back while this one is under way is meant for what lies below.
+    newest.closing = true;
+    const closed = (await newest.close('back')) || newest.released;
+    newest.closing = false;
+    return closed ? 'closed' : 'kept';
   }
 
   /**
@@ -360,10 +432,10 @@ export class AppRouter {
     const top = this.topEntry?.id ?? 0;
     const beyond = this.layers.filter((l) => l.entry === 'current' && l.id > (landed.layer ?? 0) && l.owner === top);
     // Only the entries of sheets already on their way out: the back was meant for the page.
-    const forPage = beyond.length > 0 && beyond.every((l) => l.released);
+    const forPage = beyond.length > 0 && beyond.every((l) => l.released || l.closing);
     for (const l of beyond.reverse()) {
       l.entry = 'none';
-      if (l.released) continue;
+      if (l.released || l.closing) continue;
       void l.close('back').then((closed) => {
         // One that wants an answer stays, and takes its entry back.
         if (closed || l.released) return;
@@ -509,21 +581,27 @@ export class AppRouter {
   private releaseLayer(record: LayerRecord): void {
     if (record.released) return;
     record.released = true;
-    // Its entry is dropped while it is the newest; one that a page or a later layer covers stays,
-    // and a step onto it is stepped over.
-    void this.steps.run(() => {
-      if (record.entry !== 'current' || !this.handle) {
+    void this.steps.run(() => this.dropDeadEntries());
+  }
+
+  /**
+   * Steps back over the entries of closed layers that are the newest of the history, one after
+   * another: a layer's own, and those of layers below it that closed while it covered them, so
+   * the history never rests on the entry of something gone. One that a page or a later open
+   * layer covers stays, and a step onto it is stepped over.
+   */
+  private async dropDeadEntries(): Promise<void> {
+    for (;;) {
+      const current = this.layers.filter((l) => l.entry === 'current');
+      const newest = current[current.length - 1];
+      if (!newest || !newest.released || newest.owner !== (this.topEntry?.id ?? 0) || !this.handle) {
         this.prune();
-        return undefined;
+        return;
       }
-      const covered =
-        (this.topEntry?.id ?? 0) !== record.owner ||
-        this.layers.some((l) => l !== record && l.entry === 'current' && l.id > record.id);
-      if (covered) return undefined;
-      record.entry = 'none';
+      newest.entry = 'none';
       this.prune();
-      return this.handle.dropLayer(record.id);
-    });
+      await this.handle.dropLayer(newest.id);
+    }
   }
 
   /** Drops the layers that are closed and have no history entry left. */

@@ -17,14 +17,22 @@ export async function handleBackButton(
   toBackground: () => void | Promise<void>,
 ): Promise<BackOutcome> {
   if (await overlays.isBlocked()) return 'blocked';
-  const top = await overlays.top();
-  if (top) {
-    if (top.backdropDismiss === false) return 'kept';
-    await top.dismiss(undefined, 'backdrop');
-    return 'overlay';
+  if (router.isAttached) {
+    // Every sheet, dialog and picker is a layer of the router's once it is attached: the layers
+    // hold the sheets still on their way to the screen too, and know which are already leaving.
+    const onLayers = await router.backOnLayers();
+    if (onLayers !== 'none') return onLayers === 'kept' ? 'kept' : 'overlay';
+  } else {
+    const top = await overlays.top();
+    if (top) {
+      if (top.backdropDismiss === false) return 'kept';
+      await top.dismiss(undefined, 'backdrop');
+      return 'overlay';
+    }
   }
   if (router.topEntry && router.isAttached) {
-    await router.pop();
+    // What lies over the page was looked at above; one still leaving goes with its page.
+    await router.popPage();
     return 'page';
   }
   await toBackground();

@@ -5,6 +5,12 @@ export interface DismissableOverlay {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   /** False for dialogs that want an answer: the hardware back button leaves them open. */
   readonly backdropDismiss?: boolean;
+  /**
+   * A blocking wait (the loader): no history entry of its own, as no back closes it. Everything
+   * else the customer can close (a picker, a menu) has one, so that the browser's back closes it
+   * before its page.
+   */
+  readonly blocking?: boolean;
 }
 
 /** Ionic's presented overlays, seen as the routes above the pages. */
@@ -34,6 +40,8 @@ function closeForGood(el: HTMLElement & DismissableOverlay, data?: unknown, role
 
 type TopFinder = () => Promise<(HTMLElement & DismissableOverlay) | undefined>;
 
+const ROUTE_LIKE_TAGS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover';
+
 const routeLike: readonly TopFinder[] = [
   () => modalController.getTop(),
   () => alertController.getTop(),
@@ -47,8 +55,25 @@ function stackOrder(el: HTMLElement): number {
   return Number.isFinite(z) ? z : 0;
 }
 
+/** Overlays whose leave has begun: what is on top is what lies under them. */
+const leaving = new WeakSet<EventTarget>();
+if (typeof document !== 'undefined') {
+  for (const k of TRACKED_KINDS) {
+    document.addEventListener(`ion${k}WillDismiss`, (e) => {
+      if (e.target) leaving.add(e.target);
+    });
+  }
+}
+
 async function topOfAll(): Promise<(HTMLElement & DismissableOverlay) | undefined> {
   const tops = (await Promise.all(routeLike.map((f) => f()))).filter((e): e is HTMLElement & DismissableOverlay => !!e);
+  if (tops.some((e) => leaving.has(e) || e.inert)) {
+    // The top of a kind is leaving: the one under it, of whatever kind, is on top now.
+    const shown = [...document.querySelectorAll<HTMLElement & DismissableOverlay>(ROUTE_LIKE_TAGS)].filter(
+      (e) => !e.classList.contains('overlay-hidden') && !leaving.has(e) && !e.inert,
+    );
+    return shown.length === 0 ? undefined : shown.reduce((a, b) => (stackOrder(b) > stackOrder(a) ? b : a));
+  }
   if (tops.length === 0) return undefined;
   return tops.reduce((a, b) => (stackOrder(b) > stackOrder(a) ? b : a));
 }
@@ -72,7 +97,14 @@ export const browserOverlays: OverlayStack = {
     const presented = (e: Event) => {
       const el = e.target as (HTMLElement & DismissableOverlay) | null;
       if (!el || gone.has(el) || el.hasAttribute(KEPT_OVERLAY_ATTRIBUTE)) return;
-      gone.set(el, onPresent({ backdropDismiss: el.backdropDismiss, dismiss: (data, role) => closeForGood(el, data, role) }));
+      gone.set(
+        el,
+        onPresent({
+          backdropDismiss: el.backdropDismiss,
+          blocking: e.type === 'ionLoadingWillPresent',
+          dismiss: (data, role) => closeForGood(el, data, role),
+        }),
+      );
     };
     const dismissed = (e: Event) => {
       const release = e.target ? gone.get(e.target) : undefined;
@@ -80,14 +112,15 @@ export const browserOverlays: OverlayStack = {
       gone.delete(e.target);
       release();
     };
+    // Released as it begins to leave: a back while it slides away is meant for what lies below.
     for (const k of TRACKED_KINDS) {
       document.addEventListener(`ion${k}WillPresent`, presented);
-      document.addEventListener(`ion${k}DidDismiss`, dismissed);
+      document.addEventListener(`ion${k}WillDismiss`, dismissed);
     }
     return () => {
       for (const k of TRACKED_KINDS) {
         document.removeEventListener(`ion${k}WillPresent`, presented);
-        document.removeEventListener(`ion${k}DidDismiss`, dismissed);
+        document.removeEventListener(`ion${k}WillDismiss`, dismissed);
       }
     };
   },
@@ -99,10 +132,11 @@ export class FakeOverlayStack implements OverlayStack {
   blocked = false;
   private onPresent: ((overlay: DismissableOverlay) => () => void) | undefined;
 
-  present(backdropDismiss = true): DismissableOverlay & { dismissedWith?: unknown } {
+  present(backdropDismiss = true, blocking = false): DismissableOverlay & { dismissedWith?: unknown } {
     const kept: { release?: () => void } = {};
     const overlay: DismissableOverlay & { dismissedWith?: unknown } = {
       backdropDismiss,
+      blocking,
       dismiss: async (data?: unknown) => {
         const i = this.presented.indexOf(overlay);
         if (i < 0) return false;

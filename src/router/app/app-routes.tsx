@@ -68,10 +68,12 @@ function RouterBridge() {
         latest.current.ionRouter.push(path, 'forward', action, undefined, animationOf(transition));
         return ended;
       },
-      back: () => {
+      back: (layers = 0) => {
         const ended = transitionEnd();
         const { ionRouter: ion, navigate: nav } = latest.current;
-        if (ion.canGoBack()) ion.goBack();
+        // Over the entries of the page's sheets and its own at once, as the browser's back would.
+        if (layers > 0 && historyIndex() > 0) nav(-(layers + 1));
+        else if (ion.canGoBack()) ion.goBack();
         else if (historyIndex() > 0) nav(-1);
         else ion.push('/', 'root', 'replace');
         return ended;

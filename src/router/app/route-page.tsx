@@ -10,8 +10,16 @@ import { pageBuilders, pageDataAhead } from './page-builders';
 import type { RouteEntry } from '../routes';
 import type { PageKind } from '../route-types';
 
-/** react-router's key of the history entry the app was loaded at (a reload or a typed address). */
-const LOADED_ENTRY_KEY = 'default';
+/**
+ * react-router's key of the history entry this document was loaded at: 'default' for a typed
+ * address, the entry's own key for a reload of a page the app had pushed (the browser keeps the
+ * entry's state over a reload). Read once, before the router writes any entry of its own.
+ */
+const LOADED_ENTRY_KEY: string = (() => {
+  if (typeof window === 'undefined') return 'default';
+  const key = (window.history.state as { key?: unknown } | null)?.key;
+  return typeof key === 'string' ? key : 'default';
+})();
 
 function framed(kind: PageKind, screen: ReactNode): ReactNode {
   const content = (
@@ -50,6 +58,13 @@ function useShownEntry(path: string, first: NavEntry | undefined): NavEntry | un
   return shown.current;
 }
 
+/** True once the router no longer holds the page (popped, or gone with the pages above the gate). */
+function useEntryGone(entry: NavEntry | undefined): boolean {
+  const router = appRouter();
+  const subscribe = useCallback((onChange: () => void) => router.onChange(onChange), [router]);
+  return useSyncExternalStore(subscribe, () => entry !== undefined && !router.entries.includes(entry));
+}
+
 /**
  * Asks for the code of the screen a pushed entry shows, and for the data it opens on where its
  * route names some, as the push begins: the page's own first render, which would ask otherwise,
@@ -63,7 +78,9 @@ export function prepareScreenOf(entry: NavEntry | undefined): void {
 
 /**
  * The page of one route. A page reached by its address alone, without the arguments it needs or
- * without the gate below it (a reload, a typed address), goes back to the gate instead of failing.
+ * without the gate below it (a reload, a typed address), goes back to the gate instead of failing:
+ * the gate restores the session (asking for the PIN where one is set) and loads the signed-in
+ * code and rows the page's screen reads, none of which has run in a document just loaded.
  */
 export function RoutePage({ route }: { route: RouteEntry }) {
   const { entry: first, loadedHere } = useOwnEntry();
@@ -78,6 +95,12 @@ export function RoutePage({ route }: { route: RouteEntry }) {
   const unmountable = !screen && pushedHere;
   // The page slides in at once and holds its place empty until its screen's code is there.
   const codeReady = useScreenCodeReady(screen?.type);
+  // A page popped before its screen was built never builds it: its holders would ask for sheets
+  // over the page below. One already shown keeps what it showed while it slides out.
+  const gone = useEntryGone(first);
+  const built = useRef(false);
+  const shows = codeReady && (built.current || !gone);
+  if (shows) built.current = true;
   useEffect(() => {
     // Pushed by the app with what its builder refuses: it goes with its history entry, and the
     // page below stays as it was.
@@ -85,7 +108,7 @@ export function RoutePage({ route }: { route: RouteEntry }) {
   }, [unmountable, first]);
   if (unmountable) return null;
   if (!screen) return <Navigate to="/" replace />;
-  const content = framed(route.kind, <Fragment key={entry?.id ?? 0}>{codeReady ? screen : null}</Fragment>);
+  const content = framed(route.kind, <Fragment key={entry?.id ?? 0}>{shows ? screen : null}</Fragment>);
   // The gate is a page of its own making; every other screen is content inside the banner page.
   if (route.kind === 'plain') return content;
   return (

@@ -6,6 +6,7 @@ import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { ViewErrorBoundary } from '@/modules/common-core/ui/error-page';
 import { useS } from '@/generated/l10n-scope';
+import { TOAST_ANCHOR_ATTRIBUTE } from '@/platform/toast';
 import { screenViewNameOf, sendScreenViewEvent, showsMessagesButton, SHELL_TABS, CONTACTS_TAB } from '../domain';
 import { startShellPushListeners } from '../domain/shell-push-hand-over';
 import { PushHandlingKey } from '@/modules/feature-push/keys';
@@ -106,7 +107,7 @@ export function BottomMenuScreen({ notice }: BottomMenuScreenProps = {}) {
         <LoaderView />
         {showsMessagesButton(index) && <MessagesButton label={s.messages} />}
       </div>
-      <div className="bottom-menu__bar-column">
+      <div className="bottom-menu__bar-column" {...{ [TOAST_ANCHOR_ATTRIBUTE]: '' }}>
         {onContacts && <div className="bottom-menu__divider" />}
         <div className={onContacts ? 'bottom-menu__bar' : 'bottom-menu__bar bottom-menu__bar--shadow'}>
           <BottomNavyBar selectedIndex={index} items={items} onItemSelected={(i) => appBloc.selectTab(i)} />

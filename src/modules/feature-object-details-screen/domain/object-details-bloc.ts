@@ -48,7 +48,8 @@ export interface ObjectDetailsEffects {
   /** The rename sheet with the initial text; the text given, or none when closed. */
   showRenameSheet(initial: string): Promise<string | undefined>;
   showObjectDetailsBottomSheet(saldo: SaldoBalanceDto): unknown;
-  showMeterReminder(reminder: MeterReminder, onSend: () => unknown): unknown;
+  /** `owner` is the page of the account details: the reminder is that page's, and never shows once it is gone. */
+  showMeterReminder(reminder: MeterReminder, onSend: () => unknown, owner: number | undefined): unknown;
   sendMeterData(contract: ContractDto, meter: DeviceDto): unknown;
   showFilialInfoDialog(filial: FilialDto): unknown;
   launchPhoneDialer(phone: string): unknown;
@@ -62,6 +63,8 @@ export interface ObjectDetailsEffects {
 export interface ObjectDetailsRouter {
   push(route: AnyPageRoute): unknown;
   popForced(): unknown;
+  /** The page on top: the holder's own while its screen is built. */
+  readonly topEntry?: { readonly id: number };
 }
 
 export interface ObjectDetailsContractList {
@@ -81,6 +84,8 @@ export interface ObjectDetailsAppState {
 /** The account details: follows the account in the global list, its verification requests, the loader. */
 export class ObjectDetailsBloc extends Cubit<ObjectDetailsState> {
   private readonly subscriptions = new Subscription();
+  /** The page the holder was built for, which its reminder belongs to. */
+  private readonly page: number | undefined;
 
   constructor(
     private readonly repository: ObjectDetailsScreenRepository,
@@ -93,6 +98,7 @@ export class ObjectDetailsBloc extends Cubit<ObjectDetailsState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super({ currentContract: contract ?? ContractDto.empty, mvRequests: [], showLoader: false });
+    this.page = router.topEntry?.id;
     // The subject replays at once: the newest record of the number replaces the one we were given.
     this.subscriptions.add(
       appState.cardsAndContracts
@@ -115,8 +121,10 @@ export class ObjectDetailsBloc extends Cubit<ObjectDetailsState> {
         now: this.now(),
       });
       if (!reminder) return;
-      this.effects.showMeterReminder(reminder, () =>
-        this.effects.sendMeterData(this.state.currentContract, reminder.meter),
+      this.effects.showMeterReminder(
+        reminder,
+        () => this.effects.sendMeterData(this.state.currentContract, reminder.meter),
+        this.page,
       );
       this.appState.shownMeterWarnings.set(reminder.key, true);
     });

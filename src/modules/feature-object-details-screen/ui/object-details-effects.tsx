@@ -22,7 +22,7 @@ export function appObjectDetailsEffects(bonusesForLS: (contractNumber: string) =
       void showBottomDialog(DialogState.deleteContract(source, onDelete), { isDismissible: true, enableDrag: true }),
     showRenameSheet: (initial) => showInputBottomSheet(inputArgs({ title: S.current.dashboard_ls_name, initialText: initial })),
     showObjectDetailsBottomSheet: (saldo) => void showObjectDetailsBottomSheet(saldo),
-    showMeterReminder: (reminder, onSend) =>
+    showMeterReminder: (reminder, onSend, owner) =>
       void showStyledInfoDialog(
         'ic_warning_mv_send',
         [
@@ -31,7 +31,7 @@ export function appObjectDetailsEffects(bonusesForLS: (contractNumber: string) =
           new TextData(' от ', TextStyleType.regular),
           new TextData(DateTimeExtensions.format3(reminder.date), TextStyleType.medium),
         ],
-        { title: 'Вы давно не передавали показания счетчика', accentButtonText: S.current.sendmeterdata, onAcceptTap: onSend },
+        { title: 'Вы давно не передавали показания счетчика', accentButtonText: S.current.sendmeterdata, onAcceptTap: onSend, owner },
       ),
     sendMeterData: (contract, meter) => void navToMeterDataTransferWithDialog(contract, CONTRACT_DETAILS_SOURCE, meter),
     showFilialInfoDialog: (filial) => void showFilialInfoDialog(filial),

@@ -1,5 +1,6 @@
 import { S } from '@/generated/l10n';
 import { appStateSource } from '@/modules/app-core/app-state-source';
+import { appRouter } from '@/router/app-router-instance';
 import { showOkDialog } from '@/modules/common-core';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import type { PaymentParam, PaymentScreenArgs } from '../records/payment-kinds';
@@ -13,8 +14,10 @@ export async function showPaymentsDialog(args: PaymentScreenArgs): Promise<void>
     await showOkDialog(S.of().msg_payments_not_allow);
     return;
   }
+  // The page it is asked for on: a back while the sheet's code comes closes the page, not a sheet to come.
+  const owner = appRouter().topEntry?.id ?? 0;
   const { showPaymentSheet } = await import('./payment-screen');
-  await showPaymentSheet(args);
+  await showPaymentSheet(args, owner);
 }
 
 export const showGasPaymentDialog = (contract: ContractDto, source: string) =>

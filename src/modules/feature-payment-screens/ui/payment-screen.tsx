@@ -309,8 +309,9 @@ function PaymentScreenBody({
   );
 }
 
-export function showPaymentSheet(args: PaymentScreenArgs): Promise<unknown> {
-  return showScrollableCupertinoModalBottomSheet(<PaymentScreen args={args} />, { label: S.of().payment });
+/** `owner` is the page the payment was asked for on: gone before the sheet's code came, it does not open. */
+export function showPaymentSheet(args: PaymentScreenArgs, owner?: number): Promise<unknown> {
+  return showScrollableCupertinoModalBottomSheet(<PaymentScreen args={args} />, { label: S.of().payment, owner });
 }
 
 export default PaymentScreen;

@@ -38,6 +38,7 @@ function handleOf(entry: SheetEntry): SheetHandle {
 function roleOf(role: string | undefined): DismissRole {
   if (role === 'backdrop') return 'backdrop';
   if (role === 'gesture') return 'gesture';
+  if (role === 'back') return 'back';
   return 'code';
 }
 
@@ -82,14 +83,22 @@ function IonicSheet({ entry, store }: { entry: SheetEntry; store: SheetStore }) 
       // opened without a name is named by its own heading or text.
       const label = request.label ? undefined : nameFromContent(container);
       if (label) created.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
-      entry.dismissOnScreen = (data, role) => {
-        // Its page is gone: nothing in it takes a tap or a key while it slides away.
-        if (role === 'owner') created.inert = true;
-        return created.dismiss(data, role === 'code' || role === 'owner' ? undefined : role);
-      };
       void created.onWillDismiss().then(() => store.leave(entry.id));
       void created.onDidDismiss().then((detail) => store.settle(entry.id, detail.data));
-      await created.present();
+      let isIn = false;
+      const shown = created.present().then(() => {
+        isIn = true;
+      });
+      entry.dismissOnScreen = async (data, role) => {
+        // Its page is gone: nothing in it takes a tap or a key while it slides away.
+        if (role === 'owner') created.inert = true;
+        // Asked while it is still coming in (a back on a busy device): it goes once it is in,
+        // rather than Ionic refusing a sheet not yet presented. Once in, at once: a calendar's
+        // own close of its sheet follows its value in the same task and must not come first.
+        if (!isIn) await shown;
+        return created.dismiss(data, role === 'code' || role === 'owner' ? undefined : role);
+      };
+      await shown;
       // Marks the end of the entrance, after which the barrier and the drag respond.
       created.dataset.presented = 'true';
     })();

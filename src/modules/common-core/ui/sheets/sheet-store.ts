@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { DismissableOverlay, OverlayStack } from '@/router/overlays';
 import type { AppRouter, Layer } from '@/router/app-router';
 
-/** Why a sheet goes away: its own code, a tap on the barrier, a drag down, or its page going. */
-export type DismissRole = 'code' | 'backdrop' | 'gesture' | 'owner';
+/** Why a sheet goes away: its own code, a tap on the barrier, a drag down, a back, or its page going. */
+export type DismissRole = 'code' | 'backdrop' | 'gesture' | 'back' | 'owner';
 
 export interface SheetRequest {
   /** 'sheet' slides up from the bottom; 'alert' is a centred dialog over the dimmed screen. */
@@ -13,8 +13,15 @@ export interface SheetRequest {
   readonly isDismissible: boolean;
   /** A drag down closes it (sheets only). */
   readonly enableDrag: boolean;
+  /**
+   * It shows a close button (×): a back closes it as that button does, running `onCloseTap`. One
+   * with no close button, no dismissing barrier and no drag wants an answer: a back leaves it open.
+   */
+  readonly closeButton?: { readonly onCloseTap?: () => void };
   /** The name screen readers give the dialog. */
   readonly label?: string;
+  /** The page that asked for it (`NavEntry.id`), when its asker knows; else the page on top as it opens. */
+  readonly owner?: number;
 }
 
 export class SheetEntry {
@@ -35,15 +42,21 @@ export class SheetEntry {
   allows(role: DismissRole): boolean {
     if (role === 'backdrop') return this.request.isDismissible;
     if (role === 'gesture') return this.request.enableDrag;
+    // A back closes whatever the customer may close without answering: by the barrier, by a
+    // drag, or by its close button.
+    if (role === 'back') return this.request.isDismissible || this.request.enableDrag || this.request.closeButton !== undefined;
     return true;
   }
 
   /** Closes the sheet with a value; resolves once it is gone. */
   async dismiss(data?: unknown, role: DismissRole = 'code'): Promise<boolean> {
     if (this.closed || !this.allows(role)) return false;
-    if (this.dismissOnScreen) return this.dismissOnScreen(data, role);
-    this.store.settle(this.id, data);
-    return true;
+    let closed = true;
+    if (this.dismissOnScreen) closed = await this.dismissOnScreen(data, role);
+    else this.store.settle(this.id, data);
+    // A back on a sheet that neither the barrier nor a drag closes stands for its close button.
+    if (closed && role === 'back' && !this.request.isDismissible && !this.request.enableDrag) this.request.closeButton?.onCloseTap?.();
+    return closed;
   }
 }
 
@@ -144,7 +157,10 @@ export function keepSheetsAsLayers(router: AppRouter, store: SheetStore): () => 
       if (layers.has(entry) || entry.leaving) continue;
       layers.set(
         entry,
-        router.openLayer((reason) => entry.dismiss(undefined, reason === 'back' ? 'backdrop' : 'owner'), { history: true }),
+        router.openLayer((reason) => entry.dismiss(undefined, reason), {
+          history: true,
+          owner: entry.request.owner,
+        }),
       );
     }
     for (const [entry, layer] of [...layers]) {

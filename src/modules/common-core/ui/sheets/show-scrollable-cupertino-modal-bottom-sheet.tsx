@@ -16,6 +16,8 @@ export interface BottomSheetOptions {
   showCloseButton?: boolean;
   /** The name screen readers give the sheet. */
   label?: string;
+  /** The page that asked for it (`NavEntry.id`): once that page is gone, the sheet does not open. */
+  owner?: number;
 }
 
 /**
@@ -33,6 +35,8 @@ export function showScrollableCupertinoModalBottomSheet<T = unknown>(
     isDismissible: options.isDismissible ?? true,
     enableDrag: options.enableDrag ?? true,
     label: options.label,
+    owner: options.owner,
+    closeButton: showCloseButton ? { onCloseTap: options.onCloseTap } : undefined,
     content: () => (
       <ScrollableModal
         onCloseTap={options.onCloseTap}

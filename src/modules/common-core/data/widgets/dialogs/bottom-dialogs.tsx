@@ -16,6 +16,8 @@ export interface BottomDialogOptions {
   isDismissible?: boolean;
   /** Runs after the close button has closed the dialog. */
   onCloseTap?: () => unknown;
+  /** The page that asked for it (`NavEntry.id`): once that page is gone, the dialog does not open. */
+  owner?: number;
 }
 
 /** Shows one standard dialog in a bottom sheet; resolves when the sheet has closed. */
@@ -25,6 +27,7 @@ export async function showBottomDialog(state: DialogState, o: BottomDialogOption
     isDismissible: o.isDismissible ?? false,
     onCloseTap: o.onCloseTap ? () => void o.onCloseTap?.() : undefined,
     label: state.title === '' ? undefined : state.title,
+    owner: o.owner,
   });
 }
 
@@ -43,8 +46,8 @@ export const showErrorSavingCardDialog = () => showBottomDialog(DialogState.erro
 export const showStyledInfoDialog = (
   image: string,
   subtitle: readonly TextData[],
-  o: { accentButtonText?: string; onAcceptTap?: () => unknown; title?: string } = {},
-) => showBottomDialog(DialogState.styledInfo({ image, subtitle, ...o }), { isDismissible: true });
+  { owner, ...o }: { accentButtonText?: string; onAcceptTap?: () => unknown; title?: string; owner?: number } = {},
+) => showBottomDialog(DialogState.styledInfo({ image, subtitle, ...o }), { isDismissible: true, owner });
 
 export const showSpamDialog = () => {
   const s = S.of();
