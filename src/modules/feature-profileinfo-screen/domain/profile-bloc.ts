@@ -358,7 +358,11 @@ export class ProfileZelIdBloc extends ProfileBloc {
     else this.d.effects.showErrorToast(error);
     // A refused code: the code entry opens again, with the app's code length.
     if (error instanceof PhoneUnConfirmed || error instanceof EmailUnConfirmed) this.confirm(ProfileState.confirm());
-    else this.clearUploading(state);
+    // A code that never reached its check is still good: its entry opens again for it, so the
+    // customer neither types the contact anew nor waits for another code.
+    else if (state.kind === 'success' && (state.success === 'emailConfirmed' || state.success === 'phoneConfirmed')) {
+      this.confirm(state.success === 'emailConfirmed' ? ProfileState.confirmEmail(6) : ProfileState.confirmPhone());
+    } else this.clearUploading(state);
   }
 }
 
