@@ -552,6 +552,18 @@ test('a 401 that survives the refresh on a cabinet session signs out, with the f
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
+test('a chat message the server is slow to take shows as on its way until it has', async ({ page, request }) => {
+  const road = ROADS.find((r) => r.name === 'a chat message')!;
+  await reach(page, road);
+  await injectFault(request, { path: road.path, status: 0, delayMs: 3000, times: 1 });
+  await road.send(page);
+  const bubble = chat(page).getByTestId('chat-bubble').filter({ hasText: 'Перенесите на пятницу' });
+  await expect(bubble).toHaveAttribute('data-sending', 'true');
+  await expect(bubble).toContainText('Отправляется…');
+  await expect(bubble).not.toHaveAttribute('data-sending');
+  await expect(bubble).not.toContainText('Отправляется…');
+});
+
 test.describe('a full-screen wait that hangs offers a way out', () => {
   for (const [name, path, start, kept] of [
     [
