@@ -604,3 +604,17 @@ test.describe('a full-screen wait that hangs offers a way out', () => {
     });
   }
 });
+
+test('offline, the refusal of a profile write shows its picture, not a broken one', async ({ page, request }) => {
+  await startSignedIn(page, request, { session: await zelIdTokenObject(request) });
+  await openProfile(page);
+  await page.context().setOffline(true);
+  await profileRow(page, 'ФИО').click();
+  const ask = sheetNamed(page, 'Введите фамилию, имя и отчество');
+  await ask.getByRole('textbox').fill('Новое Имя');
+  await ask.getByRole('button', { name: 'Сохранить', exact: true }).click();
+  const refusal = sheetNamed(page, 'Изменение данных временно не доступно');
+  await expect(refusal).toBeVisible();
+  await expect.poll(() => refusal.locator('img[data-picture="ic_fail"]').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await page.context().setOffline(false);
+});
