@@ -79,6 +79,12 @@ const lists: {
     loaded: (page) => page.getByTestId('category-services-screen').getByTestId('services-mosaic').first(),
   },
   {
+    name: 'the services tab, its showcase and categories both',
+    fault: { path: 'api/showcases/(active|categories)', kind: 'html' },
+    open: (page) => page.getByRole('tab', { name: 'Услуги' }).click(),
+    loaded: (page) => page.getByTestId('service-categories').getByRole('button', { name: 'Всё для газа' }),
+  },
+  {
     name: 'a chat topic opened from the messages',
     fault: { operation: 'ChatTopicById', kind: 'drop' },
     open: async (page) => {
