@@ -168,3 +168,15 @@ test('the messages offline with no list ever had tell the missing connection and
   await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a service category whose read stalls shows its wait until the services come', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await injectFault(request, { path: 'api/services\\?showcaseCategory=', status: 0, delayMs: 4000, times: 1 });
+  await page.getByRole('tab', { name: 'Услуги' }).click();
+  await page.getByTestId('service-categories').getByRole('button', { name: 'Всё для газа' }).click();
+  const screen = page.getByTestId('category-services-screen');
+  await expect(screen.locator('.c-loader[aria-busy="true"]')).toBeVisible();
+  await expect(screen.getByText('Другие услуги и сервисы')).toHaveCount(0);
+  await expect(screen.getByTestId('services-mosaic').first()).toBeVisible();
+  await expect(screen.locator('.c-loader[aria-busy="true"]')).toHaveCount(0);
+});
