@@ -1,5 +1,5 @@
 import { test, expect, injectFault, type Locator, type Page, type StandFault } from './fixtures';
-import { openByHistory, pageErrors, startSignedIn, zelIdTokenObject } from './signed-in-session';
+import { keepProfile, openByHistory, pageErrors, startSignedIn, zelIdTokenObject } from './signed-in-session';
 
 /*
  * Each list's read fails on the stand from the start, so that nothing of it is kept: the screen
@@ -179,4 +179,57 @@ test('a service category whose read stalls shows its wait until the services com
   await expect(screen.getByText('Другие услуги и сервисы')).toHaveCount(0);
   await expect(screen.getByTestId('services-mosaic').first()).toBeVisible();
   await expect(screen.locator('.c-loader[aria-busy="true"]')).toHaveCount(0);
+});
+
+/** Pulls the tab's list down from its top, as a finger does. */
+async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + i * 20);
+  await page.mouse.up();
+}
+
+const PROFILE_READ: StandFault = { field: 'preferredChannel', kind: 'html', times: 1000 };
+
+test.describe('the profile tab whose read fails', () => {
+  test('with a stale profile kept: the kept profile, the failure told, and a pull that reads it again', async ({ page, request }) => {
+    const errors = pageErrors(page);
+    await startSignedIn(page, request);
+    await keepProfile(page, request);
+    await injectFault(request, PROFILE_READ);
+    await page.evaluate(() => localStorage.removeItem('talvir.lastUpdateTimeProfileInfo'));
+    await page.getByTestId('bottom-menu').getByRole('tab', { name: 'Профиль' }).click();
+    const screen = page.getByTestId('profile-screen');
+    await expect(screen.getByRole('button', { name: /^ФИО/ })).toContainText('Иванов Иван Иванович');
+    await expect
+      .poll(() => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => String((t as HTMLElement & { message?: unknown }).message))))
+      .toContainEqual(expect.stringMatching(/Произошла неизвестная ошибка/));
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+    await request.delete('/_stand/faults');
+    const read = page.waitForResponse((r) => r.url().includes('/cabinet/graphql') && (r.request().postData() ?? '').includes('preferredChannel'));
+    await pullDown(page, 'profile-refresh');
+    expect((await read).ok()).toBe(true);
+    await expect(screen.getByRole('button', { name: /^ФИО/ })).toContainText('Иванов Иван Иванович');
+    expect(errors).toEqual([]);
+  });
+
+  test('with nothing kept: the failure view whose retry, and a pull too, bring the profile', async ({ page, request }) => {
+    await injectFault(request, PROFILE_READ);
+    await startSignedIn(page, request);
+    await page.getByTestId('bottom-menu').getByRole('tab', { name: 'Профиль' }).click();
+    const screen = page.getByTestId('profile-screen');
+    const failed = screen.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Повторить' }) });
+    await expect(failed).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'Личный профиль' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/out/failed-read-profile.png' });
+    await pullDown(page, 'profile-refresh');
+    await expect(failed).toBeVisible();
+    await request.delete('/_stand/faults');
+    await failed.getByRole('button', { name: 'Повторить' }).click();
+    await expect(screen.getByRole('button', { name: /^ФИО/ })).toContainText('Иванов Иван Иванович');
+    await expect(failed).toHaveCount(0);
+  });
 });
