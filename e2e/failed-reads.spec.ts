@@ -233,3 +233,25 @@ test.describe('the profile tab whose read fails', () => {
     await expect(failed).toHaveCount(0);
   });
 });
+
+test('a start whose data stalls says, past the greeting, that it is still loading; then the shell', async ({ page, request }) => {
+  await injectFault(request, { field: 'internalSystemStatuses', status: 0, delayMs: 7000, times: 1 });
+  await startSignedIn(page, request, { expectScreen: 'none' });
+  await expect(page.getByTestId('welcome-view')).toBeVisible();
+  const still = page.getByTestId('start-still-loading');
+  await expect(still).toBeVisible();
+  await page.screenshot({ path: 'e2e/out/start-still-loading.png' });
+  await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 20_000 });
+  await expect(still).toHaveCount(0);
+});
+
+test('a start whose data read fails opens the shell with the failure and its retry', async ({ page, request }) => {
+  await injectFault(request, { field: 'internalSystemStatuses', kind: 'html', times: 1000 });
+  await startSignedIn(page, request, { expectScreen: 'none' });
+  const failed = page.getByTestId('start-info-failed');
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await request.delete('/_stand/faults');
+  await failed.getByRole('button').click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('main-screen').getByTestId('main-screen-loaded')).toBeVisible();
+});
