@@ -181,11 +181,11 @@ test('a service category whose read stalls shows its wait until the services com
   await expect(screen.locator('.c-loader[aria-busy="true"]')).toHaveCount(0);
 });
 
-/** Pulls the tab's list down from its top, as a finger does. */
-async function pullDown(page: Page, testId: string): Promise<void> {
+/** Pulls the list down, as a finger does: from `from` (a row that does not scroll itself), else near its top. */
+async function pullDown(page: Page, testId: string, from?: Locator): Promise<void> {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 40;
+  const y = from ? (await from.boundingBox())!.y + 10 : box.y + 40;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + i * 20);
@@ -254,4 +254,28 @@ test('a start whose data read fails opens the shell with the failure and its ret
   await failed.getByRole('button').click();
   await expect(failed).toHaveCount(0);
   await expect(page.getByTestId('main-screen').getByTestId('main-screen-loaded')).toBeVisible();
+});
+
+test.describe('kept data whose refresh fails stays, and the failure is told', () => {
+  const toasts = (page: Page) =>
+    page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => String((t as HTMLElement & { message?: unknown }).message)));
+
+  test('the account details pulled to refresh', async ({ page, request }) => {
+    await startSignedIn(page, request);
+    const main = page.getByTestId('main-screen');
+    await expect(main.getByTestId('main-screen-loaded')).toBeVisible();
+    await main.getByRole('button', { name: 'Дом Подробнее' }).click();
+    const details = page.getByTestId('object-details');
+    await expect(details).toBeVisible();
+    // The first opening reminds of the readings; closed, the screen is the customer's.
+    await expect(page.getByText('Вы давно не передавали показания счетчика')).toBeVisible();
+    await page.getByRole('button', { name: 'Закрыть диалог' }).click();
+    await expect(page.getByText('Вы давно не передавали показания счетчика')).toHaveCount(0);
+    await injectFault(request, { operation: 'ContractList', kind: 'html', times: 5 });
+    const asked = page.waitForRequest((r) => (r.postData() ?? '').includes('ContractList'));
+    await pullDown(page, 'od-scroll', details.getByTestId('to-item'));
+    await asked;
+    await expect.poll(() => toasts(page)).toContainEqual(expect.stringMatching(/Произошла неизвестная ошибка/));
+    await expect(details.getByTestId('to-item')).toBeVisible();
+  });
 });

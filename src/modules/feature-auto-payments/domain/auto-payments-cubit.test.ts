@@ -71,6 +71,7 @@ function build(o: { value?: CardsAndContracts; online?: boolean; fail?: string[]
       return o.limitInput.shift();
     },
     afterFirstFrame: (run) => run(),
+    showErrorToast: () => void log.push('toast: failure'),
   };
   const contractList = {
     getCards: async () => {
@@ -175,6 +176,15 @@ describe('AutoPaymentsCubit', () => {
     const { card, configs } = cubit.state.cardWithRecurrentConfigs[0];
     await cubit.changeLimit(card, configs[0]);
     expect(log).toEqual(lines);
+  });
+
+  it('a pull to refresh whose read fails keeps the list and tells the failure', async () => {
+    const t = build();
+    const before = t.cubit.state;
+    (t as unknown as { cubit: { refresh: () => Promise<void> } }).cubit.refresh = async () => Promise.reject(new Error('down'));
+    await t.cubit.pullToRefresh();
+    expect(t.log).toEqual(['toast: failure']);
+    expect(t.cubit.state).toBe(before);
   });
 
   it('a failed limit is told, the list read again, and the sheet comes back with the limit as typed', async () => {

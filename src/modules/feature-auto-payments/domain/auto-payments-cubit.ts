@@ -54,6 +54,7 @@ export interface AutoPaymentsEffects {
   showChangeLimitBottomSheet(s: S, limit: string): Promise<string | undefined>;
   /** Runs the callback once the screen has been drawn. */
   afterFirstFrame(run: () => void): void;
+  showErrorToast(error: unknown): unknown;
 }
 
 type AutoPaymentsStorage = Pick<AppStorageRepository, 'shouldShowAddRecurrentDialogByTime' | 'setLastTimeShownAddRecurrentDialog'>;
@@ -117,6 +118,15 @@ export class AutoPaymentsCubit extends Cubit<AutoPaymentsState> {
   /** Reloads the saved cards; the list follows the cards-and-accounts value. */
   async refresh(): Promise<void> {
     await this.contractListRepository.getCards();
+  }
+
+  /** The pull to refresh: the list shown stays when the read fails, and the failure is told. */
+  async pullToRefresh(): Promise<void> {
+    try {
+      await this.refresh();
+    } catch (error) {
+      if (!this.isClosed) void this.effects.showErrorToast(error);
+    }
   }
 
   async addAutoPayment(): Promise<void> {
