@@ -110,6 +110,17 @@ test.describe('a customer with auto-payments', () => {
     expect(sent).toEqual(['PUT accountCards/card-2/recurrentContractConfigs/204 enabled=1&maxLimit=2500%2C5&typeGasEnabled=1&typeTechEnabled=0&typeVdgoEnabled=0']);
   });
 
+  test('a failed limit change is told, then its sheet comes back with the limit as typed; the retry saves it', async ({ page, request }) => {
+    await request.post('/_stand/faults', { data: { path: 'recurrentContractConfigs/204$', kind: 'html', times: 1 } });
+    await item(page, 'Баня').getByRole('button', { name: 'Увеличить лимит' }).click();
+    await typeLimit(page, '2500,5');
+    await expect(page.getByText('Не удалось изменить автоплатеж, попробуйте повторить позже')).toBeVisible();
+    await page.getByRole('button', { name: 'Понятно' }).click();
+    await expect(sheet(page).getByRole('textbox', { name: 'Лимит в месяц' })).toHaveValue('2500,5');
+    await sheet(page).getByRole('button', { name: 'Сохранить' }).click();
+    await expect(item(page, 'Баня')).toContainText('Лимит оплаты до 2 500,5 р.');
+  });
+
   test('switching off, and the sheet enabled only on a real change', async ({ page }) => {
     const sent = writes(page);
     await item(page, 'Квартира мамы').click();

@@ -1,5 +1,5 @@
 import { test, expect, injectFault, type Locator, type Page, type StandFault } from './fixtures';
-import { openByHistory, pageErrors, startSignedIn, zelIdTokenObject } from './signed-in-session';
+import { keepProfile, openByHistory, pageErrors, startSignedIn, zelIdTokenObject } from './signed-in-session';
 
 /*
  * Each list's read fails on the stand from the start, so that nothing of it is kept: the screen
@@ -77,6 +77,12 @@ const lists: {
       await page.getByTestId('service-categories').getByRole('button', { name: 'Всё для газа' }).click();
     },
     loaded: (page) => page.getByTestId('category-services-screen').getByTestId('services-mosaic').first(),
+  },
+  {
+    name: 'the services tab, its showcase and categories both',
+    fault: { path: 'api/showcases/(active|categories)', kind: 'html' },
+    open: (page) => page.getByRole('tab', { name: 'Услуги' }).click(),
+    loaded: (page) => page.getByTestId('service-categories').getByRole('button', { name: 'Всё для газа' }),
   },
   {
     name: 'a chat topic opened from the messages',
@@ -161,4 +167,115 @@ test('the messages offline with no list ever had tell the missing connection and
   await expect(page.getByTestId('messages-row-title').first()).toBeVisible();
   await expect(failed).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('a service category whose read stalls shows its wait until the services come', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await injectFault(request, { path: 'api/services\\?showcaseCategory=', status: 0, delayMs: 4000, times: 1 });
+  await page.getByRole('tab', { name: 'Услуги' }).click();
+  await page.getByTestId('service-categories').getByRole('button', { name: 'Всё для газа' }).click();
+  const screen = page.getByTestId('category-services-screen');
+  await expect(screen.locator('.c-loader[aria-busy="true"]')).toBeVisible();
+  await expect(screen.getByText('Другие услуги и сервисы')).toHaveCount(0);
+  await expect(screen.getByTestId('services-mosaic').first()).toBeVisible();
+  await expect(screen.locator('.c-loader[aria-busy="true"]')).toHaveCount(0);
+});
+
+/** Pulls the list down, as a finger does: from `from` (a row that does not scroll itself), else near its top. */
+async function pullDown(page: Page, testId: string, from?: Locator): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = from ? (await from.boundingBox())!.y + 10 : box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + i * 20);
+  await page.mouse.up();
+}
+
+const PROFILE_READ: StandFault = { field: 'preferredChannel', kind: 'html', times: 1000 };
+
+test.describe('the profile tab whose read fails', () => {
+  test('with a stale profile kept: the kept profile, the failure told, and a pull that reads it again', async ({ page, request }) => {
+    const errors = pageErrors(page);
+    await startSignedIn(page, request);
+    await keepProfile(page, request);
+    await injectFault(request, PROFILE_READ);
+    await page.evaluate(() => localStorage.removeItem('talvir.lastUpdateTimeProfileInfo'));
+    await page.getByTestId('bottom-menu').getByRole('tab', { name: 'Профиль' }).click();
+    const screen = page.getByTestId('profile-screen');
+    await expect(screen.getByRole('button', { name: /^ФИО/ })).toContainText('Иванов Иван Иванович');
+    await expect
+      .poll(() => page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => String((t as HTMLElement & { message?: unknown }).message))))
+      .toContainEqual(expect.stringMatching(/Произошла неизвестная ошибка/));
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+    await request.delete('/_stand/faults');
+    const read = page.waitForResponse((r) => r.url().includes('/cabinet/graphql') && (r.request().postData() ?? '').includes('preferredChannel'));
+    await pullDown(page, 'profile-refresh');
+    expect((await read).ok()).toBe(true);
+    await expect(screen.getByRole('button', { name: /^ФИО/ })).toContainText('Иванов Иван Иванович');
+    expect(errors).toEqual([]);
+  });
+
+  test('with nothing kept: the failure view whose retry, and a pull too, bring the profile', async ({ page, request }) => {
+    await injectFault(request, PROFILE_READ);
+    await startSignedIn(page, request);
+    await page.getByTestId('bottom-menu').getByRole('tab', { name: 'Профиль' }).click();
+    const screen = page.getByTestId('profile-screen');
+    const failed = screen.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Повторить' }) });
+    await expect(failed).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'Личный профиль' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/out/failed-read-profile.png' });
+    await pullDown(page, 'profile-refresh');
+    await expect(failed).toBeVisible();
+    await request.delete('/_stand/faults');
+    await failed.getByRole('button', { name: 'Повторить' }).click();
+    await expect(screen.getByRole('button', { name: /^ФИО/ })).toContainText('Иванов Иван Иванович');
+    await expect(failed).toHaveCount(0);
+  });
+});
+
+test('a start whose data stalls says, past the greeting, that it is still loading; then the shell', async ({ page, request }) => {
+  await injectFault(request, { field: 'internalSystemStatuses', status: 0, delayMs: 7000, times: 1 });
+  await startSignedIn(page, request, { expectScreen: 'none' });
+  await expect(page.getByTestId('welcome-view')).toBeVisible();
+  const still = page.getByTestId('start-still-loading');
+  await expect(still).toBeVisible();
+  await page.screenshot({ path: 'e2e/out/start-still-loading.png' });
+  await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 20_000 });
+  await expect(still).toHaveCount(0);
+});
+
+test('a start whose data read fails opens the shell with the failure and its retry', async ({ page, request }) => {
+  await injectFault(request, { field: 'internalSystemStatuses', kind: 'html', times: 1000 });
+  await startSignedIn(page, request, { expectScreen: 'none' });
+  const failed = page.getByTestId('start-info-failed');
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await request.delete('/_stand/faults');
+  await failed.getByRole('button').click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('main-screen').getByTestId('main-screen-loaded')).toBeVisible();
+});
+
+test.describe('kept data whose refresh fails stays, and the failure is told', () => {
+  const toasts = (page: Page) =>
+    page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => String((t as HTMLElement & { message?: unknown }).message)));
+
+  test('the account details pulled to refresh', async ({ page, request }) => {
+    await startSignedIn(page, request);
+    const main = page.getByTestId('main-screen');
+    await expect(main.getByTestId('main-screen-loaded')).toBeVisible();
+    await main.getByRole('button', { name: 'Дом Подробнее' }).click();
+    const details = page.getByTestId('object-details');
+    await expect(details).toBeVisible();
+    // The first opening reminds of the readings; closed, the screen is the customer's.
+    await expect(page.getByText('Вы давно не передавали показания счетчика')).toBeVisible();
+    await page.getByRole('button', { name: 'Закрыть диалог' }).click();
+    await expect(page.getByText('Вы давно не передавали показания счетчика')).toHaveCount(0);
+    await injectFault(request, { operation: 'ContractList', kind: 'html', times: 5 });
+    const asked = page.waitForRequest((r) => (r.postData() ?? '').includes('ContractList'));
+    await pullDown(page, 'od-scroll', details.getByTestId('to-item'));
+    await asked;
+    await expect.poll(() => toasts(page)).toContainEqual(expect.stringMatching(/Произошла неизвестная ошибка/));
+    await expect(details.getByTestId('to-item')).toBeVisible();
+  });
 });

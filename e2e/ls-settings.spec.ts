@@ -87,3 +87,29 @@ test('add an account by its number from the settings; it shows on the main scree
   await page.goBack();
   await expect(page.getByTestId('main-screen').getByRole('button', { name: 'Баня Подробнее' })).toBeAttached();
 });
+
+test('an order dragged offline survives the reload of the accounts when the connection returns', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await openSettings(page);
+  const before = await order(page);
+  const save = page.getByRole('button', { name: 'Сохранить' });
+  await page.context().setOffline(true);
+  await page.evaluate(() => dispatchEvent(new Event('offline')));
+  const rows = page.getByTestId('ls-order-row');
+  await rows.nth(0).locator('ion-reorder').dragTo(rows.nth(1), { targetPosition: { x: 20, y: 40 } });
+  const moved = [before[1], before[0], ...before.slice(2)];
+  await expect.poll(() => order(page)).toEqual(moved);
+  // The start-up data: the statuses and the accounts in one query.
+  const reloaded = page.waitForResponse((r) => {
+    const body = r.request().postData() ?? '';
+    return r.url().includes('/cabinet/graphql') && body.includes('internalSystemStatuses') && body.includes('contracts');
+  });
+  await page.context().setOffline(false);
+  await page.evaluate(() => dispatchEvent(new Event('online')));
+  await reloaded;
+  await expect.poll(() => order(page)).toEqual(moved);
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(save).toBeDisabled();
+  await expect.poll(() => order(page)).toEqual(moved);
+});

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixtures';
-import { startSignedIn } from './signed-in-session';
+import { openSheet, startSignedIn } from './signed-in-session';
 
 /*
  * Paying a bill in the one payment sheet: saved and new card through the stand's gateway pages, a
@@ -16,18 +16,6 @@ test.beforeEach(async ({ request, page }) => {
     (globalThis as { talvirInAppReviewPreset?: boolean }).talvirInAppReviewPreset = true;
   });
 });
-
-type Sheets = Record<string, (...args: unknown[]) => Promise<void>>;
-
-async function openSheet(page: Page, opener: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([name, rest]) => {
-      const sheets = (globalThis as unknown as { talvirNavigation: { sheets: Sheets } }).talvirNavigation.sheets;
-      void sheets[name as string](...(rest as unknown[]));
-    },
-    [opener, args] as const,
-  );
-}
 
 async function events(page: Page): Promise<{ name: string; attributes?: Record<string, unknown> }[]> {
   return page.evaluate(() =>
@@ -246,7 +234,7 @@ test('while payments are off every opener only refuses', async ({ page, request 
   await expect(sheet(page)).toHaveCount(0);
 });
 
-test('a failed pay link shows the error and closes the sheet; a locked TO sum pays its agreement', async ({ page, request }) => {
+test('a failed pay link shows the error over the sheet kept as it was; the retry pays the locked TO sum', async ({ page, request }) => {
   await startSignedIn(page, request);
   await request.post('/_stand/faults', { data: { path: 'payment/url', status: 500, times: 1, body: { success: false, error: { text: 'Платёжный шлюз недоступен' } } } });
   await openSheet(page, 'toPayment', '1001001001', { paymentType: 'tech', sum: 350, dogNum: 'TO-1001', dogDate: '20240101' }, true);
@@ -254,13 +242,13 @@ test('a failed pay link shows the error and closes the sheet; a locked TO sum pa
   await expect(sheet(page).getByTestId('PaymentInput')).toHaveValue('350');
   await payButton(page).click();
   await expect(page.getByText('Платёжный шлюз недоступен')).toBeVisible();
-  await expect(sheet(page)).toHaveCount(0);
+  // Closing the sheet would throw away the sum and the method: it stays for another try.
+  await expect(sheet(page).getByTestId('PaymentInput')).toHaveValue('350');
 
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/payment/url')) asked.push(r.url());
   });
-  await openSheet(page, 'toPayment', '1001001001', { paymentType: 'tech', sum: 350, dogNum: 'TO-1001', dogDate: '20240101' }, true);
   await payButton(page).click();
   await expect(gateway(page).locator('[data-field="sum"]')).toHaveText('350,00 ₽');
   expect(new URL(asked[0]).search).toBe('?type=tech&sum=350.0&dog_date=20240101&dog_num=TO-1001');

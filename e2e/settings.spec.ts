@@ -222,14 +222,21 @@ test('notification settings: a channel confirmed at once, the Telegram road, and
   expect((await standProfile(request)).newsletterAgreement).toBe(true);
   await expect(bills).toHaveAttribute('aria-checked', 'false');
   await expect(news).toHaveAttribute('aria-checked', 'true');
+  // Saved: the button waits for the next change.
+  const save = screen.getByRole('button', { name: 'Сохранить' });
+  await expect(save).toBeDisabled();
 
-  // A save failed by the server toasts and shows the published profile again.
+  // A save failed by the server toasts and keeps the switches as set; the retry saves them.
   await request.post('/_stand/faults', { data: { path: 'api/profile/notifications/', status: 500, times: 1 } });
   await bills.click();
   await expect(bills).toHaveAttribute('aria-checked', 'true');
-  await screen.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(save).toBeEnabled();
+  await save.click();
   await expect(page.locator('ion-toast')).toHaveCount(1);
-  await expect(bills).toHaveAttribute('aria-checked', 'false');
+  await expect(bills).toHaveAttribute('aria-checked', 'true');
+  await save.click();
+  await expect.poll(async () => (await standProfile(request)).disabledNotifications).toEqual([]);
+  await expect(save).toBeDisabled();
 
   expect(errors).toEqual([]);
 });

@@ -17,6 +17,18 @@ export async function openByHistory(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** Opens one of the app's sheets by its opener's name on `talvirNavigation.sheets`, as its screens do. */
+export async function openSheet(page: Page, opener: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([name, rest]) => {
+      const sheets = (globalThis as unknown as { talvirNavigation: { sheets: Record<string, (...a: unknown[]) => Promise<void>> } })
+        .talvirNavigation.sheets;
+      void sheets[name as string](...(rest as unknown[]));
+    },
+    [opener, args] as const,
+  );
+}
+
 /** Finds the first text field named "token" in a reply, whatever envelope carries it. */
 function findToken(value: unknown): string | undefined {
   if (!value || typeof value !== 'object') return undefined;

@@ -1,5 +1,5 @@
 import { test, expect, calendarDay, injectFault, tapCalendarDay, type Locator, type Page } from './fixtures';
-import { keepProfile, openByHistory, startSignedIn } from './signed-in-session';
+import { keepProfile, openByHistory, openSheet, startSignedIn, zelIdTokenObject } from './signed-in-session';
 
 /*
  * The write roads under the faults a server or a proxy in front of it makes: each send that meets
@@ -95,9 +95,17 @@ interface Road {
   readonly login?: string;
   /** A session through the cabinet's own sign-in form (the switch off). */
   readonly cabinetSwitch?: boolean;
+  /** An identity-service session. */
+  readonly zelId?: boolean;
+  /** Reached from the login screen, nobody signed in. */
+  readonly signedOut?: boolean;
   fill(page: Page): Promise<void>;
   send(page: Page): Promise<void>;
   kept(page: Page): Promise<void>;
+  /** How the failure is told, where it is not a toast or an alert. */
+  told?(page: Page): Promise<void>;
+  /** Once the fault is gone: the send tried again from what was kept, and what shows it went through. */
+  again?(page: Page): Promise<void>;
 }
 
 const meterScreen = (page: Page) => page.locator('[data-route="MeterDataScreenRoute"]');
@@ -105,9 +113,151 @@ const chat = (page: Page) => page.locator('[data-route="MessagesDetailsScreenRou
 const mvForm = (page: Page) => page.getByTestId('mv-form-screen');
 const reasonSheet = (page: Page) => page.getByTestId('reason-sheet');
 const codeSheet = (page: Page) => page.getByTestId('sms-code-sheet');
+const paySheet = (page: Page) => page.getByTestId('payment-sheet');
+const payButton = (page: Page) => paySheet(page).getByTestId('payButton').getByRole('button', { name: 'Оплатить' });
+const callbackField = (page: Page) => page.getByRole('textbox', { name: /Введите номер телефона/ });
+const recoveryForm = (page: Page) => page.getByTestId('restore-pass-form');
+const registrationForm = (page: Page) => page.getByTestId('registration-orb-form');
+// The login screen stays below the form with a button of the same name; the form's is the main one.
+const registerButton = (page: Page) => page.getByRole('button', { name: 'Зарегистрироваться', exact: true }).and(page.locator('.kit-pill-main'));
+const appLoader = (page: Page) => page.getByTestId('app-loader');
+const restoreButton = (page: Page) => page.getByRole('button', { name: 'Восстановить', exact: true });
+
+async function openPaySheet(page: Page, method?: string): Promise<void> {
+  await withAccounts(page, '1001001001');
+  await openSheet(page, 'gasPayment', '1001001001', 'quick actions');
+  if (method) {
+    await paySheet(page).getByTestId('payment-method').click();
+    await page.getByTestId('payment-methods').getByRole('button', { name: method }).click();
+    await expect(page.getByTestId('payment-methods')).toHaveCount(0);
+  }
+}
+
 const lsOrder = (page: Page) => page.getByTestId('ls-order-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-number')));
 
 const ROADS: Road[] = [
+  {
+    name: 'a card payment started',
+    path: 'payment/url',
+    async fill(page) {
+      await openPaySheet(page);
+      await paySheet(page).getByTestId('PaymentInput').fill('100,5');
+    },
+    send: (page) => payButton(page).click(),
+    async kept(page) {
+      await expect(paySheet(page).getByTestId('PaymentInput')).toHaveValue('100,5');
+      await expect(paySheet(page).getByTestId('payment-method')).toContainText('Новая банковская карта');
+    },
+    async again(page) {
+      await payButton(page).click();
+      await expect(page.frameLocator('[data-testid="payment-web-view"]').locator('[data-field="sum"]')).toHaveText('100,50 ₽');
+    },
+  },
+  {
+    name: 'a fast payment started',
+    path: 'payment/sbp_link',
+    async fill(page) {
+      await openPaySheet(page, 'СБП');
+      await paySheet(page).getByTestId('PaymentInput').fill('19,99');
+    },
+    send: (page) => payButton(page).click(),
+    async kept(page) {
+      await expect(paySheet(page).getByTestId('PaymentInput')).toHaveValue('19,99');
+      await expect(paySheet(page).getByTestId('payment-method')).toContainText('СБП');
+    },
+    async again(page) {
+      await payButton(page).click();
+      await expect(page.getByRole('button', { name: 'ВТБ Онлайн' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a call-back ordered',
+    path: 'return-phone-call-request',
+    async fill(page) {
+      await page.getByRole('tab', { name: 'Контакты' }).click();
+      await page.getByTestId('contacts-screen').getByRole('button', { name: 'Заказать обратный звонок' }).click();
+      await callbackField(page).fill('');
+      await callbackField(page).pressSequentially('79001234567');
+    },
+    send: (page) => page.getByRole('button', { name: 'Жду звонка' }).click(),
+    // A failed answer covers the form with its result, which offers the retry.
+    told: (page) => expect(page.getByRole('status')).toContainText('Что-то пошло не так, попробуйте позже'),
+    async kept(page) {
+      // The form lies hidden under the result, the number in it as typed.
+      await expect(page.locator('.callback-view input')).toHaveValue('+7 (900) 123-45-67');
+      await expect(page.getByRole('status').getByRole('button', { name: 'Повторить' })).toBeVisible();
+    },
+    async again(page) {
+      await page.getByRole('status').getByRole('button', { name: 'Повторить' }).click();
+      await expect(page.getByRole('status')).toContainText('Заявка принята');
+    },
+  },
+  {
+    name: "the profile's e-mail confirmed with its code",
+    path: 'confirmation_emails/confirm',
+    zelId: true,
+    async fill(page) {
+      await openProfile(page);
+      await profileRow(page, 'E-mail').click();
+      const ask = sheetNamed(page, 'Ваш e-mail');
+      await ask.getByRole('textbox').fill('zel@talvir.test');
+      await ask.getByRole('button', { name: 'Подтвердить', exact: true }).click();
+      await expect(sheetNamed(page, 'Подтверждение')).toBeVisible();
+    },
+    send: (page) => sheetNamed(page, 'Подтверждение').getByRole('textbox', { name: 'Подтверждение' }).fill('123456'),
+    async kept(page) {
+      await expect(sheetNamed(page, 'Подтверждение').getByRole('textbox', { name: 'Подтверждение' })).toBeVisible();
+    },
+    async again(page) {
+      await sheetNamed(page, 'Подтверждение').getByRole('textbox', { name: 'Подтверждение' }).fill('123456');
+      await expect(profileRow(page, 'E-mail')).toContainText('zel@talvir.test');
+    },
+  },
+  {
+    name: 'a cabinet registration',
+    path: 'auth/register$',
+    signedOut: true,
+    cabinetSwitch: true,
+    async fill(page) {
+      await page.getByTestId('login-screen').getByRole('button', { name: 'Зарегистрироваться', exact: true }).click();
+      const form = registrationForm(page);
+      await form.getByLabel('Введите телефон').pressSequentially('9001112233');
+      await form.getByLabel('Введите почту').fill('new@talvir.test');
+      await form.getByLabel('Придумайте пароль').fill('Secret1');
+      await form.getByLabel('Повторите пароль').fill('Secret1');
+      await form.getByRole('checkbox', { name: /Я принимаю.*пользовательское соглашение/ }).check();
+    },
+    send: (page) => registerButton(page).click(),
+    async kept(page) {
+      await expect(appLoader(page)).toHaveCount(0);
+      await expect(registrationForm(page).getByLabel('Введите почту')).toHaveValue('new@talvir.test');
+      await expect(registrationForm(page).getByLabel('Повторите пароль')).toHaveValue('Secret1');
+      await expect(registerButton(page)).toBeEnabled();
+    },
+  },
+  {
+    name: 'a password recovered by the identity service',
+    path: 'password_recovery/confirm',
+    signedOut: true,
+    async fill(page) {
+      await page.getByTestId('login-screen').getByRole('button', { name: 'Я забыл пароль' }).click();
+      const form = recoveryForm(page);
+      await form.getByLabel('Введите почту, телефон или лицевой счет').fill('demo@talvir.test');
+      await form.getByRole('button', { name: 'Запросить код' }).click();
+      await form.getByRole('textbox', { name: 'Введите код состоящий из 6 чисел' }).fill('123456');
+      await form.getByLabel('Придумайте пароль').fill('Changed9');
+      await form.getByLabel('Повторите пароль').fill('Changed9');
+    },
+    send: (page) => restoreButton(page).click(),
+    async kept(page) {
+      await expect(recoveryForm(page).getByLabel('Повторите пароль')).toHaveValue('Changed9');
+      await expect(restoreButton(page)).toBeEnabled();
+    },
+    async again(page) {
+      await restoreButton(page).click();
+      await expect(page.getByText('Пароль успешно изменен')).toBeVisible();
+    },
+  },
   {
     name: 'a meter reading',
     path: 'meters/M-1002/values',
@@ -306,7 +456,13 @@ function openedPanel(page: Page): Locator {
 
 async function reach(page: Page, road: Road): Promise<void> {
   if (road.cabinetSwitch) await page.request.post('/_stand/config', { data: { newAuthenticationEnabled: false } });
-  await startSignedIn(page, page.request, { login: road.login });
+  if (road.signedOut) {
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  } else {
+    const session = road.zelId ? await zelIdTokenObject(page.request) : undefined;
+    await startSignedIn(page, page.request, { login: road.login, session });
+  }
   await road.fill(page);
 }
 
@@ -319,8 +475,11 @@ for (const kind of ['html', 'badjson', 'drop'] as const) {
         // drop holds for every try, so the one send the app made fails.
         await injectFault(request, { path: road.path, kind, times: kind === 'drop' ? 20 : 1 });
         await road.send(page);
-        await expectFailureTold(page, kind === 'drop' ? DROPPED : undefined);
+        await (road.told ? road.told(page) : expectFailureTold(page, kind === 'drop' ? DROPPED : undefined));
         await road.kept(page);
+        if (!road.again) return;
+        await request.delete('/_stand/faults');
+        await road.again(page);
       });
     }
   });
@@ -364,6 +523,17 @@ test.describe('one send per tap', () => {
     });
   }
 
+  test('a cabinet registration: twenty quick taps send one write under the loader', async ({ page, request }) => {
+    await reach(page, ROADS.find((r) => r.name === 'a cabinet registration')!);
+    const sends = countSends(page, /auth\/register$/);
+    await injectFault(request, { path: 'auth/register$', status: 0, delayMs: 2000, times: 1 });
+    const answered = page.waitForResponse((r) => /auth\/register$/.test(new URL(r.url()).pathname));
+    await tapFast(page, registerButton(page), 20);
+    await answered;
+    await expect(page.getByText(/последние 4 цифры номера/)).toBeVisible();
+    expect(sends.count).toBe(1);
+  });
+
   test("a code request that hangs shows the agreement's button waiting", async ({ page, request }) => {
     await reach(page, ROADS.find((r) => r.name === "an agreement's code request")!);
     await injectFault(request, { path: 'requests/711/document/code/send', kind: 'hang', times: 1 });
@@ -380,4 +550,71 @@ test('a 401 that survives the refresh on a cabinet session signs out, with the f
   await request.post('/_stand/expire-tokens');
   await reasonSheet(page).getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a chat message the server is slow to take shows as on its way until it has', async ({ page, request }) => {
+  const road = ROADS.find((r) => r.name === 'a chat message')!;
+  await reach(page, road);
+  await injectFault(request, { path: road.path, status: 0, delayMs: 3000, times: 1 });
+  await road.send(page);
+  const bubble = chat(page).getByTestId('chat-bubble').filter({ hasText: 'Перенесите на пятницу' });
+  await expect(bubble).toHaveAttribute('data-sending', 'true');
+  await expect(bubble).toContainText('Отправляется…');
+  await expect(bubble).not.toHaveAttribute('data-sending');
+  await expect(bubble).not.toContainText('Отправляется…');
+});
+
+test.describe('a full-screen wait that hangs offers a way out', () => {
+  for (const [name, path, start, kept] of [
+    [
+      'the cabinet registration',
+      'auth/register$',
+      (page: Page) => reach(page, ROADS.find((r) => r.name === 'a cabinet registration')!).then(() => registerButton(page).click()),
+      (page: Page) => ROADS.find((r) => r.name === 'a cabinet registration')!.kept(page),
+    ],
+    [
+      'the sign-in',
+      'auth/token$',
+      async (page: Page) => {
+        await page.request.post('/_stand/config', { data: { newAuthenticationEnabled: false } });
+        await page.goto('/');
+        const login = page.getByTestId('login-screen');
+        await login.getByLabel('Введите почту, телефон или лицевой счет').fill('demo@talvir.test');
+        await login.getByLabel('Введите пароль').fill('Demo12345');
+        await login.getByRole('button', { name: 'Войти', exact: true }).click();
+      },
+      async (page: Page) => {
+        const login = page.getByTestId('login-screen');
+        await expect(login.getByLabel('Введите почту, телефон или лицевой счет')).toHaveValue('demo@talvir.test');
+        await expect(login.getByLabel('Введите пароль')).toHaveValue('Demo12345');
+        await expect(login.getByRole('button', { name: 'Войти', exact: true })).toBeEnabled();
+      },
+    ],
+  ] as const) {
+    test(`${name}: "Отменить" after about 10 s ends the wait and leaves the form as it was`, async ({ page, request }) => {
+      await injectFault(request, { path, kind: 'hang', times: 1 });
+      await start(page);
+      await expect(appLoader(page)).toBeVisible();
+      const cancel = appLoader(page).getByRole('button', { name: 'Отменить' });
+      await expect(cancel).toBeVisible({ timeout: 15_000 });
+      await page.screenshot({ path: `e2e/out/wait-cancel-${path.replace(/\W+/g, '-')}.png` });
+      await cancel.click();
+      await expect(appLoader(page)).toHaveCount(0);
+      await kept(page);
+    });
+  }
+});
+
+test('offline, the refusal of a profile write shows its picture, not a broken one', async ({ page, request }) => {
+  await startSignedIn(page, request, { session: await zelIdTokenObject(request) });
+  await openProfile(page);
+  await page.context().setOffline(true);
+  await profileRow(page, 'ФИО').click();
+  const ask = sheetNamed(page, 'Введите фамилию, имя и отчество');
+  await ask.getByRole('textbox').fill('Новое Имя');
+  await ask.getByRole('button', { name: 'Сохранить', exact: true }).click();
+  const refusal = sheetNamed(page, 'Изменение данных временно не доступно');
+  await expect(refusal).toBeVisible();
+  await expect.poll(() => refusal.locator('img[data-picture="ic_fail"]').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await page.context().setOffline(false);
 });

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { preloadable, useKeyWhenLoaded } from '@/modules/utils/preloadable';
@@ -11,6 +11,7 @@ import { TextThemeExt } from '@/modules/app-core/theme';
 import { PillButton } from '@/modules/common-core/ui/controls/pill-button';
 import { StartInfoBlocKey } from '@/modules/feature-startinfo-core/keys';
 import type { StartInfoBloc } from '@/modules/feature-startinfo-core';
+import { CACHED_GREETING_MS } from '@/modules/feature-startinfo-core/domain/start-info-bloc';
 import { GateSwitcher } from './gate-switcher';
 import { loadMessagesHolder } from './messages-holder';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
@@ -62,8 +63,26 @@ export function StartInfoFailedNotice({ text, onRetry }: { text: string; onRetry
   );
 }
 
+/**
+ * True once the start-up data has been awaited longer than the greeting lasts: from then on the
+ * greeting says that the app is still loading, so a slow network does not pass for a stuck app.
+ */
+function useLoadingLong(loading: boolean): boolean {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    if (!loading) {
+      setLong(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setLong(true), CACHED_GREETING_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+  return loading && long;
+}
+
 function WithStartInfo({ bloc }: { bloc: StartInfoBloc }) {
   const state = useBlocState(bloc);
+  const loadingLong = useLoadingLong(state.kind === 'loading');
   // The shell's code comes while the greeting shows, so the shell follows it at once; it is asked
   // for once the greeting is on screen, since its many files would otherwise hold that frame back.
   useEffect(() => afterNextFrame(() => void BottomMenuScreen.load().catch(() => undefined)), []);
@@ -83,6 +102,11 @@ function WithStartInfo({ bloc }: { bloc: StartInfoBloc }) {
           <Suspense fallback={<WelcomeViewPlaceholder />}>
             <WelcomeView />
           </Suspense>
+          {loadingLong ? (
+            <div className="start-still-loading" role="progressbar" aria-label="Загрузка" data-testid="start-still-loading">
+              <IonSpinner name="circular" />
+            </div>
+          ) : null}
         </ViewErrorBoundary>
       ) : (
         <Shell notice={notice} />

@@ -14,7 +14,7 @@ const code = new RowCode('feature-auto-payments', () => import('./row-classes'))
 // The dialogs and sheets load on first use, not with the list.
 const listEffects = loadedOnUse<AutoPaymentsEffects>(
   () => import('./ui/auto-payments-effects').then((m) => m.autoPaymentsEffects),
-  ['showErrorDialog', 'showBottomConfirmDialog', 'afterFirstFrame'],
+  ['showErrorDialog', 'showBottomConfirmDialog', 'afterFirstFrame', 'showErrorToast'],
 );
 const sheetEffects = loadedOnUse<AutoPaymentEffects>(
   () => import('./ui/auto-payments-effects').then((m) => m.autoPaymentEffects),
@@ -60,6 +60,7 @@ export const autoPaymentsRows: readonly RegistryRow[] = [
               showAutoPaymentDialog: (args) => listEffects.effects.showAutoPaymentDialog(args),
               showChangeLimitBottomSheet: (s, limit) => listEffects.effects.showChangeLimitBottomSheet(s, limit),
               afterFirstFrame: (run) => listEffects.effects.afterFirstFrame(run),
+              showErrorToast: (error) => listEffects.effects.showErrorToast(error),
             },
           );
         },

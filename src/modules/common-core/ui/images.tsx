@@ -59,6 +59,24 @@ function onGlyphs(listener: () => void): () => void {
   return () => glyphsListeners.delete(listener);
 }
 
+const atHand: HTMLImageElement[] = [];
+
+/**
+ * Fetches the pictures now and holds them, so that a view drawn later shows them without asking the
+ * network again: the failure dialogs, which also come up when the connection is gone.
+ */
+export function keepPicturesAtHand(names: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const name of names) {
+    const url = bundledImage(name);
+    if (url === undefined || atHand.some((i) => i.dataset.picture === name)) continue;
+    const image = new Image();
+    image.dataset.picture = name;
+    image.src = url;
+    atHand.push(image);
+  }
+}
+
 /** Whether a picture of that name is drawn, the glyphs that come with their screens included. */
 export async function isPicture(name: string): Promise<boolean> {
   return hasPicture(name) || name in (await loadLaterGlyphs());

@@ -174,7 +174,7 @@ describe('RestoreZelIdBloc', () => {
   it.each([
     ['refuses', async () => Promise.reject(new Error('Неверный код подтверждения')), 'error Неверный код подтверждения'],
     ['does not confirm', async () => false, 'error Пароль не изменен: сервис не подтвердил смену'],
-  ])('a change the service %s is an error and the form stays', async (_, confirm, shown) => {
+  ])('a change the service %s is an error; the form stays, ready for another try', async (_, confirm, shown) => {
     const { world, bloc, fill } = zelId();
     world.zelIdConfirm = confirm;
     bloc.onLoginChanged('demo@talvir.test');
@@ -182,8 +182,6 @@ describe('RestoreZelIdBloc', () => {
     await bloc.onRestoreClick();
     expect(world.shown).toEqual([shown]);
     expect(world.popped).toEqual([]);
-    expect(bloc.state.enabledButton).toBe(false);
-    bloc.onCodeEntered('123456');
     expect(bloc.state.enabledButton).toBe(true);
     expect(world.events.map((e) => e.name)).toEqual(['recover password code fail', 'recover password fail']);
   });

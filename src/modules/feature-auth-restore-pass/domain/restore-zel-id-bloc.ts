@@ -120,6 +120,8 @@ export class RestoreZelIdBloc extends RestoreScreenBloc {
       quietly(this.effects, () => this.effects.logEvent('recover password code fail', attr));
       quietly(this.effects, () => this.effects.logEvent('recover password fail', attr));
       this.loader.hideLoader();
+      // Every field is kept, so the button is ready for another try as the form stands.
+      this.patch({ enabledButton: RestoreModel.enabledButton(this.model) });
       quietly(this.effects, () => this.effects.showErrorToast(error));
     }
   }

@@ -31,7 +31,7 @@ function offerClock(lastShown: number | null, now: () => number) {
   return clock;
 }
 
-function build(o: { value?: CardsAndContracts; online?: boolean; fail?: string[]; lastShown?: number | null; now?: number; limitInput?: string } = {}) {
+function build(o: { value?: CardsAndContracts; online?: boolean; fail?: string[]; lastShown?: number | null; now?: number; limitInput?: string | (string | undefined)[] } = {}) {
   const state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
   state.cardsAndContracts.next(o.value ?? accounts());
   const log: string[] = [];
@@ -63,8 +63,15 @@ function build(o: { value?: CardsAndContracts; online?: boolean; fail?: string[]
       return new Promise((resolve) => (closeOffer = () => resolve(undefined)));
     },
     showAutoPaymentDialog: async (args) => void log.push(args.data ? `change sheet ${args.data.config.id}` : 'add sheet'),
-    showChangeLimitBottomSheet: async () => o.limitInput,
+    showChangeLimitBottomSheet: async (_s, shown) => {
+      if (!Array.isArray(o.limitInput)) return o.limitInput;
+      // A list of inputs: a failed send fails once, and the retry from the sheet goes through.
+      if (log.length > 0) o.fail = [];
+      log.push(`limit sheet "${shown}"`);
+      return o.limitInput.shift();
+    },
     afterFirstFrame: (run) => run(),
+    showErrorToast: () => void log.push('toast: failure'),
   };
   const contractList = {
     getCards: async () => {
@@ -169,6 +176,30 @@ describe('AutoPaymentsCubit', () => {
     const { card, configs } = cubit.state.cardWithRecurrentConfigs[0];
     await cubit.changeLimit(card, configs[0]);
     expect(log).toEqual(lines);
+  });
+
+  it('a pull to refresh whose read fails keeps the list and tells the failure', async () => {
+    const t = build();
+    const before = t.cubit.state;
+    (t as unknown as { cubit: { refresh: () => Promise<void> } }).cubit.refresh = async () => Promise.reject(new Error('down'));
+    await t.cubit.pullToRefresh();
+    expect(t.log).toEqual(['toast: failure']);
+    expect(t.cubit.state).toBe(before);
+  });
+
+  it('a failed limit is told, the list read again, and the sheet comes back with the limit as typed', async () => {
+    const { cubit, log } = build({ limitInput: ['2500,5', '2500,5'], fail: ['edit'] });
+    const { card, configs } = cubit.state.cardWithRecurrentConfigs[0];
+    await cubit.changeLimit(card, configs[0]);
+    expect(log).toEqual([
+      'limit sheet "1500"',
+      'edit c1 42 "2500,5"',
+      `error: ${s.error_edit_recurrent}`,
+      'loader on at reload',
+      'limit sheet "2500,5"',
+      'edit c1 42 "2500,5"',
+      'loader on at reload',
+    ]);
   });
 
   it('a locked task: the item and its "Увеличить лимит" show the locked dialog, nothing else', async () => {

@@ -54,6 +54,7 @@ export interface AutoPaymentsEffects {
   showChangeLimitBottomSheet(s: S, limit: string): Promise<string | undefined>;
   /** Runs the callback once the screen has been drawn. */
   afterFirstFrame(run: () => void): void;
+  showErrorToast(error: unknown): unknown;
 }
 
 type AutoPaymentsStorage = Pick<AppStorageRepository, 'shouldShowAddRecurrentDialogByTime' | 'setLastTimeShownAddRecurrentDialog'>;
@@ -119,6 +120,15 @@ export class AutoPaymentsCubit extends Cubit<AutoPaymentsState> {
     await this.contractListRepository.getCards();
   }
 
+  /** The pull to refresh: the list shown stays when the read fails, and the failure is told. */
+  async pullToRefresh(): Promise<void> {
+    try {
+      await this.refresh();
+    } catch (error) {
+      if (!this.isClosed) void this.effects.showErrorToast(error);
+    }
+  }
+
   async addAutoPayment(): Promise<void> {
     await this.effects.showAutoPaymentDialog({ parent: this });
   }
@@ -174,9 +184,21 @@ export class AutoPaymentsCubit extends Cubit<AutoPaymentsState> {
   /** The limit asked for from a list item; the text goes as typed, a decimal comma included. */
   async changeLimit(card: CardDto, config: RecurrentContractConfigDto): Promise<void> {
     if (this.lockedDialog(config)) return;
-    const text = await this.effects.showChangeLimitBottomSheet(this.s, config.maxLimit);
-    if (text === undefined || sameLimit(text, config.maxLimit)) return;
-    await this.withLoader(() => this.editRecurrent(card.id, { ...config, maxLimit: text }));
+    let shown = config.maxLimit;
+    for (;;) {
+      const text = await this.effects.showChangeLimitBottomSheet(this.s, shown);
+      if (text === undefined || sameLimit(text, config.maxLimit)) return;
+      let told: { closed: Promise<unknown> } | undefined;
+      // The list is read again after a failure too: a write that timed out may have gone through.
+      await this.withLoader(async () => {
+        told = await this.attempt(() => this.recurrentRepository.editRecurrent(card.id, { ...config, maxLimit: text }), this.s.error_edit_recurrent);
+      });
+      if (told === undefined || this.isClosed) return;
+      // Once the failure is read, the limit sheet comes back with the limit as typed.
+      await told.closed;
+      if (this.isClosed) return;
+      shown = text;
+    }
   }
 
   /** Runs the write and the reload under the loader, which goes off even when the reload fails. */
@@ -196,11 +218,17 @@ export class AutoPaymentsCubit extends Cubit<AutoPaymentsState> {
 
   /** Offline nothing is sent; a failure shows only the operation's own text. */
   private async guarded(run: () => Promise<unknown>, errorText: string): Promise<void> {
-    if (this.effects.noConnection()) return;
+    await this.attempt(run, errorText);
+  }
+
+  /** `guarded`, telling the caller of a failure with the error dialog's closing; nothing when sent (or offline). */
+  private async attempt(run: () => Promise<unknown>, errorText: string): Promise<{ closed: Promise<unknown> } | undefined> {
+    if (this.effects.noConnection()) return undefined;
     try {
       await run();
+      return undefined;
     } catch {
-      void this.effects.showErrorDialog(errorText);
+      return { closed: Promise.resolve(this.effects.showErrorDialog(errorText)) };
     }
   }
 

@@ -7,6 +7,7 @@ import {
   showErrorDialog,
 } from '@/modules/common-core/data/widgets/dialogs/bottom-dialogs';
 import { noConnection } from '@/modules/common-core/data/widgets/dialogs/no-connection';
+import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { DialogState } from '@/modules/common-core/ui/dialogs/dialog-state';
 import { inputArgs, ValidateInput } from '@/modules/common-core/ui/input/input-args';
 import { showInputBottomSheet } from '@/modules/common-core/ui/input/input-view';
@@ -63,6 +64,7 @@ export const autoPaymentsEffects: AutoPaymentsEffects = {
   showAutoPaymentDialog,
   showChangeLimitBottomSheet,
   afterFirstFrame: (run) => void afterNextFrame(run),
+  showErrorToast: (error) => void showErrorToast(error),
 };
 
 export const autoPaymentEffects: AutoPaymentEffects = {

@@ -26,7 +26,7 @@ function AutoPaymentsScreenBody({ cubit }: { cubit: AutoPaymentsCubit }) {
   const { cardWithRecurrentConfigs, showAddRecurrentButton } = useBlocState(cubit);
   useEffect(() => cubit.screenShown(), [cubit]);
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void cubit.refresh().finally(() => e.detail.complete());
+    void cubit.pullToRefresh().finally(() => e.detail.complete());
   };
   return (
     <>

@@ -119,19 +119,24 @@ describe('the call-back request', () => {
     expect(received()).toEqual([]);
   });
 
-  it('a failed answer without an error text shows the general text', async () => {
+  it('a failed answer without an error text shows the general text; the retry sends the same number again', async () => {
     stand.faults.add({ path: 'return-phone-call-request', status: 502, times: 1, body: 'Bad gateway' });
-    const state = await send(cubitFor('89123456789'));
+    const cubit = cubitFor('89123456789');
+    const state = await send(cubit);
     expect(state.resultCallback).toEqual({ kind: 'error', message: FAILED_TEXT, pngIcon: 'ic_fail' });
+    cubit.retry();
+    expect(cubit.state).toMatchObject({ resultCallback: { kind: 'non' }, buttonState: { kind: 'sendingRequest' } });
+    await expect.poll(() => cubit.state.resultCallback.kind).toBe('success');
+    expect(received()).toHaveLength(1);
   });
 
-  it('a failure of another kind shows a toast and leaves the form with the button disabled', async () => {
+  it('a failure of another kind shows a toast and leaves the form ready to send again', async () => {
     const state = await send(
       cubitFor('89123456789', { callback: () => throwError(() => new Error('broken')) }),
     );
     await flush();
     expect(state.resultCallback.kind).toBe('non');
-    expect(state.buttonState.kind).toBe('disabled');
+    expect(state.buttonState.kind).toBe('enabled');
     expect(toasts.texts).toEqual(['Произошла неизвестная ошибка']);
   });
 

@@ -117,11 +117,23 @@ export class CallbackCubit extends Cubit<CallbackState> {
             });
             return;
           }
-          this.emit({ ...this.state, buttonState: ButtonState.disabled() });
+          // The number stays as typed and the button ready, so the customer can send it again.
+          this.emit({ ...this.state, buttonState: this.readyButton() });
           void showErrorToast(error);
         },
       }),
     );
+  }
+
+  private readyButton(): ButtonState {
+    return this.state.phone.length === 11 ? ButtonState.enabled() : ButtonState.disabled();
+  }
+
+  /** From the failed result back to the form with the number as it was, sent again at once. */
+  retry(): void {
+    if (this.state.resultCallback.kind !== 'error') return;
+    this.emit({ ...this.state, resultCallback: ResultCallbackState.non(), buttonState: this.readyButton() });
+    this.sendCallbackRequest();
   }
 
   protected override onClose(): void {

@@ -53,6 +53,13 @@ function CallbackBody({ cubit }: { cubit: CallbackCubit }) {
           {result.pngIcon !== '' ? img(result.pngIcon, { h: 94, style: { width: 94, height: 94 } }) : null}
           <div style={{ height: 30 }} />
           <div className={`${TextTheme.titleSmall} callback-result-message`}>{result.message}</div>
+          {result.kind === 'error' ? (
+            <div className="callback-result-retry">
+              <PillButton height={48} onClick={() => cubit.retry()}>
+                {s.load_failed_retry}
+              </PillButton>
+            </div>
+          ) : null}
         </div>
       ) : null}
     </div>

@@ -25,6 +25,8 @@ export interface CategoryServicesState {
   readonly filterBy: string;
   /** The text of a failed read of the category while none of its services was shown; '' otherwise. */
   readonly loadError: string;
+  /** The category's services are on their way and none is shown yet: the body waits for them. */
+  readonly loadingServices: boolean;
 }
 
 type Global = Pick<GlobalAppState, 'services' | 'hasConnection' | 'cardsAndContracts'>;
@@ -60,6 +62,7 @@ export class CategoryServicesCubit extends Cubit<CategoryServicesState> {
       showSkeleton: true,
       filterBy: '',
       loadError: '',
+      loadingServices: true,
     });
     void this.loadData();
   }
@@ -71,7 +74,7 @@ export class CategoryServicesCubit extends Cubit<CategoryServicesState> {
 
   private async loadServices(): Promise<void> {
     if (this.isClosed) return;
-    this.emit({ ...this.state, showSkeleton: true, loadError: '' });
+    this.emit({ ...this.state, showSkeleton: true, loadError: '', loadingServices: !Service.isNotEmpty(this.state.mainService) });
     const run = ++this.categoryRun;
     let list: readonly Service[];
     try {
@@ -80,7 +83,7 @@ export class CategoryServicesCubit extends Cubit<CategoryServicesState> {
       if (run !== this.categoryRun || this.isClosed) return;
       // Services shown before stay with a toast; an empty category would say it has none.
       if (Service.isNotEmpty(this.state.mainService)) this.ui.showError(error);
-      else this.emit({ ...this.state, loadError: this.ui.errorText(error) });
+      else this.emit({ ...this.state, loadError: this.ui.errorText(error), loadingServices: false });
       return;
     }
     if (run !== this.categoryRun || this.isClosed) return;
@@ -91,6 +94,7 @@ export class CategoryServicesCubit extends Cubit<CategoryServicesState> {
       listedServices: chunked(rest, 5),
       services: rest,
       loadError: '',
+      loadingServices: false,
     });
     if (this.searchText !== '') this.filterBy(this.searchText);
   }

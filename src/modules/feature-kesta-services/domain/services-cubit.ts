@@ -110,6 +110,8 @@ export class ServicesCubit extends Cubit<ServicesState> {
 
   async loadData(): Promise<void> {
     if (this.isClosed) return;
+    // A retry from the failure shows the wait, not the failure again until the answers come.
+    if (this.state.kind === 'error') this.emit(ServicesState.loading());
     if (this.ui.isSmall()) {
       this.catalogueSub?.unsubscribe();
       this.catalogueSub = this.global.services.subscribe((services) =>
@@ -151,8 +153,15 @@ export class ServicesCubit extends Cubit<ServicesState> {
       if (this.isClosed) return;
       this.patch({ categories: [...categories] });
     } catch (error) {
-      if (!this.isClosed) this.ui.showError(error);
+      if (this.isClosed) return;
+      // The tab's failure view tells it already when the showcase failed as well.
+      if (this.state.kind !== 'error') this.ui.showError(error);
     }
+  }
+
+  /** Neither tiles nor categories to show: a failure then has the whole body, with its retry. */
+  private get nothingShown(): boolean {
+    return this.heldServices.length === 0 && (this.state.kind !== 'loaded' || this.state.categories.length === 0);
   }
 
   async loadServicesByContractNumber(): Promise<void> {
@@ -174,6 +183,10 @@ export class ServicesCubit extends Cubit<ServicesState> {
       services = (await this.repository.getServicesByContractNumber(number)).cells.map((c) => c.service);
     } catch (error) {
       if (run !== this.showcaseRun || this.isClosed) return;
+      if (this.nothingShown) {
+        this.emit(ServicesState.error(error));
+        return;
+      }
       this.ui.showError(error);
       // The tiles and reminders held so far stay rather than a loader that never ends.
       this.patch({ showSkeleton: false });

@@ -37,7 +37,7 @@ function CategoryServicesBody({ cubit, args }: { cubit: CategoryServicesCubit; a
           <ServiceSearchView args={{ ...searchArgs, contract: state.contract }} />
           {state.loadError !== '' ? (
             <LoadFailedView text={state.loadError} onRetry={() => cubit.loadData()} />
-          ) : state.showSkeleton ? (
+          ) : state.showSkeleton || state.loadingServices ? (
             <CLoader inset={20} />
           ) : state.filterBy !== '' ? (
             <FilteredServicesView

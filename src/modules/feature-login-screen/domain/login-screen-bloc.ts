@@ -39,8 +39,9 @@ export interface LoginRouter {
   readonly s: S;
 }
 
+/** The modal progress dialog; `onCancel` when the customer may end the wait, the dialog closing itself. */
 export interface LoginLoader {
-  showOnlyLoader(): Promise<void> | void;
+  showOnlyLoader(onCancel?: () => void): Promise<void> | void;
   hide(): Promise<void> | void;
 }
 
@@ -92,6 +93,7 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
   private zelIdEnabled = false;
   private readonly attempts = new Subscription();
   private attemptRunning = false;
+  private cancelAttempt: (() => void) | undefined;
   private readonly loader = new StreamLoader();
 
   constructor(
@@ -188,6 +190,11 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
       },
     });
     this.attempts.add(subscription);
+    // "Отменить" under a long wait lets the attempt go: its late answer signs nobody in, and the form stays as typed.
+    this.cancelAttempt = () => {
+      subscription.unsubscribe();
+      this.attemptRunning = false;
+    };
   }
 
   /** Reads the switch, then opens the registration of that system. */
@@ -320,7 +327,7 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
 
   private showProgress(): void {
     Promise.resolve()
-      .then(() => this.progress.showOnlyLoader())
+      .then(() => this.progress.showOnlyLoader(() => this.cancelAttempt?.()))
       .catch((e: unknown) => this.effects.reportError(e));
   }
 

@@ -171,7 +171,10 @@ describe('MessagesDetailsBloc', () => {
         read: true,
         text: sent,
         fileCollection: FileCollection.empty,
+        sending: true,
       });
+      await flush();
+      expect(bloc.dataState.messages.at(-1)).toMatchObject({ text: sent, sending: false });
     }
     bloc.close();
   });
@@ -193,7 +196,24 @@ describe('MessagesDetailsBloc', () => {
     bloc.close();
   });
 
-  it('each reply replaces the list whole, a local bubble included', async () => {
+  it('a reload while a send hangs keeps its bubble on its way below the thread', async () => {
+    const repo = fakeRepo();
+    repo.sendMsg.mockReturnValue(new Promise(() => undefined));
+    const { bloc } = make(repo);
+    await flush();
+    bloc.setInputText('в пути');
+    bloc.sendMsg();
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(bloc.dataState.messages.map((m) => [m.text, m.sending ?? false])).toEqual([
+      ['m1', false],
+      ['m2', false],
+      ['m3', false],
+      ['в пути', true],
+    ]);
+    bloc.close();
+  });
+
+  it('each reply replaces the list whole, a sent local bubble included', async () => {
     const { bloc } = make();
     await flush();
     bloc.setInputText('локальное');

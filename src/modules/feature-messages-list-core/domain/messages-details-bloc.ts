@@ -30,6 +30,8 @@ export class MessagesDetailsBloc extends Cubit<MessagesDetailsState> {
   private readonly inputText = new BehaviorSubject('');
   private timer: ReturnType<typeof setInterval> | undefined;
   private busy = false;
+  /** The customer's messages on their way: a reload meanwhile keeps them below the thread it brings. */
+  private readonly unsent = new Set<TopicMessages>();
 
   constructor(
     private readonly repository: MessagesDetailsRepository,
@@ -66,7 +68,7 @@ export class MessagesDetailsBloc extends Cubit<MessagesDetailsState> {
         this.busy = false;
         if (this.isClosed) return;
         void this.sendAllMessagesWasRead(reply, this.args.id);
-        this.emit(MessagesDetailsState.normal(reply.messages, reply.canSend));
+        this.emit(MessagesDetailsState.normal([...reply.messages, ...this.unsent], reply.canSend));
       },
       (error: unknown) => {
         this.busy = false;
@@ -110,8 +112,9 @@ export class MessagesDetailsBloc extends Cubit<MessagesDetailsState> {
   }
 
   /**
-   * Sends the trimmed input; blanks only are dropped. The bubble shows at once; when the send
-   * fails it goes again, the text returns to the input and the error is told.
+   * Sends the trimmed input; blanks only are dropped. The bubble shows at once, marked as on its
+   * way until the server has taken it; when the send fails it goes again, the text returns to the
+   * input for another try and the error is told.
    */
   sendMsg(): void {
     if (this.isClosed || this.state.kind !== 'normal') return;
@@ -124,9 +127,17 @@ export class MessagesDetailsBloc extends Cubit<MessagesDetailsState> {
       read: true,
       text,
       fileCollection: FileCollection.empty,
+      sending: true,
     };
+    this.unsent.add(local);
     this.emit(MessagesDetailsState.normal([...this.state.messages, local], true));
-    this.repository.sendMsg(this.args.id, text).catch((e: unknown) => {
+    this.repository.sendMsg(this.args.id, text).then(() => {
+      this.unsent.delete(local);
+      if (this.isClosed || this.state.kind !== 'normal' || !this.state.messages.includes(local)) return;
+      const sent = { ...local, sending: false };
+      this.emit(MessagesDetailsState.normal(this.state.messages.map((m) => (m === local ? sent : m)), this.state.canSend));
+    }, (e: unknown) => {
+      this.unsent.delete(local);
       if (this.isClosed) return;
       if (this.state.kind === 'normal' && this.state.messages.includes(local)) {
         this.emit(

@@ -50,6 +50,8 @@ export interface TopicMessages {
   readonly read: boolean;
   readonly text: string;
   readonly fileCollection: FileCollection;
+  /** A message of the customer's the server has not taken yet: shown as on its way. */
+  readonly sending?: boolean;
 }
 
 export interface MessagesDetailsResponse {

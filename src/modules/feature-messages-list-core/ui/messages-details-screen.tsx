@@ -20,15 +20,21 @@ import { useContentScrollElement, VirtualList } from '@/modules/common-core/ui/c
 import './messages.css';
 
 /** One bubble: the customer's on the right, outlined; the company's on the left, filled. */
+/** Under a message of the customer's the server has not taken yet. */
+export const SENDING = 'Отправляется…';
+
 function MessageBubble({ msg, bloc }: { msg: TopicMessages; bloc: MessagesDetailsBloc }) {
   const mine = msg.authorType === 'user';
   return (
     <div
-      className={mine ? 'chat-bubble chat-bubble--mine' : 'chat-bubble chat-bubble--theirs'}
+      className={`chat-bubble ${mine ? 'chat-bubble--mine' : 'chat-bubble--theirs'}${msg.sending ? ' chat-bubble--sending' : ''}`}
       data-testid="chat-bubble"
       data-author={msg.authorType}
+      data-sending={msg.sending ? 'true' : undefined}
+      aria-busy={msg.sending ? true : undefined}
     >
       <span className={`${TextThemeExt.bodyText3} chat-bubble__text`}>{msg.text}</span>
+      {msg.sending ? <span className={`${TextThemeExt.bodyText5} chat-bubble__sending`}>{SENDING}</span> : null}
       {msg.fileCollection.files.map((file, i) => (
         <WButton
           key={`${file.id}:${i}`}

@@ -80,7 +80,7 @@ describe('NotifSettingsBloc', () => {
     expect(ProfileInfo.disabledNotificationIdList(t.bloc.state.profileInfoDto)).toEqual([3]);
   });
 
-  it('saving sends the types left on and the consent, disables the button meanwhile, then shows the published profile', async () => {
+  it('saving sends the types left on and the consent, disables the button meanwhile and until the next change, showing the published profile', async () => {
     const t = make();
     const types = t.bloc.state.profileInfoDto.notifications;
     for (const type of types) t.bloc.onNotifValueChanged(type, false);
@@ -92,17 +92,19 @@ describe('NotifSettingsBloc', () => {
     expect(t.profile.subsNotifsAndNewsLetter).toHaveBeenCalledWith('', false);
     finish();
     await saving;
-    expect(t.bloc.state).toEqual({ profileInfoDto: t.state.profileInfo.value, enabledButton: true });
+    expect(t.bloc.state).toEqual({ profileInfoDto: t.state.profileInfo.value, enabledButton: false });
     expect(t.bloc.loader.streamLoaderByLazy.value).toBe(false);
+    t.bloc.onSpamValueChanged(true);
+    expect(t.bloc.state.enabledButton).toBe(true);
   });
 
-  it('a failed save toasts and returns to the published profile', async () => {
+  it('a failed save toasts and keeps the switches as set, ready to be saved again', async () => {
     const t = make();
     t.bloc.onSpamValueChanged(true);
     t.profile.subsNotifsAndNewsLetter.mockRejectedValueOnce(new Error('refused'));
     await t.bloc.onSaveClick();
     expect(t.effects.showErrorToast).toHaveBeenCalled();
-    expect(t.bloc.state.profileInfoDto.me.newsletterAgreement).toBe(false);
+    expect(t.bloc.state.profileInfoDto.me.newsletterAgreement).toBe(true);
     expect(t.bloc.state.enabledButton).toBe(true);
   });
 });

@@ -52,7 +52,7 @@ export class NotifSettingsBloc extends Cubit<NotifSettingsState> {
 
   constructor(private readonly d: NotifSettingsBlocDeps) {
     super({ profileInfoDto: d.state.profileInfo.value, enabledButton: true });
-    this.subscriptions.push(d.state.profileInfo.subscribe((profile) => this.emit({ profileInfoDto: profile, enabledButton: true })));
+    this.subscriptions.push(d.state.profileInfo.subscribe((profile) => this.emit({ ...this.state, profileInfoDto: profile })));
   }
 
   private get profile(): ProfileInfo {
@@ -62,11 +62,11 @@ export class NotifSettingsBloc extends Cubit<NotifSettingsState> {
   onNotifValueChanged(type: ProfileNotifications, value: boolean): void {
     const current = this.profile.me.disabledNotifications;
     const disabledNotifications = value ? current.filter((n) => n.id !== type.id) : [...current, { id: type.id }];
-    this.emit({ ...this.state, profileInfoDto: ProfileInfo.withMe(this.profile, { disabledNotifications }) });
+    this.emit({ profileInfoDto: ProfileInfo.withMe(this.profile, { disabledNotifications }), enabledButton: true });
   }
 
   onSpamValueChanged(value: boolean): void {
-    this.emit({ ...this.state, profileInfoDto: ProfileInfo.withMe(this.profile, { newsletterAgreement: value }) });
+    this.emit({ profileInfoDto: ProfileInfo.withMe(this.profile, { newsletterAgreement: value }), enabledButton: true });
   }
 
   async onChannelChange(channel: PreferredChannel): Promise<void> {
@@ -114,11 +114,14 @@ export class NotifSettingsBloc extends Cubit<NotifSettingsState> {
     const edited = this.profile;
     try {
       await this.d.profile.subsNotifsAndNewsLetter(ProfileInfo.activeNotificationsAsString(edited), edited.me.newsletterAgreement);
+      // Saved: the button waits for the next change, so that a save shows it went through.
+      this.loader.hideLoader();
+      this.emit({ profileInfoDto: this.d.state.profileInfo.value, enabledButton: false });
     } catch (error) {
       this.d.effects.showErrorToast(error);
-    } finally {
+      // The switches stay as the customer set them, ready to be saved again.
       this.loader.hideLoader();
-      this.emit({ profileInfoDto: this.d.state.profileInfo.value, enabledButton: true });
+      this.emit({ profileInfoDto: edited, enabledButton: true });
     }
   }
 

@@ -47,7 +47,27 @@ describe('LsSettingsCubit', () => {
     expect(c.state.isButtonEnable).toBe(false);
   });
 
-  it('a new list from the server discards the edited order; a failed save keeps it', async () => {
+  it.each<[string, string[], string[], boolean]>([
+    ['the same accounts: the edit stays', ['1', '2', '3'], ['2', '3', '1'], true],
+    ['one added, one gone: the edit stays for the rest, the new one last', ['4', '3', '1'], ['3', '1', '4'], true],
+    ['the server now in the edited order: nothing left to save', ['2', '3', '1'], ['2', '3', '1'], false],
+  ])('a reload of the list over an unsaved order, %s', (_case, reloaded, shown, enabled) => {
+    const { c, stream } = cubit([acc('1'), acc('2'), acc('3')]);
+    c.orderBy(0, 3);
+    stream.next(reloaded.map(acc));
+    expect(numbers(c.state.reorderContracts)).toEqual(shown);
+    expect(numbers(c.state.contracts)).toEqual(reloaded);
+    expect(c.state.isButtonEnable).toBe(enabled);
+  });
+
+  it('a list from the server with nothing edited replaces the shown order', () => {
+    const { c, stream } = cubit([acc('1'), acc('2')]);
+    stream.next([acc('2'), acc('1')]);
+    expect(numbers(c.state.reorderContracts)).toEqual(['2', '1']);
+    expect(c.state.isButtonEnable).toBe(false);
+  });
+
+  it('a failed save keeps the edited order; the saved order then comes from the server', async () => {
     const { c, stream, contracts } = cubit([acc('1'), acc('2'), acc('3')]);
     c.orderBy(0, 3);
     contracts.contractsOrder.mockRejectedValueOnce(new Error('down'));

@@ -35,6 +35,16 @@ export function moveAccount<T>(list: readonly T[], oldIndex: number, newIndex: n
   return copy;
 }
 
+/**
+ * The accounts of `list` in the order of `order`: those `order` knows in its places, the new ones
+ * after them in the list's own order; an account no longer in the list goes.
+ */
+export function keepOrder(order: readonly ContractDto[], list: readonly ContractDto[]): ContractDto[] {
+  const place = new Map(order.map((c, i) => [c.number, i]));
+  const known = list.filter((c) => place.has(c.number)).sort((a, b) => place.get(a.number)! - place.get(b.number)!);
+  return [...known, ...list.filter((c) => !place.has(c.number))];
+}
+
 export interface LsSettingsContractList {
   readonly contractsStream: Observable<readonly ContractDto[]>;
   contractsOrder(numbers: readonly string[]): Promise<void>;
@@ -64,11 +74,14 @@ export class LsSettingsCubit extends Cubit<LsSettingsState> {
     private readonly effects: LsSettingsEffects,
   ) {
     super(LsSettingsState.init(current));
-    // A new list from the server replaces both orders: any edited order is dropped.
+    // A new list from the server (a reload on reconnect, say) replaces the server's order; an order
+    // the customer edited and has not saved yet stays, laid over the accounts of the new list.
     this.subscriptions.add(
-      contracts.contractsStream.subscribe((list) =>
-        this.emit({ contracts: list, reorderContracts: list, isButtonEnable: ordersDiffer(list, this.state.reorderContracts) }),
-      ),
+      contracts.contractsStream.subscribe((list) => {
+        const edited = ordersDiffer(this.state.contracts, this.state.reorderContracts);
+        const reorderContracts = edited ? keepOrder(this.state.reorderContracts, list) : list;
+        this.emit({ contracts: list, reorderContracts, isButtonEnable: ordersDiffer(list, reorderContracts) });
+      }),
     );
     this.subscriptions.add(
       this.stream$.subscribe((s) => this.emit({ ...s, isButtonEnable: ordersDiffer(s.contracts, this.state.reorderContracts) })),

@@ -13,7 +13,7 @@ function make(o: { deleteFails?: boolean; rename?: string } = {}) {
   let resolveSaldo: (v: SaldoBalanceDto) => void = () => undefined;
   const saldo = { getDeviceSaldoInfoDto: vi.fn(() => new Promise<SaldoBalanceDto>((r) => (resolveSaldo = r))) };
   const contracts = {
-    getCardsAndContracts: vi.fn(async () => undefined),
+    refreshCardsAndContracts: vi.fn(async (): Promise<unknown> => undefined),
     getMeterHistoryData: () => MetersHistoryData.empty,
     editAccountAlias: vi.fn(async () => undefined),
     editContractConfig: vi.fn(async () => undefined),
@@ -32,6 +32,7 @@ function make(o: { deleteFails?: boolean; rename?: string } = {}) {
     launchEmailSender: vi.fn(),
     bonusesForLS: () => 0,
     afterFrame: (cb: () => void) => cb(),
+    showErrorToast: vi.fn(),
   };
   const repository = { getMeterVerificationRequestsMainDto: () => of([]) } as unknown as ObjectDetailsScreenRepository;
   const bloc = new ObjectDetailsBloc(repository, router, saldo, contracts, account('старое'), {
@@ -58,6 +59,15 @@ describe('ObjectDetailsBloc', () => {
     const { bloc, contracts } = make({ rename });
     await bloc.editCurrentContact();
     expect(contracts.editAccountAlias).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
+  it('a pull to refresh whose read fails keeps the account shown and tells the failure', async () => {
+    const { bloc, contracts, effects } = make();
+    const failure = new Error('down');
+    contracts.refreshCardsAndContracts.mockRejectedValueOnce(failure);
+    await bloc.refresh();
+    expect(effects.showErrorToast).toHaveBeenCalledWith(failure);
+    expect(bloc.state.currentContract.number).toBe('1001');
   });
 
   it('a failed deletion still closes the screen', async () => {

@@ -58,6 +58,7 @@ export interface ObjectDetailsEffects {
   bonusesForLS(contractNumber: string): number;
   /** Runs the callback once the next frame is drawn. */
   afterFrame(callback: () => void): void;
+  showErrorToast(error: unknown): unknown;
 }
 
 export interface ObjectDetailsRouter {
@@ -68,7 +69,7 @@ export interface ObjectDetailsRouter {
 }
 
 export interface ObjectDetailsContractList {
-  getCardsAndContracts(): Promise<unknown>;
+  refreshCardsAndContracts(): Promise<unknown>;
   getMeterHistoryData(number: string, meterId: string): MetersHistoryData;
   editAccountAlias(number: string, alias: string): Promise<void>;
   editContractConfig(number: string, iconKey: string): Promise<void>;
@@ -145,8 +146,14 @@ export class ObjectDetailsBloc extends Cubit<ObjectDetailsState> {
     );
   }
 
+  /** The pull to refresh: the account shown stays when the read fails, and the failure is told. */
   async refresh(): Promise<void> {
-    await Promise.all([this.init(), this.contracts.getCardsAndContracts()]);
+    await Promise.all([
+      this.init(),
+      this.contracts.refreshCardsAndContracts().catch((error: unknown) => {
+        if (!this.isClosed) this.effects.showErrorToast(error);
+      }),
+    ]);
   }
 
   openEditAccount(): void {

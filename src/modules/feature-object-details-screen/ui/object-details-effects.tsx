@@ -4,6 +4,7 @@ import { launchEmailSender, launchPhoneDialer } from '@/modules/utils/launchers'
 import { inputArgs, showInputBottomSheet, showStyledInfoDialog } from '@/modules/common-core';
 import { DialogState, TextData, TextStyleType } from '@/modules/common-core/ui/dialogs/dialog-state/dialog-state';
 import { showBottomDialog } from '@/modules/common-core/data/widgets/dialogs/bottom-dialogs';
+import { showErrorToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { navToMeterDataTransferWithDialog } from '@/modules/feature-meter-data';
 import type { ObjectDetailsEffects } from '../domain/object-details-bloc';
@@ -38,6 +39,7 @@ export function appObjectDetailsEffects(bonusesForLS: (contractNumber: string) =
     launchPhoneDialer: (phone) => void launchPhoneDialer(phone),
     launchEmailSender: (address) => void launchEmailSender(address),
     bonusesForLS,
+    showErrorToast: (error) => void showErrorToast(error),
     afterFrame: (callback) => void afterNextFrame(callback),
   };
 }

@@ -102,12 +102,20 @@ describe('PaymentScreenBloc', () => {
     expect(h.states[1]).toEqual({ kind: 'success', url: 'http://pay/page', sum: '1234.50' });
   });
 
-  it('an empty page link is a failure, never an empty page', async () => {
-    const h = harness();
-    await h.bloc.ready();
-    h.payments.getPayDataLink.mockReturnValueOnce(of(''));
+  it.each([
+    ['an empty page link', 'byNewCard', () => of('')],
+    ['a failed page link', 'byNewCard', () => throwError(() => new Error('down'))],
+    ['a failed fast-payment link', 'bySbp', () => throwError(() => new Error('down'))],
+  ] as const)('%s is told, and the form comes back with its method for another try', async (_, remembered, answer) => {
+    const h = harness({ remembered });
+    const form = await h.bloc.ready();
+    h.payments.getPayDataLink.mockReturnValueOnce(answer() as Observable<string>);
+    h.payments.getSbpPayLink.mockReturnValueOnce(answer() as never);
     h.bloc.onClickPay('10');
-    expect(h.states.at(-1)?.kind).toBe('error');
+    expect(h.states.slice(-2).map((s) => s.kind)).toEqual(['error', 'normal']);
+    expect(h.states.at(-1)).toEqual(form);
+    h.bloc.onClickPay('10');
+    expect(h.states.at(-1)?.kind).not.toBe('error');
   });
 
   it('ignores a second tap while the pay link is loading', async () => {
@@ -119,7 +127,7 @@ describe('PaymentScreenBloc', () => {
     h.bloc.onClickPay('10');
     expect(h.payments.getPayDataLink).toHaveBeenCalledTimes(1);
     pending.error(new Error('down'));
-    expect(h.states.at(-1)?.kind).toBe('error');
+    expect(h.states.map((s) => s.kind)).toContain('error');
     expect(h.bloc.isLoading).toBe(false);
   });
 

@@ -68,6 +68,8 @@ export class EmptyPaymentLinkError extends Error {
 export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
   readonly loader = new StreamLoader();
   private readonly subscriptions = new Set<Subscription>();
+  /** The form a started payment came from: a failure goes back to it, with the sum and method as they were. */
+  private form: PaymentScreenState | undefined;
 
   constructor(
     private readonly smartCards: Pick<
@@ -140,6 +142,7 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
     if (this.isLoading) return;
     if (this.paymentType === 'smartCard') return this.smartCardFlow(amount);
     if (this.state.kind !== 'normal') return;
+    this.form = this.state;
     const method = this.state.paymentMethod;
     void this.store
       .setPaymentMethod(PaymentMethodScreenResult.toPaymentMethodType(method))
@@ -163,6 +166,16 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
     this.emit(previous);
   }
 
+  /**
+   * A payment that could not start is told and the form comes back as it was, so the customer can
+   * try again without typing the sum or choosing the method anew.
+   */
+  private failed(error: unknown): void {
+    const form = this.state.kind === 'normal' ? this.state : this.form;
+    this.emit(PaymentScreenState.error(error));
+    if (form) this.emit(form);
+  }
+
   private track(sub: Subscription): void {
     this.subscriptions.add(sub);
     sub.add(() => this.subscriptions.delete(sub));
@@ -174,15 +187,12 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
       this.payments.getPayDataLink(this.contract.number, this.paymentType, amount, cardId, param).subscribe({
         next: (link) => {
           this.loader.hideLoader();
-          if (link === '')
-            this.emit(
-              PaymentScreenState.error(new EmptyPaymentLinkError('The cabinet sent no payment page')),
-            );
+          if (link === '') this.failed(new EmptyPaymentLinkError('The cabinet sent no payment page'));
           else this.processLink(link, amount);
         },
         error: (error: unknown) => {
           this.loader.hideLoader();
-          this.emit(PaymentScreenState.error(error));
+          this.failed(error);
         },
       }),
     );
@@ -230,12 +240,12 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
           this.loader.hideLoader();
           this.banks.getBankApps(reply.link).then(
             (banks) => this.emit(PaymentScreenState.selectSbpApp(banks, reply)),
-            (error: unknown) => this.emit(PaymentScreenState.error(error)),
+            (error: unknown) => this.failed(error),
           );
         },
         error: (error: unknown) => {
           this.loader.hideLoader();
-          this.emit(PaymentScreenState.error(error));
+          this.failed(error);
         },
       }),
     );
@@ -262,7 +272,7 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
       await back;
     } catch (error) {
       sub?.unsubscribe();
-      this.emit(PaymentScreenState.error(error));
+      this.failed(error);
       return;
     }
     sub?.unsubscribe();

@@ -269,10 +269,9 @@ function PaymentScreenBody({
   useEffect(
     () =>
       bloc.subscribe((next) => {
-        if (next.kind === 'error') {
-          void showErrorToast(next.error);
-          void sheet.close();
-        } else if (next.kind === 'successInvoice') {
+        // The failure is told over the form, which the holder gives back as it was for another try.
+        if (next.kind === 'error') void showErrorToast(next.error);
+        else if (next.kind === 'successInvoice') {
           const uncover = coverSheet(root.current);
           void appRouter()
             .push(new WebViewInvoiceScreenRoute({ url: next.url }))

@@ -6,7 +6,7 @@ import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { EmailUnConfirmed, PhoneUnConfirmed } from '@/modules/app-core/api/default-exception';
 import { parseError } from '@/modules/app-core/api/parse-error';
 import { StreamLoader } from '@/modules/common-core/domain/stream-loader';
-import type { GenderType } from '@/modules/feature-profileinfo-core/records';
+import { ProfileInfo, type GenderType } from '@/modules/feature-profileinfo-core/records';
 import type { ProfileConfirmType } from '@/modules/feature-profileinfo-core';
 import type { ProfileBlocDeps } from './profile-bloc-deps';
 import { confirmTitle, ProfileState, successMessage, type ProfileConfirmState } from './profile-state';
@@ -58,15 +58,31 @@ export abstract class ProfileBloc extends Cubit<ProfileState> {
     this.loadProfile();
   }
 
-  /** Offline nothing is asked for; the tab keeps what it shows. */
+  /**
+   * Offline nothing is asked for; the tab keeps what it shows. A failed read leaves a kept profile
+   * on screen, told in a toast; with none kept the tab shows the failure with its retry.
+   */
   loadProfile(o: { forceUpdate?: boolean } = {}): void {
     if (!this.d.state.hasConnection.value) return;
     this.subscriptions.add(
       this.d.profile.getProfileInfo(o.forceUpdate ?? false).subscribe({
         next: (profile) => this.emit(ProfileState.loaded(profile)),
-        error: (error: unknown) => this.emit(ProfileState.error(parseError(error))),
+        error: (error: unknown) => {
+          const kept = this.d.state.profileInfo.value;
+          if (ProfileInfo.isEmpty(kept)) {
+            this.emit(ProfileState.error(parseError(error)));
+            return;
+          }
+          if (this.state.kind !== 'loaded') this.emit(ProfileState.loaded(kept));
+          this.d.effects.showErrorToast(error);
+        },
       }),
     );
+  }
+
+  /** The retry of the failure view and the pull to refresh: a fresh read, whatever is shown. */
+  retryProfile(): void {
+    this.loadProfile({ forceUpdate: true });
   }
 
   /** The overlay goes once the load has started, not when the profile arrives. */
@@ -358,7 +374,11 @@ export class ProfileZelIdBloc extends ProfileBloc {
     else this.d.effects.showErrorToast(error);
     // A refused code: the code entry opens again, with the app's code length.
     if (error instanceof PhoneUnConfirmed || error instanceof EmailUnConfirmed) this.confirm(ProfileState.confirm());
-    else this.clearUploading(state);
+    // A code that never reached its check is still good: its entry opens again for it, so the
+    // customer neither types the contact anew nor waits for another code.
+    else if (state.kind === 'success' && (state.success === 'emailConfirmed' || state.success === 'phoneConfirmed')) {
+      this.confirm(state.success === 'emailConfirmed' ? ProfileState.confirmEmail(6) : ProfileState.confirmPhone());
+    } else this.clearUploading(state);
   }
 }
 

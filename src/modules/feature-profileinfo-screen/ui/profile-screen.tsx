@@ -31,6 +31,7 @@ import { EditableDialogState } from '../domain/editable-dialog-cubit';
 import { showEditableDialog } from './editable-dialog';
 import { askAlias, askEmail, askName, askPhone } from './profile-sheets';
 import { CRefreshIndicator } from '@/modules/common-core/ui/controls/c-refresh-indicator';
+import { LoadFailedView } from '@/modules/common-core/ui/controls/load-failed-view';
 import { ArrowRight, ButtonItemView, Header } from './small-controls';
 import './profile-screen.css';
 
@@ -186,21 +187,20 @@ function ProfileLoadedView({ bloc }: { bloc: ProfileBloc }) {
   );
 }
 
-function ProfileErrorView({ error }: { error: string }) {
+/** No profile kept and its read failed: the failure with its retry, and the way out of the session. */
+function ProfileErrorView({ error, bloc }: { error: string; bloc: ProfileBloc }) {
   const s = useS();
   const dark = useBrightness() === 'dark';
   return (
     <div className="profile-error">
+      <div className="profile-error-text">
+        <LoadFailedView text={error} onRetry={() => bloc.retryProfile()} />
+      </div>
       <ProfileButtonField
         value={s.exitfromprofile}
         valueColor={dark ? RED.dark : RED.light}
         onTap={() => void getIt.get(AppBlocKey).clearAuth()}
       />
-      <div className="profile-error-text">
-        <p className={TextThemeExt.bodyText3} role="alert">
-          {error}
-        </p>
-      </div>
     </div>
   );
 }
@@ -230,19 +230,18 @@ function ProfileScreenBody({ bloc }: { create?: () => ProfileBloc } & { bloc: Pr
   return (
     <TarnoStatusesView safeArea>
       <div className="profile-screen" data-testid="profile-screen" data-tab-screen="ProfileScreen">
-        {state.kind === 'loaded' ? <CAppBar title={s.self_profile} inTab /> : null}
+        <CAppBar title={s.self_profile} inTab />
         {/* Not an IonContent: inside the shell's main landmark a tab must not open a second one. */}
-        <div className="profile-content">
+        <div className="profile-content" data-state={state.kind}>
           {/* The kit's pull-to-refresh: Ionic's refresher works only inside an IonContent. */}
           <CRefreshIndicator
             className="profile-refresh"
-            onRefresh={async () => {
-              if (state.kind === 'loaded') bloc.loadProfile({ forceUpdate: true });
-            }}
+            testId="profile-refresh"
+            onRefresh={async () => bloc.retryProfile()}
           >
             <div key={state.kind} className="profile-fade">
               {state.kind === 'loaded' ? <ProfileLoadedView bloc={bloc} /> : null}
-              {state.kind === 'error' ? <ProfileErrorView error={state.error} /> : null}
+              {state.kind === 'error' ? <ProfileErrorView error={state.error} bloc={bloc} /> : null}
             </div>
           </CRefreshIndicator>
           <LoaderView loading={bloc.loader.streamLoaderByLazy} insets={8} />

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { Loader, type LoaderDialog, type LoaderOverlay } from './loader';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CANCEL_OFFER_MS, Loader, type LoaderDialog, type LoaderOverlay } from './loader';
 
 class FakeOverlay implements LoaderOverlay {
   readonly open: { title: string; spinner: boolean }[] = [];
+  /** The way out each dialog offered, by its label. */
+  readonly offered: { label: string; tap: () => void }[] = [];
   /** Set to hold presentation until released. */
   gate: Promise<void> | undefined;
 
@@ -14,6 +16,7 @@ class FakeOverlay implements LoaderOverlay {
         const i = this.open.indexOf(o);
         if (i >= 0) this.open.splice(i, 1);
       },
+      offerCancel: (label, tap) => void this.offered.push({ label, tap }),
     };
   }
 }
@@ -51,5 +54,36 @@ describe('Loader', () => {
     await showing;
     expect(overlay.open).toEqual([]);
     expect(loader.isShown).toBe(false);
+  });
+
+  describe('a wait the customer may end', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('offers "Отменить" only past its time, and its tap closes the dialog and lets the operation go', async () => {
+      vi.useFakeTimers();
+      const overlay = new FakeOverlay();
+      const loader = new Loader(attached, overlay);
+      const cancelled: string[] = [];
+      await loader.showOnlyLoader(() => cancelled.push('let go'));
+      vi.advanceTimersByTime(CANCEL_OFFER_MS - 1);
+      expect(overlay.offered).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(overlay.offered.map((o) => o.label)).toEqual(['Отменить']);
+      overlay.offered[0].tap();
+      await vi.runAllTimersAsync();
+      expect(cancelled).toEqual(['let go']);
+      expect(overlay.open).toEqual([]);
+    });
+
+    it('a wait that ended in time, or one that may not be ended, offers nothing', async () => {
+      vi.useFakeTimers();
+      const overlay = new FakeOverlay();
+      const loader = new Loader(attached, overlay);
+      await loader.showOnlyLoader(() => undefined);
+      await loader.hide();
+      await loader.showOnlyLoader();
+      vi.advanceTimersByTime(2 * CANCEL_OFFER_MS);
+      expect(overlay.offered).toEqual([]);
+    });
   });
 });

@@ -1,8 +1,15 @@
+import './loader.css';
 
 /** One presented progress dialog. */
 export interface LoaderDialog {
   dismiss(): Promise<unknown>;
+  /** Adds the button that lets the customer stop waiting. */
+  offerCancel?(label: string, onTap: () => void): void;
 }
+
+/** How long the whole app may be held by a wait before it offers a way out. */
+export const CANCEL_OFFER_MS = 10_000;
+export const CANCEL_LABEL = 'Отменить';
 
 /** Presents the blocking dialog; the Ionic overlay in the app, a fake in tests. */
 export interface LoaderOverlay {
@@ -34,7 +41,20 @@ export const ionicLoaderOverlay: LoaderOverlay = {
       htmlAttributes: { 'aria-label': title === '' ? 'Загрузка' : title, 'data-testid': 'app-loader' },
     });
     await dialog.present();
-    return dialog;
+    return {
+      dismiss: () => dialog.dismiss(),
+      offerCancel(label, onTap) {
+        const wrapper = dialog.querySelector('.loading-wrapper');
+        if (!wrapper || wrapper.querySelector('.app-loader__cancel')) return;
+        const button = document.createElement('button');
+        button.type = 'button';
+        button.className = 'app-loader__cancel';
+        button.textContent = label;
+        button.addEventListener('click', onTap, { once: true });
+        wrapper.append(button);
+        dialog.classList.add('app-loader-cancellable');
+      },
+    };
   },
 };
 
@@ -44,6 +64,7 @@ export const ionicLoaderOverlay: LoaderOverlay = {
  */
 export class Loader {
   private shown: LoaderDialog | undefined;
+  private cancelOffer: ReturnType<typeof setTimeout> | undefined;
   /** Bumped by every show and hide, so a dialog still being presented when hidden closes on arrival. */
   private generation = 0;
 
@@ -56,9 +77,14 @@ export class Loader {
     return this.shown !== undefined;
   }
 
-  async show(o: { showOnlyLoader?: boolean; title?: string } = {}): Promise<void> {
+  /**
+   * `onCancel`: a wait the customer may end. Past `CANCEL_OFFER_MS` the dialog offers "Отменить",
+   * whose tap closes it and calls `onCancel`, so that the operation under it is let go.
+   */
+  async show(o: { showOnlyLoader?: boolean; title?: string; onCancel?: () => void } = {}): Promise<void> {
     // Taken before any wait, so a hide or show that comes meanwhile wins over this one.
     const generation = ++this.generation;
+    this.dropCancelOffer();
     const previous = this.shown;
     this.shown = undefined;
     await previous?.dismiss().catch(() => undefined);
@@ -75,15 +101,33 @@ export class Loader {
       return;
     }
     this.shown = dialog;
+    const onCancel = o.onCancel;
+    if (onCancel && dialog.offerCancel) {
+      this.cancelOffer = setTimeout(() => {
+        this.cancelOffer = undefined;
+        if (this.shown !== dialog) return;
+        dialog.offerCancel?.(CANCEL_LABEL, () => {
+          if (this.shown !== dialog) return;
+          void this.hide();
+          onCancel();
+        });
+      }, CANCEL_OFFER_MS);
+    }
   }
 
-  showOnlyLoader(): Promise<void> {
-    return this.show({ showOnlyLoader: true });
+  showOnlyLoader(onCancel?: () => void): Promise<void> {
+    return this.show({ showOnlyLoader: true, onCancel });
+  }
+
+  private dropCancelOffer(): void {
+    clearTimeout(this.cancelOffer);
+    this.cancelOffer = undefined;
   }
 
   /** Does nothing when no dialog of the loader is open, so every outcome may call it. */
   async hide(): Promise<void> {
     this.generation += 1;
+    this.dropCancelOffer();
     const dialog = this.shown;
     this.shown = undefined;
     await dialog?.dismiss().catch(() => undefined);

@@ -10,9 +10,9 @@ export interface RegistrationRouter {
   readonly isLightTheme: boolean;
 }
 
-/** The modal progress dialog. */
+/** The modal progress dialog; `onCancel` when the customer may end the wait, the dialog closing itself. */
 export interface RegistrationLoader {
-  showOnlyLoader(): Promise<void> | void;
+  showOnlyLoader(onCancel?: () => void): Promise<void> | void;
   hide(): Promise<void> | void;
 }
 

@@ -2,6 +2,7 @@ import { map } from 'rxjs/operators';
 import type { Observable } from 'rxjs';
 import { toErrorTypeAttr } from '@/analytics';
 import { Cubit } from '@/modules/app-core/bloc/cubit';
+import { SingleFlight } from '@/modules/app-core/bloc/single-flight';
 import { TextEditingController } from '@/modules/common-core/ui/text-fields/text-editing';
 import { PhoneTextInputFormatter } from '@/modules/common-core/ui/text-fields/phone-text-input-formatter';
 import { SmsEnteringScreenRoute } from '@/router/routes';
@@ -14,12 +15,15 @@ import type { RegistrationEffects } from './registration-effects';
 
 export const PHONE_MASK_ORB = '+7 (###) ###-##-##';
 const ZEL_ID_ATTR = { zel_id: 'false' } as const;
+const CANCELLED = Symbol('cancelled');
 
 /** The cabinet registration form: its fields, the two consents and the register action. */
 export class RegistrationOrbBloc extends Cubit<RegistrationState> {
   readonly phoneController = new TextEditingController();
   readonly phoneMask = new PhoneTextInputFormatter(PHONE_MASK_ORB);
   private current: RegistrationModel = RegistrationModel.empty();
+  /** The loader is shown after a turn: taps landing before it covers the form send nothing more. */
+  private readonly sends = new SingleFlight();
 
   constructor(
     private readonly repository: Pick<RegistrationRepository, 'register'>,
@@ -85,7 +89,11 @@ export class RegistrationOrbBloc extends Cubit<RegistrationState> {
     this.emit(RegistrationState.copyWith(this.state, { enableButton: this.isValid }));
   }
 
-  async initRegistration(): Promise<void> {
+  initRegistration(): Promise<void> {
+    return this.sends.run(() => this.register());
+  }
+
+  private async register(): Promise<void> {
     if (!this.isValid) {
       quietly(this.effects, () => this.effects.showAppToast(this.router.s.empty_fields));
       return;
@@ -93,9 +101,13 @@ export class RegistrationOrbBloc extends Cubit<RegistrationState> {
     // The message lines under the fields already say what is wrong.
     if (!RegistrationModel.validateRegistrationData(this.current)) return;
     const model = this.current;
+    // A wait the customer ended leaves the form as it was; the late answer is dropped.
+    let cancel: (() => void) | undefined;
+    const cancelled = new Promise<typeof CANCELLED>((resolve) => (cancel = () => resolve(CANCELLED)));
     try {
-      await this.loader.showOnlyLoader();
-      const id = await this.repository.register(model);
+      await this.loader.showOnlyLoader(cancel);
+      const id = await Promise.race([this.repository.register(model), cancelled]);
+      if (id === CANCELLED) return;
       await this.loader.hide();
       if (id === '') {
         quietly(this.effects, () =>

@@ -26,6 +26,11 @@ export interface ContractListRestApi {
   contractsOrder(request: ContractsOrderRequest): Promise<unknown>;
 }
 
+/** A read of the accounts that brought no customer back: the request failed on its way. */
+export class AccountsNotReceived extends Error {
+  override name = 'AccountsNotReceived';
+}
+
 export interface ContractListRepositoryOptions {
   logEvent?: (name: string, attributes?: Record<string, unknown>) => unknown;
   onUncaught?: (error: unknown) => void;
@@ -35,6 +40,8 @@ export interface ContractListRepositoryOptions {
 
 export interface ContractListRepository {
   getCardsAndContracts(): Promise<CardsAndContracts>;
+  /** `getCardsAndContracts` for a refresh the customer asked for: a failed read fails to the caller, which tells it. */
+  refreshCardsAndContracts(): Promise<CardsAndContracts>;
   getCards(): Promise<readonly CardDto[]>;
   removeCardById(card: CardDto): Promise<void>;
   readonly contractsStream: Observable<readonly ContractDto[]>;
@@ -84,20 +91,25 @@ export class ContractListRepositoryImpl implements ContractListRepository {
    * and reports the failure.
    */
   async getCardsAndContracts(): Promise<CardsAndContracts> {
-    const ticket = this.guard.begin();
-    if (ticket === undefined) return CardsAndContracts.empty;
     try {
-      const answer = await this.api.getContractAndCardsList();
-      if (!answer.received) return CardsAndContracts.empty;
-      const result = await modifyContracts(answer.value.me, (number) => this.rest().getSmartBalance(number));
-      // An answer that arrives after sign-out belongs to the previous customer.
-      if (!this.guard.isCurrent(ticket)) return CardsAndContracts.empty;
-      this.storage.saveCardsAndContracts(result).catch(this.onUncaught);
-      return result;
+      return await this.refreshCardsAndContracts();
     } catch (error) {
-      this.onUncaught(error);
+      if (!(error instanceof AccountsNotReceived)) this.onUncaught(error);
       return CardsAndContracts.empty;
     }
+  }
+
+  async refreshCardsAndContracts(): Promise<CardsAndContracts> {
+    const ticket = this.guard.begin();
+    if (ticket === undefined) return CardsAndContracts.empty;
+    const answer = await this.api.getContractAndCardsList();
+    // The query's own failure reads as an answer without the customer: nothing was received.
+    if (!answer.received) throw new AccountsNotReceived('The accounts were not received');
+    const result = await modifyContracts(answer.value.me, (number) => this.rest().getSmartBalance(number));
+    // An answer that arrives after sign-out belongs to the previous customer.
+    if (!this.guard.isCurrent(ticket)) return CardsAndContracts.empty;
+    this.storage.saveCardsAndContracts(result).catch(this.onUncaught);
+    return result;
   }
 
   async getCards(): Promise<readonly CardDto[]> {

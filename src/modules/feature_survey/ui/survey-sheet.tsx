@@ -121,16 +121,27 @@ function ClosingView({ picture, text, cubit }: { picture: string; text: string; 
   );
 }
 
-function builder(cubit: SurveyCubit, state: SurveyState, thanksText: string) {
+/** The wait of a read or a send; the sheet has no other close, so it keeps one here. */
+function LoadingView({ cubit, closeText }: { cubit: SurveyCubit; closeText: string }) {
+  return (
+    <div className="survey-view">
+      <div className="survey-loading" role="status" aria-label="Загрузка">
+        <KitSpinner />
+      </div>
+      <div className="survey-buttons">
+        <SecondaryButton text={closeText} transparent onTap={() => void cubit.later()} />
+      </div>
+    </div>
+  );
+}
+
+function builder(cubit: SurveyCubit, state: SurveyState, s: { thanks_for_rate_app: string; close: string }) {
+  const thanksText = s.thanks_for_rate_app;
   switch (state.kind) {
     case 'init':
       return <InitialView cubit={cubit} state={state} />;
     case 'loading':
-      return (
-        <div className="survey-loading">
-          <KitSpinner />
-        </div>
-      );
+      return <LoadingView cubit={cubit} closeText={s.close} />;
     case 'shown':
       return <ClosingView picture="ic_fail" text={state.surveyShownText} cubit={cubit} />;
     case 'fine':
@@ -167,7 +178,7 @@ function SurveyViewBody({ cubit }: { cubit: SurveyCubit }) {
     <div className="survey-sheet" data-testid="survey-sheet" data-state={state.kind}>
       <div className="survey-handle" aria-hidden="true" />
       <WAnimatedSize>
-        <CAnimatedSwitcher switchKey={switchKey} builder={() => builder(cubit, state, s.thanks_for_rate_app)} />
+        <CAnimatedSwitcher switchKey={switchKey} builder={() => builder(cubit, state, s)} />
       </WAnimatedSize>
     </div>
   );

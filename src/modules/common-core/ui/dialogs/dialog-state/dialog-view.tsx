@@ -3,10 +3,13 @@ import { cssColor } from '@/modules/app-core/theme/theme-colors';
 import { TextThemeExt, TextTheme } from '@/modules/app-core/theme/text-styles';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
 import { PillButton } from '@/modules/common-core/ui/controls/pill-button';
-import { img } from '@/modules/common-core/ui/images';
+import { img, keepPicturesAtHand } from '@/modules/common-core/ui/images';
 import { useSheet } from '@/modules/common-core/ui/sheets/sheet-context';
 import { TextStyleType, type DialogState } from './dialog-state';
 import './dialog-view.css';
+
+// The failure picture: a failure dialog often says the connection is gone, when no picture can be fetched.
+keepPicturesAtHand(['ic_fail']);
 
 const spanStyle = (type: TextStyleType): CSSProperties =>
   type === TextStyleType.medium ? { fontWeight: 500 } : { fontWeight: 400 };
