@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 import { DEMO_DOCUMENT_REQUESTS } from '../stand/src/routes/messages-demo';
+import { asRequestDto } from './request-dto';
 
 const SHOTS = 'e2e/out/screens';
 
@@ -131,14 +132,6 @@ test('a send refused by the server takes the bubble away and gives the text back
   await expect(input).toHaveValue('Перенесите на пятницу');
   await expect(chat.getByTestId('chat-bubble')).toHaveCount(2);
 });
-
-/** A request as the requests list hands it over: every field of the record present. */
-function asRequestDto(json: Record<string, unknown>) {
-  const empty = { id: -1, url: '', title: '', fileType: '' };
-  const files = ['passport', 'houseOwnershipCertificate', 'boundariesCertificate', 'equipmentType', 'completionCertificate', 'chimneyCertificate', 'powerOfAttorney'];
-  const document = { id: '', status: '', createdAt: '', offerFile: empty, signedFile: empty, ...(json.document as object) };
-  return { id: '', typename: '', createdAt: '', ...Object.fromEntries(files.map((k) => [k, json[k] ?? empty])), ...json, document };
-}
 
 test("the documents of a request: every kind in order, each downloaded; a request with only its signed contract", async ({ page, request }) => {
   await startSignedIn(page, request);

@@ -216,7 +216,7 @@ function MeterVerificationFormScreenBody({
     <DismissKeyboard className="mv-screen">
       <div className="mv-screen" data-testid="mv-form-screen">
         <CAppBar title={s.to_verification_request} back />
-        <div className="mv-screen-scroll">
+        <main className="mv-screen-scroll">
           <Stage
             title={s.choose_meter}
             done={isMeterStageOk(state)}
@@ -311,7 +311,7 @@ function MeterVerificationFormScreenBody({
               />
             )}
           </div>
-        </div>
+        </main>
       </div>
     </DismissKeyboard>
   );
