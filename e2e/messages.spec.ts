@@ -53,7 +53,9 @@ test('the list in its order with counts; a topic opened marks it read, a message
   const rows = screen.getByRole('listitem');
   await expect(rows.nth(1).getByTestId('messages-row-count')).toHaveText('2');
   await expect(rows.nth(3).getByTestId('messages-row-subtitle')).toHaveText('Перерасчёт выполнен, сумма уменьшена.');
-  await expect(rows.nth(8)).toContainText('01.01.0000');
+  // A topic without messages sorts last as of year 0, and shows no date.
+  await expect(rows.nth(8)).toContainText('Новая тема');
+  await expect(rows.nth(8)).not.toContainText('0000');
   await page.screenshot({ path: `${SHOTS}/messages-light.png` });
 
   await request.post('/_stand/config', { data: { chatStaffReply: 'Спасибо, передали мастеру.' } });
