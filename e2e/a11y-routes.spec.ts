@@ -1,28 +1,41 @@
 import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { startSignedIn } from './signed-in-session';
+import { asRequestDto } from './request-dto';
+import { DEMO_DOCUMENT_REQUESTS } from '../stand/src/routes/messages-demo';
 
 /*
- * axe over every tab, routed screen and the payment sheet of a signed-in customer, in the light and
- * the dark theme, for the rules of landmarks, names and pictures. The screens open one after
- * another in the same page through the app's navigation, each with demo arguments, and close
- * again; so the whole sweep costs one start-up. (a11y.spec.ts runs every rule but the brand
- * palette's contrast over the screens it visits.)
+ * axe over every tab, routed screen, sheet and dialog of a signed-in customer and the screens before
+ * signing in, in the light and the dark theme, for every WCAG 2.x rule of levels A and AA and the
+ * rules of landmarks, headings and dialog names; only the brand palette's contrast is left out. The
+ * routed screens open one after another in the same page through the app's navigation, each with
+ * demo arguments, and close again; the sheets and the screens reached by taps start afresh after
+ * each, in the same signed-in page.
  */
 
-/** The rules every screen keeps. */
-const RULES = [
+/** Every WCAG 2.0, 2.1 and 2.2 rule of levels A and AA. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/** And the rules of landmarks, headings and dialog names, which axe counts as good practice only. */
+const MORE_RULES = [
   'label-content-name-mismatch',
-  'nested-interactive',
-  'button-name',
-  'image-alt',
   'region',
   'landmark-no-duplicate-main',
   'landmark-main-is-top-level',
   'landmark-unique',
   'landmark-banner-is-top-level',
   'empty-heading',
+  'heading-order',
+  'aria-dialog-name',
 ];
+/** The brand palette's contrast stays as the brand has it. */
+const LEFT_OUT = ['color-contrast'];
+const AXE_OPTIONS = {
+  runOnly: { type: 'tag' as const, values: WCAG_TAGS },
+  rules: Object.fromEntries([
+    ...MORE_RULES.map((id) => [id, { enabled: true }]),
+    ...LEFT_OUT.map((id) => [id, { enabled: false }]),
+  ]),
+};
 
 interface Screen {
   /** The route's name; its page carries it as `data-route`. */
@@ -169,7 +182,7 @@ async function violations(page: Page, label: string): Promise<string[]> {
   await transitionsEnded(page);
   await page.waitForTimeout(150);
   // The cabinet's own pages in a web view are the server's, not the app's.
-  const results = await new AxeBuilder({ page }).withRules(RULES).exclude('iframe').analyze();
+  const results = await new AxeBuilder({ page }).options(AXE_OPTIONS).exclude('iframe').analyze();
   return results.violations.map(
     (v) =>
       `${label} — ${v.id} (${v.nodes.length}): ${v.nodes
@@ -261,3 +274,264 @@ for (const [part, screens] of [
     expect(found).toEqual([]);
   });
 }
+
+interface Road {
+  label: string;
+  /** Walks from the tabs to what is checked and waits for it. */
+  walk(page: Page): Promise<void>;
+}
+
+type Navigation = {
+  routes: Record<string, unknown>;
+  push(r: unknown): Promise<unknown>;
+  contracts(): { number: string; smartCard: boolean }[];
+  sheets: Record<string, (...a: unknown[]) => Promise<void>>;
+  recommendedServices(n: string): Promise<void>;
+  openMeterVerification(n: string): Promise<void>;
+  openTOBooking(n: string): Promise<void>;
+};
+
+/** Calls the app's test navigation in the page without waiting for what it opens to close. */
+function call(page: Page, method: string, args: unknown[] = []): Promise<void> {
+  return page.evaluate(
+    ({ method, args }) => {
+      const nav = (globalThis as unknown as { talvirNavigation: Navigation }).talvirNavigation;
+      const smart = nav.contracts().find((c) => c.smartCard)?.number ?? '';
+      const filled = args.map((a) => (a === 'SMART' ? smart : a));
+      const [area, name] = method.split('.');
+      const target = (name ? (nav as unknown as Record<string, Record<string, (...a: unknown[]) => Promise<void>>>)[area][name] : (nav as unknown as Record<string, (...a: unknown[]) => Promise<void>>)[area]) as (
+        ...a: unknown[]
+      ) => Promise<void>;
+      void target(...filled);
+    },
+    { method, args },
+  );
+}
+
+const topSheet = (page: Page) => page.locator('ion-modal').last();
+
+/** Shows the tab and taps the button of that name on it. */
+async function tapOnTab(page: Page, tab: string, screen: string, button: string | RegExp): Promise<void> {
+  await page.getByRole('tab', { name: tab }).click();
+  const shown = page.locator(`[data-tab-screen="${screen}"]`);
+  await expect(shown).toBeVisible();
+  await transitionsEnded(page);
+  await shown.getByRole('button', { name: button, exact: typeof button === 'string' }).first().click();
+}
+
+/** What the tabs lead to that needs more than a route's name: sheets, dialogs and screens reached by taps. */
+const ROADS: Road[] = [
+  {
+    label: 'payment methods',
+    walk: async (page) => {
+      await call(page, 'sheets.gasPayment', ['1001001001', 'main screen']);
+      await page.getByTestId('payment-method').click();
+      await expect(page.getByTestId('payment-methods')).toBeVisible();
+    },
+  },
+  {
+    label: 'smart-card choice',
+    walk: async (page) => {
+      await call(page, 'sheets.smartCardChoice', ['SMART', 'main screen']);
+      await expect(topSheet(page)).toBeVisible();
+    },
+  },
+  {
+    label: 'smart-card payment',
+    walk: async (page) => {
+      await call(page, 'sheets.smartCardPayment', ['SMART', 'main screen']);
+      await expect(topSheet(page)).toBeVisible();
+    },
+  },
+  {
+    label: 'why this sum',
+    walk: async (page) => {
+      await call(page, 'sheets.showWhySumDialog', ['1001001001', 'contract details']);
+      await expect(topSheet(page)).toBeVisible();
+    },
+  },
+  {
+    label: 'why this sum after a failed payment',
+    walk: async (page) => {
+      await call(page, 'sheets.showWhyThisSumDialog');
+      await expect(page.getByRole('dialog').last()).toBeVisible();
+    },
+  },
+  {
+    label: 'recommended services',
+    walk: async (page) => {
+      await call(page, 'recommendedServices', ['1001001001']);
+      await expect(topSheet(page)).toBeVisible();
+    },
+  },
+  {
+    label: 'maintenance booking',
+    walk: async (page) => {
+      // An account without an open request, so the booking opens rather than the request.
+      await call(page, 'openTOBooking', ['3003003003']);
+      await expect(page.getByTestId('to-request-master-screen')).toBeVisible();
+    },
+  },
+  {
+    label: 'meter verification',
+    walk: async (page) => {
+      await call(page, 'openMeterVerification', ['SMART']);
+      await expect(page.getByTestId('mv-form-screen').or(topSheet(page)).first()).toBeVisible();
+    },
+  },
+  {
+    label: 'call-back',
+    walk: async (page) => {
+      await tapOnTab(page, 'Контакты', 'ContactsScreen', 'Заказать обратный звонок');
+      await expect(page.getByRole('button', { name: 'Жду звонка' })).toBeVisible();
+    },
+  },
+  {
+    label: 'the sign-out confirm',
+    walk: async (page) => {
+      await tapOnTab(page, 'Профиль', 'ProfileScreen', 'Выйти из приложения');
+      await expect(page.getByRole('button', { name: 'Да, хочу' })).toBeVisible();
+    },
+  },
+  {
+    label: 'the documents of a request',
+    walk: async (page) => {
+      await page.evaluate(
+        (request) =>
+          void (
+            globalThis as unknown as { talvirNavigation: { open(n: string, f: object): Promise<unknown> } }
+          ).talvirNavigation.open('DocumentsScreenRoute', { request, requestsTitle: 'Мои заявки' }),
+        asRequestDto(DEMO_DOCUMENT_REQUESTS.all),
+      );
+      await expect(page.getByTestId('documents-screen')).toBeVisible();
+    },
+  },
+  {
+    label: 'a category',
+    walk: async (page) => {
+      await tapOnTab(page, 'Услуги', 'ServicesScreen', /^Для дома/);
+      await expect(page.locator('[data-route="CategoryServicesScreenRoute"]')).toBeVisible();
+    },
+  },
+  {
+    label: 'a service',
+    walk: async (page) => {
+      await tapOnTab(page, 'Услуги', 'ServicesScreen', /^Замена газовой плиты/);
+      await expect(page.locator('[data-route="ServiceScreenRoute"]')).toBeVisible();
+    },
+  },
+  // Last: the push that opened it is delivered again at the next start, which shows the main tab.
+  {
+    label: 'the survey',
+    walk: async (page) => {
+      const pushes = (await (await page.request.get('/_stand/survey-pushes')).json()) as Record<string, unknown>;
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (m) => (globalThis as unknown as { talvirPush?: { open(m: unknown): number } }).talvirPush?.open(m) ?? 0,
+            pushes['501'],
+          ),
+        )
+        .toBe(1);
+      await expect(page.getByTestId('survey-sheet')).toBeVisible();
+    },
+  },
+];
+
+/** Home again, past whatever the road opened: a fresh start of the signed-in shell. */
+async function restart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 20_000 });
+  await page.waitForFunction(
+    () =>
+      (globalThis as { talvirNavigation?: { contracts(): unknown[] } }).talvirNavigation?.contracts().length,
+  );
+}
+
+const ROADS_HALF = Math.ceil(ROADS.length / 2);
+for (const [part, roads] of [
+  ['first', ROADS.slice(0, ROADS_HALF)],
+  ['second', ROADS.slice(ROADS_HALF)],
+] as const) {
+  test(`the sheets, dialogs and tapped-to screens, ${part} half, in both themes`, async ({ page, request }) => {
+    test.setTimeout(180_000);
+    const { found, bothThemes } = await signedInSweep(page, request);
+    // A road that cannot go on is reported, and the next one walked.
+    page.setDefaultTimeout(10_000);
+    for (const [at, road] of roads.entries()) {
+      try {
+        await road.walk(page);
+        await bothThemes(road.label);
+      } catch (e) {
+        found.push(`${road.label} — did not open: ${(e as Error).message.split('\n')[0]}`);
+      }
+      await page.emulateMedia({ colorScheme: 'light' });
+      if (at < roads.length - 1) await restart(page);
+    }
+    expect(found).toEqual([]);
+  });
+}
+
+/** The screens before signing in that the login form leads to, each walked from the form itself. */
+const SIGNED_OUT: Road[] = [
+  {
+    label: 'Zel ID registration',
+    walk: async (page) => {
+      await page.getByRole('button', { name: 'Зарегистрироваться', exact: true }).click();
+      await expect(page.getByTestId('registration-zel-id-form')).toBeVisible();
+    },
+  },
+  {
+    label: 'Zel ID password recovery',
+    walk: async (page) => {
+      await page.getByRole('button', { name: 'Я забыл пароль' }).click();
+      await expect(page.getByTestId('restore-pass-form')).toBeVisible();
+    },
+  },
+  {
+    label: 'SMS entry of the cabinet registration',
+    walk: async (page) => {
+      await page.request.post('/_stand/config', { data: { newAuthenticationEnabled: false } });
+      await page.getByRole('button', { name: 'Зарегистрироваться', exact: true }).click();
+      const form = page.getByTestId('registration-orb-form');
+      await form.getByLabel('Введите телефон').pressSequentially('9001112233');
+      await form.getByLabel('Введите почту').fill('new@talvir.test');
+      await form.getByLabel('Придумайте пароль').fill('Secret1');
+      await form.getByLabel('Повторите пароль').fill('Secret1');
+      await form.getByRole('checkbox', { name: /Я принимаю.*пользовательское соглашение/ }).check();
+      await page.getByRole('button', { name: 'Зарегистрироваться', exact: true }).and(page.locator('.kit-pill-main')).click();
+      await expect(page.locator('[data-route="SmsEnteringScreenRoute"]')).toBeVisible();
+    },
+  },
+  {
+    label: 'confirmation of the cabinet password recovery',
+    walk: async (page) => {
+      await page.request.post('/_stand/config', { data: { newAuthenticationEnabled: false } });
+      await page.getByRole('button', { name: 'Я забыл пароль' }).click();
+      await page.getByTestId('restore-pass-form').getByLabel('Введите почту, телефон или лицевой счет').fill('demo@talvir.test');
+      await page.getByRole('button', { name: 'Восстановить', exact: true }).click();
+      await expect(page.locator('[data-route="ConfirmRestoreScreenRoute"]')).toBeVisible();
+    },
+  },
+];
+
+test('the screens before signing in, in both themes', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(10_000);
+  const found: string[] = [];
+  for (const road of SIGNED_OUT) {
+    await request.post('/_stand/reset');
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 20_000 });
+    try {
+      await road.walk(page);
+      found.push(...(await violations(page, `${road.label} light`)));
+      await page.emulateMedia({ colorScheme: 'dark' });
+      found.push(...(await violations(page, `${road.label} dark`)));
+    } catch (e) {
+      found.push(`${road.label} — did not open: ${(e as Error).message.split('\n')[0]}`);
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
+  }
+  expect(found).toEqual([]);
+});

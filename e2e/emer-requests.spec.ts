@@ -38,9 +38,9 @@ test('the cards show each request’s status, address, time, accounts, service a
   await expect(cards.nth(1)).toContainText('3003003003 4004004004');
   await expect(cards.nth(2).getByTestId('emer-status')).toHaveText('ЗАКРЫТО');
   await expect(cards.nth(2).getByTestId('emer-status')).toHaveCSS('color', 'rgb(120, 120, 120)');
-  // A time in another form and an absent service leave their rows empty or out.
+  // A time in another form and an absent service leave their rows out: no label without its value.
   await expect(cards.nth(2)).not.toContainText('РЭС');
-  await expect(cards.nth(2)).toContainText('Зарегистрирована');
+  await expect(cards.nth(2)).not.toContainText('Зарегистрирована');
   await expect(cards.nth(3)).not.toContainText('Категория');
   await page.screenshot({ path: 'e2e/out/emer-requests-light.png' });
   await page.emulateMedia({ colorScheme: 'dark' });

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 import { DEMO_DOCUMENT_REQUESTS } from '../stand/src/routes/messages-demo';
+import { asRequestDto } from './request-dto';
 
 const SHOTS = 'e2e/out/screens';
 
@@ -52,7 +53,9 @@ test('the list in its order with counts; a topic opened marks it read, a message
   const rows = screen.getByRole('listitem');
   await expect(rows.nth(1).getByTestId('messages-row-count')).toHaveText('2');
   await expect(rows.nth(3).getByTestId('messages-row-subtitle')).toHaveText('Перерасчёт выполнен, сумма уменьшена.');
-  await expect(rows.nth(8)).toContainText('01.01.0000');
+  // A topic without messages sorts last as of year 0, and shows no date.
+  await expect(rows.nth(8)).toContainText('Новая тема');
+  await expect(rows.nth(8)).not.toContainText('0000');
   await page.screenshot({ path: `${SHOTS}/messages-light.png` });
 
   await request.post('/_stand/config', { data: { chatStaffReply: 'Спасибо, передали мастеру.' } });
@@ -131,14 +134,6 @@ test('a send refused by the server takes the bubble away and gives the text back
   await expect(input).toHaveValue('Перенесите на пятницу');
   await expect(chat.getByTestId('chat-bubble')).toHaveCount(2);
 });
-
-/** A request as the requests list hands it over: every field of the record present. */
-function asRequestDto(json: Record<string, unknown>) {
-  const empty = { id: -1, url: '', title: '', fileType: '' };
-  const files = ['passport', 'houseOwnershipCertificate', 'boundariesCertificate', 'equipmentType', 'completionCertificate', 'chimneyCertificate', 'powerOfAttorney'];
-  const document = { id: '', status: '', createdAt: '', offerFile: empty, signedFile: empty, ...(json.document as object) };
-  return { id: '', typename: '', createdAt: '', ...Object.fromEntries(files.map((k) => [k, json[k] ?? empty])), ...json, document };
-}
 
 test("the documents of a request: every kind in order, each downloaded; a request with only its signed contract", async ({ page, request }) => {
   await startSignedIn(page, request);

@@ -157,10 +157,10 @@ test('a malformed answer and a failed request show the error screen', async ({ p
   await expect(screen.getByRole('alert')).toHaveText(/[А-Яа-я]/);
 });
 
-test('an account without history: the band without a chart and only the header row', async ({ page }) => {
+test('an account without history says so in words, without an empty chart or table', async ({ page }) => {
   const screen = await openHistory(page, '4004004004');
-  await expect(screen.getByTestId('ph-table')).toContainText('ПЕРИОД');
-  await expect(screen.getByTestId('ph-month')).toHaveCount(0);
+  await expect(screen.getByTestId('payment-history-empty')).toHaveText('По этому лицевому счёту пока нет начислений и платежей');
+  await expect(screen.getByTestId('ph-table')).toHaveCount(0);
   await expect(screen.getByTestId('ph-chart')).toHaveCount(0);
 });
 

@@ -34,7 +34,7 @@ test('the list: every kind newest first, the type filter, the archive and the th
   const active = await cards(page).count();
   expect(active).toBeGreaterThan(3);
   // Newest first across the groups: the repair of 2 days ago before the maintenance of 3.
-  const titles = await cards(page).locator('h3').allTextContents();
+  const titles = await cards(page).locator('h2').allTextContents();
   expect(titles.length).toBe(active);
   await expect(card(page, 'Отменена')).toHaveCount(0);
 

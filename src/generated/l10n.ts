@@ -394,6 +394,7 @@ export interface CatalogueTexts {
   readonly pay_online: string;
   readonly payed: string;
   readonly payment: string;
+  readonly payment_history_empty: string;
   readonly payment_in_processing: string;
   readonly payment_method: string;
   readonly payment_on_spot: string;

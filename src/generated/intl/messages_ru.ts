@@ -442,6 +442,7 @@ function buildMessages(): Record<string, MessageEntry> {
     pay_online: 'Картой онлайн',
     payed: 'Оплачено',
     payment: 'Оплата',
+    payment_history_empty: 'По этому лицевому счёту пока нет начислений и платежей',
     payment_in_processing: 'В обработке, ожидайте',
     payment_method: 'Способ оплаты',
     payment_on_spot: 'Оплата на месте мастеру.',

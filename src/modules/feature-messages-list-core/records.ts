@@ -5,6 +5,7 @@ export {
   MessagesListResponse,
   PUSH_HISTORY_ID,
   noDate,
+  isRealDate,
   type ChatTopics,
   type KindType,
   type LastMessage,

@@ -923,6 +923,16 @@ function preview(id: number, title: string): JsonMap {
   return { id, title, url: `/cabinet/public/files/service-${id}.png`, fileType: 'image/png' };
 }
 
+/** The four pictures of the service with that id: each service of the catalogue has its own. */
+export function servicePictures(id: number, title: string): JsonMap {
+  return {
+    mobilePreviewSmall: preview(id * 10 + 1, title),
+    mobilePreviewLarge: preview(id * 10 + 2, title),
+    previewSmall: preview(id * 10 + 3, title),
+    previewLarge: preview(id * 10 + 4, title),
+  };
+}
+
 function service(
   id: number,
   identifier: string,
@@ -944,14 +954,11 @@ function service(
       list: [{ url: '/cabinet/public/files/rules.pdf', title: 'Правила' }],
     },
     notes: { title: 'Важно', list: ['Услуга оказывается по предварительной записи'] },
-    mobilePreviewSmall: preview(id * 10 + 1, title),
-    mobilePreviewLarge: preview(id * 10 + 2, title),
     servicesStep: [
       { title: 'Заявка', text: 'Вы оставляете заявку', number: 1, active: true },
       { title: 'Выезд', text: 'Мастер приезжает', number: 2, active: false },
     ],
-    previewSmall: preview(id * 10 + 3, title),
-    previewLarge: preview(id * 10 + 4, title),
+    ...servicePictures(id, title),
     contractRequired: true,
     notAllowedFilials: [],
     ...(fields as JsonMap),

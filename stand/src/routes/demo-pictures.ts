@@ -30,7 +30,8 @@ export async function demoPictureRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { name: string } }>(`${FILES}/:name`, async (req, reply) => {
     const name = req.params.name.replace(/\.png$/, '');
     const service = /^service-(\d+)$/.exec(name);
-    const mark = service ? SERVICE_MARKS[Number(service[1]) % SERVICE_MARKS.length] : CATEGORY_MARKS[name];
+    // The mark goes with the service (its number without the last digit), the hue with the picture.
+    const mark = service ? SERVICE_MARKS[Math.floor(Number(service[1]) / 10) % SERVICE_MARKS.length] : CATEGORY_MARKS[name];
     if (mark === undefined)
       return reply.code(404).send({ success: false, error: { text: 'Файл не найден' } });
     // The demo addresses keep the cabinet's .png names; the picture itself is a drawing.

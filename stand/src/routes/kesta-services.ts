@@ -8,7 +8,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandWorld } from '../state';
 import { cabinetError, requireCabinetUser } from '../auth-check';
-import { customerOf, DEMO_SERVICES, type JsonMap } from '../graphql/startinfo-demo';
+import { customerOf, DEMO_SERVICES, servicePictures, type JsonMap } from '../graphql/startinfo-demo';
 import { sqlTime } from './meter-verification-demo';
 
 export const KESTA = 'kesta';
@@ -37,7 +37,7 @@ const CATEGORY_SERVICES: Record<string, number[]> = {
 
 /** Orders that only the showcase and the categories offer: every route of the order button. */
 const ORDER_SERVICES: JsonMap[] = [
-  { ...DEMO_SERVICES[0], id: 41, title: 'Умный дом', identifier: 'iot-order', popular: false, contractRequired: false },
+  { ...DEMO_SERVICES[0], id: 41, title: 'Умный дом', identifier: 'iot-order', popular: false, contractRequired: false, ...servicePictures(41, 'Умный дом') },
   // The second branch is excluded: the accounts of the first stay (one for the one-account customer).
   {
     ...DEMO_SERVICES[0],
@@ -53,6 +53,7 @@ const ORDER_SERVICES: JsonMap[] = [
     description: { title: 'Как проходит замена', steps: [{ title: 'Заявка', description: 'Оставьте заявку в приложении' }, { title: 'Визит мастера', description: 'Мастер приедет в удобное время' }] },
     documentsList: { title: 'Документы', list: [{ url: '/cabinet/public/files/stove-terms.pdf', title: 'Условия услуги' }] },
     notes: { title: 'Важно', list: ['Плиту покупает заказчик', 'Цена без учёта материалов'] },
+    ...servicePictures(43, 'Замена газовой плиты'),
   },
 ];
 
@@ -63,6 +64,7 @@ const METER_VERIFICATION_SERVICE: JsonMap = {
   title: 'Поверка счётчика',
   identifier: 'meter_verification',
   popular: false,
+  ...servicePictures(33, 'Поверка счётчика'),
 };
 
 /** A service of the catalogue, the showcase or the categories by its id. */

@@ -89,7 +89,8 @@ const PICTURES: Record<string, [string, string, string]> = {
   news: ['#8E44AD', '#2E0E3B', 'Новости'],
 };
 
-// The strip's round tiles: the story's colours with a mark of its subject, no caption (the tile has its title).
+// The strip's tiles show the preview alone, so the picture carries the words, as a real catalogue's does:
+// the story's colours, a mark of its subject and its caption below, drawn to the tile's shape (80 x 130).
 const PREVIEWS: Record<number, string> = { 1: 'online', 2: 'smart-home', 3: 'bonuses', 4: 'online', 5: 'news' };
 const PREVIEW_MARKS: Record<string, string> = {
   online: 'M45 28h30a5 5 0 0 1 5 5v54a5 5 0 0 1-5 5H45a5 5 0 0 1-5-5V33a5 5 0 0 1 5-5zM55 82h10',
@@ -99,8 +100,12 @@ const PREVIEW_MARKS: Record<string, string> = {
   safety: 'M60 28l28 10v20c0 18-12 30-28 36-16-6-28-18-28-36V38z',
 };
 
-function previewSvg(top: string, bottom: string, mark: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="120" height="120" fill="url(#g)"/><path d="${mark}" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+function previewSvg(top: string, bottom: string, mark: string, caption: string): string {
+  const lines = caption.split(' ');
+  const text = lines
+    .map((line, i) => `<text x="40" y="${104 - (lines.length - 1 - i) * 15}" font-size="13" font-weight="600" font-family="sans-serif" text-anchor="middle" fill="#ffffff">${line}</text>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 130" width="80" height="130"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="80" height="130" fill="url(#g)"/><g transform="translate(10 2) scale(0.5)"><path d="${mark}" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/></g>${text}</svg>`;
 }
 
 function pictureSvg(top: string, bottom: string, title: string): string {
@@ -141,7 +146,7 @@ export async function storiesRoutes(app: FastifyInstance): Promise<void> {
     const preview = /^preview-(\d+)$/.exec(base);
     const pic = PICTURES[preview ? (PREVIEWS[Number(preview[1])] ?? 'online') : base];
     if (!pic) return reply.code(404).send({ success: false, error: { text: 'Файл не найден' } });
-    const svg = preview ? previewSvg(pic[0], pic[1], PREVIEW_MARKS[PREVIEWS[Number(preview[1])] ?? 'online']) : pictureSvg(...pic);
+    const svg = preview ? previewSvg(pic[0], pic[1], PREVIEW_MARKS[PREVIEWS[Number(preview[1])] ?? 'online'], pic[2]) : pictureSvg(...pic);
     return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(svg);
   });
   app.get('/cabinet/smart-home', async (_req, reply) =>

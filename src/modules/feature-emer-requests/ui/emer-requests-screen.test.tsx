@@ -33,6 +33,7 @@ describe('the emergency requests screen', () => {
         status: 'Прибытие',
       },
       { address: {}, status: 'Закрыто' },
+      { address: { Locality: 'пос. Ясное' }, created: '2025-03-05T10:07:09' },
     ]);
     const cards = await screen.findAllByTestId('emer-request');
     expect(load).toHaveBeenCalledOnce();
@@ -42,7 +43,11 @@ describe('the emergency requests screen', () => {
     expect(within(cards[0]).getByText('РЭС')).toBeTruthy();
     expect(within(cards[1]).queryByText('РЭС')).toBeNull();
     expect(within(cards[1]).queryByText('Категория')).toBeNull();
-    expect(within(cards[1]).getByText('Зарегистрирована')).toBeTruthy();
+    // A label is shown only with its value, the status pill only with a status.
+    expect(within(cards[1]).queryByText('Зарегистрирована')).toBeNull();
+    expect(within(cards[1]).getByTestId('emer-status').textContent).toBe('ЗАКРЫТО');
+    expect(within(cards[2]).getByText('Зарегистрирована')).toBeTruthy();
+    expect(within(cards[2]).queryByTestId('emer-status')).toBeNull();
   });
 
   it('says there are none for an empty list', async () => {

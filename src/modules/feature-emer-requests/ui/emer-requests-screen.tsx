@@ -10,7 +10,9 @@ import { EmerRequestsBlocKey } from '../keys';
 import type { EmerRequestsBloc } from '../domain/emer-requests-bloc';
 import './emer-requests.css';
 
+/** A label and its value; nothing at all when there is no value to show. */
 function Row({ label, value }: { label: string; value: string }) {
+  if (value.trim() === '') return null;
   return (
     <div className="emer-row">
       <span className={`${TextThemeExt.bodyText5} emer-label`}>{label}</span>
@@ -24,18 +26,20 @@ export function ItemEmerRequest({ values }: { values: EmerRequestCardValues }) {
   const s = useS();
   return (
     <article className="emer-card" data-testid="emer-request">
-      <span
-        className={`${TextThemeExt.bodyText4} emer-chip`}
-        data-testid="emer-status"
-        style={{ color: cssColour(values.statusTextColor), background: cssColour(values.statusBackColor) }}
-      >
-        {values.status.toUpperCase()}
-      </span>
+      {values.status.trim() !== '' && (
+        <span
+          className={`${TextThemeExt.bodyText4} emer-chip`}
+          data-testid="emer-status"
+          style={{ color: cssColour(values.statusTextColor), background: cssColour(values.statusBackColor) }}
+        >
+          {values.status.toUpperCase()}
+        </span>
+      )}
       {values.address !== '' && <p className={`${TextTheme.bodyLarge} emer-address`}>{values.address}</p>}
       <Row label={s.emer_registered} value={values.registered} />
       <Row label={s.accounts} value={values.accounts} />
-      {values.organization !== '' && <Row label={s.emer_organization} value={values.organization} />}
-      {values.category !== '' && <Row label={s.emer_category} value={values.category} />}
+      <Row label={s.emer_organization} value={values.organization} />
+      <Row label={s.emer_category} value={values.category} />
     </article>
   );
 }

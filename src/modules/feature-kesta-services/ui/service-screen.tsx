@@ -40,7 +40,7 @@ function ServicePage({ cubit }: { cubit: ServiceCubit }) {
   return (
     <div className="svc-screen" data-testid="service-screen" data-identifier={service.identifier}>
       <CAppBar title={s.action_make_request} back />
-      <div className="svc-page">
+      <main className="svc-page">
         <section className="svc-page__card" data-testid="service-header">
           {bonuses !== 0 ? (
             <BonusesVisibility>
@@ -95,7 +95,7 @@ function ServicePage({ cubit }: { cubit: ServiceCubit }) {
           </section>
         ) : null}
         <OrderButton cubit={cubit} />
-      </div>
+      </main>
       <LoaderView loading={cubit.loader} />
     </div>
   );

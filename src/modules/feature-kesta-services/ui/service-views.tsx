@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n-scope';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { useBrightness } from '@/modules/app-core/theme/theme-mode';
@@ -241,6 +241,7 @@ export function GroupedServicesByCategoryView({
   title: string;
   replace: boolean;
 }) {
+  const headingId = useId();
   if (categories.length === 0) return null;
   const open = async (category: ServiceCategory) => {
     const route = new CategoryServicesScreenRoute({ args: { contract, category, categories: allCategories } });
@@ -248,12 +249,12 @@ export function GroupedServicesByCategoryView({
     else await appRouter().push(route);
   };
   return (
-    <div className="svc-categories" data-testid="service-categories">
-      <h2 className={`${TextThemeExt.bodyText4} svc-categories__title`}>{title.toUpperCase()}</h2>
+    <section className="svc-categories" data-testid="service-categories" aria-labelledby={headingId}>
+      <h2 id={headingId} className={`${TextThemeExt.bodyText4} svc-categories__title`}>{title.toUpperCase()}</h2>
       {categories.map((c, i) => (
         <div key={c.id}>
           {i > 0 ? <KDivider thickness={1} /> : null}
-          <WButton className="svc-category" onTap={() => void open(c)} ariaLabel={c.title}>
+          <WButton className="svc-category" onTap={() => void open(c)}>
             {c.preview.url !== '' ? <CategoryPicture url={c.preview.url} /> : null}
             <span className={`${TextThemeExt.bodyText3} svc-category__title`}>
               {c.title}
@@ -263,7 +264,7 @@ export function GroupedServicesByCategoryView({
           </WButton>
         </div>
       ))}
-    </div>
+    </section>
   );
 }
 

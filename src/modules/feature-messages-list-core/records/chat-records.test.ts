@@ -5,6 +5,7 @@ import {
   MessagesListResponseDto,
   RequestKind,
   noDate,
+  isRealDate,
   type ChatTopics,
 } from '../records';
 import { RequestDetailsDto } from '../data/request-details-dto';
@@ -34,6 +35,8 @@ describe('the chat list reply', () => {
     const date = ChatTopicComparable.getDate(topic(0));
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([0, 0, 1, 0]);
     expect(date).toEqual(noDate());
+    // Kept for the sort, never shown.
+    expect([isRealDate(date), isRealDate(new Date(2026, 11, 28))]).toEqual([false, true]);
   });
 
   it('sums the topic counters; requests add nothing', () => {

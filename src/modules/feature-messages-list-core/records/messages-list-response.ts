@@ -45,6 +45,11 @@ export function noDate(): Date {
   return d;
 }
 
+/** Whether a date is a real one rather than the stand-in of an entry that has none (kept for the sort). */
+export function isRealDate(d: Date): boolean {
+  return d.getFullYear() !== 0;
+}
+
 export const ChatTopicComparable = {
   getId: (e: ChatTopicComparable): string =>
     e.kind === 'topic' ? (e.identifier ?? '') : e.id === undefined ? 'null' : String(e.id),

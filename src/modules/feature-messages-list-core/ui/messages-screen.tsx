@@ -15,7 +15,7 @@ import { noConnection } from '@/modules/common-core/data/widgets/dialogs/no-conn
 import { DateTimeExtensions } from '@/modules/utils/date-time-extensions';
 import { appRouter } from '@/router/app-router-instance';
 import { PushHistoryScreenRoute } from '@/router/routes';
-import { ChatTopicComparable, PUSH_HISTORY_ID, REQUEST_KIND } from '../records';
+import { ChatTopicComparable, PUSH_HISTORY_ID, REQUEST_KIND, isRealDate } from '../records';
 import { orderChatTopics } from '../domain/messages-bloc';
 import { messagesRowOf, type MessagesRow } from '../domain/messages-rows';
 import { navToMessagesDetails } from '../domain/open-messages-details';
@@ -45,7 +45,7 @@ export function MessagesButtonField({
           </span>
         </span>
         <span className="messages-row__side">
-          <span className="messages-row__date">{DateTimeExtensions.format3(date)}</span>
+          {isRealDate(date) ? <span className="messages-row__date">{DateTimeExtensions.format3(date)}</span> : null}
           {unreadCount >= 1 ? (
             <span className="messages-row__count" data-testid="messages-row-count">
               {unreadCount}

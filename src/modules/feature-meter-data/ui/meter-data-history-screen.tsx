@@ -59,7 +59,8 @@ function MeterDataHistoryScreenBody({ bloc }: MeterDataHistoryScreenProps & { bl
               icon="ic_plus_0"
               height={44}
               backgroundColor={light ? '#12438F' : '#3F3F3F'}
-              margin="0 69px"
+              // 69 px either side on a common phone; on a narrower one the sides give way to the title.
+              margin="0 max(20px, min(69px, calc((100% - 252px) / 2)))"
               source="history"
             />
             <div style={{ height: 16 }} />

@@ -228,7 +228,7 @@ function MeterVerificationFormScreenBody({
     <DismissKeyboard className="mv-screen">
       <div className="mv-screen" data-testid="mv-form-screen">
         <CAppBar title={s.to_verification_request} back />
-        <div className="mv-screen-scroll">
+        <main className="mv-screen-scroll">
           <Stage
             title={s.choose_meter}
             done={isMeterStageOk(state)}
@@ -330,7 +330,7 @@ function MeterVerificationFormScreenBody({
               </>
             )}
           </div>
-        </div>
+        </main>
       </div>
     </DismissKeyboard>
   );

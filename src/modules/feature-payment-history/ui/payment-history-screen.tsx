@@ -4,6 +4,7 @@ import { getIt } from '@/modules/utils/registry';
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
+import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { BuildAppBar2, LoadFailedView, ProgressScreen } from '@/modules/common-core';
 import { WVisibilityDetector } from '@/modules/common-core/ui/w-visibility-detector';
 import { ChartPointOfDate } from '../records';
@@ -44,6 +45,13 @@ function PaymentHistoryScreenBody({
   if (state.kind === 'loading') body = <ProgressScreen />;
   else if (state.kind === 'error')
     body = <LoadFailedView text={state.message} onRetry={() => bloc.retry()} />;
+  else if (state.list.length === 0)
+    // No month at all: a chart and table without rows would say nothing.
+    body = (
+      <p className={`${TextThemeExt.bodyText3} ph-empty`} data-testid="payment-history-empty">
+        {s.payment_history_empty}
+      </p>
+    );
   else {
     body = (
       <WVisibilityDetector

@@ -37,7 +37,7 @@ export function DogovorWidget({
     <section className="tod-card" data-testid="dogovor-card" data-number={DogovorTO.getNumber(dogovor) ?? ''}>
       <div className="tod-row">
         <div className="tod-col">
-          <h3 className={TextThemeExt.subtitle4}>{s.dogovor}</h3>
+          <h2 className={TextThemeExt.subtitle4}>{s.dogovor}</h2>
           <p className={`${TextThemeExt.bodyText3} tod-muted`}>{s.tech_maintenance}</p>
           <p className={`${TextThemeExt.bodyText3} tod-muted`}>{s.t_o_line_2}</p>
         </div>

@@ -33,7 +33,7 @@ function IntervalSelectionWidget({
   };
   return (
     <section className="to-card" data-testid="to-day-card">
-      <h3 className={TextThemeExt.subtitle5}>{s.select_date_time}</h3>
+      <h2 className={TextThemeExt.subtitle5}>{s.select_date_time}</h2>
       <button type="button" className="to-field" data-testid="to-day-field" onClick={() => void pick()}>
         <span>
           <span className={TextThemeExt.bodyText8}>{s.select_date}</span>
@@ -54,7 +54,7 @@ function ProfileInfoWidget({ bloc, state }: { bloc: ToMasterRequestBloc; state: 
   return (
     <section className="to-card" data-testid="to-contacts-card">
       <div className="to-card-head">
-        <h3 className={TextThemeExt.subtitle5}>{s.contact_info}</h3>
+        <h2 className={TextThemeExt.subtitle5}>{s.contact_info}</h2>
         <button
           type="button"
           className="to-icon-button"
@@ -88,7 +88,7 @@ export function ToRequestMasterScreen({
     <WVisibilityDetector visibilityKey="ToRequestMasterScreen" className="to-page" onVisible={onVisible}>
       <div className="to-page" data-testid="to-request-master-screen">
         <CAppBar title={s.to_request_title} back />
-        <div className="to-page-scroll">
+        <main className="to-page-scroll">
           {state.loading ? (
             <ProgressScreen />
           ) : (
@@ -104,7 +104,7 @@ export function ToRequestMasterScreen({
               </div>
             </div>
           )}
-        </div>
+        </main>
       </div>
     </WVisibilityDetector>
   );

@@ -33,7 +33,7 @@ function DocumentBody({ request, bloc, onDecided }: { request: RequestDto; bloc:
     <>
       {view.hasDocument ? (
         <div className="rq-section" data-testid="rq-document">
-          {view.heading ? <h4 className={TextThemeExt.subtitle4}>{view.heading}</h4> : null}
+          {view.heading ? <h3 className={TextThemeExt.subtitle4}>{view.heading}</h3> : null}
           {view.statusTitle ? <p className={TextThemeExt.bodyText3}>{view.statusTitle}</p> : null}
           {view.offerCaption ? <DownloadLine caption={view.offerCaption} file={request.document.offerFile} bloc={bloc} enabled={loadButtonEnabled} /> : null}
           {view.open ? (

@@ -37,7 +37,7 @@ export function CProgressBar({ fraction }: { fraction: number }) {
 export function TopBody({ title, status, step, fraction }: { title: string; status: string; step: string; fraction: number }) {
   return (
     <div className="rq-top">
-      <h3 className={`${TextThemeExt.subtitle4} rq-room-for-menu`}>{title}</h3>
+      <h2 className={`${TextThemeExt.subtitle4} rq-room-for-menu`}>{title}</h2>
       <p className={`${TextTheme.bodyLarge} rq-status`}>{status}</p>
       <CProgressBar fraction={fraction} />
       <p className={`${TextThemeExt.bodyText3} rq-step`}>{step}</p>
@@ -76,7 +76,7 @@ export function RequestCallTimeView({ request, bloc }: { request: RequestDto; bl
         <Section testId="rq-visit">
           {dated ? (
             <>
-              <h4 className={TextThemeExt.subtitle4}>{status.getRequestTime}</h4>
+              <h3 className={TextThemeExt.subtitle4}>{status.getRequestTime}</h3>
               <BTextView data={{ className: `${TextThemeExt.bodyText3} rq-pre-line`, children: () => status.getRequestTimeDesc(date) }} />
             </>
           ) : null}
@@ -84,7 +84,7 @@ export function RequestCallTimeView({ request, bloc }: { request: RequestDto; bl
             <>
               {!date ? (
                 <>
-                  <h4 className={TextThemeExt.subtitle4}>{s.choose_visit_date}</h4>
+                  <h3 className={TextThemeExt.subtitle4}>{s.choose_visit_date}</h3>
                   <p className={TextThemeExt.bodyText3}>{s.choose_visit_date_hint}</p>
                 </>
               ) : null}
@@ -100,7 +100,7 @@ export function RequestCallTimeView({ request, bloc }: { request: RequestDto; bl
       ) : null}
       {request.commentary !== '' ? (
         <Section>
-          <h4 className={TextThemeExt.subtitle4}>{s.requests_cancel_reason}</h4>
+          <h3 className={TextThemeExt.subtitle4}>{s.requests_cancel_reason}</h3>
           <p className={`${TextThemeExt.bodyText3} rq-pre-line`}>{request.commentary}</p>
         </Section>
       ) : null}
@@ -170,7 +170,7 @@ export function RequestView({
         ) : (
           <div className="rq-grey-head">
             <p className={`${TextThemeExt.bodyText3} rq-room-for-menu rq-muted`}>{RequestDto.getCreatedAtTitle(request)}</p>
-            <h3 className={`${TextThemeExt.subtitle4} rq-room-for-menu`}>{title}</h3>
+            <h2 className={`${TextThemeExt.subtitle4} rq-room-for-menu`}>{title}</h2>
           </div>
         )}
         {look !== 'first' ? (

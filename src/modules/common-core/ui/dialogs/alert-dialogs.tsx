@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { sendCrashlytics } from '@/analytics/send-crashlytics';
 import { useS } from '@/generated/l10n-scope';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
@@ -24,6 +24,15 @@ export function CContainer({
   borderRadius?: number | string;
 }) {
   const sheet = useSheet();
+  const card = useRef<HTMLDivElement>(null);
+  const headingId = useId();
+  // The card is named by its own title, whatever content it was given.
+  useLayoutEffect(() => {
+    const heading = card.current?.querySelector('h1, h2, h3, h4, [role="heading"]');
+    if (!heading || !card.current) return;
+    if (!heading.id) heading.id = headingId;
+    card.current.setAttribute('aria-labelledby', heading.id);
+  }, [headingId]);
   return (
     <div
       className="c-container"
@@ -32,6 +41,7 @@ export function CContainer({
       }}
     >
       <div
+        ref={card}
         className="c-container-card"
         role="alertdialog"
         aria-modal="true"

@@ -169,5 +169,6 @@ export function autoComplete(hints: readonly string[] | undefined): string | und
     name: 'name',
     oneTimeCode: 'one-time-code',
   };
-  return hints.map((h) => map[h] ?? h).join(' ');
+  // The attribute names one kind of entry: a field that takes an e-mail or a phone offers the first.
+  return map[hints[0]] ?? hints[0];
 }
