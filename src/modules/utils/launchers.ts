@@ -7,6 +7,9 @@ import { downloadsSlot, type DownloadsService } from '@/platform/downloads';
 import { inAppReviewSlot } from '@/platform/in-app-review';
 import { logE } from '@/modules/utils/log-ext';
 import { urlLauncherSlot, type LaunchMode } from '@/platform/launcher';
+import { ADDRESS_REFUSED_TEXT, LinkRefusedError, gateAddress } from './outside-address';
+
+export { LinkRefusedError };
 
 export { getRandomString } from './random-string';
 
@@ -26,11 +29,32 @@ export const launcherSettings = {
   mapsHost: () => setting('VITE_MAPS_HOST', 'www.google.com'),
 };
 
-/** Opens the link in some application of the phone; fails with "Could not launch …" when none takes it. */
+/**
+ * Opens the link in some application of the phone; fails with "Could not launch …" when none takes
+ * it. The link passes the outside-address gate first: one it refuses fails with `LinkRefusedError`
+ * and is never asked about.
+ */
 export async function launchURLByUri(link: string, mode: LaunchMode = 'platformDefault'): Promise<void> {
+  const address = gateAddress('launcher', 'launcher', link);
+  if (address === undefined) throw new LinkRefusedError();
   const launcher = urlLauncherSlot.get();
-  if (!(await launcher.canLaunch(link)) || !(await launcher.launch(link, mode))) {
+  if (!(await launcher.canLaunch(address)) || !(await launcher.launch(address, mode))) {
     throw new Error(`Could not launch ${link}`);
+  }
+}
+
+/**
+ * A link from outside (an answer's document, a message), opened in another application; when it
+ * is refused or nothing takes it, the customer reads "Не удалось открыть ссылку".
+ */
+export async function openOutsideLink(link: string, mode: LaunchMode = 'externalApplication', toast: (text: string) => unknown = showAppToast): Promise<boolean> {
+  try {
+    await launchURLByUri(link, mode);
+    return true;
+  } catch (e) {
+    if (!(e instanceof LinkRefusedError)) logE('A link could not be opened', e instanceof Error ? e.name : undefined);
+    void toast(ADDRESS_REFUSED_TEXT);
+    return false;
   }
 }
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/modules/utils/registry';
+import { openOutsideLink } from '@/modules/utils/launchers';
+import { passAddress } from '@/modules/utils/outside-address';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { parseError } from '@/modules/app-core/api';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
@@ -58,7 +60,18 @@ function DocumentSection({ request, bloc, busy }: { request: RequestDto; bloc: M
             {doc.confirmable ? s.doc_review_and_approve : ''}.
           </h4>
           {!open && !status.titleHidden && status.title ? <p className={TextThemeExt.bodyText3}>{status.title}</p> : null}
-          <a className={`${TextTheme.bodyLarge} mv-link`} href={doc.offerFile.url} target="_blank" rel="noopener noreferrer">
+          <a
+            className={`${TextTheme.bodyLarge} mv-link`}
+            // The page never follows the answer's address itself: the tap hands it on through the gate.
+            href={passAddress('launcher', doc.offerFile.url)}
+            role="link"
+            tabIndex={0}
+            rel="noopener noreferrer"
+            onClick={(e) => {
+              e.preventDefault();
+              void openOutsideLink(doc.offerFile.url);
+            }}
+          >
             {svgI('ic_download', { size: 20, color: 'var(--c-accent)' })} {s.contract_doc_number(doc.caseNumber)}
           </a>
         </>

@@ -12,6 +12,7 @@ import { PushHistoryCubit, pushHistoryDeps } from '../domain/push-history-cubit'
 import { SurveyHandlerKey } from '../domain/push-collaborators';
 import { PushHistoryKey } from '../keys';
 import './push-history-screen.css';
+import { passAddress } from '@/modules/utils/outside-address';
 
 export const PUSH_HISTORY_TITLE = 'Push-уведомления';
 
@@ -24,7 +25,7 @@ function BubbleText({ body, onLink }: { body: string; onLink: (href: string) => 
         ) : (
           <a
             key={i}
-            href={piece.href}
+            href={passAddress('launcher', piece.href)}
             onClick={(e: MouseEvent) => {
               // The link is handed to another application, and a survey bubble around it stays shut.
               e.preventDefault();
