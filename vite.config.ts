@@ -7,6 +7,8 @@ import { textsWithTheirCode } from './scripts/texts-with-their-code.mjs';
 import { stylesWithoutBlockingPlugin } from './scripts/styles-without-blocking.mjs';
 import { importsInOneWave } from './scripts/imports-in-one-wave.mjs';
 import { preloadDeferredPart } from './scripts/preload-deferred-part.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
+import { SERVER_SETTINGS } from './src/appflavors/build-settings';
 
 // Ionic's component modules are not marked side-effect free, so without this hint every Ionic
 // component lands in the first chunk even when the screens use only a few of them.
@@ -42,6 +44,8 @@ export default defineConfig(() => ({
     chunksInOneWave.plugin,
     // The app's own modules, which the entry imports lazily (src/main.tsx), are fetched with it.
     preloadDeferredPart('src/startup/start-app.ts'),
+    // The built page's script policy, naming the flavour's servers.
+    contentSecurityPolicyPlugin(SERVER_SETTINGS),
     precompress(),
   ],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
