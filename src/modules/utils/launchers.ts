@@ -7,7 +7,7 @@ import { downloadsSlot, type DownloadsService } from '@/platform/downloads';
 import { inAppReviewSlot } from '@/platform/in-app-review';
 import { logE } from '@/modules/utils/log-ext';
 import { urlLauncherSlot, type LaunchMode } from '@/platform/launcher';
-import { ADDRESS_REFUSED_TEXT, LinkRefusedError, gateAddress } from './outside-address';
+import { ADDRESS_REFUSED_TEXT, LinkRefusedError, addressForLog, gateAddress } from './outside-address';
 
 export { LinkRefusedError };
 
@@ -44,15 +44,26 @@ export async function launchURLByUri(link: string, mode: LaunchMode = 'platformD
 }
 
 /**
- * A link from outside (an answer's document, a message), opened in another application; when it
- * is refused or nothing takes it, the customer reads "Не удалось открыть ссылку".
+ * A link from outside (an answer's document, a message), opened in another application; a path is
+ * taken on the cabinet when its address is given. When it is refused or nothing takes it, the
+ * customer reads "Не удалось открыть ссылку".
  */
-export async function openOutsideLink(link: string, mode: LaunchMode = 'externalApplication', toast: (text: string) => unknown = showAppToast): Promise<boolean> {
+export async function openOutsideLink(
+  link: string,
+  o: { cabinetBase?: string; mode?: LaunchMode; toast?: (text: string) => unknown } = {},
+): Promise<boolean> {
+  const toast = o.toast ?? showAppToast;
+  const address = gateAddress('outside link', 'launcher', link, o.cabinetBase);
+  if (address === undefined) {
+    void toast(ADDRESS_REFUSED_TEXT);
+    return false;
+  }
   try {
-    await launchURLByUri(link, mode);
+    await launchURLByUri(address, o.mode ?? 'externalApplication');
     return true;
-  } catch (e) {
-    if (!(e instanceof LinkRefusedError)) logE('A link could not be opened', e instanceof Error ? e.name : undefined);
+  } catch {
+    // "Could not launch …" names the whole address: the log gets only what it may carry.
+    logE(`Nothing opened a link (${addressForLog(address)})`);
     void toast(ADDRESS_REFUSED_TEXT);
     return false;
   }

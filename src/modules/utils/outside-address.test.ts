@@ -41,7 +41,8 @@ describe('the outside-address gate', () => {
     ['a bank of the directory', 'launcher', 'bank100000000111://qr.nspk.ru/AS1', PROD, 'bank100000000111://qr.nspk.ru/AS1'],
     ['a scheme that only looks like a bank', 'launcher', 'bank1://qr.nspk.ru/AS1', PROD, undefined],
     ['plain http to launch', 'launcher', 'http://example.org/', PROD, undefined],
-    ['a path to launch', 'launcher', '/cabinet/docs/1.pdf', PROD, undefined],
+    ['a document on the cabinet to launch', 'launcher', '/cabinet/docs/1.pdf', PROD, 'https://lk.talvir.example/cabinet/docs/1.pdf'],
+    ['another host without a scheme to launch', 'launcher', '//evil.example/1.pdf', PROD, undefined],
     ['a script to launch', 'launcher', 'javascript:alert(1)', PROD, undefined],
     ['an intent to launch', 'launcher', 'intent://scan/#Intent;scheme=zxing;end', PROD, undefined],
     ['a data page to launch', 'launcher', 'data:text/html,x', PROD, undefined],
@@ -53,6 +54,7 @@ describe('the outside-address gate', () => {
 
   it('takes no relative address without the cabinet, nor one on a cabinet it may not reach', () => {
     expect(passAddress('web', 'orb3/cabinet', undefined, PROD)).toBeUndefined();
+    expect(passAddress('launcher', '/cabinet/docs/1.pdf', undefined, PROD)).toBeUndefined();
     expect(passAddress('web', 'orb3/cabinet', 'http://127.0.0.1:8080/cabinet/', PROD)).toBeUndefined();
     expect(passAddress('web', 'orb3/cabinet', 'http://127.0.0.1:8080/cabinet/', DEV)).toBe('http://127.0.0.1:8080/cabinet/orb3/cabinet');
   });

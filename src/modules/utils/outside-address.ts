@@ -79,7 +79,7 @@ function bareBase(base: string): URL | undefined {
 function checked(kind: Opening, raw: string, base: string | undefined, rules: AddressRules): URL | undefined {
   if (typeof raw !== 'string' || raw.trim() === '') return undefined;
   let url: URL | undefined;
-  if (isAbsolute(raw) || kind === 'launcher' || base === undefined) {
+  if (isAbsolute(raw) || base === undefined) {
     url = parsed(raw.trim());
   } else {
     // A path on the cabinet stays on the cabinet.
@@ -96,9 +96,9 @@ function checked(kind: Opening, raw: string, base: string | undefined, rules: Ad
 /**
  * The one gate for addresses that come from outside (answers, pushes, stories, HTML texts, deep
  * links): the address as it may be opened, or undefined when it may not. Web content takes `https:`
- * (and `http:` to the development servers) and paths relative to the cabinet (`base`, the cabinet's
- * address) that stay on it; the launcher also takes phone, mail, SMS, the Telegram, store and wallet
- * links and the banks' schemes. Scripts, data, files, blobs, intents, credentials and anything that
+ * (and `http:` to the development servers); the launcher also takes phone, mail, SMS, the Telegram,
+ * store and wallet links and the banks' schemes. Given the cabinet's address (`base`), both take a
+ * path on the cabinet that stays on it. Scripts, data, files, blobs, intents, credentials and anything that
  * does not parse never pass.
  */
 export function passAddress(kind: Opening, raw: string, base?: string, rules: AddressRules = currentAddressRules()): OpenableAddress | undefined {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/modules/utils/registry';
+import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { openOutsideLink } from '@/modules/utils/launchers';
 import { passAddress } from '@/modules/utils/outside-address';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
@@ -63,13 +64,13 @@ function DocumentSection({ request, bloc, busy }: { request: RequestDto; bloc: M
           <a
             className={`${TextTheme.bodyLarge} mv-link`}
             // The page never follows the answer's address itself: the tap hands it on through the gate.
-            href={passAddress('launcher', doc.offerFile.url)}
+            href={passAddress('launcher', doc.offerFile.url, getIt.get(AppBlocKey).state.baseUrl)}
             role="link"
             tabIndex={0}
             rel="noopener noreferrer"
             onClick={(e) => {
               e.preventDefault();
-              void openOutsideLink(doc.offerFile.url);
+              void openOutsideLink(doc.offerFile.url, { cabinetBase: getIt.get(AppBlocKey).state.baseUrl });
             }}
           >
             {svgI('ic_download', { size: 20, color: 'var(--c-accent)' })} {s.contract_doc_number(doc.caseNumber)}

@@ -25,7 +25,10 @@ function BubbleText({ body, onLink }: { body: string; onLink: (href: string) => 
         ) : (
           <a
             key={i}
+            // A link the gate refuses keeps no address, yet is still a link whose tap says so.
             href={passAddress('launcher', piece.href)}
+            role="link"
+            tabIndex={0}
             onClick={(e: MouseEvent) => {
               // The link is handed to another application, and a survey bubble around it stays shut.
               e.preventDefault();
