@@ -95,6 +95,7 @@ for (const address of HOSTILE) {
     await viewer.getByRole('button', { name: 'ПОДКЛЮЧИТЬ' }).click();
     await expect(page.getByText(REFUSED)).toBeVisible();
     await expect(page.locator('[data-route="WebViewServiceOrderScreenRoute"]')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/out/story-link-refused.png' });
     await expectNothingRan(page, seen);
   });
 }
@@ -186,6 +187,7 @@ test('the card payment’s gateway page from the answer loads nothing and says s
   await pay(page).click();
   await expect(page.getByRole('alert').filter({ hasText: REFUSED })).toBeVisible();
   await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/out/payment-page-refused.png' });
   await expectNothingRan(page, seen);
 });
 

@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { standAuthAnswer } from '@/modules/app-core/web/cabinet-pages';
 import { CAppBar, showAppToast } from '@/modules/common-core';
+import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { SbpSelectorKey } from '@/modules/utils/platform-keys';
 import { launchURL } from '@/modules/utils/launchers';
 import { navigateBackWithResult } from '@/router/nav-utils';
@@ -91,7 +92,7 @@ export function WebViewPaymentScreen({ args }: { args: WebViewPaymentScreenArgs 
       <CAppBar title={s.payment} back />
       <div className="payment-web-view">
         {refused ? (
-          <p className="payment-web-view__refused" role="alert">
+          <p className={`payment-web-view__refused ${TextThemeExt.headline11}`} role="alert">
             {ADDRESS_REFUSED_TEXT}
           </p>
         ) : ready ? (
