@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HOSTILE_ADDRESSES, withHostileAddresses } from './hostile-addresses';
+import type { Json } from './json';
 import { signedInStandPerTest } from './testing';
 
 describe('the hostile-address switch', () => {
   it('fills every address field and every link of an HTML text, in turn, and leaves the rest', () => {
-    const answer = {
+    const answer: Json = {
       success: true,
       data: {
         banners: [{ linkUrl: '/cabinet/x', linkTitle: 'Подробнее', file: { url: '/p.png', title: 'p' } }, { linkUrl: '' }],
