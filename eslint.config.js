@@ -140,6 +140,8 @@ export default tseslint.config(
               importNames: ['IonDatetime', 'IonDatetimeButton', 'IonRefresher', 'IonRefresherContent', 'IonFooter'],
               message: 'Take it from common-core/ui/ionic, which defines it with the screen that shows it.',
             },
+            { name: '@capacitor/app-launcher', message: 'Open links with launchURLByUri (modules/utils/launchers.ts), which passes the gate.' },
+            { name: '@capacitor/browser', message: 'Open links with launchURLByUri (modules/utils/launchers.ts), which passes the gate.' },
             {
               // React.lazy keeps a failed fetch for good and shows it raw; offline is a retry away.
               name: 'react',
@@ -214,6 +216,40 @@ export default tseslint.config(
       'src/modules/feature-to/ui/reload-after-order.ts',
     ],
     rules: registryRefused('Take it as a parameter from the view or the start-up steps, or through a wired handle (docs/architecture.md).'),
+  },
+  {
+    // Addresses from outside (answers, pushes, stories, HTML texts) open only through the
+    // outside-address gate (src/modules/utils/outside-address.ts): the web view and the launcher take
+    // the gate's OpenableAddress, and nothing else opens a page, a frame or a link by itself.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing.ts',
+      'src/testing/**',
+      // The gate itself, and the platform pieces that open what it let pass (downloads opens the
+      // app's own saved file).
+      'src/modules/utils/outside-address.ts',
+      'src/platform/web-view.ts',
+      'src/platform/launcher.ts',
+      'src/platform/downloads.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          ['TSAsExpression > TSTypeReference[typeName.name="OpenableAddress"]', 'Only the outside-address gate makes an OpenableAddress: pass the address through passAddress/gateAddress.'],
+          ['TSTypeAssertion > TSTypeReference[typeName.name="OpenableAddress"]', 'Only the outside-address gate makes an OpenableAddress.'],
+          ['MemberExpression[object.name="window"][property.name="open"]', 'Open links with launchURLByUri/openOutsideLink (modules/utils/launchers.ts), which pass the gate.'],
+          ['MemberExpression[property.name=/^(assign|replace)$/][object.name="location"]', 'The app never sends its own page to an address; pages open in the web view.'],
+          ['MemberExpression[property.name=/^(assign|replace)$/][object.property.name="location"]', 'The app never sends its own page to an address; pages open in the web view.'],
+          ['AssignmentExpression[left.property.name=/^(href|src|srcdoc|location)$/]', 'Addresses reach frames and links only through the web view and the launcher, after the gate.'],
+          ['AssignmentExpression[left.name="location"]', 'The app never sends its own page to an address.'],
+          ['JSXOpeningElement[name.name="iframe"] > JSXAttribute[name.name=/^(src|srcDoc)$/]', 'A frame gets its page from the web view (webViewSlot), after the gate.'],
+          ['JSXOpeningElement[name.name="a"] > JSXAttribute[name.name="href"] > JSXExpressionContainer > :not(CallExpression[callee.name="passAddress"])', "An anchor's address is passAddress(…) of it; its tap goes through the launcher."],
+          ['ImportExpression[source.value=/^@capacitor\\/(app-launcher|browser)$/]', 'Only the platform launcher (src/platform/launcher.ts) talks to the phone’s other applications.'],
+        ].map(([selector, message]) => ({ selector, message })),
+      ],
+    },
   },
   {
     // Tests may reach into whatever they test.

@@ -8,6 +8,8 @@ import { stylesWithoutBlockingPlugin } from './scripts/styles-without-blocking.m
 import { importsInOneWave } from './scripts/imports-in-one-wave.mjs';
 import { preloadDeferredPart } from './scripts/preload-deferred-part.mjs';
 import { endsIn, isPlainPass, signedInChunks } from './scripts/signed-in-chunks.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
+import { SERVER_SETTINGS } from './src/appflavors/build-settings';
 
 // Ionic's component modules are not marked side-effect free, so without this hint every Ionic
 // component lands in the first chunk even when the screens use only a few of them.
@@ -111,6 +113,8 @@ export default defineConfig(() => ({
     signedInStart.plugin,
     // The app's own modules, which the entry imports lazily (src/main.tsx), are fetched with it.
     preloadDeferredPart('src/startup/start-app.ts'),
+    // The built page's script policy, naming the flavour's servers.
+    contentSecurityPolicyPlugin(SERVER_SETTINGS),
     // The first pass of the chunk plan writes nothing.
     ...(isPlainPass() ? [] : [precompress()]),
   ],

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
+import { contentSecurityPolicyPlugin } from '../scripts/content-security-policy.mjs';
+import { SERVER_SETTINGS } from '../src/appflavors/build-settings';
 
 /*
  * The interface kit's preview page is built and served for the browser tests only: it is a separate
@@ -23,7 +25,8 @@ export async function buildKitPreview(): Promise<void> {
     mode: 'dev',
     envDir: abs('.'),
     logLevel: 'warn',
-    plugins: [react()],
+    // The preview page runs under the shipped page's script policy.
+    plugins: [react(), contentSecurityPolicyPlugin(SERVER_SETTINGS)],
     resolve: {
       alias: { '@': abs('src') },
       dedupe: ['@ionic/react', '@ionic/core', 'react', 'react-dom', 'react-router', 'react-router-dom'],

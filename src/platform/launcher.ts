@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { F } from '@/appflavors/flavor';
+import type { OpenableAddress } from './openable-address';
 import { platformSlot } from './slot';
 
 /** How a link is opened: the platform's choice, or always in another application. */
@@ -7,22 +8,22 @@ export type LaunchMode = 'platformDefault' | 'externalApplication';
 
 /** Hands links to the phone's other applications. */
 export interface UrlLauncher {
-  /** Whether some application here can open the link. */
-  canLaunch(url: string): Promise<boolean>;
+  /** Whether some application here can open the link (one the outside-address gate let pass). */
+  canLaunch(url: OpenableAddress): Promise<boolean>;
   /** Opens the link; false when nothing took it. */
-  launch(url: string, mode: LaunchMode): Promise<boolean>;
+  launch(url: OpenableAddress, mode: LaunchMode): Promise<boolean>;
 }
 
 const WEB = /^https?:/i;
 
 /** The phone: web links in the system browser sheet or the browser app, everything else by its handler. */
 export class CapacitorUrlLauncher implements UrlLauncher {
-  async canLaunch(url: string): Promise<boolean> {
+  async canLaunch(url: OpenableAddress): Promise<boolean> {
     const { AppLauncher } = await import('@capacitor/app-launcher');
     return (await AppLauncher.canOpenUrl({ url })).value;
   }
 
-  async launch(url: string, mode: LaunchMode): Promise<boolean> {
+  async launch(url: OpenableAddress, mode: LaunchMode): Promise<boolean> {
     if (WEB.test(url) && mode === 'platformDefault') {
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });
@@ -52,12 +53,12 @@ function schemeOf(url: string): string | undefined {
 export class BrowserUrlLauncher implements UrlLauncher {
   readonly launched: { url: string; mode: LaunchMode }[] = [];
 
-  async canLaunch(url: string): Promise<boolean> {
+  async canLaunch(url: OpenableAddress): Promise<boolean> {
     const scheme = schemeOf(url);
     return scheme !== undefined && BROWSER_SCHEMES.has(scheme);
   }
 
-  async launch(url: string, mode: LaunchMode): Promise<boolean> {
+  async launch(url: OpenableAddress, mode: LaunchMode): Promise<boolean> {
     if (!(await this.canLaunch(url))) return false;
     this.launched.push({ url, mode });
     if (typeof document === 'undefined') return true;

@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorCookies } from '@capacitor/core';
 import { F } from '@/appflavors/flavor';
+import type { OpenableAddress } from './openable-address';
 import { platformSlot } from './slot';
 
 /** One cookie handed to the embedded web view for a page address. */
@@ -19,6 +20,16 @@ export interface WebViewCookieStore {
 
 export type NavigationAction = 'allow' | 'cancel';
 
+/**
+ * What a frame of a server's page (cabinet pages, the bank's payment page) may do: run its own
+ * scripts and send its forms, keep its own origin (its session cookies; the app watches the
+ * navigations of a page on its own origin through it). Both scripts and the origin are needed by
+ * these pages, which are the servers' own; no popups, no top navigation, no downloads, no modals.
+ */
+export const PAGE_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+/** The app's own address tells the servers' pages nothing they need. */
+export const PAGE_FRAME_REFERRER_POLICY = 'no-referrer';
+
 /** A server asking the web view for a user name and password (HTTP basic authentication). */
 export interface AuthChallenge {
   readonly host: string;
@@ -36,7 +47,8 @@ export interface WebViewOptions {
 }
 
 export interface WebViewHandle {
-  load(url: string): void;
+  /** Loads a page; only an address the outside-address gate let pass. */
+  load(url: OpenableAddress): void;
   /** Stops watching the frame. */
   detach(): void;
 }

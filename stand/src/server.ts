@@ -7,6 +7,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { FaultSwitch, graphqlOperationOf, graphqlQueryOf, type FaultInput } from './faults';
 import { StandWorld } from './state';
+import { withHostileAddresses } from './hostile-addresses';
+import type { Json } from './json';
 import { demoBuilders, standRoutes } from './routes';
 
 export interface StandOptions {
@@ -94,6 +96,12 @@ export async function buildStand(options: StandOptions = {}): Promise<Stand> {
       } catch (e) {
         done(e as Error, undefined);
       }
+    });
+    // The hostile-address switch rewrites the servers' JSON answers as they go.
+    api.addHook('preSerialization', async (req, _reply, payload) => {
+      const choice = world.config.hostileAddresses;
+      if (!choice || req.url.startsWith('/_stand/')) return payload;
+      return withHostileAddresses(payload as Json, choice);
     });
     api.post('/_stand/reset', async () => {
       world.reset();

@@ -14,7 +14,7 @@ export {
 } from './domain/notification-settings';
 export { SurveyHandlerKey, type SurveyShower } from './domain/push-collaborators';
 export { PushHistoryCubit, type PushHistoryState } from './domain/push-history-cubit';
-export { isAllowedPushLink, linkify, type TextPiece } from './domain/linkify';
+export { linkify, type TextPiece } from './domain/linkify';
 export { DefaultFirebaseOptions, type FirebaseOptions } from './data/default-firebase-options';
 export { PushMsg, pushMsgSchema } from './records';
 export { PushHandlingKey, PushHistoryKey, PushNotificationsManagerKey, PushRepositoryKey } from './keys';

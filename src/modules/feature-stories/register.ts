@@ -1,3 +1,5 @@
+import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
+import { showAppToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
 import { RowCode, type RegistryRow } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { logEvent } from '@/analytics';
@@ -38,6 +40,8 @@ export const storiesRows: readonly RegistryRow[] = [
           router: r.get(AppRouterKey),
           logEvent: (name, attributes) => logEvent(name, attributes),
           log: (message, error) => r.get(LoggerKey).e(message, error),
+          cabinetBaseUrl: () => r.get(AppBlocKey).state.baseUrl,
+          toast: (text) => showAppToast(text),
         });
       }, code),
   },

@@ -8,6 +8,9 @@ import { downloadsSlot, type DownloadsService } from '@/platform/downloads';
 import { inAppReviewSlot } from '@/platform/in-app-review';
 import { logE } from '@/modules/utils/log-ext';
 import { urlLauncherSlot, type LaunchMode } from '@/platform/launcher';
+import { ADDRESS_REFUSED_TEXT, LinkRefusedError, addressForLog, gateAddress } from './outside-address';
+
+export { LinkRefusedError };
 
 export { getRandomString } from './random-string';
 
@@ -27,11 +30,43 @@ export const launcherSettings = {
   mapsHost: () => setting('VITE_MAPS_HOST', 'www.google.com'),
 };
 
-/** Opens the link in some application of the phone; fails with "Could not launch …" when none takes it. */
+/**
+ * Opens the link in some application of the phone; fails with "Could not launch …" when none takes
+ * it. The link passes the outside-address gate first: one it refuses fails with `LinkRefusedError`
+ * and is never asked about.
+ */
 export async function launchURLByUri(link: string, mode: LaunchMode = 'platformDefault'): Promise<void> {
+  const address = gateAddress('launcher', 'launcher', link);
+  if (address === undefined) throw new LinkRefusedError();
   const launcher = urlLauncherSlot.get();
-  if (!(await launcher.canLaunch(link)) || !(await launcher.launch(link, mode))) {
+  if (!(await launcher.canLaunch(address)) || !(await launcher.launch(address, mode))) {
     throw new Error(`Could not launch ${link}`);
+  }
+}
+
+/**
+ * A link from outside (an answer's document, a message), opened in another application; a path is
+ * taken on the cabinet when its address is given. When it is refused or nothing takes it, the
+ * customer reads "Не удалось открыть ссылку".
+ */
+export async function openOutsideLink(
+  link: string,
+  o: { cabinetBase?: string; mode?: LaunchMode; toast?: (text: string) => unknown } = {},
+): Promise<boolean> {
+  const toast = o.toast ?? showAppToast;
+  const address = gateAddress('outside link', 'launcher', link, o.cabinetBase);
+  if (address === undefined) {
+    void toast(ADDRESS_REFUSED_TEXT);
+    return false;
+  }
+  try {
+    await launchURLByUri(address, o.mode ?? 'externalApplication');
+    return true;
+  } catch {
+    // "Could not launch …" names the whole address: the log gets only what it may carry.
+    logE(`Nothing opened a link (${addressForLog(address)})`);
+    void toast(ADDRESS_REFUSED_TEXT);
+    return false;
   }
 }
 

@@ -4,6 +4,7 @@ import { DataFailed, EmailUnConfirmed, FileTooLarge, PhoneUnConfirmed } from './
 import { isJsonMap } from './base-response-dto';
 import { isNotAnAnswer, isRequestError, isSocketFailure } from './request-error';
 import { ErrorTexts } from './error-texts';
+import { ADDRESS_REFUSED_TEXT, LinkRefusedError } from '@/modules/utils/outside-address';
 
 let connectionFlag: () => boolean = () => appStateSource.get().hasConnection.value;
 
@@ -110,6 +111,7 @@ export function parseError(error?: unknown): string {
         ? `${ErrorTexts.unknownError}, ${ErrorTexts.oopsDesc.toLowerCase()}`
         : ErrorTexts.noInternet;
     }
+    if (error instanceof LinkRefusedError) return ADDRESS_REFUSED_TEXT;
     if (error instanceof PhoneUnConfirmed) return ErrorTexts.phoneUnconfirmed;
     if (error instanceof EmailUnConfirmed) return ErrorTexts.emailUnconfirmed;
   } catch {

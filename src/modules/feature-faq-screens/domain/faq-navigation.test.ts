@@ -13,7 +13,11 @@ describe('the addresses the FAQ opens', () => {
   it.each([
     ['/cabinet/orb3/cabinet/help', 'https://u:p@cab.test/cabinet/', 'https://cab.test/cabinet/orb3/cabinet/help'],
     ['https://other.test/page', 'https://cab.test/', 'https://other.test/page'],
-  ])('an answer link %s opens as a full address', (href, base, url) => {
+    ['javascript:parent.__x=1', 'https://cab.test/', undefined],
+    ['data:text/html,<script>parent.__x=1</script>', 'https://cab.test/', undefined],
+    ['//evil.example/x', 'https://cab.test/', undefined],
+    ['https://u:p@evil.example/', 'https://cab.test/', undefined],
+  ])('an answer link %s opens as %s', (href, base, url) => {
     expect(answerLinkUrl(href, base)).toBe(url);
   });
 });

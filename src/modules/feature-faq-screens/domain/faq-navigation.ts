@@ -1,6 +1,7 @@
 import type { AppRouter } from '@/router/app-router';
 import { FaqGroupDetailsScreenRoute, FaqGroupScreenRoute, WebViewServiceOrderScreenRoute } from '@/router/routes';
 import { cabinetPageAddress } from '@/modules/app-core/web/cabinet-pages';
+import { gateAddress } from '@/modules/utils/outside-address';
 import { webViewServiceArgs } from '@/modules/feature-kesta-services/records';
 import { APPEALS_PAGE_PATH, type FaqGroupDetailsScreenArgs, type ReferenceGroup } from '@/modules/feature-faq-core/records';
 
@@ -14,13 +15,12 @@ export function appealsUrl(baseUrl: string): string {
   return cabinetPageAddress(baseUrl, APPEALS_PAGE_PATH);
 }
 
-/** A link of an answer as the web view opens it: a path is taken on the cabinet's address. */
-export function answerLinkUrl(href: string, baseUrl: string): string {
-  try {
-    return new URL(href, cabinetPageAddress(baseUrl, '')).toString();
-  } catch {
-    return href;
-  }
+/**
+ * A link of an answer as the web view opens it: a path is taken on the cabinet's address; none
+ * when the outside-address gate refuses it.
+ */
+export function answerLinkUrl(href: string, baseUrl: string): string | undefined {
+  return gateAddress('FAQ answer link', 'web', href, cabinetPageAddress(baseUrl, ''));
 }
 
 export function navToFaqGroup(router: Router, group: ReferenceGroup): Promise<unknown> {

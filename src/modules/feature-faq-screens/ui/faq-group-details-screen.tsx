@@ -3,6 +3,8 @@ import { getIt } from '@/modules/utils/registry';
 import { appRouter } from '@/router/app-router-instance';
 import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
 import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
+import { showAppToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
+import { ADDRESS_REFUSED_TEXT } from '@/modules/utils/outside-address';
 // The sanitiser comes with this screen only.
 import { HtmlView } from '@/modules/common-core/ui/html/html-view';
 import type { FaqGroupDetailsScreenArgs } from '@/modules/feature-faq-core/records';
@@ -19,13 +21,11 @@ export function FaqGroupDetailsScreen({ args }: { args: FaqGroupDetailsScreenArg
         <div className="faq-answer" data-testid="faq-answer">
           <HtmlView
             html={question.text}
-            onLinkTap={(href) =>
-              void openInServiceWebView(
-                appRouter(),
-                question.title,
-                answerLinkUrl(href, getIt.get(AppBlocKey).state.baseUrl),
-              )
-            }
+            onLinkTap={(href) => {
+              const url = answerLinkUrl(href, getIt.get(AppBlocKey).state.baseUrl);
+              if (url === undefined) void showAppToast(ADDRESS_REFUSED_TEXT);
+              else void openInServiceWebView(appRouter(), question.title, url);
+            }}
           />
         </div>
       </IonContent>

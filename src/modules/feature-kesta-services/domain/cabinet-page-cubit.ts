@@ -1,11 +1,14 @@
 import { Cubit } from '@/modules/app-core/bloc/cubit';
 import { parseError } from '@/modules/app-core/api/parse-error';
-import type { AuthAnswer, AuthChallenge, WebViewPlatform } from '@/platform/web-view';
+import { ADDRESS_REFUSED_TEXT, gateAddress } from '@/modules/utils/outside-address';
+import type { AuthAnswer, AuthChallenge, NavigationAction, WebViewPlatform } from '@/platform/web-view';
 
 export type CabinetPageState =
   | { readonly kind: 'preparing' }
   | { readonly kind: 'ready' }
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'failed'; readonly message: string }
+  /** The page's address did not pass the outside-address gate: nothing was loaded, nothing to retry. */
+  | { readonly kind: 'refused'; readonly message: string };
 
 export interface CabinetPageDeps {
   /** Prepares the web view for one opening (`initPlat`). */
@@ -46,10 +49,21 @@ export class CabinetPageCubit extends Cubit<CabinetPageState> {
     return this.deps.baseUrl();
   }
 
-  /** Shows the page in the frame; every navigation inside it proceeds. The result stops watching it. */
+  /**
+   * Shows the page in the frame; the result stops watching it. The address, and every one the page
+   * then goes to, pass the outside-address gate (a path is taken on the cabinet): a refused page
+   * address loads nothing and says so, a refused navigation inside the page stays where it is.
+   */
   showIn(frame: HTMLIFrameElement, url: string): () => void {
-    const handle = this.deps.webView.attach(frame, { onAuthChallenge: (c) => this.deps.answerChallenge(c) });
-    handle.load(url);
+    const address = gateAddress('cabinet web view', 'web', url, this.deps.baseUrl());
+    if (address === undefined) {
+      this.emit({ kind: 'refused', message: ADDRESS_REFUSED_TEXT });
+      return () => undefined;
+    }
+    const onNavigation = (to: string): NavigationAction =>
+      gateAddress('cabinet web view navigation', 'web', to, this.deps.baseUrl()) === undefined ? 'cancel' : 'allow';
+    const handle = this.deps.webView.attach(frame, { onNavigation, onAuthChallenge: (c) => this.deps.answerChallenge(c) });
+    handle.load(address);
     return () => handle.detach();
   }
 

@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n-scope';
 import { useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { PillButton } from '@/modules/common-core/ui/controls/pill-button';
+import { PAGE_FRAME_REFERRER_POLICY, PAGE_FRAME_SANDBOX } from '@/platform/web-view';
 import type { CabinetPageCubit } from '../domain/cabinet-page-cubit';
 import './cabinet-web-view.css';
 
@@ -13,7 +14,16 @@ function Frame({ cubit, url, title }: { cubit: CabinetPageCubit; url: string; ti
     if (!frame.current) return undefined;
     return cubit.showIn(frame.current, url);
   }, [cubit, url]);
-  return <iframe ref={frame} className="cabinet-web-view__frame" title={title} data-testid="cabinet-web-view" />;
+  return (
+    <iframe
+      ref={frame}
+      className="cabinet-web-view__frame"
+      title={title}
+      data-testid="cabinet-web-view"
+      sandbox={PAGE_FRAME_SANDBOX}
+      referrerPolicy={PAGE_FRAME_REFERRER_POLICY}
+    />
+  );
 }
 
 /**
@@ -29,6 +39,15 @@ export function CabinetWebView({ cubit, url, title }: { cubit: CabinetPageCubit;
       <div className="cabinet-web-view">
         <Frame cubit={cubit} url={url} title={title} />
       </div>
+    );
+  }
+  if (state.kind === 'refused') {
+    return (
+      <IonContent>
+        <div className="cabinet-web-view__failure" role="alert">
+          <p className={TextThemeExt.headline11}>{state.message}</p>
+        </div>
+      </IonContent>
     );
   }
   if (state.kind === 'failed') {

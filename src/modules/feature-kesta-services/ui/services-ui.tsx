@@ -1,7 +1,8 @@
 import { S } from '@/generated/l10n';
 import { logEvent } from '@/analytics';
 import { getIt } from '@/modules/utils/registry';
-import { launchURLByUri } from '@/modules/utils/launchers';
+import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
+import { openOutsideLink } from '@/modules/utils/launchers';
 import { DateTimeExtensions } from '@/modules/utils';
 import { TextTheme } from '@/modules/app-core/theme/text-styles';
 import { parseError } from '@/modules/app-core/api/parse-error';
@@ -126,7 +127,7 @@ export function serviceOrderUi(): ServiceOrderUi {
         const m = await import('@/modules/feature-meter-verification');
         await m.navToMeterVerificationFormScreen({ contract, source });
       })(),
-    openDocument: (url) => void launchURLByUri(url, 'externalApplication'),
+    openDocument: (url) => void openOutsideLink(url, { cabinetBase: getIt.get(AppBlocKey).state.baseUrl }),
     bonusesOf: (identifier) => getIt.get(BonusesRepositoryKey).getNachByService(identifier),
     texts: s,
   };

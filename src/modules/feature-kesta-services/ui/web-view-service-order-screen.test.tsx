@@ -53,9 +53,28 @@ describe('WebViewServiceOrderScreen', () => {
     await flush();
     expect(h.preparations()).toBe(1);
     expect(h.loads).toEqual(['https://dev.lk.example/orb3/cabinet/services/5/request/123?webview']);
-    // No address rules: nothing decides on navigations, so each proceeds.
-    expect(h.options[0].onNavigation).toBeUndefined();
+    // The page goes on to any page the gate lets through, and nowhere else.
+    const decide = h.options[0].onNavigation;
+    expect(['https://dev.lk.example/orb3/help', 'https://bank.example/', 'javascript:parent.__x=1', 'data:text/html,x'].map((u) => decide?.(u))).toEqual([
+      'allow',
+      'allow',
+      'cancel',
+      'cancel',
+    ]);
   });
+
+  it.each(['javascript:parent.__x=1', 'data:text/html,<script>parent.__x=1</script>', '//evil.example/', 'https://u:p@evil.example/'])(
+    'loads nothing from %s and says so, with nothing to retry',
+    async (url) => {
+      const h = holder(async () => true);
+      render(<WebViewServiceOrderScreen args={webViewServiceArgs({ url })} create={() => h.cubit} />);
+      await flush();
+      expect(h.loads).toEqual([]);
+      expect(screen.getByRole('alert').textContent).toBe('Не удалось открыть ссылку');
+      expect(screen.queryByTestId('cabinet-web-view')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Попробовать еще раз' })).toBeNull();
+    },
+  );
 
   it('shows a Russian error instead of an empty page when the preparation fails, and tries again', async () => {
     let fail = true;

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n';
 import { getIt } from '@/modules/utils/registry';
+import { AppBlocKey } from '@/modules/app-core/app-bloc/app-bloc';
+import { openOutsideLink } from '@/modules/utils/launchers';
+import { passAddress } from '@/modules/utils/outside-address';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
 import { parseError } from '@/modules/app-core/api';
 import { TextTheme, TextThemeExt } from '@/modules/app-core/theme/text-styles';
@@ -61,17 +64,20 @@ function DocumentSection({
             {s.doc_review_title}
             {doc.confirmable ? s.doc_review_and_approve : ''}.
           </h4>
-          {!open && !status.titleHidden && status.title ? (
-            <p className={TextThemeExt.bodyText3}>{status.title}</p>
-          ) : null}
+          {!open && !status.titleHidden && status.title ? <p className={TextThemeExt.bodyText3}>{status.title}</p> : null}
           <a
             className={`${TextTheme.bodyLarge} mv-link`}
-            href={doc.offerFile.url}
-            target="_blank"
+            // The page never follows the answer's address itself: the tap hands it on through the gate.
+            href={passAddress('launcher', doc.offerFile.url, getIt.get(AppBlocKey).state.baseUrl)}
+            role="link"
+            tabIndex={0}
             rel="noopener noreferrer"
+            onClick={(e) => {
+              e.preventDefault();
+              void openOutsideLink(doc.offerFile.url, { cabinetBase: getIt.get(AppBlocKey).state.baseUrl });
+            }}
           >
-            {svgI('ic_download', { size: 20, color: 'var(--c-accent)' })}{' '}
-            {s.contract_doc_number(doc.caseNumber)}
+            {svgI('ic_download', { size: 20, color: 'var(--c-accent)' })} {s.contract_doc_number(doc.caseNumber)}
           </a>
         </>
       ) : null}

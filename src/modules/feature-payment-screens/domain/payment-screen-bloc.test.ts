@@ -22,7 +22,7 @@ function harness(o: { type?: PaymentType; remembered?: PaymentMethodType; cards?
   const calls: string[] = [];
   const payments = {
     getPayDataLink: vi.fn((): Observable<string> => of('http://pay/page')),
-    getSbpPayLink: vi.fn((_c: string, kopecks: number) => of({ link: `sbp://${kopecks}`, orderId: 9 })),
+    getSbpPayLink: vi.fn((_c: string, kopecks: number) => of({ link: `https://qr.nspk.ru/AS1${kopecks}`, orderId: 9 })),
     getOrderIdStatus: vi.fn(async (): Promise<OrderResponse> => status('mNew')),
     getPayDataLinkByInvoice: vi.fn(
       (type: string, n: string, sum: string, tariff: boolean) =>
@@ -162,7 +162,7 @@ describe('PaymentScreenBloc', () => {
 
     /** The bank app is opened, the app leaves for it and comes back. */
     async function payInBank(h: ReturnType<typeof harness>) {
-      const done = h.bloc.openNspkApp(bank, { link: 'sbp://1999', orderId: 9 });
+      const done = h.bloc.openNspkApp(bank, { link: 'https://qr.nspk.ru/AS11999', orderId: 9 });
       h.lifecycle.next(AppLifecycleState.paused);
       await vi.advanceTimersByTimeAsync(BANK_APP_SETTLE_MS);
       h.lifecycle.next(AppLifecycleState.resumed);
@@ -175,21 +175,25 @@ describe('PaymentScreenBloc', () => {
       await toBankChooser(h);
       expect(h.payments.getSbpPayLink).toHaveBeenCalledWith('1001', 1999);
       expect(h.calls).toContain('hideKeyboard');
-      expect(h.states.at(-1)).toEqual({
-        kind: 'selectSbpApp',
-        banks: [bank],
-        sbpResponse: { link: 'sbp://1999', orderId: 9 },
-      });
+      expect(h.states.at(-1)).toEqual({ kind: 'selectSbpApp', banks: [bank], sbpResponse: { link: 'https://qr.nspk.ru/AS11999', orderId: 9 } });
       const empty = harness({ remembered: 'bySbp' });
       empty.banks.getBankApps.mockResolvedValueOnce([]);
       await toBankChooser(empty);
       expect(empty.states.at(-1)).toMatchObject({ kind: 'selectSbpApp', banks: [] });
     });
 
+    it.each(['javascript:parent.__x=1', 'intent://pay#Intent;end', 'https://u:p@qr.nspk.ru/AS1'])('hands no bank the link %s and says so', async (link) => {
+      const h = harness({ remembered: 'bySbp' });
+      await toBankChooser(h);
+      await h.bloc.openNspkApp(bank, { link, orderId: 9 });
+      expect(h.banks.openSelectedBank).not.toHaveBeenCalled();
+      expect(h.states.at(-1)).toMatchObject({ kind: 'error', error: { message: 'Не удалось открыть ссылку' } });
+    });
+
     it('does not start on the replayed "resumed", polls at once after the return, then every 5 s until paid, and reloads once', async () => {
       const h = harness({ remembered: 'bySbp' });
       await toBankChooser(h);
-      const done = h.bloc.openNspkApp(bank, { link: 'sbp://1999', orderId: 9 });
+      const done = h.bloc.openNspkApp(bank, { link: 'https://qr.nspk.ru/AS11999', orderId: 9 });
       await vi.advanceTimersByTimeAsync(BANK_APP_SETTLE_MS + 10_000);
       expect(h.payments.getOrderIdStatus).not.toHaveBeenCalled();
       h.lifecycle.next(AppLifecycleState.paused);

@@ -13,6 +13,7 @@ import { toKopecks } from '../records/payment-amounts';
 import type { PaymentRepository } from '../data/payment-repository';
 import type { SmartCardRepository } from '@/modules/feature-refill_card';
 import { PaymentScreenState } from './payment-screen-state';
+import { LinkRefusedError, gateAddress } from '@/modules/utils/outside-address';
 
 /** How long a fast payment's order is asked about, and how often. */
 export const ORDER_STATUS_TTL_MS = 70_000;
@@ -267,7 +268,10 @@ export class PaymentScreenBloc extends Cubit<PaymentScreenState> {
     });
     if (sub) this.track(sub);
     try {
-      await this.banks.openSelectedBank(bank, reply.link);
+      // The payment link comes from the answer and goes to a bank's app.
+      const link = gateAddress('fast-payment link', 'launcher', reply.link);
+      if (link === undefined) throw new LinkRefusedError();
+      await this.banks.openSelectedBank(bank, link);
       await this.effects.sleep(BANK_APP_SETTLE_MS);
       await back;
     } catch (error) {

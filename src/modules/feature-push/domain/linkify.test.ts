@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedPushLink, linkify } from './linkify';
+import { linkify } from './linkify';
 
 describe('links in push texts', () => {
   it.each([
@@ -23,19 +23,5 @@ describe('links in push texts', () => {
     ],
   ])('%s', (text, pieces) => {
     expect(linkify(text)).toEqual(pieces);
-  });
-
-  it.each([
-    ['https://talvir.example', true],
-    ['http://talvir.example', true],
-    ['mailto:info@talvir.example', true],
-    ['tel:+79000000001', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['file:///etc/passwd', false],
-    ['talvir://pay', false],
-    ['not a link', false],
-  ])('%s may be opened: %s', (href, allowed) => {
-    expect(isAllowedPushLink(href)).toBe(allowed);
   });
 });

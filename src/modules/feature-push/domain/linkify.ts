@@ -37,17 +37,3 @@ function mergeTexts(pieces: TextPiece[]): TextPiece[] {
   }
   return out;
 }
-
-const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-/**
- * Message texts come from outside: only web, mail and phone links may be opened from them, never
- * an application's own scheme or a script.
- */
-export function isAllowedPushLink(href: string): boolean {
-  try {
-    return ALLOWED_SCHEMES.has(new URL(href).protocol.toLowerCase());
-  } catch {
-    return false;
-  }
-}

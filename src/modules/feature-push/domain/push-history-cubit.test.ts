@@ -13,12 +13,14 @@ let rebuilds: number;
 let cubit: PushHistoryCubit;
 let launcher: FakeUrlLauncher;
 let surveys: string[];
+let toasts: string[];
 
 beforeEach(() => {
   subject = new BehaviorSubject<readonly PushMsg[]>([]);
   stored = [m('', true), m('1', false), m('2', false), m('3', false)];
   rebuilds = 0;
   surveys = [];
+  toasts = [];
   launcher = new FakeUrlLauncher((url) => !url.startsWith('mailto:'));
   cubit = new PushHistoryCubit({
     globalState: { pushHistory: subject },
@@ -32,6 +34,7 @@ beforeEach(() => {
     rebuildMessages: async () => void rebuilds++,
     showSurvey: (msg) => void surveys.push(msg.id),
     launcher: () => launcher,
+    toast: (text) => void toasts.push(text),
   });
 });
 
@@ -56,12 +59,16 @@ describe('PushHistoryCubit', () => {
     expect(surveys).toEqual(['s']);
   });
 
+  // [link, what opens, what the customer reads]
   it.each([
-    ['https://talvir.example/a', ['https://talvir.example/a']],
-    ['mailto:info@talvir.example', []],
-    ['javascript:alert(1)', []],
-  ])('a tap on %s opens %j', async (href, launched) => {
+    ['https://talvir.example/a', ['https://talvir.example/a'], []],
+    ['mailto:info@talvir.example', [], []],
+    ['javascript:alert(1)', [], ['Не удалось открыть ссылку']],
+    ['https://user:pw@talvir.example/a', [], ['Не удалось открыть ссылку']],
+    ['intent://scan/#Intent;scheme=zxing;end', [], ['Не удалось открыть ссылку']],
+  ])('a tap on %s opens %j', async (href, launched, told) => {
     await cubit.openLink(href);
     expect(launcher.launched.map((l) => l.url)).toEqual(launched);
+    expect(toasts).toEqual(told);
   });
 });

@@ -4,7 +4,8 @@ import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import { urlLauncherSlot, type UrlLauncher } from '@/platform/launcher';
 import { PushMsg } from '../records';
 import type { PushHistoryStore } from '../data/push-repository';
-import { isAllowedPushLink } from './linkify';
+import { showAppToast } from '@/modules/common-core/data/widgets/dialogs/toasts';
+import { ADDRESS_REFUSED_TEXT, gateAddress } from '@/modules/utils/outside-address';
 import type { SurveyShower } from './push-collaborators';
 
 export interface PushHistoryState {
@@ -21,6 +22,7 @@ export interface PushHistoryDeps {
   rebuildMessages: () => Promise<unknown>;
   showSurvey: (msg: PushMsg) => unknown;
   launcher?: () => UrlLauncher;
+  toast?: (text: string) => unknown;
 }
 
 /** The holder's collaborators from the app's: the stored history, the messages list and the survey sheet. */
@@ -86,12 +88,19 @@ export class PushHistoryCubit extends Cubit<PushHistoryState> {
     }
   }
 
-  /** A tap on a link of a message: opened in another application when something here can. */
+  /**
+   * A tap on a link of a message: opened in another application when something here can. Message
+   * texts come from outside: a link the outside-address gate refuses opens nothing and says so.
+   */
   async openLink(href: string): Promise<void> {
-    if (!isAllowedPushLink(href)) return;
+    const address = gateAddress('message link', 'launcher', href);
+    if (address === undefined) {
+      void (this.deps.toast ?? showAppToast)(ADDRESS_REFUSED_TEXT);
+      return;
+    }
     const launcher = (this.deps.launcher ?? (() => urlLauncherSlot.get()))();
     try {
-      if (await launcher.canLaunch(href)) await launcher.launch(href, 'externalApplication');
+      if (await launcher.canLaunch(address)) await launcher.launch(address, 'externalApplication');
     } catch {
       // Nothing to open it with.
     }

@@ -12,6 +12,7 @@ import { PushHistoryCubit, pushHistoryDeps } from '../domain/push-history-cubit'
 import { SurveyHandlerKey } from '../domain/push-collaborators';
 import { PushHistoryKey } from '../keys';
 import './push-history-screen.css';
+import { passAddress } from '@/modules/utils/outside-address';
 
 export const PUSH_HISTORY_TITLE = 'Push-уведомления';
 
@@ -24,7 +25,10 @@ function BubbleText({ body, onLink }: { body: string; onLink: (href: string) => 
         ) : (
           <a
             key={i}
-            href={piece.href}
+            // A link the gate refuses keeps no address, yet is still a link whose tap says so.
+            href={passAddress('launcher', piece.href)}
+            role="link"
+            tabIndex={0}
             onClick={(e: MouseEvent) => {
               // The link is handed to another application, and a survey bubble around it stays shut.
               e.preventDefault();

@@ -45,6 +45,7 @@ function setup(o: { args?: StoryScreenArgs; stories?: StoryDto[]; history?: numb
     },
   };
   const events: [string, Record<string, string>][] = [];
+  const toasts: string[] = [];
   const args = o.args ?? storyScreenArgsOf(story(5, [image(1), image(2)]));
   const cubit = new StoryScreenCubit(args, {
     stories,
@@ -58,8 +59,10 @@ function setup(o: { args?: StoryScreenArgs; stories?: StoryDto[]; history?: numb
     router,
     logEvent: (name, attrs) => void events.push([name, attrs]),
     log: () => undefined,
+    cabinetBaseUrl: () => 'https://lk.talvir.example/',
+    toast: (text) => void toasts.push(text),
   });
-  return { cubit, writes, pushed, replaced, pops: () => pops, router, events, stories };
+  return { cubit, writes, pushed, replaced, pops: () => pops, router, events, stories, toasts };
 }
 
 beforeEach(() => {
@@ -197,6 +200,17 @@ describe('the story viewer', () => {
       ['WebViewServiceOrderScreenRoute', JSON.stringify({ args: { serviceId: '', contractNumber: '', isSmartHome: false, url: '/news', title: 'Новости' } })],
     ]);
   });
+
+  it.each(['javascript:parent.__x=1', 'data:text/html,<script>parent.__x=1</script>', '//evil.example/iot_promo', 'https://u:p@evil.example/'])(
+    'a button to %s opens no page and says so',
+    (linkUrl) => {
+      const { cubit, pushed, toasts } = setup({ args: storyScreenArgsOf(story(5, [image(1, { linkUrl })])) });
+      cubit.openLink();
+      expect(pushed).toEqual([]);
+      expect(toasts).toEqual(['Не удалось открыть ссылку']);
+      expect(cubit.state.running).toBe(true);
+    },
+  );
 
   it('closes only while it is the page on top', () => {
     const { cubit, pops } = setup({ args: storyScreenArgsOf(story(5, [image(1, { linkUrl: '/news' })])) });

@@ -11,6 +11,7 @@ import {
   type StoryDto,
   type StoryScreenArgs,
 } from '../records';
+import { ADDRESS_REFUSED_TEXT, gateAddress } from '@/modules/utils/outside-address';
 
 /** A press up to this long is a step; a longer one is a hold. */
 export const STEP_PRESS_MS = 500;
@@ -45,6 +46,10 @@ export interface StoryScreenDeps {
   readonly router: StoryRouter;
   readonly logEvent: (name: string, attributes: Record<string, string>) => unknown;
   readonly log: (message: string, error: unknown) => void;
+  /** The cabinet's address, on which a button's path is taken. */
+  readonly cabinetBaseUrl: () => string;
+  /** Tells the customer a button's address was refused. */
+  readonly toast: (text: string) => unknown;
   readonly now?: () => number;
 }
 
@@ -222,6 +227,11 @@ export class StoryScreenCubit extends Cubit<StoryScreenState> {
     const banner = this.items[this.state.index]?.banner;
     if (!banner || banner.linkUrl === '') return;
     const link = storyLinkOf(banner);
+    // The button's address comes from the answer: one the gate refuses opens no page.
+    if (link.kind !== 'bonuses' && gateAddress('story button', 'web', link.url, this.deps.cabinetBaseUrl()) === undefined) {
+      void this.deps.toast(ADDRESS_REFUSED_TEXT);
+      return;
+    }
     const route =
       link.kind === 'bonuses'
         ? new BonusesScreenRoute({ selectedContract: '' })

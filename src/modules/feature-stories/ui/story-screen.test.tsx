@@ -18,6 +18,8 @@ function show(banner: Record<string, unknown>) {
       router: { topEntry: undefined, push: async () => null, replace: async () => null, pop: async () => true, onChange: () => () => undefined },
       logEvent: () => undefined,
       log: () => undefined,
+      cabinetBaseUrl: () => 'https://lk.talvir.example/',
+      toast: () => undefined,
     });
   return render(<StoryScreen args={args} create={create} />);
 }

@@ -4,6 +4,7 @@ import { getIt } from '@/modules/utils/registry';
 import { LoggerKey } from '@/modules/utils/platform-keys';
 import { useS } from '@/generated/l10n-scope';
 import { useBlocState, BlocProvider } from '@/modules/app-core/bloc/use-bloc';
+import { openTextLink, tappedLink } from '@/modules/common-core/ui/html/link-taps';
 import { BannerRules, cssColor, type BannersDto, type StoryInfo, type StoryScreenArgs } from '../records';
 import type { StoryScreenCubit, StoryScreenState } from '../domain/story-screen-cubit';
 import { StoryScreenCubitKey } from '../keys';
@@ -136,6 +137,10 @@ function StoryBottomBanner({ banner, onPress }: { banner: BannersDto; onPress: (
         <div
           className="story-panel__text"
           style={{ fontSize: `${banner.fontSize}px`, color: cssColor(BannerRules.fontColor(banner)), textAlign: BannerRules.textAlign(banner) }}
+          onClick={(e) => {
+            const href = tappedLink(e);
+            if (href !== undefined) openTextLink(href);
+          }}
           dangerouslySetInnerHTML={{ __html: html }}
         />
       )}

@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { useMemo, type KeyboardEvent, type MouseEvent } from 'react';
 import { showInfoDialog } from '../dialogs/alert-dialogs';
 import { bundledImage } from '../images';
+import { openTextLink, tappedLink } from './link-taps';
 import './html-view.css';
 
 /*
@@ -63,22 +64,24 @@ export interface HtmlViewProps {
   html: string;
   /** A tap on a picture; shows its "alt" text in the info dialog unless told otherwise. */
   onImageTap?: (alt: string) => void;
-  /** A tap on a link, given its address as written; the page itself then does not follow it. */
+  /**
+   * A tap on a link, given its address as written; the page itself never follows it. Without one
+   * the link goes to another application through the outside-address gate.
+   */
   onLinkTap?: (href: string) => void;
   className?: string;
 }
 
 /** Rich text from an HTML fragment built by the app; pictures show their tip when tapped. */
-export function HtmlView({ html, onImageTap = (alt) => void showInfoDialog(alt), onLinkTap, className }: HtmlViewProps) {
+export function HtmlView({ html, onImageTap = (alt) => void showInfoDialog(alt), onLinkTap = openTextLink, className }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const tapped = (target: EventTarget) => {
     if (target instanceof HTMLImageElement) onImageTap(target.getAttribute('alt') ?? '');
   };
   const clicked = (e: MouseEvent) => {
-    const link = onLinkTap && e.target instanceof Element ? e.target.closest('a[href]') : null;
-    if (link && onLinkTap) {
-      e.preventDefault();
-      onLinkTap(link.getAttribute('href') ?? '');
+    const href = tappedLink(e);
+    if (href !== undefined) {
+      onLinkTap(href);
       return;
     }
     tapped(e.target);
