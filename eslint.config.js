@@ -232,6 +232,8 @@ export default tseslint.config(
       'src/platform/web-view.ts',
       'src/platform/launcher.ts',
       'src/platform/downloads.ts',
+      // The bundled pictures' table: it preloads the app's own files, never an address from outside.
+      'src/modules/common-core/ui/images.tsx',
     ],
     rules: {
       'no-restricted-syntax': [

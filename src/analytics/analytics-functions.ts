@@ -13,10 +13,6 @@ export function logEvent(name: string, attributes?: EventAttributes): Promise<vo
   return analyticsFacade().logEvent(name, attributes);
 }
 
-export function sendScreenViewEvent(screenName: string): Promise<void> {
-  return analyticsFacade().sendScreenView(screenName);
-}
-
 export function setUserId(userId: string): Promise<void> {
   return analyticsFacade().setUserId(userId);
 }

@@ -6,7 +6,7 @@ import type { AppRevenue, AppUserProfile, Event, EventAttributes } from './event
 import { appMetricaSinkSlot, type AppMetricaSink } from './sinks/app-metrica-sink';
 import type { ProfileAttribute } from './sinks/analytics-record';
 
-export const REVENUE_CURRENCY = 'RUB';
+const REVENUE_CURRENCY = 'RUB';
 
 export interface AppMetricaDeps {
   sink?: () => AppMetricaSink;

@@ -5,7 +5,7 @@ import { permissionsSlot } from '@/platform/permissions';
 import { downloadsSlot } from '@/platform/downloads';
 
 /** Whether each permission the profile reports is granted. */
-export interface ProfilePermissionStates {
+interface ProfilePermissionStates {
   storage: boolean;
   photos: boolean;
   notifications: boolean;
@@ -19,7 +19,7 @@ async function photosGranted(): Promise<boolean> {
   return state === 'granted' || state === 'limited';
 }
 
-export async function queryProfilePermissions(): Promise<ProfilePermissionStates> {
+async function queryProfilePermissions(): Promise<ProfilePermissionStates> {
   const [storage, photos, notifications] = await Promise.all([
     downloadsSlot.get().hasStoragePermission(),
     photosGranted(),

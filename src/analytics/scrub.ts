@@ -5,7 +5,7 @@
  * answers echo the request body), so every text and every attribute goes through here.
  */
 
-export const REDACTED = '***';
+const REDACTED = '***';
 
 const SENSITIVE_WORDS = 'password|passwd|pwd|pass|pin|code|otp|token|secret|authorization|cookie|session';
 /** A key whose words (snake-, kebab- or camel-case) include one of the sensitive words. */
@@ -15,7 +15,7 @@ function words(key: string): string {
   return key.replace(/([a-z0-9])(?=[A-Z])/g, '$1_').toLowerCase();
 }
 
-export function isSensitiveKey(key: string): boolean {
+function isSensitiveKey(key: string): boolean {
   return SENSITIVE_KEY.test(words(key));
 }
 
@@ -38,7 +38,7 @@ export function scrubText(text: string): string {
 }
 
 /** Any attribute value: texts scrubbed, maps and lists walked, secret keys' values replaced. */
-export function scrubValue(value: unknown, depth = 0): unknown {
+function scrubValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return scrubText(value);
   if (value === null || typeof value !== 'object' || depth > 8) return value;
   if (Array.isArray(value)) return value.map((v) => scrubValue(v, depth + 1));

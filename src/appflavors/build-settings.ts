@@ -34,7 +34,7 @@ function setting(name: string, fallback: string): string {
 }
 
 /** Resolves a setting that may be given relative to the page's origin (the local stand). */
-export function absoluteUrl(url: string): string {
+function absoluteUrl(url: string): string {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url)) return url;
   const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
   return new URL(url, origin).toString();

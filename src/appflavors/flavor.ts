@@ -7,7 +7,7 @@ export enum Flavor {
   test = 'test',
 }
 
-export const FLAVORS: readonly Flavor[] = [Flavor.prod, Flavor.dev, Flavor.test];
+const FLAVORS: readonly Flavor[] = [Flavor.prod, Flavor.dev, Flavor.test];
 
 export function flavorText(f: Flavor): string {
   return `Flavor.${f}`;

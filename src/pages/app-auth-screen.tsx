@@ -149,4 +149,3 @@ function Gate({ bloc }: { bloc: AppAuthBloc }) {
   );
 }
 
-export default AppAuthScreen;

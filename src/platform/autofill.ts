@@ -38,11 +38,11 @@ export class BrowserAutofill implements AutofillService {
  * On a phone the system autofill service watches the web view's form by its autocomplete hints and
  * offers saving on its own when the form goes away.
  */
-export class NativeAutofill implements AutofillService {
+class NativeAutofill implements AutofillService {
   async finishAutofillContext(): Promise<void> {}
 }
 
-export function createAutofillService(): AutofillService {
+function createAutofillService(): AutofillService {
   return Capacitor.isNativePlatform() ? new NativeAutofill() : new BrowserAutofill();
 }
 

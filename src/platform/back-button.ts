@@ -10,7 +10,7 @@ export interface BackButton {
 }
 
 /** Android's back button and back gesture. */
-export class NativeBackButton implements BackButton {
+class NativeBackButton implements BackButton {
   onBack(listener: () => void): () => void {
     let removed = false;
     let remove: (() => Promise<void>) | undefined;

@@ -8,7 +8,7 @@ export interface BadgeService {
 }
 
 /** The phone's icon badge through the plugin, loaded only on a phone. */
-export class CapacitorBadge implements BadgeService {
+class CapacitorBadge implements BadgeService {
   private readonly plugin = import('@capawesome/capacitor-badge').then((m) => m.Badge);
 
   async setCount(count: number): Promise<void> {

@@ -8,7 +8,7 @@ export interface BcryptService {
   matches(value: string, hash: string): Promise<boolean>;
 }
 
-export const DEFAULT_BCRYPT_COST = 10;
+const DEFAULT_BCRYPT_COST = 10;
 
 // Only password recovery hashes, so the library loads with its first hash, never with the first page.
 const bcryptjs = () => import('bcryptjs').then((m) => m.default);

@@ -48,7 +48,7 @@ export class BiometricsError extends Error {
 const REFUSALS = new Set(['userCancel', 'appCancel', 'systemCancel', 'authenticationFailed', 'userFallback']);
 
 /** The phone's biometric prompt; the plugin is loaded on first use only. */
-export class CapacitorBiometrics implements BiometricsService {
+class CapacitorBiometrics implements BiometricsService {
   private plugin() {
     return import('@aparajita/capacitor-biometric-auth');
   }
@@ -116,7 +116,7 @@ export class BrowserBiometrics implements BiometricsService {
   }
 }
 
-export function createBiometricsService(): BiometricsService {
+function createBiometricsService(): BiometricsService {
   return Capacitor.isNativePlatform() ? new CapacitorBiometrics() : new BrowserBiometrics();
 }
 
@@ -126,7 +126,7 @@ export const biometricsSlot = platformSlot<BiometricsService>(createBiometricsSe
  * Switches the browser stand-in; only outside the shipped flavour, and only in a browser. Browser tests
  * reach it as `window.__biometrics('yes')`, or `window.__biometrics('yes', 'touch')` for a fingerprint.
  */
-export function setBrowserBiometricAnswer(answer: BrowserBiometricAnswer, kind?: 'face' | 'touch'): void {
+function setBrowserBiometricAnswer(answer: BrowserBiometricAnswer, kind?: 'face' | 'touch'): void {
   const service = biometricsSlot.get();
   if (!(service instanceof BrowserBiometrics)) return;
   service.answer = answer;

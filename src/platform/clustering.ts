@@ -19,12 +19,12 @@ export interface ClusterPoint<P> {
 }
 
 /** A cluster, numbered by the index, or one of the points it was given. */
-export type ClusterItem<P> =
+type ClusterItem<P> =
   | { readonly kind: 'cluster'; readonly id: number; readonly count: number; readonly lat: number; readonly lng: number }
   | { readonly kind: 'point'; readonly props: P; readonly lat: number; readonly lng: number };
 
 /** West, south, east, north in degrees. */
-export type BoundingBox = readonly [number, number, number, number];
+type BoundingBox = readonly [number, number, number, number];
 
 export interface ClusterIndex<P> {
   /** The clusters and single points inside the box at that (whole) zoom. */

@@ -26,7 +26,7 @@ function fromNetwork(status: { connected: boolean; connectionType: string }): Co
 }
 
 /** The phone's network state; the plugin is loaded on first use only. */
-export class CapacitorConnectivity implements ConnectivityService {
+class CapacitorConnectivity implements ConnectivityService {
   private plugin() {
     return import('@capacitor/network').then((m) => m.Network);
   }
@@ -75,7 +75,7 @@ export class BrowserConnectivity implements ConnectivityService {
   }
 }
 
-export function createConnectivity(): ConnectivityService {
+function createConnectivity(): ConnectivityService {
   return Capacitor.isNativePlatform() ? new CapacitorConnectivity() : new BrowserConnectivity();
 }
 

@@ -51,7 +51,7 @@ export function parseStackFrames(stack: string): StackFrame[] {
 }
 
 /** Firebase Crashlytics on a phone; the plugin is loaded on first use only. */
-export class CapacitorCrashReporter implements CrashReporter {
+class CapacitorCrashReporter implements CrashReporter {
   private plugin() {
     return import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics);
   }
@@ -86,7 +86,7 @@ export class MemoryCrashReporter implements CrashReporter {
   }
 }
 
-export function createCrashReporter(): CrashReporter {
+function createCrashReporter(): CrashReporter {
   return Capacitor.isNativePlatform() ? new CapacitorCrashReporter() : new MemoryCrashReporter();
 }
 

@@ -17,7 +17,7 @@ const iso = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** In the browser: a calendar in a sheet; its parts load with the first opening. */
-export class BrowserDatePicker implements DatePicker {
+class BrowserDatePicker implements DatePicker {
   async pickDate(o: PickDateOptions): Promise<Date | null> {
     const [{ modalController }, { defineCustomElement: defineModal }, { defineCustomElement: defineDatetime }] = await Promise.all([
       import('@ionic/core/components'),

@@ -23,7 +23,7 @@ export interface DeviceInfoService {
 }
 
 /** The phone's own answers; the plugins are loaded on first use only. */
-export class CapacitorDeviceInfo implements DeviceInfoService {
+class CapacitorDeviceInfo implements DeviceInfoService {
   async packageInfo(): Promise<PackageInfo> {
     const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
@@ -44,10 +44,10 @@ export class CapacitorDeviceInfo implements DeviceInfoService {
 }
 
 /** Name and version of this build (set by the bundler from package.json). */
-export const BUILD_APP_NAME = 'Тальвир';
+const BUILD_APP_NAME = 'Тальвир';
 export const BUILD_PACKAGE_NAME = 'ru.talvir.app';
-export const BUILD_VERSION: string = import.meta.env.VITE_APP_VERSION || '1.0.0';
-export const BUILD_NUMBER: string = import.meta.env.VITE_APP_BUILD || '1';
+const BUILD_VERSION: string = import.meta.env.VITE_APP_VERSION || '1.0.0';
+const BUILD_NUMBER: string = import.meta.env.VITE_APP_BUILD || '1';
 
 /** Brand, model and system version as far as a user-agent text tells them. */
 export function deviceFromUserAgent(ua: string): Omit<DeviceDetails, 'platform' | 'userAgent'> {
@@ -88,7 +88,7 @@ export class BrowserDeviceInfo implements DeviceInfoService {
   }
 }
 
-export function createDeviceInfo(): DeviceInfoService {
+function createDeviceInfo(): DeviceInfoService {
   return Capacitor.isNativePlatform() ? new CapacitorDeviceInfo() : new BrowserDeviceInfo();
 }
 

@@ -34,7 +34,7 @@ function base64Of(data: Blob): Promise<string> {
 }
 
 /** The phone's file system: Android's public "Download" folder, the app's documents on iOS. */
-export class CapacitorDownloads implements DownloadsService {
+class CapacitorDownloads implements DownloadsService {
   private plugin() {
     return import('@capacitor/filesystem');
   }

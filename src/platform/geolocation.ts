@@ -32,7 +32,7 @@ function fromCapacitor(state: CapacitorState, asked: boolean): LocationPermissio
 const SERVICE_OFF = /disabled|not enabled|location services/i;
 
 /** The phone: the official plugin, which fails its calls while the location service is off. */
-export class CapacitorGeolocation implements GeolocationService {
+class CapacitorGeolocation implements GeolocationService {
   private plugin() {
     return import('@capacitor/geolocation').then((m) => m.Geolocation);
   }

@@ -9,7 +9,7 @@ export interface InAppReviewService {
 }
 
 /** The stores' review prompt; the system itself decides whether it actually shows. */
-export class CapacitorInAppReview implements InAppReviewService {
+class CapacitorInAppReview implements InAppReviewService {
   async isAvailable(): Promise<boolean> {
     return Capacitor.isNativePlatform();
   }
@@ -21,7 +21,7 @@ export class CapacitorInAppReview implements InAppReviewService {
 }
 
 /** A browser has no store to rate in. */
-export class UnavailableInAppReview implements InAppReviewService {
+class UnavailableInAppReview implements InAppReviewService {
   async isAvailable(): Promise<boolean> {
     return false;
   }
@@ -33,7 +33,7 @@ export class UnavailableInAppReview implements InAppReviewService {
  * The browser's stand-in for tests: unavailable until a test switches it on, and then it only
  * counts the prompts it was asked for.
  */
-export class SimulatedInAppReview implements InAppReviewService {
+class SimulatedInAppReview implements InAppReviewService {
   /** A test may set `talvirInAppReviewPreset` to true before the app starts. */
   available = (globalThis as { talvirInAppReviewPreset?: unknown }).talvirInAppReviewPreset === true;
   prompts = 0;

@@ -42,7 +42,7 @@ export abstract class ListenedKeyboard implements KeyboardService {
 }
 
 /** The phone's keyboard events; the plugin is loaded on first use only. */
-export class CapacitorKeyboard extends ListenedKeyboard {
+class CapacitorKeyboard extends ListenedKeyboard {
   private listening = false;
 
   private plugin() {
@@ -69,7 +69,7 @@ export class CapacitorKeyboard extends ListenedKeyboard {
  * A browser has no keyboard events: on a touch device the visual viewport shrinks while the keyboard
  * is up, which is taken as its height. A desktop browser never reports a keyboard.
  */
-export class BrowserKeyboard extends ListenedKeyboard {
+class BrowserKeyboard extends ListenedKeyboard {
   private listening = false;
 
   protected override started(): void {
@@ -90,7 +90,7 @@ export class BrowserKeyboard extends ListenedKeyboard {
   }
 }
 
-export function createKeyboardService(): KeyboardService {
+function createKeyboardService(): KeyboardService {
   return Capacitor.isNativePlatform() ? new CapacitorKeyboard() : new BrowserKeyboard();
 }
 

@@ -17,7 +17,7 @@ export interface UrlLauncher {
 const WEB = /^https?:/i;
 
 /** The phone: web links in the system browser sheet or the browser app, everything else by its handler. */
-export class CapacitorUrlLauncher implements UrlLauncher {
+class CapacitorUrlLauncher implements UrlLauncher {
   async canLaunch(url: OpenableAddress): Promise<boolean> {
     const { AppLauncher } = await import('@capacitor/app-launcher');
     return (await AppLauncher.canOpenUrl({ url })).value;
@@ -50,7 +50,7 @@ function schemeOf(url: string): string | undefined {
  * browser's handler through a link click, which leaves the app where it is. Every opened link is
  * kept, so browser tests can see what would have been opened.
  */
-export class BrowserUrlLauncher implements UrlLauncher {
+class BrowserUrlLauncher implements UrlLauncher {
   readonly launched: { url: string; mode: LaunchMode }[] = [];
 
   async canLaunch(url: OpenableAddress): Promise<boolean> {

@@ -10,7 +10,7 @@ export interface LocalAuthService {
 }
 
 /** The phone's biometric prompt; the plugin is loaded on first use only. */
-export class CapacitorLocalAuth implements LocalAuthService {
+class CapacitorLocalAuth implements LocalAuthService {
   private plugin() {
     return import('@aparajita/capacitor-biometric-auth').then((m) => m.BiometricAuth);
   }
@@ -31,7 +31,7 @@ export class CapacitorLocalAuth implements LocalAuthService {
 }
 
 /** A desktop browser has no biometric prompt of its own. */
-export class BrowserLocalAuth implements LocalAuthService {
+class BrowserLocalAuth implements LocalAuthService {
   async canAuthenticate(): Promise<boolean> {
     return false;
   }
@@ -40,7 +40,7 @@ export class BrowserLocalAuth implements LocalAuthService {
   }
 }
 
-export function createLocalAuthService(): LocalAuthService {
+function createLocalAuthService(): LocalAuthService {
   return Capacitor.isNativePlatform() ? new CapacitorLocalAuth() : new BrowserLocalAuth();
 }
 

@@ -20,7 +20,7 @@ export interface AndroidNotificationChannel {
   enableLights: boolean;
 }
 
-export interface IosNotificationAction {
+interface IosNotificationAction {
   id: string;
   title: string;
   /** A text-input action with its button and placeholder. */
@@ -32,7 +32,7 @@ export interface IosNotificationAction {
   authenticationRequired?: boolean;
 }
 
-export interface IosNotificationCategory {
+interface IosNotificationCategory {
   id: string;
   actions: IosNotificationAction[];
   /** Shows the title when previews are hidden. */
@@ -60,7 +60,7 @@ export interface LocalNotificationsHandlers {
   onBackgroundTap?: (response: NotificationResponse) => void;
 }
 
-export interface AndroidNotificationDetails {
+interface AndroidNotificationDetails {
   channelId: string;
   channelName: string;
   channelDescription: string;

@@ -10,9 +10,6 @@ import type {
 
 export type {
   AndroidNotificationChannel,
-  AndroidNotificationDetails,
-  IosNotificationAction,
-  IosNotificationCategory,
   LocalNotificationsHandlers,
   LocalNotificationsPlatform,
   LocalNotificationsSettings,

@@ -10,12 +10,12 @@ export type * from './map-types';
  * build setting, and without one the markers stand on a plain background.
  */
 
-export function tileSource(): TileSource | undefined {
+function tileSource(): TileSource | undefined {
   const urlTemplate = buildSettings.mapTilesUrl();
   return urlTemplate === '' ? undefined : { urlTemplate, attribution: buildSettings.mapTilesAttribution() };
 }
 
-export class WebMapService implements MapService {
+class WebMapService implements MapService {
   async create(element: HTMLElement, options: MapOptions, events: MapEvents): Promise<MapController> {
     const { createLeafletMap } = await import('./maps-leaflet');
     return createLeafletMap(element, options, events, tileSource());

@@ -15,7 +15,7 @@ export interface NfcService {
 }
 
 /** The phone: our smart-card plugin answers for the reader. */
-export class CapacitorNfc implements NfcService {
+class CapacitorNfc implements NfcService {
   private readonly plugin = smartsNative();
 
   async checkNfcState(): Promise<boolean> {
@@ -32,7 +32,7 @@ export class CapacitorNfc implements NfcService {
 }
 
 /** How the simulated reader is set up; browser tests set it through `talvirNfcPreset` or change it through `talvirNfc`. */
-export interface SimulatedNfcSettings {
+interface SimulatedNfcSettings {
   /** The phone has a reader. */
   supported: boolean;
   /** It is switched on. */
@@ -44,7 +44,7 @@ export interface SimulatedNfcSettings {
  * Development and test builds play a phone with NFC (the simulated card reader answers); a
  * production build in a browser has none.
  */
-export class SimulatedNfc implements NfcService {
+class SimulatedNfc implements NfcService {
   settings: SimulatedNfcSettings = { supported: true, enabled: false };
   settingsOpened = 0;
 

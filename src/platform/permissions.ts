@@ -16,7 +16,7 @@ function fromCapacitor(state: string): PermissionStatus {
   return 'prompt';
 }
 
-export class CapacitorPermissions implements PermissionsService {
+class CapacitorPermissions implements PermissionsService {
   private plugin() {
     return import('@capacitor/push-notifications').then((m) => m.PushNotifications);
   }
@@ -66,7 +66,7 @@ export class BrowserPermissions implements PermissionsService {
   }
 }
 
-export function createPermissions(): PermissionsService {
+function createPermissions(): PermissionsService {
   return Capacitor.isNativePlatform() ? new CapacitorPermissions() : new BrowserPermissions();
 }
 

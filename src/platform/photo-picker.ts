@@ -80,7 +80,7 @@ function fromWebPath(webPath: string, format: string): PickedImage {
 }
 
 /** The phone's camera and gallery; the plugin is loaded on first use only. */
-export class CapacitorPhotoPicker implements PhotoPicker {
+class CapacitorPhotoPicker implements PhotoPicker {
   async pick(source: PhotoSource): Promise<PickedImage | null> {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
@@ -177,7 +177,7 @@ if (!Capacitor.isNativePlatform()) {
   };
 }
 
-export function createPhotoPicker(): PhotoPicker {
+function createPhotoPicker(): PhotoPicker {
   return Capacitor.isNativePlatform() ? new CapacitorPhotoPicker() : new BrowserPhotoPicker(handedPictures);
 }
 

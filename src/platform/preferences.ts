@@ -81,7 +81,7 @@ export class JsonTextPreferences implements PreferencesStore {
 }
 
 /** The phone's preferences (shared preferences / user defaults); the plugin is loaded on first use. */
-export class CapacitorTextBackend implements TextBackend {
+class CapacitorTextBackend implements TextBackend {
   private plugin() {
     return import('@capacitor/preferences').then((m) => m.Preferences);
   }
@@ -102,7 +102,7 @@ export class CapacitorTextBackend implements TextBackend {
   }
 }
 
-export const LOCAL_STORAGE_PREFIX = 'talvir.';
+const LOCAL_STORAGE_PREFIX = 'talvir.';
 
 /** Values of this many characters and more go to IndexedDB: localStorage holds a few megabytes in all. */
 export const LARGE_VALUE_CHARS = 64 * 1024;
@@ -245,7 +245,7 @@ export class LocalStorageTextBackend implements TextBackend {
   }
 }
 
-export function createPreferences(): PreferencesStore {
+function createPreferences(): PreferencesStore {
   return new JsonTextPreferences(
     Capacitor.isNativePlatform() ? new CapacitorTextBackend() : new LocalStorageTextBackend(),
   );

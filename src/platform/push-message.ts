@@ -10,7 +10,7 @@ export interface RemoteMessage {
 
 export type PushAuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
 
-export interface PushPermissionRequest {
+interface PushPermissionRequest {
   alert: boolean;
   badge: boolean;
   sound: boolean;

@@ -3,7 +3,7 @@ import { F } from '@/appflavors/flavor';
 import { platformSlot } from './slot';
 import { toRemoteMessage, type PushAuthorizationStatus, type PushPlatform, type RemoteMessage } from './push-message';
 
-export { toRemoteMessage, type PushAuthorizationStatus, type PushPermissionRequest, type PushPlatform, type RemoteMessage } from './push-message';
+export { toRemoteMessage, type PushAuthorizationStatus, type PushPlatform, type RemoteMessage } from './push-message';
 
 /**
  * The browser has no push platform of the company: this simulator plays it. Tests and the stand

@@ -8,7 +8,7 @@ export interface QrScanHandlers {
   onPermission(granted: boolean): void;
 }
 
-export interface QrScanSession {
+interface QrScanSession {
   stop(): Promise<void>;
 }
 
@@ -23,7 +23,7 @@ const idle: QrScanSession = { stop: async () => undefined };
  * The phone's scanner kit. Its camera picture lies under the web view, so the page is made
  * transparent while a scan runs.
  */
-export class MlKitQrScanner implements QrScannerService {
+class MlKitQrScanner implements QrScannerService {
   async start(_view: HTMLElement, handlers: QrScanHandlers): Promise<QrScanSession> {
     const { BarcodeScanner, LensFacing } = await import('@capacitor-mlkit/barcode-scanning');
     const { camera } = await BarcodeScanner.requestPermissions();
@@ -53,7 +53,7 @@ const FRAME_MS = 250;
  * recogniser is bundled, never fetched). Development and test builds also take codes from
  * `talvirQrScanner.scan(text)`, as if the camera had read them.
  */
-export class BrowserQrScanner implements QrScannerService {
+class BrowserQrScanner implements QrScannerService {
   private readonly active = new Set<QrScanHandlers>();
 
   /** Hands a text to every running scan, as a recognised code. */

@@ -17,7 +17,7 @@ export interface QuickActionsService {
   setShortcuts(actions: readonly QuickAction[]): Promise<void>;
 }
 
-export class CapacitorQuickActions implements QuickActionsService {
+class CapacitorQuickActions implements QuickActionsService {
   private listener: Promise<PluginListenerHandle> | undefined;
 
   private plugin() {

@@ -10,7 +10,7 @@ export interface SecureStorage {
 }
 
 /** The Keychain / Keystore-backed store of the phone; the plugin is loaded on first use only. */
-export class CapacitorSecureStorage implements SecureStorage {
+class CapacitorSecureStorage implements SecureStorage {
   private plugin() {
     return import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
   }
@@ -169,7 +169,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 }
 
-export function createSecureStorage(): SecureStorage {
+function createSecureStorage(): SecureStorage {
   return Capacitor.isNativePlatform() ? new CapacitorSecureStorage() : new WebCryptoSecureStorage();
 }
 

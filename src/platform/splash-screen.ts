@@ -7,7 +7,7 @@ export interface SplashScreenService {
   hide(): Promise<void>;
 }
 
-export const SPLASH_ELEMENT_ID = 'splash';
+const SPLASH_ELEMENT_ID = 'splash';
 
 /** Removes the page's own overlay (index.html draws it before any script runs). */
 function removeOverlay(): void {
@@ -24,7 +24,7 @@ export class BrowserSplashScreen implements SplashScreenService {
 }
 
 /** The native launch screen (auto-hide is off in the Capacitor config), then the page overlay under it. */
-export class CapacitorSplashScreen implements SplashScreenService {
+class CapacitorSplashScreen implements SplashScreenService {
   private plugin() {
     return import('@capacitor/splash-screen').then((m) => m.SplashScreen);
   }
@@ -37,7 +37,7 @@ export class CapacitorSplashScreen implements SplashScreenService {
   }
 }
 
-export function createSplashScreen(): SplashScreenService {
+function createSplashScreen(): SplashScreenService {
   return Capacitor.isNativePlatform() ? new CapacitorSplashScreen() : new BrowserSplashScreen();
 }
 

@@ -15,7 +15,7 @@ export interface StatusBarService {
 }
 
 /** The phone's status bar; the plugin is loaded on first use only. */
-export class CapacitorStatusBar implements StatusBarService {
+class CapacitorStatusBar implements StatusBarService {
   async show(look: StatusBarLook): Promise<void> {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     // The plugin names a style by the background it suits: Dark gives light text.
@@ -26,7 +26,7 @@ export class CapacitorStatusBar implements StatusBarService {
 }
 
 /** A browser has no status bar of its own to set. */
-export class BrowserStatusBar implements StatusBarService {
+class BrowserStatusBar implements StatusBarService {
   async show(): Promise<void> {}
 }
 

@@ -10,7 +10,7 @@ export interface ToastService {
 }
 
 /** The phone's own toast; the plugin is loaded on first use only. */
-export class CapacitorToast implements ToastService {
+class CapacitorToast implements ToastService {
   async show(text: string, length: ToastLength): Promise<void> {
     const { Toast } = await import('@capacitor/toast');
     await Toast.show({ text, duration: length, position: 'bottom' });
@@ -30,13 +30,13 @@ function toastAnchor(): HTMLElement | undefined {
 }
 
 /** The platform's short and long toast durations. */
-export const TOAST_DURATION_MS: Readonly<Record<ToastLength, number>> = { short: 2000, long: 3500 };
+const TOAST_DURATION_MS: Readonly<Record<ToastLength, number>> = { short: 2000, long: 3500 };
 
 /**
  * In the browser a toast is an Ionic toast, white text on black at size 16. A newer toast replaces
  * the one on screen, as the phone's own toasts do, so a burst of failures never piles up.
  */
-export class BrowserToast implements ToastService {
+class BrowserToast implements ToastService {
   private current: HTMLIonToastElement | undefined;
 
   async show(text: string, length: ToastLength): Promise<void> {
@@ -59,7 +59,7 @@ export class BrowserToast implements ToastService {
   }
 }
 
-export function createToastService(): ToastService {
+function createToastService(): ToastService {
   return Capacitor.isNativePlatform() ? new CapacitorToast() : new BrowserToast();
 }
 

@@ -10,7 +10,7 @@ export interface TorchService {
 }
 
 /** The phone's torch through the flash plugin. */
-export class CapacitorTorch implements TorchService {
+class CapacitorTorch implements TorchService {
   private plugin() {
     return import('@capgo/capacitor-flash').then((m) => m.CapacitorFlash);
   }
@@ -31,7 +31,7 @@ export class CapacitorTorch implements TorchService {
  * A browser has no torch: it never reports one, and toggling changes nothing. Tests put a
  * simulated torch in the slot.
  */
-export class NoTorch implements TorchService {
+class NoTorch implements TorchService {
   async isOn(): Promise<boolean | undefined> {
     return undefined;
   }

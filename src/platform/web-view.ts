@@ -13,7 +13,7 @@ export interface WebViewCookie {
 }
 
 /** The embedded web view's cookie store. */
-export interface WebViewCookieStore {
+interface WebViewCookieStore {
   deleteAllCookies(): Promise<void>;
   setCookie(cookie: WebViewCookie): Promise<void>;
 }
@@ -46,7 +46,7 @@ export interface WebViewOptions {
   readonly onLoad?: (url: string) => void;
 }
 
-export interface WebViewHandle {
+interface WebViewHandle {
   /** Loads a page; only an address the outside-address gate let pass. */
   load(url: OpenableAddress): void;
   /** Stops watching the frame. */
@@ -88,7 +88,7 @@ export class DocumentCookieStore implements WebViewCookieStore {
 }
 
 /** The phone's web-view cookie store, shared with the app's own web view. */
-export class CapacitorCookieStore implements WebViewCookieStore {
+class CapacitorCookieStore implements WebViewCookieStore {
   async deleteAllCookies(): Promise<void> {
     await CapacitorCookies.clearAllCookies();
   }
@@ -125,7 +125,7 @@ function sameUrl(a: string, b: string): boolean {
 }
 
 /** What browser tests see of the open web view and how they drive it. */
-export interface WebViewTestHook {
+interface WebViewTestHook {
   /** Every navigation the view was asked about, with the decision. */
   readonly navigations: { url: string; action: NavigationAction }[];
   /** Navigates as a link in the page would: asked first, loaded only when allowed. */
@@ -140,7 +140,7 @@ export interface WebViewTestHook {
  * A frame of the app's own page. The frame's Navigation API tells of every navigation inside it,
  * so each can be allowed or cancelled; pages of other origins load but cannot be watched.
  */
-export class FrameWebView implements WebViewPlatform {
+class FrameWebView implements WebViewPlatform {
   constructor(
     readonly cookies: WebViewCookieStore,
     private readonly exposeHook: boolean,

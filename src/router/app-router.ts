@@ -157,7 +157,7 @@ export class NavigationError extends Error {
 
 /** Path of a page pushed with a view instead of a route; never typed or bookmarked. */
 export const VIEW_PAGE_PATH = '/view-page';
-export const viewPagePath = (id: number): string => `${VIEW_PAGE_PATH}/${id}`;
+const viewPagePath = (id: number): string => `${VIEW_PAGE_PATH}/${id}`;
 
 export function transitionOfKind(kind: PageKind): PageTransition {
   if (kind === 'plain') return 'theme';

@@ -9,9 +9,9 @@ import {
 import type { PageTransition } from './app-router';
 
 /** Routed pages slide in and out in this time. */
-export const SLIDE_MS = 300;
+const SLIDE_MS = 300;
 /** A page that takes the place of the top page comes in slowly, and goes out the same way. */
-export const REPLACE_MS = 700;
+const REPLACE_MS = 700;
 
 function hideWhenGone(ani: Animation): Animation {
   return ani.onFinish((step) => {
@@ -24,7 +24,7 @@ function hideWhenGone(ani: Animation): Animation {
  * where it is and, with a barrier, fades to the background colour (the outlet's background shows
  * through). Going back runs the same in reverse.
  */
-export function slideTransition(withBarrier: boolean): AnimationBuilder {
+function slideTransition(withBarrier: boolean): AnimationBuilder {
   return (_base: unknown, opts?: unknown): Animation => {
     const o = opts as TransitionOptions;
     const back = o.direction === 'back';
@@ -52,11 +52,11 @@ export const themeTransition: AnimationBuilder = (base, opts) =>
   iosTransitionAnimation(base as HTMLElement, { ...(opts as TransitionOptions), duration: SLIDE_MS });
 
 /** iOS-style, but slow: the page pushed in place of the top one. */
-export const replaceTransition: AnimationBuilder = (base, opts) =>
+const replaceTransition: AnimationBuilder = (base, opts) =>
   iosTransitionAnimation(base as HTMLElement, { ...(opts as TransitionOptions), duration: REPLACE_MS });
 
 /** Shown and removed at once. */
-export const noTransition: AnimationBuilder = (_base, opts) => {
+const noTransition: AnimationBuilder = (_base, opts) => {
   const o = opts as TransitionOptions;
   const ani = createAnimation()
     .duration(0)

@@ -23,7 +23,7 @@ export interface PageRouteInfo<A = undefined> {
 export type AnyPageRoute = PageRouteInfo<unknown>;
 
 /** Field values in the text form of an arguments record. */
-export function fieldText(value: unknown): string {
+function fieldText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);

@@ -15,7 +15,7 @@ import type { PaymentParam } from '@/modules/feature-payment-screens';
 const payments = () => import('@/modules/feature-payment-screens');
 
 /** What browser tests use to open a page the way the app's own code does. */
-export interface DevNavigation {
+interface DevNavigation {
   /** The route classes, to build a route with its arguments record. */
   readonly routes: typeof routes;
   /** Pushes the route on the app's router; resolves when its page is popped. */

@@ -27,7 +27,7 @@ function alongside(step: () => Promise<void>, uncaught: (error: unknown) => void
  * reported and then turned into the start-up failure; the permission check runs alongside and its
  * own failure goes to the zone's handler without stopping anything.
  */
-export async function initialSetup(
+async function initialSetup(
   steps: StartupSteps,
   uncaught: (error: unknown) => void,
 ): Promise<InitialAppState> {
@@ -51,7 +51,7 @@ export async function initialSetup(
 }
 
 /** Runs the set-up and builds the root view from its state. */
-export async function app(steps: StartupSteps, uncaught: (error: unknown) => void): Promise<ReactNode> {
+async function app(steps: StartupSteps, uncaught: (error: unknown) => void): Promise<ReactNode> {
   return steps.buildRoot(await initialSetup(steps, uncaught));
 }
 

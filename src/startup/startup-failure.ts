@@ -2,7 +2,7 @@ import { S } from '@/generated/l10n';
 import { splashScreenSlot } from '@/platform/splash-screen';
 import './startup-failure.css';
 
-export const STARTUP_FAILURE_ELEMENT_ID = 'startup-failure';
+const STARTUP_FAILURE_ELEMENT_ID = 'startup-failure';
 
 /**
  * What a start-up that failed leaves on screen instead of a frozen splash: the failure in words and

@@ -1,7 +1,6 @@
 import { getIt } from '@/modules/utils/registry';
-import { LoggerKey, PackageInfoKey } from '@/modules/utils/platform-keys';
+import { LoggerKey, } from '@/modules/utils/platform-keys';
 import { Analytics, AnalyticsKey } from '@/analytics';
-import type { PackageInfo } from '@/platform/device-info';
 import { AppRouter, AppRouterKey } from '@/router/app-router';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { TarnoStatusesCubit, TarnoStatusesCubitKey } from '@/modules/app-core/tarno-statuses';
@@ -32,7 +31,3 @@ export function registerViewBasics(o: Partial<ViewBasics> = {}): ViewBasics {
   return basics;
 }
 
-/** The package information start-up reads before the device headers are computed. */
-export function registerPackageInfo(info: PackageInfo): void {
-  getIt.override(PackageInfoKey, info);
-}

@@ -2,16 +2,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandWorld } from './state';
 import { DEMO_USERS, type DemoUser } from './demo-users';
 
-export { DEMO_USERS, type DemoUser };
+export { type DemoUser };
 
 export type TokenIssuer = 'cabinet' | 'zelid';
 
-export interface IssuedAccess {
+interface IssuedAccess {
   issuer: TokenIssuer;
   userId: number;
 }
 
-export interface IssuedRefresh {
+interface IssuedRefresh {
   userId: number;
   /** The access token issued together with this refresh token; revoked on refresh. */
   access: string;
@@ -41,7 +41,7 @@ export interface AuthWorld {
   nextSerial: number;
 }
 
-export const AUTH_FEATURE = 'auth';
+const AUTH_FEATURE = 'auth';
 
 /** Lifetime the identity service announces for its access tokens, in seconds. */
 export const ZELID_EXPIRES_IN = 3600;
@@ -98,7 +98,7 @@ export function findUser(world: StandWorld, id: number): DemoUser | undefined {
 
 /** Cabinet refusal texts. */
 export const CABINET_UNAUTHORIZED_TEXT = 'Требуется авторизация';
-export const CABINET_TOKEN_EXPIRED_TEXT = 'Срок действия токена истёк';
+const CABINET_TOKEN_EXPIRED_TEXT = 'Срок действия токена истёк';
 
 /** The cabinet's envelope of a refusal. */
 export function cabinetError(text: string): { success: false; error: { text: string } } {
@@ -118,8 +118,8 @@ export function zelIdError(
   };
 }
 
-export const ZELID_UNAUTHORIZED_TEXT = 'Требуется авторизация';
-export const ZELID_TOKEN_EXPIRED_TEXT = 'Срок действия токена истёк';
+const ZELID_UNAUTHORIZED_TEXT = 'Требуется авторизация';
+const ZELID_TOKEN_EXPIRED_TEXT = 'Срок действия токена истёк';
 
 function headerText(req: FastifyRequest, name: string): string | undefined {
   const value = req.headers[name];
@@ -140,7 +140,7 @@ function checkAccess(world: StandWorld, token: string | undefined, expired: stri
 }
 
 /** The cabinet token of the request: "token" (cabinet sign-in) or "token-oauth2" (Zel ID sign-in). */
-export function cabinetTokenOf(req: FastifyRequest): string | undefined {
+function cabinetTokenOf(req: FastifyRequest): string | undefined {
   return headerText(req, 'token') ?? headerText(req, 'token-oauth2');
 }
 
@@ -206,7 +206,7 @@ export const AuthTexts = {
 
 /** The client secret the identity service issued to the app; the app's build passes the same. */
 export const STAND_CLIENT_SECRET = process.env.VITE_CLIENT_SECRET || 'placeholder-client-secret';
-export const STAND_CLIENT_IDS = ['mobile_android', 'mobile_ios'] as const;
+const STAND_CLIENT_IDS = ['mobile_android', 'mobile_ios'] as const;
 
 export function isKnownClient(clientId: unknown): boolean {
   return typeof clientId === 'string' && (STAND_CLIENT_IDS as readonly string[]).includes(clientId);

@@ -22,9 +22,9 @@ export const DEMO_ACCOUNTS_TEXT = [
 /** The documents that carry the list, from the repository's root. */
 export const DEMO_ACCOUNT_DOCS: readonly string[] = ['README.md', 'docs/stand.md'];
 
-export const README_BLOCK_START =
+const README_BLOCK_START =
   '<!-- demo customers: written by `npm run gen:readme` from stand/src/demo-users.ts -->';
-export const README_BLOCK_END = '<!-- end of demo customers -->';
+const README_BLOCK_END = '<!-- end of demo customers -->';
 
 /** The README's list of the same customers, between its two markers. */
 export function demoAccountsMarkdown(): string {

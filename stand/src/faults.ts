@@ -2,7 +2,7 @@
  * What a faulty answer looks like beside its status: a proxy's HTML page or a cut JSON body with
  * status 200, a connection closed without an answer, or no answer at all until the client gives up.
  */
-export type FaultKind = 'status' | 'html' | 'badjson' | 'drop' | 'hang';
+type FaultKind = 'status' | 'html' | 'badjson' | 'drop' | 'hang';
 
 const FAULT_KINDS: readonly FaultKind[] = ['status', 'html', 'badjson', 'drop', 'hang'];
 

@@ -4,7 +4,7 @@ import type { BinaryMessenger } from './sbp-pigeon';
 import { simulatedPhone } from './web/simulated-phone';
 
 /** Our Capacitor plugin: one call carries an encoded channel message and brings back the reply. */
-export interface SbpSelectorPlugin {
+interface SbpSelectorPlugin {
   send(options: { channel: string; message: string }): Promise<{ reply: string | null }>;
 }
 

@@ -42,7 +42,7 @@ export interface BinaryMessenger {
 }
 
 /** The prefix of the bridge's generated host interfaces. */
-export const HOST_API_PREFIX = 'talvir.host.';
+const HOST_API_PREFIX = 'talvir.host.';
 
 export const SBP_CHANNELS = {
   getNspkApps: `${HOST_API_PREFIX}sbp_selector.SBP.getNspkApps`,

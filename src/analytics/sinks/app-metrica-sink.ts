@@ -46,7 +46,7 @@ interface AppMetricaPlugin {
   reportUnhandledException(options: AppMetricaException): Promise<void>;
 }
 
-export class CapacitorAppMetricaSink implements AppMetricaSink {
+class CapacitorAppMetricaSink implements AppMetricaSink {
   private readonly plugin = registerPlugin<AppMetricaPlugin>('AppMetrica');
 
   activate(options: AppMetricaActivation): Promise<void> {

@@ -12,7 +12,7 @@ interface FirebaseAnalyticsPlugin {
   setCurrentScreen(options: { screenName: string; screenClassOverride?: string }): Promise<void>;
 }
 
-export class CapacitorFirebaseAnalyticsSink implements FirebaseAnalyticsSink {
+class CapacitorFirebaseAnalyticsSink implements FirebaseAnalyticsSink {
   private readonly plugin = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
 
   setCurrentScreen(screenName: string): Promise<void> {

@@ -66,10 +66,9 @@ export class SeedlessSubject<T> extends ReplaySubject<T> {
   }
 }
 
-export function isConnected(kind: ConnectionKind): boolean {
+function isConnected(kind: ConnectionKind): boolean {
   return kind === 'bluetooth' || kind === 'wifi' || kind === 'ethernet' || kind === 'mobile';
 }
-
 
 /** The state subjects whose empty value is a signed-in feature's record, and that value. */
 interface RecordValues {

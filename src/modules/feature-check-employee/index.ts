@@ -2,7 +2,6 @@ import { codeOnUse } from '@/modules/common-core/ui/code-on-use';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export * from './records';
-export { CheckEmployeeBlocKey, CheckEmployeeRepositoryKey } from './keys';
 
 // The screen and the scanner load with their first opening.
 export const CheckEmployeeScreen = lazyScreen(() => import('./ui/check-employee-screen'));

@@ -5,9 +5,7 @@ import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 export * from './records';
 export { CButton } from './ui/widgets/c-button';
 export { CCheckBox } from './ui/widgets/c-check-box';
-export { SmartCardPaymentOpenerKey, type SmartCardPaymentOpener } from './domain/smart-card-payment-opener';
-export { SmartCardPrepareBloc, SmartCardPrepareState } from './domain/smart-card-prepare-bloc';
-export { SmartCardPrepareBlocKey } from './keys';
+export { SmartCardPaymentOpenerKey } from './domain/smart-card-payment-opener';
 
 // The sheets load with their first opening.
 const sheets = () => loadCode(() => import('./ui/smart-card-sheets'));
@@ -20,9 +18,6 @@ export const navToRefillOrPrepareView = codeOnUse((contract: ContractDto): Promi
 );
 export const navToSmartCardPrepareBottomSheet = codeOnUse((contract: ContractDto): Promise<void> =>
   sheets().then((m) => m.navToSmartCardPrepareBottomSheet(contract)),
-);
-export const navToAttentionBottomSheet = codeOnUse((contract: ContractDto): Promise<void> =>
-  sheets().then((m) => m.navToAttentionBottomSheet(contract)),
 );
 export const navToNfcBottomSheet = codeOnUse((): Promise<boolean | undefined> =>
   sheets().then((m) => m.navToNfcBottomSheet()),

@@ -1,8 +1,8 @@
 /** The looks of the app's check box by use: the filled one first, the outlined one for any later. */
-export const CHECK_BOX_STATES = ['hasSmartCard', 'acceptedNewsLetters'] as const;
+const CHECK_BOX_STATES = ['hasSmartCard', 'acceptedNewsLetters'] as const;
 export type CheckBoxState = (typeof CHECK_BOX_STATES)[number];
 
-export interface CheckBoxLook {
+interface CheckBoxLook {
   readonly borderWidth: number;
   readonly radius: number;
   readonly border: string;

@@ -8,7 +8,6 @@ export const Merchant = jsonRecord({
   label: f.text('label'),
 });
 export type Merchant = typeof Merchant.empty;
-export const merchantSchema = Merchant.schema;
 
 export const ContactsMetadataDto = jsonRecord({
   androidAppVersion: f.text('androidAppVersion'),
@@ -18,12 +17,10 @@ export const ContactsMetadataDto = jsonRecord({
   merchants: f.list('merchants', Merchant),
 });
 export type ContactsMetadataDto = typeof ContactsMetadataDto.empty;
-export const contactsMetadataDtoSchema = ContactsMetadataDto.schema;
 
 const ContactsDtoCodec = jsonRecord({ metadata: f.obj('metadata', ContactsMetadataDto) });
 /** The app metadata the back end publishes for every customer. */
 export type ContactsDto = typeof ContactsDtoCodec.empty;
-export const contactsDtoSchema = ContactsDtoCodec.schema;
 
 export const ContactsDto = withRules(ContactsDtoCodec, {
   isNotEmpty: (v: ContactsDto): boolean => !ContactsDtoCodec.isEmpty(v),

@@ -1,2 +1,1 @@
-export { DevSettingsScreen, UrlButtonField } from './ui/dev-settings-screen';
-export { displayUrl } from './domain/display-url';
+export { DevSettingsScreen } from './ui/dev-settings-screen';

@@ -5,7 +5,6 @@ export {
   FileStatus,
   FileStatusExt,
   UploadedFileState,
-  type Brightness,
   type DocumentUploadInterface,
 } from './records/uploaded-file-state';
 export {

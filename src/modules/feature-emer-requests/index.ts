@@ -1,7 +1,6 @@
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export * from './records';
-export { EmerRequestsBlocKey, EmerRequestsRepositoryKey } from './keys';
 
 /** "Аварийные заявки", read-only; its holder loads the list once per opening. */
 export const EmerRequestsScreen = lazyScreen(() => import('./ui/emer-requests-screen'));

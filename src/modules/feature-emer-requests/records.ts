@@ -1,7 +1,6 @@
 // The emergency requests' records and card rules; the only part of the feature shared code may import.
 export {
   EmerRequests,
-  EmerRequestsAddressDto,
   EmerRequestsResponseDto,
   cssColour,
   type EmerRequestCardValues,

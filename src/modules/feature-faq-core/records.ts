@@ -1,13 +1,12 @@
 import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 
-export const References = jsonRecord({
+const References = jsonRecord({
   id: f.int('id', -1),
   active: f.flag('active'),
   title: f.text('title'),
   text: f.text('text'),
 });
-export type References = typeof References.empty;
-export const referencesSchema = References.schema;
+type References = typeof References.empty;
 
 /** One group of questions with their answers. */
 export const ReferenceGroup = jsonRecord({
@@ -16,14 +15,12 @@ export const ReferenceGroup = jsonRecord({
   references: f.list('references', References),
 });
 export type ReferenceGroup = typeof ReferenceGroup.empty;
-export const referenceGroupSchema = ReferenceGroup.schema;
 
 const FaqDtoCodec = jsonRecord({
   referenceGroups: f.list('referenceGroups', ReferenceGroup),
   referenceGroup: f.obj('referenceGroup', ReferenceGroup),
 });
 export type FaqDto = typeof FaqDtoCodec.empty;
-export const faqDtoSchema = FaqDtoCodec.schema;
 
 export const FaqDto = withRules(FaqDtoCodec, {
   isNotEmpty: (v: FaqDto): boolean => !FaqDtoCodec.isEmpty(v),

@@ -1,7 +1,5 @@
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
-export { FaqBlocKey, FaqGroupBlocKey } from './keys';
-export { appealsUrl, answerLinkUrl } from './domain/faq-navigation';
 /** The FAQ screens; their code loads when their pages first open. */
 export const FaqScreen = lazyScreen(() => import('./ui/faq-screen'));
 export const FaqGroupScreen = lazyScreen(() => import('./ui/faq-group-screen'));

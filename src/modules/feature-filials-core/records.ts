@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { f, jsonRecord, type JsonValue, withRules } from '@/modules/common-core/data/json-record';
 
 /** Kind of a branch's contact entry, in the order the server's names are matched. */
-export const FilialDataTypes = [
+const FilialDataTypes = [
   'phone',
   'filialPhone',
   'office',

@@ -1,6 +1,4 @@
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
-export { navToFilialDetailsScreen, navToFilialOfficesScreen } from './open-filial-screens';
-
 /** The list of all branches; its code loads when it first opens. */
 export const FilialListScreen = lazyScreen(() => import('./ui/filial-list-screen'));

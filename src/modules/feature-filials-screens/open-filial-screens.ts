@@ -10,4 +10,3 @@ export function navToFilialDetailsScreen(filial: FilialDto): Promise<unknown> {
   return navTo(createElement(FilialDetailsScreen, { filial }));
 }
 
-export { navToFilialOfficesScreen } from './open-filial-offices';

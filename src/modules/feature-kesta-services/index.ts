@@ -1,8 +1,7 @@
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 export * from './records';
 // The cabinet's order pages inside the app, and the web view that the invoice page shares.
-export { initPlat, type InitPlatDeps } from './domain/init-plat';
-export { CabinetPageCubit, type CabinetPageDeps, type CabinetPageState } from './domain/cabinet-page-cubit';
+export { CabinetPageCubit } from './domain/cabinet-page-cubit';
 export { CabinetWebView } from './ui/cabinet-web-view';
 export * from './keys';
 export const WebViewServiceOrderScreen = lazyScreen(() => import('./ui/web-view-service-order-screen'));
@@ -11,25 +10,15 @@ export const ServicesScreen = lazyScreen(() => import('./ui/services-screen'));
 export const CategoryServicesScreen = lazyScreen(() => import('./ui/category-services-screen'));
 export const ServiceScreen = lazyScreen(() => import('./ui/service-screen'));
 export {
-  CategoryServicesCubitKey,
   KestaServicesApiKey,
   KestaServicesRepositoryKey,
-  RecommendedServicesCubitKey,
-  ServiceCubitKey,
-  ServicesCubitKey,
 } from './keys';
-export type { KestaServicesApi } from './data/kesta-services-api';
 export type {
-  KestaServicesRepository,
   RoadmapEntry,
-  ServicesWithAlerts,
 } from './data/kesta-services-repository';
-export type { AlertActions, AlertSources, PayDescriptionArgs, TOArgs } from './domain/alerts';
 export { loadAlertArgs } from './domain/alerts';
-export type { RecommendedServicesCubit, RecommendedServicesState } from './domain/recommended-services-cubit';
 // The main screen mounts these under its accounts; both load with their first use.
 export const RecommendedServicesView = lazyScreen(() => import('./ui/recommended-services-view'));
 export const AlertsView = lazyScreen(() =>
   import('./ui/alerts-view').then((m) => ({ default: m.AlertsView })),
 );
-export { ServiceImage, buildServiceImage } from './ui/build-service-image';

@@ -12,4 +12,4 @@ export const ObjectsMapScreen = lazyScreen(() => import('./ui/objects-map-screen
 export function navToMapScreen(args: MapObjectsArgs): Promise<unknown> {
   return navTo(createElement(ObjectsMapScreen, { args }));
 }
-export { branchMarkerIcon, placeMarkers } from './domain/place-markers';
+export { placeMarkers } from './domain/place-markers';

@@ -19,7 +19,7 @@ export interface MapMarker {
   readonly onTap: (() => void) | undefined;
 }
 
-export interface MapMarkerOptions {
+interface MapMarkerOptions {
   readonly icon?: MarkerImage;
   readonly infoWindow?: InfoWindow;
   readonly isCluster?: boolean;

@@ -1,21 +1,9 @@
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export * from './records';
-export {
-  MessagesListRepositoryImpl,
-  PUSH_HISTORY_TITLE,
-  type MessagesListRepository,
-  type PushHistorySource,
-} from './data/messages-list-repository';
-export { MessagesListApi } from './data/messages-list-api';
-export { RequestDetailsDto } from './data/request-details-dto';
-export { MessagesBloc, orderChatTopics, type MessagesState } from './domain/messages-bloc';
-export { MessagesDetailsBloc } from './domain/messages-details-bloc';
+export { MessagesBloc } from './domain/messages-bloc';
 export {
   MessagesBlocKey,
-  MessagesDetailsBlocKey,
-  MessagesListApiKey,
-  MessagesListRepositoryKey,
 } from './keys';
 export { navToMessagesDetails } from './domain/open-messages-details';
 export { MessagesBlocContext, useMessagesBloc } from './ui/messages-bloc-context';

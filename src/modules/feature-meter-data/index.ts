@@ -1,15 +1,6 @@
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export * from './records';
-export { MeterDataRepositoryImpl, type MeterDataRepository } from './data/meter-data-repository';
-export {
-  MeterDataHistoryRepositoryImpl,
-  type MeterDataHistoryRepository,
-} from './data/meter-data-history-repository';
-export { MeterDataScreenState } from './domain/meter-data-screen-state';
-export { MeterDataScreenBloc } from './domain/meter-data-screen-bloc';
-export { MeterDataState } from './domain/meter-data-state';
-export { MeterDataBloc } from './domain/meter-data-bloc';
 export { navToMeterDataTransferWithDialog, showChooseDeviceBottomSheet } from './ui/open-meter-data';
 export * from './keys';
 

@@ -3,16 +3,10 @@ import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import type { SheetDone } from './ui/request-sheets';
 
 export * from './records';
-export { MeterVerificationApi } from './data/meter-verification-api';
-export { MeterVerificationApiKey, MeterVerificationRepositoryKey } from './keys';
-export {
-  MeterVerificationRepositoryImpl,
-  type MeterVerificationRepository,
-} from './data/meter-verification-repository';
+export { MeterVerificationRepositoryKey } from './keys';
 export {
   navToMeterVerificationFormScreen,
   openMeterVerificationRequest,
-  showRequestsBottomSheet,
 } from './ui/open-meter-verification';
 export { navToMeterVerificationRequestScreen } from './ui/open-request-screen';
 export type { SheetDone } from './ui/request-sheets';

@@ -2,22 +2,14 @@
 // The request record and its statuses belong to the paid services; the verification screens read them.
 export {
   DocumentDto,
-  EquipmentDto,
-  PhoneCode,
   RequestDto,
-  Roadmap,
-  RequestStatus,
-  type RequestStatusName,
 } from '@/modules/feature-kesta-services/records';
 export type { MVerificationArgs, MVerificationFormArgs } from './records/args';
-export { CreateMeterVerificationRequestParam, type Id } from './records/create-request-param';
+export { CreateMeterVerificationRequestParam } from './records/create-request-param';
 export {
-  MeterVerificationRequestsInfoDto,
   MeterVerificationRequestsMainDto,
-  PagesInfo,
 } from './records/meter-verification-requests';
 export {
-  MAX_METER_VALUE_DIGITS,
   MVFormBlocState,
   PHONE_MASK,
   applicantEmailHint,
@@ -25,22 +17,13 @@ export {
   applicantPhoneHint,
   UploadedFileState,
   buildRequestParam,
-  fillsPhoneMask,
   isAllOk,
   isInfoStageOk,
   isMeterStageOk,
-  isMeterValueOk,
   requestContractLine,
   sendBlockReason,
   type MVFormStart,
 } from './records/mv-form-state';
 export {
   isDocumentOpenForAnswer,
-  isMVDateEditButtonVisible,
-  isMVPayed,
-  isMVPaymentButtonVisible,
-  isMVPaymentOnSpot,
-  isMVServiceDateVisible,
-  mvRequestStatus,
-  mvSumToPay,
 } from './records/mv-request-rules';

@@ -13,5 +13,5 @@ export const ObjectDetailsScreenRepositoryKey = diKey<ObjectDetailsScreenReposit
 export const TOButtonCubitKey = diKey<TOButtonCubit, ContractDto, RefreshSubscriber>('TOButtonCubit');
 export const ObjectDetailsBlocKey = diKey<ObjectDetailsBloc, ContractDto>('ObjectDetailsBloc');
 export const LsSettingsCubitKey = diKey<LsSettingsCubit>('LsSettingsCubit');
-export { MasterRequestOpenerKey, type MasterRequestOpener } from './domain/master-request-opener';
+export { MasterRequestOpenerKey } from './domain/master-request-opener';
 export const ObjectDetailsScreenApiKey = diKey<ObjectDetailsScreenApi>('ObjectDetailsScreenApi');

@@ -10,7 +10,7 @@ import {
 } from '@/modules/common-core/data/json-fields';
 
 /** One entry of the push history. */
-export const pushMsgSchema = z.object({
+const pushMsgSchema = z.object({
   id: textField(),
   title: textField(),
   body: textField(),

@@ -39,8 +39,8 @@ const isNeedShowAlarm = (b: SaldoBalanceDto, now: Date = new Date()): boolean =>
   return day !== undefined && day.getTime() < alarmLimit(now).getTime();
 };
 
-export const OVERDUE_CHECK_TITLE = 'Поверка счетчика просрочена - ';
-export const DUE_CHECK_TITLE = 'Требуется поверка счетчика, срок до ';
+const OVERDUE_CHECK_TITLE = 'Поверка счетчика просрочена - ';
+const DUE_CHECK_TITLE = 'Требуется поверка счетчика, срок до ';
 
 export const SaldoBalanceDto = withRules(SaldoBalanceCodec, {
   /** From two months before the verification is due, and for as long as it is overdue. */
@@ -58,15 +58,15 @@ export const SaldoBalanceDto = withRules(SaldoBalanceCodec, {
   },
 });
 
-export const SaldoBalanceByMeterContractDto = jsonRecord({
+const SaldoBalanceByMeterContractDto = jsonRecord({
   saldoBalance: f.obj('saldoBalance', SaldoBalanceCodec),
 });
-export type SaldoBalanceByMeterContractDto = typeof SaldoBalanceByMeterContractDto.empty;
+type SaldoBalanceByMeterContractDto = typeof SaldoBalanceByMeterContractDto.empty;
 
-export const SaldoBalanceByMeterMeDto = jsonRecord({
+const SaldoBalanceByMeterMeDto = jsonRecord({
   contract: f.obj('contract', SaldoBalanceByMeterContractDto),
 });
-export type SaldoBalanceByMeterMeDto = typeof SaldoBalanceByMeterMeDto.empty;
+type SaldoBalanceByMeterMeDto = typeof SaldoBalanceByMeterMeDto.empty;
 
 /** The answer of the per-meter query; every missing level leads to the empty balance. */
 export const SaldoBalanceByMeterResponseDto = jsonRecord({

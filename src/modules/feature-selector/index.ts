@@ -1,7 +1,5 @@
 export * from './records';
 export {
-  SelectorItemView,
   SelectorView,
   showSelectorDialog,
-  ThirdSelectorItemView,
 } from './ui/selector-view';

@@ -1,8 +1,6 @@
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export * from './records';
-export { RepairFormBlocKey, ServiceRepairRepositoryKey } from './keys';
-export type { ServiceRepairRepository } from './data/service-repair-repository';
 
 /** "Ремонт и замена бытового газового оборудования" for one account. */
 export const RepairServiceScreen = lazyScreen(() => import('./ui/repair-service-screen'));

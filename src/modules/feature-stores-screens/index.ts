@@ -3,20 +3,13 @@ import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 export * from './records';
 export * from './keys';
 export { HeldListRepository } from './data/held-list-repository';
-export type { StoresRepository } from './data/stores-repository';
 export {
   PlacesBloc,
   type PlacesDeps,
-  type PlacesNormal,
-  type PlacesSource,
-  type PlacesState,
 } from './domain/places-bloc';
 export { placesDeps } from './domain/places-deps';
 export {
   getGeoPosition,
-  LOCATION_DENIED,
-  LOCATION_DENIED_FOREVER,
-  LOCATION_DISABLED,
 } from './domain/geo-position';
 export type { PlacesScreenConfig } from './ui/places-screen';
 

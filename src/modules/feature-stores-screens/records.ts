@@ -24,10 +24,9 @@ export interface PlaceModel<T> {
   readonly item: T;
   readonly distance: number | undefined;
 }
-export type StoreModel = PlaceModel<StoreDto>;
 
 /** The radius of the sphere the distances are measured on, in metres. */
-export const EARTH_RADIUS_M = 6_378_137;
+const EARTH_RADIUS_M = 6_378_137;
 
 const rad = (deg: number) => (deg * Math.PI) / 180;
 

@@ -24,7 +24,6 @@ export const BannersDto = jsonRecord({
   scaleImage: f.flag('scaleImage'),
 });
 export type BannersDto = typeof BannersDto.empty;
-export const bannersDtoSchema = BannersDto.schema;
 
 /** The caption panel's colour when the banner's own does not read. */
 export const DEFAULT_BANNER_BACK_COLOR = 0xff12438f;
@@ -84,7 +83,6 @@ export const StoryDto = jsonRecord({
   title: f.text('title'),
 });
 export type StoryDto = typeof StoryDto.empty;
-export const storyDtoSchema = StoryDto.schema;
 
 /** The stories reply. */
 export const StoriesResponseDto = jsonRecord({
@@ -98,11 +96,11 @@ export function getStoriesWithBanners(reply: StoriesResponseDto): StoryDto[] {
 }
 
 /** Where the app shows stories. */
-export const MOBILE_SCOPE = 'mobile';
+const MOBILE_SCOPE = 'mobile';
 
 export const isMobileStory = (s: StoryDto): boolean => s.scopes.includes(MOBILE_SCOPE);
 
-export type StoryMediaType = 'image' | 'video';
+type StoryMediaType = 'image' | 'video';
 
 /** One item of the viewer, made from one banner. */
 export interface StoryInfo {
@@ -113,7 +111,7 @@ export interface StoryInfo {
   readonly banner: BannersDto;
 }
 
-export const STORY_IMAGE_MS = 10_000;
+const STORY_IMAGE_MS = 10_000;
 
 export const StoryInfo = {
   generate: (banners: readonly BannersDto[]): StoryInfo[] =>

@@ -1,5 +1,5 @@
 import { f, jsonRecord } from '@/modules/common-core/data/json-record';
-import type { PlaceKeys, PlaceModel } from '@/modules/feature-stores-screens/records';
+import type { PlaceKeys, } from '@/modules/feature-stores-screens/records';
 
 /** A smart-card refill terminal. */
 export const TerminalDto = jsonRecord({
@@ -15,8 +15,6 @@ export type TerminalDto = typeof TerminalDto.empty;
 /** The answer of the terminals query. */
 export const TerminalsDto = jsonRecord({ meterPaymentTerminals: f.list('meterPaymentTerminals', TerminalDto) });
 export type TerminalsDto = typeof TerminalsDto.empty;
-
-export type TerminalModel = PlaceModel<TerminalDto>;
 
 /** Searched by the address, sorted by the title. */
 export const terminalKeys: PlaceKeys<TerminalDto> = {

@@ -3,18 +3,11 @@ import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 export * from './records';
 // The booking of a maintenance visit has no route: its opener pushes it.
-export { TORepositoryKey, TOVDGOFormApiKey } from './keys';
-export type { TORepository } from './data/to-repository';
-export type { TOVDGOFormApi } from './data/tovdgo-form-api';
 
 /** Opens the booking of a visit for the account's agreement; loads the screen with its first use. */
 export const navToMasterRequestScreen = codeOnUse(
   (...a: Parameters<typeof import('./ui/open-to-booking').navToMasterRequestScreen>) =>
     import('./ui/open-to-booking').then((m) => m.navToMasterRequestScreen(...a)),
-);
-export const showSuccessRequestDialog = codeOnUse(
-  (...a: Parameters<typeof import('./ui/to-sheets').showSuccessRequestDialog>) =>
-    import('./ui/to-sheets').then((m) => m.showSuccessRequestDialog(...a)),
 );
 export const showTORequestExistDialog = codeOnUse(
   (...a: Parameters<typeof import('./ui/to-sheets').showTORequestExistDialog>) =>
@@ -25,22 +18,14 @@ export const showAlreadyExistDogovorsDialog = codeOnUse(
     import('./ui/to-sheets').then((m) => m.showAlreadyExistDogovorsDialog(...a)),
 );
 export { reloadAfterAcceptedOrder } from './ui/reload-after-order';
-export { ToRequestListBlocKey } from './keys';
-export type { ToRequestListBloc } from './domain/to-request-list-bloc';
 // The agreements' screens load with their first opening.
 export const ToRequestListScreen = lazyScreen(() => import('./ui/to-request-list-screen'));
 export const TODogovorsScreen = lazyScreen(() => import('./ui/to-dogovors-screen'));
-export const showTODogovorInfoDialog = codeOnUse(
-  (...a: Parameters<typeof import('./ui/to-dogovor-info-sheet').showTODogovorInfoDialog>) =>
-    import('./ui/to-dogovor-info-sheet').then((m) => m.showTODogovorInfoDialog(...a)),
-);
 /** The request-sent sheet of the in-house equipment order, with the account's reminders; resolves once it has gone. */
 export const showTOVDGOSuccessDialog = codeOnUse((contract: ContractDto) =>
   Promise.all([import('./ui/to-sheets'), import('./ui/to-reminders')]).then(([sheets, reminders]) =>
     sheets.showSuccessRequestDialog(contract, { tovdgo: true, loadAlerts: reminders.loadReminders }),
   ),
 );
-export { CaclRepoKey, CalculatorCubitKey } from './keys';
-export type { CaclRepo } from './data/cacl-repo';
 /** The package calculator of the in-house equipment order. */
 export const CalculatorScreen = lazyScreen(() => import('./ui/calculator-screen'));

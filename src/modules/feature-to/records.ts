@@ -9,17 +9,11 @@ export {
   ToParamFull,
   ToParamSimple,
   readTariffs,
-  tariffText,
-  type IntervalDto,
-  type MasterDto,
 } from './records/to-params';
 export {
-  FileCollectionType,
   FileCollectionTypes,
   ServiceByKeyDto,
-  ServiceQuestions,
   ServicesStep,
-  SubVariants,
   TOVDGOFormResponseDto,
   VariantDto,
 } from './records/tovdgo-form';
@@ -30,6 +24,6 @@ export {
   getApiParam,
   type ToMasterRequestStart,
 } from './records/to-master-request-state';
-export { PHONE_MASK, applyPhoneMask, unmaskPhone } from './records/phone-mask';
+export { applyPhoneMask, unmaskPhone } from './records/phone-mask';
 export type { ToRequestListArgs } from './records/to-request-list-args';
 export { CalculatorState, OFFER_DOCUMENTS } from './records/calculator-state';

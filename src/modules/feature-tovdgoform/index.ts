@@ -1,7 +1,6 @@
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 // The in-house equipment order's records and the request-form kit both request forms share.
 export * from './records';
-export { getContactsInfo } from './domain/form-contacts';
 export {
   CardButton,
   CardWidget,
@@ -11,7 +10,5 @@ export {
   TitleWithIndicator,
 } from './ui/kit/form-kit';
 export { UploadFilesView } from './ui/upload/upload-files-view';
-export { TOVDGOFormScreenBlocKey } from './keys';
-export type { TOVDGOFormScreenBloc } from './domain/tovdgo-form-screen-bloc';
 /** The in-house equipment maintenance order of an account. */
 export const TOVDGOFormScreen = lazyScreen(() => import('./ui/tovdgo-form-screen'));

@@ -1,7 +1,5 @@
 import { loadCode } from '@/modules/common-core/ui/lazy-screen';
 export { WelcomeCubitKey } from './keys';
-export type { WelcomeCubit, WelcomeRouter } from './domain/welcome-cubit';
-export type { WelcomeState, ShowWelcome } from './domain/welcome-state';
 export { CompanyLogo } from './ui/company-logo';
 
 /**

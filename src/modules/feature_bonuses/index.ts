@@ -2,9 +2,7 @@ import { codeOnUse } from '@/modules/common-core/ui/code-on-use';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export * from './records';
-export { BonusesRepositoryImpl, type BonusesRepository } from './data/bonuses-repository';
-export { BONUSES_DOCUMENT, BONUSES_HISTORY_DOCUMENT, BonusesApi } from './data/bonuses-api';
-export { BonusesApiKey, BonusesBlocKey, BonusesRepositoryKey } from './keys';
+export { BonusesRepositoryKey } from './keys';
 /** The loyalty screen; its code loads when its page first opens. */
 export const BonusesScreen = lazyScreen(() => import('./ui/bonuses-screen'));
 /** Opens the rules of earning and spending points; the dialog's code loads on first use. */

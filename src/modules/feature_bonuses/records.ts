@@ -1,6 +1,6 @@
 import { f, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 
-export const BookUsesDto = jsonRecord({
+const BookUsesDto = jsonRecord({
   additionalPeriod: f.int('additionalPeriod', -1),
   maxPercent: f.int('maxPercent', -1),
   id: f.int('id', -1),
@@ -8,7 +8,7 @@ export const BookUsesDto = jsonRecord({
   name: f.text('name'),
   delMark: f.flag('delMark'),
 });
-export type BookUsesDto = typeof BookUsesDto.empty;
+type BookUsesDto = typeof BookUsesDto.empty;
 
 export const BonusesNachDto = jsonRecord({
   nachMethod: f.text('nachMethod'),
@@ -49,11 +49,11 @@ export const BonusesHistoryDto = withRules(BonusesHistoryDtoCodec, {
   isIncomeOperation: (op: BonusesHistoryDto): boolean => INCOME_TYPES.has(op.operationType),
 });
 
-export const BonusesHistoryPagesInfoDto = jsonRecord({
+const BonusesHistoryPagesInfoDto = jsonRecord({
   totalPages: f.int('totalPages', 0),
   currentPage: f.int('currentPage', 0),
 });
-export type BonusesHistoryPagesInfoDto = typeof BonusesHistoryPagesInfoDto.empty;
+type BonusesHistoryPagesInfoDto = typeof BonusesHistoryPagesInfoDto.empty;
 
 const BonusesHistoryResponseDtoCodec = jsonRecord({
   quantity: f.int('quantity', -1),
@@ -84,7 +84,6 @@ export const BonusesResponseDto = jsonRecord({
   bonusesHistory: f.list('bonusesHistory', BonusesHistoryResponseWDto),
 });
 export type BonusesResponseDto = typeof BonusesResponseDto.empty;
-export const bonusesResponseDtoSchema = BonusesResponseDto.schema;
 
 /** Accrual-rule ids of the kinds of paid service that earn points, by the catalogue's service key. */
 const EXTERNAL_IDS: Readonly<Record<string, number>> = { meter_verification: 3, tech: 9 };

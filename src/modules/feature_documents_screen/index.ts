@@ -1,7 +1,4 @@
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
-export { DocumentsCubit, DocumentsState } from './domain/documents-cubit';
-export { DocumentsCubitKey } from './keys';
-
 /** The documents of a request; its code loads when its page first opens. */
 export const DocumentsScreen = lazyScreen(() => import('./ui/documents-screen'));

@@ -1,8 +1,6 @@
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
 
 export * from './records';
-export { RequestsCubitKey } from './keys';
-export type { RequestsCubit, RequestsState } from './domain/requests-cubit';
 // The screens and the card load with their first use.
 export const RequestsScreen = lazyScreen(() => import('./ui/requests-screen'));
 export const RequestScreen = lazyScreen(() => import('./ui/request-screen'));

@@ -3,20 +3,20 @@ import { f, failRead, jsonRecord, nullAs, withRules, type JsonObject, type JsonV
 import { parseLocalDateTime } from '@/modules/utils/date-parsers';
 
 /** One question of a survey; only its name and id drive anything. */
-export const QuestionDto = jsonRecord({
+const QuestionDto = jsonRecord({
   id: f.int('id', -1),
   type: f.text('type'),
   name: f.text('name'),
   title: f.text('title'),
   isRequired: f.flag('isRequired'),
 });
-export type QuestionDto = typeof QuestionDto.empty;
+type QuestionDto = typeof QuestionDto.empty;
 
-export const isServiceQuality = (q: QuestionDto): boolean => q.name === 'service_quality';
-export const isComment = (q: QuestionDto): boolean => q.name === 'comment';
+const isServiceQuality = (q: QuestionDto): boolean => q.name === 'service_quality';
+const isComment = (q: QuestionDto): boolean => q.name === 'comment';
 
 /** One answer; a question without an answer leaves the key out. */
-export interface QuestionResult {
+interface QuestionResult {
   readonly id: number;
   readonly answer?: number | string;
 }
@@ -65,7 +65,6 @@ export const Survey = withRules(SurveyCodec, {
     return { questions: answers };
   },
 });
-export const surveySchema = Survey.schema;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -95,7 +94,6 @@ const SurveyDtoCodec = jsonRecord({
 });
 /** One survey announced by a push message; `pushMessageId` identifies it in the stored list. */
 export type SurveyDto = typeof SurveyDtoCodec.empty;
-export const surveyDtoSchema = SurveyDtoCodec.schema;
 
 const SURVEY_KEYS = ['surveyId', 'requestType', 'requestId', 'serviceName'] as const;
 

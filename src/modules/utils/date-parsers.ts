@@ -47,7 +47,7 @@ function compile(pattern: string): PatternField[] {
 }
 
 /** A local date-time from calendar fields, carrying out-of-range values (years below 100 kept as given). */
-export function localDateTime(
+function localDateTime(
   year: number,
   month = 1,
   day = 1,

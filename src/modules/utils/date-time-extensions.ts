@@ -9,7 +9,7 @@ export function formatDate(date: Date, fmt: string, locale?: string): string {
 const pattern = formatDate;
 
 /** Month names after the preposition "в" (в марте), January first. */
-export const month: readonly string[] = [
+const month: readonly string[] = [
   'январе',
   'феврале',
   'марте',

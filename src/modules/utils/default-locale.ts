@@ -26,7 +26,7 @@ export function canonicalizedLocale(name: string): string {
 }
 
 /** The language part of a locale name, lower-cased (its first two characters). */
-export function shortLocale(name: string): string {
+function shortLocale(name: string): string {
   return name.length < 2 ? name : name.substring(0, 2).toLowerCase();
 }
 

@@ -68,7 +68,7 @@ export const nameInputFormatter = {
  * The longest whole reading sent as a JSON number: 15 digits is as long as every whole number stays
  * exact there.
  */
-export const MAX_WHOLE_READING_DIGITS = 15;
+const MAX_WHOLE_READING_DIGITS = 15;
 
 /**
  * Why a reading that goes out as a whole number (digits only) cannot go yet; undefined when it can.

@@ -10,8 +10,6 @@ import { logE } from '@/modules/utils/log-ext';
 import { urlLauncherSlot, type LaunchMode } from '@/platform/launcher';
 import { ADDRESS_REFUSED_TEXT, LinkRefusedError, addressForLog, gateAddress } from './outside-address';
 
-export { LinkRefusedError };
-
 export { getRandomString } from './random-string';
 
 export type { LaunchMode };
@@ -23,7 +21,7 @@ function setting(name: string, fallback: string): string {
 }
 
 /** Deployment values: the store pages, the application id in the market link, the map search host. */
-export const launcherSettings = {
+const launcherSettings = {
   appId: () => setting('VITE_APP_ID', BUILD_PACKAGE_NAME),
   appStoreUrl: () => setting('VITE_APP_STORE_URL', 'https://apps.apple.com/ru/app/id0000000000'),
   playStoreShortUrl: () => setting('VITE_PLAY_STORE_SHORT_URL', `https://play.google.com/store/apps/details?id=${setting('VITE_APP_ID', BUILD_PACKAGE_NAME)}`),
@@ -35,7 +33,7 @@ export const launcherSettings = {
  * it. The link passes the outside-address gate first: one it refuses fails with `LinkRefusedError`
  * and is never asked about.
  */
-export async function launchURLByUri(link: string, mode: LaunchMode = 'platformDefault'): Promise<void> {
+async function launchURLByUri(link: string, mode: LaunchMode = 'platformDefault'): Promise<void> {
   const address = gateAddress('launcher', 'launcher', link);
   if (address === undefined) throw new LinkRefusedError();
   const launcher = urlLauncherSlot.get();
@@ -82,7 +80,7 @@ export async function launchURL(link: string, mode: LaunchMode = 'platformDefaul
 }
 
 /** Only the digits are dialled; a number starting with 7 gets its "+". */
-export function phoneDialerLink(phone: string): string {
+function phoneDialerLink(phone: string): string {
   const digits = phone.replace(/\D/g, '');
   return `tel:${digits.startsWith('7') ? `+${digits}` : digits}`;
 }
@@ -96,7 +94,7 @@ export function launchEmailSender(address: string): Promise<void> {
 }
 
 /** The map search for a point. */
-export function geoLink(latitude: string | number, longitude: string | number): string {
+function geoLink(latitude: string | number, longitude: string | number): string {
   return `https://${launcherSettings.mapsHost()}/maps/search/?api=1&query=${latitude},${longitude}`;
 }
 

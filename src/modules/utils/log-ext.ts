@@ -16,11 +16,3 @@ export function logE(message: unknown, error?: unknown, stack?: string): void {
   logger().e(message, error, stack);
 }
 
-/** The application logger's info level, as a function and on any value. */
-export const DynamicExt = {
-  logI: (message: unknown, ...rest: unknown[]): void => logger().i(message, ...rest),
-  logAsI: <T>(value: T): T => {
-    logger().i(value);
-    return value;
-  },
-};

@@ -41,7 +41,7 @@ let ruNumber: Intl.NumberFormat | undefined;
  * no trailing zeros, "-" in front. Separators are normalised because engines' locale data differ in the
  * blank they group with and in the minus sign.
  */
-export function formatRussianNumber(value: number): string {
+function formatRussianNumber(value: number): string {
   if (!Number.isFinite(value)) return '0';
   ruNumber ??= new Intl.NumberFormat('ru', { maximumFractionDigits: 3, useGrouping: true });
   const text = ruNumber.format(value === 0 ? 0 : value);
@@ -57,8 +57,6 @@ function roundToCents(value: number): number {
 export function truncateToDecimalPlaces(value: number): number {
   return Math.trunc(value * 100) / 100;
 }
-
-export const TruncateDoubles = { truncateToDecimalPlaces };
 
 export const NumExt = {
   /** Rounded to two decimals (of the double's exact value) in the Russian format; "0" for NaN and infinities. */

@@ -40,7 +40,7 @@ function originOf(url: string): string | undefined {
 }
 
 /** The rules of this build: `http:` only to the development flavour's configured servers. */
-export function currentAddressRules(): AddressRules {
+function currentAddressRules(): AddressRules {
   if (!F.isDev) return { httpOrigins: [] };
   const origins = [...F.devUrls, F.zelIdUrl].map(originOf).filter((o): o is string => o?.startsWith('http:') === true);
   return { httpOrigins: origins };
@@ -116,7 +116,7 @@ export function addressForLog(raw: string): string {
 }
 
 /** Tells the log that an address was refused on this road, without what the address asked for. */
-export function logRefusedAddress(road: string, raw: string): void {
+function logRefusedAddress(road: string, raw: string): void {
   try {
     logE(`${road}: address refused (${addressForLog(raw)})`);
   } catch {

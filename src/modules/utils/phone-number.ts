@@ -1,7 +1,7 @@
 import { maskDigits } from './string-ext';
 
 /** The mask phone numbers are shown in wherever a field has none of its own. */
-export const SHOWN_PHONE_MASK = '+# (###) ###-##-##';
+const SHOWN_PHONE_MASK = '+# (###) ###-##-##';
 
 /** A first digit that is the country code ("+7", or the "8" dialled at home for it); any other starts the national number. */
 function isCountryDigit(digit: string | undefined): boolean {

@@ -12,7 +12,7 @@ export const QUICK_ACTIONS: readonly QuickAction[] = Object.freeze([
   { type: 'meter_value', title: 'Передать показания', icon: 'ic_action_4' },
 ]);
 
-export const QUICK_ACTIONS_SOURCE = 'quick actions';
+const QUICK_ACTIONS_SOURCE = 'quick actions';
 
 /** What the shortcuts open; the main screen, which owns the account list, hands these over. */
 export interface QuickActionTargets<C extends { readonly number: string }> {

@@ -85,7 +85,7 @@ let russianPlurals: Intl.PluralRules | undefined;
  * The standard Russian plural rule of the whole number: one for 1, 21, 31…; few for 2-4, 22-24…;
  * many otherwise (0 and 11-14 included).
  */
-export function russianPluralForm(n: number): keyof PluralForms {
+function russianPluralForm(n: number): keyof PluralForms {
   russianPlurals ??= new Intl.PluralRules('ru');
   const form = russianPlurals.select(Math.abs(Math.trunc(n)));
   return form === 'one' || form === 'few' ? form : 'many';

@@ -4,7 +4,7 @@ import { SbpSelectorArgs } from '@/modules/feature-sbp-selector-dialog';
 import { SelectorView } from '@/modules/feature-selector';
 
 /** The preview's payment link: a bank app receives it with its own scheme. */
-export const PREVIEW_PAYMENT_LINK = 'https://qr.talvir.example/pay/AS1000?sum=125000';
+const PREVIEW_PAYMENT_LINK = 'https://qr.talvir.example/pay/AS1000?sum=125000';
 
 let selector: Promise<SbpSelector> | undefined;
 

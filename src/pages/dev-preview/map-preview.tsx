@@ -4,7 +4,7 @@ import { applyThemeMode } from '@/modules/app-core/theme/theme-mode';
 import { MapMarker, ObjectsMapScreen, type MapObjectsArgs } from '@/modules/feature-map-objects';
 
 /** One place as a browser test hands it in: usually a branch of the stand's list. */
-export interface PreviewPlace {
+interface PreviewPlace {
   readonly title: string;
   readonly address: string;
   readonly lat: number;

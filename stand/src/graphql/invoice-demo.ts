@@ -175,7 +175,7 @@ function malformed(contract: JsonMap): Json {
 }
 
 /** The invoice list of that month, or null before the account's history. */
-export function invoiceInfoOf(
+function invoiceInfoOf(
   world: StandWorld,
   contract: JsonMap,
   year: number,

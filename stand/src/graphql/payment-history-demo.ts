@@ -100,7 +100,7 @@ function historyOf(start: number, months: DemoMonth[], now: Date, malformed: boo
 }
 
 /** The account's history, or an empty month map for an account without one. */
-export function calculationsAndPaymentsOf(world: StandWorld, contract: JsonMap, now = new Date()): Json {
+function calculationsAndPaymentsOf(world: StandWorld, contract: JsonMap, now = new Date()): Json {
   const history = HISTORIES[String(contract.number ?? '')];
   if (!history) return { gas: {} };
   return historyOf(history.start, history.months, now, world.config.malformedPaymentHistory === true);

@@ -22,7 +22,7 @@ export interface GraphQLContext {
   userId: number;
 }
 
-export type FieldResolver = (args: Record<string, unknown>, context: GraphQLContext) => unknown;
+type FieldResolver = (args: Record<string, unknown>, context: GraphQLContext) => unknown;
 
 function startInfo(ctx: GraphQLContext): StartInfoWorld {
   return ctx.world.get<StartInfoWorld>(STARTINFO);
@@ -35,7 +35,7 @@ function limited<T>(list: T[], args: Record<string, unknown>): T[] {
 }
 
 /** Fields of `me`, given the arguments and the context. */
-export const meFields: Record<string, FieldResolver> = {
+const meFields: Record<string, FieldResolver> = {
   id: (_args, ctx) => ctx.userId,
   featureFlags: (_args, ctx) => {
     // "/_stand/config" with { "bonuses": false } switches the loyalty programme off.
@@ -56,7 +56,7 @@ export const meFields: Record<string, FieldResolver> = {
   ...profileMeFields,
 };
 
-export const rootFields: Record<string, FieldResolver> = {
+const rootFields: Record<string, FieldResolver> = {
   internalSystemStatuses: (_args, ctx) => {
     // "/_stand/config" with { "pps_tech_coffee_break": false } switches payments off.
     const paymentsOn = ctx.world.config.pps_tech_coffee_break;

@@ -30,7 +30,7 @@ function lastTwoReadings(contract: JsonMap, meterId: string): [number, number] {
 }
 
 /** The meter's balance, or null when the account has no such meter in service. */
-export function saldoBalanceOf(contract: JsonMap, meterId: string): JsonMap | null {
+function saldoBalanceOf(contract: JsonMap, meterId: string): JsonMap | null {
   const devices = listOf(mapOf(contract.contractData).Devices);
   const device = devices.find((d) => text(d.ID) === meterId && text(d.Status) !== '1');
   if (!device) return null;

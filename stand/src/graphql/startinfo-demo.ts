@@ -70,7 +70,7 @@ function monthsFrom(now: Date, months: number, day = now.getDate()): Date {
   return d;
 }
 
-export const FILIALS: JsonMap[] = [
+const FILIALS: JsonMap[] = [
   {
     id: 1,
     active: true,
@@ -724,7 +724,7 @@ export function demoContracts(now: Date): JsonMap[] {
  * The accounts of the customer who orders the maintenance of in-house equipment: every road of
  * that order starts from a clean account of its own.
  */
-export function tovdgoContracts(now: Date): JsonMap[] {
+function tovdgoContracts(now: Date): JsonMap[] {
   const account = (number: string, alias: string, address: string, data: Partial<Record<string, Json>>) =>
     contract({ number, name: 'Орлова Татьяна Николаевна', alias, address, vdgo: true, contractData: contractData(number, data) });
   const gasDevice = (id: string, classCode: string, className: string, manfFirm: string, model: string) =>
@@ -776,7 +776,7 @@ export function tovdgoContracts(now: Date): JsonMap[] {
   ];
 }
 
-export const MERCHANTS: JsonMap[] = [
+const MERCHANTS: JsonMap[] = [
   { type: 'gas', merchantId: 'merchant-gas', label: 'Оплата газа' },
   { type: 'service_request', merchantId: 'merchant-services', label: 'Оплата услуг' },
   { type: 'tech_request', merchantId: 'merchant-tech', label: 'Техническое обслуживание' },
@@ -901,7 +901,7 @@ export const DEMO_FEATURE_FLAGS: JsonMap = {
   tech_request_sub_request_egrn: false,
 };
 
-export const DEMO_STATUSES: JsonMap = {
+const DEMO_STATUSES: JsonMap = {
   coffee_break: false,
   tarno_values_coffee_break: true,
   pps_tech_coffee_break: true,
@@ -984,7 +984,7 @@ export const DEMO_SERVICES: JsonMap[] = [
   service(42, 'land-gas', 'Газификация участка', { contractRequired: true, notAllowedFilials: [{ id: 1 }, { id: 2 }] }),
 ];
 
-export const DEMO_METADATA: JsonMap = {
+const DEMO_METADATA: JsonMap = {
   // Newer than the build (1.0.0) segment by segment, so a phone offers the update.
   androidAppVersion: '1.10.0',
   iosAppVersion: '1.10.0',
@@ -993,16 +993,15 @@ export const DEMO_METADATA: JsonMap = {
   merchants: MERCHANTS,
 };
 
-
 /** The customer whose accounts serve the in-house equipment order (tovdgo-demo.ts). */
-export const TOVDGO_USER_ID = 1008;
+const TOVDGO_USER_ID = 1008;
 
 /** The customer who keeps only the first of the demo accounts. */
 export const ONE_ACCOUNT_USER_ID = 1004;
 
 /** The customer whose one account holds every kind of maintenance agreement. */
-export const AGREEMENTS_USER_ID = 1007;
-export const AGREEMENTS_ACCOUNT = '7007007007';
+const AGREEMENTS_USER_ID = 1007;
+const AGREEMENTS_ACCOUNT = '7007007007';
 
 /**
  * The TO agreement, two agreements of the company's own (one with an open request whose offer
@@ -1010,7 +1009,7 @@ export const AGREEMENTS_ACCOUNT = '7007007007';
  * one with an outside organisation.
  */
 /** The same customer's second account: one agreement of the company's own, in debt, nothing open. */
-export function agreementsDebtContract(now: Date): JsonMap {
+function agreementsDebtContract(now: Date): JsonMap {
   const number = '7007007008';
   return contract({
     number,
@@ -1036,7 +1035,7 @@ export function agreementsDebtContract(now: Date): JsonMap {
   });
 }
 
-export function agreementsContract(now: Date): JsonMap {
+function agreementsContract(now: Date): JsonMap {
   const number = AGREEMENTS_ACCOUNT;
   const own = (fields: Partial<Record<string, Json>>) =>
     vdgo({ StartDate: isoDay(monthsFrom(now, -10)), SignDate: isoDay(monthsFrom(now, -10)), EndDate: isoDay(monthsFrom(now, 14)), ...fields });
@@ -1069,7 +1068,7 @@ export function agreementsContract(now: Date): JsonMap {
   });
 }
 
-export function newCustomer(now: Date, userId?: number): CustomerData {
+function newCustomer(now: Date, userId?: number): CustomerData {
   const contracts = demoContracts(now);
   return {
     featureFlags: { ...DEMO_FEATURE_FLAGS },

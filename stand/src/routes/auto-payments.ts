@@ -24,7 +24,7 @@ const LIMIT = /^(\d{1,13}([.,]\d{1,2})?)?$/;
 
 /** The demo customers of auto-payments; README and the stand's banner list their sign-in. */
 export const AUTO_PAYMENTS_USER = 1005;
-export const SMART_ONLY_USER = 1006;
+const SMART_ONLY_USER = 1006;
 
 function configsOf(card: JsonMap): JsonMap[] {
   if (!Array.isArray(card.recurrentContractConfigs)) card.recurrentContractConfigs = [];

@@ -5,7 +5,7 @@
 import type { StandWorld } from '../state';
 import { customerOf, type JsonMap } from '../graphql/startinfo-demo';
 
-export const BONUSES_FEATURE = 'bonuses';
+const BONUSES_FEATURE = 'bonuses';
 
 export const BonusesTexts = {
   foreignAccount: 'Лицевой счет не найден',

@@ -10,7 +10,7 @@ import { serviceById } from './kesta-services';
  * cookie that "api/auth/create-session" hands out, and refuses another customer's account.
  */
 
-export const PageTexts = {
+const PageTexts = {
   noSession: 'Требуется авторизация',
   foreignAccount: 'Лицевой счет не найден',
   excludedBranch: 'Услуга недоступна в филиале этого лицевого счета',

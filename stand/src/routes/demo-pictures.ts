@@ -9,7 +9,7 @@ const FILES = '/cabinet/public/files';
 // Brand-coloured cards with a pale disc and a mark of their own, told apart by a hue per number.
 const HUES = ['#12438F', '#2B6CD4', '#2E9E5B', '#D9822B', '#8E44AD', '#0E7C86'];
 
-export function cataloguePictureSvg(seed: number, mark: string): string {
+function cataloguePictureSvg(seed: number, mark: string): string {
   const fill = HUES[Math.abs(seed) % HUES.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120" width="160" height="120"><rect width="160" height="120" rx="12" fill="${fill}"/><circle cx="110" cy="60" r="44" fill="#fff" fill-opacity="0.18"/><path d="${mark}" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 }

@@ -12,7 +12,7 @@ const isoTime = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** The main customer's requests, newest first; times relative to now. */
-export function emergencyRequests(now = new Date()): JsonMap[] {
+function emergencyRequests(now = new Date()): JsonMap[] {
   const ago = (hours: number) => isoTime(new Date(now.getTime() - hours * 3_600_000));
   return [
     {

@@ -20,7 +20,7 @@ interface Employee {
 }
 
 /** The badges the demo knows, by the id their QR link carries. */
-export const DEMO_EMPLOYEES: Readonly<Record<string, Employee>> = {
+const DEMO_EMPLOYEES: Readonly<Record<string, Employee>> = {
   'E-1001': { first_name: 'Алексей', last_name: 'Кузнецов', patronymic: 'Петрович', position: 'Слесарь ВДГО', branch: 'Озёрский филиал', res: 'РЭС-3', photo: true },
   'E-1002': { first_name: 'Ольга', last_name: 'Соколова', patronymic: '', position: 'Контролёр', branch: 'Озёрский филиал', res: null, photo: false },
 };

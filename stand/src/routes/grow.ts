@@ -17,7 +17,7 @@ import { newAccount } from './accounts';
 import { kestaRequestsOf, repairRequest } from './kesta-services';
 import { demoStories, STORIES_FEATURE } from './stories';
 
-export const GROW_KINDS = ['meterReadings', 'faqQuestions', 'stories', 'accounts', 'requests'] as const;
+const GROW_KINDS = ['meterReadings', 'faqQuestions', 'stories', 'accounts', 'requests'] as const;
 export type GrowKind = (typeof GROW_KINDS)[number];
 
 /** Grown lists stay within what a browser can still be asked to hold. */
@@ -88,7 +88,7 @@ function growRequests(world: StandWorld, userId: number, n: number): void {
   list.splice(0, list.length, ...grown);
 }
 
-export function grow(world: StandWorld, kind: GrowKind, n: number, userId = DEMO_USER_ID): void {
+function grow(world: StandWorld, kind: GrowKind, n: number, userId = DEMO_USER_ID): void {
   switch (kind) {
     case 'meterReadings':
       return growMeterReadings(world, userId, n);

@@ -11,7 +11,7 @@ import { cabinetError, requireCabinetUser } from '../auth-check';
 import { customerOf, DEMO_SERVICES, servicePictures, type JsonMap } from '../graphql/startinfo-demo';
 import { sqlTime } from './meter-verification-demo';
 
-export const KESTA = 'kesta';
+const KESTA = 'kesta';
 
 interface KestaWorld {
   /** Per customer (by user id), made on first use. */

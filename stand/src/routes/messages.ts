@@ -12,9 +12,9 @@ import { cabinetError, requireCabinetUser } from '../auth-check';
 import type { JsonMap } from '../graphql/startinfo-demo';
 import { demoFiles, demoRequests, demoTopics, type StandFile, type StandMessage, type StandRequest, type StandTopic } from './messages-demo';
 
-export const MESSAGES_FEATURE = 'messages';
+const MESSAGES_FEATURE = 'messages';
 
-export const MessagesTexts = {
+const MessagesTexts = {
   noTopic: 'Тема не найдена',
   disabled: 'В эту тему нельзя написать: она закрыта',
   blank: 'Введите текст сообщения',
@@ -52,7 +52,7 @@ function messagesWorld(world: StandWorld): MessagesWorld {
   return data;
 }
 
-export function correspondenceOf(world: StandWorld, userId: number): Correspondence {
+function correspondenceOf(world: StandWorld, userId: number): Correspondence {
   const data = messagesWorld(world);
   let found = data.byUser.get(userId);
   if (!found) {

@@ -7,7 +7,7 @@
 import type { StandWorld } from '../state';
 import { customerOf, type JsonMap } from '../graphql/startinfo-demo';
 
-export const METER_VERIFICATION = 'meterVerification';
+const METER_VERIFICATION = 'meterVerification';
 
 /** The SMS code that signs a document, as every cabinet code of the stand. */
 export const DOCUMENT_CODE = '1234';
@@ -35,7 +35,7 @@ function dayAt(now: Date, days: number, hour: number): Date {
   return d;
 }
 
-export const STATUS_STEPS: readonly [string, string][] = [
+const STATUS_STEPS: readonly [string, string][] = [
   ['check', 'Заявка на проверке'],
   ['request_processed', 'Заявка обработана'],
   ['contract_negotiation', 'Согласование договора'],
@@ -53,7 +53,7 @@ const EXTRA_STATUSES: Record<string, string> = {
 };
 
 /** A status step of the request's course; the current one is marked, the earlier ones passed. */
-export function statusStep(id: string, current: string): JsonMap {
+function statusStep(id: string, current: string): JsonMap {
   const order = STATUS_STEPS.findIndex(([key]) => key === id);
   const at = STATUS_STEPS.findIndex(([key]) => key === current);
   const title = order >= 0 ? STATUS_STEPS[order][1] : (EXTRA_STATUSES[id] ?? id);
@@ -201,7 +201,7 @@ export function requestsOf(world: StandWorld, userId: number): JsonMap[] {
 }
 
 /** A request as the cabinet answers it: with its account as the account list has it now. */
-export function requestAnswer(world: StandWorld, userId: number, request: JsonMap): JsonMap {
+function requestAnswer(world: StandWorld, userId: number, request: JsonMap): JsonMap {
   const contract = customerOf(world, userId).contracts.find((c) => c.number === request.contractNumber) ?? null;
   const { contractNumber: _number, ...rest } = request;
   void _number;

@@ -9,7 +9,7 @@ import type { StandWorld } from '../state';
 import { cabinetError, requireCabinetUser, type DemoUser } from '../auth-check';
 import { customerOf, STARTINFO, type Json, type JsonMap, type StartInfoWorld } from '../graphql/startinfo-demo';
 
-export const PAYMENTS = 'payments';
+const PAYMENTS = 'payments';
 
 export const PAYMENT_TEXTS = {
   noAccount: 'Лицевой счёт не найден',
@@ -47,7 +47,7 @@ interface Order {
   recorded: boolean;
 }
 
-export interface PaymentsWorld {
+interface PaymentsWorld {
   payments: Map<string, Payment>;
   orders: Map<number, Order>;
   /** The status ids an order answers, one per poll; the last one stays. */

@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandWorld } from '../state';
 import type { JsonMap } from '../graphql/startinfo-demo';
 
-export const PLACES = 'places';
+const PLACES = 'places';
 
 export interface PlacesWorld {
   stores: JsonMap[];

@@ -8,11 +8,11 @@ import type { StandWorld } from '../state';
 import { authWorld, cabinetError, findUser, requireCabinetUser, revokeAccess, type DemoUser } from '../auth-check';
 import type { Json, JsonMap } from '../graphql/startinfo-demo';
 
-export const PROFILE_FEATURE = 'profile';
+const PROFILE_FEATURE = 'profile';
 /** The e-mail confirmation code the cabinet's letter "delivers"; phone codes are the user's SMS code. */
 export const EMAIL_CODE = '123456';
 
-export const ProfileTexts = {
+const ProfileTexts = {
   badForm: 'Некорректные данные запроса',
   version: 'Неподдерживаемая версия запроса',
   gender: 'Неизвестное обращение',
@@ -55,7 +55,7 @@ const icon = (id: number, name: string): JsonMap => ({
 const NO_ICON: JsonMap = { id: -1, title: '', url: '', fileType: '' };
 
 /** Types with and without icons, in the cabinet's order. */
-export const DEMO_NOTIFICATIONS: JsonMap[] = [
+const DEMO_NOTIFICATIONS: JsonMap[] = [
   { id: 1, title: 'Начисления и счета', iconLight: icon(11, 'bill'), iconDark: icon(12, 'bill-dark') },
   { id: 2, title: 'Напоминания о передаче показаний счётчика газа', iconLight: icon(13, 'meter'), iconDark: icon(14, 'meter-dark') },
   { id: 3, title: 'Плановые работы и отключения', iconLight: NO_ICON, iconDark: NO_ICON },

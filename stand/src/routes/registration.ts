@@ -14,7 +14,7 @@ import {
 
 type Body = Record<string, unknown> | undefined;
 
-export const REGISTRATION_FEATURE = 'registration';
+const REGISTRATION_FEATURE = 'registration';
 
 /** The last four digits of the number the cabinet calls from; the customer types them. */
 export const CABINET_CALL_CODE = '1234';
@@ -43,7 +43,7 @@ interface PendingRegistration {
 }
 
 /** What the stand keeps of registrations under `world.get('registration')`. */
-export interface RegistrationWorld {
+interface RegistrationWorld {
   pending: Map<string, PendingRegistration>;
   nextRegistrationId: number;
   /**

@@ -37,7 +37,7 @@ export const REPAIR_TEXTS = {
 };
 
 /** The appliance kinds the cabinet repairs; the leak code stands under two kinds. */
-export const REPAIR_DICTIONARY: JsonMap = {
+const REPAIR_DICTIONARY: JsonMap = {
   success: true,
   items: {
     BOILER: {
@@ -73,7 +73,7 @@ export const REPAIR_DICTIONARY: JsonMap = {
 };
 
 /** Accounts whose masters are all busy: no free day at all. */
-export const NO_DATES_ACCOUNTS = ['3003003003'];
+const NO_DATES_ACCOUNTS = ['3003003003'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoTime = (d: Date) =>

@@ -6,7 +6,7 @@ import { CABINET_CALL_CODE, digitsOf, isStrongPassword, normalPhone, text, userB
 
 type Body = Record<string, unknown> | undefined;
 
-export const RESTORE_FEATURE = 'restorePass';
+const RESTORE_FEATURE = 'restorePass';
 
 /**
  * The proof-of-app constant the app's development build hashes into "x-app-token"; the stand checks
@@ -15,7 +15,7 @@ export const RESTORE_FEATURE = 'restorePass';
 export const STAND_APP_TOKEN = process.env.VITE_B_TOKEN_DEV || 'devtoken';
 
 /** Account numbers the servers know, with their owners: the cabinet's 10-digit ones and the identity service's 12-digit one. */
-export const RECOVERY_ACCOUNTS: Readonly<Record<string, number>> = {
+const RECOVERY_ACCOUNTS: Readonly<Record<string, number>> = {
   '1001001001': 1001,
   '2002002002': 1001,
   '3003003003': 1001,
@@ -23,7 +23,7 @@ export const RECOVERY_ACCOUNTS: Readonly<Record<string, number>> = {
   '100100100100': 1001,
 };
 
-export const RestoreTexts = {
+const RestoreTexts = {
   appRefused: 'Приложение не прошло проверку. Обновите приложение',
   userUnknown: 'Пользователь не найден',
   loginRequired: 'Укажите почту, телефон или лицевой счет',
@@ -43,7 +43,7 @@ interface PendingRestore {
 }
 
 /** Codes sent for recovery, per server and user id. */
-export interface RestoreWorld {
+interface RestoreWorld {
   cabinet: Map<number, PendingRestore>;
   zelId: Map<number, PendingRestore>;
 }

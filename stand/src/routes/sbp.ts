@@ -9,7 +9,7 @@ import type { StandWorld } from '../state';
  * (answers of the wrong shape) or "failure" (HTTP 500).
  */
 
-export type SbpDirectoryMode = 'default' | 'other' | 'versionedEmpty' | 'malformed' | 'failure';
+type SbpDirectoryMode = 'default' | 'other' | 'versionedEmpty' | 'malformed' | 'failure';
 
 interface Bank {
   name: string;
@@ -95,7 +95,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A square logo of one colour with a lighter inner square: enough to tell banks apart. */
-export function logoPng([r, g, b]: [number, number, number], size = 58): Buffer {
+function logoPng([r, g, b]: [number, number, number], size = 58): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < size; y++) {
     const row = Buffer.alloc(1 + size * 4);

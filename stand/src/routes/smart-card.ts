@@ -9,7 +9,7 @@ import type { StandWorld } from '../state';
 import { cabinetError, requireCabinetUser, type DemoUser } from '../auth-check';
 import { customerOf } from '../graphql/startinfo-demo';
 
-export const SMART_CARDS = 'smart-cards';
+const SMART_CARDS = 'smart-cards';
 
 export const SMART_CARD_TEXTS = {
   noAccount: 'Смарт-карта для лицевого счёта не найдена',
@@ -68,7 +68,7 @@ function localStamp(d: Date): string {
 }
 
 /** A card's image: the stand's own layout of the five texts (the app never reads them). */
-export function cardTexts(card: StandCard): CardTexts {
+function cardTexts(card: StandCard): CardTexts {
   return {
     tokenSerialNumber: card.serial,
     tokenFile1: `ACC:${card.account}`,

@@ -8,7 +8,7 @@ import { cabinetError, requireCabinetUser } from '../auth-check';
 import type { JsonMap } from '../graphql/startinfo-demo';
 import { DEMO_USERS } from '../demo-users';
 
-export const SURVEYS_FEATURE = 'surveys';
+const SURVEYS_FEATURE = 'surveys';
 
 export const SurveyTexts = {
   notFound: 'Опрос не найден',

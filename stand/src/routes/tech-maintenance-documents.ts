@@ -19,7 +19,7 @@ export const TO_DOCUMENT_TEXTS = {
   wrongCode: 'Неверный код подтверждения',
 } as const;
 
-export const TO_DOCUMENTS = 'tech-maintenance-documents';
+const TO_DOCUMENTS = 'tech-maintenance-documents';
 
 interface ToDocumentsWorld {
   /** Request ids whose signing code was sent and not used yet. */

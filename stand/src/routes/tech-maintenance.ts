@@ -31,7 +31,7 @@ const asMap = (v: unknown): JsonMap => (v !== null && typeof v === 'object' && !
 
 let nextId = 7000;
 
-export const TECH_MAINTENANCE = 'tech-maintenance';
+const TECH_MAINTENANCE = 'tech-maintenance';
 
 interface TechMaintenanceWorld {
   /** The bodies the orders came with, oldest first, for tests to read back. */
@@ -84,7 +84,7 @@ function tariffsOf(classCode: string, props: Map<string, string>): (JsonMap | nu
 }
 
 /** The order form of the "tovdgo" service: two steps, the equipment question, five document kinds. */
-export function tovdgoForm(): JsonMap {
+function tovdgoForm(): JsonMap {
   const sub = (id: number, title: string) => ({ id, title });
   const variant = (id: number, title: string, subs: JsonMap[]) => ({ id, title, active: true, subVariants: subs });
   const doc = (id: number, key: string, title: string, required: boolean) => ({

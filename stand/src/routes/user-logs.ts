@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { StandWorld } from '../state';
 import { requireZelIdUser } from '../auth-check';
 
-export const USER_LOGS_FEATURE = 'userLogs';
+const USER_LOGS_FEATURE = 'userLogs';
 /** Entries per page; the app sets no page size, the service decides. */
-export const USER_LOGS_PAGE_SIZE = 10;
+const USER_LOGS_PAGE_SIZE = 10;
 
-export interface UserLogEntry {
+interface UserLogEntry {
   id: number;
   type: string;
   typeTitle: string;

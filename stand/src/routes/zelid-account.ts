@@ -23,7 +23,7 @@ import {
 } from './registration';
 import { userJson } from './zelid';
 
-export const ZelIdAccountTexts = {
+const ZelIdAccountTexts = {
   notConfirmed: 'Значение не подтверждено',
   name: 'Укажите имя',
   password: 'Укажите пароль',

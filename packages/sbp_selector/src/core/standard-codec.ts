@@ -6,7 +6,7 @@
  * are left to the channel's own records.
  */
 
-export type CodecValue =
+type CodecValue =
   | null
   | boolean
   | number
@@ -30,7 +30,7 @@ const enum T {
   map = 13,
 }
 
-export class CodecError extends Error {
+class CodecError extends Error {
   override name = 'CodecError';
 }
 

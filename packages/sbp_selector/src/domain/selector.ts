@@ -32,7 +32,7 @@ export abstract class Selector {
 }
 
 /** The fast-payment system's own payment app: opened with the link as it is. */
-export const SBPAY_PACKAGE = 'ru.nspk.sbpay';
+const SBPAY_PACKAGE = 'ru.nspk.sbpay';
 
 /**
  * A bank app takes the payment link under its own scheme. Only the scheme is swapped: a return

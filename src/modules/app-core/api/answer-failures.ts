@@ -10,7 +10,7 @@ function errorText(body: Record<string, unknown>): string | undefined {
 }
 
 /** The request error of an envelope whose "success" is not true: it carries the server's own text. */
-export function serverRefusal(response: AxiosResponse): AxiosError {
+function serverRefusal(response: AxiosResponse): AxiosError {
   const data: unknown = response.data;
   const inner = new ErrorFromServer(isJsonMap(data) ? errorText(data) : undefined);
   const error = new AxiosError(

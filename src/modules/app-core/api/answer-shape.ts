@@ -8,10 +8,10 @@
  * Wherever JSON belongs, anything but a JSON object (a page, a text, a list, a number, a cut JSON,
  * an empty body) is no answer of the operation.
  */
-export type SuccessBody = 'envelope' | 'object' | 'text' | 'empty';
+type SuccessBody = 'envelope' | 'object' | 'text' | 'empty';
 
 /** What the caller takes from the answer. */
-export type Taken = 'data' | 'body' | 'text' | 'status' | 'nothing';
+type Taken = 'data' | 'body' | 'text' | 'status' | 'nothing';
 
 export interface AnswerRow {
   readonly sends: SuccessBody;

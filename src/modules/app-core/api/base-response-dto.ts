@@ -38,45 +38,6 @@ export const BaseResponseDto = {
   },
 };
 
-/** The error object of a failed answer. */
-export interface ErrorDto {
-  readonly text?: string;
-}
-
-export interface ErrorResponseDto {
-  readonly error?: ErrorDto;
-}
-
-const errorDtoSchema = z.object({
-  text: z.pipe(
-    z.nullish(z.string()),
-    z.transform((v: string | null | undefined) => v ?? undefined),
-  ),
-});
-
-export const ErrorDto = {
-  fromJson(json: unknown): ErrorDto {
-    const v = errorDtoSchema.parse(json);
-    return v.text === undefined ? {} : { text: v.text };
-  },
-  toJson(value: ErrorDto): JsonMap {
-    return value.text === undefined ? {} : { text: value.text };
-  },
-};
-
-export const ErrorResponseDto = {
-  fromJson(json: unknown): ErrorResponseDto {
-    if (!isJsonMap(json)) throw new TypeError(`The error answer is not a JSON object: ${describe(json)}`);
-    const raw = json.error;
-    if (raw === undefined || raw === null) return {};
-    if (!isJsonMap(raw)) throw new TypeError('"error" is not a JSON object');
-    return { error: ErrorDto.fromJson(raw) };
-  },
-  toJson(value: ErrorResponseDto): JsonMap {
-    return value.error === undefined ? {} : { error: ErrorDto.toJson(value.error) };
-  },
-};
-
 export function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';

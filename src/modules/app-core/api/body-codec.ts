@@ -9,7 +9,7 @@ import {
 import { FORM_CONTENT_TYPE } from './content-types';
 import { encodeMap, type FormMap } from './map-encoding';
 
-export { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, MERGE_PATCH_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './content-types';
+export { FORM_CONTENT_TYPE, MERGE_PATCH_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './content-types';
 
 /** "application/json", "text/json" or any "+json" subtype, parameters allowed. */
 export function isJsonContentType(contentType: unknown): boolean {

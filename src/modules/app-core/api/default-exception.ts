@@ -25,7 +25,7 @@ function textOf(value: unknown): string {
 }
 
 /** Base of this app's own failures that carry a payload. */
-export abstract class DefaultException<T = unknown> extends Error {
+abstract class DefaultException<T = unknown> extends Error {
   constructor(readonly data: T) {
     super();
   }
@@ -50,7 +50,7 @@ export class DataAlienCard<T = unknown> extends DefaultException<T> {
 }
 
 /** The identity service did not confirm a contact code; `data` is its answer. */
-export abstract class UnConfirmedException<T = unknown> extends DefaultException<T> {}
+abstract class UnConfirmedException<T = unknown> extends DefaultException<T> {}
 
 export class PhoneUnConfirmed<T = unknown> extends UnConfirmedException<T> {
   override name = 'PhoneUnConfirmed';

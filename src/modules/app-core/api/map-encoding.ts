@@ -11,7 +11,7 @@ export type FormValue =
 export type FormMap = { readonly [key: string]: FormValue };
 
 /** A URL query component: a space becomes "+", everything but unreserved characters is %-encoded. */
-export function encodeQueryComponent(text: string): string {
+function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text)
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');

@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 
 /** What went wrong with a request, in the terms the error texts need. */
-export type RequestErrorKind = 'timeout' | 'cancel' | 'badResponse' | 'other';
+type RequestErrorKind = 'timeout' | 'cancel' | 'badResponse' | 'other';
 
 /**
  * The codes the HTTP client gives its request errors (the same texts as its own constants): the
@@ -40,7 +40,7 @@ export function isRequestError(error: unknown): error is AxiosError {
   return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-export function requestErrorKind(error: AxiosError): RequestErrorKind {
+function requestErrorKind(error: AxiosError): RequestErrorKind {
   if (error.code === RequestErrorCode.ERR_CANCELED) return 'cancel';
   if (error.code !== undefined && TIMEOUT_CODES.has(error.code)) return 'timeout';
   if (error.code === RequestErrorCode.ERR_BAD_RESPONSE || error.code === RequestErrorCode.ERR_BAD_REQUEST) {

@@ -15,7 +15,7 @@ import type { HttpReply } from './http-reply';
 import { encodeMap, mapParamsSerializer, withoutAbsent, type FormMap, type FormValue } from './map-encoding';
 import { fillPath, joinUrl } from './url';
 
-export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** A JSON body as the caller gives it (a record's JSON or a map). */
 export type JsonBody = { readonly [key: string]: unknown };
@@ -52,7 +52,7 @@ function isAbsolute(url: string): boolean {
 }
 
 /** Sends one request of the frame over the given client; every failure reaches the caller. */
-export function sendRest(client: AxiosInstance, request: RestRequest): Promise<AxiosResponse> {
+function sendRest(client: AxiosInstance, request: RestRequest): Promise<AxiosResponse> {
   const base = client.defaults.baseURL ?? '';
   const filled = fillPath(request.path, request.pathArgs);
   const url = request.keepEmptySegments ? `${base.replace(/\/+$/, '')}/${filled.replace(/^\/+/, '')}` : joinUrl(base, filled);
@@ -108,7 +108,7 @@ export function sendRest(client: AxiosInstance, request: RestRequest): Promise<A
 // ---- reply kinds ---------------------------------------------------------------------------
 
 /** The default reader of a record: the JSON object as it came. */
-export const asJsonMap: Reader<JsonMap> = (json) => {
+const asJsonMap: Reader<JsonMap> = (json) => {
   if (!isJsonMap(json)) throw new TypeError(`Expected a JSON object, got ${describe(json)}`);
   return json;
 };
@@ -145,7 +145,7 @@ function isPage(response: AxiosResponse): boolean {
  * none; elsewhere a JSON object, with or without "success". On a client that checks the cabinet
  * envelope ("refuses"), a "success" other than true is the server's refusal with its text.
  */
-export function takeAnswer(response: AxiosResponse, row: AnswerRow, refuses: boolean): unknown {
+function takeAnswer(response: AxiosResponse, row: AnswerRow, refuses: boolean): unknown {
   const data: unknown = response.data;
   if (row.sends === 'text') {
     if (isPage(response)) throw notAnAnswer(response, bodyKind(data));
@@ -169,7 +169,7 @@ function readText(response: AxiosResponse): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
-export function pair<T>(response: AxiosResponse, data: T): HttpReply<T> {
+function pair<T>(response: AxiosResponse, data: T): HttpReply<T> {
   return { data, response };
 }
 

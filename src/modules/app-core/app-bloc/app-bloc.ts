@@ -41,7 +41,7 @@ function report(call: () => unknown): void {
 }
 
 /** Tabs of the signed-in shell. */
-export const TabIndex = { main: 0, services: 1, contacts: 2, profile: 3, more: 4 } as const;
+const TabIndex = { main: 0, services: 1, contacts: 2, profile: 3, more: 4 } as const;
 
 /**
  * The one state holder that lives as long as the app: theme, locale and cabinet base URL, the

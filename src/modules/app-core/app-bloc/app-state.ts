@@ -1,4 +1,4 @@
-export const THEME_MODES = ['system', 'light', 'dark'] as const;
+const THEME_MODES = ['system', 'light', 'dark'] as const;
 /** The theme the user chose; system follows the device. */
 export type ThemeMode = (typeof THEME_MODES)[number];
 

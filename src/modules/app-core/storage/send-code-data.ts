@@ -29,7 +29,7 @@ export const SEND_CODE_WAIT_SECONDS = 60;
 export const HASHED_VALUE_PREFIX = 'sha256:';
 
 /** SHA-256 of the text as lower-case hex, through WebCrypto. */
-export async function sha256Hex(text: string): Promise<string> {
+async function sha256Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
   return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }

@@ -18,7 +18,7 @@ import {
 } from '@/modules/feature-startinfo-core/records';
 
 /** The app-wide state's subjects the signed-in records are published on. */
-export interface SignedInSubjects {
+interface SignedInSubjects {
   readonly profileInfo: BehaviorSubject<ProfileInfo>;
   readonly bonuses: BehaviorSubject<BonusesResponseDto>;
   readonly cardsAndContracts: BehaviorSubject<CardsAndContracts>;

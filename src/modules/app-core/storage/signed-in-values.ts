@@ -27,7 +27,7 @@ const jsonRecordOf = <T>(read: (json: unknown) => T) =>
     }),
   );
 
-export const signedInValueSchemas = {
+const signedInValueSchemas = {
   [StoreKey.paymentTypeKey]: z.pipe(z.string(), z.transform((t: string) => PaymentMethodType.fromName(t))),
   [StoreKey.profileInfo]: jsonRecordOf(ProfileInfo.fromJson),
   [StoreKey.bonuses]: jsonRecordOf(BonusesResponseDto.fromJson),

@@ -10,7 +10,7 @@ import { StoreKey, type StartKeyName, type StoreKeyName } from './store-keys';
  * loads with those records; every key has its one schema in one of the two.
  */
 
-export const decimalInteger = z.pipe(
+const decimalInteger = z.pipe(
   z.string().check(z.regex(/^[+-]?\d+$/, 'not a decimal integer')),
   z.transform((t: string) => Number.parseInt(t, 10)),
 );
@@ -20,7 +20,7 @@ export const listOfJsonTexts = z.array(z.string());
 
 const wholeNumber = z.int();
 
-export const storedValueSchemas = {
+const storedValueSchemas = {
   /** The token's JSON object, or a bare cabinet token text of an earlier version. */
   [StoreKey.refreshToken]: z.string(),
   [StoreKey.theme]: z.pipe(z.string(), z.transform((t: string) => themeModeFromName(t))),
@@ -49,7 +49,7 @@ export const storedValueSchemas = {
 export type StoredValue<K extends StartKeyName> = z.output<(typeof storedValueSchemas)[K]>;
 
 /** Keys whose text is JSON; the others are stored as plain text or as typed preferences. */
-export const JSON_TEXT_KEYS: ReadonlySet<StoreKeyName> = new Set<StoreKeyName>([
+const JSON_TEXT_KEYS: ReadonlySet<StoreKeyName> = new Set<StoreKeyName>([
   StoreKey.refreshToken,
   StoreKey.pinCode,
   StoreKey.pinCodeSet,

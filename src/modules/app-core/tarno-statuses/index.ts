@@ -1,3 +1,3 @@
-export { TarnoStatusesCubit, TarnoStatusesCubitKey, bannerText, type BannerTexts, type BannerTextSource } from './tarno-statuses-cubit';
-export { TarnoStatusesView, TarnoStatusesBanner, useTarnoStatusesCubit, type TarnoStatusesViewProps } from './tarno-statuses-view';
+export { TarnoStatusesCubit, TarnoStatusesCubitKey } from './tarno-statuses-cubit';
+export { TarnoStatusesView } from './tarno-statuses-view';
 export { OfflineView } from './offline-view';

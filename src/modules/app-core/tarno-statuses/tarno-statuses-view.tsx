@@ -11,7 +11,7 @@ let shared: TarnoStatusesCubit | undefined;
  * The one banner state holder of the process, which every banner reads: made when a banner first
  * renders, then kept for the rest of the process.
  */
-export function useTarnoStatusesCubit(): TarnoStatusesCubit {
+function useTarnoStatusesCubit(): TarnoStatusesCubit {
   if (!shared || shared.isClosed) {
     shared = getIt.get(TarnoStatusesCubitKey);
   }
@@ -35,7 +35,7 @@ function hideKeyboardOnOutsideTap(e: PointerEvent<HTMLElement>): void {
 }
 
 /** The red strip: collapses smoothly when its text goes empty. */
-export function TarnoStatusesBanner() {
+function TarnoStatusesBanner() {
   const text = useBlocState(useTarnoStatusesCubit());
   // Keep the last text while the strip collapses, so it folds away instead of blanking.
   const last = useRef(text);

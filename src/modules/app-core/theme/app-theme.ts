@@ -93,7 +93,3 @@ export const ColorSchemeExt = {
   codeIndicator: (filled: boolean, error: boolean): string => cssVar(codeIndicatorKey(filled, error)),
 };
 
-/** The standard roles and plain theme colours as CSS values that follow the brightness. */
-export const ThemeColorsCss = Object.fromEntries(
-  [...Object.keys(colorSchemeRoles), ...Object.keys(themeAttributes)].map((name) => [name, cssVar(name)]),
-) as { readonly [K in ColorSchemeRole | ThemeAttribute]: string };

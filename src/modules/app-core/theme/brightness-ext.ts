@@ -18,7 +18,7 @@ const iconNames = {
   icWarning2: ['ic_warning_2', 'ic_warning_2_dark'],
   icWarning3: ['ic_warning_3', 'ic_warning_3_dark'],
 } as const satisfies Record<string, readonly [string, string]>;
-export type BrightnessIcon = keyof typeof iconNames;
+type BrightnessIcon = keyof typeof iconNames;
 export type BrightnessIcons = { readonly [K in BrightnessIcon]: string };
 
 const byBrightness = (brightness: Brightness): BrightnessIcons =>

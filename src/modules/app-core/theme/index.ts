@@ -1,23 +1,15 @@
-export { ColorSchemeExt, darkTheme, lightTheme, ThemeColorsCss, themeOf } from './app-theme';
-export type { ColorScheme, TextThemeData, ThemeData } from './app-theme';
-export { BrightnessExt, type BrightnessIcon, type BrightnessIcons } from './brightness-ext';
+export { ColorSchemeExt, darkTheme, lightTheme, themeOf } from './app-theme';
+export type { ColorScheme, ThemeData } from './app-theme';
+export { BrightnessExt } from './brightness-ext';
 export {
-  alphaOf,
-  blendOver,
   cssColor,
   HexColor,
-  withOpacity,
-  type Argb,
   type Brightness,
 } from './theme-colors';
 export {
   textStyleClass,
-  textStyleCss,
-  textStyleOf,
   TextTheme,
   TextThemeExt,
-  type TextStyle,
-  type TextStyleName,
 } from './text-styles';
 export {
   applyThemeMode,
@@ -26,4 +18,4 @@ export {
   useApplyThemeMode,
   useBrightness,
 } from './theme-mode';
-export { useAppTheme, type ContextExt, type ScreenSize } from './use-app-theme';
+export { useAppTheme } from './use-app-theme';

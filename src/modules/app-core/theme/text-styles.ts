@@ -13,7 +13,7 @@ export const fontFamilies = {
 export type FontFamily = keyof typeof fontFamilies;
 
 /** Text colours follow the brightness through CSS custom properties. */
-export type TextColor = 'mainText' | 'secondaryText' | 'white';
+type TextColor = 'mainText' | 'secondaryText' | 'white';
 
 export interface TextStyle {
   readonly fontFamily: FontFamily;
@@ -110,13 +110,7 @@ export type TextStyleName = BaseTextRole | NamedTextStyle;
 /** The app bar title: size 18 in the medium family and main text. */
 export const appBarTitleStyle: TextStyle = base(18, 'PFAgoraSansPro-Medium');
 
-export function textStyleOf(name: TextStyleName): TextStyle {
-  return name in namedTextStyles
-    ? namedTextStyles[name as NamedTextStyle]
-    : baseTextStyles[name as BaseTextRole];
-}
-
-export function textColorCss(color: TextColor): string {
+function textColorCss(color: TextColor): string {
   return color === 'white' ? '#ffffff' : `var(--c-${color})`;
 }
 

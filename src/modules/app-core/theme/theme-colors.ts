@@ -10,11 +10,11 @@ export function pick<T>(pair: readonly [T, T], brightness: Brightness): T {
 
 const channel = (c: Argb, shift: number) => (c >>> shift) & 0xff;
 export const alphaOf = (c: Argb): number => channel(c, 24);
-export const redOf = (c: Argb): number => channel(c, 16);
-export const greenOf = (c: Argb): number => channel(c, 8);
-export const blueOf = (c: Argb): number => channel(c, 0);
+const redOf = (c: Argb): number => channel(c, 16);
+const greenOf = (c: Argb): number => channel(c, 8);
+const blueOf = (c: Argb): number => channel(c, 0);
 
-export function argb(a: number, r: number, g: number, b: number): Argb {
+function argb(a: number, r: number, g: number, b: number): Argb {
   return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
 }
 
@@ -50,15 +50,15 @@ export const HexColor = {
 };
 
 /** The brand blue, and the accent of the dark theme. */
-export const brandBlue: Argb = 0xff12438f;
-export const darkAccent: Argb = 0xff4483e4;
+const brandBlue: Argb = 0xff12438f;
+const darkAccent: Argb = 0xff4483e4;
 
 /** Ordinary text. */
-export const mainText: Pair = [0xff1e1e1e, 0xffffffff];
+const mainText: Pair = [0xff1e1e1e, 0xffffffff];
 /** Secondary text (`headlineMedium`). */
-export const secondaryText: Pair = [0xff79818f, 0xff8a8a8a];
+const secondaryText: Pair = [0xff79818f, 0xff8a8a8a];
 /** Links and accent controls. */
-export const accent: Pair = [brandBlue, darkAccent];
+const accent: Pair = [brandBlue, darkAccent];
 
 /** The standard roles of the colour scheme. */
 export const colorSchemeRoles = {

@@ -3,7 +3,7 @@ import { themeOf, type ColorScheme, type TextThemeData } from './app-theme';
 import type { Brightness } from './theme-colors';
 import { useBrightness } from './theme-mode';
 
-export interface ScreenSize {
+interface ScreenSize {
   readonly width: number;
   readonly height: number;
 }

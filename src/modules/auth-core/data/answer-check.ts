@@ -18,7 +18,7 @@ function isBytesOrStream(data: unknown): boolean {
  * What each operation takes as its answer (an envelope saying "success": true, a record, a text)
  * the REST frame decides after this stage.
  */
-export function checkAnswer(response: AxiosResponse): AxiosResponse {
+function checkAnswer(response: AxiosResponse): AxiosResponse {
   const data: unknown = response.data;
   if (isBytesOrStream(data) || typeof data === 'string' || typeof data === 'boolean') return response;
   const refusal = refusalOf(response);

@@ -1,7 +1,7 @@
 import { deviceInfoSlot, type PackageInfo } from '@/platform/device-info';
 
 /** The toolkit word of the "x-app" header. */
-export const TOOLKIT_NAME = 'ionic';
+const TOOLKIT_NAME = 'ionic';
 
 export interface DeviceHeaderValues {
   brand?: string;

@@ -7,8 +7,7 @@ import { beforeFirstRequest, clientDefaults, lazyClient } from './lazy-client';
 import type { Token } from './token';
 import type { LogSink } from './traffic-log';
 
-export const CONNECT_TIMEOUT_MS = 60000;
-export const RECEIVE_TIMEOUT_MS = 60000;
+const RECEIVE_TIMEOUT_MS = 60000;
 /** The session's clients wait longer for an answer. */
 export const SESSION_RECEIVE_TIMEOUT_MS = 120000;
 

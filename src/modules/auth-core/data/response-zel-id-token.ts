@@ -8,9 +8,9 @@ const RegistrationZelIdTokenCodec = jsonRecord({
   accessToken: f.text('accessToken'),
   refreshToken: f.text('refreshToken'),
 });
-export type RegistrationZelIdToken = typeof RegistrationZelIdTokenCodec.empty;
+type RegistrationZelIdToken = typeof RegistrationZelIdTokenCodec.empty;
 
-export const RegistrationZelIdToken = withRules(RegistrationZelIdTokenCodec, {
+const RegistrationZelIdToken = withRules(RegistrationZelIdTokenCodec, {
   toZelIdToken(v: RegistrationZelIdToken): ZelIdToken {
     return new ZelIdToken(v.tokenType, v.expiresIn, v.accessToken, v.refreshToken);
   },

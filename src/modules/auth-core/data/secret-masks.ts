@@ -10,11 +10,11 @@ const SECRET_FIELD = /password|token|secret|code/i;
 const SECRET_HEADER = /^authorization$|password|token|secret/i;
 
 /** Whether a body or query field of this name is shown masked. */
-export function isSecretField(name: string): boolean {
+function isSecretField(name: string): boolean {
   return SECRET_FIELD.test(name);
 }
 
-export function isSecretHeader(name: string): boolean {
+function isSecretHeader(name: string): boolean {
   return SECRET_HEADER.test(name);
 }
 
@@ -53,7 +53,7 @@ function decodeKey(key: string): string {
 }
 
 /** A form body or query text with the values of secret fields replaced. */
-export function maskEncodedMap(text: string): string {
+function maskEncodedMap(text: string): string {
   if (text === '') return text;
   return text
     .split('&')

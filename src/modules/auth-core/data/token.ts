@@ -30,7 +30,7 @@ const zelIdSchema = z.object({
 
 export type Headers = Record<string, string>;
 
-export abstract class TokenBase {
+abstract class TokenBase {
   abstract readonly kind: 'orb' | 'zelId' | 'empty';
   abstract get isEmpty(): boolean;
   get isNotEmpty(): boolean {
@@ -161,7 +161,7 @@ const ZEL_ID_KEYS = ['token_type', 'expires_in', 'access_token', 'refresh_token'
  * of no known kind is named by its keys only: its values are secrets, and this text reaches the
  * crash reports.
  */
-export function tokenFromMap(map: Record<string, unknown>): Token {
+function tokenFromMap(map: Record<string, unknown>): Token {
   if ('token' in map) return OrbToken.fromJson(map);
   if (ZEL_ID_KEYS.every((k) => k in map)) return ZelIdToken.fromJson(map);
   const keys = Object.keys(map).map((k) => JSON.stringify(k));

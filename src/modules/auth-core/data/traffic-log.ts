@@ -7,7 +7,7 @@ import { maskBody, maskHeaders, maskUrl } from './secret-masks';
 export type LogSink = (line: string) => void;
 
 /** A body longer than this is told by its size alone: thousands of records would make a line of megabytes. */
-export const LOGGED_BODY_LIMIT = 64 * 1024;
+const LOGGED_BODY_LIMIT = 64 * 1024;
 
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';

@@ -27,7 +27,7 @@ import { Lock } from './lock';
 import type { SessionControl } from './unauthorized-handler';
 
 /** Away longer than this, with a PIN set, the app asks for the PIN again. */
-export const LOCK_AFTER_MS = 600_000;
+const LOCK_AFTER_MS = 600_000;
 
 /** The local-authentication service; a platform that can take its prompt away offers `stopAuthentication`. */
 export type AppAuthLocalAuthService = LocalAuthService & { stopAuthentication?(): Promise<unknown> };
@@ -55,7 +55,7 @@ export type AppAuthLocalAuthRepository = Pick<
 >;
 
 /** A PIN was set for the stored session, and its record is gone or cannot be read. */
-export class PinCodeUnreadable extends Error {
+class PinCodeUnreadable extends Error {
   override name = 'PinCodeUnreadable';
   constructor() {
     super('The app PIN of the stored session cannot be read');

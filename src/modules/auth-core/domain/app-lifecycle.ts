@@ -30,7 +30,7 @@ export class BrowserLifecycleSource implements AppLifecycleSource {
 }
 
 /** On a phone: the native app state; the plugin is loaded on first use only. */
-export class CapacitorLifecycleSource implements AppLifecycleSource {
+class CapacitorLifecycleSource implements AppLifecycleSource {
   listen(listener: LifecycleListener): () => void {
     let stopped = false;
     let remove: (() => Promise<void>) | undefined;
@@ -52,7 +52,7 @@ export class CapacitorLifecycleSource implements AppLifecycleSource {
   }
 }
 
-export function createLifecycleSource(): AppLifecycleSource {
+function createLifecycleSource(): AppLifecycleSource {
   // The plugin's web build reports the same visibility changes, so the browser listens only once.
   return Capacitor.isNativePlatform() ? new CapacitorLifecycleSource() : new BrowserLifecycleSource();
 }

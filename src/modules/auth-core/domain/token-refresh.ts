@@ -3,7 +3,7 @@ import { joinUrl } from '@/modules/app-core/api/url';
 import { SESSION_RECEIVE_TIMEOUT_MS } from '../data/dio-client-fabric';
 import type { ZelIdToken } from '../data/token';
 
-export const TOKEN_REFRESH_PATH = 'api/oauth/token/refresh';
+const TOKEN_REFRESH_PATH = 'api/oauth/token/refresh';
 
 /** The answer of the refresh endpoint: its status and its body as read. */
 export interface RefreshReply {

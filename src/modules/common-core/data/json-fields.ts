@@ -9,7 +9,6 @@ import { nullAs, read } from './json-record';
 
 export const textField = (fallback = '') => read.text(fallback);
 export const intField = (fallback = 0) => read.int(fallback);
-export const numberField = (fallback = 0) => read.num(fallback);
 export const boolField = (fallback = false) => read.flag(fallback);
 export const listField = read.list;
 
@@ -25,7 +24,6 @@ export const optionalText = () => read.optional(z.string());
 
 /** Any JSON object, kept as it came (parts of records that this app only carries). */
 export const jsonObject = z.record(z.string(), z.unknown());
-export type JsonObject = z.infer<typeof jsonObject>;
 
 /** The tolerant integer of the cabinet's profile records: unreadable or missing reads as -1. */
 export const tolerantIntField = () => read.tolerantInt(-1);

@@ -14,7 +14,7 @@ import { parseLocalDateTime, tryParseDoubleOr0 } from '@/modules/utils';
 /** Value equality of records: same fields, lists element by element, dates by instant. */
 export const valueEquals: (a: unknown, b: unknown) => boolean = dequal;
 
-export type JsonPrimitive = string | number | boolean | null;
+type JsonPrimitive = string | number | boolean | null;
 export type JsonValue = JsonPrimitive | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 

@@ -15,7 +15,7 @@ const surface: CSSProperties = {
 };
 
 /** Stands in for a part of the screen that failed to build; the text only in the shipped build. */
-export function ErrorPage() {
+function ErrorPage() {
   return (
     <div role="alert" style={surface}>
       <p style={{ margin: 0, fontSize: 17, userSelect: 'text' }}>{F.isProd ? ERROR_PAGE_TEXT : ''}</p>
@@ -23,7 +23,7 @@ export function ErrorPage() {
   );
 }
 
-export type FailedViewBuilder = (error: unknown) => ReactNode;
+type FailedViewBuilder = (error: unknown) => ReactNode;
 
 /** Development flavours keep a loud display of the failure, for whoever is looking at the screen. */
 function developmentErrorView(error: unknown): ReactNode {

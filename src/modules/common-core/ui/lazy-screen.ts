@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 
 /** A screen's code could not be fetched (the device was offline before it was ever loaded). */
-export class ScreenLoadError extends Error {
+class ScreenLoadError extends Error {
   override name = 'ScreenLoadError';
   constructor(cause: unknown) {
     super('Экран не загрузился', { cause });

@@ -120,4 +120,3 @@ function ConfirmRestoreScreenBody({ args, cubit }: { args: ConfirmRestoreArgs; c
   );
 }
 
-export default ConfirmRestoreScreen;

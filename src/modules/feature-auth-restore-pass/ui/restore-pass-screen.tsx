@@ -90,4 +90,3 @@ function RestorePassScreenBody({ restoreByZelId, bloc }: {
   );
 }
 
-export default RestorePassScreen;

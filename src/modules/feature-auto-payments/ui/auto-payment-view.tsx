@@ -11,7 +11,7 @@ import type { AutoPaymentCubit } from '../domain/auto-payment-cubit';
 import type { AutoPaymentArgs } from '../domain/auto-payments-cubit';
 
 /** Adds an auto-payment, or changes the one it was opened with. */
-export function AutoPaymentView({
+function AutoPaymentView({
   args,
   create,
 }: {

@@ -16,7 +16,7 @@ import type { AutoPaymentEffects } from '../domain/auto-payment-cubit';
 import type { AutoPaymentArgs, AutoPaymentsEffects } from '../domain/auto-payments-cubit';
 
 /** The monthly limit: up to 12 digits, or digits with a point or comma and up to two decimals, or nothing. */
-export function showChangeLimitBottomSheet(s: S, limit: string): Promise<string | undefined> {
+function showChangeLimitBottomSheet(s: S, limit: string): Promise<string | undefined> {
   return showInputBottomSheet(
     inputArgs({
       title: s.limit_per_month,
@@ -32,17 +32,17 @@ export function showChangeLimitBottomSheet(s: S, limit: string): Promise<string 
 }
 
 /** The offer to add an auto-payment; only its button closes it. */
-export function showAddPaymentDialog(s: S, onAdd: () => unknown): Promise<void> {
+function showAddPaymentDialog(s: S, onAdd: () => unknown): Promise<void> {
   return showBottomDialog(
     DialogState.info(s.add_payment, 'ic_ruble', { accentButtonText: s.add_autopayment, onAcceptTap: onAdd }),
   );
 }
 
-export function showEnoughLimitDialog(s: S): Promise<void> {
+function showEnoughLimitDialog(s: S): Promise<void> {
   return showBottomDialog(DialogState.info(s.enough_limit, 'ic_limit'));
 }
 
-export function showNotEnoughLimitDialog(s: S, onRaise: () => unknown): Promise<void> {
+function showNotEnoughLimitDialog(s: S, onRaise: () => unknown): Promise<void> {
   return showBottomDialog(
     DialogState.info(s.not_enough_limit, 'ic_low_limit', {
       accentButtonText: s.change_limit,

@@ -10,7 +10,7 @@ import { showScrollableCupertinoModalBottomSheet } from '@/modules/common-core/u
 import { forCardNumber, type CardDto } from '@/modules/feature-startinfo-core/records';
 
 /** The gas merchant's cards that can carry an auto-payment: recurrent and not expired. */
-export function ChooseCardDialog() {
+function ChooseCardDialog() {
   const s = useS();
   const sheet = useSheet();
   const headers = getIt

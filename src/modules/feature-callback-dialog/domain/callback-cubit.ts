@@ -16,9 +16,9 @@ import type { AppRouter } from '@/router/app-router';
 import { ButtonState, CallbackState, ResultCallbackState } from '../data/callback-state';
 import type { CallbackSource } from '../data/callback-source';
 
-export const PHONE_MASK = '+# (###) ###-##-##';
-export const PHONE_LABEL = 'Введите номер телефона';
-export const PHONE_ERROR = 'Введите пожалуйста корректный номер телефона';
+const PHONE_MASK = '+# (###) ###-##-##';
+const PHONE_LABEL = 'Введите номер телефона';
+const PHONE_ERROR = 'Введите пожалуйста корректный номер телефона';
 export const THANKS_TEXT = 'Спасибо, мы Вам перезвоним.';
 export const FAILED_TEXT = 'Что-то пошло не так, попробуйте позже';
 

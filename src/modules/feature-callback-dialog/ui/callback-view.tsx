@@ -11,8 +11,8 @@ import { CallbackCubit } from '../domain/callback-cubit';
 import { CallbackCubitKey } from '../domain/callback-cubit-key';
 import './callback-view.css';
 
-export const GAS_NOTICE = 'Если вы почувствовали запах газа - звоните 112 или 104';
-export const WAIT_FOR_CALL = 'Жду звонка';
+const GAS_NOTICE = 'Если вы почувствовали запах газа - звоните 112 или 104';
+const WAIT_FOR_CALL = 'Жду звонка';
 
 /** The call-back sheet's content; a result covers the whole sheet until it is closed. */
 export function CallbackView({ create }: { create?: () => CallbackCubit }) {

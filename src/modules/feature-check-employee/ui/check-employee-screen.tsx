@@ -42,7 +42,7 @@ function Card(o: {
 }
 
 /** Who the scanned badge belongs to: the employee's photo, name and position, or a warning. */
-export function CheckEmployeeScreen({
+function CheckEmployeeScreen({
   args,
   create,
 }: {

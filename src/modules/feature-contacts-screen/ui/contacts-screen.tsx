@@ -101,7 +101,7 @@ function Loaded({ bloc, state }: { bloc: ContactsBloc; state: Extract<ContactsSt
 }
 
 /** The contacts tab: how to reach the company, the customer's branches and the emergency call. */
-export function ContactsScreen() {
+function ContactsScreen() {
   return (
     <BlocProvider create={() => getIt.get(ContactsBlocKey)}>
       {(bloc) => <ContactsScreenBody bloc={bloc} />}

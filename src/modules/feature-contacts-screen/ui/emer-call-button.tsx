@@ -5,7 +5,7 @@ import type { ContactsBloc } from '../domain/contacts-bloc';
 import { emerShadowOn } from '../domain/contacts-state';
 
 /** Lets a branch item finish its 500 ms opening before the list's extent is measured again. */
-export const NOTIFY_DELAY_MS = 550;
+const NOTIFY_DELAY_MS = 550;
 
 /** The red emergency call over the bottom of the list; it dials 112 at once, without a question. */
 export function EmerCallButton({ bloc }: { bloc: ContactsBloc }) {

@@ -11,7 +11,7 @@ import { launchEmailSender, launchGeoSender, launchPhoneDialer } from '@/modules
 import type { ContactsBloc } from '../domain/contacts-bloc';
 
 /** One branch and whether it heads the list. */
-export interface FilialItemArgs {
+interface FilialItemArgs {
   readonly filial: FilialDto;
   readonly isFirst: boolean;
 }
@@ -44,7 +44,7 @@ function InfoRow({ caption, text, button, onTap }: { caption: string; text: stri
 }
 
 /** One branch: the header opens and closes the address, phone and e-mail rows over 500 ms. */
-export function FilialItemView({ args, bloc }: { args: FilialItemArgs; bloc: ContactsBloc }) {
+function FilialItemView({ args, bloc }: { args: FilialItemArgs; bloc: ContactsBloc }) {
   const s = useS();
   const [expanded] = useState(() => new BehaviorSubject(false));
   const open = useSubjectValue(expanded);

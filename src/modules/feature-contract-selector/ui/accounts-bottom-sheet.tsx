@@ -10,7 +10,7 @@ import type { ContractDto } from '@/modules/feature-startinfo-core/records';
 import './accounts-bottom-sheet.css';
 
 /** One account of the chooser: its name, address, branch and number line. */
-export function ItemServiceAccountChoose({
+function ItemServiceAccountChoose({
   title,
   address,
   branch,
@@ -34,7 +34,7 @@ export function ItemServiceAccountChoose({
 }
 
 /** The customer's accounts to pick one of: the given ones, else every account. */
-export function AccountsBottomSheet({ contracts }: { contracts?: readonly ContractDto[] }) {
+function AccountsBottomSheet({ contracts }: { contracts?: readonly ContractDto[] }) {
   const s = useS();
   const sheet = useSheet();
   const list = contracts ?? getIt.get(GlobalAppStateKey).cardsAndContracts.value.contracts;

@@ -10,13 +10,13 @@ import { appRouter } from '@/router/app-router-instance';
 import { displayUrl } from '../domain/display-url';
 import './dev-settings-screen.css';
 
-export interface UrlButtonFieldProps {
+interface UrlButtonFieldProps {
   text: string;
   selected: boolean;
   onTap: () => void;
 }
 
-export function UrlButtonField({ text, selected, onTap }: UrlButtonFieldProps) {
+function UrlButtonField({ text, selected, onTap }: UrlButtonFieldProps) {
   return (
     <button type="button" className="url-button-field" aria-pressed={selected} onClick={onTap}>
       <span className={`url-button-field__text ${TextTheme.bodyLarge}`}>{text}</span>

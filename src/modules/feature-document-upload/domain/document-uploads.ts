@@ -11,7 +11,7 @@ export interface UploadRoad {
 }
 
 /** The picked file as a slot shows it: the name sent, and where the web view can show it from. */
-export interface PickedDocument {
+interface PickedDocument {
   readonly name: string;
   readonly path: string;
 }

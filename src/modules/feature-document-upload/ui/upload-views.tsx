@@ -74,7 +74,7 @@ export function AnimatedUploadIcon({
 }
 
 /** The slot's document icon for its status and the theme, with the status badge at its corner. */
-export function IconDocView({ file }: { file: UploadedFileState }) {
+function IconDocView({ file }: { file: UploadedFileState }) {
   const brightness = useBrightness();
   const icon = FileStatusExt.getSvgIconDoc(file.status, brightness);
   if (icon === '') return null;

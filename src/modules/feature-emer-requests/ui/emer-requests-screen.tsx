@@ -22,7 +22,7 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 /** One emergency request: its status chip, where it is, when it was registered and what it concerns. */
-export function ItemEmerRequest({ values }: { values: EmerRequestCardValues }) {
+function ItemEmerRequest({ values }: { values: EmerRequestCardValues }) {
   const s = useS();
   return (
     <article className="emer-card" data-testid="emer-request">

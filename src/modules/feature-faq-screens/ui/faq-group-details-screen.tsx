@@ -12,7 +12,7 @@ import { answerLinkUrl, openInServiceWebView } from '../domain/faq-navigation';
 import './faq-screens.css';
 
 /** One answer; its links open in the app's web view under the question's title. */
-export function FaqGroupDetailsScreen({ args }: { args: FaqGroupDetailsScreenArgs }) {
+function FaqGroupDetailsScreen({ args }: { args: FaqGroupDetailsScreenArgs }) {
   const question = args.references;
   return (
     <>

@@ -13,7 +13,7 @@ import type { FaqGroupBloc } from '../domain/faq-group-bloc';
 import './faq-screens.css';
 
 /** One group's questions, every one of them whatever its flag; the title as the server wrote it. */
-export function FaqGroupScreen({ referenceGroup }: { referenceGroup?: ReferenceGroup }) {
+function FaqGroupScreen({ referenceGroup }: { referenceGroup?: ReferenceGroup }) {
   return (
     <BlocProvider create={() => getIt.get(FaqGroupBlocKey, referenceGroup)}>
       {(bloc) => <FaqGroupScreenBody bloc={bloc} />}

@@ -16,7 +16,7 @@ import { appealsUrl, navToFaqGroup, openInServiceWebView } from '../domain/faq-n
 import './faq-screens.css';
 
 /** The row of one group; without a tap action it opens the group. */
-export function buidItem(group: ReferenceGroup, onTap?: () => void) {
+function buidItem(group: ReferenceGroup, onTap?: () => void) {
   return (
     <div className="faq-list__row" key={`${group.id}:${group.title}`}>
       <ProfileButtonField

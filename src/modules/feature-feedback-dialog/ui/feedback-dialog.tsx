@@ -14,7 +14,7 @@ import { ReviewBodyView } from './review-body-view';
 import { FeedbackCubitKey } from '../keys';
 import './feedback-dialog.css';
 
-export const REPORT_PROBLEM_TITLE = 'Сообщить о проблеме';
+const REPORT_PROBLEM_TITLE = 'Сообщить о проблеме';
 
 function InitFeedbackView({ cubit }: { cubit: FeedbackCubit }) {
   const s = useS();

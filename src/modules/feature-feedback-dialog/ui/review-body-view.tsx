@@ -11,9 +11,9 @@ import { inputArgs, InputState, ValidateInput } from '@/modules/common-core/ui/i
 import { showInputBottomSheet } from '@/modules/common-core/ui/input/input-view';
 import { CTextField } from './c-text-field';
 
-export const EMAIL_PLACEHOLDER = 'Введите E-mail';
-export const REVIEW_HINT = 'Начните печатать';
-export const EMAIL_PATTERN = '.+@.+\\..+';
+const EMAIL_PLACEHOLDER = 'Введите E-mail';
+const REVIEW_HINT = 'Начните печатать';
+const EMAIL_PATTERN = '.+@.+\\..+';
 
 function profileEmail(): string {
   return getIt.get(GlobalAppStateKey).profileInfo.value.me.email;

@@ -16,7 +16,7 @@ import './filial-screens.css';
 const quietly = (open: Promise<void>) => void open.catch(() => undefined);
 
 /** The brand band with the logo and, across its lower edge, the call and route buttons. */
-export function FilialDetailsHeader({ longitude, latitude, phone }: { longitude: string; latitude: string; phone: string }) {
+function FilialDetailsHeader({ longitude, latitude, phone }: { longitude: string; latitude: string; phone: string }) {
   const s = useS();
   return (
     <div className="filial-header">
@@ -40,7 +40,7 @@ export function FilialDetailsHeader({ longitude, latitude, phone }: { longitude:
 }
 
 /** The manager's photo, or the default avatar, beside the caption and the name. */
-export function ManagerPhoto({ photo, caption, name }: { photo: string; caption: string; name: string }) {
+function ManagerPhoto({ photo, caption, name }: { photo: string; caption: string; name: string }) {
   const [failed, setFailed] = useState(false);
   const [shown, setShown] = useState(false);
   return (
@@ -84,7 +84,7 @@ function Section({ title, entries }: { title: string; entries: readonly FilialDa
 }
 
 /** One branch: its header, manager, address, phones, sections and the way to its offices. */
-export function FilialDetailsScreen({ filial }: { filial: FilialDto }) {
+function FilialDetailsScreen({ filial }: { filial: FilialDto }) {
   const s = useS();
   const phones = FilialDto.getPhones(filial);
   const lat = String(filial.mapLat);

@@ -23,7 +23,7 @@ import { navToFilialDetailsScreen } from '../open-filial-screens';
 import './filial-screens.css';
 
 /** One branch of the list: its short name and the arrow. */
-export function ItemListFilial({ title, onTap }: { title: string; onTap: () => void }) {
+function ItemListFilial({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <WButton onTap={onTap} className="filial-list-item">
       <span className={`${TextTheme.bodyLarge} filial-list-item__title`}>{title}</span>
@@ -43,7 +43,7 @@ function openMap(title: string, filials: readonly FilialDto[]) {
 }
 
 /** "Все филиалы": every branch, searched by its name, and the map of all of them. */
-export function FilialListScreen() {
+function FilialListScreen() {
   return (
     <BlocProvider
       create={() => {

@@ -7,7 +7,7 @@ import { ExpandableTile } from './expandable-tile';
 import './filial-screens.css';
 
 /** The branch's customer offices, each opening to its sanitised HTML text. */
-export function FilialOfficesScreen({ filial }: { filial: FilialDto }) {
+function FilialOfficesScreen({ filial }: { filial: FilialDto }) {
   return (
     <>
       <CAppBar title={filial.title} back />

@@ -5,7 +5,7 @@ import { doubleText } from '@/modules/feature-payment-history/records';
 /** The grey of labels, which the theme does not name. */
 const GREY = { light: 0xff79818f, dark: 0xff8a8a8a } as const;
 
-export const STALE_READINGS_TIP = 'Вы не передавали показания по счетчику больше 2-х месяцев';
+const STALE_READINGS_TIP = 'Вы не передавали показания по счетчику больше 2-х месяцев';
 
 /**
  * A text from a record or the back office (a meter's name, a tariff's name, a recalculation's

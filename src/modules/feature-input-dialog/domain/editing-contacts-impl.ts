@@ -6,7 +6,7 @@ import { navigateBackWithResult } from '@/router/nav-utils';
 import { ContactsInfo } from '../data/contacts-info';
 import { FieldValidationImpl, TextFieldArgsImpl, type InputDialogArgs } from '../data/text-field-args-impl';
 
-export const CONTACTS_BUTTON_TEXT = 'Сохранить для этой заявки';
+const CONTACTS_BUTTON_TEXT = 'Сохранить для этой заявки';
 
 const errorColor = () => (currentBrightness.value === 'light' ? '#79818f' : '#8a8a8a');
 

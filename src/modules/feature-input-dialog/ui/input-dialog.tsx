@@ -4,7 +4,7 @@ import type { InputDialogArgs } from '../data/text-field-args-impl';
 import { ButtonView } from './button-view';
 import { TextFormListView } from './text-form-list-view';
 
-export const CONTACTS_DIALOG_TITLE = 'Контактная информация';
+const CONTACTS_DIALOG_TITLE = 'Контактная информация';
 
 function InputDialogView({ host, title }: { host: InputDialogArgs; title: string }) {
   return (

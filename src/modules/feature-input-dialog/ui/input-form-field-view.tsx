@@ -26,14 +26,14 @@ import { CTooltip } from './c-tooltip';
 import './input-dialog.css';
 
 /** How long after the first edit the field starts showing its error. */
-export const VALIDATION_DELAY_MS = 500;
+const VALIDATION_DELAY_MS = 500;
 
 function appCodeLength(): number {
   return getIt.get(GlobalAppStateKey).getCodeLength;
 }
 
 /** The number of code cells of a field: always 6 for identity-service fields, else the app's length. */
-export function codeCellsOf(args: TextFieldArgsImpl): number {
+function codeCellsOf(args: TextFieldArgsImpl): number {
   return args instanceof ZelIdTFArgs ? 6 : appCodeLength();
 }
 

@@ -5,7 +5,7 @@ import { CAppBar } from '@/modules/common-core/ui/controls/app-bars';
 import { CabinetPageCubitKey, CabinetWebView, type CabinetPageCubit } from '@/modules/feature-kesta-services';
 
 /** The printable receipt of a sum, a cabinet page opened signed in; every navigation in it proceeds. */
-export function WebViewInvoiceScreen(props: { url: string; create?: () => CabinetPageCubit }) {
+function WebViewInvoiceScreen(props: { url: string; create?: () => CabinetPageCubit }) {
   const { create } = props;
   return (
     <BlocProvider create={create ?? (() => getIt.get(CabinetPageCubitKey))}>

@@ -51,7 +51,7 @@ export interface KestaServicesRepositoryDeps {
   readonly loadAlertArgs: (contract: ContractDto) => Promise<AlertsArgs>;
 }
 
-export const emptyServicesWithAlerts = (): ServicesWithAlerts => ({ key: [], value: AlertsArgs.empty });
+const emptyServicesWithAlerts = (): ServicesWithAlerts => ({ key: [], value: AlertsArgs.empty });
 
 export class KestaServicesRepositoryImpl implements KestaServicesRepository {
   private cache: { contract: ContractDto; pair: ServicesWithAlerts }[] = [];

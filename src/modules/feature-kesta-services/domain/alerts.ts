@@ -82,7 +82,7 @@ export interface AlertActions {
 }
 
 /** The maintenance agreement's debt paid as given: the sum is locked and never sent as a child's. */
-export function showTOPaymentDialog(a: AlertsArgs, actions: AlertActions, now = new Date()): void {
+function showTOPaymentDialog(a: AlertsArgs, actions: AlertActions, now = new Date()): void {
   const first = ContractDto.getActiveDogovors(a.contract, false, now)[0];
   if (!first) return;
   const start = DogovorTO.getStartDate(first, now);
@@ -99,7 +99,7 @@ export function showTOPaymentDialog(a: AlertsArgs, actions: AlertActions, now = 
 }
 
 /** The maintenance form without an open request; the first request's chat with one. */
-export function navToCreateOrOpenRequestTO(a: AlertsArgs, actions: AlertActions, closeTop = true): void {
+function navToCreateOrOpenRequestTO(a: AlertsArgs, actions: AlertActions, closeTop = true): void {
   if (closeTop) actions.popTop();
   const requests = a.requests ?? [];
   if (requests.length === 0) actions.openTOVDGOForm(a.contract);

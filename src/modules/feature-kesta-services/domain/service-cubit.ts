@@ -57,7 +57,7 @@ export function orderButtonState(statuses: Statuses, identifier: string, texts: 
 }
 
 /** The web order page of a service; the account's number, or "" without one. */
-export function webOrderRoute(service: Service, contract: ContractDto | undefined): AnyPageRoute {
+function webOrderRoute(service: Service, contract: ContractDto | undefined): AnyPageRoute {
   return new WebViewServiceOrderScreenRoute({
     args: webViewServiceArgs({
       serviceId: String(service.id),

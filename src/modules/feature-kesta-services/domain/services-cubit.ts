@@ -6,7 +6,7 @@ import { ContractDto } from '@/modules/feature-startinfo-core/records';
 import { AlertsArgs, searchServices, type Requests, type Service, type ServiceCategory } from '../records';
 import type { KestaServicesRepository } from '../data/kesta-services-repository';
 
-export type ServicesStateKind = 'loading' | 'loaded' | 'error';
+type ServicesStateKind = 'loading' | 'loaded' | 'error';
 
 export interface ServicesState {
   readonly kind: ServicesStateKind;

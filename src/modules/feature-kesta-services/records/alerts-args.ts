@@ -30,7 +30,7 @@ export interface AlertsArgs {
 let emptyArgs: AlertsArgs | undefined;
 
 /** The maintenance reminder kinds, in the order they are listed. */
-export type TOAlert =
+type TOAlert =
   | { readonly kind: 'noDogovor'; readonly text: string; readonly description: ''; readonly buttonText: '' }
   | {
       readonly kind: 'debt';

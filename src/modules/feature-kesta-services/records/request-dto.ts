@@ -10,8 +10,8 @@ import { Roadmap } from './roadmap';
 
 export { Roadmap };
 
-export const PhoneCode = jsonRecord({ phone: f.text('phone') });
-export type PhoneCode = typeof PhoneCode.empty;
+const PhoneCode = jsonRecord({ phone: f.text('phone') });
+type PhoneCode = typeof PhoneCode.empty;
 
 const DocumentDtoCodec = jsonRecord({
   id: f.text('id'),
@@ -45,13 +45,13 @@ export const DocumentDto = withRules(DocumentDtoCodec, {
   getDocStatus: (d: DocumentDto): DocStatus => DocStatus.byKey(d.status),
 });
 
-export const EquipmentDto = jsonRecord({
+const EquipmentDto = jsonRecord({
   id: f.text('id'),
   tarnoId: f.text('tarnoId'),
   malfunctionCode: f.text('malfunctionCode'),
   description: f.text('description'),
 });
-export type EquipmentDto = typeof EquipmentDto.empty;
+type EquipmentDto = typeof EquipmentDto.empty;
 
 /** A name/value pair of a request: both keys must be texts, neither may be missing. */
 export const Properties = jsonRecord({

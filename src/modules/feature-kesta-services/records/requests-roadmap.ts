@@ -4,7 +4,7 @@ import { RequestDtoCodec, type RequestDto } from './request-dto';
 import { Roadmap } from './roadmap';
 
 /** A status of a service request (not the payment order's status of the same name). */
-export const StatusDto = jsonRecord({
+const StatusDto = jsonRecord({
   id: f.text('id'),
   passed: f.flag('passed'),
   current: f.flag('current'),
@@ -20,43 +20,43 @@ export const StatusDto = jsonRecord({
   position: f.int('position', -1),
   showEmployee: f.flag('showEmployee'),
 });
-export type StatusDto = typeof StatusDto.empty;
+type StatusDto = typeof StatusDto.empty;
 
-export const ServiceDto = jsonRecord({ title: f.text('title'), statuses: f.list('statuses', StatusDto) });
-export type ServiceDto = typeof ServiceDto.empty;
+const ServiceDto = jsonRecord({ title: f.text('title'), statuses: f.list('statuses', StatusDto) });
+type ServiceDto = typeof ServiceDto.empty;
 
-export const ServiceRequest = jsonRecord({
+const ServiceRequest = jsonRecord({
   status: f.obj('status', StatusDto),
   service: f.obj('service', ServiceDto),
 });
-export type ServiceRequest = typeof ServiceRequest.empty;
+type ServiceRequest = typeof ServiceRequest.empty;
 
-export const ServiceRequests = jsonRecord({ serviceRequests: f.list('serviceRequests', ServiceRequest) });
-export type ServiceRequests = typeof ServiceRequests.empty;
+const ServiceRequests = jsonRecord({ serviceRequests: f.list('serviceRequests', ServiceRequest) });
+type ServiceRequests = typeof ServiceRequests.empty;
 
-export const RoadmapView = jsonRecord({
+const RoadmapView = jsonRecord({
   title: f.text('title'),
   rejected: f.flag('rejected'),
   passed: f.flag('passed'),
   current: f.flag('current'),
 });
-export type RoadmapView = typeof RoadmapView.empty;
+type RoadmapView = typeof RoadmapView.empty;
 
-export const TechRequest = jsonRecord({
+const TechRequest = jsonRecord({
   id: f.int('id', -1),
   requestType: f.text('requestType'),
   status: f.obj('status', StatusDto),
   roadmapViewData: f.list('roadmapViewData', RoadmapView),
 });
-export type TechRequest = typeof TechRequest.empty;
+type TechRequest = typeof TechRequest.empty;
 
 /** The three request lists; in a reply only the list named like its holder is filled. */
-export const RequestsDto = jsonRecord({
+const RequestsDto = jsonRecord({
   mERRequests: f.list('equipmentRepairRequests', RequestDtoCodec),
   mTORequests: f.list('techMaintenanceRequests', RequestDtoCodec),
   mMVRequests: f.list('meterVerificationRequests', RequestDtoCodec),
 });
-export type RequestsDto = typeof RequestsDto.empty;
+type RequestsDto = typeof RequestsDto.empty;
 
 const RequestsRoadmapCodec = jsonRecord({
   mERRequests: f.obj('equipmentRepairRequests', RequestsDto),

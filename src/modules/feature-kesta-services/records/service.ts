@@ -8,8 +8,8 @@ import type { S } from '@/generated/l10n';
  * reader and writer are one table per record, so what is written reads back to an equal value.
  */
 
-export const Step = jsonRecord({ title: f.text('title'), description: f.text('description') });
-export type Step = typeof Step.empty;
+const Step = jsonRecord({ title: f.text('title'), description: f.text('description') });
+type Step = typeof Step.empty;
 
 const DescriptionCodec = jsonRecord({ steps: f.list('steps', Step), title: f.text('title') });
 export type Description = typeof DescriptionCodec.empty;
@@ -17,11 +17,11 @@ export const Description = withRules(DescriptionCodec, {
   isNotEmpty: (v: Description) => !DescriptionCodec.isEmpty(v),
 });
 
-export const BriefDescription = jsonRecord({ description: f.text('description') });
-export type BriefDescription = typeof BriefDescription.empty;
+const BriefDescription = jsonRecord({ description: f.text('description') });
+type BriefDescription = typeof BriefDescription.empty;
 
-export const DocDto = jsonRecord({ url: f.text('url'), title: f.text('title') });
-export type DocDto = typeof DocDto.empty;
+const DocDto = jsonRecord({ url: f.text('url'), title: f.text('title') });
+type DocDto = typeof DocDto.empty;
 
 /** The document list travels under "list", not under the field's name. */
 const DocumentsCodec = jsonRecord({ title: f.text('title'), documents: f.list('list', DocDto) });
@@ -43,16 +43,16 @@ export type Notes = typeof NotesCodec.empty;
 export const Notes = withRules(NotesCodec, { isNotEmpty: (v: Notes) => !NotesCodec.isEmpty(v) });
 
 /** A numbered step of a service (not the maintenance form's step of the same name). */
-export const ServicesStep = jsonRecord({
+const ServicesStep = jsonRecord({
   title: f.text('title'),
   text: f.text('text'),
   number: f.int('number', 0),
   active: f.flag('active'),
 });
-export type ServicesStep = typeof ServicesStep.empty;
+type ServicesStep = typeof ServicesStep.empty;
 
-export const PreviewUrlDto = jsonRecord({ url: f.text('url'), fileType: f.text('fileType') });
-export type PreviewUrlDto = typeof PreviewUrlDto.empty;
+const PreviewUrlDto = jsonRecord({ url: f.text('url'), fileType: f.text('fileType') });
+type PreviewUrlDto = typeof PreviewUrlDto.empty;
 
 /** A branch in which a service is not offered. */
 export const NotAllowedFilials = jsonRecord({ id: f.int('id', 0) });

@@ -85,7 +85,7 @@ function CategoryServicesBody({ cubit, args }: { cubit: CategoryServicesCubit; a
 }
 
 /** The services of one catalogue category for one account. */
-export function CategoryServicesScreen({ args }: { args: CategoryServicesArgs }) {
+function CategoryServicesScreen({ args }: { args: CategoryServicesArgs }) {
   return (
     <BlocProvider create={() => getIt.get(CategoryServicesCubitKey, args)}>
       {(cubit) => <CategoryServicesBody cubit={cubit} args={args} />}

@@ -69,7 +69,7 @@ function ServiceTile({ state, service, index, wide }: { state: RecommendedServic
 }
 
 /** The grid of tiles: one per service, or four placeholders while none is known. */
-export function ServiceGridview({ state }: { state: RecommendedServicesState }) {
+function ServiceGridview({ state }: { state: RecommendedServicesState }) {
   const wide = useWide();
   const cells = state.services.length === 0 ? [undefined, undefined, undefined, undefined] : state.services;
   return (

@@ -102,7 +102,7 @@ function ServicePage({ cubit }: { cubit: ServiceCubit }) {
 }
 
 /** The page of one catalogue service and its order button. */
-export function ServiceScreen({ args }: { args: ServiceArgs }) {
+function ServiceScreen({ args }: { args: ServiceArgs }) {
   return <BlocProvider create={() => getIt.get(ServiceCubitKey, args)}>{(cubit) => <ServicePage cubit={cubit} />}</BlocProvider>;
 }
 

@@ -22,7 +22,7 @@ import './service-views.css';
 const SOURCE = 'service';
 
 /** Runs a tile's tap. */
-export function onServiceContainerTap(tap: ServiceTap, service: Service, source = SOURCE): void {
+function onServiceContainerTap(tap: ServiceTap, service: Service, source = SOURCE): void {
   switch (tap.kind) {
     case 'mv':
       void showMVDialog(tap.mv, tap.contract);

@@ -117,7 +117,7 @@ function StateView({ cubit, small }: { cubit: ServicesCubit; small: boolean }) {
 }
 
 /** The services tab. */
-export function ServicesScreen() {
+function ServicesScreen() {
   const s = useS();
   return (
     <TarnoStatusesView safeArea>

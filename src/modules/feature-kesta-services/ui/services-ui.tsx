@@ -76,7 +76,7 @@ function TORequestExistView({
 }
 
 /** An open maintenance request of the account: the sheet leads to it. */
-export function showTORequestExistDialog(
+function showTORequestExistDialog(
   request: RequestDto,
   address: string,
   popTwice = true,

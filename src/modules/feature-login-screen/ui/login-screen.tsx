@@ -40,4 +40,3 @@ function LoginScreenBody({ bloc }: { bloc: LoginScreenBloc }) {
   );
 }
 
-export default LoginScreen;

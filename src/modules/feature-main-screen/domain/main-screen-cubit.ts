@@ -16,7 +16,7 @@ import { PageController, pagePosition } from './page-controller';
 import type { Refresher, RefreshSubscriber } from '../records';
 
 /** The sources of `GlobalAppState` the screen joins. */
-export interface MainScreenSources {
+interface MainScreenSources {
   readonly stories: Observable<readonly StoryDto[]>;
   readonly services: Observable<readonly Service[]>;
   readonly cardsAndContracts: Observable<CardsAndContracts>;
@@ -26,7 +26,7 @@ export interface MainScreenSources {
 }
 
 /** Where the screen's actions lead; routes and tabs of the app. */
-export interface MainScreenNavigation {
+interface MainScreenNavigation {
   openObjectDetails(contract: ContractDto): unknown;
   openNewAccount(): unknown;
   openSettings(): Promise<unknown>;
@@ -51,7 +51,7 @@ export interface MainScreenDeps {
 }
 
 /** The carousel shows 89 % of a page, so its neighbours peek in at the edges. */
-export const CAROUSEL_VIEWPORT_FRACTION = 0.89;
+const CAROUSEL_VIEWPORT_FRACTION = 0.89;
 
 /**
  * The main tab's holder. It fetches nothing to show the screen: it joins the live sources of the
@@ -174,6 +174,6 @@ export class MainScreenCubit extends Cubit<MainScreenState> implements Refresher
 }
 
 /** The catalogue services marked popular, in catalogue order. */
-export function popularServices(services: readonly Service[]): Service[] {
+function popularServices(services: readonly Service[]): Service[] {
   return services.filter((s) => s.popular);
 }

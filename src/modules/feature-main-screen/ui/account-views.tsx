@@ -15,10 +15,10 @@ import type { MSLoadedState } from '../domain/main-screen-state';
 import { ExpandablePageView } from './expandable-page-view';
 import { useMainScreen } from './main-screen-context';
 
-export const MAIN_SCREEN_SOURCE = 'main screen';
+const MAIN_SCREEN_SOURCE = 'main screen';
 
 /** The name an account goes by: its alias, or its number without one. */
-export const displayName = (c: ContractDto): string => ContractDto.getAlias(c, c.number);
+const displayName = (c: ContractDto): string => ContractDto.getAlias(c, c.number);
 
 function Balance({ contract, className, signSize }: { contract: ContractDto; className: string; signSize?: number }) {
   const s = useS();
@@ -117,7 +117,7 @@ function AccountPage({ contract, first, last }: { contract: ContractDto; first: 
 }
 
 /** The carousel of large account cards. */
-export function ObjectsPageView({ state }: { state: MSLoadedState }) {
+function ObjectsPageView({ state }: { state: MSLoadedState }) {
   const contracts = state.cardsAndContracts.contracts;
   return (
     <ExpandablePageView

@@ -5,15 +5,15 @@ import { pagePosition } from '../domain/page-controller';
 import { useMainScreen } from './main-screen-context';
 
 /** How long the height follows a new page. */
-export const HEIGHT_ANIMATION_MS = 500;
+const HEIGHT_ANIMATION_MS = 500;
 
-export const RESUMED = 'AppLifecycleState.resumed';
+const RESUMED = 'AppLifecycleState.resumed';
 
 /**
  * Measures its child after every layout and reports a changed size; after the app returns to the
  * foreground it measures again.
  */
-export function SizeReportingWidget({ children, onSizeChange }: { children: ReactNode; onSizeChange: (size: { width: number; height: number }) => void }) {
+function SizeReportingWidget({ children, onSizeChange }: { children: ReactNode; onSizeChange: (size: { width: number; height: number }) => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const last = useRef({ width: 0, height: 0 });
   const report = useRef(onSizeChange);
@@ -52,8 +52,8 @@ export function SizeReportingWidget({ children, onSizeChange }: { children: Reac
  * Up to this many pages are all drawn (the cabinet lets a customer add twelve accounts); of more,
  * only the pages this far from the current one, the others keeping only their place in the track.
  */
-export const ALL_PAGES_DRAWN_UP_TO = 12;
-export const DRAWN_PAGES_AROUND = 2;
+const ALL_PAGES_DRAWN_UP_TO = 12;
+const DRAWN_PAGES_AROUND = 2;
 
 /**
  * The accounts carousel: pages of 89 % of the width, snapping, whose own height follows the current

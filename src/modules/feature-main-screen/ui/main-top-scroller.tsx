@@ -10,13 +10,13 @@ import { storyScreenArgsOf, type StoryDto } from '@/modules/feature-stories/reco
 import { WButton } from '@/modules/common-core';
 
 /** Unread stories first, read ones after; the order within each kind is kept. */
-export function unreadFirst(stories: readonly StoryDto[], read: readonly number[]): StoryDto[] {
+function unreadFirst(stories: readonly StoryDto[], read: readonly number[]): StoryDto[] {
   const seen = new Set(read);
   return [...stories].sort((a, b) => Number(seen.has(a.id)) - Number(seen.has(b.id)));
 }
 
 /** One story tile: a blue frame while unread. */
-export function ItemMainTopScroller({ preview, read, title, onTap }: { preview: string; read: boolean; title: string; onTap: () => void }) {
+function ItemMainTopScroller({ preview, read, title, onTap }: { preview: string; read: boolean; title: string; onTap: () => void }) {
   return (
     <div className={read ? 'ms-story ms-story--read' : 'ms-story'} data-testid="story-tile" data-read={read ? 'true' : 'false'}>
       <WButton className="ms-story__box" radius={12} ariaLabel={title} onTap={onTap}>

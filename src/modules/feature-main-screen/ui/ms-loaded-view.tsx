@@ -18,7 +18,7 @@ import { MainTopScroller } from './main-top-scroller';
 import { useMainScreen } from './main-screen-context';
 
 /** A section title in capitals, with an optional control at the right end. */
-export function HeaderView({ title, trailing, onTap, showTrailing }: { title: string; trailing?: ReactNode; onTap?: () => void; showTrailing: boolean }) {
+function HeaderView({ title, trailing, onTap, showTrailing }: { title: string; trailing?: ReactNode; onTap?: () => void; showTrailing: boolean }) {
   return (
     <div className="ms-header">
       <h2 className={`${TextThemeExt.bodyText4} ms-header__title`}>{title}</h2>
@@ -32,7 +32,7 @@ export function HeaderView({ title, trailing, onTap, showTrailing }: { title: st
 }
 
 /** An accent link with an arrow. */
-export function AccentHeaderView({ title, onTap }: { title: string; onTap: () => void }) {
+function AccentHeaderView({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <div className="ms-accent-header">
       <WButton radius={4} className={`${TextThemeExt.bodyText13} ms-accent`} onTap={onTap}>
@@ -43,7 +43,7 @@ export function AccentHeaderView({ title, onTap }: { title: string; onTap: () =>
   );
 }
 
-export function AddObjectButtonView() {
+function AddObjectButtonView() {
   const s = useS();
   return (
     <span className={`${TextThemeExt.bodyText3} ms-add`}>
@@ -55,7 +55,7 @@ export function AddObjectButtonView() {
 }
 
 /** The card that asks for a first account. */
-export function AddObjectView() {
+function AddObjectView() {
   const s = useS();
   const { cubit } = useMainScreen();
   return (

@@ -5,7 +5,7 @@ import { MapMarker } from '../records';
 /** A clustering index over the places of a map. */
 export type ClusterManager = ClusterIndex<MapMarker>;
 
-export const CLUSTER_OPTIONS = { minZoom: 0, maxZoom: 19, radius: 150, extent: 2048, nodeSize: 64 } as const;
+const CLUSTER_OPTIONS = { minZoom: 0, maxZoom: 19, radius: 150, extent: 2048, nodeSize: 64 } as const;
 const WORLD = [-180, -85, 180, 85] as const;
 
 export type MarkerLabel = (m: MapMarker) => string;

@@ -4,8 +4,8 @@ import type { ClusterImageDrawer, MapController, PlatformMarker } from '@/platfo
 import { INITIAL_ZOOM, type MapMarker, type MapObjectsArgs } from '../records';
 import { MapHelper, type ClusterManager, type MarkerLabel } from './map-helper';
 
-export const CLUSTER_ZOOM_STEP = 3;
-export const PLACE_ZOOM = 15;
+const CLUSTER_ZOOM_STEP = 3;
+const PLACE_ZOOM = 15;
 
 export interface ObjectsMapState {
   /** Until the map exists the map is hidden behind the progress indicator. */

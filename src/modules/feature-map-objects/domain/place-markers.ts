@@ -3,7 +3,7 @@ import type { MarkerImage } from '@/platform/maps';
 import { MapMarker } from '../records';
 
 /** The branch marker picture, as the list screens put their places on the map. */
-export function branchMarkerIcon(): MarkerImage | undefined {
+function branchMarkerIcon(): MarkerImage | undefined {
   const url = bundledImage('ic_marker_filial');
   return url === undefined ? undefined : { url, width: 48, height: 48 };
 }

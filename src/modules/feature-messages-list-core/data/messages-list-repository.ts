@@ -25,7 +25,7 @@ export interface MessagesListRepository {
   mapLastMessage(dto: LastMessageDto | undefined): LastMessage;
 }
 
-export const PUSH_HISTORY_TITLE = 'Push-уведомления';
+const PUSH_HISTORY_TITLE = 'Push-уведомления';
 
 /** The reply held a value the list cannot show. */
 export class MessagesListReadError extends Error {

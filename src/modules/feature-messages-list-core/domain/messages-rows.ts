@@ -10,14 +10,14 @@ export interface MessagesRow {
 }
 
 /** The name, a blank, and with an sdNumber a further blank and the number: "Счета " or "Счета  123". */
-export function topicRowTitle(topic: ChatTopics): string {
+function topicRowTitle(topic: ChatTopics): string {
   const name = topic.title !== undefined && topic.title !== '' ? topic.title : (topic.label ?? '');
   const sd = topic.sdNumber !== undefined && topic.sdNumber !== '' ? ` ${topic.sdNumber}` : '';
   return `${name} ${sd}`;
 }
 
 /** The kind's title, or "Обращения" without one. */
-export function requestRowTitle(request: MessagesRequests): string {
+function requestRowTitle(request: MessagesRequests): string {
   return request.kindType.title ?? S.of().calls;
 }
 

@@ -5,7 +5,7 @@ import { getRandomString } from '@/modules/utils/random-string';
 import type { JsonCodec, JsonValue } from '@/modules/common-core/data/json-record';
 
 /** The one file reference of the app: pictures and videos of stories, icons, documents. */
-export const fileDtoSchema = z.object({
+const fileDtoSchema = z.object({
   id: intField(-1),
   url: textField(),
   title: textField(),
@@ -15,7 +15,7 @@ export const fileDtoSchema = z.object({
 export type FileDto = z.output<typeof fileDtoSchema>;
 
 /** The picture kinds a consumer draws from a reference. */
-export type FileType = 'svg' | 'png';
+type FileType = 'svg' | 'png';
 
 /** The last path segment of an address: no scheme, host, query or fragment takes part in a file name. */
 function lastPathSegment(url: string): string {

@@ -13,10 +13,10 @@ export interface MessagesDetailsScreenArgs {
 
 export const REQUEST_KIND = 'request';
 
-export const ChatTopicDto = jsonRecord({ disabled: f.flag('disabled') });
-export type ChatTopicDto = typeof ChatTopicDto.empty;
+const ChatTopicDto = jsonRecord({ disabled: f.flag('disabled') });
+type ChatTopicDto = typeof ChatTopicDto.empty;
 
-export const ChatTopicMessagesDto = jsonRecord({
+const ChatTopicMessagesDto = jsonRecord({
   id: f.int('id', -1),
   date: f.text('date'),
   authorName: f.text('authorName'),
@@ -24,7 +24,7 @@ export const ChatTopicMessagesDto = jsonRecord({
   text: f.text('text'),
   read: f.flag('read'),
 });
-export type ChatTopicMessagesDto = typeof ChatTopicMessagesDto.empty;
+type ChatTopicMessagesDto = typeof ChatTopicMessagesDto.empty;
 
 export const MessagesDetailsResponseDto = jsonRecord({
   chatTopicMessages: f.list('chatTopicMessages', ChatTopicMessagesDto),
@@ -32,7 +32,7 @@ export const MessagesDetailsResponseDto = jsonRecord({
 });
 export type MessagesDetailsResponseDto = typeof MessagesDetailsResponseDto.empty;
 
-export const AUTHOR_TYPES = ['moderator', 'user', 'unknown'] as const;
+const AUTHOR_TYPES = ['moderator', 'user', 'unknown'] as const;
 /** `user` is the customer; the others are the company's side. */
 export type ChatTopicMessagesAuthorType = (typeof AUTHOR_TYPES)[number];
 

@@ -26,14 +26,14 @@ function optList<T>(key: string, item: { schema: z.ZodMiniType<T>; toJson(v: T):
   return f.custom(key, read.optional(z.array(item.schema)), (v) => (v === undefined ? undefined : v.map((x) => item.toJson(x))));
 }
 
-export const MessagesRequestsDtoType = jsonRecord({ id: optInt('id'), title: optText('title') });
-export type MessagesRequestsDtoType = typeof MessagesRequestsDtoType.empty;
+const MessagesRequestsDtoType = jsonRecord({ id: optInt('id'), title: optText('title') });
+type MessagesRequestsDtoType = typeof MessagesRequestsDtoType.empty;
 
-export const KindTypeDto = jsonRecord({ id: optText('id'), title: optText('title') });
-export type KindTypeDto = typeof KindTypeDto.empty;
+const KindTypeDto = jsonRecord({ id: optText('id'), title: optText('title') });
+type KindTypeDto = typeof KindTypeDto.empty;
 
-export const ChatContractDto = jsonRecord({ number: optText('number'), alias: optText('alias') });
-export type ChatContractDto = typeof ChatContractDto.empty;
+const ChatContractDto = jsonRecord({ number: optText('number'), alias: optText('alias') });
+type ChatContractDto = typeof ChatContractDto.empty;
 
 /** One request of the customer as the chat list carries it. */
 export const MessagesRequestsDto = jsonRecord({

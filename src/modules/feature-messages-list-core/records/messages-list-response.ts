@@ -18,7 +18,7 @@ export interface ChatTopics {
   readonly lastMessage: LastMessage;
 }
 
-export interface KindType {
+interface KindType {
   readonly title?: string;
 }
 

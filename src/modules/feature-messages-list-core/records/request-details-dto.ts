@@ -54,7 +54,7 @@ export const RequestKind: RecordCodec<RequestKind> = jsonRecord({
 });
 
 /** What kind of files a collection holds (the request chat's own record). */
-export const FileCollectionType = jsonRecord({
+const FileCollectionType = jsonRecord({
   id: f.text('id'),
   key: f.text('key'),
   title: f.text('title'),
@@ -64,7 +64,7 @@ export const FileCollectionType = jsonRecord({
   templateFile: f.obj('templateFile', fileDtoCodec),
   allowGluing: f.flag('allowGluing'),
 });
-export type FileCollectionType = typeof FileCollectionType.empty;
+type FileCollectionType = typeof FileCollectionType.empty;
 
 /** The files attached to a request. */
 export const FileCollection = jsonRecord({

@@ -21,7 +21,7 @@ import './messages.css';
 
 /** One bubble: the customer's on the right, outlined; the company's on the left, filled. */
 /** Under a message of the customer's the server has not taken yet. */
-export const SENDING = 'Отправляется…';
+const SENDING = 'Отправляется…';
 
 function MessageBubble({ msg, bloc }: { msg: TopicMessages; bloc: MessagesDetailsBloc }) {
   const mine = msg.authorType === 'user';
@@ -78,7 +78,7 @@ function InputPanel({ bloc }: { bloc: MessagesDetailsBloc }) {
 }
 
 /** One chat topic or a request's thread, reloaded every 30 seconds while it is open. */
-export function MessagesDetailsScreen(props: { args: MessagesDetailsScreenArgs }) {
+function MessagesDetailsScreen(props: { args: MessagesDetailsScreenArgs }) {
   const { args } = props;
   const messagesBloc = useMessagesBloc();
   return (

@@ -24,7 +24,7 @@ import { useContentScrollElement, VirtualList } from '@/modules/common-core/ui/c
 import './messages.css';
 
 /** One row: the logo, the title over the last text, the date over the unread count. */
-export function MessagesButtonField({
+function MessagesButtonField({
   title,
   subtitle,
   date,
@@ -78,7 +78,7 @@ function openEntry(entry: ChatTopicComparable, row: MessagesRow): void {
 }
 
 /** "Сообщения": the push history first, then the chats and requests in their order. */
-export function MessagesScreen() {
+function MessagesScreen() {
   const s = useS();
   const bloc = useMessagesBloc();
   const { list, loadError } = useBlocState(bloc);

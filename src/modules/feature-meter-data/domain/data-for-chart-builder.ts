@@ -22,7 +22,7 @@ export const filterTypes: readonly FilterType[] = ['month_6', 'month_12', 'month
  * A month holding or preceding the newest reading is `normal`; the first three months after it are
  * estimated at the average consumption (`blue`), later ones at twice that (`yellow`).
  */
-export type PeriodType = 'normal' | 'blue' | 'yellow';
+type PeriodType = 'normal' | 'blue' | 'yellow';
 
 export interface Period {
   readonly type: PeriodType;

@@ -1,5 +1,5 @@
 /** The two ways of entering a reading; `type` is what analytics is told about it. */
-export type MeterDataScreenStateKind = 'picker' | 'manual';
+type MeterDataScreenStateKind = 'picker' | 'manual';
 
 export interface MeterDataScreenState {
   readonly kind: MeterDataScreenStateKind;

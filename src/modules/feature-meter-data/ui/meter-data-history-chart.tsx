@@ -151,4 +151,3 @@ export function MeterDataHistoryChart({ history }: { history: MetersHistoryData 
   );
 }
 
-export default MeterDataHistoryChart;

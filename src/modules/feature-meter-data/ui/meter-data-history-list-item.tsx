@@ -7,7 +7,7 @@ import { getStatusText, type MetersHistoryValues } from '@/modules/feature-start
 import type { Brightness } from '@/modules/app-core/theme/theme-colors';
 import { roundHalfAway } from '../domain/meter-reading-rules';
 
-export type HistoryRowIcon = 'trash' | 'awaiting' | 'warning' | 'check';
+type HistoryRowIcon = 'trash' | 'awaiting' | 'warning' | 'check';
 
 /** What one row of the history shows. */
 export interface HistoryRow {
@@ -22,7 +22,7 @@ export interface HistoryRow {
 const ICON_BY_STATE: Readonly<Record<number, HistoryRowIcon>> = { 1: 'trash', 2: 'awaiting', 3: 'warning' };
 
 /** The consumption: the server's m³, else the difference to the previous reading. */
-export function consumptionOf(value: MetersHistoryValues): number {
+function consumptionOf(value: MetersHistoryValues): number {
   return roundHalfAway(value.m3 !== 0 ? value.m3 : value.v - value.prevV);
 }
 

@@ -1,5 +1,5 @@
 /** A reference to an uploaded file, sent as {"id": n}. */
-export interface Id {
+interface Id {
   readonly id: number;
 }
 

@@ -5,11 +5,11 @@ import { RequestDto } from '@/modules/feature-kesta-services/records';
 const optionalInt = (key: string) =>
   f.custom(key, read.optional(z.int()), (v) => (v === undefined ? null : v));
 
-export const PagesInfo = jsonRecord({
+const PagesInfo = jsonRecord({
   totalPages: optionalInt('totalPages'),
   currentPage: optionalInt('currentPage'),
 });
-export type PagesInfo = typeof PagesInfo.empty;
+type PagesInfo = typeof PagesInfo.empty;
 
 const requestList: JsonCodec<readonly RequestDto[]> = {
   schema: z.array(RequestDto.schema),
@@ -17,12 +17,12 @@ const requestList: JsonCodec<readonly RequestDto[]> = {
   toJson: (list) => list.map((r) => RequestDto.toJson(r)),
 };
 
-export const MeterVerificationRequestsInfoDto = jsonRecord({
+const MeterVerificationRequestsInfoDto = jsonRecord({
   quantity: optionalInt('quantity'),
   pagesInfo: f.optObj('pagesInfo', PagesInfo),
   meterVerificationRequests: f.optObj('meterVerificationRequests', requestList),
 });
-export type MeterVerificationRequestsInfoDto = typeof MeterVerificationRequestsInfoDto.empty;
+type MeterVerificationRequestsInfoDto = typeof MeterVerificationRequestsInfoDto.empty;
 
 const MainCodec = jsonRecord({
   meterVerificationRequests: f.optObj('meterVerificationRequests', MeterVerificationRequestsInfoDto),

@@ -1,6 +1,6 @@
 import { S } from '@/generated/l10n';
 import { ContractDto, DeviceDto } from '@/modules/feature-startinfo-core/records';
-import { MAX_WHOLE_READING_DIGITS, wholeReadingHint } from '@/modules/utils/field-rules';
+import { wholeReadingHint } from '@/modules/utils/field-rules';
 import { StringExt } from '@/modules/utils/string-ext';
 import type { UploadedFileInfoDto } from '@/modules/feature-document-upload/records';
 import type { CreateMeterVerificationRequestParam } from './create-request-param';
@@ -48,8 +48,6 @@ export interface MVFormStart {
 
 export const PHONE_MASK = '+# (###) ###-##-##';
 const PHONE_DIGITS = 11;
-/** The longest reading sent: the body carries it as a JSON number. */
-export const MAX_METER_VALUE_DIGITS = MAX_WHOLE_READING_DIGITS;
 
 export const MVFormBlocState = {
   init: (start: MVFormStart): MVFormBlocState => ({
@@ -74,7 +72,7 @@ export function isMeterStageOk(s: MVFormBlocState): boolean {
 }
 
 /** The phone's digits fill the 11 places of the mask; digits beyond them are dropped, not refused. */
-export function fillsPhoneMask(phone: string): boolean {
+function fillsPhoneMask(phone: string): boolean {
   return phone.replace(/\D/g, '').length >= PHONE_DIGITS;
 }
 

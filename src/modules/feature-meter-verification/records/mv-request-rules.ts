@@ -1,4 +1,4 @@
-import { RequestDto, type RequestStatus } from '@/modules/feature-kesta-services/records';
+import { RequestDto, } from '@/modules/feature-kesta-services/records';
 
 /*
  * The card of a verification request reads the request rules of the paid services. The open
@@ -10,8 +10,6 @@ const MV = 'MeterVerificationRequest';
 export const asMV = (r: RequestDto): RequestDto =>
   r.typename === MV ? r : RequestDto.copyWith(r, { typename: MV });
 
-export const mvRequestStatus = (r: RequestDto): RequestStatus | undefined =>
-  RequestDto.getRequestStatus(asMV(r)) as RequestStatus | undefined;
 export const isMVServiceDateVisible = (r: RequestDto): boolean => RequestDto.isServiceDateVisible(asMV(r));
 export const isMVDateEditButtonVisible = (r: RequestDto, now = new Date()): boolean =>
   RequestDto.isDateEditButtonVisible(asMV(r), now);

@@ -10,13 +10,13 @@ import { MVDocumentView } from './mv-request-card';
 import './meter-verification.css';
 
 /** "от 05 марта 2024", or "от " alone when the creation time cannot be read. */
-export function createdAtLine(request: RequestDto, s: S = S.of()): string {
+function createdAtLine(request: RequestDto, s: S = S.of()): string {
   const created = RequestDto.getCreatedAt(request);
   return s.mv_request_from(created ? DateTimeExtensions.format5(created, 'ru_RU') : '');
 }
 
 /** One verification request: its card with the actions the request allows. */
-export function MVRequestScreen({
+function MVRequestScreen({
   args,
   create,
 }: {

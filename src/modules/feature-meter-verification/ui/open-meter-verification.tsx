@@ -11,7 +11,7 @@ import type { MVerificationFormArgs } from '../records';
 const MeterVerificationFormScreen = lazyScreen(() => import('./meter-verification-form-screen'));
 
 /** The open requests to choose from, loaded with its first use. */
-export const showRequestsBottomSheet = (requests: readonly RequestDto[]): Promise<RequestDto | undefined> =>
+const showRequestsBottomSheet = (requests: readonly RequestDto[]): Promise<RequestDto | undefined> =>
   import('./requests-bottom-sheet').then((m) => m.showRequestsBottomSheet(requests));
 
 /**

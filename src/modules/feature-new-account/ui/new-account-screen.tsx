@@ -93,7 +93,7 @@ function Body({ bloc }: { bloc: NewAccountBloc }) {
 }
 
 /** Adding an account by its number. */
-export function NewAccountScreen({ eventSource }: { eventSource: string }) {
+function NewAccountScreen({ eventSource }: { eventSource: string }) {
   useEffect(() => {
     void logEvent('view add contract screen', { source: eventSource }).catch(() => undefined);
   }, [eventSource]);

@@ -3,7 +3,7 @@ import { formatPhone } from '@/modules/utils/phone-number';
 const env = import.meta.env as Record<string, string | undefined>;
 
 /** The company's Telegram bot: a deployment value, with the demo bot's name as the default. */
-export function telegramBotName(): string {
+function telegramBotName(): string {
   const name = env.VITE_TELEGRAM_BOT;
   return name === undefined || name === '' ? 'talvir_gas_bot' : name;
 }

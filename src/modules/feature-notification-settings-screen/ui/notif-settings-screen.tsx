@@ -23,7 +23,7 @@ import './notif-settings-screen.css';
 const CHANNEL_ICONS: Readonly<Record<OfferedChannel, string>> = { sms: 'ic_sms', telegram: 'ic_telegram', push: 'ic_push' };
 
 /** One channel: a circle with its icon and the label under it; the current channel is filled blue. */
-export function NotifMethodButton({ channel, selected, onTap }: { channel: OfferedChannel; selected: boolean; onTap: () => unknown }) {
+function NotifMethodButton({ channel, selected, onTap }: { channel: OfferedChannel; selected: boolean; onTap: () => unknown }) {
   const dark = useBrightness() === 'dark';
   const label = channelLabel(channel);
   const iconColor = selected || dark ? '#FFFFFF' : '#79818F';
@@ -129,4 +129,3 @@ function NotifSettingsScreenBody({ bloc }: { create?: () => NotifSettingsBloc } 
   );
 }
 
-export default NotifSettingsScreen;

@@ -28,7 +28,7 @@ export interface ObjectDetailsScreenRepository {
 
 export const STORAGE_PERMISSION_TEXT = 'Для продолжения, предоставьте пожалуйста доступ к хранилищу';
 
-export interface ObjectDetailsDownloadDeps {
+interface ObjectDetailsDownloadDeps {
   /** The Android API level; 0 on other platforms. */
   androidApiVersion(): Promise<number>;
   downloads(): DownloadsService;
@@ -38,7 +38,7 @@ export interface ObjectDetailsDownloadDeps {
 }
 
 /** The three calls of signing a maintenance request's document. */
-export interface DocumentSigningApi {
+interface DocumentSigningApi {
   sendSmsToDocumentTO(requestId: string): Promise<unknown>;
   confirmDocumentTO(requestId: string, code: string): Promise<unknown>;
   rejectDocumentTO(requestId: string, message: string): Promise<unknown>;

@@ -19,7 +19,7 @@ export const LsSettingsState = {
 };
 
 /** True when the numbers of the two lists differ in length or at some position. */
-export function ordersDiffer(a: readonly ContractDto[], b: readonly ContractDto[]): boolean {
+function ordersDiffer(a: readonly ContractDto[], b: readonly ContractDto[]): boolean {
   return a.length !== b.length || a.some((c, i) => c.number !== b[i]?.number);
 }
 
@@ -39,7 +39,7 @@ export function moveAccount<T>(list: readonly T[], oldIndex: number, newIndex: n
  * The accounts of `list` in the order of `order`: those `order` knows in its places, the new ones
  * after them in the list's own order; an account no longer in the list goes.
  */
-export function keepOrder(order: readonly ContractDto[], list: readonly ContractDto[]): ContractDto[] {
+function keepOrder(order: readonly ContractDto[], list: readonly ContractDto[]): ContractDto[] {
   const place = new Map(order.map((c, i) => [c.number, i]));
   const known = list.filter((c) => place.has(c.number)).sort((a, b) => place.get(a.number)! - place.get(b.number)!);
   return [...known, ...list.filter((c) => !place.has(c.number))];

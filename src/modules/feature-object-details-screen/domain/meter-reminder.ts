@@ -10,7 +10,7 @@ export interface MeterReminder {
 }
 
 /** The key under which the reminder of one meter of one account is remembered. */
-export const reminderKey = (contractNumber: string, meterId: string) => `${contractNumber}${meterId}`;
+const reminderKey = (contractNumber: string, meterId: string) => `${contractNumber}${meterId}`;
 
 /**
  * The first active meter of the account whose newest dated reading is 30 whole days old or older and

@@ -15,7 +15,6 @@ export interface TOButtonState {
   readonly loading: boolean;
 }
 
-
 export interface TOButtonAppState {
   readonly cardsAndContracts: BehaviorSubject<CardsAndContracts>;
   readonly hasConnection: BehaviorSubject<boolean>;
@@ -23,7 +22,7 @@ export interface TOButtonAppState {
 }
 
 /** The account's own maintenance agreement (outside organisations' left out), when it has one. */
-export function toAgreementNumber(contract: ContractDto): string | undefined {
+function toAgreementNumber(contract: ContractDto): string | undefined {
   const agreement = ContractDto.getActiveDogovors(contract, true)[0];
   return agreement ? DogovorTO.getNumber(agreement) : undefined;
 }

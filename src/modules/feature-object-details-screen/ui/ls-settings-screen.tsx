@@ -125,7 +125,7 @@ function Body({ bloc }: { bloc: LsSettingsCubit }) {
 }
 
 /** The customer's accounts: their settings, adding one, and the order the app shows them in. */
-export function LsSettingsScreen() {
+function LsSettingsScreen() {
   return <BlocProvider create={() => getIt.get(LsSettingsCubitKey)}>{(bloc) => <Body bloc={bloc} />}</BlocProvider>;
 }
 

@@ -16,7 +16,7 @@ import './object-details.css';
 export const useAccent = () => (useBrightness() === 'light' ? '#12438f' : '#4483e4');
 
 /** The card look of the account screen. */
-export function CContainer({ children, className = '' }: { children: ReactNode; className?: string }) {
+function CContainer({ children, className = '' }: { children: ReactNode; className?: string }) {
   return <div className={`od-container ${className}`}>{children}</div>;
 }
 
@@ -148,7 +148,7 @@ export function LsItem({ contract, bonuses }: { contract: ContractDto; bonuses: 
   );
 }
 
-export function devicePicture(classCode: number): string {
+function devicePicture(classCode: number): string {
   if (classCode === 102) return 'ic_device_plita';
   if (classCode === 103) return 'ic_device_boiler_top';
   if (classCode === 104 || classCode === 105) return 'ic_device_kotel_top';

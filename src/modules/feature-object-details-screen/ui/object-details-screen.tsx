@@ -157,7 +157,7 @@ function Body({ bloc }: { bloc: ObjectDetailsBloc }) {
 }
 
 /** One account with everything that hangs on it. */
-export function ObjectDetailsScreen({ contract }: { contract: ContractDto }) {
+function ObjectDetailsScreen({ contract }: { contract: ContractDto }) {
   const create = () => {
     const bloc = getIt.get(ObjectDetailsBlocKey, contract);
     void bloc.init();

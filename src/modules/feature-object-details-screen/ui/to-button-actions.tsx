@@ -7,12 +7,12 @@ import { RequestDto } from '@/modules/feature-kesta-services/records';
 import type { TOItemTap } from '../domain/to-button-item';
 
 /** The in-house equipment maintenance form for the account. */
-export function gotoTOVDGOFormScreen(contract: ContractDto): Promise<unknown> {
+function gotoTOVDGOFormScreen(contract: ContractDto): Promise<unknown> {
   return appRouter().push(new TOVDGOFormScreenRoute({ contract }));
 }
 
 /** The agreement's request list; without an agreement, the first request's chat in place of this page. */
-export async function navToTORequestListScreen(contract: ContractDto, requests: readonly RequestDto[]): Promise<void> {
+async function navToTORequestListScreen(contract: ContractDto, requests: readonly RequestDto[]): Promise<void> {
   const agreement = ContractDto.getActiveDogovors(contract, true)[0];
   if (agreement) {
     await appRouter().push(new ToRequestListScreenRoute({ args: { contract, dogovor: agreement } }));

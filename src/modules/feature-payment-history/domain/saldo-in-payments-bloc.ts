@@ -17,7 +17,7 @@ export const SaldoInPaymentsState = {
   error: { kind: 'error' } as SaldoInPaymentsState,
 };
 
-export const PAYMENT_CALCULATION_EVENT = 'view payment calculation details';
+const PAYMENT_CALCULATION_EVENT = 'view payment calculation details';
 
 /** What the holder needs around it: the theme of the explanation and the analytics facade. */
 export interface SaldoInPaymentsDeps {
@@ -31,7 +31,7 @@ const deviceText = (d: DeviceDto) => `{ID: ${d.id}, Model: ${d.model}, ManfNo: $
  * The analytics text of a month bill: the invoice without its subscriber part (name, address,
  * persons, area are personal data), then the devices.
  */
-export function billAnalyticsText(
+function billAnalyticsText(
   invoice: SaldoInPaymentsInvoiceInfoDto | undefined,
   devices: readonly DeviceDto[],
 ): string {

@@ -51,12 +51,12 @@ function requiredAmount(key: string): FieldSpec<number> {
 }
 
 /** The server's date object; a blank may stand for the "T" of its date text. */
-export const PaymentHistoryDateDto = jsonRecord({
+const PaymentHistoryDateDto = jsonRecord({
   date: f.date('date'),
   timezoneType: optInt('timezone_type'),
   timezone: optText('timezone'),
 });
-export type PaymentHistoryDateDto = typeof PaymentHistoryDateDto.empty;
+type PaymentHistoryDateDto = typeof PaymentHistoryDateDto.empty;
 
 /** One payment of a month; "orderId" marks a payment through the card payment gateway. */
 export const PaymentHistoryPaymentsDto = jsonRecord({
@@ -110,19 +110,19 @@ function monthMap(key: string): FieldSpec<PaymentHistoryMonths | undefined> {
   );
 }
 
-export const PaymentHistoryCalculationsAndPaymentsDto = jsonRecord({ gas: monthMap('gas') });
-export type PaymentHistoryCalculationsAndPaymentsDto = typeof PaymentHistoryCalculationsAndPaymentsDto.empty;
+const PaymentHistoryCalculationsAndPaymentsDto = jsonRecord({ gas: monthMap('gas') });
+type PaymentHistoryCalculationsAndPaymentsDto = typeof PaymentHistoryCalculationsAndPaymentsDto.empty;
 
-export const PaymentHistoryContractDto = jsonRecord({
+const PaymentHistoryContractDto = jsonRecord({
   calculationsAndPayments: f.optObj('calculationsAndPayments', PaymentHistoryCalculationsAndPaymentsDto),
 });
-export type PaymentHistoryContractDto = typeof PaymentHistoryContractDto.empty;
+type PaymentHistoryContractDto = typeof PaymentHistoryContractDto.empty;
 
-export const PaymentHistoryMeDto = jsonRecord({
+const PaymentHistoryMeDto = jsonRecord({
   id: optInt('id'),
   contract: f.optObj('contract', PaymentHistoryContractDto),
 });
-export type PaymentHistoryMeDto = typeof PaymentHistoryMeDto.empty;
+type PaymentHistoryMeDto = typeof PaymentHistoryMeDto.empty;
 
 /** The answer of the payment history query. */
 export const PaymentHistoryDto = jsonRecord({ me: f.optObj('me', PaymentHistoryMeDto) });

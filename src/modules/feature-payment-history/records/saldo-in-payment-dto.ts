@@ -54,17 +54,17 @@ export function optText(key: string): FieldSpec<string | undefined> {
 
 const ATTRIBUTES = '@attributes';
 
-export const BillAttributes = jsonRecord({
+const BillAttributes = jsonRecord({
   date: f.text('Date'),
   totalSum: f.text('TotalSum'),
   qr: f.text('qr'),
   charitySch: f.tolerantDouble('CharitySch'),
   charityNorm: f.tolerantDouble('CharityNorm'),
 });
-export type BillAttributes = typeof BillAttributes.empty;
+type BillAttributes = typeof BillAttributes.empty;
 
-export const SchBillAttributes = jsonRecord({ checkDate: f.text('CheckDate') });
-export type SchBillAttributes = typeof SchBillAttributes.empty;
+const SchBillAttributes = jsonRecord({ checkDate: f.text('CheckDate') });
+type SchBillAttributes = typeof SchBillAttributes.empty;
 
 /** One calculation line: a meter's two readings, the volume between them and its charge. */
 export const SchCalcAttributes = jsonRecord({
@@ -110,16 +110,16 @@ export const RecalcAttributes = withRules(RecalcAttributesCodec, {
   getTooltip: (a: RecalcAttributes): string => `${a.name ?? ''} ${a.reason ?? ''}`,
 });
 
-export const BankAttributes = jsonRecord({
+const BankAttributes = jsonRecord({
   name: f.text('Name'),
   filName: f.text('FilName'),
   rs: f.text('RS'),
   ks: f.text('KS'),
   bik: f.text('BIK'),
 });
-export type BankAttributes = typeof BankAttributes.empty;
+type BankAttributes = typeof BankAttributes.empty;
 
-export const FilialAttributes = jsonRecord({
+const FilialAttributes = jsonRecord({
   id: f.text('Id'),
   name: f.text('Name'),
   inn: f.text('INN'),
@@ -128,29 +128,29 @@ export const FilialAttributes = jsonRecord({
   email: f.text('EMail'),
   comment: f.text('Comment'),
 });
-export type FilialAttributes = typeof FilialAttributes.empty;
+type FilialAttributes = typeof FilialAttributes.empty;
 
 /** The subscriber of the month bill (not the customer part of a maintenance agreement). */
-export const AbonAttributes = jsonRecord({
+const AbonAttributes = jsonRecord({
   kod: f.text('Kod'),
   name: f.text('Name'),
   address: f.text('Address'),
   persons: f.text('Persons'),
   area: f.text('Area'),
 });
-export type AbonAttributes = typeof AbonAttributes.empty;
+type AbonAttributes = typeof AbonAttributes.empty;
 
-export const SchCalc = jsonRecord({ attributes: f.obj(ATTRIBUTES, SchCalcAttributes) });
-export type SchCalc = typeof SchCalc.empty;
+const SchCalc = jsonRecord({ attributes: f.obj(ATTRIBUTES, SchCalcAttributes) });
+type SchCalc = typeof SchCalc.empty;
 
-export const Bank = jsonRecord({ attributes: f.obj(ATTRIBUTES, BankAttributes) });
-export type Bank = typeof Bank.empty;
+const Bank = jsonRecord({ attributes: f.obj(ATTRIBUTES, BankAttributes) });
+type Bank = typeof Bank.empty;
 
-export const Filial = jsonRecord({ attributes: f.obj(ATTRIBUTES, FilialAttributes) });
-export type Filial = typeof Filial.empty;
+const Filial = jsonRecord({ attributes: f.obj(ATTRIBUTES, FilialAttributes) });
+type Filial = typeof Filial.empty;
 
-export const Abon = jsonRecord({ attributes: f.obj(ATTRIBUTES, AbonAttributes) });
-export type Abon = typeof Abon.empty;
+const Abon = jsonRecord({ attributes: f.obj(ATTRIBUTES, AbonAttributes) });
+type Abon = typeof Abon.empty;
 
 export const SchBill = jsonRecord({
   attributes: f.optObj(ATTRIBUTES, SchBillAttributes),
@@ -159,26 +159,26 @@ export const SchBill = jsonRecord({
 export type SchBill = typeof SchBill.empty;
 
 /** Norm lines are read exactly like meter lines. */
-export const NormCalcsItem = jsonRecord({ normCalc: optList('NormCalc', SchCalc) });
-export type NormCalcsItem = typeof NormCalcsItem.empty;
+const NormCalcsItem = jsonRecord({ normCalc: optList('NormCalc', SchCalc) });
+type NormCalcsItem = typeof NormCalcsItem.empty;
 
-export const NormGazCalcItem = jsonRecord({ attributes: f.obj(ATTRIBUTES, GazAttributes) });
-export type NormGazCalcItem = typeof NormGazCalcItem.empty;
+const NormGazCalcItem = jsonRecord({ attributes: f.obj(ATTRIBUTES, GazAttributes) });
+type NormGazCalcItem = typeof NormGazCalcItem.empty;
 
-export const NormGazCalcsItem = jsonRecord({ normGazCalc: optList('NormGazCalc', NormGazCalcItem) });
-export type NormGazCalcsItem = typeof NormGazCalcsItem.empty;
+const NormGazCalcsItem = jsonRecord({ normGazCalc: optList('NormGazCalc', NormGazCalcItem) });
+type NormGazCalcsItem = typeof NormGazCalcsItem.empty;
 
-export const NormBill = jsonRecord({
+const NormBill = jsonRecord({
   normCalcs: optList('NormCalcs', NormCalcsItem),
   normGazCalcs: optList('NormGazCalcs', NormGazCalcsItem),
 });
-export type NormBill = typeof NormBill.empty;
+type NormBill = typeof NormBill.empty;
 
-export const RecalcItem = jsonRecord({ attributes: f.optObj(ATTRIBUTES, RecalcAttributesCodec) });
-export type RecalcItem = typeof RecalcItem.empty;
+const RecalcItem = jsonRecord({ attributes: f.optObj(ATTRIBUTES, RecalcAttributesCodec) });
+type RecalcItem = typeof RecalcItem.empty;
 
-export const Recalc = jsonRecord({ recalc: optList('Recalc', RecalcItem) });
-export type Recalc = typeof Recalc.empty;
+const Recalc = jsonRecord({ recalc: optList('Recalc', RecalcItem) });
+type Recalc = typeof Recalc.empty;
 
 export const Bill = jsonRecord({
   attributes: f.optObj(ATTRIBUTES, BillAttributes),
@@ -263,16 +263,16 @@ export const SaldoInPaymentsInvoiceInfoDto = withRules(SaldoInPaymentsInvoiceInf
     ),
 });
 
-export const SaldoInPaymentsContractDto = jsonRecord({
+const SaldoInPaymentsContractDto = jsonRecord({
   contractData: f.optObj('contractData', ContractData),
   invoiceInfo: optList('invoiceInfo', SaldoInPaymentsInvoiceInfoCodec),
 });
-export type SaldoInPaymentsContractDto = typeof SaldoInPaymentsContractDto.empty;
+type SaldoInPaymentsContractDto = typeof SaldoInPaymentsContractDto.empty;
 
-export const SaldoInPaymentsMeDto = jsonRecord({
+const SaldoInPaymentsMeDto = jsonRecord({
   contract: f.optObj('contract', SaldoInPaymentsContractDto),
 });
-export type SaldoInPaymentsMeDto = typeof SaldoInPaymentsMeDto.empty;
+type SaldoInPaymentsMeDto = typeof SaldoInPaymentsMeDto.empty;
 
 /** The answer of the month bill query. */
 export const SaldoInPaymentsDataDto = jsonRecord({

@@ -33,7 +33,7 @@ function LegendItem({ color, label }: { color: string; label: string }) {
 }
 
 /** Four items in a row from 350 px, else two columns. */
-export function PaymentHistoryLegend({ width, light }: { width: number; light: boolean }) {
+function PaymentHistoryLegend({ width, light }: { width: number; light: boolean }) {
   const s = S.of();
   const layout = legendLayout(width);
   const debt = light ? '#FFC4B2' : '#FD625A';
@@ -77,7 +77,7 @@ function PageButton({ older, onTap, label }: { older: boolean; onTap: () => void
 }
 
 /** A page of six months: bars of the charge, the payment and the debt, and the end balance line. */
-export function InProgressChart({ points }: { points: readonly ChartPointOfDate[] }) {
+function InProgressChart({ points }: { points: readonly ChartPointOfDate[] }) {
   const { brightness } = useAppTheme();
   const light = brightness === 'light';
   const box = useRef<HTMLDivElement>(null);

@@ -16,14 +16,14 @@ import './payment-history.css';
 // The chart library loads with this screen only.
 const InProgressChart = lazyScreen(() => import('./payment-history-chart'));
 
-export interface PaymentHistoryScreenProps {
+interface PaymentHistoryScreenProps {
   contractId: string;
   /** Builds the holder (tests); by default the registry's. */
   create?: (contractId: string) => PaymentHistoryBloc;
 }
 
 /** "Начисления и платежи": the chart of a page of months over the table of all months. */
-export function PaymentHistoryScreen({ contractId, create }: PaymentHistoryScreenProps) {
+function PaymentHistoryScreen({ contractId, create }: PaymentHistoryScreenProps) {
   return (
     <BlocProvider create={() => (create ? create(contractId) : getIt.get(PaymentHistoryBlocKey, contractId))}>
       {(bloc) => <PaymentHistoryScreenBody {...{ contractId }} bloc={bloc} />}

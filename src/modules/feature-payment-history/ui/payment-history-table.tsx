@@ -43,7 +43,7 @@ export const SaldoInPaymentsFactory = createContext<() => SaldoInPaymentsBloc>((
 const useLight = () => useAppTheme().brightness === 'light';
 
 /** One payment: card or bank picture, date, sum and, for a card payment, its receipt. */
-export function ExpandedPaymentHistoryRow({ payment }: { payment: PaymentHistoryPaymentsDto }) {
+function ExpandedPaymentHistoryRow({ payment }: { payment: PaymentHistoryPaymentsDto }) {
   const bloc = usePaymentHistoryBloc();
   const light = useLight();
   const s = S.of();
@@ -79,7 +79,7 @@ export function ExpandedPaymentHistoryRow({ payment }: { payment: PaymentHistory
 }
 
 /** The month's payments and their total: the month's own "payment", not a sum of the rows. */
-export function ExpandedPaymentHistoryTabPayments({ entry }: { entry: PaymentHistoryDataColored }) {
+function ExpandedPaymentHistoryTabPayments({ entry }: { entry: PaymentHistoryDataColored }) {
   const s = S.of();
   const payments = entry.data.payments ?? [];
   if (payments.length === 0) {
@@ -203,7 +203,7 @@ export function ExpandedPaymentHistoryInfo({
 }
 
 /** A row that unfolds its children; the arrow turns half a turn in 200 ms. */
-export function ExpansionTileStyled({
+function ExpansionTileStyled({
   title,
   onExpansionChanged,
   children,

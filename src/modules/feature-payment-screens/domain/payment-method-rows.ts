@@ -19,7 +19,7 @@ const BRAND_ICONS: Readonly<Record<CardType, string>> = {
   empty: 'ic_empty_card',
 };
 
-export function brandIcon(card: CardDto, light: boolean): string {
+function brandIcon(card: CardDto, light: boolean): string {
   const name = BRAND_ICONS[CardDto.getCardType(card)];
   return light ? name : `${name}_dark`;
 }

@@ -16,8 +16,8 @@ import { PaymentScreenState } from './payment-screen-state';
 import { LinkRefusedError, gateAddress } from '@/modules/utils/outside-address';
 
 /** How long a fast payment's order is asked about, and how often. */
-export const ORDER_STATUS_TTL_MS = 70_000;
-export const ORDER_STATUS_PERIOD_MS = 5_000;
+const ORDER_STATUS_TTL_MS = 70_000;
+const ORDER_STATUS_PERIOD_MS = 5_000;
 /** The pause after the bank app was opened, before the return is awaited. */
 export const BANK_APP_SETTLE_MS = 1_000;
 
@@ -58,7 +58,7 @@ export interface PaymentScreenEffects {
 }
 
 /** Without a link there is no page to open: the payment cannot go on. */
-export class EmptyPaymentLinkError extends Error {
+class EmptyPaymentLinkError extends Error {
   override name = 'EmptyPaymentLinkError';
 }
 

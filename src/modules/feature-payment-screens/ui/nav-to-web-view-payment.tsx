@@ -95,7 +95,7 @@ export async function navToWebViewPayment(
 }
 
 /** The cabinet tells whether the top-up went through; a failed check says so instead of staying silent. */
-export async function checkSmartCardPayment(
+async function checkSmartCardPayment(
   args: WebViewPaymentScreenArgs,
   deps: AfterPaymentDeps,
 ): Promise<void> {

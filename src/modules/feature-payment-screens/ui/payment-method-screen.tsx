@@ -16,7 +16,7 @@ import type { PaymentMethodScreenResult } from '../records/payment-kinds';
 import { paymentMethodRows } from '../domain/payment-method-rows';
 
 /** One row of the chooser: a picture and a text, one tap target. */
-export function PaymentMethodButtonField({
+function PaymentMethodButtonField({
   text,
   icon,
   onTap,
@@ -36,7 +36,7 @@ export function PaymentMethodButtonField({
 }
 
 /** The ways the current payment can be made; a tap closes the chooser with the chosen one. */
-export function PaymentMethodScreen({ paymentType }: { paymentType: PaymentType }) {
+function PaymentMethodScreen({ paymentType }: { paymentType: PaymentType }) {
   const s = useS();
   const sheet = useSheet();
   const light = useBrightness() === 'light';

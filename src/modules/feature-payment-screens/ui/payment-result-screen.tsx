@@ -8,7 +8,7 @@ import type { PaymentResultArgs } from '../domain/payment-result-args';
 import './payment-screens.css';
 
 /** How a smart-card top-up ended, with what to do next. */
-export function PaymentResultScreen({ args }: { args: PaymentResultArgs }) {
+function PaymentResultScreen({ args }: { args: PaymentResultArgs }) {
   useS();
   const light = useBrightness() === 'light';
   return (

@@ -313,4 +313,3 @@ export function showPaymentSheet(args: PaymentScreenArgs, owner?: number): Promi
   return showScrollableCupertinoModalBottomSheet(<PaymentScreen args={args} />, { label: S.of().payment, owner });
 }
 
-export default PaymentScreen;

@@ -16,7 +16,7 @@ import './payment-screens.css';
 
 const env = import.meta.env as Record<string, string | undefined>;
 /** The web address prefix of the Android app store, whose links open in the store itself. */
-export const STORE_WEB_PREFIX = env.VITE_STORE_WEB_PREFIX || 'https://play.google.com/store';
+const STORE_WEB_PREFIX = env.VITE_STORE_WEB_PREFIX || 'https://play.google.com/store';
 const WALLET_FAILED = 'Не удалось открыть\nприложение Mir Pay\nвозможно не установлено';
 
 /** The bank's payment page; known addresses end it with a result, wallet and store links go outside. */

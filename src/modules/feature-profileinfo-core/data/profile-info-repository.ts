@@ -14,7 +14,7 @@ import type { ProfileInfoApi } from './profile-info-api';
 export type ProfileConfirmType = 'email' | 'phone';
 
 /** A fetched profile is served from the local copy for this long. */
-export const PROFILE_FRESH_MS = 180_000;
+const PROFILE_FRESH_MS = 180_000;
 
 /** The settings kept on the server are never written before the customer's own were loaded. */
 export class ProfileNotLoadedError extends Error {

@@ -11,10 +11,10 @@ import {
 } from '@/modules/common-core/data/json-fields';
 import { toleratedDouble, toleratedInt } from '@/modules/common-core/data/json-record';
 
-export const GENDER_TYPES = ['none', 'male', 'female'] as const;
+const GENDER_TYPES = ['none', 'male', 'female'] as const;
 export type GenderType = (typeof GENDER_TYPES)[number];
 
-export const PREFERRED_CHANNELS = ['sms', 'telegram', 'none', 'whatsapp', 'push'] as const;
+const PREFERRED_CHANNELS = ['sms', 'telegram', 'none', 'whatsapp', 'push'] as const;
 export type PreferredChannel = (typeof PREFERRED_CHANNELS)[number];
 
 /** The form of address on the profile's gender buttons; none has no words. */
@@ -38,7 +38,7 @@ export const DoubleConverter = {
 const intList = listField(z.int());
 
 /** The app settings the cabinet keeps per customer, so they follow the customer between devices. */
-export const clientStorageSchema = z.object({
+const clientStorageSchema = z.object({
   completeFeedbackServiceQuestionnaires: intList,
   storiesReadHistory: intList,
   techRequestSelfConnectionIds: intList,
@@ -71,7 +71,7 @@ const profileParametersJson = z.object({
   client_storage: recordField(clientStorageSchema),
 });
 
-export interface ProfileParameters {
+interface ProfileParameters {
   readonly orb3Enabled: boolean;
   readonly orb3Newcomer: boolean;
   readonly clientStorage: ClientStorage;
@@ -94,7 +94,6 @@ export const configSchema = z.object({ id: tolerantIntField(), parameters: param
 export type Config = z.output<typeof configSchema>;
 
 const notificationSchema = z.object({ id: tolerantIntField() });
-export type Notification = z.output<typeof notificationSchema>;
 
 const profileNotificationsSchema = z.object({
   id: tolerantIntField(),
@@ -105,7 +104,7 @@ const profileNotificationsSchema = z.object({
 
 export type ProfileNotifications = z.output<typeof profileNotificationsSchema>;
 
-export const profileInfoMeSchema = z.object({
+const profileInfoMeSchema = z.object({
   id: tolerantIntField(),
   name: textField(),
   avatarUrl: textField(),
@@ -119,10 +118,10 @@ export const profileInfoMeSchema = z.object({
   preferredChannel: enumField(PREFERRED_CHANNELS, 'none'),
 });
 
-export type ProfileInfoMe = z.output<typeof profileInfoMeSchema>;
+type ProfileInfoMe = z.output<typeof profileInfoMeSchema>;
 
 /** The customer's cabinet profile. */
-export const profileInfoSchema = z.object({
+const profileInfoSchema = z.object({
   notifications: listField(profileNotificationsSchema),
   me: recordField(profileInfoMeSchema),
 });

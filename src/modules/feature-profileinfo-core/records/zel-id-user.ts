@@ -7,7 +7,7 @@ import { boolField, intField, recordField } from '@/modules/common-core/data/jso
  */
 
 /** The identity-service user; its object carries more keys, only these two are read. */
-export const zelIdUserSchema = z.object({
+const zelIdUserSchema = z.object({
   id: intField(-1),
   smsAuthEnabled: boolField(false),
 });
@@ -25,7 +25,7 @@ export const ZelIdUser = {
 const userIdSchema = z.object({ id: intField(-1) });
 
 /** The answer of "api/me": who the token belongs to. */
-export const userIdResponseSchema = z.object({ user: recordField(userIdSchema) });
+const userIdResponseSchema = z.object({ user: recordField(userIdSchema) });
 export type UserIdResponse = z.output<typeof userIdResponseSchema>;
 export const UserIdResponse = {
   fromJson: (json: unknown): UserIdResponse => userIdResponseSchema.parse(json),
@@ -47,7 +47,7 @@ export const Change2FABody = {
 };
 
 /** Whether the identity service made a two-factor or password change. */
-export const change2FAResponseSchema = z.object({ changed: boolField(false) });
+const change2FAResponseSchema = z.object({ changed: boolField(false) });
 export type Change2FAResponse = z.output<typeof change2FAResponseSchema>;
 export const Change2FAResponse = {
   fromJson: (json: unknown): Change2FAResponse => change2FAResponseSchema.parse(json),

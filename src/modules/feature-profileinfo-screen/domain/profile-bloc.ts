@@ -18,7 +18,7 @@ export interface ProfileArgs {
 }
 
 /** The identity service answered a password change with `changed` false: nothing was changed. */
-export class PasswordNotChanged extends Error {
+class PasswordNotChanged extends Error {
   override name = 'PasswordNotChanged';
 }
 

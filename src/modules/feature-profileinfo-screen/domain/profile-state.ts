@@ -14,7 +14,7 @@ export type ProfileState =
   | { readonly kind: 'error'; readonly profile: ProfileInfo; readonly uploadingAvatar: false; readonly error: string }
   | ProfileInnerState;
 
-export type ProfileInnerState =
+type ProfileInnerState =
   /** After success the profile is reloaded; the default of a change. */
   | { readonly kind: 'loadProfile' }
   /** No overlay; a reload after success, the uploading mark cleared after a failure. */

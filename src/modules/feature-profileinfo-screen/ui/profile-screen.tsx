@@ -206,7 +206,7 @@ function ProfileErrorView({ error, bloc }: { error: string; bloc: ProfileBloc })
 }
 
 /** "Профиль": the customer's picture, form of address and data, and what can be done with them. */
-export function ProfileScreen({ create }: { create?: () => ProfileBloc }) {
+function ProfileScreen({ create }: { create?: () => ProfileBloc }) {
   return (
     <BlocProvider create={create ?? (() => ProfileBloc.create(getIt.get(ProfileBlocDepsKey)))}>
       {(bloc) => <ProfileScreenBody bloc={bloc} />}

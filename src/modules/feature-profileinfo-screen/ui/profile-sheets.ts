@@ -8,8 +8,8 @@ import { PhoneTextInputFormatter } from '@/modules/common-core/ui/text-fields/ph
  * closed. An empty text is refused by the sheet itself.
  */
 
-export const PHONE_MASK = '+# (###) ###-##-##';
-export const EMAIL_PATTERN = '.+@.+\\..+';
+const PHONE_MASK = '+# (###) ###-##-##';
+const EMAIL_PATTERN = '.+@.+\\..+';
 
 export function askAlias(alias: string): Promise<string | undefined> {
   return showInputBottomSheet(inputArgs({ title: S.of().appeal, initialText: alias }));

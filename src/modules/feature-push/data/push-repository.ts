@@ -19,7 +19,7 @@ export interface PushTokenSource {
 }
 
 /** The push platform's token (in the browser, the simulator's fixed one). */
-export const pushTokenSlot = platformSlot<PushTokenSource>(() => pushPlatformSlot.get());
+const pushTokenSlot = platformSlot<PushTokenSource>(() => pushPlatformSlot.get());
 
 export interface PushRepository {
   /** Registers this device's push token on the cabinet server; never fails, never waits for the answer. */
@@ -32,7 +32,7 @@ export interface PushRepository {
 }
 
 /** The app is signed out before the device deletion goes; it never waits long for the answer. */
-export const DEVICE_DELETION_TIMEOUT_MS = 10_000;
+const DEVICE_DELETION_TIMEOUT_MS = 10_000;
 
 /**
  * The deletion as the cabinet expects it: a form request without fields. An empty body keeps the
@@ -98,7 +98,7 @@ const WELCOME_BODY =
   'Добрый день!\nВ этом разделе будут все push-уведомления. Если вы случайно закроете push-уведомление, вы сможете найти его здесь.';
 
 /** The welcome entry that stands in for an empty history. */
-export function generateFirstPushMsg(now: number = Date.now()): PushMsg {
+function generateFirstPushMsg(now: number = Date.now()): PushMsg {
   return { id: '', title: '', body: WELCOME_BODY, date: now, read: true, data: {} };
 }
 
@@ -140,7 +140,7 @@ function fnv1a(text: string): string {
  * same message arriving twice (the launching one and the opened one) is still one entry, and never
  * empty, so that it is not taken for the welcome entry.
  */
-export function generatedPushId(message: RemoteMessage): string {
+function generatedPushId(message: RemoteMessage): string {
   const { title = '', body = '' } = message.notification ?? {};
   const data = Object.keys(message.data)
     .sort()
@@ -149,7 +149,7 @@ export function generatedPushId(message: RemoteMessage): string {
 }
 
 /** The history entry a received message becomes. */
-export function pushMsgOf(message: RemoteMessage, now: number = Date.now()): PushMsg {
+function pushMsgOf(message: RemoteMessage, now: number = Date.now()): PushMsg {
   return {
     id: message.messageId ? message.messageId : generatedPushId(message),
     title: message.notification?.title ?? '',

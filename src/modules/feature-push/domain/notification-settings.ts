@@ -4,9 +4,9 @@ import type {
   NotificationDetails,
 } from '@/platform/local-notifications';
 
-export const PUSH_CHANNEL_ID = 'zel_push_notification_channel';
-export const CHANNEL_DESCRIPTION = 'Оповещение о событиях Тальвир';
-export const SMALL_ICON = '@drawable/just_logo';
+const PUSH_CHANNEL_ID = 'zel_push_notification_channel';
+const CHANNEL_DESCRIPTION = 'Оповещение о событиях Тальвир';
+const SMALL_ICON = '@drawable/just_logo';
 /** Every foreground message uses this id, so a newer one takes the place of one still shown. */
 export const FOREGROUND_NOTIFICATION_ID = 123;
 

@@ -14,7 +14,7 @@ import { PushHistoryKey } from '../keys';
 import './push-history-screen.css';
 import { passAddress } from '@/modules/utils/outside-address';
 
-export const PUSH_HISTORY_TITLE = 'Push-уведомления';
+const PUSH_HISTORY_TITLE = 'Push-уведомления';
 
 function BubbleText({ body, onLink }: { body: string; onLink: (href: string) => void }) {
   return (
@@ -61,7 +61,7 @@ function Bubble({ msg, cubit }: { msg: PushMsg; cubit: PushHistoryCubit }) {
 }
 
 /** Every push message that reached the app, oldest first, as chat bubbles; opening it marks them read. */
-export function PushHistoryScreen() {
+function PushHistoryScreen() {
   return (
     <BlocProvider
       create={() =>

@@ -10,8 +10,8 @@ import { CardsAndContractsResponseDto } from '@/modules/feature-startinfo-core/r
 import { PayFirstStageResponse, SmartDecodeResponse, type RequestParam } from '../records/smart-card-records';
 
 /** The payment page of an online smart-card top-up. */
-export const SmartPaymentResponseDto = jsonRecord({ paymentUrl: f.text('paymentUrl') });
-export type SmartPaymentResponseDto = typeof SmartPaymentResponseDto.empty;
+const SmartPaymentResponseDto = jsonRecord({ paymentUrl: f.text('paymentUrl') });
+type SmartPaymentResponseDto = typeof SmartPaymentResponseDto.empty;
 
 /** The account's smart-card orders, to tell whether the last top-up went through. */
 export function smartCardPaymentsDocument(contractNumber: string): string {

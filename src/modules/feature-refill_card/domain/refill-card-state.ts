@@ -13,7 +13,7 @@ export const RippleColors = {
   warning: Object.freeze({ light: '#FFBD00', dark: '#FFBD00' }),
 } satisfies Record<string, RippleColor>;
 
-export type ReaderVariant =
+type ReaderVariant =
   | 'init'
   | 'create'
   | 'errorReaderState'

@@ -39,8 +39,8 @@ export const SmartDecodeResponse = withRules(SmartDecodeResponseCodec, {
 });
 
 /** The purchase transaction the second stage confirms. */
-export const PurchaseTransaction = jsonRecord({ id: f.text('id') });
-export type PurchaseTransaction = typeof PurchaseTransaction.empty;
+const PurchaseTransaction = jsonRecord({ id: f.text('id') });
+type PurchaseTransaction = typeof PurchaseTransaction.empty;
 
 const PayFirstStageResponseCodec = jsonRecord({
   purchaseTransaction: f.custom(

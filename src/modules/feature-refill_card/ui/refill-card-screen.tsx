@@ -21,7 +21,7 @@ function viewOf(state: RefillCardState) {
 }
 
 /** One view per step of the top-up, cross-faded. */
-export function RefillCardScreen({
+function RefillCardScreen({
   args,
   create,
 }: {

@@ -17,7 +17,7 @@ export function CMainButton({ args }: { args?: ButtonArgs }) {
 }
 
 /** The app's spinning circle in the brand colour (white in the dark theme). */
-export function CCircularProgressIndicator({ centered = true, strokeWidth = 4 }: { centered?: boolean; strokeWidth?: number }) {
+function CCircularProgressIndicator({ centered = true, strokeWidth = 4 }: { centered?: boolean; strokeWidth?: number }) {
   const circle = (
     <span role="progressbar" aria-label="Загрузка" className="c-progress" style={{ borderWidth: strokeWidth }} />
   );

@@ -9,7 +9,7 @@ export interface LoaderDialog {
 
 /** How long the whole app may be held by a wait before it offers a way out. */
 export const CANCEL_OFFER_MS = 10_000;
-export const CANCEL_LABEL = 'Отменить';
+const CANCEL_LABEL = 'Отменить';
 
 /** Presents the blocking dialog; the Ionic overlay in the app, a fake in tests. */
 export interface LoaderOverlay {
@@ -25,7 +25,7 @@ export interface LoaderHost {
  * Ionic's loading overlay: it sits above every page and sheet, never counts as a route, and a tap
  * outside does not close it.
  */
-export const ionicLoaderOverlay: LoaderOverlay = {
+const ionicLoaderOverlay: LoaderOverlay = {
   async present({ title, spinner }) {
     const [{ loadingController }, { defineCustomElement }] = await Promise.all([
       import('@ionic/core/components'),

@@ -13,7 +13,7 @@ import type { RegistrationLoader, RegistrationProfile, RegistrationRouter } from
 import { quietly } from '@/modules/utils/quietly';
 import type { RegistrationEffects } from './registration-effects';
 
-export const PHONE_MASK_ORB = '+7 (###) ###-##-##';
+const PHONE_MASK_ORB = '+7 (###) ###-##-##';
 const ZEL_ID_ATTR = { zel_id: 'false' } as const;
 const CANCELLED = Symbol('cancelled');
 

@@ -16,9 +16,9 @@ import type { RegistrationAppBloc, RegistrationProfile, RegistrationRouter } fro
 import { quietly } from '@/modules/utils/quietly';
 import type { RegistrationEffects } from './registration-effects';
 
-export const PHONE_MASK_ZEL_ID = '+# (###) ###-##-##';
+const PHONE_MASK_ZEL_ID = '+# (###) ###-##-##';
 /** The wait before a code may be asked for the same contact again. */
-export const CONTACT_CODE_WINDOW_SECONDS = 30;
+const CONTACT_CODE_WINDOW_SECONDS = 30;
 
 const ZEL_ID_ATTR = { zel_id: 'true' } as const;
 

@@ -11,5 +11,3 @@ export function ErrText({ message }: { message?: string }) {
   );
 }
 
-/** The line under a field, as the forms build it. */
-export const buildErrText = (message?: string) => <ErrText message={message} />;

@@ -102,4 +102,3 @@ function RegistrationOrbScreenBody({ bloc }: { create?: () => RegistrationOrbBlo
   );
 }
 
-export default RegistrationOrbScreen;

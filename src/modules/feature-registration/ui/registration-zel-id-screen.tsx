@@ -60,4 +60,3 @@ function RegistrationZelIdScreenBody({ cubit }: { create?: () => RegistrationZel
   );
 }
 
-export default RegistrationZelIdScreen;

@@ -43,4 +43,3 @@ function SmsEnteringScreenBody({ bloc }: { args: SmsEnteringArgs; create?: () =>
   );
 }
 
-export default SmsEnteringScreen;

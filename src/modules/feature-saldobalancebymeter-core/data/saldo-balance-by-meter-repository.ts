@@ -11,7 +11,7 @@ export interface SaldoBalanceByMeterRepository {
 }
 
 /** The meter's history entry (the last one of that id wins) and whether a status-1 twin switched it off. */
-export function joinWithContract(balance: SaldoBalanceDto, contract: ContractDto): SaldoBalanceDto {
+function joinWithContract(balance: SaldoBalanceDto, contract: ContractDto): SaldoBalanceDto {
   let joined = balance;
   for (const entry of contract.metersHistory.data) {
     if (entry.info.id === joined.meterId) joined = { ...joined, values: entry };

@@ -7,9 +7,9 @@ import type { SaldoBalanceDto } from '../records';
 import type { SaldoBalanceByMeterRepository } from '../data/saldo-balance-by-meter-repository';
 import { SaldoBalanceState } from './saldo-balance-state';
 
-export const DECREE_549_TITLE = 'Постановлением Правительства № 549';
+const DECREE_549_TITLE = 'Постановлением Правительства № 549';
 /** The decree on gas supply for household needs (21.07.2008 No 549) on a public legal-reference site. */
-export const DECREE_549_URL = 'https://base.garant.ru/12161560/';
+const DECREE_549_URL = 'https://base.garant.ru/12161560/';
 
 /**
  * The balances of all meters of one account, for the payment sheet and the explanation of the sum.

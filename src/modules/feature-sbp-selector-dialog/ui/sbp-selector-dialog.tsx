@@ -11,7 +11,7 @@ function dataUrlOf(bytes: Uint8Array): string {
 }
 
 /** A bank's logo in its 29 by 29 box; the box stays, empty, for a bank without a logo. */
-export function BankLogo({ bank }: { bank: NspkInfo }) {
+function BankLogo({ bank }: { bank: NspkInfo }) {
   const src = useMemo(() => (bank.icon ? dataUrlOf(bank.icon) : undefined), [bank.icon]);
   return (
     <span className="sbp-bank-logo" data-testid="sbp-bank-logo">

@@ -28,7 +28,7 @@ function Texts<T>({ item, always = false }: { item: SelectorItemArgs<T>; always?
 }
 
 /** The title and, always, the subtitle line under it; a tapped row rests 150 ms. */
-export function SelectorItemView<T>({ item, onTap }: { item: SelectorItemArgs<T>; onTap: Tap }) {
+function SelectorItemView<T>({ item, onTap }: { item: SelectorItemArgs<T>; onTap: Tap }) {
   return (
     <WButton className="selector-row selector-row--two-line" onTap={onTap}>
       <Texts item={item} always />
@@ -37,7 +37,7 @@ export function SelectorItemView<T>({ item, onTap }: { item: SelectorItemArgs<T>
 }
 
 /** The left view, the texts (a title alone is centred beside the view) and an arrow. */
-export function ThirdSelectorItemView<T>({ item, onTap }: { item: SelectorItemArgs<T>; onTap: Tap }) {
+function ThirdSelectorItemView<T>({ item, onTap }: { item: SelectorItemArgs<T>; onTap: Tap }) {
   const subtitle = item.getSelectorItemSubtitle();
   return (
     <WButton className={`selector-row selector-row--third${subtitle === '' ? ' selector-row--centred' : ''}`} onTap={onTap}>

@@ -6,8 +6,8 @@ const optText = (key: string) =>
   f.custom<string | undefined>(key, read.optional(z.string()), (v) => v ?? null);
 
 /** The priority of a malfunction type; carried, never used by the form. */
-export const Priority = jsonRecord({ code: optText('CODE'), name: optText('NAME') });
-export type Priority = typeof Priority.empty;
+const Priority = jsonRecord({ code: optText('CODE'), name: optText('NAME') });
+type Priority = typeof Priority.empty;
 
 /** One malfunction type of an appliance type. */
 export const Malfunctions = jsonRecord({

@@ -9,8 +9,8 @@ import { DictionaryItems, EquipmentParam, PowerIncreaseTypes, type Equipment } f
 
 /** The mask the applicant's phone is written in, for the body and on the screen. */
 export const REPAIR_PHONE_MASK = '+# (###) ###-##-##';
-export const NOT_SELECTED = 'Не выбрано';
-export const PASSPORT_CAPTION = 'Паспортные данные заявителя';
+const NOT_SELECTED = 'Не выбрано';
+const PASSPORT_CAPTION = 'Паспортные данные заявителя';
 
 /** The whole repair or replacement form: what was chosen and typed, what was loaded, whether it was sent. */
 export interface RepairFormState {
@@ -37,7 +37,7 @@ export interface RepairFormState {
 }
 
 /** The one upload slot of the form, for the passport scan. */
-export function passportSlot(): UploadedFileState {
+function passportSlot(): UploadedFileState {
   return UploadedFileState.create({
     required: false,
     stepId: 0,
@@ -51,7 +51,7 @@ export function passportSlot(): UploadedFileState {
 }
 
 /** The cabinet's application for a technological connection, for a replacement that raises the power. */
-export const CONNECTION_FORM_PATH = 'orb3/cabinet/connection/form?purposeOfConnection=consumption';
+const CONNECTION_FORM_PATH = 'orb3/cabinet/connection/form?purposeOfConnection=consumption';
 
 /** The connection page's address: the stand credentials a base URL may carry never reach it. */
 export const connectionFormUrl = (baseUrl: string): string => cabinetPageAddress(baseUrl, CONNECTION_FORM_PATH);

@@ -16,7 +16,7 @@ import { RepairFormState, type EquipmentParam, type Malfunctions } from '../reco
 import './repair.css';
 
 /** The longest description of a part and its fault. */
-export const DESCRIPTION_MAX = 250;
+const DESCRIPTION_MAX = 250;
 
 // The edited data comes back only through the returned value; a tap beside the sheet drops it.
 const sheetOptions = (label: string) => ({ isDismissible: true, enableDrag: false, label });
@@ -61,7 +61,7 @@ export function showDeviceSelectionDialog(devices: readonly DeviceDto[]): Promis
 }
 
 /** One of the given malfunction types, or undefined when the sheet was closed. */
-export function showMalfunctionSelectionDialog(
+function showMalfunctionSelectionDialog(
   list: readonly Malfunctions[],
 ): Promise<Malfunctions | undefined> {
   const title = S.of().repair_choose_malfunction;

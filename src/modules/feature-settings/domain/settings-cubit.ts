@@ -68,7 +68,7 @@ export interface SettingsCubitDeps {
 }
 
 /** The theme options in the order they are offered. */
-export const THEME_OPTIONS: readonly ThemeMode[] = ['light', 'dark', 'system'];
+const THEME_OPTIONS: readonly ThemeMode[] = ['light', 'dark', 'system'];
 
 /** Builds the settings sections as data and carries out what each row does. */
 export class SettingsCubit extends Cubit<SettingsState> {

@@ -32,4 +32,3 @@ function SettingsScreenBody({ cubit }: { create?: () => SettingsCubit } & { cubi
   );
 }
 
-export default SettingsScreen;

@@ -27,7 +27,7 @@ export interface ContractListRestApi {
 }
 
 /** A read of the accounts that brought no customer back: the request failed on its way. */
-export class AccountsNotReceived extends Error {
+class AccountsNotReceived extends Error {
   override name = 'AccountsNotReceived';
 }
 

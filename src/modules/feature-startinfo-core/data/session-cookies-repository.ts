@@ -9,7 +9,7 @@ export type SessionCookiesSource = () => Promise<CookiesDto>;
  * The cookies the in-app cabinet pages need. One web session serves all pages until sign-out,
  * which empties the set, so the next customer never gets the previous one's cookies.
  */
-export class SessionCookiesRepository implements DataCleaner {
+class SessionCookiesRepository implements DataCleaner {
   constructor(
     protected readonly subject: BehaviorSubject<CookiesDto> = new BehaviorSubject(CookiesDto.empty),
   ) {}

@@ -45,7 +45,7 @@ export const STATUS_REFRESH_MS = 180_000;
  * The start-up query brought no user: the request failed (the GraphQL service answers a failed
  * query with an empty map). What is cached stays; a first sign-in has nothing to show and says so.
  */
-export class InitialDataNotReceived extends Error {
+class InitialDataNotReceived extends Error {
   override name = 'InitialDataNotReceived';
   constructor() {
     super('The start-up query brought no data');

@@ -60,7 +60,7 @@ export const RecurrentContractConfigDto = withRules(RecurrentContractConfigCodec
 });
 
 export type CardType = 'visa' | 'masterCard' | 'maestro' | 'mir' | 'empty';
-export const CardTypes: readonly CardType[] = ['visa', 'masterCard', 'maestro', 'mir', 'empty'];
+const CardTypes: readonly CardType[] = ['visa', 'masterCard', 'maestro', 'mir', 'empty'];
 
 const MASTER_CARD = /^(5[1-5]|222[1-9]|22[3-9]|2[3-6]|27[0-1]|2720)\d*/;
 const CARD_PATTERNS: Record<CardType, RegExp> = {
@@ -71,11 +71,7 @@ const CARD_PATTERNS: Record<CardType, RegExp> = {
   empty: /^$/,
 };
 
-export const CardTypeExt = {
-  getPattern: (type: CardType): RegExp => CARD_PATTERNS[type],
-};
-
-export function getCardTypeByRegex(number: string): CardType | undefined {
+function getCardTypeByRegex(number: string): CardType | undefined {
   return CardTypes.find((t) => CARD_PATTERNS[t].test(number));
 }
 
@@ -116,10 +112,6 @@ export const CardDto = withRules(CardDtoCodec, {
   isGasRecurrentAvailable: (card: CardDto, now: Date = new Date()) =>
     card.recurrent && isNotExpired(card, now),
 });
-
-export function isGasRecurrentAvailable(card: CardDto, now: Date = new Date()): boolean {
-  return CardDto.isGasRecurrentAvailable(card, now);
-}
 
 const SmartBalanceCodec = jsonRecord({
   balance: f.int('balance', 0),

@@ -22,7 +22,7 @@ export const DeviceDto = jsonRecord({
 });
 export type DeviceDto = typeof DeviceDto.empty;
 
-export const TO12DogovorItem = jsonRecord({
+const TO12DogovorItem = jsonRecord({
   startDate: f.text('StartDate'),
   isActual: f.flag('IsActual'),
   num: f.text('Num'),
@@ -30,9 +30,9 @@ export const TO12DogovorItem = jsonRecord({
   endDate: f.text('EndDate'),
   name: f.text('Name'),
 });
-export type TO12DogovorItem = typeof TO12DogovorItem.empty;
+type TO12DogovorItem = typeof TO12DogovorItem.empty;
 
-export const Abon = jsonRecord({
+const Abon = jsonRecord({
   kod: f.text('Kod'),
   address: f.text('Address'),
   filial: f.text('Filial'),
@@ -41,27 +41,27 @@ export const Abon = jsonRecord({
   saldo: f.num('Saldo'),
   curPaySum: f.num('CurPaySum'),
 });
-export type Abon = typeof Abon.empty;
+type Abon = typeof Abon.empty;
 
-export const NachTOItem = jsonRecord({
+const NachTOItem = jsonRecord({
   unit: f.text('Unit'),
   tarif: f.text('Tarif'),
   cost: f.num('Cost'),
   sum: f.num('Sum'),
 });
-export type NachTOItem = typeof NachTOItem.empty;
+type NachTOItem = typeof NachTOItem.empty;
 
-export const NachTOSum = jsonRecord({
+const NachTOSum = jsonRecord({
   curSum: f.num('CurSum'),
   predSum: f.int('PredSum', 0),
 });
-export type NachTOSum = typeof NachTOSum.empty;
+type NachTOSum = typeof NachTOSum.empty;
 
-export const NachTO = jsonRecord({
+const NachTO = jsonRecord({
   data: f.list('data', NachTOItem),
   sum: f.obj('sum', NachTOSum),
 });
-export type NachTO = typeof NachTO.empty;
+type NachTO = typeof NachTO.empty;
 
 /** The maintenance (TO) agreement of an account. */
 export const TO12 = jsonRecord({
@@ -91,17 +91,17 @@ export const DogovorsVDGOInfo = jsonRecord({
 });
 export type DogovorsVDGOInfo = typeof DogovorsVDGOInfo.empty;
 
-export const SchData = jsonRecord({
+const SchData = jsonRecord({
   cost: f.tolerantDouble('Cost'),
   unit: f.text('Unit'),
   dim: f.tolerantInt('Dim'),
 });
-export type SchData = typeof SchData.empty;
+type SchData = typeof SchData.empty;
 
-export const Sch = jsonRecord({
+const Sch = jsonRecord({
   data: f.list('data', SchData),
 });
-export type Sch = typeof Sch.empty;
+type Sch = typeof Sch.empty;
 
 export const NachNormData = jsonRecord({
   id: f.tolerantInt('Id'),
@@ -116,18 +116,18 @@ export const NachNormData = jsonRecord({
 });
 export type NachNormData = typeof NachNormData.empty;
 
-export const NachNorm = jsonRecord({
+const NachNorm = jsonRecord({
   number: f.text('number'),
   sum: f.tolerantDouble('sum'),
   data: f.list('data', NachNormData),
 });
-export type NachNorm = typeof NachNorm.empty;
+type NachNorm = typeof NachNorm.empty;
 
-export const Nach = jsonRecord({
+const Nach = jsonRecord({
   sch: f.obj('sch', Sch),
   norm: f.obj('norm', NachNorm),
 });
-export type Nach = typeof Nach.empty;
+type Nach = typeof Nach.empty;
 
 /** The back-office part of an account: devices, agreements and accruals. */
 export const ContractData = jsonRecord({

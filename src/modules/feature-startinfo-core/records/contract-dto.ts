@@ -34,15 +34,15 @@ export const BalanceInfo = withRules(BalanceInfoCodec, {
     BalanceInfoCodec.isEmpty(b) || (b.end549 === 0 && b.penyEnd === 0 && b.sudEnd === 0),
 });
 
-export const AvatarFileUrlDto = jsonRecord({
+const AvatarFileUrlDto = jsonRecord({
   url: f.text('url'),
 });
-export type AvatarFileUrlDto = typeof AvatarFileUrlDto.empty;
+type AvatarFileUrlDto = typeof AvatarFileUrlDto.empty;
 
-export const AvatarFileDto = jsonRecord({
+const AvatarFileDto = jsonRecord({
   file: f.obj('file', AvatarFileUrlDto),
 });
-export type AvatarFileDto = typeof AvatarFileDto.empty;
+type AvatarFileDto = typeof AvatarFileDto.empty;
 
 export const ContractParams = jsonRecord({
   iconKey: f.text('avatar', 'ic_contract_2'),
@@ -50,7 +50,7 @@ export const ContractParams = jsonRecord({
 export type ContractParams = typeof ContractParams.empty;
 
 /** Only a JSON object is read as parameters; anything else, or an unreadable object, gives the defaults. */
-export const ContractParamsConverter = {
+const ContractParamsConverter = {
   fromJson(value: unknown): ContractParams {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return ContractParams.empty;
     const parsed = ContractParams.schema.safeParse(value);
@@ -67,20 +67,20 @@ export const ContractConfig = jsonRecord({
 });
 export type ContractConfig = typeof ContractConfig.empty;
 
-export const SmartCardOrderTransactionStatus = jsonRecord({
+const SmartCardOrderTransactionStatus = jsonRecord({
   id: f.text('id'),
   isSuccessful: f.flag('isSuccessful'),
 });
-export type SmartCardOrderTransactionStatus = typeof SmartCardOrderTransactionStatus.empty;
+type SmartCardOrderTransactionStatus = typeof SmartCardOrderTransactionStatus.empty;
 
-export const SmartCardOrderTransaction = jsonRecord({
+const SmartCardOrderTransaction = jsonRecord({
   id: f.text('id'),
   amount: f.int('amount', -1),
   createdAt: f.text('createdAt'),
   payedAt: f.text('payedAt'),
   status: f.obj('status', SmartCardOrderTransactionStatus),
 });
-export type SmartCardOrderTransaction = typeof SmartCardOrderTransaction.empty;
+type SmartCardOrderTransaction = typeof SmartCardOrderTransaction.empty;
 
 export const SmartCardOrder = jsonRecord({
   id: f.text('id'),

@@ -104,7 +104,7 @@ export const DogovorsVDGOInfo = withRules(DogovorsVDGOInfoCodec, {
 });
 
 /** Agreements with external organisations first; the sort is stable, so each kind keeps its order. */
-export function sortDogovorItem(first: DogovorsVDGOInfo, second: DogovorsVDGOInfo): number {
+function sortDogovorItem(first: DogovorsVDGOInfo, second: DogovorsVDGOInfo): number {
   const a = DogovorsVDGOInfo.isExternalDogovor(first);
   const b = DogovorsVDGOInfo.isExternalDogovor(second);
   if (a === b) return 0;
@@ -115,11 +115,11 @@ export function sortDogovorItem(first: DogovorsVDGOInfo, second: DogovorsVDGOInf
  * Whether an agreement is with an external organisation. The TO agreement names no organisation:
  * it is the company's own.
  */
-export function isExternalDogovor(d: DogovorTO): boolean {
+function isExternalDogovor(d: DogovorTO): boolean {
   return isTO12(d) ? false : DogovorsVDGOInfo.isExternalDogovor(d);
 }
 
-export function isChildOrg(d: DogovorTO): boolean {
+function isChildOrg(d: DogovorTO): boolean {
   return isTO12(d) ? false : DogovorsVDGOInfo.isChildOrg(d);
 }
 

@@ -2,12 +2,12 @@ import { z } from 'zod/mini';
 import { f, jsonRecord, type JsonValue, withRules } from '@/modules/common-core/data/json-record';
 
 /** The server's date object of a sent reading. */
-export const MetersHistoryValuesDate = jsonRecord({
+const MetersHistoryValuesDate = jsonRecord({
   date: f.date('date'),
   timezoneType: f.tolerantInt('timezone_type', 0),
   timezone: f.text('timezone'),
 });
-export type MetersHistoryValuesDate = typeof MetersHistoryValuesDate.empty;
+type MetersHistoryValuesDate = typeof MetersHistoryValuesDate.empty;
 
 const MetersHistoryValuesCodec = jsonRecord({
   v: f.tolerantDouble('V'),
@@ -28,7 +28,7 @@ export const MetersHistoryValues = withRules(MetersHistoryValuesCodec, {
  * Readings awaiting moderation (state 1) lead; within each group dated readings run newest first
  * and readings without a date follow them in the order received.
  */
-export function sortReadings(values: readonly MetersHistoryValues[]): MetersHistoryValues[] {
+function sortReadings(values: readonly MetersHistoryValues[]): MetersHistoryValues[] {
   const group = (awaiting: boolean) => {
     const members = values.filter((v) => (v.state === 1) === awaiting);
     const dated = members.filter((v) => v.date.date !== undefined);
@@ -56,7 +56,7 @@ export const MetersHistoryConverter = {
   },
 };
 
-export const MetersHistoryInfo = jsonRecord({
+const MetersHistoryInfo = jsonRecord({
   name: f.text('Name'),
   id: f.text('ID'),
   nextCheckDate: f.text('NextCheckDate'),
@@ -67,7 +67,7 @@ export const MetersHistoryInfo = jsonRecord({
   status: f.text('Status'),
   archived: f.text('Archived'),
 });
-export type MetersHistoryInfo = typeof MetersHistoryInfo.empty;
+type MetersHistoryInfo = typeof MetersHistoryInfo.empty;
 
 const MetersHistoryDataCodec = jsonRecord({
   info: f.obj('info', MetersHistoryInfo),

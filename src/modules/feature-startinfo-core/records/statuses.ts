@@ -1,7 +1,7 @@
 import { converted, f, failRead, jsonRecord, withRules } from '@/modules/common-core/data/json-record';
 import { MeDto } from './me-dto';
 
-export const TarnoStatuses = ['online', 'offline', 'maintenance'] as const;
+const TarnoStatuses = ['online', 'offline', 'maintenance'] as const;
 /** State of the back-office accounting system. */
 export type TarnoStatus = (typeof TarnoStatuses)[number];
 
@@ -55,7 +55,6 @@ export const StatusesAndFeatureFlags = withRules(StatusesAndFeatureFlagsCodec, {
   create: (statuses: Statuses, me: MeDto): StatusesAndFeatureFlags => ({ statuses, me }),
 });
 
-
 /** The catalogue texts the status rules show. */
 export interface StatusTexts {
   readonly msg_coffebrake: string;
@@ -65,7 +64,7 @@ export interface StatusTexts {
 }
 
 /** Whether the statuses govern a paid service, and if so whether it is available now and why not. */
-export type ServiceState = readonly [
+type ServiceState = readonly [
   governed: boolean,
   state: readonly [available: boolean, message: string],
 ];

@@ -1,8 +1,6 @@
 import { storeKeys, type StoreDto } from '../records';
 import type { StoresRepository } from '../data/stores-repository';
-import { PlacesBloc, type PlacesDeps, type PlacesState } from './places-bloc';
-
-export type StoresBlocState = PlacesState<StoreDto>;
+import { PlacesBloc, type PlacesDeps, } from './places-bloc';
 
 /** The state holder of one stores screen. */
 export class StoresBloc extends PlacesBloc<StoreDto> {

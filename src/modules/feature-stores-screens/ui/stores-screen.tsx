@@ -6,7 +6,7 @@ import { StoresBlocKey } from '../keys';
 import { PlacesScreen, type PlacesScreenConfig } from './places-screen';
 
 /** "Все магазины": the company's stores by distance or address. */
-export function StoresScreen() {
+function StoresScreen() {
   const s = useS();
   const config: PlacesScreenConfig<StoreDto> = {
     title: s.all_stores,

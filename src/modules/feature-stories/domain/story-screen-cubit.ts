@@ -14,7 +14,7 @@ import {
 import { ADDRESS_REFUSED_TEXT, gateAddress } from '@/modules/utils/outside-address';
 
 /** A press up to this long is a step; a longer one is a hold. */
-export const STEP_PRESS_MS = 500;
+const STEP_PRESS_MS = 500;
 
 export interface StoryScreenState {
   readonly index: number;
@@ -31,7 +31,7 @@ export interface StoryScreenState {
 }
 
 /** The router as the viewer uses it. */
-export interface StoryRouter {
+interface StoryRouter {
   readonly topEntry: unknown;
   push(route: AnyPageRoute): Promise<unknown>;
   replace(route: AnyPageRoute): Promise<unknown>;

@@ -1,8 +1,6 @@
-import { PlacesBloc, type PlacesDeps, type PlacesState } from '@/modules/feature-stores-screens';
+import { PlacesBloc, type PlacesDeps, } from '@/modules/feature-stores-screens';
 import { terminalKeys, type TerminalDto } from '../records';
 import type { TerminalsRepository } from '../data/terminals-repository';
-
-export type TerminalsBlocState = PlacesState<TerminalDto>;
 
 /** The state holder of one terminals screen. */
 export class TerminalsBloc extends PlacesBloc<TerminalDto> {

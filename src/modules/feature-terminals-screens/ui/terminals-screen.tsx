@@ -6,7 +6,7 @@ import type { TerminalDto } from '../records';
 import { TerminalsBlocKey } from '../keys';
 
 /** The smart-card refill terminals by distance or name. */
-export function TerminalsScreen() {
+function TerminalsScreen() {
   const s = useS();
   const config: PlacesScreenConfig<TerminalDto> = {
     title: s.terminals,

@@ -1,7 +1,7 @@
 import { formatPhone } from '@/modules/utils/phone-number';
 
 /** The phone as the booking shows it; "#" takes one digit, anything else is written as it stands. */
-export const PHONE_MASK = '+# ### ###-##-##';
+const PHONE_MASK = '+# ### ###-##-##';
 
 export const applyPhoneMask = (text: string, mask = PHONE_MASK): string => formatPhone(text, mask);
 

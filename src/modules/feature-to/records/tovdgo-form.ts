@@ -3,13 +3,13 @@ import { f, jsonRecord, type JsonValue } from '@/modules/common-core/data/json-r
 import { NotAllowedFilials } from '@/modules/feature-kesta-services/records';
 
 /** The description of a document kind; its id is text, unlike every other id of the form. */
-export const FileCollectionType = jsonRecord({
+const FileCollectionType = jsonRecord({
   title: f.text('title'),
   key: f.text('key'),
   id: f.text('id'),
   fileSizeLimit: f.int('fileSizeLimit', -1),
 });
-export type FileCollectionType = typeof FileCollectionType.empty;
+type FileCollectionType = typeof FileCollectionType.empty;
 
 export const FileCollectionTypes = jsonRecord({
   id: f.int('id', -1),
@@ -19,8 +19,8 @@ export const FileCollectionTypes = jsonRecord({
 });
 export type FileCollectionTypes = typeof FileCollectionTypes.empty;
 
-export const SubVariants = jsonRecord({ id: f.int('id', -1), title: f.text('title') });
-export type SubVariants = typeof SubVariants.empty;
+const SubVariants = jsonRecord({ id: f.int('id', -1), title: f.text('title') });
+type SubVariants = typeof SubVariants.empty;
 
 export const VariantDto = jsonRecord({
   id: f.int('id', -1),

@@ -15,10 +15,10 @@ import { CalculatorCubitKey } from '../keys';
 import './calculator.css';
 
 /** The extended package's colour; the minimal one is the brand blue. */
-export const EXTENDED_COLOR = '#1E9E5A';
+const EXTENDED_COLOR = '#1E9E5A';
 
 /** A rounded light grey panel (dark grey in the dark theme) as wide as the screen. */
-export function RoundedContainer({ children, className }: { children: ReactNode; className?: string }) {
+function RoundedContainer({ children, className }: { children: ReactNode; className?: string }) {
   return <div className={`calc-rounded${className ? ` ${className}` : ''}`}>{children}</div>;
 }
 

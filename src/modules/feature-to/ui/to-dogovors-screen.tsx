@@ -53,7 +53,7 @@ function DogovorCard({ contract, dogovor }: { contract: ContractDto; dogovor: Do
 }
 
 /** The account's agreements in force, to pick the one whose requests to see. */
-export function TODogovorsScreen({ contract }: { contract: ContractDto }) {
+function TODogovorsScreen({ contract }: { contract: ContractDto }) {
   const s = S.of();
   const dogovors = ContractDto.getActiveDogovors(contract);
   return (

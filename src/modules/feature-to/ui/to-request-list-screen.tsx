@@ -126,7 +126,7 @@ export function ToRequestListBody({ bloc }: { bloc: ToRequestListBloc }) {
 }
 
 /** One maintenance agreement of an account: its card, its open requests, the offer to sign and the visit to book. */
-export function ToRequestListScreen({ args }: { args: ToRequestListArgs }) {
+function ToRequestListScreen({ args }: { args: ToRequestListArgs }) {
   const s = S.of();
   return (
     <WVisibilityDetector visibilityKey="ToRequestListBody" className="tod-page" onVisible={() => void logEvent('tovdgo contract view screen')}>

@@ -94,7 +94,7 @@ export interface TOVDGOFormEffects {
   reloadContracts(contract: ContractDto): unknown;
 }
 
-export const FORM_PHONE_MASK = '+# (###) ###-##-##';
+const FORM_PHONE_MASK = '+# (###) ###-##-##';
 export const CONTACTS_MISSING_TEXT = 'Заполните контактную информацию';
 /** Why a form without a definition cannot be shown; the customer reads `parseError` of it. */
 export class EmptyFormDefinitionError extends Error {

@@ -57,7 +57,7 @@ export class ToVdgoDevice {
 
 const BOILER_WORK = 'Обслуживание котла согласно Постановления Правительства РФ № 410';
 
-export class BoilerDevice extends ToVdgoDevice {
+class BoilerDevice extends ToVdgoDevice {
   constructor(title: string) {
     super(
       title,
@@ -85,7 +85,7 @@ export class BoilerDevice extends ToVdgoDevice {
   }
 }
 
-export class HeaterDevice extends ToVdgoDevice {
+class HeaterDevice extends ToVdgoDevice {
   constructor(title: string) {
     super(title, 'Укажите тип, марку и модель', [103], 'Водонагреватель', {
       title: 'Тип водонагревателя',
@@ -98,7 +98,7 @@ export class HeaterDevice extends ToVdgoDevice {
   }
 }
 
-export class StoveDevice extends ToVdgoDevice {
+class StoveDevice extends ToVdgoDevice {
   constructor() {
     super('Газовая плита', 'Укажите количество конфорок', [102], 'Плита', {
       title: 'Тип плиты',
@@ -111,37 +111,37 @@ export class StoveDevice extends ToVdgoDevice {
   }
 }
 
-export class OutdoorGasPipelineDevice extends ToVdgoDevice {
+class OutdoorGasPipelineDevice extends ToVdgoDevice {
   constructor() {
     super('Внешний газопровод', 'Укажите метраж', [201]);
   }
 }
 
-export class IndoorGasPipelineDevice extends ToVdgoDevice {
+class IndoorGasPipelineDevice extends ToVdgoDevice {
   constructor() {
     super('Внутренний газопровод', '', [203]);
   }
 }
 
-export class GasAlarmDevice extends ToVdgoDevice {
+class GasAlarmDevice extends ToVdgoDevice {
   constructor() {
     super('Сигнализатор загазованности', '', [204]);
   }
 }
 
-export class MeterDevice extends ToVdgoDevice {
+class MeterDevice extends ToVdgoDevice {
   constructor() {
     super('Счётчик', '', [10100, 10101, 10102]);
   }
 }
 
-export class GasGeneratorDevice extends ToVdgoDevice {
+class GasGeneratorDevice extends ToVdgoDevice {
   constructor() {
     super('Газогенератор');
   }
 }
 
-export class EmptyDevice extends ToVdgoDevice {
+class EmptyDevice extends ToVdgoDevice {
   constructor() {
     super();
   }

@@ -76,7 +76,7 @@ export interface TOVDGOFormData {
   readonly calcState: CalcState;
 }
 
-export interface TOVDGOFormError {
+interface TOVDGOFormError {
   readonly kind: 'error';
   readonly exception: unknown;
 }

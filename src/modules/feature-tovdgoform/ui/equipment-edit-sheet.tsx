@@ -16,7 +16,7 @@ import './tovdgo-form.css';
 const KEYBOARDS: Record<KeyboardType, InputKeyboard> = { decimal: 'number', numeric: 'number', text: 'text' };
 
 /** The kinds to choose from, one row each; a tap closes the sheet with that kind. */
-export function EquipmentTypeSelectionWidget({ variants }: { variants: readonly VariantDto[] }) {
+function EquipmentTypeSelectionWidget({ variants }: { variants: readonly VariantDto[] }) {
   const sheet = useSheet();
   return (
     <div className="tf-type-chooser" data-testid="equipment-type-chooser">
@@ -49,7 +49,7 @@ const withField = (item: EquipmentField, at: number, field: EquipmentSubField): 
  * (again for another kind, so the values of the former kind go). Only "Добавить" / "Сохранить"
  * hands the item back; the close button gives nothing.
  */
-export function EquipmentEditWidget({ item, variants }: { item?: EquipmentField; variants?: readonly VariantDto[] }) {
+function EquipmentEditWidget({ item, variants }: { item?: EquipmentField; variants?: readonly VariantDto[] }) {
   const s = S.of();
   const sheet = useSheet();
   const isEditMode = item !== undefined;

@@ -37,7 +37,7 @@ import { CardButton, CardWidget, HelperView, TitleWithIndicator } from './kit/fo
 import { UploadFilesView } from './upload/upload-files-view';
 import './tovdgo-form.css';
 
-export const EXTENDED_GREEN = '#1E9E5A';
+const EXTENDED_GREEN = '#1E9E5A';
 
 function useAccent(): string {
   return ACCENT[useBrightness()];
@@ -53,7 +53,7 @@ function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap
 }
 
 /** The invitation shown while the list is empty. */
-export function AddGazDevice({ onTap }: { onTap: () => void }) {
+function AddGazDevice({ onTap }: { onTap: () => void }) {
   const s = S.of();
   const accent = useAccent();
   return (
@@ -64,7 +64,7 @@ export function AddGazDevice({ onTap }: { onTap: () => void }) {
 }
 
 /** One row of the list: what it is, its description, and while editing its bin and pencil. */
-export function EquipmentItemWidget({ item, devicesState, bloc }: { item: EquipmentField; devicesState: DevicesState; bloc: Pick<TOVDGOFormScreenBloc, 'editEquipmentFieldClick' | 'removeEquipmentFieldClick'> }) {
+function EquipmentItemWidget({ item, devicesState, bloc }: { item: EquipmentField; devicesState: DevicesState; bloc: Pick<TOVDGOFormScreenBloc, 'editEquipmentFieldClick' | 'removeEquipmentFieldClick'> }) {
   const editing = devicesState === EditingDevicesState;
   const first = item.fields[0];
   const helper = EquipmentField.helperText(item);
@@ -90,7 +90,7 @@ export function EquipmentItemWidget({ item, devicesState, bloc }: { item: Equipm
 }
 
 /** The box under the list that confirms it, or takes it back to editing. */
-export function ConfirmDeviceView({ devicesState, onTap }: { devicesState: DevicesState; onTap: () => void }) {
+function ConfirmDeviceView({ devicesState, onTap }: { devicesState: DevicesState; onTap: () => void }) {
   const s = S.of();
   const confirmed = devicesState === ConfirmedDevicesState;
   return (

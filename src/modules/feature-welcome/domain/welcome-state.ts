@@ -14,10 +14,8 @@ export type WelcomeState =
       readonly textColor: string;
     };
 
-export type ShowWelcome = Extract<WelcomeState, { kind: 'showWelcome' }>;
-
-export const DARK_TITLE = '#1E1E1E';
-export const WHITE_TITLE = '#FFFFFF';
+const DARK_TITLE = '#1E1E1E';
+const WHITE_TITLE = '#FFFFFF';
 
 interface DayPart {
   readonly greeting: (s: S) => string;

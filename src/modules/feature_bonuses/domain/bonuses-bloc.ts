@@ -41,7 +41,7 @@ export interface BonusesState {
   readonly balanceError: string;
 }
 
-export const BonusesStateExt = {
+const BonusesStateExt = {
   setLoading(state: BonusesState, contract: string): BonusesState {
     const entry = state.data[contract];
     if (!entry) return state;

@@ -18,11 +18,11 @@ import { showBonusesInfoDialog } from './bonuses-info-dialog';
 import './bonuses-screen.css';
 
 /** The list end this close to the bottom of the view asks for the next page. */
-export const LOAD_MORE_EXTENT_PX = 60;
+const LOAD_MORE_EXTENT_PX = 60;
 /** A chip tap slides the pages this long. */
-export const PAGE_SLIDE_MS = 500;
-export const INCOME_COLOR = '#63C100';
-export const EXPENSE_COLOR = '#FF3B00';
+const PAGE_SLIDE_MS = 500;
+const INCOME_COLOR = '#63C100';
+const EXPENSE_COLOR = '#FF3B00';
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
@@ -47,7 +47,7 @@ function slideTo(el: HTMLElement, page: number): void {
 }
 
 /** "+50" in green for points earned, "-50" in red for points spent. */
-export function signedPoints(op: BonusesHistoryDto): { text: string; color: string } {
+function signedPoints(op: BonusesHistoryDto): { text: string; color: string } {
   const income = BonusesHistoryDto.isIncomeOperation(op);
   return {
     text: `${income ? '+' : '-'}${Math.trunc(op.bonusesAmount)}`,
@@ -196,7 +196,7 @@ function AccountPage({ bloc, contract }: { bloc: BonusesBloc; contract: Contract
 }
 
 /** "Программа лояльности": each account's usable points and its points history, one page per account. */
-export function BonusesScreen({
+function BonusesScreen({
   selectedContract,
   create,
 }: {

@@ -16,7 +16,7 @@ import { DocumentsCubitKey } from '../keys';
 import './documents-screen.css';
 
 /** One document: its icon and title, the whole row one tap. */
-export function DocItemView({ document, onTap }: { document: RequestDocument; onTap: () => unknown }) {
+function DocItemView({ document, onTap }: { document: RequestDocument; onTap: () => unknown }) {
   const dark = useBrightness() === 'dark';
   return (
     <WButton onTap={onTap} className="doc-item">
@@ -27,7 +27,7 @@ export function DocItemView({ document, onTap }: { document: RequestDocument; on
 }
 
 /** "Документы по заявке от …": the request's attachments, each downloaded by a tap. */
-export function DocumentsScreen(props: { request: RequestDto }) {
+function DocumentsScreen(props: { request: RequestDto }) {
   const { request } = props;
   return (
     <BlocProvider create={() => getIt.get(DocumentsCubitKey, request)}>

@@ -110,4 +110,3 @@ function UserLogScreenBody({ cubit }: { create?: () => UserLogCubit } & { cubit:
   );
 }
 
-export default UserLogScreen;

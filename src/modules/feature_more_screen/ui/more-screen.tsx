@@ -36,7 +36,7 @@ function MoreItem({
 }
 
 /** The "Еще" tab: help entries that open other screens and sheets. */
-export function MoreScreen() {
+function MoreScreen() {
   const s = useS();
   const router = appRouter();
   const checkTechnician = () => void scanEmployeeBadge();

@@ -59,7 +59,7 @@ export interface RequestsDeps {
 }
 
 /** A type choice or an archive change shows an empty list this long before the new one. */
-export const EMPTY_PAUSE_MS = 100;
+const EMPTY_PAUSE_MS = 100;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

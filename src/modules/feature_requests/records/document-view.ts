@@ -22,7 +22,7 @@ export interface DocumentViewModel {
 }
 
 /** Only maintenance and meter-verification requests carry a document the customer answers. */
-export function hasDocumentActions(r: RequestDto): boolean {
+function hasDocumentActions(r: RequestDto): boolean {
   return RequestDto.isTORequest(r) || RequestDto.isMVRequest(r);
 }
 

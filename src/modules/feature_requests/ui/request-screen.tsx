@@ -5,7 +5,7 @@ import { RequestWithBlocView } from './request-view';
 import './requests.css';
 
 /** One request: "Заявка от " and its date over its card. */
-export function RequestScreen({ request }: { request: RequestDto }) {
+function RequestScreen({ request }: { request: RequestDto }) {
   return (
     <div className="ion-page" data-testid="request-screen">
       <CAppBar title={RequestDto.getCreatedAtTitle(request)} back />

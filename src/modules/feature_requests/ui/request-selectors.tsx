@@ -4,7 +4,7 @@ import { SelectorArgsType, SelectorTitleType, type SelectorArgs, type SelectorIt
 import { MenuActionsType } from '../records/menu-actions';
 
 /** One entry of a request card's menu. */
-export class MenuItemImpl implements SelectorItemArgs<MenuActionsType> {
+class MenuItemImpl implements SelectorItemArgs<MenuActionsType> {
   constructor(readonly action: MenuActionsType) {}
   getSelectorItemTitle = () => MenuActionsType.title(this.action);
   getSelectorItemSubtitle = () => '';
@@ -26,7 +26,7 @@ export class MenuSelectorImpl implements SelectorArgs<MenuActionsType> {
   getItemArgsList = () => MenuActionsType.values.map((a) => new MenuItemImpl(a));
 }
 
-export class RequestsTypeItemImpl implements SelectorItemArgs<[string, Requests[]]> {
+class RequestsTypeItemImpl implements SelectorItemArgs<[string, Requests[]]> {
   constructor(
     readonly title: string,
     readonly groups: Requests[],

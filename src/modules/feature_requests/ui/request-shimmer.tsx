@@ -8,11 +8,11 @@ function Box({ width, height, radius }: { width: number | string; height: number
 }
 
 /** A light sweep over placeholders while their content loads. */
-export function WShimmer({ children }: { children: ReactNode }) {
+function WShimmer({ children }: { children: ReactNode }) {
   return <div className="rq-shimmer">{children}</div>;
 }
 
-export function CShimmer({ size, radius }: { size: number; radius: number }) {
+function CShimmer({ size, radius }: { size: number; radius: number }) {
   return (
     <WShimmer>
       <Box width={size} height={size} radius={radius} />
@@ -21,7 +21,7 @@ export function CShimmer({ size, radius }: { size: number; radius: number }) {
 }
 
 /** The lines of a request card, shimmering. */
-export function SkeletonRequestContainer() {
+function SkeletonRequestContainer() {
   return (
     <RequestContainer>
       <WShimmer>

@@ -26,7 +26,7 @@ export function RequestContainer({ background, children, testId }: { background?
   );
 }
 
-export function CProgressBar({ fraction }: { fraction: number }) {
+function CProgressBar({ fraction }: { fraction: number }) {
   return (
     <div className="rq-progress">
       <div className="rq-progress-fill" style={{ width: `${Math.max(0, Math.min(1, fraction)) * 100}%` }} />
@@ -34,7 +34,7 @@ export function CProgressBar({ fraction }: { fraction: number }) {
   );
 }
 
-export function TopBody({ title, status, step, fraction }: { title: string; status: string; step: string; fraction: number }) {
+function TopBody({ title, status, step, fraction }: { title: string; status: string; step: string; fraction: number }) {
   return (
     <div className="rq-top">
       <h2 className={`${TextThemeExt.subtitle4} rq-room-for-menu`}>{title}</h2>
@@ -45,7 +45,7 @@ export function TopBody({ title, status, step, fraction }: { title: string; stat
   );
 }
 
-export function MenuView({ onTap }: { onTap: () => unknown }) {
+function MenuView({ onTap }: { onTap: () => unknown }) {
   const s = useS();
   return (
     <button type="button" className="kit-tap rq-menu" aria-label={s.requests_menu} onClick={() => void onTap()}>
@@ -64,7 +64,7 @@ function Section({ children, testId }: { children: ReactNode; testId?: string })
   );
 }
 
-export function RequestCallTimeView({ request, bloc }: { request: RequestDto; bloc: RequestsCubit }) {
+function RequestCallTimeView({ request, bloc }: { request: RequestDto; bloc: RequestsCubit }) {
   const s = useS();
   const status = RequestDto.getRequestStatus(request);
   const date = RequestDto.getServiceDate(request);
@@ -110,7 +110,7 @@ export function RequestCallTimeView({ request, bloc }: { request: RequestDto; bl
 
 const paymentFlag = () => getIt.get(GlobalAppStateKey).statusesAndFeatureFlags.value.me.featureFlags.meterVerificationPayment;
 
-export function ActionPayView({ request, bloc }: { request: RequestDto; bloc: RequestsCubit }) {
+function ActionPayView({ request, bloc }: { request: RequestDto; bloc: RequestsCubit }) {
   const s = useS();
   if (RequestDto.isPayed(request)) {
     return (
@@ -224,7 +224,7 @@ export function RequestWithBlocView({
 }
 
 /** What tells one state of a request from another: a request read again gets a card of its own. */
-export function requestCardKey(r: RequestDto): string {
+function requestCardKey(r: RequestDto): string {
   return [r.typename, r.id, r.status.id, r.document.status, String(r.document.confirmable), r.serviceDate].join('|');
 }
 

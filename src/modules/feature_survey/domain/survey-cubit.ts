@@ -4,7 +4,7 @@ import type { AppStorageRepository } from '@/modules/app-core/storage/app-storag
 import { Survey, SurveyDto, SURVEY_CREATED, SURVEY_REFUSED } from '../records';
 import type { SurveyRepo } from '../data/survey-repo';
 
-export type SurveyStateKind = 'init' | 'loading' | 'shown' | 'fine' | 'review' | 'thanks';
+type SurveyStateKind = 'init' | 'loading' | 'shown' | 'fine' | 'review' | 'thanks';
 
 export interface SurveyState {
   readonly kind: SurveyStateKind;
@@ -31,7 +31,7 @@ export const SurveyState = {
 };
 
 /** Closes the sheet this holder belongs to, and nothing else. */
-export interface SurveySheetHandle {
+interface SurveySheetHandle {
   close(): Promise<void>;
 }
 

@@ -1,7 +1,7 @@
 import type { SurveyDto } from '../records';
 
 /** Counted showings after which the schedule offers a survey no more. */
-export const MAX_SHOWINGS = 3;
+const MAX_SHOWINGS = 3;
 
 /** The local calendar day of a moment, as a day number that a clock change cannot shift. */
 function localDayNumber(d: Date): number {

@@ -1,7 +1,5 @@
 import { parseListText, type ListKind, type ParseReply, type ParseRequest } from './parse-list-text';
 
-export type { ListKind } from './parse-list-text';
-
 /** Reads the large downloaded lists away from the interface thread. */
 export interface ListParser {
   parse(kind: ListKind, text: string): Promise<Record<string, unknown>>;
@@ -13,7 +11,7 @@ export const inlineListParser: ListParser = {
 };
 
 /** One module worker for the process; each request is answered by its id. */
-export class WorkerListParser implements ListParser {
+class WorkerListParser implements ListParser {
   private worker: Worker | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (m: Record<string, unknown>) => void; reject: (e: Error) => void }>();

@@ -44,9 +44,6 @@ export function CAppBar({ title, back = false, inTab = false }: { title: string;
   );
 }
 
-/** CAppBar reports this height to its page. */
-export const C_APP_BAR_HEIGHT = 60;
-
 /** A title bar at the top of a page's body with an up-to-two-line title over a 1-px line. */
 export function CDividedAppBar({ title, back = false }: { title: string; back?: boolean }) {
   return (
@@ -65,9 +62,6 @@ export function CDividedAppBar({ title, back = false }: { title: string; back?: 
     </header>
   );
 }
-
-/** The same bar under the name some screens know it by. */
-export const CAppBarTwoLines = CDividedAppBar;
 
 /** An app bar with a back button, a title and actions; nothing at all when not visible. */
 export function CustomAppBar({

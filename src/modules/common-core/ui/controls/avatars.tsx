@@ -20,7 +20,7 @@ export function provideNetworkImage(address?: string | null): string | undefined
 }
 
 /** The picture of a customer without one of their own. */
-export function DefaultAvatar({ size }: { size: number }) {
+function DefaultAvatar({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 100 100" aria-hidden="true" className="kit-default-avatar">
       <circle cx="50" cy="50" r="50" fill="#d5e4ff" />
@@ -47,7 +47,7 @@ export function CustomCircleAvatar({ image, radius }: { image?: string; radius: 
 }
 
 /** Turns its child once a second while spinning. */
-export function RotateWidget({ children, spinning }: { children: ReactNode; spinning: boolean }) {
+function RotateWidget({ children, spinning }: { children: ReactNode; spinning: boolean }) {
   return <span className={spinning ? 'kit-rotate kit-rotate-on' : 'kit-rotate'}>{children}</span>;
 }
 

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useRef, useState, type ReactNode } from 'react';
 import './main-controls.css';
 
 /** How far the content must be pulled down for a refresh. */
-export const PULL_TRIGGER_PX = 70;
+const PULL_TRIGGER_PX = 70;
 /** The content follows the finger at this fraction of its way. */
 const PULL_RESISTANCE = 0.6;
 

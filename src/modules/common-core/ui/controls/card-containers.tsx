@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { bundledImage, svgI } from '../images';
+import { bundledImage, } from '../images';
 import './main-controls.css';
 
 /** A card of the main screen: the background4 fill, rounded 10, a soft shadow in the primary colour. */
@@ -56,24 +56,3 @@ export function ContractAvatar({ asset, size }: { asset: string; size: number })
   );
 }
 
-/** An icon turned by an angle in degrees, clockwise; grey unless tinted. */
-export function IconArrow({ angle, color = '#b6b5b5', icon }: { angle: number; color?: string; icon: string }) {
-  return <span style={{ display: 'inline-flex', transform: `rotate(${angle}deg)` }}>{svgI(icon, { color, size: 20 })}</span>;
-}
-
-/** The show/hide arrow: it turns half a turn as `progress` goes from 0 to 1. */
-export function IconVisibilityView({
-  progress,
-  padding = '0 4px 0 20px',
-  color,
-}: {
-  progress: number;
-  padding?: CSSProperties['padding'];
-  color?: string;
-}) {
-  return (
-    <span className="kit-icon-visibility" style={{ padding, transform: `rotate(${progress * 180}deg)` }}>
-      <IconArrow angle={270} icon="ic_arrow_grey" color={color ?? 'var(--kit-arrow-grey)'} />
-    </span>
-  );
-}

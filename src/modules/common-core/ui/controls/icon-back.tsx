@@ -3,7 +3,7 @@ import { appRouter } from '@/router/app-router-instance';
 import { svgI } from '../images';
 import '../kit.css';
 
-export const ICON_BACK_LABEL = 'Переход на предыдущий экран';
+const ICON_BACK_LABEL = 'Переход на предыдущий экран';
 
 /** The back button: closes the top sheet or page. */
 export function IconBack({ color }: { color?: string }) {
@@ -21,10 +21,3 @@ export function IconBack({ color }: { color?: string }) {
   );
 }
 
-/** An icon in the accent colour of the theme it is drawn in. */
-export function SvgAccent({ name, size = 24 }: { name: string; size?: number }) {
-  const brightness = useBrightness();
-  return svgI(name, { color: brightness === 'light' ? '#12438f' : '#4483e4', size });
-}
-
-export const svgAccent = (name: string) => <SvgAccent name={name} />;

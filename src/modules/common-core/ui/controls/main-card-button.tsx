@@ -1,11 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, } from 'react';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
 import { fontFamilies, type FontFamily } from '@/modules/app-core/theme/text-styles';
 import { svgI } from '../images';
 import { WButton } from './w-button';
 import './main-card-button.css';
 
-export const BRAND_BLUE = '#12438f';
+const BRAND_BLUE = '#12438f';
 
 export interface MainCardButtonProps {
   /** The label; also the button's accessible name. */
@@ -94,30 +94,3 @@ export function SecondaryCardButton({ text, onTap, margin = 0 }: { text: string;
   );
 }
 
-/** The pill button of the contacts tab, 229 × 44, with content built by the caller. */
-export function CButton({
-  onTap,
-  background = BRAND_BLUE,
-  borderColor = 'transparent',
-  children,
-}: {
-  onTap: () => void;
-  background?: string;
-  borderColor?: string;
-  children: ReactNode;
-}) {
-  return (
-    <WButton radius={100} className="kit-c-button" style={{ background, border: `1px solid ${borderColor}` }} onTap={onTap}>
-      {children}
-    </WButton>
-  );
-}
-
-/** The secondary pill of the contacts tab: white (light) or 0xFF2A2A2A (dark). */
-export function SecondaryCButton({ onTap, children }: { onTap: () => void; children: ReactNode }) {
-  return (
-    <CButton onTap={onTap} background="var(--kit-secondary-c-fill)" borderColor="var(--kit-secondary-border)">
-      {children}
-    </CButton>
-  );
-}

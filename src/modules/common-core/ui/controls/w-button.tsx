@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { usePendingTap } from './use-pending-tap';
 
 /** Taps closer together than this count as one. */
-export const W_BUTTON_PAUSE_MS = 150;
+const W_BUTTON_PAUSE_MS = 150;
 
 /**
  * The app's tap wrapper: it runs its action, then ignores taps for 150 ms, so a double tap acts

@@ -14,7 +14,7 @@ import { showScrollableCupertinoModalBottomSheet } from '../sheets/show-scrollab
 import './alert-dialogs.css';
 
 /** The dimmed surface and the card of a custom alert; a tap on the card never reaches the surface. */
-export function CContainer({
+function CContainer({
   dismissible,
   children,
   borderRadius = 5,

@@ -51,7 +51,7 @@ export function decorateHtml(fragment: DocumentFragment): DocumentFragment {
 }
 
 /** The markup as it may reach the page: sanitised first, then decorated. */
-export function sanitizeHtml(html: string): string {
+function sanitizeHtml(html: string): string {
   const fragment =
     DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, ALLOWED_URI_REGEXP: ALLOWED_URI }) ??
     document.createDocumentFragment();

@@ -28,7 +28,7 @@ function useIconTint(): string {
 }
 
 /** The title row of a section: the title, and a link at its right end. */
-export function SettingsHeaderView({ header }: { header: SettingsHeader }) {
+function SettingsHeaderView({ header }: { header: SettingsHeader }) {
   const tap = useGuardedTap(header.onButtonTap);
   return (
     <div className="kit-settings-header">
@@ -277,7 +277,7 @@ const CARD_ICONS: Readonly<Record<CardType, string>> = {
 };
 
 /** The brand icon of a card type, "_dark" in the dark theme. */
-export function cardIconName(type: CardType, dark: boolean): string {
+function cardIconName(type: CardType, dark: boolean): string {
   return dark ? `${CARD_ICONS[type]}_dark` : CARD_ICONS[type];
 }
 

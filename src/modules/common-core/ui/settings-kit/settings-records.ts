@@ -8,7 +8,7 @@ import type { CardType } from '@/modules/feature-startinfo-core/records';
  * the state stays the same while they move.
  */
 
-export type Action = () => unknown;
+type Action = () => unknown;
 
 export interface SettingsTapItem {
   readonly kind: 'tap';

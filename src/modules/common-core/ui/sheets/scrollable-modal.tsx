@@ -4,7 +4,7 @@ import { DismissKeyboard } from '../controls/dismiss-keyboard';
 import { svgI } from '../images';
 import { useSheet } from './sheet-context';
 
-export const CLOSE_ICON = 'assets/icons/ic_close.svg';
+const CLOSE_ICON = 'assets/icons/ic_close.svg';
 const CLOSE_ICON_NAME = 'ic_close';
 
 /** The height of the on-screen keyboard while it is up. */
@@ -16,12 +16,12 @@ function useKeyboardInset(): number {
 }
 
 /** A circle around the button with one soft shadow. */
-export function ShadowBox({ children }: { children: ReactNode }) {
+function ShadowBox({ children }: { children: ReactNode }) {
   return <span className="kit-shadow-box">{children}</span>;
 }
 
 /** The round close button above the sheet's top edge. */
-export function DismissCircleButton({ onCloseTap }: { iconPath?: string; onCloseTap?: () => void }) {
+function DismissCircleButton({ onCloseTap }: { iconPath?: string; onCloseTap?: () => void }) {
   const sheet = useSheet();
   return (
     <div className="kit-dismiss-row">

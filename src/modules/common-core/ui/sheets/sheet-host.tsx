@@ -134,7 +134,7 @@ function PlainSheet({ entry }: { entry: SheetEntry }) {
 }
 
 /** Shows every open sheet. Mount it once; without it the first sheet mounts one by itself. */
-export function SheetHost({ store = sheetStore }: { store?: SheetStore }): ReactNode {
+function SheetHost({ store = sheetStore }: { store?: SheetStore }): ReactNode {
   const entries = useEntries(store);
   useEffect(() => {
     hostsMounted += 1;

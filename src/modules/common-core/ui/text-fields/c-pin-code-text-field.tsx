@@ -10,7 +10,7 @@ export function pinCellSize(screenWidth: number, cellCount: number): number {
 }
 
 /** A code is digits only: letters typed or pasted never reach the cells. */
-export const CODE_DIGIT_PATTERN = '[0-9]';
+const CODE_DIGIT_PATTERN = '[0-9]';
 
 function useScreenWidth(): number {
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 360 : window.innerWidth));

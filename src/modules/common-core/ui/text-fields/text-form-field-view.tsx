@@ -9,10 +9,10 @@ import {
 import { StyledTextField } from './styled-text-field';
 
 /** The pause after typing at which a field that waits starts showing its hint. */
-export const VALIDATE_PAUSE_MS = 500;
+const VALIDATE_PAUSE_MS = 500;
 
 /** Which hint a password field shows under it for a text; undefined for none. */
-export function passwordHint(
+function passwordHint(
   args: TextFieldArgs,
   text: string,
   validateNow: boolean,

@@ -7,7 +7,7 @@ import { TOVDGOFormScreenRoute } from '@/router/routes';
 import { ContractDto, isContractEmpty } from '@/modules/feature-startinfo-core/records';
 import { DialogFrame, DialogText, Em, Gap, showFixedSheet, useCloseThen } from './dialog-frame';
 
-export const EXTERNAL_CONTRACT_SERVICE = 'external-organization-contract-request';
+const EXTERNAL_CONTRACT_SERVICE = 'external-organization-contract-request';
 
 function DialogView({ contract, onOrderService }: { contract: ContractDto; onOrderService: OrderService }) {
   const s = useS();

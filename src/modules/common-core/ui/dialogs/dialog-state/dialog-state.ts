@@ -43,7 +43,7 @@ function brightnessNow(): Brightness {
 
 const byBrightness = (light: Argb, dark: Argb): Argb => (brightnessNow() === 'light' ? light : dark);
 
-export const RED: readonly [Argb, Argb] = [0xfff52618, 0xfffd3b31];
+const RED: readonly [Argb, Argb] = [0xfff52618, 0xfffd3b31];
 const BORDER_LIGHT = 0xffd5e4ff;
 const BORDER_DARK_NAMED = 0xff363636;
 const TRANSPARENT = 0x00000000;
