@@ -3,11 +3,14 @@ import { catalogueMessage, defineCatalogueTexts } from './intl/messages_all';
 import { AppLocalizationDelegate, loadLocale, loadLocaleNow, type AppLocale } from './intl/locales';
 
 export {
+  AppLocalizationDelegate,
+  supportedLocales,
   type AppLocale,
+  type SupportedLocale,
 } from './intl/locales';
 
 /** The texts of the catalogue that take no arguments, each its text in the current locale. */
-interface CatalogueTexts {
+export interface CatalogueTexts {
   readonly about_ls: string;
   readonly acc_choose: string;
   readonly accept_send_user_data: string;
