@@ -9,7 +9,7 @@ export interface AppLocale {
 }
 
 /** The locales the app ships texts for, in order of preference. */
-const supportedLocales = ['ru', 'en'] as const;
+export const supportedLocales = ['ru', 'en'] as const;
 export type SupportedLocale = (typeof supportedLocales)[number];
 
 /** The name a locale loads under: the language alone when the country is blank, else the full form. */

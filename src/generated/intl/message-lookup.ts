@@ -1,7 +1,7 @@
 import { canonicalizedLocale, getDefaultLocale, verifiedLocale } from '@/modules/utils/default-locale';
 
 /** A fixed text, or a function that places its arguments' text forms between fixed pieces. */
-type MessageFunction = (...args: unknown[]) => string;
+export type MessageFunction = (...args: unknown[]) => string;
 export type MessageEntry = string | MessageFunction;
 
 /** The message table of one locale; the map is built on first use and kept for the process. */
