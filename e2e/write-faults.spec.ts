@@ -189,7 +189,7 @@ const ROADS: Road[] = [
     },
     async again(page) {
       await page.getByRole('status').getByRole('button', { name: 'Повторить' }).click();
-      await expect(page.getByRole('status')).toContainText('Заявка принята');
+      await expect(page.getByRole('status')).toContainText('Спасибо, мы Вам перезвоним.');
     },
   },
   {
