@@ -278,4 +278,18 @@ test.describe('kept data whose refresh fails stays, and the failure is told', ()
     await expect.poll(() => toasts(page)).toContainEqual(expect.stringMatching(/Произошла неизвестная ошибка/));
     await expect(details.getByTestId('to-item')).toBeVisible();
   });
+
+  test('the auto-payments pulled to refresh', async ({ page, request }) => {
+    await startSignedIn(page, request, { login: 'autopay@talvir.test' });
+    await openByHistory(page, '/auto-payments-screen');
+    const items = page.locator('[data-route="AutoPaymentsScreenRoute"]').getByTestId('auto-payment-item');
+    await expect(items).toHaveCount(7);
+    // The pull reads the cards alone, in a query without a name: it is known by what it selects.
+    await injectFault(request, { field: 'cards', kind: 'html', times: 5 });
+    const asked = page.waitForRequest((r) => /\bcards\b/.test(r.postData() ?? '') && !(r.postData() ?? '').includes('ContractList'));
+    await pullDown(page, 'auto-payments-list');
+    await asked;
+    await expect.poll(() => toasts(page)).toContainEqual(expect.stringMatching(/Произошла неизвестная ошибка/));
+    await expect(items).toHaveCount(7);
+  });
 });
