@@ -278,4 +278,36 @@ test.describe('kept data whose refresh fails stays, and the failure is told', ()
     await expect.poll(() => toasts(page)).toContainEqual(expect.stringMatching(/Произошла неизвестная ошибка/));
     await expect(details.getByTestId('to-item')).toBeVisible();
   });
+
+  test('the auto-payments pulled to refresh', async ({ page, request }) => {
+    await startSignedIn(page, request, { login: 'autopay@talvir.test' });
+    await openByHistory(page, '/auto-payments-screen');
+    const items = page.locator('[data-route="AutoPaymentsScreenRoute"]').getByTestId('auto-payment-item');
+    await expect(items).toHaveCount(7);
+    // The pull reads the cards alone, in a query without a name: it is known by what it selects.
+    await injectFault(request, { field: 'cards', kind: 'html', times: 5 });
+    const asked = page.waitForRequest((r) => /\bcards\b/.test(r.postData() ?? '') && !(r.postData() ?? '').includes('ContractList'));
+    await pullDown(page, 'auto-payments-list');
+    await asked;
+    await expect.poll(() => toasts(page)).toContainEqual(expect.stringMatching(/Произошла неизвестная ошибка/));
+    await expect(items).toHaveCount(7);
+  });
+
+  test('the notification settings read again after a save', async ({ page, request }) => {
+    await startSignedIn(page, request);
+    await openByHistory(page, '/settings-screen');
+    await page.getByTestId('settings-screen').getByRole('button', { name: 'Уведомления' }).click();
+    const screen = page.getByTestId('notif-settings-screen');
+    const works = screen.getByRole('switch', { name: 'Плановые работы и отключения' });
+    await expect(works).toHaveAttribute('aria-checked', 'false');
+    await works.click();
+    // The switches are saved; the profile read that follows them fails.
+    await injectFault(request, { operation: 'UserInfo', kind: 'html', times: 5 });
+    const asked = page.waitForRequest((r) => (r.postData() ?? '').includes('UserInfo'));
+    await screen.getByRole('button', { name: 'Сохранить' }).click();
+    await asked;
+    await expect.poll(() => toasts(page)).toContainEqual(expect.stringMatching(/Произошла неизвестная ошибка/));
+    await expect(works).toHaveAttribute('aria-checked', 'true');
+    await expect(screen.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
+  });
 });

@@ -77,6 +77,7 @@ function build(o: { value?: CardsAndContracts; online?: boolean; fail?: string[]
     getCards: async () => {
       reloads++;
       log.push(`loader ${cubit.loading.value ? 'on' : 'off'} at reload`);
+      if (o.fail?.includes('reload')) throw new Error('down');
       return [];
     },
   };
@@ -179,12 +180,11 @@ describe('AutoPaymentsCubit', () => {
   });
 
   it('a pull to refresh whose read fails keeps the list and tells the failure', async () => {
-    const t = build();
-    const before = t.cubit.state;
-    (t as unknown as { cubit: { refresh: () => Promise<void> } }).cubit.refresh = async () => Promise.reject(new Error('down'));
-    await t.cubit.pullToRefresh();
-    expect(t.log).toEqual(['toast: failure']);
-    expect(t.cubit.state).toBe(before);
+    const { cubit, log } = build({ fail: ['reload'] });
+    const before = cubit.state;
+    await cubit.pullToRefresh();
+    expect(log).toEqual(['loader off at reload', 'toast: failure']);
+    expect(cubit.state).toBe(before);
   });
 
   it('a failed limit is told, the list read again, and the sheet comes back with the limit as typed', async () => {

@@ -187,7 +187,8 @@ describe('PaymentScreenBloc', () => {
       await toBankChooser(h);
       await h.bloc.openNspkApp(bank, { link, orderId: 9 });
       expect(h.banks.openSelectedBank).not.toHaveBeenCalled();
-      expect(h.states.at(-1)).toMatchObject({ kind: 'error', error: { message: 'Не удалось открыть ссылку' } });
+      // Told, and then the form it came from is handed back, as after every failed start.
+      expect(h.states.slice(-2)).toMatchObject([{ kind: 'error', error: { message: 'Не удалось открыть ссылку' } }, { kind: 'normal' }]);
     });
 
     it('does not start on the replayed "resumed", polls at once after the return, then every 5 s until paid, and reloads once', async () => {

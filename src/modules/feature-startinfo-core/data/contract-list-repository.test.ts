@@ -157,6 +157,14 @@ describe('reloading the account list', () => {
     expect(cards).toHaveLength(5);
     expect(stack.state.cardsAndContracts.value.contracts).toBe(accounts);
   });
+
+  it('a cards reload whose request fails keeps the cards shown and fails to its caller', async () => {
+    await repository.getCardsAndContracts();
+    const kept = stack.state.cardsAndContracts.value;
+    await stand.app.inject({ method: 'POST', url: '/_stand/faults', payload: { path: '^/cabinet/graphql', times: 1, status: 500 } });
+    await expect(repository.getCards()).rejects.toThrow('The cards were not received');
+    expect(stack.state.cardsAndContracts.value).toBe(kept);
+  });
 });
 
 describe('card removal', () => {

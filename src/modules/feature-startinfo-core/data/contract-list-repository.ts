@@ -42,6 +42,7 @@ export interface ContractListRepository {
   getCardsAndContracts(): Promise<CardsAndContracts>;
   /** `getCardsAndContracts` for a refresh the customer asked for: a failed read fails to the caller, which tells it. */
   refreshCardsAndContracts(): Promise<CardsAndContracts>;
+  /** Reads the saved cards again; a read that brought nothing back fails to the caller, which tells it. */
   getCards(): Promise<readonly CardDto[]>;
   removeCardById(card: CardDto): Promise<void>;
   readonly contractsStream: Observable<readonly ContractDto[]>;
@@ -115,7 +116,9 @@ export class ContractListRepositoryImpl implements ContractListRepository {
   async getCards(): Promise<readonly CardDto[]> {
     const ticket = this.guard.begin();
     const answer = await this.api.getCards();
-    if (!answer.received || ticket === undefined || !this.guard.isCurrent(ticket)) return [];
+    // The cards are read again only when the customer asks, who is told that nothing came back.
+    if (!answer.received) throw new AccountsNotReceived('The cards were not received');
+    if (ticket === undefined || !this.guard.isCurrent(ticket)) return [];
     const cards = answer.value.me.cards;
     this.storage
       .saveCardsAndContracts(CardsAndContracts.create(this.current.contracts, cards))
