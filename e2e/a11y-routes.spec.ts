@@ -92,6 +92,9 @@ const SCREENS: Screen[] = [
   { route: 'ObjectDetailsScreenRoute', args: 'contract' },
   { route: 'RefillCardScreenRoute', args: 'smartCard' },
   { route: 'WebViewServiceOrderScreenRoute', args: 'service' },
+  { route: 'CalculatorScreenRoute', args: 'equipments' },
+  { route: 'PaymentResultScreenRoute', args: 'paid' },
+  { route: 'PaymentResultScreenRoute', args: 'failed' },
   // Last: the way home from it ends on the splash (seen in this sweep only).
   { route: 'UserLogScreenRoute' },
 ];
@@ -152,6 +155,45 @@ async function open(page: Page, screen: Screen): Promise<void> {
       employee: () => ({ args: { employee: '1' } }),
       smartCard: () => ({ args: { contract: contracts.find((c) => c.smartCard) } }),
       service: () => ({ args: { serviceId: '17', contractNumber: gas.number } }),
+      // A boiler and a stove, priced for both packages, as the calculation gives them back.
+      equipments: () => ({
+        equipments: [
+          ['Котел', 3200, 5100],
+          ['Газовая плита', 2000, 3400],
+        ].map(([title, min, max], id) => ({
+          variant: { id, title, active: true, subVariants: [] },
+          removable: false,
+          fields: [],
+          tariffs: [
+            { tariffType: 'minimal', amount: min },
+            { tariffType: 'extended', amount: max },
+          ],
+        })),
+      }),
+      // The two ends of a smart-card top-up, as the payment leaves them.
+      paid: () => ({
+        args: {
+          pngIconAsset: 'ic_refill_succeed_charge_balance',
+          title: 'Баланс пополнен',
+          subtitle: 'на 500 р.',
+          bottomInnerPadding: 34,
+          bgContainer: (light: boolean) => (light ? '#F1F6FF' : '#2A2A2A'),
+          textButton: { title: 'Зачислить позже', action: () => {} },
+          mainButton: { title: 'Зачислить на смарт карту', action: () => {} },
+        },
+      }),
+      failed: () => ({
+        args: {
+          pngIconAsset: 'ic_refill_fail_charge_balance',
+          title: 'При оплате произошла\nошибка',
+          subtitle: '',
+          bottomInnerPadding: 25,
+          bgContainer: (light: boolean) => (light ? 'rgba(245, 38, 24, 0.1)' : '#2A2A2A'),
+          whyThisHappened: { title: 'Почему это могло произойти?', action: () => {} },
+          textButton: { title: 'Вернуться на главную', action: () => {} },
+          mainButton: { title: 'Изменить данные карты', action: () => {} },
+        },
+      }),
     };
     if (route === 'RequestScreenRoute') return void nav.openRequest('EquipmentRepairRequest', '601');
     if (args === undefined) return void nav.push(nav.routes[route]);
@@ -195,10 +237,10 @@ async function violations(page: Page, label: string): Promise<string[]> {
 // The sweeps run side by side, each on a stand of its own.
 test.describe.configure({ mode: 'parallel' });
 
-/** Signs the demo customer in and gives a check of the screen in view in both themes. */
-async function signedInSweep(page: Page, request: APIRequestContext) {
+/** Signs a demo customer in (the main one by default) and gives a check of the screen in view in both themes. */
+async function signedInSweep(page: Page, request: APIRequestContext, login?: string) {
   await request.post('/_stand/reset');
-  await startSignedIn(page, request);
+  await startSignedIn(page, request, { login });
   await page.waitForFunction(
     () =>
       (globalThis as { talvirNavigation?: { contracts(): unknown[] } }).talvirNavigation?.contracts().length,
@@ -236,6 +278,14 @@ test('the tabs and the payment sheet, in both themes', async ({ page, request })
   expect(found).toEqual([]);
 });
 
+test("the smart-card customer's empty requests, in both themes", async ({ page, request }) => {
+  const { found, bothThemes } = await signedInSweep(page, request, 'smart@talvir.test');
+  await open(page, { route: 'RequestsScreenRoute' });
+  await expect(page.getByTestId('requests-empty')).toBeVisible();
+  await bothThemes('empty requests');
+  expect(found).toEqual([]);
+});
+
 const HALF = Math.ceil(SCREENS.length / 2);
 for (const [part, screens] of [
   ['first', SCREENS.slice(0, HALF)],
@@ -245,7 +295,7 @@ for (const [part, screens] of [
     test.setTimeout(180_000);
     const { found, bothThemes } = await signedInSweep(page, request);
     for (const [at, screen] of screens.entries()) {
-      const label = screen.checked ?? screen.route;
+      const label = screen.checked ?? (screen.args ? `${screen.route} (${screen.args})` : screen.route);
       try {
         await open(page, screen);
         await bothThemes(label);

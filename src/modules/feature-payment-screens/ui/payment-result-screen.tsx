@@ -12,7 +12,7 @@ function PaymentResultScreen({ args }: { args: PaymentResultArgs }) {
   useS();
   const light = useBrightness() === 'light';
   return (
-    <div className="payment-result" data-testid="payment-result">
+    <main className="payment-result" data-testid="payment-result">
       <div className="payment-result__centre">
         <div className="payment-result__card" style={{ background: args.bgContainer(light) }}>
           <div style={{ height: 37 }} />
@@ -35,7 +35,7 @@ function PaymentResultScreen({ args }: { args: PaymentResultArgs }) {
         <div style={{ height: 8 }} />
         <CButton args={args.textButton} />
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -92,11 +92,12 @@ export function RequestListView({
 export function EmptyRequestView() {
   const s = useS();
   return (
-    <div className="rq-empty" data-testid="requests-empty">
+    // Stands where the list's content would be, so it is the screen's main part as the list is.
+    <main className="rq-empty" data-testid="requests-empty">
       {svg('ic_empty_requests', { style: { width: 120, height: 120 } })}
       <h2 className={TextThemeExt.subtitle4}>{s.requests_empty_title}</h2>
       <p className={TextThemeExt.bodyText3}>{s.requests_empty_text}</p>
-    </div>
+    </main>
   );
 }
 
