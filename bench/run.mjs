@@ -29,6 +29,7 @@ import {
   signIn,
   SLOW_CPU,
   SLOW_LINK,
+  startMarks,
   startStand,
   TAB_BAR_USABLE,
 } from '../scripts/first-page.mjs';
@@ -105,21 +106,6 @@ async function lighthouseMedian(browserPort, url) {
   };
 }
 
-/** Marks, in page time, when the greeting shows, when it ends and when the tab bar is usable. */
-const START_MARKS = `(() => {
-  const marks = (window.__benchMarks = {});
-  const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
-  const tick = () => {
-    const now = performance.now();
-    const welcome = document.querySelector('.welcome-view');
-    const staying = welcome && !welcome.closest('.gate-switcher__slot--leaving');
-    if (marks.greeting === undefined && staying && shown(welcome)) marks.greeting = now;
-    if (marks.greeting !== undefined && marks.greetingEnd === undefined && !staying) marks.greetingEnd = now;
-    if (marks.tabs === undefined && ${APP_TAB_BAR_USABLE}) marks.tabs = now;
-    if (marks.tabs === undefined) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
 
 /** Cold signed-in starts: a new page with the HTTP cache off, the session and its cached data kept. */
 async function signedInStarts(browser, origin) {
@@ -132,12 +118,12 @@ async function signedInStarts(browser, origin) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await page.addInitScript(START_MARKS);
+      await page.addInitScript(startMarks(APP_TAB_BAR_USABLE));
       await page.goto(`${origin}/`, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__benchMarks?.tabs !== undefined, undefined, {
+      await page.waitForFunction(() => window.__startMarks?.ready !== undefined, undefined, {
         timeout: 30_000,
       });
-      runs.push(await page.evaluate(() => window.__benchMarks));
+      runs.push(await page.evaluate(() => window.__startMarks));
       await page.close();
     }
     return runs;

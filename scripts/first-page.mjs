@@ -305,7 +305,7 @@ export async function throttle(cdp, throttling = {}) {
 }
 
 /** Marks, in page time, when the greeting shows, when it ends and when `ready` first holds. */
-const startMarks = (ready) => `(() => {
+export const startMarks = (ready) => `(() => {
   const marks = (window.__startMarks = {});
   const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
   const tick = () => {
