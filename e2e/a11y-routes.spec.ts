@@ -1,6 +1,6 @@
 import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
-import { startSignedIn } from './signed-in-session';
+import { startSignedIn, SHELL_TABS as TABS } from './signed-in-session';
 import { asRequestDto } from './request-dto';
 import { DEMO_DOCUMENT_REQUESTS } from '../stand/src/routes/messages-demo';
 
@@ -48,13 +48,6 @@ interface Screen {
   checked?: string;
 }
 
-const TABS: [string, string][] = [
-  ['Объекты', 'MainScreen'],
-  ['Услуги', 'ServicesScreen'],
-  ['Контакты', 'ContactsScreen'],
-  ['Профиль', 'ProfileScreen'],
-  ['Еще', 'MoreScreen'],
-];
 
 const SCREENS: Screen[] = [
   { route: 'SettingsScreenRoute' },

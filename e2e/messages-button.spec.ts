@@ -1,18 +1,11 @@
 import { test, expect, type Page } from './fixtures';
-import { startSignedIn } from './signed-in-session';
+import { startSignedIn, SHELL_TABS as TABS } from './signed-in-session';
 
 /*
  * The shell's messages button floats over the tabs; nothing a customer can tap may lie under it,
  * at the top of a tab or wherever its lists are scrolled to.
  */
 
-const TABS: [string, string][] = [
-  ['Объекты', 'MainScreen'],
-  ['Услуги', 'ServicesScreen'],
-  ['Контакты', 'ContactsScreen'],
-  ['Профиль', 'ProfileScreen'],
-  ['Еще', 'MoreScreen'],
-];
 
 /**
  * Scrolls every scroller of the tab in view from its top to its end in small steps and gives what

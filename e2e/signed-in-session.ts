@@ -1,6 +1,15 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The uncaught errors of the page from now on; a road that ends with none kept it whole. */
+/** The shell's tabs, in bar order: the tab's name and the screen it shows. */
+export const SHELL_TABS: readonly [string, string][] = [
+  ['Объекты', 'MainScreen'],
+  ['Услуги', 'ServicesScreen'],
+  ['Контакты', 'ContactsScreen'],
+  ['Профиль', 'ProfileScreen'],
+  ['Еще', 'MoreScreen'],
+];
+
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
