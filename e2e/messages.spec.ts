@@ -115,7 +115,7 @@ test('offline a topic only says so, a request still opens', async ({ page, reque
   await expect(page.locator('[data-route="MessagesDetailsScreenRoute"]')).toHaveCount(1);
 });
 
-test('a send refused by the server takes the bubble away and gives the text back; a failed read mark is told', async ({ page, request }) => {
+test('a send refused by the server keeps its bubble, failed, with the refusal told; a failed read mark is told', async ({ page, request }) => {
   await startSignedIn(page, request);
   const screen = await openMessages(page);
   await request.post('/_stand/faults', { data: { path: 'chat/topics/.*/messages/.*/read', status: 500, times: 2 } });
@@ -131,8 +131,9 @@ test('a send refused by the server takes the bubble away and gives the text back
   await input.fill('Перенесите на пятницу');
   await input.press('Enter');
   await expect(page.locator('ion-toast').last()).toContainText('Сообщение не принято');
-  await expect(input).toHaveValue('Перенесите на пятницу');
-  await expect(chat.getByTestId('chat-bubble')).toHaveCount(2);
+  await expect(chat.getByTestId('chat-bubble').last()).toHaveAttribute('data-failed', 'true');
+  await expect(chat.getByTestId('chat-bubble').last()).toContainText('Перенесите на пятницу');
+  await expect(chat.getByTestId('chat-bubble')).toHaveCount(3);
 });
 
 test("the documents of a request: every kind in order, each downloaded; a request with only its signed contract", async ({ page, request }) => {

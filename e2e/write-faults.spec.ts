@@ -1,4 +1,5 @@
 import { test, expect, calendarDay, injectFault, tapCalendarDay, type Locator, type Page } from './fixtures';
+import { codeEntry, typeCode } from './code-entry';
 import { keepProfile, openByHistory, openSheet, startSignedIn, zelIdTokenObject } from './signed-in-session';
 
 /*
@@ -110,6 +111,7 @@ interface Road {
 
 const meterScreen = (page: Page) => page.locator('[data-route="MeterDataScreenRoute"]');
 const chat = (page: Page) => page.locator('[data-route="MessagesDetailsScreenRoute"]');
+const failedBubble = (page: Page) => chat(page).locator('[data-testid="chat-bubble"][data-failed="true"]');
 const mvForm = (page: Page) => page.getByTestId('mv-form-screen');
 const reasonSheet = (page: Page) => page.getByTestId('reason-sheet');
 const codeSheet = (page: Page) => page.getByTestId('sms-code-sheet');
@@ -289,8 +291,17 @@ const ROADS: Road[] = [
     },
     send: (page) => chat(page).getByRole('textbox', { name: 'Введите сообщение' }).press('Enter'),
     async kept(page) {
-      await expect(chat(page).getByRole('textbox', { name: 'Введите сообщение' })).toHaveValue('Перенесите на пятницу');
-      await expect(chat(page).getByTestId('chat-bubble')).toHaveCount(2);
+      // The text stays in its bubble, marked failed with a retry; the field is free for the next one.
+      await expect(failedBubble(page)).toContainText('Перенесите на пятницу');
+      await expect(failedBubble(page)).toContainText('Не отправлено');
+      await expect(chat(page).getByTestId('chat-bubble')).toHaveCount(3);
+    },
+    async again(page) {
+      await failedBubble(page).getByRole('button', { name: 'Повторить' }).click();
+      const bubble = chat(page).getByTestId('chat-bubble').filter({ hasText: 'Перенесите на пятницу' });
+      await expect(bubble).not.toHaveAttribute('data-failed');
+      await expect(bubble).not.toHaveAttribute('data-sending');
+      await expect(bubble).toHaveText('Перенесите на пятницу');
     },
   },
   {
@@ -534,6 +545,28 @@ test.describe('one send per tap', () => {
     expect(sends.count).toBe(1);
   });
 
+  test('a Zel ID registration: twenty quick taps send one write under the loader', async ({ page, request }) => {
+    await page.goto('/');
+    await page.getByTestId('login-screen').getByRole('button', { name: 'Зарегистрироваться', exact: true }).click();
+    const form = page.getByTestId('registration-zel-id-form');
+    await form.getByLabel('ФИО').fill('Сидоров Семен');
+    await form.getByLabel('Почта', { exact: true }).fill('new@talvir.test');
+    await form.getByRole('button', { name: 'Запросить код' }).click();
+    await typeCode(codeEntry(form, 'Код из почты'), '123456');
+    await expect(form.getByLabel('Почта подтверждена')).toBeDisabled();
+    await form.getByLabel('Пароль', { exact: true }).fill('Secret12');
+    await form.getByLabel('Подтвердите пароль').fill('Secret12');
+    await form.getByRole('checkbox', { name: /Я принимаю.*пользовательское соглашение/ }).check();
+    const registration = /^\/zelid\/api\/registration$/;
+    const sends = countSends(page, registration);
+    await injectFault(request, { path: '^/zelid/api/registration$', status: 0, delayMs: 2000, times: 1 });
+    const answered = page.waitForResponse((r) => registration.test(new URL(r.url()).pathname));
+    await tapFast(page, page.getByRole('button', { name: 'Зарегистрироваться', exact: true }), 20);
+    await answered;
+    await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 20_000 });
+    expect(sends.count).toBe(1);
+  });
+
   test("a code request that hangs shows the agreement's button waiting", async ({ page, request }) => {
     await reach(page, ROADS.find((r) => r.name === "an agreement's code request")!);
     await injectFault(request, { path: 'requests/711/document/code/send', kind: 'hang', times: 1 });
@@ -562,6 +595,30 @@ test('a chat message the server is slow to take shows as on its way until it has
   await expect(bubble).toContainText('Отправляется…');
   await expect(bubble).not.toHaveAttribute('data-sending');
   await expect(bubble).not.toContainText('Отправляется…');
+});
+
+test('a chat message the server refused stays failed; twenty quick taps on its retry send it once', async ({ page, request }) => {
+  const road = ROADS.find((r) => r.name === 'a chat message')!;
+  await reach(page, road);
+  await injectFault(request, { path: road.path, status: 500, times: 1 });
+  await road.send(page);
+  await expect(failedBubble(page)).toContainText('Не отправлено');
+  await expect(chat(page).getByRole('textbox', { name: 'Введите сообщение' })).toHaveValue('');
+  await page.screenshot({ path: 'e2e/out/chat-failed-bubble.png', animations: 'disabled' });
+  // A look at the dark palette on the same bubble; the theme is the html element's class.
+  await page.evaluate(() => document.documentElement.classList.add('dark'));
+  await page.screenshot({ path: 'e2e/out/chat-failed-bubble-dark.png', animations: 'disabled' });
+  await page.evaluate(() => document.documentElement.classList.remove('dark'));
+
+  const sends = countSends(page, /chat\/topics\/[^/]+\/messages$/);
+  await injectFault(request, { path: road.path, status: 0, delayMs: 2000, times: 1 });
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && /chat\/topics\/[^/]+\/messages$/.test(new URL(r.url()).pathname));
+  await tapFast(page, failedBubble(page).getByRole('button', { name: 'Повторить' }), 20);
+  await answered;
+  const bubble = chat(page).getByTestId('chat-bubble').filter({ hasText: 'Перенесите на пятницу' });
+  await expect(bubble).not.toHaveAttribute('data-sending');
+  await expect(bubble).not.toHaveAttribute('data-failed');
+  expect(sends.count).toBe(1);
 });
 
 test.describe('a full-screen wait that hangs offers a way out', () => {

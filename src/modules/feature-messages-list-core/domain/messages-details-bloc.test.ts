@@ -179,20 +179,39 @@ describe('MessagesDetailsBloc', () => {
     bloc.close();
   });
 
-  it('a failed send takes its bubble away, puts the text back and tells the error', async () => {
+  it('a failed send keeps its bubble, failed, over reloads; its retry sends the same text once per failure', async () => {
     const repo = fakeRepo();
     const error = new Error('Тема закрыта');
-    repo.sendMsg.mockRejectedValue(error);
+    repo.sendMsg.mockRejectedValueOnce(error);
     const { bloc, effects } = make(repo);
     await flush();
-    const before = bloc.dataState.messages;
     bloc.setInputText(' Вопрос ');
     bloc.sendMsg();
-    expect(bloc.dataState.messages).toHaveLength(before.length + 1);
     await flush();
-    expect(bloc.dataState.messages).toEqual(before);
-    expect(bloc.input.value).toBe('Вопрос');
+    const failed = bloc.dataState.messages.at(-1)!;
+    expect(failed).toMatchObject({ text: 'Вопрос', sending: false, failed: true });
     expect(effects.showErrorToast).toHaveBeenCalledWith(error);
+    // The field is the customer's again: the text lives in the bubble, so it is not put back twice.
+    expect(bloc.input.value).toBe('');
+    bloc.setInputText('ещё');
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(bloc.dataState.messages.map((m) => [m.text, m.failed ?? false])).toEqual([
+      ['m1', false],
+      ['m2', false],
+      ['m3', false],
+      ['Вопрос', true],
+    ]);
+
+    const shown = bloc.dataState.messages.at(-1)!;
+    bloc.resend(shown);
+    bloc.resend(shown);
+    bloc.resend(bloc.dataState.messages.at(-1)!);
+    expect(repo.sendMsg).toHaveBeenCalledTimes(2);
+    expect(repo.sendMsg).toHaveBeenLastCalledWith('repair/5 #1?', 'Вопрос');
+    expect(bloc.dataState.messages.at(-1)).toMatchObject({ sending: true, failed: false });
+    await flush();
+    expect(bloc.dataState.messages.at(-1)).toMatchObject({ text: 'Вопрос', sending: false, failed: false });
+    expect(bloc.input.value).toBe('ещё');
     bloc.close();
   });
 

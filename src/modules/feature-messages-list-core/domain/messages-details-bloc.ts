@@ -113,8 +113,8 @@ export class MessagesDetailsBloc extends Cubit<MessagesDetailsState> {
 
   /**
    * Sends the trimmed input; blanks only are dropped. The bubble shows at once, marked as on its
-   * way until the server has taken it; when the send fails it goes again, the text returns to the
-   * input for another try and the error is told.
+   * way until the server has taken it; when the send fails the bubble stays, marked failed with its
+   * retry (the text lives there, the field is left as the customer has it since) and the error is told.
    */
   sendMsg(): void {
     if (this.isClosed || this.state.kind !== 'normal') return;
@@ -131,26 +131,34 @@ export class MessagesDetailsBloc extends Cubit<MessagesDetailsState> {
     };
     this.unsent.add(local);
     this.emit(MessagesDetailsState.normal([...this.state.messages, local], true));
-    this.repository.sendMsg(this.args.id, text).then(() => {
+    this.deliver(local);
+  }
+
+  /** A failed bubble's retry: the same text again, once per failure (a second tap finds it on its way). */
+  resend(failed: TopicMessages): void {
+    if (this.isClosed || this.state.kind !== 'normal' || failed.failed !== true) return;
+    if (!this.state.messages.includes(failed)) return;
+    const local: TopicMessages = { ...failed, failed: false, sending: true };
+    this.replace(failed, local);
+    this.deliver(local);
+  }
+
+  private deliver(local: TopicMessages): void {
+    this.repository.sendMsg(this.args.id, local.text).then(() => {
       this.unsent.delete(local);
-      if (this.isClosed || this.state.kind !== 'normal' || !this.state.messages.includes(local)) return;
-      const sent = { ...local, sending: false };
-      this.emit(MessagesDetailsState.normal(this.state.messages.map((m) => (m === local ? sent : m)), this.state.canSend));
+      this.replace(local, { ...local, sending: false });
     }, (e: unknown) => {
-      this.unsent.delete(local);
       if (this.isClosed) return;
-      if (this.state.kind === 'normal' && this.state.messages.includes(local)) {
-        this.emit(
-          MessagesDetailsState.normal(
-            this.state.messages.filter((m) => m !== local),
-            this.state.canSend,
-          ),
-        );
-      }
-      const typed = this.inputText.value;
-      this.inputText.next(typed === '' ? text : `${text} ${typed}`);
+      this.replace(local, { ...local, sending: false, failed: true });
       this.effects.showErrorToast(e);
     });
+  }
+
+  /** Puts `next` where `prev` shows (and among the unsent when `prev` was), if the chat still shows it. */
+  private replace(prev: TopicMessages, next: TopicMessages): void {
+    if (this.unsent.delete(prev)) this.unsent.add(next);
+    if (this.isClosed || this.state.kind !== 'normal' || !this.state.messages.includes(prev)) return;
+    this.emit(MessagesDetailsState.normal(this.state.messages.map((m) => (m === prev ? next : m)), this.state.canSend));
   }
 
   /** Downloads an attachment of the thread; the download tells its own progress in toasts. */

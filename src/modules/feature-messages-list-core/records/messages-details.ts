@@ -52,6 +52,8 @@ export interface TopicMessages {
   readonly fileCollection: FileCollection;
   /** A message of the customer's the server has not taken yet: shown as on its way. */
   readonly sending?: boolean;
+  /** A message of the customer's the server did not take: shown with its retry. */
+  readonly failed?: boolean;
 }
 
 export interface MessagesDetailsResponse {

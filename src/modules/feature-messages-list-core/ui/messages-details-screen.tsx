@@ -22,19 +22,31 @@ import './messages.css';
 /** One bubble: the customer's on the right, outlined; the company's on the left, filled. */
 /** Under a message of the customer's the server has not taken yet. */
 const SENDING = 'Отправляется…';
+/** Under a message of the customer's the server did not take, beside its retry. */
+const FAILED = 'Не отправлено';
 
 function MessageBubble({ msg, bloc }: { msg: TopicMessages; bloc: MessagesDetailsBloc }) {
+  const s = useS();
   const mine = msg.authorType === 'user';
   return (
     <div
-      className={`chat-bubble ${mine ? 'chat-bubble--mine' : 'chat-bubble--theirs'}${msg.sending ? ' chat-bubble--sending' : ''}`}
+      className={`chat-bubble ${mine ? 'chat-bubble--mine' : 'chat-bubble--theirs'}${msg.sending ? ' chat-bubble--sending' : ''}${msg.failed ? ' chat-bubble--failed' : ''}`}
       data-testid="chat-bubble"
       data-author={msg.authorType}
       data-sending={msg.sending ? 'true' : undefined}
+      data-failed={msg.failed ? 'true' : undefined}
       aria-busy={msg.sending ? true : undefined}
     >
       <span className={`${TextThemeExt.bodyText3} chat-bubble__text`}>{msg.text}</span>
       {msg.sending ? <span className={`${TextThemeExt.bodyText5} chat-bubble__sending`}>{SENDING}</span> : null}
+      {msg.failed ? (
+        <span className={`${TextThemeExt.bodyText5} chat-bubble__failed`}>
+          {FAILED}
+          <WButton onTap={() => bloc.resend(msg)} className="chat-bubble__retry">
+            {s.load_failed_retry}
+          </WButton>
+        </span>
+      ) : null}
       {msg.fileCollection.files.map((file, i) => (
         <WButton
           key={`${file.id}:${i}`}
