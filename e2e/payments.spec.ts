@@ -263,6 +263,8 @@ test('writing the balance onto the card asks for NFC first', async ({ page, requ
   await nfc.getByRole('button', { name: 'Приступить к зачислению' }).click();
   await expect(page.getByText(/Для продолжения,\s*включите NFC/)).toBeVisible();
   await nfc.getByRole('button', { name: 'Перейти в настройки' }).click();
+  // The notice lies over the sheet's lower part until it goes; the customer taps again after it.
+  await expect(page.getByText(/Для продолжения,\s*включите NFC/)).toHaveCount(0);
   await page.evaluate(() => {
     (globalThis as unknown as { talvirNfc: { settings: { enabled: boolean } } }).talvirNfc.settings.enabled = true;
   });

@@ -25,6 +25,10 @@ export const TOAST_ANCHOR_ATTRIBUTE = 'data-toast-anchor';
 
 /** The anchor on the page in view, if that page has one; pages below the top one are hidden. */
 function toastAnchor(): HTMLElement | undefined {
+  // A sheet or dialog covers the tab bar: a toast anchored to the bar would lie over the sheet's
+  // own buttons and take their taps, so it keeps to the screen's bottom edge instead.
+  if (document.querySelector('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)'))
+    return undefined;
   const anchors = document.querySelectorAll<HTMLElement>(`[${TOAST_ANCHOR_ATTRIBUTE}]`);
   return [...anchors].find((a) => a.closest('.ion-page-hidden, [aria-hidden="true"]') === null && a.getClientRects().length > 0);
 }
