@@ -293,6 +293,19 @@ function operationNames(api: object): string[] {
   return Object.getOwnPropertyNames(Object.getPrototypeOf(api)).filter((n) => !helpers.has(n)).sort();
 }
 
+/** The real cabinet and identity clients of a signed-in device, each answered by its recorder. */
+function clientsOver(
+  cabinetRec: { adapter: AxiosAdapter },
+  identityRec: { adapter: AxiosAdapter },
+): { appApi: AppApi; zelIdApi: ZelIdApi } {
+  setDeviceHeaderValues(DEVICE);
+  const c = new DioClientFabric().appClient(new OrbToken('t0k'), 'https://lk.test/');
+  c.defaults.adapter = cabinetRec.adapter;
+  const z = new DioClientFabric().appClientOAuth(new ZelIdToken('Bearer', 60, 'acc', 'ref'), 'https://id.test/');
+  z.defaults.adapter = identityRec.adapter;
+  return { appApi: appApiFor(c), zelIdApi: zelIdApiFor(z) };
+}
+
 describe('every REST operation goes out as its endpoint requires', () => {
   let answerBody: unknown = ENVELOPE;
   const cabinetRec = recorder(() => JSON.stringify(answerBody));
@@ -301,13 +314,7 @@ describe('every REST operation goes out as its endpoint requires', () => {
   let zelIdApi: ZelIdApi;
 
   beforeEach(() => {
-    setDeviceHeaderValues(DEVICE);
-    const c = new DioClientFabric().appClient(new OrbToken('t0k'), 'https://lk.test/');
-    c.defaults.adapter = cabinetRec.adapter;
-    appApi = appApiFor(c);
-    const z = new DioClientFabric().appClientOAuth(new ZelIdToken('Bearer', 60, 'acc', 'ref'), 'https://id.test/');
-    z.defaults.adapter = identityRec.adapter;
-    zelIdApi = zelIdApiFor(z);
+    ({ appApi, zelIdApi } = clientsOver(cabinetRec, identityRec));
   });
 
   afterEach(() => setDeviceHeaderValues(undefined));
@@ -386,13 +393,7 @@ describe('every operation takes its answer as its server sends it', () => {
   let zelIdApi: ZelIdApi;
 
   beforeEach(() => {
-    setDeviceHeaderValues(DEVICE);
-    const c = new DioClientFabric().appClient(new OrbToken('t0k'), 'https://lk.test/');
-    c.defaults.adapter = cabinetRec.adapter;
-    appApi = appApiFor(c);
-    const z = new DioClientFabric().appClientOAuth(new ZelIdToken('Bearer', 60, 'acc', 'ref'), 'https://id.test/');
-    z.defaults.adapter = identityRec.adapter;
-    zelIdApi = zelIdApiFor(z);
+    ({ appApi, zelIdApi } = clientsOver(cabinetRec, identityRec));
   });
 
   afterEach(() => setDeviceHeaderValues(undefined));
