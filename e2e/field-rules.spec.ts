@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from './fixtures';
-import { startSignedIn } from './signed-in-session';
+import { openMeterHistory, startSignedIn } from './signed-in-session';
 
 /*
  * What each kind of field takes, typed key by key and pasted at once (`fill` hands the field the
@@ -15,7 +15,6 @@ const GAS = '1001001001';
 const KITCHEN = 'M-1001';
 
 interface Navigation {
-  routes: { MeterDataHistoryScreenRoute: new (fields: { args: unknown }) => unknown };
   push(route: unknown): Promise<unknown>;
   contracts(): { number: string; contractData: { devices: { id: string }[] } }[];
   openMeterVerification(number: string): Promise<void>;
@@ -114,17 +113,7 @@ test('the verification form keeps a separator, a sign and a refused e-mail in si
 
 test('a typed meter reading says why it cannot go, and goes as shown', async ({ page, request }) => {
   await startSignedIn(page, request);
-  await navigation(page, GAS);
-  await page.evaluate(
-    ([n, m]) => {
-      const nav = (globalThis as unknown as { talvirNavigation: Navigation }).talvirNavigation;
-      const contract = nav.contracts().find((c) => c.number === n)!;
-      const device = contract.contractData.devices.find((d) => d.id === m)!;
-      void nav.push(new nav.routes.MeterDataHistoryScreenRoute({ args: { contract, device } }));
-    },
-    [GAS, KITCHEN] as const,
-  );
-  const history = page.locator('[data-route="MeterDataHistoryScreenRoute"]');
+  const history = await openMeterHistory(page, GAS, KITCHEN);
   await history.getByRole('button', { name: 'Передать показания' }).click();
   const sending = page.locator('[data-route="MeterDataScreenRoute"]');
   await sending.getByRole('button', { name: 'Ввести показания вручную' }).click();

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
-import { startSignedIn } from './signed-in-session';
+import { openMeterHistory as openHistory, startSignedIn } from './signed-in-session';
 
 /*
  * Sending a meter reading and its history against the stand. The account details screen that
@@ -11,34 +11,6 @@ test.use({ deviceScaleFactor: 1 });
 
 const GAS = '1001001001';
 const KITCHEN = 'M-1001';
-
-interface Navigation {
-  routes: { MeterDataHistoryScreenRoute: new (fields: { args: unknown }) => unknown };
-  push(route: unknown): Promise<unknown>;
-  contracts(): { number: string; contractData: { devices: { id: string }[] } }[];
-}
-
-async function openHistory(page: Page, number: string, meterId: string) {
-  await page.waitForFunction(
-    (n) =>
-      ((globalThis as { talvirNavigation?: Navigation }).talvirNavigation?.contracts() ?? []).some(
-        (c) => c.number === n,
-      ),
-    number,
-  );
-  await page.evaluate(
-    ([n, m]) => {
-      const nav = (globalThis as unknown as { talvirNavigation: Navigation }).talvirNavigation;
-      const contract = nav.contracts().find((c) => c.number === n)!;
-      const device = contract.contractData.devices.find((d) => d.id === m)!;
-      void nav.push(new nav.routes.MeterDataHistoryScreenRoute({ args: { contract, device } }));
-    },
-    [number, meterId] as const,
-  );
-  const history = page.locator('[data-route="MeterDataHistoryScreenRoute"]');
-  await expect(history.getByTestId('meter-history-screen')).toBeVisible();
-  return history;
-}
 
 const rows = (history: ReturnType<Page['locator']>) => history.getByTestId('history-row');
 /** How many readings the list has: the page holds only the rows near the view. */

@@ -204,3 +204,31 @@ export async function keepProfile(page: Page, request: APIRequestContext, login?
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
 }
 
+interface MeterHistoryNavigation {
+  routes: { MeterDataHistoryScreenRoute: new (fields: { args: unknown }) => unknown };
+  push(route: unknown): Promise<unknown>;
+  contracts(): { number: string; contractData: { devices: { id: string }[] } }[];
+}
+
+/** Opens a meter's reading history through the app's router, once the account is loaded. */
+export async function openMeterHistory(page: Page, number: string, meterId: string) {
+  await page.waitForFunction(
+    (n) =>
+      ((globalThis as { talvirNavigation?: MeterHistoryNavigation }).talvirNavigation?.contracts() ?? []).some(
+        (c) => c.number === n,
+      ),
+    number,
+  );
+  await page.evaluate(
+    ([n, m]) => {
+      const nav = (globalThis as unknown as { talvirNavigation: MeterHistoryNavigation }).talvirNavigation;
+      const contract = nav.contracts().find((c) => c.number === n)!;
+      const device = contract.contractData.devices.find((d) => d.id === m)!;
+      void nav.push(new nav.routes.MeterDataHistoryScreenRoute({ args: { contract, device } }));
+    },
+    [number, meterId] as const,
+  );
+  const history = page.locator('[data-route="MeterDataHistoryScreenRoute"]');
+  await expect(history.getByTestId('meter-history-screen')).toBeVisible();
+  return history;
+}
