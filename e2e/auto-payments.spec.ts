@@ -121,7 +121,7 @@ test.describe('a customer with auto-payments', () => {
     await expect(item(page, 'Баня')).toContainText('Лимит оплаты до 2 500,5 р.');
   });
 
-  test('a limit change whose answer was lost is told, the list shows the limit the server holds (the new one), and the sheet keeps it', async ({ page, request }) => {
+  test('a limit change whose answer was lost but which the server made shows as made: the list read again holds it, no failure is told', async ({ page, request }) => {
     const sent = writes(page);
     // The write is made and its connection then closes unanswered, as a time-out past the server looks;
     // the browser's own unseen resends of a dropped request meet the same.
@@ -129,13 +129,13 @@ test.describe('a customer with auto-payments', () => {
     await item(page, 'Баня').getByRole('button', { name: 'Увеличить лимит' }).click();
     const reread = page.waitForResponse((r) => r.url().includes('/cabinet/graphql/') && (r.request().postData() ?? '').includes('recurrentContractConfigs'));
     await typeLimit(page, '2500,5');
-    await expect(page.getByText('Не удалось изменить автоплатеж, попробуйте повторить позже')).toBeVisible();
     await reread;
     expect(await limitOf(request, 204)).toBe('2500,5');
     await expect(item(page, 'Баня')).toContainText('Лимит оплаты до 2 500,5 р.');
-    await page.getByRole('button', { name: 'Понятно' }).click();
-    await expect(sheet(page).getByRole('textbox', { name: 'Лимит в месяц' })).toHaveValue('2500,5');
-    await expect(item(page, 'Баня')).toContainText('Лимит оплаты до 2 500,5 р.');
+    // Nothing lies over the list: the item opens its change sheet, which has the limit now held.
+    await item(page, 'Баня').click({ timeout: 5_000 });
+    await expect(page.getByTestId('auto-payment-sheet')).toContainText('2 500,5');
+    await expect(page.getByText('Не удалось изменить автоплатеж, попробуйте повторить позже')).toHaveCount(0);
     expect(sent[0]).toMatch(/^PUT accountCards\/card-2\/recurrentContractConfigs\/204 .*maxLimit=2500%2C5/);
   });
 
