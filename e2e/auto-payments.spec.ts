@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, injectFault, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, openByHistory, startSignedIn } from './signed-in-session';
 
 /*
@@ -119,6 +119,24 @@ test.describe('a customer with auto-payments', () => {
     await expect(sheet(page).getByRole('textbox', { name: 'Лимит в месяц' })).toHaveValue('2500,5');
     await sheet(page).getByRole('button', { name: 'Сохранить' }).click();
     await expect(item(page, 'Баня')).toContainText('Лимит оплаты до 2 500,5 р.');
+  });
+
+  test('a limit change whose answer was lost but which the server made shows as made: the list read again holds it, no failure is told', async ({ page, request }) => {
+    const sent = writes(page);
+    // The write is made and its connection then closes unanswered, as a time-out past the server looks;
+    // the browser's own unseen resends of a dropped request meet the same.
+    await injectFault(request, { path: 'recurrentContractConfigs/204$', kind: 'drop', after: true, times: 20 });
+    await item(page, 'Баня').getByRole('button', { name: 'Увеличить лимит' }).click();
+    const reread = page.waitForResponse((r) => r.url().includes('/cabinet/graphql/') && (r.request().postData() ?? '').includes('recurrentContractConfigs'));
+    await typeLimit(page, '2500,5');
+    await reread;
+    expect(await limitOf(request, 204)).toBe('2500,5');
+    await expect(item(page, 'Баня')).toContainText('Лимит оплаты до 2 500,5 р.');
+    // Nothing lies over the list: the item opens its change sheet, which has the limit now held.
+    await item(page, 'Баня').click({ timeout: 5_000 });
+    await expect(page.getByTestId('auto-payment-sheet')).toContainText('2 500,5');
+    await expect(page.getByText('Не удалось изменить автоплатеж, попробуйте повторить позже')).toHaveCount(0);
+    expect(sent[0]).toMatch(/^PUT accountCards\/card-2\/recurrentContractConfigs\/204 .*maxLimit=2500%2C5/);
   });
 
   test('switching off, and the sheet enabled only on a real change', async ({ page }) => {
@@ -254,6 +272,17 @@ test.describe('a customer with auto-payments', () => {
     expect(sent).toEqual(['POST recurrentGasTasks/task-202/retry {}']);
   });
 });
+
+/** The limit of an auto-payment as the server holds it now. */
+async function limitOf(request: APIRequestContext, id: number): Promise<string | undefined> {
+  const token = await cabinetToken(request, AUTOPAY);
+  const reply = await request.post('/cabinet/graphql/', {
+    headers: { token },
+    data: { query: '{ me { cards { recurrentContractConfigs { id maxLimit } } } }' },
+  });
+  const cards = ((await reply.json()) as { data: { me: { cards: { recurrentContractConfigs: { id: number | string; maxLimit: string }[] }[] } } }).data.me.cards;
+  return cards.flatMap((c) => c.recurrentContractConfigs).find((r) => String(r.id) === String(id))?.maxLimit;
+}
 
 /** The card that carries the account's auto-payment, as the cards query answers now. */
 async function cardOf(request: APIRequestContext, number: string): Promise<string | undefined> {

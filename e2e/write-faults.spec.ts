@@ -1,5 +1,5 @@
 import { test, expect, calendarDay, injectFault, tapCalendarDay, type Locator, type Page } from './fixtures';
-import { codeEntry, typeCode } from './code-entry';
+import { codeCells, codeEntry, eraseCode, typeCode } from './code-entry';
 import { keepProfile, openByHistory, openSheet, startSignedIn, zelIdTokenObject } from './signed-in-session';
 
 /*
@@ -621,43 +621,142 @@ test('a chat message the server refused stays failed; twenty quick taps on its r
   expect(sends.count).toBe(1);
 });
 
+const loginForm = (page: Page) => page.getByTestId('login-screen');
+const twoFaCode = (page: Page) => codeEntry(page, 'У Вас включена двуфакторная авторизация, подтвердите вход кодом из sms');
+const activationCode = (page: Page) => codeEntry(page, /последние 4 цифры номера/);
+
+async function signInTyped(page: Page, login: string): Promise<void> {
+  await page.goto('/');
+  await loginForm(page).getByLabel('Введите почту, телефон или лицевой счет').fill(login);
+  await loginForm(page).getByLabel('Введите пароль').fill('Demo12345');
+  await loginForm(page).getByRole('button', { name: 'Войти', exact: true }).click();
+}
+
+async function signInKept(page: Page, login: string): Promise<void> {
+  await expect(loginForm(page).getByLabel('Введите почту, телефон или лицевой счет')).toHaveValue(login);
+  await expect(loginForm(page).getByLabel('Введите пароль')).toHaveValue('Demo12345');
+  await expect(loginForm(page).getByRole('button', { name: 'Войти', exact: true })).toBeEnabled();
+  // The abort is no failure: nothing is told under the form.
+  await expect(loginForm(page).getByRole('alert')).toHaveCount(0);
+}
+
+const signedIn = (page: Page) => expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 20_000 });
+
+/** A full-screen wait: the request that hangs, how it is reached, what must be kept, and the retry that goes through. */
+interface HungWait {
+  readonly name: string;
+  /** The hung request's path, as the stand matches it and as the browser's failed request ends. */
+  readonly path: string;
+  readonly cabinetSwitch?: boolean;
+  start(page: Page): Promise<void>;
+  kept(page: Page): Promise<void>;
+  again(page: Page): Promise<void>;
+}
+
+const cabinetRegistration = () => ROADS.find((r) => r.name === 'a cabinet registration')!;
+const ZEL_ID_LOGIN = '+79000000001';
+
+const HUNG_WAITS: HungWait[] = [
+  {
+    name: 'the cabinet registration',
+    path: 'auth/register$',
+    start: (page) => reach(page, cabinetRegistration()).then(() => registerButton(page).click()),
+    kept: (page) => cabinetRegistration().kept(page),
+    async again(page) {
+      await registerButton(page).click();
+      await expect(activationCode(page)).toBeVisible();
+    },
+  },
+  {
+    name: "the cabinet registration's activation code",
+    path: 'auth/register/activate$',
+    async start(page) {
+      await reach(page, cabinetRegistration());
+      await registerButton(page).click();
+      await typeCode(activationCode(page), '1234');
+    },
+    async kept(page) {
+      await expect(codeCells(activationCode(page))).toHaveCount(4);
+      expect(await codeCells(activationCode(page)).evaluateAll((cells) => cells.map((c) => (c as HTMLInputElement).value).join(''))).toBe('1234');
+    },
+    async again(page) {
+      await eraseCode(activationCode(page));
+      await typeCode(activationCode(page), '1234');
+      await signedIn(page);
+    },
+  },
+  {
+    name: 'the cabinet sign-in',
+    path: 'cabinet/api/auth/token$',
+    cabinetSwitch: true,
+    start: (page) => signInTyped(page, 'demo@talvir.test'),
+    kept: (page) => signInKept(page, 'demo@talvir.test'),
+    async again(page) {
+      await loginForm(page).getByRole('button', { name: 'Войти', exact: true }).click();
+      await signedIn(page);
+    },
+  },
+  ...(
+    [
+      ['the read of the sign-in switch', 'public/param/new_authentication_enabled$'],
+      ['the second-factor check', 'zelid/api/2fa/check$'],
+      ["the second factor's SMS", 'zelid/api/2fa/send_sms_code$'],
+    ] as const
+  ).map(
+    ([name, path]): HungWait => ({
+      name: `the Zel ID sign-in at ${name}`,
+      path,
+      start: (page) => signInTyped(page, ZEL_ID_LOGIN),
+      async kept(page) {
+        await signInKept(page, ZEL_ID_LOGIN);
+        // The ended attempt opens no code sheet.
+        await expect(twoFaCode(page)).toHaveCount(0);
+      },
+      async again(page) {
+        await loginForm(page).getByRole('button', { name: 'Войти', exact: true }).click();
+        await expect(twoFaCode(page)).toHaveCount(1);
+        await page.keyboard.type('123456');
+        await signedIn(page);
+      },
+    }),
+  ),
+  {
+    name: 'the Zel ID sign-in at its token, once the code was entered',
+    path: 'zelid/api/oauth/token$',
+    async start(page) {
+      await signInTyped(page, ZEL_ID_LOGIN);
+      await expect(twoFaCode(page)).toBeVisible();
+      await page.keyboard.type('123456');
+    },
+    kept: (page) => signInKept(page, ZEL_ID_LOGIN),
+    async again(page) {
+      await loginForm(page).getByRole('button', { name: 'Войти', exact: true }).click();
+      await expect(twoFaCode(page)).toBeVisible();
+      await page.keyboard.type('123456');
+      await signedIn(page);
+    },
+  },
+];
+
 test.describe('a full-screen wait that hangs offers a way out', () => {
-  for (const [name, path, start, kept] of [
-    [
-      'the cabinet registration',
-      'auth/register$',
-      (page: Page) => reach(page, ROADS.find((r) => r.name === 'a cabinet registration')!).then(() => registerButton(page).click()),
-      (page: Page) => ROADS.find((r) => r.name === 'a cabinet registration')!.kept(page),
-    ],
-    [
-      'the sign-in',
-      'auth/token$',
-      async (page: Page) => {
-        await page.request.post('/_stand/config', { data: { newAuthenticationEnabled: false } });
-        await page.goto('/');
-        const login = page.getByTestId('login-screen');
-        await login.getByLabel('Введите почту, телефон или лицевой счет').fill('demo@talvir.test');
-        await login.getByLabel('Введите пароль').fill('Demo12345');
-        await login.getByRole('button', { name: 'Войти', exact: true }).click();
-      },
-      async (page: Page) => {
-        const login = page.getByTestId('login-screen');
-        await expect(login.getByLabel('Введите почту, телефон или лицевой счет')).toHaveValue('demo@talvir.test');
-        await expect(login.getByLabel('Введите пароль')).toHaveValue('Demo12345');
-        await expect(login.getByRole('button', { name: 'Войти', exact: true })).toBeEnabled();
-      },
-    ],
-  ] as const) {
-    test(`${name}: "Отменить" after about 10 s ends the wait and leaves the form as it was`, async ({ page, request }) => {
-      await injectFault(request, { path, kind: 'hang', times: 1 });
-      await start(page);
+  for (const wait of HUNG_WAITS) {
+    test(`${wait.name}: "Отменить" after about 10 s ends the request, leaves the form as it was, and a retry goes through`, async ({ page, request }) => {
+      if (wait.cabinetSwitch) await request.post('/_stand/config', { data: { newAuthenticationEnabled: false } });
+      const hung = new RegExp(wait.path);
+      await injectFault(request, { path: wait.path, kind: 'hang' });
+      await wait.start(page);
       await expect(appLoader(page)).toBeVisible();
       const cancel = appLoader(page).getByRole('button', { name: 'Отменить' });
       await expect(cancel).toBeVisible({ timeout: 15_000 });
-      await page.screenshot({ path: `e2e/out/wait-cancel-${path.replace(/\W+/g, '-')}.png` });
+      await page.screenshot({ path: `e2e/out/wait-cancel-${wait.path.replace(/\W+/g, '-')}.png` });
+      const ended = page.waitForEvent('requestfailed', (r) => hung.test(new URL(r.url()).pathname));
       await cancel.click();
+      // The request ends in the browser, not only the wait on the screen.
+      expect((await ended).failure()?.errorText).toMatch(/ERR_ABORTED/);
       await expect(appLoader(page)).toHaveCount(0);
-      await kept(page);
+      await wait.kept(page);
+      await request.delete('/_stand/faults');
+      await wait.again(page);
     });
   }
 });

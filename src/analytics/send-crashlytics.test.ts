@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { CanceledError } from 'axios';
 import { crashReporterSlot, MemoryCrashReporter, type CrashReporter } from '@/platform/crash-reporting';
 import { reportToolkitError, sendCrashlytics } from './send-crashlytics';
 
@@ -11,6 +12,8 @@ describe('crash reports', () => {
     const failure = new Error('network gone');
     await sendCrashlytics(failure);
     await sendCrashlytics('plain text failure', 'at somewhere (a.js:1:1)');
+    // A request whose wait the customer cancelled is no failure.
+    await sendCrashlytics(new CanceledError());
     await reportToolkitError({
       error: new TypeError('x is undefined'),
       componentStack: '\n    at MainScreen',

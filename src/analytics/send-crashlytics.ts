@@ -1,4 +1,5 @@
 import { crashReporterSlot, errorMessage, type CrashKind } from '@/platform/crash-reporting';
+import { isCancelledRequest } from '@/modules/app-core/api/request-error';
 import { scrubText } from './scrub';
 import { appMetricaSinkSlot } from './sinks/app-metrica-sink';
 
@@ -9,6 +10,8 @@ function stackOf(error: unknown, stack?: string): string {
 }
 
 async function send(kind: CrashKind, error: unknown, stack?: string): Promise<void> {
+  // A request the customer cancelled ended as asked: nothing went wrong.
+  if (isCancelledRequest(error)) return;
   // Both services are outside parties: the texts leave scrubbed of credentials, tokens and codes.
   const message = scrubText(errorMessage(error));
   const trace = scrubText(stackOf(error, stack));

@@ -18,6 +18,11 @@ export interface FaultRule {
   times: number;
   delayMs: number;
   body: unknown;
+  /**
+   * The request is handled as usual (a write is made) and only then is its answer replaced by the
+   * fault: what a phone sees of a write that reached the server but whose answer was lost.
+   */
+  after: boolean;
 }
 
 export interface FaultInput {
@@ -29,6 +34,7 @@ export interface FaultInput {
   times?: number;
   delayMs?: number;
   body?: unknown;
+  after?: boolean;
 }
 
 /** Makes matching requests fail or stall, so tests can walk the app's error paths. */
@@ -38,6 +44,7 @@ export class FaultSwitch {
   add(input: FaultInput): void {
     const kind = input.kind ?? 'status';
     if (!FAULT_KINDS.includes(kind)) throw new Error(`Unknown fault kind: ${String(kind)}`);
+    if (input.after !== undefined && typeof input.after !== 'boolean') throw new Error('"after" is true or false');
     this.rules.push({
       path: new RegExp(input.path ?? ''),
       kind,
@@ -47,6 +54,7 @@ export class FaultSwitch {
       times: input.times ?? Number.POSITIVE_INFINITY,
       delayMs: input.delayMs ?? 0,
       body: input.body,
+      after: input.after ?? false,
     });
   }
 

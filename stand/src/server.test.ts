@@ -96,6 +96,54 @@ describe('stand fault switch', () => {
     expect(await (await fetch(`${address}/cabinet/api/ping`)).json()).toEqual({ pong: true });
   });
 
+  describe('with "after"', () => {
+    /** A stand whose one write counts the times it was made. */
+    async function writingStand() {
+      const s = await standWithRoute();
+      const made = { count: 0 };
+      s.app.post('/cabinet/api/write', async () => {
+        made.count += 1;
+        return { success: true, data: { id: made.count } };
+      });
+      const address = await s.app.listen({ port: 0, host: '127.0.0.1' });
+      const write = () => fetch(`${address}/cabinet/api/write`, { method: 'POST', signal: AbortSignal.timeout(1000) });
+      return { s, made, write };
+    }
+
+    it.each<[string, object, (res: Response) => Promise<void>]>([
+      ['a status', { kind: 'status', status: 503 }, async (res) => expect([res.status, await res.json()]).toEqual([503, { success: false, error: { message: 'Stand fault' } }])],
+      ['a status with a text', { status: 502, body: 'Bad gateway' }, async (res) => expect([res.status, await res.text()]).toEqual([502, 'Bad gateway'])],
+      ['an HTML page', { kind: 'html' }, async (res) => expect([res.status, await res.text()]).toEqual([200, expect.stringContaining('<html')])],
+      ['a cut JSON', { kind: 'badjson' }, async (res) => expect(await res.text()).toBe('{"success":true,"data":{"id":')],
+    ])('makes the write, then answers %s in place of its answer', async (_name, fault, check) => {
+      const { s, made, write } = await writingStand();
+      await addFault(s, { path: 'write$', after: true, times: 1, ...fault });
+      await check(await write());
+      expect(made.count).toBe(1);
+      expect(await (await write()).json()).toEqual({ success: true, data: { id: 2 } });
+    });
+
+    it.each(['drop', 'hang'])('makes the write, then gives no answer on a %s', async (kind) => {
+      const { s, made, write } = await writingStand();
+      await addFault(s, { path: 'write$', kind, after: true, times: 1 });
+      await expect(write()).rejects.toThrow();
+      expect(made.count).toBe(1);
+    });
+
+    it('leaves a fault without it before the handler: no write is made', async () => {
+      const { s, made, write } = await writingStand();
+      await addFault(s, { path: 'write$', kind: 'drop', times: 1 });
+      await expect(write()).rejects.toThrow();
+      expect(made.count).toBe(0);
+    });
+
+    it('is true or false', async () => {
+      const s = await standWithRoute();
+      const res = await s.app.inject({ method: 'POST', url: '/_stand/faults', payload: { path: 'ping', after: 'yes' } });
+      expect(res.statusCode).toBe(400);
+    });
+  });
+
   it('refuses a fault of an unknown kind', async () => {
     const s = await standWithRoute();
     const res = await s.app.inject({

@@ -58,8 +58,15 @@ export type AppApi = ApiOfAreas<typeof AREAS>;
 
 const AppApiImpl = composeAreas(AREAS);
 
-/** The client's instance: made on first use and shared by every later caller of the same client. */
-export const appApiFor: (client: AxiosInstance) => AppApi = perClient((client) => new AppApiImpl(client));
+const sharedAppApi = perClient((client) => new AppApiImpl(client));
+
+/**
+ * The client's instance: made on first use and shared by every later caller of the same client.
+ * With a signal, an instance of its own whose every request carries it (and ends when it aborts).
+ */
+export function appApiFor(client: AxiosInstance, signal?: AbortSignal): AppApi {
+  return signal ? new AppApiImpl(client, signal) : sharedAppApi(client);
+}
 
 /** A factory over a client getter (the current cabinet client), read at every call. */
 export function appApiFactory(currentClient: () => AxiosInstance): () => AppApi {

@@ -77,4 +77,23 @@ describe('the current REST clients', () => {
     published(next, axios.create());
     expect(getAppApi()).not.toBe(api);
   });
+
+  it('with a signal, are made for that call alone and send it with every request', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      signals.push(config.signal as AbortSignal | undefined);
+      return { data: 'true', status: 200, statusText: '', headers: AxiosHeaders.from({ 'content-type': 'text/plain' }), config };
+    };
+    const cabinet = axios.create({ baseURL: 'https://lk.test/' });
+    cabinet.defaults.adapter = adapter;
+    published(cabinet, axios.create());
+    const control = new AbortController();
+    const bound = getAppApi(control.signal);
+    expect(bound).not.toBe(getAppApi());
+    expect(getAppApi(control.signal)).not.toBe(bound);
+    expect(getZelIdApi(control.signal)).not.toBe(getZelIdApi());
+    await bound.isZelIdEnabled();
+    await getAppApi().isZelIdEnabled();
+    expect(signals).toEqual([control.signal, undefined]);
+  });
 });

@@ -6,7 +6,8 @@ import { deferredApi } from './deferred-api';
 import type { ZelIdApi } from './zel-id-api';
 
 // The REST clients load with their first call (the login page shows before any is made); each
-// client gets one of each, as `appApiFor` and `zelIdApiFor` give.
+// client gets one of each, as `appApiFor` and `zelIdApiFor` give. A signal-bound client is made
+// for its one attempt and never kept.
 const appApis = new WeakMap<AxiosInstance, AppApi>();
 const zelIdApis = new WeakMap<AxiosInstance, ZelIdApi>();
 
@@ -25,18 +26,19 @@ function loadFor<M>(client: AxiosInstance, code: () => Promise<M>): Promise<M> {
   return code();
 }
 
-/** The cabinet REST client over the cabinet HTTP client current at this moment. */
-export function getAppApi(): AppApi {
+/**
+ * The cabinet REST client over the cabinet HTTP client current at this moment. With a signal, a
+ * client of its own whose every request carries it: aborting the signal ends them on the wire.
+ */
+export function getAppApi(signal?: AbortSignal): AppApi {
   const client = appStateSource.get().cabinetClient.value;
-  return onClient(appApis, client, () =>
-    deferredApi(async () => (await loadFor(client, () => import('./app-api'))).appApiFor(client)),
-  );
+  const make = () => deferredApi(async () => (await loadFor(client, () => import('./app-api'))).appApiFor(client, signal));
+  return signal ? make() : onClient(appApis, client, make);
 }
 
-/** The identity-service REST client over the identity HTTP client current at this moment. */
-export function getZelIdApi(): ZelIdApi {
+/** The identity-service REST client over the identity HTTP client current at this moment; a signal as above. */
+export function getZelIdApi(signal?: AbortSignal): ZelIdApi {
   const client = appStateSource.get().identityClient.value;
-  return onClient(zelIdApis, client, () =>
-    deferredApi(async () => (await loadFor(client, () => import('./zel-id-api'))).zelIdApiFor(client)),
-  );
+  const make = () => deferredApi(async () => (await loadFor(client, () => import('./zel-id-api'))).zelIdApiFor(client, signal));
+  return signal ? make() : onClient(zelIdApis, client, make);
 }

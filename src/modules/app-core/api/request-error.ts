@@ -49,6 +49,14 @@ function requestErrorKind(error: AxiosError): RequestErrorKind {
   return 'other';
 }
 
+/**
+ * A request its own caller ended (its signal aborted: the customer cancelled the wait), which is
+ * no failure to tell or report; the client's `isCancel` without loading the client.
+ */
+export function isCancelledRequest(error: unknown): boolean {
+  return isRequestError(error) && requestErrorKind(error) === 'cancel';
+}
+
 /** A request error of the kind "other" caused by the connection itself, not by an answer. */
 export function isSocketFailure(error: unknown): boolean {
   if (!isRequestError(error) || error.response) return false;

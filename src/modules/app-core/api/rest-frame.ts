@@ -51,8 +51,11 @@ function isAbsolute(url: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
 }
 
-/** Sends one request of the frame over the given client; every failure reaches the caller. */
-function sendRest(client: AxiosInstance, request: RestRequest): Promise<AxiosResponse> {
+/**
+ * Sends one request of the frame over the given client; every failure reaches the caller. An
+ * aborted `signal` ends the request on the wire, and the caller gets the client's cancel error.
+ */
+function sendRest(client: AxiosInstance, request: RestRequest, signal: AbortSignal | undefined): Promise<AxiosResponse> {
   const base = client.defaults.baseURL ?? '';
   const filled = fillPath(request.path, request.pathArgs);
   const url = request.keepEmptySegments ? `${base.replace(/\/+$/, '')}/${filled.replace(/^\/+/, '')}` : joinUrl(base, filled);
@@ -101,6 +104,7 @@ function sendRest(client: AxiosInstance, request: RestRequest): Promise<AxiosRes
     responseType: request.reply === 'text' ? 'text' : 'json',
     transformRequest: [encodeRequestBody],
     transformResponse: [decodeReplyBody],
+    signal,
   };
   return client.request(config);
 }
@@ -177,18 +181,21 @@ function pair<T>(response: AxiosResponse, data: T): HttpReply<T> {
  * What every REST client does with one request: send it over its axios client, take the answer
  * by the operation's row of its answer table, then read the reply kind from it. `refuses`: the
  * client fails a "success" other than true (the cabinet's every client checks its envelope).
+ * `signal`: every request of this instance carries it, so aborting it ends them all (a wait the
+ * customer cancelled); an instance without one is the shared client of its HTTP client.
  */
 export abstract class RestClientBase<Op extends string> {
   constructor(
     readonly client: AxiosInstance,
     private readonly answers: AnswerTable<Op>,
     private readonly refuses: boolean,
+    private readonly signal?: AbortSignal,
   ) {}
 
   private async answer(op: Op, request: RestRequest): Promise<{ body: unknown; response: AxiosResponse }> {
     const row = this.answers[op];
     const wanted: RestRequest = row.sends === 'text' ? { ...request, reply: 'text' } : request;
-    const response = await sendRest(this.client, wanted);
+    const response = await sendRest(this.client, wanted, this.signal);
     return { body: takeAnswer(response, row, this.refuses), response };
   }
 

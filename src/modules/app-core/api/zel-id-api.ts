@@ -65,10 +65,10 @@ export interface ZelIdApi {
 }
 
 class ZelIdApiImpl extends RestClientBase<IdentityOperation> implements ZelIdApi {
-  constructor(client: AxiosInstance) {
+  constructor(client: AxiosInstance, signal?: AbortSignal) {
     // A signed-out client lets a "success" false through to the caller, who reads it; a signed-in one
     // refuses it in its own answer check.
-    super(client, IDENTITY_ANSWERS, false);
+    super(client, IDENTITY_ANSWERS, false, signal);
   }
 
   private json(path: string, json: JsonBody, pathArgs?: RestRequest['pathArgs']): RestRequest {
@@ -213,8 +213,15 @@ class ZelIdApiImpl extends RestClientBase<IdentityOperation> implements ZelIdApi
 type NoneOf<T extends never> = T;
 type _EachOperationHasItsAnswerRow = NoneOf<Exclude<keyof ZelIdApi, IdentityOperation> | Exclude<IdentityOperation, keyof ZelIdApi>>;
 
-/** The identity client's instance, shared by every caller of the same client. */
-export const zelIdApiFor: (client: AxiosInstance) => ZelIdApi = perClient((client) => new ZelIdApiImpl(client));
+const sharedZelIdApi = perClient((client) => new ZelIdApiImpl(client));
+
+/**
+ * The identity client's instance, shared by every caller of the same client; with a signal, an
+ * instance of its own whose every request carries it.
+ */
+export function zelIdApiFor(client: AxiosInstance, signal?: AbortSignal): ZelIdApi {
+  return signal ? new ZelIdApiImpl(client, signal) : sharedZelIdApi(client);
+}
 
 /** A factory over a client getter (the current identity-service client), read at every call. */
 export function zelIdApiFactory(currentClient: () => AxiosInstance): () => ZelIdApi {

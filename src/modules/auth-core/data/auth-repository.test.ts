@@ -52,13 +52,15 @@ function fakeApis(options: { switchText?: () => Promise<string>; smsStatus?: num
 async function build(options: Parameters<typeof fakeApis>[0] = {}) {
   const stack = await buildAppStateStack();
   const apis = fakeApis(options);
+  /** The signal each client was asked for with, in order. */
+  const bound: (AbortSignal | undefined)[] = [];
   const repo = new AuthRepositoryImpl(
     stack.storage,
     stack.state,
-    () => apis.app,
-    () => apis.zel,
+    (signal) => (bound.push(signal), apis.app),
+    (signal) => (bound.push(signal), apis.zel),
   );
-  return { ...stack, ...apis, repo };
+  return { ...stack, ...apis, repo, bound };
 }
 
 beforeEach(() => {
@@ -137,6 +139,32 @@ describe('second factor', () => {
       { name: 'getToken', args: [ApiKeys.clientId, '+79000000001', 'Demo12345', 'tf'] },
       { name: 'signIn', args: ['demo@talvir.test', 'Demo12345'] },
     ]);
+  });
+});
+
+describe("an attempt's signal", () => {
+  it('binds the clients of every sign-in call to it', async () => {
+    const { repo, bound } = await build();
+    const { signal } = new AbortController();
+    const model = { login: 'demo@talvir.test', password: 'Demo12345' };
+    await repo.isZelIdEnabled(signal);
+    await repo.getOrbToken(model, signal);
+    await repo.checkTwoFa(model, signal);
+    await repo.sendTwoFaSmsCode('tf', signal);
+    await repo.verifyTwoFaSmsCode('123456', 'tf', signal);
+    await repo.getZelIdToken('Demo12345', 'tf', 'demo@talvir.test', signal);
+    expect(bound).toEqual(Array.from({ length: 6 }, () => signal));
+  });
+
+  it('a switch read it ended gives no value rather than "off"', async () => {
+    const control = new AbortController();
+    const { repo } = await build({
+      switchText: () => new Promise((_r, reject) => control.signal.addEventListener('abort', () => reject(new Error('canceled')))),
+    });
+    const read = repo.isZelIdEnabled(control.signal);
+    await flush();
+    control.abort();
+    expect(await read).toBeNull();
   });
 });
 

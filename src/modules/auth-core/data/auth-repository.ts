@@ -29,15 +29,19 @@ export type ZelIdSignInApi = Pick<
   'getToken' | 'checkTwoFa' | 'sendSmsCode' | 'verifySmsCode' | 'invalidateToken'
 >;
 
-/** The servers' side of signing in: tokens, the SMS second factor and ending a session. */
+/**
+ * The servers' side of signing in: tokens, the SMS second factor and ending a session. A `signal`
+ * is the attempt's: once it aborts, the request it carries ends and the call fails with the HTTP
+ * client's cancel error.
+ */
 export interface AuthRepository {
-  /** The flag; no value when a request for it is already on its way. */
-  isZelIdEnabled(): Promise<boolean | null>;
-  getOrbToken(model: LoginModel): Promise<OrbToken>;
-  getZelIdToken(password: string, twoFAToken: string | undefined, username: string): Promise<ZelIdToken>;
-  checkTwoFa(model: LoginModel): Promise<CheckTwoFa>;
-  sendTwoFaSmsCode(twoFAToken: string): Promise<boolean>;
-  verifyTwoFaSmsCode(code: string, twoFAToken: string): Promise<boolean>;
+  /** The flag; no value when a request for it is already on its way, or when the signal ended this one. */
+  isZelIdEnabled(signal?: AbortSignal): Promise<boolean | null>;
+  getOrbToken(model: LoginModel, signal?: AbortSignal): Promise<OrbToken>;
+  getZelIdToken(password: string, twoFAToken: string | undefined, username: string, signal?: AbortSignal): Promise<ZelIdToken>;
+  checkTwoFa(model: LoginModel, signal?: AbortSignal): Promise<CheckTwoFa>;
+  sendTwoFaSmsCode(twoFAToken: string, signal?: AbortSignal): Promise<boolean>;
+  verifyTwoFaSmsCode(code: string, twoFAToken: string, signal?: AbortSignal): Promise<boolean>;
   invalidateToken(): Promise<void>;
 }
 
@@ -46,54 +50,58 @@ const NO_CONTENT = 204;
 export class AuthRepositoryImpl implements AuthRepository {
   private pendingSwitch: Promise<string> | undefined;
 
-  /** The REST clients are taken at each call, so a new session's clients are always the ones used. */
+  /**
+   * The REST clients are taken at each call, so a new session's clients are always the ones used;
+   * a call with a signal gets clients bound to it.
+   */
   constructor(
     private readonly storage: AppStorageRepository,
     private readonly state: GlobalAppState,
-    private readonly appApi: () => CabinetSignInApi = getAppApi,
-    private readonly zelIdApi: () => ZelIdSignInApi = getZelIdApi,
+    private readonly appApi: (signal?: AbortSignal) => CabinetSignInApi = getAppApi,
+    private readonly zelIdApi: (signal?: AbortSignal) => ZelIdSignInApi = getZelIdApi,
   ) {}
 
-  async isZelIdEnabled(): Promise<boolean | null> {
+  async isZelIdEnabled(signal?: AbortSignal): Promise<boolean | null> {
     const pending = this.pendingSwitch;
     if (pending) {
       await pending;
       return null;
     }
-    const request = Promise.resolve().then(() => this.appApi().isZelIdEnabled());
+    const request = Promise.resolve().then(() => this.appApi(signal).isZelIdEnabled());
     this.pendingSwitch = request;
     try {
       // Exactly the flag's texts: " true" is no flag, so the switch reads as off.
       return StringExt.asBool(await request);
     } catch {
-      return false;
+      // An ended read says nothing of the switch: the caller, whose attempt it was, does nothing.
+      return signal?.aborted ? null : false;
     } finally {
       this.pendingSwitch = undefined;
     }
   }
 
-  getOrbToken(model: LoginModel): Promise<OrbToken> {
-    return this.appApi().signIn(model.login, model.password);
+  getOrbToken(model: LoginModel, signal?: AbortSignal): Promise<OrbToken> {
+    return this.appApi(signal).signIn(model.login, model.password);
   }
 
-  getZelIdToken(password: string, twoFAToken: string | undefined, username: string): Promise<ZelIdToken> {
-    return this.zelIdApi().getToken(ApiKeys.clientId, username, password, twoFAToken);
+  getZelIdToken(password: string, twoFAToken: string | undefined, username: string, signal?: AbortSignal): Promise<ZelIdToken> {
+    return this.zelIdApi(signal).getToken(ApiKeys.clientId, username, password, twoFAToken);
   }
 
-  checkTwoFa(model: LoginModel): Promise<CheckTwoFa> {
-    return this.zelIdApi().checkTwoFa(ApiKeys.clientId, model.login, model.password);
+  checkTwoFa(model: LoginModel, signal?: AbortSignal): Promise<CheckTwoFa> {
+    return this.zelIdApi(signal).checkTwoFa(ApiKeys.clientId, model.login, model.password);
   }
 
-  async sendTwoFaSmsCode(twoFAToken: string): Promise<boolean> {
-    const reply = await this.zelIdApi().sendSmsCode(twoFAToken);
+  async sendTwoFaSmsCode(twoFAToken: string, signal?: AbortSignal): Promise<boolean> {
+    const reply = await this.zelIdApi(signal).sendSmsCode(twoFAToken);
     if (reply.response.status !== NO_CONTENT) return false;
     // The second-factor token is a secret: the resend wait keeps only its hash.
     await this.storage.setLastTimeSendCode({ value: twoFAToken, secretValue: true });
     return true;
   }
 
-  async verifyTwoFaSmsCode(code: string, twoFAToken: string): Promise<boolean> {
-    const reply = await this.zelIdApi().verifySmsCode(code, twoFAToken);
+  async verifyTwoFaSmsCode(code: string, twoFAToken: string, signal?: AbortSignal): Promise<boolean> {
+    const reply = await this.zelIdApi(signal).verifySmsCode(code, twoFAToken);
     return reply.response.status === NO_CONTENT;
   }
 

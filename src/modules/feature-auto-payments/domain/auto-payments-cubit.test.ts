@@ -10,11 +10,11 @@ const DAY = 24 * 60 * 60 * 1000;
 const GALLUS = { Devices: [{ Status: 0, ExtraMeterType: '3', ClassCode: 10101 }] };
 
 /** Accounts 100 (with an auto-payment on card c1 unless `none`), 200 (free) and 300 (smart-card meter). */
-function accounts(o: { none?: boolean; locked?: boolean; onlySmart?: boolean } = {}) {
+function accounts(o: { none?: boolean; locked?: boolean; onlySmart?: boolean; maxLimit?: string } = {}) {
   const contracts = o.onlySmart
     ? [{ number: '300', contractData: GALLUS }]
     : [{ number: '100', alias: 'Дом' }, { number: '200' }, { number: '300', contractData: GALLUS }];
-  const config = { id: 42, typeGasEnabled: true, maxLimit: '1500', contract: { number: '100' }, recurrentGasTask: { id: 't1', sum: '2000', locked: o.locked ?? false } };
+  const config = { id: 42, typeGasEnabled: true, maxLimit: o.maxLimit ?? '1500', contract: { number: '100' }, recurrentGasTask: { id: 't1', sum: '2000', locked: o.locked ?? false } };
   return CardsAndContracts.fromJson({
     contracts,
     cards: [{ id: 'c1', maskedPan: '4111', recurrentContractConfigs: o.none ? [] : [config] }],
@@ -31,14 +31,19 @@ function offerClock(lastShown: number | null, now: () => number) {
   return clock;
 }
 
-function build(o: { value?: CardsAndContracts; online?: boolean; fail?: string[]; lastShown?: number | null; now?: number; limitInput?: string | (string | undefined)[] } = {}) {
+function build(o: { value?: CardsAndContracts; online?: boolean; fail?: string[]; lastShown?: number | null; now?: number; limitInput?: string | (string | undefined)[]; lostAnswer?: boolean } = {}) {
   const state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
   state.cardsAndContracts.next(o.value ?? accounts());
   const log: string[] = [];
   let reloads = 0;
+  let written: string | undefined;
   const repo: RecurrentRepository = {
     createRecurrent: async (card, number, limit) => fail('create', `create ${card} ${number} "${limit}"`),
-    editRecurrent: async (card, config) => fail('edit', `edit ${card} ${config.id} "${config.maxLimit}"`),
+    editRecurrent: async (card, config) => {
+      // A write whose answer was lost: the server holds the new limit, the app sees a failure.
+      if (o.lostAnswer) written = config.maxLimit;
+      return fail('edit', `edit ${card} ${config.id} "${config.maxLimit}"`);
+    },
     deleteRecurrent: async (card, id) => fail('delete', `delete ${card} ${id}`),
     retryRecurrent: async (task) => fail('retry', `retry ${task}`),
     changeCardOnRecurrent: async (to, from, config) => void fail('move', `move ${from}->${to} ${config.id}`),
@@ -78,6 +83,7 @@ function build(o: { value?: CardsAndContracts; online?: boolean; fail?: string[]
       reloads++;
       log.push(`loader ${cubit.loading.value ? 'on' : 'off'} at reload`);
       if (o.fail?.includes('reload')) throw new Error('down');
+      if (written !== undefined) state.cardsAndContracts.next(accounts({ maxLimit: written }));
       return [];
     },
   };
@@ -187,19 +193,27 @@ describe('AutoPaymentsCubit', () => {
     expect(cubit.state).toBe(before);
   });
 
-  it('a failed limit is told, the list read again, and the sheet comes back with the limit as typed', async () => {
+  it('a failed limit: the list is read again, the failure told, and the sheet comes back with the limit as typed', async () => {
     const { cubit, log } = build({ limitInput: ['2500,5', '2500,5'], fail: ['edit'] });
     const { card, configs } = cubit.state.cardWithRecurrentConfigs[0];
     await cubit.changeLimit(card, configs[0]);
     expect(log).toEqual([
       'limit sheet "1500"',
       'edit c1 42 "2500,5"',
-      `error: ${s.error_edit_recurrent}`,
       'loader on at reload',
+      `error: ${s.error_edit_recurrent}`,
       'limit sheet "2500,5"',
       'edit c1 42 "2500,5"',
       'loader on at reload',
     ]);
+  });
+
+  it('a limit write whose answer was lost but which went through is no failure once the list is read again', async () => {
+    const { cubit, log } = build({ limitInput: ['2500,5'], fail: ['edit'], lostAnswer: true });
+    const { card, configs } = cubit.state.cardWithRecurrentConfigs[0];
+    await cubit.changeLimit(card, configs[0]);
+    expect(log).toEqual(['limit sheet "1500"', 'edit c1 42 "2500,5"', 'loader on at reload']);
+    expect(cubit.state.cardWithRecurrentConfigs[0].configs[0].maxLimit).toBe('2500,5');
   });
 
   it('a locked task: the item and its "Увеличить лимит" show the locked dialog, nothing else', async () => {

@@ -188,17 +188,31 @@ export class AutoPaymentsCubit extends Cubit<AutoPaymentsState> {
     for (;;) {
       const text = await this.effects.showChangeLimitBottomSheet(this.s, shown);
       if (text === undefined || sameLimit(text, config.maxLimit)) return;
-      let told: { closed: Promise<unknown> } | undefined;
-      // The list is read again after a failure too: a write that timed out may have gone through.
+      let failed = false;
       await this.withLoader(async () => {
-        told = await this.attempt(() => this.recurrentRepository.editRecurrent(card.id, { ...config, maxLimit: text }), this.s.error_edit_recurrent);
+        if (this.effects.noConnection()) return;
+        try {
+          await this.recurrentRepository.editRecurrent(card.id, { ...config, maxLimit: text });
+        } catch {
+          failed = true;
+        }
       });
-      if (told === undefined || this.isClosed) return;
-      // Once the failure is read, the limit sheet comes back with the limit as typed.
-      await told.closed;
+      if (!failed || this.isClosed) return;
+      // The list has been read again: a write whose answer was lost (a time-out) shows there as
+      // made, and then it is no failure.
+      if (this.holdsLimit(card.id, config.id, text)) return;
+      await Promise.resolve(this.effects.showErrorDialog(this.s.error_edit_recurrent));
       if (this.isClosed) return;
+      // Once the failure is read, the limit sheet comes back with the limit as typed.
       shown = text;
     }
+  }
+
+  /** Whether the list as last read has that auto-payment with that limit. */
+  private holdsLimit(cardId: string, configId: RecurrentContractConfigDto['id'], limit: string): boolean {
+    return this.globalAppState.cardWithRecurrentConfigs.some(
+      (entry) => entry.card.id === cardId && entry.configs.some((c) => c.id === configId && sameLimit(c.maxLimit, limit)),
+    );
   }
 
   /** Runs the write and the reload under the loader, which goes off even when the reload fails. */
@@ -218,17 +232,11 @@ export class AutoPaymentsCubit extends Cubit<AutoPaymentsState> {
 
   /** Offline nothing is sent; a failure shows only the operation's own text. */
   private async guarded(run: () => Promise<unknown>, errorText: string): Promise<void> {
-    await this.attempt(run, errorText);
-  }
-
-  /** `guarded`, telling the caller of a failure with the error dialog's closing; nothing when sent (or offline). */
-  private async attempt(run: () => Promise<unknown>, errorText: string): Promise<{ closed: Promise<unknown> } | undefined> {
-    if (this.effects.noConnection()) return undefined;
+    if (this.effects.noConnection()) return;
     try {
       await run();
-      return undefined;
     } catch {
-      return { closed: Promise.resolve(this.effects.showErrorDialog(errorText)) };
+      void this.effects.showErrorDialog(errorText);
     }
   }
 

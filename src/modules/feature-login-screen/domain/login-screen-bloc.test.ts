@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { S } from '@/generated/l10n';
 import { AuthRepositoryImpl, LoginModel } from '@/modules/auth-core/data/auth-repository';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
@@ -22,6 +22,7 @@ const ZEL_TOKEN = new ZelIdToken('Bearer', 3600, 'access', 'refresh');
 const ORB_TOKEN = new OrbToken('orb-token');
 
 type Switch = boolean | null | 'pending';
+type Step = 'switch' | 'orb' | 'check' | 'send' | 'verify' | 'zelIdToken';
 
 /** Records every outside call in one ordered log. */
 class World {
@@ -41,37 +42,61 @@ class World {
   readonly loginsSent: LoginModel[] = [];
   readonly tokenCalls: unknown[][] = [];
   saveAuthGate: Promise<void> = Promise.resolve();
+  /** The signal each step was sent with, by step. */
+  readonly signals = new Map<Step, AbortSignal | undefined>();
+  /** A step whose answer waits for `release`; an abort meanwhile fails it as the HTTP client does, unless `lateAnswer`. */
+  held: Step | undefined;
+  lateAnswer = false;
+  release: () => void = () => {};
+  /** The progress dialog's "Отменить", once offered. */
+  cancel: (() => void) | undefined;
+
+  private async step<T>(name: Step, signal: AbortSignal | undefined, answer: () => Promise<T>): Promise<T> {
+    this.signals.set(name, signal);
+    if (this.held === name) {
+      await new Promise<void>((resolve, reject) => {
+        this.release = resolve;
+        if (!this.lateAnswer) signal?.addEventListener('abort', () => reject(new CanceledError()));
+      });
+    }
+    return answer();
+  }
 
   readonly auth: LoginAuthRepository = {
-    isZelIdEnabled: async () => {
+    isZelIdEnabled: (signal) => {
       this.log.push('switch');
       if (this.switchAnswer === 'pending') return new Promise<never>(() => {});
-      return this.switchAnswer;
+      const answer = this.switchAnswer;
+      return this.step('switch', signal, async () => answer);
     },
-    getOrbToken: (m) => {
+    getOrbToken: (m, signal) => {
       this.log.push('orb');
       this.loginsSent.push(m);
-      return this.orb();
+      return this.step('orb', signal, () => this.orb());
     },
-    checkTwoFa: async (m) => {
+    checkTwoFa: (m, signal) => {
       this.log.push('check');
       this.loginsSent.push(m);
-      return this.check;
+      return this.step('check', signal, async () => this.check);
     },
-    sendTwoFaSmsCode: async (t) => {
+    sendTwoFaSmsCode: (t, signal) => {
       this.log.push(`send ${t}`);
-      if (this.sent instanceof Error) throw this.sent;
-      return this.sent;
+      return this.step('send', signal, async () => {
+        if (this.sent instanceof Error) throw this.sent;
+        return this.sent;
+      });
     },
-    verifyTwoFaSmsCode: async (code, t) => {
+    verifyTwoFaSmsCode: (code, t, signal) => {
       this.log.push(`verify ${code} ${t}`);
-      if (this.verified instanceof Error) throw this.verified;
-      return this.verified;
+      return this.step('verify', signal, async () => {
+        if (this.verified instanceof Error) throw this.verified;
+        return this.verified;
+      });
     },
-    getZelIdToken: (password, twoFAToken, login) => {
+    getZelIdToken: (password, twoFAToken, login, signal) => {
       this.log.push('zelIdToken');
       this.tokenCalls.push([password, twoFAToken, login]);
-      return this.zelId();
+      return this.step('zelIdToken', signal, () => this.zelId());
     },
   };
 
@@ -105,7 +130,13 @@ class World {
         },
       },
       { push: async (r) => void this.pushed.push(r), s },
-      { showOnlyLoader: () => void this.log.push('loader show'), hide: () => void this.log.push('loader hide') },
+      {
+        showOnlyLoader: (onCancel) => {
+          this.log.push('loader show');
+          this.cancel = onCancel;
+        },
+        hide: () => void this.log.push('loader hide'),
+      },
       this.effects,
     );
   }
@@ -395,5 +426,67 @@ describe('LoginScreenBloc: one read of the switch at a time', () => {
     await flush();
     expect(world.pushed.map((r) => r.routeName)).toEqual(['RegistrationZelIdScreenRoute']);
     expect(bloc.state.enabledAllButtons).toBe(true);
+  });
+});
+
+describe('LoginScreenBloc: "Отменить" under a long wait', () => {
+  const zelId = (world: World) => {
+    world.switchAnswer = true;
+    world.check = { expireAt: undefined, twoFAToken: '2fa', twoFAEnabled: true, id: '1' };
+  };
+  const steps: [Step, (world: World) => void][] = [
+    ['orb', () => undefined],
+    ['switch', zelId],
+    ['check', zelId],
+    ['send', zelId],
+    ['zelIdToken', zelId],
+  ];
+
+  describe.each([
+    ['the request fails as cancelled', false],
+    ['its answer still comes', true],
+  ])('once %s', (_how, lateAnswer) => {
+    it.each(steps)('at %s: the request of the step is aborted, nothing after it runs, and the form stays as typed', async (step, setUp) => {
+      const world = new World();
+      setUp(world);
+      world.held = step;
+      world.lateAnswer = lateAnswer;
+      const bloc = await signIn(world, 'demo@talvir.test', 'typed-password');
+      const sent = world.log.length;
+      const sheets = world.sheets.length;
+      world.cancel?.();
+      world.release();
+      await flush(40);
+      expect(world.signals.get(step)?.aborted).toBe(true);
+      // No later step, no code sheet, no text or event of the abort, nothing reported (the dialog closed itself).
+      expect(world.log.slice(sent)).toEqual([]);
+      expect(world.sheets).toHaveLength(sheets);
+      expect(world.toasts).toEqual([]);
+      expect(world.events).toEqual([]);
+      expect(bloc.state).toEqual(LoginScreenState.initial());
+      expect(bloc.loginModel).toEqual({ login: 'demo@talvir.test', password: 'typed-password' });
+    });
+  });
+
+  it('leaves the form ready for another attempt, which goes through with a signal of its own', async () => {
+    const world = new World();
+    world.held = 'orb';
+    const bloc = await signIn(world, 'demo@talvir.test');
+    const first = world.signals.get('orb');
+    world.cancel?.();
+    world.held = undefined;
+    bloc.authorize();
+    await flush(40);
+    expect(bloc.state.kind).toBe('loginSucceed');
+    expect(first?.aborted).toBe(true);
+    expect(world.signals.get('orb')?.aborted).toBe(false);
+  });
+
+  it('a screen closed mid-attempt ends its request', async () => {
+    const world = new World();
+    world.held = 'orb';
+    const bloc = await signIn(world, 'demo@talvir.test');
+    bloc.close();
+    expect(world.signals.get('orb')?.aborted).toBe(true);
   });
 });

@@ -94,6 +94,8 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
   private readonly attempts = new Subscription();
   private attemptRunning = false;
   private cancelAttempt: (() => void) | undefined;
+  /** The running attempt's: aborting it ends the request on its way, whichever step it is at. */
+  private attemptControl: AbortController | undefined;
   private readonly loader = new StreamLoader();
 
   constructor(
@@ -155,8 +157,10 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
     this.safe(() => this.effects.hideKeyboard());
     this.showProgress();
     this.attemptRunning = true;
+    const control = new AbortController();
+    this.attemptControl = control;
     const attempt = new Observable<Token>((subscriber) => {
-      this._authorize().then(
+      this._authorize(control.signal).then(
         (token) => {
           if (token !== NO_TOKEN) subscriber.next(token);
           subscriber.complete();
@@ -190,8 +194,10 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
       },
     });
     this.attempts.add(subscription);
-    // "Отменить" under a long wait lets the attempt go: its late answer signs nobody in, and the form stays as typed.
+    // "Отменить" under a long wait ends the attempt: its request ends on the wire, no later step
+    // runs (no code sheet, no text of the abort), and the form stays as typed.
     this.cancelAttempt = () => {
+      control.abort();
       subscription.unsubscribe();
       this.attemptRunning = false;
     };
@@ -222,17 +228,18 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
   }
 
   /** The switch; no value while another read of it runs (the caller then does nothing). */
-  private async _isZelIdEnabled({ showLoader = true }: { showLoader?: boolean } = {}): Promise<
+  private async _isZelIdEnabled({ showLoader = true, signal }: { showLoader?: boolean; signal?: AbortSignal } = {}): Promise<
     boolean | null
   > {
     if (showLoader) this.loader.showLoader();
     this.emit(LoginScreenState.copyWith(this.state, { enabledAllButtons: false, errorText: '' }));
     try {
-      const answer = await this.auth.isZelIdEnabled();
+      const answer = await this.auth.isZelIdEnabled(signal);
+      if (signal?.aborted) return null;
       if (answer !== null) this.zelIdEnabled = answer;
       return answer;
     } catch (error) {
-      this.setError(errorTextOf(error));
+      if (!signal?.aborted) this.setError(errorTextOf(error));
       return null;
     } finally {
       this.emit(LoginScreenState.copyWith(this.state, { enabledAllButtons: true }));
@@ -240,39 +247,41 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
     }
   }
 
-  private async _authorize(): Promise<Token | undefined> {
-    const zelId = await this._isZelIdEnabled({ showLoader: false });
-    if (this.isClosed || zelId === null) return NO_TOKEN;
-    return zelId ? this._authorizeByZelId() : this._authorizeByOrb();
+  /** Every step takes the attempt's signal, and none goes on once it aborted or the screen closed. */
+  private async _authorize(signal: AbortSignal): Promise<Token | undefined> {
+    const zelId = await this._isZelIdEnabled({ showLoader: false, signal });
+    if (this.isClosed || signal.aborted || zelId === null) return NO_TOKEN;
+    return zelId ? this._authorizeByZelId(signal) : this._authorizeByOrb(signal);
   }
 
-  private _authorizeByOrb(): Promise<Token> {
-    return this.auth.getOrbToken(this.model);
+  private _authorizeByOrb(signal: AbortSignal): Promise<Token> {
+    return this.auth.getOrbToken(this.model, signal);
   }
 
-  private async _authorizeByZelId(): Promise<Token | undefined> {
-    await this._replace8to7IfNeeded();
-    if (this.isClosed) return NO_TOKEN;
-    const check = await this.auth.checkTwoFa(this.model);
-    if (this.isClosed) return NO_TOKEN;
-    if (check.twoFAEnabled) return this._authorizeBy2Fa(check.twoFAToken);
-    return this._getZelIdToken();
+  private async _authorizeByZelId(signal: AbortSignal): Promise<Token | undefined> {
+    await this._replace8to7IfNeeded(signal);
+    if (this.isClosed || signal.aborted) return NO_TOKEN;
+    const check = await this.auth.checkTwoFa(this.model, signal);
+    if (this.isClosed || signal.aborted) return NO_TOKEN;
+    if (check.twoFAEnabled) return this._authorizeBy2Fa(check.twoFAToken, signal);
+    return this._getZelIdToken(signal);
   }
 
-  private async _replace8to7IfNeeded(): Promise<void> {
-    const zelId = await this._isZelIdEnabled();
+  private async _replace8to7IfNeeded(signal: AbortSignal): Promise<void> {
+    const zelId = await this._isZelIdEnabled({ signal });
     if (zelId !== true) return;
     this.model = LoginModel.copyWith(this.model, { login: replace8to7IfNeeded(this.model.login) });
   }
 
-  private async _authorizeBy2Fa(twoFAToken: string): Promise<Token | undefined> {
-    const sendCode = () => this.auth.sendTwoFaSmsCode(twoFAToken);
-    if (!(await sendCode())) {
+  private async _authorizeBy2Fa(twoFAToken: string, signal: AbortSignal): Promise<Token | undefined> {
+    const sendCode = () => this.auth.sendTwoFaSmsCode(twoFAToken, signal);
+    const sent = await sendCode();
+    if (this.isClosed || signal.aborted) return NO_TOKEN;
+    if (!sent) {
       // Silence here would leave the user waiting for an SMS that never comes.
       this.setError(this.s.confirm_2fa_code_not_sent);
       return NO_TOKEN;
     }
-    if (this.isClosed) return NO_TOKEN;
     // The blocking dialog would cover the sheet; it comes back once a code was entered.
     this.hideProgress();
     const code = await this.effects.showConfirmDialog({
@@ -286,14 +295,14 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
       this.safe(() => this.effects.showAppToast(this.s.confirm_2fa_not_entered, { long: true }));
       return NO_TOKEN;
     }
-    const accepted = await this.auth.verifyTwoFaSmsCode(code, twoFAToken);
-    if (this.isClosed) return NO_TOKEN;
+    const accepted = await this.auth.verifyTwoFaSmsCode(code, twoFAToken, signal);
+    if (this.isClosed || signal.aborted) return NO_TOKEN;
     if (!accepted) {
       this.setError(this.s.confirm_2fa_code_not_accepted);
       return NO_TOKEN;
     }
     this.showProgress();
-    return this._getZelIdToken(twoFAToken);
+    return this._getZelIdToken(signal, twoFAToken);
   }
 
   /** A resend from the sheet; its failure is told in a toast, the sheet stays open. */
@@ -305,8 +314,8 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
     }
   }
 
-  private _getZelIdToken(twoFAToken?: string): Promise<Token> {
-    return this.auth.getZelIdToken(this.model.password, twoFAToken, this.model.login);
+  private _getZelIdToken(signal: AbortSignal, twoFAToken?: string): Promise<Token> {
+    return this.auth.getZelIdToken(this.model.password, twoFAToken, this.model.login, signal);
   }
 
   private async _authSucceed(token: Token): Promise<void> {
@@ -348,6 +357,8 @@ export class LoginScreenBloc extends Cubit<LoginScreenState> {
   }
 
   protected override onClose(): void {
+    // A screen that closed waits for nothing: the attempt's request ends with it.
+    this.attemptControl?.abort();
     this.attempts.unsubscribe();
     this.loader.closeStreamLoader();
     if (this.attemptRunning) this.hideProgress();

@@ -79,7 +79,8 @@ export class Loader {
 
   /**
    * `onCancel`: a wait the customer may end. Past `CANCEL_OFFER_MS` the dialog offers "Отменить",
-   * whose tap closes it and calls `onCancel`, so that the operation under it is let go.
+   * whose tap closes it and calls `onCancel`, which ends the operation under it (its holder aborts
+   * the attempt's signal, so the request ends too).
    */
   async show(o: { showOnlyLoader?: boolean; title?: string; onCancel?: () => void } = {}): Promise<void> {
     // Taken before any wait, so a hide or show that comes meanwhile wins over this one.

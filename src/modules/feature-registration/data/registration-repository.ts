@@ -9,12 +9,15 @@ import { RegisterConfirmResponseDto, RegisterResponseDto } from '../records/regi
 import type { RegistrationModel } from '../records/registration-orb';
 import { phoneForRegistration, type RegistrationBody } from '../records/registration-zel-id';
 
-/** The registration calls of both forms. */
+/**
+ * The registration calls of both forms. A `signal` ends the call's request once it aborts (the
+ * customer cancelled the wait); the call then fails with the HTTP client's cancel error.
+ */
 export interface RegistrationRepository {
   /** The registration id as decimal text; "" when the answer has none. */
-  register(model: RegistrationModel): Promise<string>;
+  register(model: RegistrationModel, signal?: AbortSignal): Promise<string>;
   /** The cabinet token text of the activated account. */
-  confirmRegister(id: string, code: string): Promise<string>;
+  confirmRegister(id: string, code: string, signal?: AbortSignal): Promise<string>;
   registration(body: RegistrationBody): Promise<ZelIdToken>;
   checkPhone(phone: string): Promise<boolean>;
   sendCodeToPhone(phone: string): Promise<boolean>;
@@ -35,18 +38,18 @@ function flagOf(answer: unknown, key: string): boolean {
 /** Both clients are asked for at each call, so the current session's clients are always the ones used. */
 export class RegistrationRepositoryImpl implements RegistrationRepository {
   constructor(
-    private readonly appApi: () => CabinetApi = getAppApi,
+    private readonly appApi: (signal?: AbortSignal) => CabinetApi = getAppApi,
     private readonly zelIdApi: () => IdentityApi = getZelIdApi,
   ) {}
 
-  async register(model: RegistrationModel): Promise<string> {
-    const answer = await this.appApi().register(model.email, model.phone, model.password, RegisterResponseDto.fromJson);
+  async register(model: RegistrationModel, signal?: AbortSignal): Promise<string> {
+    const answer = await this.appApi(signal).register(model.email, model.phone, model.password, RegisterResponseDto.fromJson);
     return answer.id === -1 ? '' : String(answer.id);
   }
 
-  async confirmRegister(id: string, code: string): Promise<string> {
+  async confirmRegister(id: string, code: string, signal?: AbortSignal): Promise<string> {
     // The id text came from the number of the registration answer.
-    const answer = await this.appApi().confirmRegister(Number(id), code, RegisterConfirmResponseDto.fromJson);
+    const answer = await this.appApi(signal).confirmRegister(Number(id), code, RegisterConfirmResponseDto.fromJson);
     return answer.token;
   }
 

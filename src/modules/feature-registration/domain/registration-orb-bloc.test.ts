@@ -1,16 +1,24 @@
 import { describe, expect, it } from 'vitest';
+import { CanceledError } from 'axios';
 import { OrbToken } from '@/modules/auth-core/data/token';
 import { SmsEnteringArgs, RegistrationModel } from '../records/registration-orb';
 import type { RegistrationRepository } from '../data/registration-repository';
 import { RegistrationOrbBloc } from './registration-orb-bloc';
 import { SmsEnteringBloc } from './sms-entering-bloc';
-import { RegistrationWorld } from './registration-test-world';
+import { flush, RegistrationWorld } from './registration-test-world';
+
+/** A request that waits until its signal aborts, then fails as the HTTP client's does (or answers anyway, when given an answer). */
+function untilAborted<T>(signal: AbortSignal | undefined, lateAnswer?: T): Promise<T> {
+  return new Promise<T>((resolve, reject) =>
+    signal?.addEventListener('abort', () => (lateAnswer === undefined ? reject(new CanceledError()) : resolve(lateAnswer))),
+  );
+}
 
 function orb(register: RegistrationRepository['register'] = async () => '15') {
   const world = new RegistrationWorld();
   const sent: RegistrationModel[] = [];
   const bloc = new RegistrationOrbBloc(
-    { register: (m) => (sent.push(m), register(m)) },
+    { register: (m, signal) => (sent.push(m), register(m, signal)) },
     world.router,
     world.loader,
     world.profile,
@@ -113,22 +121,23 @@ describe('RegistrationOrbBloc', () => {
   });
 });
 
-describe('SmsEnteringBloc', () => {
-  const args = new SmsEnteringArgs({ ...RegistrationModel.empty(), phone: '79001234567' }, '15');
+const enteringArgs = new SmsEnteringArgs({ ...RegistrationModel.empty(), phone: '79001234567' }, '15');
 
-  function entering(confirm: (id: string, code: string) => Promise<string>) {
-    const world = new RegistrationWorld();
-    const calls: string[][] = [];
-    const bloc = new SmsEnteringBloc(
-      args,
-      { confirmRegister: (id, code) => (calls.push([id, code]), confirm(id, code)) },
-      world.appBloc,
-      world.router,
-      world.loader,
-      world.effects,
-    );
-    return { world, bloc, calls };
-  }
+function entering(confirm: RegistrationRepository['confirmRegister']) {
+  const world = new RegistrationWorld();
+  const calls: string[][] = [];
+  const bloc = new SmsEnteringBloc(
+    enteringArgs,
+    { confirmRegister: (id, code, signal) => (calls.push([id, code]), confirm(id, code, signal)) },
+    world.appBloc,
+    world.router,
+    world.loader,
+    world.effects,
+  );
+  return { world, bloc, calls };
+}
+
+describe('SmsEnteringBloc', () => {
 
   it('signs in with the cabinet token and closes with true', async () => {
     const { bloc, world, calls } = entering(async () => 'orb-token');
@@ -155,5 +164,44 @@ describe('SmsEnteringBloc', () => {
     expect(world.toasts).toEqual(['error:Неверный код подтверждения']);
     expect(world.popped).toEqual([]);
     expect(world.log).toEqual(['loader on', 'loader off']);
+  });
+});
+
+describe('"Отменить" under a long wait', () => {
+  it.each([
+    ['the request fails as cancelled', undefined],
+    ['its answer still comes', '15'],
+  ])('on the registration aborts its request and, once %s, goes nowhere and says nothing', async (_how, late) => {
+    let signal: AbortSignal | undefined;
+    const { bloc, world } = orb((_m, s) => ((signal = s), untilAborted(s, late)));
+    fill(bloc);
+    bloc.acceptedUserAgreement(true);
+    const done = bloc.initRegistration();
+    await flush();
+    world.cancel?.();
+    await done;
+    expect(signal?.aborted).toBe(true);
+    expect([world.pushed, world.toasts, world.events]).toEqual([[], [], []]);
+    expect(world.log).toEqual(['loader on']);
+    expect(bloc.model).toMatchObject({ email: 'new@talvir.test', password: 'secret1', confirmPassword: 'secret1' });
+  });
+
+  it.each([
+    ['the request fails as cancelled', undefined],
+    ['its answer still comes', 'orb-token'],
+  ])('on the activation aborts its request and, once %s, signs nobody in and keeps the screen', async (_how, late) => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const { bloc, world } = entering(async (_id, _code, s) => (signals.push(s) === 1 ? untilAborted(s, late) : 'orb-token'));
+    const done = bloc.onEnteredCode('1234');
+    await flush();
+    world.cancel?.();
+    await done;
+    expect(signals[0]?.aborted).toBe(true);
+    expect([world.saved, world.popped, world.toasts, world.events]).toEqual([[], [], [], []]);
+    // The code may be sent again at once, and goes through.
+    await bloc.onEnteredCode('1234');
+    expect(signals[1]?.aborted).toBe(false);
+    expect(world.saved).toEqual([new OrbToken('orb-token')]);
+    expect(world.popped).toEqual([true]);
   });
 });

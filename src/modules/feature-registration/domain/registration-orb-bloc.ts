@@ -15,7 +15,6 @@ import type { RegistrationEffects } from './registration-effects';
 
 const PHONE_MASK_ORB = '+7 (###) ###-##-##';
 const ZEL_ID_ATTR = { zel_id: 'false' } as const;
-const CANCELLED = Symbol('cancelled');
 
 /** The cabinet registration form: its fields, the two consents and the register action. */
 export class RegistrationOrbBloc extends Cubit<RegistrationState> {
@@ -101,13 +100,13 @@ export class RegistrationOrbBloc extends Cubit<RegistrationState> {
     // The message lines under the fields already say what is wrong.
     if (!RegistrationModel.validateRegistrationData(this.current)) return;
     const model = this.current;
-    // A wait the customer ended leaves the form as it was; the late answer is dropped.
-    let cancel: (() => void) | undefined;
-    const cancelled = new Promise<typeof CANCELLED>((resolve) => (cancel = () => resolve(CANCELLED)));
+    // A wait the customer ended ends its request too, so no registration is made behind the form,
+    // which stays as it was; the abort is no failure to tell.
+    const control = new AbortController();
     try {
-      await this.loader.showOnlyLoader(cancel);
-      const id = await Promise.race([this.repository.register(model), cancelled]);
-      if (id === CANCELLED) return;
+      await this.loader.showOnlyLoader(() => control.abort());
+      const id = await this.repository.register(model, control.signal);
+      if (control.signal.aborted) return;
       await this.loader.hide();
       if (id === '') {
         quietly(this.effects, () =>
@@ -129,6 +128,7 @@ export class RegistrationOrbBloc extends Cubit<RegistrationState> {
       }
       await this.router.popForced();
     } catch (error) {
+      if (control.signal.aborted) return;
       quietly(this.effects, () =>
         this.effects.logEvent('submit signup data fail', { ...toErrorTypeAttr(error), ...ZEL_ID_ATTR }),
       );

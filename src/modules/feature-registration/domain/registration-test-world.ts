@@ -36,8 +36,14 @@ export class RegistrationWorld {
     isLightTheme: true,
   };
 
+  /** The progress dialog's "Отменить"; the real dialog closes itself before calling it. */
+  cancel: (() => void) | undefined;
+
   readonly loader: RegistrationLoader = {
-    showOnlyLoader: () => void this.log.push('loader on'),
+    showOnlyLoader: (onCancel) => {
+      this.log.push('loader on');
+      this.cancel = onCancel;
+    },
     hide: () => void this.log.push('loader off'),
   };
 

@@ -28,9 +28,12 @@ export class SmsEnteringBloc extends Cubit<SmsEnteringArgs> {
     // The modal dialog already keeps a second entry out; this covers the moment before it shows.
     if (this.running) return;
     this.running = true;
+    // "Отменить" under a long wait ends the activation's request; the screen stays for the code.
+    const control = new AbortController();
     try {
-      await this.loader.showOnlyLoader();
-      const token = await this.repository.confirmRegister(this.state.id, code);
+      await this.loader.showOnlyLoader(() => control.abort());
+      const token = await this.repository.confirmRegister(this.state.id, code, control.signal);
+      if (control.signal.aborted) return;
       await this.loader.hide();
       if (token !== '') {
         quietly(this.effects, () => this.effects.logEvent('signup phone verification success', ZEL_ID_ATTR));
@@ -44,6 +47,7 @@ export class SmsEnteringBloc extends Cubit<SmsEnteringArgs> {
       quietly(this.effects, () => this.effects.showErrorToast());
       await this.router.popForced(false);
     } catch (error) {
+      if (control.signal.aborted) return;
       quietly(this.effects, () => this.effects.logEvent('signup phone verification fail', toErrorTypeAttr(error)));
       await Promise.resolve(this.loader.hide()).catch((e: unknown) => this.effects.reportError(e));
       quietly(this.effects, () => this.effects.showErrorToast(error));

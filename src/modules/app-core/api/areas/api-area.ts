@@ -12,8 +12,8 @@ export type Id = string | number;
  * methods are moved onto the one composed client, whose every method is an operation.
  */
 export abstract class ApiArea extends RestClientBase<CabinetOperation> {
-  constructor(client: AxiosInstance) {
-    super(client, CABINET_ANSWERS, true);
+  constructor(client: AxiosInstance, signal?: AbortSignal) {
+    super(client, CABINET_ANSWERS, true, signal);
   }
 
   protected form(verb: RestRequest['verb'], path: string, fields: FormMap, pathArgs?: RestRequest['pathArgs']): RestRequest {
@@ -25,15 +25,18 @@ export abstract class ApiArea extends RestClientBase<CabinetOperation> {
   }
 }
 
+/** What makes a client of areas: its HTTP client and the signal its requests carry, if any. */
+type AreaConstructor<T> = new (client: AxiosInstance, signal?: AbortSignal) => T;
+
 /** One area: its implementation, tied to the interface it serves. */
 export interface Area<Api> {
-  readonly impl: abstract new (client: AxiosInstance) => ApiArea & Api;
+  readonly impl: abstract new (client: AxiosInstance, signal?: AbortSignal) => ApiArea & Api;
   /** Never set: it only carries the interface's type into the composition. */
   readonly api?: Api;
 }
 
 /** Names an area's implementation with the interface it must implement. */
-export function apiArea<Api>(impl: abstract new (client: AxiosInstance) => ApiArea & Api): Area<Api> {
+export function apiArea<Api>(impl: abstract new (client: AxiosInstance, signal?: AbortSignal) => ApiArea & Api): Area<Api> {
   return { impl };
 }
 
@@ -53,7 +56,7 @@ export type SharedNames<T extends readonly unknown[]> = T extends readonly [infe
  * is one object with plain methods, as if written in one class. The methods are copied once, when
  * the module loads; two areas with the same operation name are refused.
  */
-export function composeAreas<T extends readonly Area<unknown>[]>(areas: T): new (client: AxiosInstance) => ApiArea & ApiOfAreas<T> {
+export function composeAreas<T extends readonly Area<unknown>[]>(areas: T): AreaConstructor<ApiArea & ApiOfAreas<T>> {
   class Composed extends ApiArea {}
   for (const { impl } of areas) {
     for (const name of Object.getOwnPropertyNames(impl.prototype)) {
@@ -63,5 +66,5 @@ export function composeAreas<T extends readonly Area<unknown>[]>(areas: T): new 
       if (method) Object.defineProperty(Composed.prototype, name, method);
     }
   }
-  return Composed as unknown as new (client: AxiosInstance) => ApiArea & ApiOfAreas<T>;
+  return Composed as unknown as AreaConstructor<ApiArea & ApiOfAreas<T>>;
 }
