@@ -80,10 +80,17 @@ test.describe('the token refresh stays invisible', () => {
     // The shell keeps the tab chosen across a later silent refresh.
     const shell = page.getByTestId('bottom-menu');
     await shell.getByRole('tab', { name: 'Контакты' }).click();
+    // Its code is in before the connection drops: code whose fetch the drop cut is held failed by the
+    // browser, and showing it then starts the app again, which is not what this test is about.
+    await expect(page.getByTestId('contacts-screen')).toBeInViewport();
     await request.post('/_stand/expire-tokens');
     const again = page.waitForResponse((r) => r.url().includes(REFRESH));
+    // The start-up data the reconnect reloads, asked again with the refreshed token: the test ends
+    // with no request of the app still on its way.
+    const reloaded = page.waitForResponse((r) => r.url().includes('/cabinet/graphql/') && r.status() === 200);
     await reconnect(page);
     expect((await again).status()).toBe(200);
+    await reloaded;
     await expect(shell.getByRole('tab', { name: 'Контакты' })).toHaveAttribute('aria-selected', 'true');
     await expect(gate(page)).toHaveAttribute('data-auth-state', 'authenticated');
     // Two refreshes answered, one per expiry; a refresh the drop itself cut may come between them.
