@@ -17,6 +17,7 @@ import { AppAuthScreen } from './app-auth-screen';
 import { resetMessagesHolderForTests } from './messages-holder';
 import { GateSwitcher } from './gate-switcher';
 import { GREETING_ROWS } from './greeting-rows';
+import { BiometricsCubitKey } from '@/modules/feature-biometrics/keys';
 
 vi.mock('@/modules/feature-bottom-navigation-container', () => ({
   BottomMenuScreen: () => <div data-testid="bottom-menu" />,
@@ -69,6 +70,8 @@ async function gateOver(options: Parameters<typeof buildSession>[0]) {
   if (!getIt.isRegistered(StartInfoBlocKey))
     getIt.override(StartInfoBlocKey, new FakeStartInfo() as unknown as StartInfoBloc);
   for (const key of GREETING_ROWS) if (!getIt.isRegistered(key)) getIt.override(key, {});
+  // The PIN screen loads its own row's classes; the stand-in screen builds none.
+  getIt.override(BiometricsCubitKey, {});
   // The signed-in views come with the app-wide messages holder.
   getIt.override(MessagesBlocKey, new FakeStartInfo() as unknown as MessagesBloc);
   render(<AppAuthScreen />);
