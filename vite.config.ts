@@ -20,6 +20,18 @@ const sideEffectFree = [/[\\/]@ionic[\\/]core[\\/]components[\\/]/, /[\\/]@ionic
 // Each element used by name alone is defined where it is used.
 const ionicWrapperFactories = ['createReactComponent', 'createForwardRef', 'createRoutingComponent'];
 
+// The tab bar's container is a top-level `React.memo`, which the bundler cannot know to be pure: it
+// kept the tab bar, its buttons and their elements' code on the login page, though no screen shows
+// Ionic's tab bar. Marked pure, it goes with the wrapper nobody renders.
+const ionicReactDist = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const pureIonicMemos = {
+  name: 'pure-ionic-memos',
+  transform: {
+    filter: { id: ionicReactDist },
+    handler: (code: string) => ({ code: code.replace(/^(const \w+ = )React\.memo\(/gm, '$1/*@__PURE__*/ React.memo('), map: null }),
+  },
+};
+
 // A signed-out start waits for the login form, whose imports nest five levels deep: its two chunks
 // carry their import lists (a quarter of a KB). The signed-in views' lists would cost ~4 KB of the
 // first page for a start no measurably sooner, so they keep none.
@@ -107,6 +119,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 export default defineConfig(() => ({
   plugins: [
     react(),
+    pureIonicMemos,
     textsWithTheirCode(),
     stylesWithoutBlockingPlugin(),
     chunksInOneWave.plugin,

@@ -32,6 +32,7 @@ import {
   startMarks,
   startStand,
   TAB_BAR_USABLE,
+  waitForExpression,
 } from '../scripts/first-page.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -222,15 +223,15 @@ async function timeInPage(page, item, network) {
     });
     return { ms: await page.evaluate(() => window.__listMarks.ready - (window.__listMarks.greetingEnd ?? 0)) };
   }
-  await page.waitForFunction(TAB_BAR_USABLE_APP, undefined, { timeout: 60_000 });
-  await page.waitForFunction(`${nav}?.contracts().length > 0`, undefined, { timeout: 60_000 });
+  await waitForExpression(page, TAB_BAR_USABLE_APP, { timeout: 60_000 });
+  await waitForExpression(page, `${nav}?.contracts().length > 0`, { timeout: 60_000 });
   // A customer opens a screen once the start is over: timed amid the start's own reads, it would
   // share the stand and the page with them. The quiet is counted from the shell on: the greeting's
   // own wait is quiet too, and the shell's tabs begin their reads only after it.
   await network.quiet();
   if (item.before) {
     await page.evaluate(item.before);
-    await page.waitForFunction(item.beforeReady, undefined, { timeout: 60_000 });
+    await waitForExpression(page, item.beforeReady, { timeout: 60_000 });
     await page.waitForTimeout(600);
   }
   const cdp = PROFILE_DIR ? await page.context().newCDPSession(page) : undefined;

@@ -1,6 +1,7 @@
 // Prints what the login page of a build loads before its form is usable: every script and
 // stylesheet Chromium fetched until then (entry, preloads and lazy chunks), gzip as the build wrote
-// them. Without Chromium it falls back to the entry and its preloads, and says so.
+// them. Without Chromium it falls back to the entry and its preloads, and says so. A measured login
+// page whose JS is over its budget fails the build, naming the budget.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -17,6 +18,9 @@ import {
 } from './first-page.mjs';
 
 const dist = process.argv[2] ?? 'dist';
+
+/** What the login page's JS may weigh until its form is usable, gzip as the build wrote it. */
+const LOGIN_PAGE_JS_BUDGET_KB = 250;
 
 function staticFigure() {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -40,14 +44,21 @@ if (!executablePath) {
   );
   staticFigure();
 } else {
+  let jsGzip;
   try {
-    await measured(executablePath);
+    jsGzip = await measured(executablePath);
   } catch (error) {
     // A figure that could not be taken must not fail the build.
     console.warn(
       `The login page could not be measured in Chromium (${error instanceof Error ? error.message : error}).`,
     );
     staticFigure();
+  }
+  if (jsGzip !== undefined && jsGzip > LOGIN_PAGE_JS_BUDGET_KB * 1024) {
+    console.error(
+      `The login page's JS is over its budget of ${LOGIN_PAGE_JS_BUDGET_KB} KB gzip: what it does not need until its form is usable loads later (docs/first-page.md).`,
+    );
+    process.exitCode = 1;
   }
 }
 
@@ -69,6 +80,7 @@ async function measured(executablePath) {
       `First page (${dist}), until the login form is usable: JS ${kb(m.jsGzip)} KB gzip in ${m.jsCount} file(s)` +
         `, CSS ${kb(css.reduce((n, f) => n + f.gzip, 0))} KB in ${css.length}; JS + CSS ${kb(m.allGzip)} KB gzip (JS ${kb(m.jsBr)} KB brotli)`,
     );
+    return m.jsGzip;
   } finally {
     await browser?.close();
     await stop();

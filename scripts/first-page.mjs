@@ -40,6 +40,19 @@ export const SHOWN = `((el) => { if (!el) return false; const r = el.getBounding
 /** The signed-in start's first tab: the tab bar usable and the main tab's first account card shown. */
 export const FIRST_TAB_USABLE = `(${APP_TAB_BAR_USABLE} && ${SHOWN}(document.querySelector('[data-testid="account-card"]')))`;
 
+let waits = 0;
+
+/**
+ * Waits until `expression` (a text of JavaScript) holds in the page. The built page's script policy
+ * forbids eval, which Playwright's polling of a text needs; an expression handed to the page through
+ * the protocol is not the page's own eval, so the text becomes a function there and that is polled.
+ */
+export async function waitForExpression(page, expression, options) {
+  const name = `__measureWait${++waits}`;
+  await page.evaluate(`window.${name} = () => (${expression})`);
+  await page.waitForFunction((fn) => window[fn](), name, options);
+}
+
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -202,7 +215,7 @@ export async function measureFirstPage({ browser, url, distDir, ready, prepare, 
     });
     const origin = new URL(url).origin;
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: timeoutMs });
+    await waitForExpression(page, ready, { polling: 'raf', timeout: timeoutMs });
     const readyMs = await page.evaluate(() => performance.now());
     const taken = asked.slice();
     await Promise.all(taken.map((r) => r.response().catch(() => null)));
@@ -282,7 +295,7 @@ export async function signIn(context, origin) {
   }, JSON.stringify({ token }));
   // The first signed-in start loads and caches the accounts; the measured starts find them cached.
   await page.reload();
-  await page.waitForFunction(APP_TAB_BAR_USABLE, undefined, { timeout: 30_000 });
+  await waitForExpression(page, APP_TAB_BAR_USABLE, { timeout: 30_000 });
   await page.close();
 }
 

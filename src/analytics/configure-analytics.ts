@@ -3,7 +3,6 @@ import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppRouter } from '@/router/app-router';
 import { analyticsFacade, FirebaseNavigatorObserver, type Analytics } from './analytics';
 import { AppMetricaImpl } from './app-metrica-impl';
-import { generateProfileAttributes } from './generate-profile-attributes';
 import { analyticsRecords } from './sinks/analytics-record';
 import { appMetricaSinkSlot, MemoryAppMetricaSink } from './sinks/app-metrica-sink';
 
@@ -19,7 +18,11 @@ export async function configureAnalytics(deps: { router: AppRouter; globalState:
   if (configured.has(analytics)) return;
   configured.add(analytics);
   const { router, globalState } = deps;
-  const metrica = new AppMetricaImpl({ globalState, profileAttributes: () => generateProfileAttributes({ globalState }) });
+  // The attributes read the permissions and the signed-in records: their code comes with the first
+  // profile sent, not with the login page.
+  const profileAttributes = () =>
+    import('./generate-profile-attributes').then((m) => m.generateProfileAttributes({ globalState }));
+  const metrica = new AppMetricaImpl({ globalState, profileAttributes });
   analytics.registerObservers([await metrica.init()]);
 
   analytics.getAnalyticsNavigatorObserver().attach(router);

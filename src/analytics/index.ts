@@ -12,5 +12,4 @@ export {
 export {
   type EventAttributes,
 } from './event';
-export { generateProfileAttributes } from './generate-profile-attributes';
 export { sendCrashlytics } from './send-crashlytics';

@@ -17,6 +17,8 @@ import { AppAuthScreen } from './app-auth-screen';
 import { resetMessagesHolderForTests } from './messages-holder';
 import { GateSwitcher } from './gate-switcher';
 import { GREETING_ROWS } from './greeting-rows';
+import { BiometricsCubitKey } from '@/modules/feature-biometrics/keys';
+import type { BiometricsCubit } from '@/modules/feature-biometrics/domain/biometrics-cubit';
 
 vi.mock('@/modules/feature-bottom-navigation-container', () => ({
   BottomMenuScreen: () => <div data-testid="bottom-menu" />,
@@ -43,6 +45,8 @@ class FakeStartInfo extends Cubit<StartInfoState> {
   constructor() {
     super(StartInfoState.loading());
   }
+
+  start(): void {}
 }
 
 afterEach(() => {
@@ -69,6 +73,8 @@ async function gateOver(options: Parameters<typeof buildSession>[0]) {
   if (!getIt.isRegistered(StartInfoBlocKey))
     getIt.override(StartInfoBlocKey, new FakeStartInfo() as unknown as StartInfoBloc);
   for (const key of GREETING_ROWS) if (!getIt.isRegistered(key)) getIt.override(key, {});
+  // The PIN screen loads its own row's classes; the stand-in screen builds none.
+  getIt.override(BiometricsCubitKey, {} as BiometricsCubit);
   // The signed-in views come with the app-wide messages holder.
   getIt.override(MessagesBlocKey, new FakeStartInfo() as unknown as MessagesBloc);
   render(<AppAuthScreen />);

@@ -7,6 +7,7 @@ import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
 import { AppAuthBlocKey, type AppAuthBloc } from '@/modules/auth-core/domain/app-auth-bloc';
 // The key alone: the form's holder loads with the form.
 import { LoginScreenBlocKey } from '@/modules/feature-login-screen/keys';
+import { BiometricsCubitKey } from '@/modules/feature-biometrics/keys';
 import { openingStateOf, type AppAuthState } from '@/modules/auth-core/domain/app-auth-state';
 import { LocalAuthRepositoryKey } from '@/modules/auth-core/data/local-auth-repository';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
@@ -33,8 +34,10 @@ const LoginScreen = preloadable(() =>
     ([m]) => m.LoginScreen,
   ),
 );
+// The PIN screen brings its own row's classes only: the greeting and the shell that follow it bring
+// theirs, so the unlock shows without waiting for every signed-in row.
 const PinUnlockScreen = preloadable(() =>
-  Promise.all([import('@/modules/feature-biometrics'), getIt.load(), signedInRecordsCode.load()]).then(
+  Promise.all([import('@/modules/feature-biometrics'), getIt.load(BiometricsCubitKey), signedInRecordsCode.load()]).then(
     ([m]) =>
       function PinUnlockScreen({ onSuccess }: { onSuccess: () => void }) {
         return m.BiometricsScreen.auth(onSuccess);

@@ -83,9 +83,18 @@ function useLoadingLong(loading: boolean): boolean {
 function WithStartInfo({ bloc }: { bloc: StartInfoBloc }) {
   const state = useBlocState(bloc);
   const loadingLong = useLoadingLong(state.kind === 'loading');
-  // The shell's code comes while the greeting shows, so the shell follows it at once; it is asked
-  // for once the greeting is on screen, since its many files would otherwise hold that frame back.
-  useEffect(() => afterNextFrame(() => void BottomMenuScreen.load().catch(() => undefined)), []);
+  // The start-up data and the shell's code come while the greeting shows, so the shell follows it at
+  // once; both are asked for once the greeting is on screen, since the requests, the HTTP code they
+  // bring and the shell's many files would otherwise hold that frame back. The data goes first, so
+  // that its requests are under way while the shell's code is evaluated.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        bloc.start();
+        void BottomMenuScreen.load().catch(() => undefined);
+      }),
+    [bloc],
+  );
   // Loaded or failed alike, the shell comes next: its tabs show what could be loaded. A failure
   // says so above them, with a retry, instead of passing for an empty account list.
   const shown = useKeyWhenLoaded(state.kind === 'loading' ? 'welcome' : 'shell', (k) =>

@@ -4,16 +4,7 @@ import { logE } from './log-ext';
 
 export type { OpenableAddress };
 
-/** What the customer reads when an address is refused and the road has no text of its own. */
-export const ADDRESS_REFUSED_TEXT = 'Не удалось открыть ссылку';
-
-/** An address the gate refused: nothing was opened; the customer reads "Не удалось открыть ссылку". */
-export class LinkRefusedError extends Error {
-  constructor() {
-    super(ADDRESS_REFUSED_TEXT);
-    this.name = 'LinkRefusedError';
-  }
-}
+export { ADDRESS_REFUSED_TEXT, LinkRefusedError } from './link-refused';
 
 /** How an address is opened: as a page inside the app, or handed to another application. */
 export type Opening = 'web' | 'launcher';

@@ -4,7 +4,7 @@ import { DataFailed, EmailUnConfirmed, FileTooLarge, PhoneUnConfirmed } from './
 import { isJsonMap } from './base-response-dto';
 import { isNotAnAnswer, isRequestError, isSocketFailure } from './request-error';
 import { ErrorTexts } from './error-texts';
-import { ADDRESS_REFUSED_TEXT, LinkRefusedError } from '@/modules/utils/outside-address';
+import { ADDRESS_REFUSED_TEXT, LinkRefusedError } from '@/modules/utils/link-refused';
 
 let connectionFlag: () => boolean = () => appStateSource.get().hasConnection.value;
 

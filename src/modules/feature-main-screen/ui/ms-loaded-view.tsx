@@ -4,7 +4,9 @@ import { useS } from '@/generated/l10n-scope';
 import { useBlocState, useSubjectValue } from '@/modules/app-core/bloc/use-bloc';
 import { GlobalAppStateKey } from '@/modules/app-core/global-app-state';
 import { TextThemeExt } from '@/modules/app-core/theme/text-styles';
-import { generateProfileAttributes, logEvent } from '@/analytics';
+import { logEvent } from '@/analytics';
+// By path: the analytics face, which the login page evaluates, leaves the attributes' code out.
+import { generateProfileAttributes } from '@/analytics/generate-profile-attributes';
 import { WAnimatedSize, WButton, svgI } from '@/modules/common-core';
 import { ProfileInfo } from '@/modules/feature-profileinfo-core/records';
 import { ContractDto } from '@/modules/feature-startinfo-core/records';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CANCEL_OFFER_MS, Loader, type LoaderDialog, type LoaderOverlay } from './loader';
+import { CANCEL_OFFER_MS, Loader } from './loader';
+import type { LoaderDialog, LoaderOverlay } from './loader-overlay';
 
 class FakeOverlay implements LoaderOverlay {
   readonly open: { title: string; spinner: boolean }[] = [];

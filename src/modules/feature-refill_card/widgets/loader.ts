@@ -1,61 +1,18 @@
 import './loader.css';
-
-/** One presented progress dialog. */
-export interface LoaderDialog {
-  dismiss(): Promise<unknown>;
-  /** Adds the button that lets the customer stop waiting. */
-  offerCancel?(label: string, onTap: () => void): void;
-}
+import type { LoaderDialog, LoaderOverlay } from './loader-overlay';
 
 /** How long the whole app may be held by a wait before it offers a way out. */
 export const CANCEL_OFFER_MS = 10_000;
 const CANCEL_LABEL = 'Отменить';
-
-/** Presents the blocking dialog; the Ionic overlay in the app, a fake in tests. */
-export interface LoaderOverlay {
-  present(o: { title: string; spinner: boolean }): Promise<LoaderDialog>;
-}
 
 /** What the loader needs of the root router: whether its navigator is on screen yet. */
 export interface LoaderHost {
   readonly isAttached: boolean;
 }
 
-/**
- * Ionic's loading overlay: it sits above every page and sheet, never counts as a route, and a tap
- * outside does not close it.
- */
+/** Ionic's loading overlay (`ionic-loader-overlay.ts`), whose code loads with the first wait shown. */
 const ionicLoaderOverlay: LoaderOverlay = {
-  async present({ title, spinner }) {
-    const [{ loadingController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-loading.js'),
-    ]);
-    defineCustomElement();
-    const dialog = await loadingController.create({
-      message: title === '' ? undefined : title,
-      spinner: spinner ? 'circular' : null,
-      backdropDismiss: false,
-      keyboardClose: true,
-      cssClass: spinner ? 'app-loader app-loader-spinner' : 'app-loader app-loader-title',
-      htmlAttributes: { 'aria-label': title === '' ? 'Загрузка' : title, 'data-testid': 'app-loader' },
-    });
-    await dialog.present();
-    return {
-      dismiss: () => dialog.dismiss(),
-      offerCancel(label, onTap) {
-        const wrapper = dialog.querySelector('.loading-wrapper');
-        if (!wrapper || wrapper.querySelector('.app-loader__cancel')) return;
-        const button = document.createElement('button');
-        button.type = 'button';
-        button.className = 'app-loader__cancel';
-        button.textContent = label;
-        button.addEventListener('click', onTap, { once: true });
-        wrapper.append(button);
-        dialog.classList.add('app-loader-cancellable');
-      },
-    };
-  },
+  present: (o) => import('./ionic-loader-overlay').then((m) => m.ionicLoaderOverlay.present(o)),
 };
 
 /**

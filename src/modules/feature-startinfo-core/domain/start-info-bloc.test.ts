@@ -29,6 +29,11 @@ function setup(options: { cacheEmpty: boolean; asked?: boolean; offer?: PinOffer
     (e) => uncaught.push(e),
     options.offer ?? (async () => undefined),
   );
+  // Nothing is asked for until the greeting starts the load.
+  expect(repository.loadInitialData).not.toHaveBeenCalled();
+  bloc.start();
+  bloc.start();
+  expect(repository.loadInitialData).toHaveBeenCalledTimes(1);
   return { bloc, load, saved, uncaught, repository };
 }
 

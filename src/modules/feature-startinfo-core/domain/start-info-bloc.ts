@@ -51,6 +51,17 @@ export class StartInfoBloc extends Cubit<StartInfoState> {
     private readonly presentPinOffer: PinOfferPresenter = kitPinOffer,
   ) {
     super(StartInfoState.loading());
+  }
+
+  private started = false;
+
+  /**
+   * Starts the start-up load, once. The greeting asks for it once it is on screen: begun with the
+   * holder, the load's requests and the HTTP code they bring held back the greeting's first frame.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.loadInfo();
   }
 
