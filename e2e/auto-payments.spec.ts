@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, animationsSettled, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, openByHistory, startSignedIn } from './signed-in-session';
 
 /*
@@ -85,7 +85,7 @@ test.describe('a customer with auto-payments', () => {
     await expect(cards).toHaveCount(2);
     await expect(sheet(page)).not.toContainText('427600');
     await expect(sheet(page)).not.toContainText('220070');
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: 'e2e/out/auto-payments-card-chooser.png' });
     await cards.filter({ hasText: '220220******4242' }).click();
     await expect(form.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
@@ -128,7 +128,7 @@ test.describe('a customer with auto-payments', () => {
     await expect(form.getByRole('button', { name: 'Сохранить' })).toBeDisabled();
     await expect(form).toContainText('Активен');
     await expect(page.locator('ion-modal.kit-sheet[data-presented]')).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: 'e2e/out/auto-payment-sheet-change.png' });
     await form.getByRole('switch', { name: 'Автоплатёж' }).click();
     await expect(form).toContainText('Приостановлен');
@@ -283,7 +283,7 @@ test.describe('a customer without auto-payments', () => {
     await open(page);
     await expect(sheet(page)).toContainText('Подключите автоплатеж, чтобы счета за газ оплачивались автоматически');
     await expect(page.locator('ion-modal.kit-sheet[data-presented]')).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: 'e2e/out/auto-payments-offer.png' });
     await sheet(page).getByRole('button', { name: 'Подключить автоплатеж' }).click();
     await expect(page.getByTestId('auto-payment-sheet')).toBeVisible();

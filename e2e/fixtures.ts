@@ -1,7 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { standPort } from './stand-ports';
 
-export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+export { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
 /**
  * Every worker talks to a stand of its own: the stand's demo data, faults and token expiry are
@@ -41,11 +41,12 @@ function swallowPhoneLinks(): void {
 }
 
 /**
- * The app's buttons take taps closer than 150 ms to the one before as one. A refusal from the stand
- * can come back sooner than that, so a test that taps the same button again waits the guard out.
+ * The app's buttons take taps closer than 150 ms to the one before as one, and mark themselves
+ * `data-tap-rest` meanwhile. A refusal from the stand can come back sooner than that, so a test that
+ * taps the same button again first waits for the mark to go.
  */
-export function afterTapGuard(page: Page): Promise<void> {
-  return page.waitForTimeout(200);
+export function tapRestOver(button: Locator): Promise<void> {
+  return expect(button).not.toHaveAttribute('data-tap-rest');
 }
 
 /**
@@ -69,28 +70,61 @@ export function calendarDay(picker: Locator, day: Date): Locator {
 }
 
 /**
+ * Switches the colour scheme the phone reports and waits until the app has taken it on and the
+ * colours have stopped fading, so that a screenshot shows the new theme whole.
+ */
+export async function showScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  const dark = page.locator('html.dark');
+  await expect(dark).toHaveCount(scheme === 'dark' ? 1 : 0);
+  await animationsSettled(page);
+}
+
+/**
  * Taps `day` in the open calendar `picker`, turning to the next month first when `day` lies in the
  * month after the one the calendar opened at, that of `opensAt` (its first day offered, not today:
  * on a month's last day the calendar opens at the next month already). The months slide for ~300 ms
  * after the turn; a tap while they slide first scrolls the day into view, which the calendar takes
  * for a swipe, and every retry of the tap does so again. So the tap waits until the day is in view
- * and has stopped moving.
+ * and has kept its place for a few frames.
  */
 export async function tapCalendarDay(picker: Locator, day: Date, opensAt: Date): Promise<void> {
   const cell = calendarDay(picker, day);
   if (day.getMonth() !== opensAt.getMonth()) {
     await picker.locator('.calendar-next-prev ion-button').last().click();
     await expect(cell).toBeInViewport({ ratio: 1 });
-    await expect
-      .poll(async () => {
-        const before = await cell.boundingBox();
-        await picker.page().waitForTimeout(150);
-        const after = await cell.boundingBox();
-        return before !== null && after !== null && before.x === after.x;
-      })
-      .toBe(true);
+    await expect.poll(() => restsOverFrames(cell)).toBe(true);
   }
   await cell.click();
+}
+
+/** Whether `element` keeps its place over the next few frames the page draws. */
+function restsOverFrames(element: Locator): Promise<boolean> {
+  return element.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        const x = el.getBoundingClientRect().x;
+        let frames = 0;
+        const next = () => {
+          if (el.getBoundingClientRect().x !== x) resolve(false);
+          else if ((frames += 1) === 5) resolve(true);
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+  );
+}
+
+/**
+ * Resolves once the page has reported every request it had started before: a request of the test's
+ * own, sent from the page last, is seen going out. After a screen that shows the answers a check
+ * waits for, it tells that nothing more went out meanwhile, without waiting out a time.
+ */
+export async function requestsFlushed(page: Page): Promise<void> {
+  const marker = `/_stand/config?flushed=${Math.random().toString(36).slice(2)}`;
+  const seen = page.waitForRequest((r) => r.url().endsWith(marker));
+  await page.evaluate((url) => void fetch(url), marker);
+  await seen;
 }
 
 /** A fault of the stand's switch: matched by path (a regex) and/or GraphQL operation. */

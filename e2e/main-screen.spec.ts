@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, animationsSettled, type Page } from './fixtures';
 import { keepProfile, openByHistory, pageErrors, startSignedIn } from './signed-in-session';
 
 /*
@@ -71,7 +71,7 @@ test('the demo customer sees five accounts with balances, the stories and the do
   const tiles = screen.getByTestId('story-tile');
   await expect(tiles).toHaveCount(3);
   await expect(tiles.last()).toHaveAttribute('data-read', 'true');
-  await page.waitForTimeout(1500);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/main-screen-light.png` });
 
   const heights = new Set<number>();
@@ -135,7 +135,7 @@ test('compact cards follow the settings switch and come back', async ({ page, re
   await page.goBack();
   await expect(screen.getByTestId('accounts-collapsed')).toBeVisible();
   await expect(screen.getByTestId('account-row')).toHaveCount(5);
-  await page.waitForTimeout(1200); // the page's way back and the list's growth
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/main-screen-compact.png` });
   await openByHistory(page, '/settings-screen');
   const again = page.getByTestId('settings-screen').getByRole('switch', { name: 'Уменьшенная карточка объекта' });
@@ -168,7 +168,7 @@ test('the dark theme', async ({ page, request }) => {
   await startSignedIn(page, request);
   await expect(page.locator('html.dark')).toHaveCount(1);
   await mainScreen(page);
-  await page.waitForTimeout(1500);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/main-screen-dark.png` });
 });
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, animationsSettled, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -36,7 +36,7 @@ test('the More entries follow the loyalty flag', async ({ page, request }) => {
   const more = await openMore(page);
   const labels = ['Проверить мастера по QR-коду', 'Программа лояльности', 'Оценить приложение', 'Сообщить о проблеме', 'Вопрос-ответ'];
   for (const label of labels) await expect(more.getByRole('button', { name: label })).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/more-light.png` });
 
   await request.post('/_stand/config', { data: { bonuses: false } });
@@ -194,7 +194,7 @@ test('the screens in the dark theme', async ({ page, request }) => {
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
   await openMore(page);
   // The tab fades in.
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/more-dark.png` });
   await page.getByRole('button', { name: 'Программа лояльности' }).click();
   await expect(page.getByTestId('bonuses-page-1001001001').getByText('Списания и начисления')).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, animationsSettled, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, keepProfile, startSignedIn } from './signed-in-session';
 
 /*
@@ -82,7 +82,7 @@ test('only stories with pages reach the app; a story steps, holds and runs into 
   const panel = viewer.getByTestId('story-panel');
   await expect(panel).toContainText('Датчики утечки газа');
   await expect(panel.getByRole('button', { name: 'ПОДКЛЮЧИТЬ' })).toBeVisible();
-  await page.waitForTimeout(600);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/story-picture.png` });
 
   // To the video page: it starts once it is initialised and a hold pauses it.
