@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, framesDrawn, type APIRequestContext, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { startSignedIn, SHELL_TABS as TABS } from './signed-in-session';
 import { asRequestDto } from './request-dto';
@@ -213,9 +213,11 @@ function transitionsEnded(page: Page): Promise<unknown> {
 }
 
 async function violations(page: Page, label: string): Promise<string[]> {
-  // Transitions end first, so axe sees the screen as the customer does.
+  // Transitions end first, so axe sees the screen as the customer does; one may start only as the
+  // one before ends, so the screen must stay still over a few frames.
   await transitionsEnded(page);
-  await page.waitForTimeout(150);
+  await framesDrawn(page);
+  await transitionsEnded(page);
   // The cabinet's own pages in a web view are the server's, not the app's.
   const results = await new AxeBuilder({ page }).options(AXE_OPTIONS).exclude('iframe').analyze();
   return results.violations.map(

@@ -1,4 +1,4 @@
-import { test, expect, animationsSettled, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, framesDrawn, requestsFlushed, animationsSettled, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, openByHistory, startSignedIn } from './signed-in-session';
 
 /*
@@ -246,7 +246,7 @@ test.describe('a customer with auto-payments', () => {
     await page.evaluate(() => dispatchEvent(new Event('offline')));
     await item(page, 'ЛС 3003003003').getByRole('button', { name: 'Повторить попытку' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('Отсутствует соединение с интренетом');
-    await page.waitForTimeout(300);
+    await requestsFlushed(page);
     expect(sent).toEqual([]);
     await page.evaluate(() => dispatchEvent(new Event('online')));
     await item(page, 'ЛС 3003003003').getByRole('button', { name: 'Повторить попытку' }).click();
@@ -294,7 +294,7 @@ test.describe('a customer without auto-payments', () => {
     await expect(page.getByTestId('auto-payment-sheet')).toHaveCount(0);
     await page.goBack();
     await open(page);
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     await expect(sheet(page)).toHaveCount(0);
   });
 
@@ -302,7 +302,7 @@ test.describe('a customer without auto-payments', () => {
     await request.post('/_stand/reset');
     await startSignedIn(page, request, { login: 'smart@talvir.test' });
     await open(page);
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     await expect(page.getByTestId('auto-payment-item')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Подключить автоплатеж' })).toHaveCount(0);
     await expect(sheet(page)).toHaveCount(0);

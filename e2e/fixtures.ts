@@ -127,6 +127,23 @@ export async function requestsFlushed(page: Page): Promise<void> {
   await seen;
 }
 
+/**
+ * Resolves once the page has drawn `count` more frames, running the tasks queued after each. Work
+ * the app puts off until after a frame (an offer on a screen just shown) has started by then, so
+ * a check that it did not come can follow.
+ */
+export function framesDrawn(page: Page, count = 3): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) =>
+          requestAnimationFrame(() => setTimeout(() => (left <= 1 ? resolve() : next(left - 1)), 0));
+        next(n);
+      }),
+    count,
+  );
+}
+
 /** A fault of the stand's switch: matched by path (a regex) and/or GraphQL operation. */
 export type StandFault = import('../stand/src/faults').FaultInput;
 

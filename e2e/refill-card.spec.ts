@@ -1,4 +1,4 @@
-import { test, expect, showScheme, animationsSettled, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, requestsFlushed, showScheme, animationsSettled, type APIRequestContext, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -126,8 +126,9 @@ test('a full top-up: read, the card data, the write, one confirmation, the instr
   await expect(screen(page).getByText('Деньги зачислены')).toBeVisible();
   await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/refill-succeed.png' });
+  await expect.poll(async () => (await cards(request)).confirmed).toHaveLength(1);
   await card(page, 'finishWrite');
-  await page.waitForTimeout(500);
+  await requestsFlushed(page);
   expect(confirmations).toHaveLength(1);
   expect((await cards(request)).confirmed).toEqual([expect.objectContaining({ kopecks: 45678 })]);
   await expect(screen(page).getByText('Деньги зачислены')).toBeVisible();
@@ -151,6 +152,10 @@ test('a full top-up: read, the card data, the write, one confirmation, the instr
 });
 
 test('the card taken away mid-write: the write error, its retry writes the same image and succeeds', async ({ page, request }) => {
+  const confirmations: string[] = [];
+  page.on('request', (r) => {
+    if (/\/smart_card\/purchase\/\d+\/PT-/.test(r.url())) confirmations.push(r.url());
+  });
   await openRefill(page, request);
   await presentFresh(page, request);
   await screen(page).getByRole('button', { name: /^Зачислить/ }).click();
@@ -161,7 +166,8 @@ test('the card taken away mid-write: the write error, its retry writes the same 
   await page.screenshot({ path: 'e2e/out/refill-write-error.png' });
   // A report of a write that already failed confirms nothing.
   await card(page, 'finishWrite');
-  await page.waitForTimeout(300);
+  await requestsFlushed(page);
+  expect(confirmations).toEqual([]);
   expect((await cards(request)).confirmed).toEqual([]);
   await screen(page).getByRole('button', { name: 'Попробовать еще раз' }).click();
   await expect(screen(page).getByText(/Приложите карту и удерживайте/)).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, tapRestOver, animationsSettled, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, framesDrawn, requestsFlushed, tapRestOver, animationsSettled, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, startSignedIn } from './signed-in-session';
 
 const SHOTS = 'e2e/out/screens';
@@ -112,9 +112,13 @@ test('a postponed survey counts one showing and the schedule offers it again thr
 
   // Two days later it is not due yet.
   await moveShowing(2);
+  // At start the schedule refreshes the survey from the server and then decides.
+  const refreshed = page.waitForEvent('requestfinished', (r) => /service_requests\/surveys\/502$/.test(r.url()));
   await page.reload();
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await refreshed;
+  await requestsFlushed(page);
+  await framesDrawn(page);
   await expect(sheet).toHaveCount(0);
 
   await moveShowing(3);

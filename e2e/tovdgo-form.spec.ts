@@ -294,9 +294,12 @@ test('tariff, offer, upload and send failures through the fault switch; nothing 
   await page.evaluate(() => (globalThis as unknown as { talvirDownloads: { refuseStorage(on: boolean): void } }).talvirDownloads.refuseStorage(false));
   // A document the cabinet does not give: no completion toast.
   await request.post('/_stand/faults', { data: { path: 'public/documents/vdgo_tariff_minimal', status: 404, times: 1 } });
+  const refused = page.waitForResponse((r) => r.url().includes('public/documents/vdgo_tariff_minimal'));
   await calc.getByRole('button', { name: 'Проект договора: Минимальный' }).click();
   await expect(toast(page).filter({ hasText: 'Началась загрузка файла' })).not.toHaveCount(0);
-  await page.waitForTimeout(500);
+  expect((await refused).status()).toBe(404);
+  // The failure is told as an error, after the start of the download.
+  await expect(toast(page).last()).toContainText('Произошла неизвестная ошибка');
   await expect(toast(page).filter({ hasText: 'загружен в папку загрузки' })).toHaveCount(0);
   expect(await page.evaluate(() => (globalThis as unknown as { talvirDownloads: { saved(): unknown[] } }).talvirDownloads.saved())).toEqual([]);
   await calc.getByRole('button', { name: 'Сохранить' }).click();
