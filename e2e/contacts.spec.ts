@@ -191,17 +191,18 @@ test('all branches: search in any case, details with the first phone, sanitised 
   await page.screenshot({ path: `${SHOTS}/filial-details-light.png` });
 
   // The office's text carries a script and a broken picture whose error handler runs code: neither
-  // comes to life, and the picture is never even asked for.
-  const pictures: string[] = [];
+  // comes to life. The handler would run once the picture's answer came.
+  const pictures: Promise<unknown>[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith('/x')) pictures.push(r.url());
+    if (new URL(r.url()).pathname.endsWith('/x')) pictures.push(r.response());
   });
   await details.getByRole('button', { name: 'Офисы' }).click();
   const offices = page.getByTestId('filial-offices');
   await offices.getByRole('button', { name: 'Абонентский отдел' }).click();
   await expect(offices.getByText('обед 13:00–14:00')).toBeVisible();
   await requestsFlushed(page);
-  expect(pictures).toEqual([]);
+  await Promise.all(pictures);
+  await framesDrawn(page);
   expect(await page.evaluate(() => (window as unknown as { __officeScript?: boolean }).__officeScript)).toBeUndefined();
   await page.screenshot({ path: `${SHOTS}/filial-offices-light.png` });
   await page.getByRole('button', { name: 'Переход на предыдущий экран' }).last().click();

@@ -50,15 +50,18 @@ export function tapRestOver(button: Locator): Promise<void> {
 }
 
 /**
- * Waits for the page's transitions and finite animations to end. A section that opens moves what
+ * Waits for the page's transitions and short animations to end. A section that opens moves what
  * lies in it while it grows, and a test taps far sooner than a person: pressed mid-growth, a row
- * can move away before the release, which then lands on another row.
+ * can move away before the release, which then lands on another row. Endless animations (a
+ * spinner, a badge) and long ones (a story page's timer) run on.
  */
 export function animationsSettled(page: Page): Promise<unknown> {
   return page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    document.getAnimations().every((a) => {
+      if (a.playState !== 'running') return true;
+      const { duration, iterations } = a.effect?.getComputedTiming() ?? {};
+      return iterations === Infinity || Number(duration) > 2000;
+    }),
   );
 }
 
@@ -98,20 +101,25 @@ export async function tapCalendarDay(picker: Locator, day: Date, opensAt: Date):
   await cell.click();
 }
 
-/** Whether `element` keeps its place over the next few frames the page draws. */
-function restsOverFrames(element: Locator): Promise<boolean> {
+/**
+ * Whether `element` keeps its place, and with `markup` its drawing too (a chart that animates
+ * inside its box), over the next few frames the page draws.
+ */
+export function restsOverFrames(element: Locator, { markup = false } = {}): Promise<boolean> {
   return element.evaluate(
-    (el) =>
+    (el, withMarkup) =>
       new Promise<boolean>((resolve) => {
-        const x = el.getBoundingClientRect().x;
+        const look = () => JSON.stringify(el.getBoundingClientRect()) + (withMarkup ? el.outerHTML : '');
+        const first = look();
         let frames = 0;
         const next = () => {
-          if (el.getBoundingClientRect().x !== x) resolve(false);
+          if (look() !== first) resolve(false);
           else if ((frames += 1) === 5) resolve(true);
           else requestAnimationFrame(next);
         };
         requestAnimationFrame(next);
       }),
+    markup,
   );
 }
 
@@ -122,7 +130,7 @@ function restsOverFrames(element: Locator): Promise<boolean> {
  */
 export async function requestsFlushed(page: Page): Promise<void> {
   const marker = `/_stand/config?flushed=${Math.random().toString(36).slice(2)}`;
-  const seen = page.waitForRequest((r) => r.url().endsWith(marker));
+  const seen = page.waitForRequest((r) => r.url().endsWith(marker), { timeout: 10_000 });
   await page.evaluate((url) => void fetch(url), marker);
   await seen;
 }
