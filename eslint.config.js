@@ -259,6 +259,24 @@ export default tseslint.config(
     rules: { 'boundaries/dependencies': 'off' },
   },
   {
+    // A browser test waits for what it means (an element, an event, a request), never for a time:
+    // a time is too short on a busy machine and wasted on an idle one.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait for what the test means: an element, an event, a request (e2e/fixtures.ts has helpers).' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='setTimeout'][arguments.length>1]:not([arguments.1.value=0])",
+          message: 'No sleeps in browser tests: wait for an element, an event or a request instead.',
+        },
+      ],
+    },
+  },
+  {
     // Each browser-test worker has a stand of its own; the fixtures give a test its address.
     files: ['e2e/**/*.spec.ts'],
     rules: {

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, animationsSettled, framesDrawn, type APIRequestContext, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { startSignedIn, SHELL_TABS as TABS } from './signed-in-session';
 import { asRequestDto } from './request-dto';
@@ -195,27 +195,18 @@ async function open(page: Page, screen: Screen): Promise<void> {
   const opened = page.locator(`[data-route="${screen.route}"]`).last();
   await expect(opened).toBeVisible();
   for (const name of screen.then ?? []) {
-    await transitionsEnded(page);
+    await animationsSettled(page);
     await page.locator('[data-route]').last().getByRole('button', { name, exact: true }).first().click();
   }
   if (screen.checked) await expect(page.locator(`[data-route="${screen.checked}"]`).last()).toBeVisible();
 }
 
-/** Transitions and other short animations have ended; a story's page timer runs on. */
-function transitionsEnded(page: Page): Promise<unknown> {
-  return page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      if (a.playState !== 'running') return true;
-      const { duration, iterations } = a.effect?.getComputedTiming() ?? {};
-      return iterations === Infinity || Number(duration) > 2000;
-    }),
-  );
-}
-
 async function violations(page: Page, label: string): Promise<string[]> {
-  // Transitions end first, so axe sees the screen as the customer does.
-  await transitionsEnded(page);
-  await page.waitForTimeout(150);
+  // Transitions end first, so axe sees the screen as the customer does; one may start only as the
+  // one before ends, so the screen must stay still over a few frames.
+  await animationsSettled(page);
+  await framesDrawn(page);
+  await animationsSettled(page);
   // The cabinet's own pages in a web view are the server's, not the app's.
   const results = await new AxeBuilder({ page }).options(AXE_OPTIONS).exclude('iframe').analyze();
   return results.violations.map(
@@ -358,7 +349,7 @@ async function tapOnTab(page: Page, tab: string, screen: string, button: string 
   await page.getByRole('tab', { name: tab }).click();
   const shown = page.locator(`[data-tab-screen="${screen}"]`);
   await expect(shown).toBeVisible();
-  await transitionsEnded(page);
+  await animationsSettled(page);
   await shown.getByRole('button', { name: button, exact: typeof button === 'string' }).first().click();
 }
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, animationsSettled, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { openByHistory, sealSecret, startSignedIn } from './signed-in-session';
 
@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Animations end first, so axe sees the screen as the customer does.
-  await page.waitForTimeout(700);
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const found = results.violations.map(
     (v) => `${screen} — ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,

@@ -1,4 +1,4 @@
-import { test, expect, tapCalendarDay, type Locator, type Page } from './fixtures';
+import { test, expect, showScheme, animationsSettled, tapCalendarDay, type Locator, type Page } from './fixtures';
 import { keepProfile, openByHistory, pageErrors, startSignedIn } from './signed-in-session';
 
 /*
@@ -93,18 +93,17 @@ test('details → agreements → requests: a wrong code, then the offer signed; 
   await expect(panel.getByRole('button', { name: 'Откзать' })).toBeVisible();
   await expect(screen.getByTestId('to-create-request')).toHaveCount(0);
   await expect.poll(() => events(page)).toContain('tovdgo contract view screen');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `${OUT}/to-requests-light.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  await showScheme(page, 'dark');
   await page.screenshot({ path: `${OUT}/to-requests-dark.png` });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showScheme(page, 'light');
 
   await screen.getByTestId('dogovor-card').getByRole('button', { name: 'Информация' }).click();
   await expect(sheet).toContainText('Наименование: Договор ВДГО (кухня)');
   await expect(sheet).toContainText('Дата заключения:');
   await expect(sheet).toContainText('Гефест 1200  (№D-7001)');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `${OUT}/to-dogovor-info.png` });
   await page.getByRole('button', { name: 'Закрыть' }).last().click();
 
@@ -185,7 +184,7 @@ test('top up an agreement in debt, book its visit, and the new request shows on 
   await expect(pay.getByTestId('PaymentInput')).toHaveValue(/^2\s500,40?$/);
   await expect(pay.getByTestId('PaymentInput')).toBeEditable();
   expect(await events(page)).toContain('tovdgo contract top up');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `${OUT}/to-top-up.png` });
   await page.getByRole('button', { name: 'Закрыть' }).last().click();
   await expect(pay).toHaveCount(0);
@@ -239,7 +238,7 @@ test("the requests list: a card's offer refused with an empty reason; a repair's
     'Необходимо ознакомиться с документом и согласовать его.',
   );
   await expect(offer.getByTestId('rq-document')).toContainText('Договор № ТО-711');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `${OUT}/request-card-document.png` });
 
   await offer.getByRole('button', { name: 'Отказать' }).click();

@@ -1,4 +1,4 @@
-import { test, expect, injectFault, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, injectFault, framesDrawn, requestsFlushed, animationsSettled, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, openByHistory, startSignedIn } from './signed-in-session';
 
 /*
@@ -85,7 +85,7 @@ test.describe('a customer with auto-payments', () => {
     await expect(cards).toHaveCount(2);
     await expect(sheet(page)).not.toContainText('427600');
     await expect(sheet(page)).not.toContainText('220070');
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: 'e2e/out/auto-payments-card-chooser.png' });
     await cards.filter({ hasText: '220220******4242' }).click();
     await expect(form.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
@@ -146,7 +146,7 @@ test.describe('a customer with auto-payments', () => {
     await expect(form.getByRole('button', { name: 'Сохранить' })).toBeDisabled();
     await expect(form).toContainText('Активен');
     await expect(page.locator('ion-modal.kit-sheet[data-presented]')).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: 'e2e/out/auto-payment-sheet-change.png' });
     await form.getByRole('switch', { name: 'Автоплатёж' }).click();
     await expect(form).toContainText('Приостановлен');
@@ -264,7 +264,7 @@ test.describe('a customer with auto-payments', () => {
     await page.evaluate(() => dispatchEvent(new Event('offline')));
     await item(page, 'ЛС 3003003003').getByRole('button', { name: 'Повторить попытку' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('Отсутствует соединение с интренетом');
-    await page.waitForTimeout(300);
+    await requestsFlushed(page);
     expect(sent).toEqual([]);
     await page.evaluate(() => dispatchEvent(new Event('online')));
     await item(page, 'ЛС 3003003003').getByRole('button', { name: 'Повторить попытку' }).click();
@@ -312,7 +312,7 @@ test.describe('a customer without auto-payments', () => {
     await open(page);
     await expect(sheet(page)).toContainText('Подключите автоплатеж, чтобы счета за газ оплачивались автоматически');
     await expect(page.locator('ion-modal.kit-sheet[data-presented]')).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: 'e2e/out/auto-payments-offer.png' });
     await sheet(page).getByRole('button', { name: 'Подключить автоплатеж' }).click();
     await expect(page.getByTestId('auto-payment-sheet')).toBeVisible();
@@ -323,7 +323,7 @@ test.describe('a customer without auto-payments', () => {
     await expect(page.getByTestId('auto-payment-sheet')).toHaveCount(0);
     await page.goBack();
     await open(page);
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     await expect(sheet(page)).toHaveCount(0);
   });
 
@@ -331,7 +331,7 @@ test.describe('a customer without auto-payments', () => {
     await request.post('/_stand/reset');
     await startSignedIn(page, request, { login: 'smart@talvir.test' });
     await open(page);
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     await expect(page.getByTestId('auto-payment-item')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Подключить автоплатеж' })).toHaveCount(0);
     await expect(sheet(page)).toHaveCount(0);

@@ -104,7 +104,11 @@ test('five pages pushed in quick succession, then five backs: the screen is the 
       .talvirNavigation;
     for (const name of names) {
       void nav.push(nav.routes[name]);
-      await new Promise((r) => setTimeout(r, 60));
+      // The next push comes while this page is still sliding in: as soon as it is on the page.
+      await new Promise<void>((resolve) => {
+        const check = () => (document.querySelector(`ion-router-outlet > [data-route="${name}"]`) ? resolve() : requestAnimationFrame(check));
+        check();
+      });
     }
   }, routes);
   /** The page on screen; once a transition is over, every other page is hidden. */

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, animationsSettled, type Page } from './fixtures';
 import { servePreviewPage } from './kit-preview-build';
 
 /*
@@ -21,7 +21,7 @@ for (const theme of ['light', 'dark'] as const) {
     await figure.scrollIntoViewIfNeeded();
     await expect(figure.getByRole('heading', { name: 'Подтвердите оплату в вашем банковском приложении' })).toBeVisible();
     await expect(figure.getByRole('listitem')).toHaveText(['СберБанк Онлайн', 'ВТБ Онлайн', 'СБПэй']);
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await figure.screenshot({ path: `e2e/out/bank-chooser-${theme}.png` });
 
     await figure.getByRole('button', { name: 'СберБанк Онлайн' }).click();

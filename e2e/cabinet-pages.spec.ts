@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, animationsSettled, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -36,7 +36,7 @@ test('an order page opens signed in, its navigations are seen, and only the stan
   await expect(frame(page).getByText('Иванов Иван Иванович')).toBeVisible();
   await expect(frame(page).locator('[data-field="Лицевой счет"]')).toHaveText('1001001001');
   await frame(page).getByLabel('Комментарий к заявке').fill('Позвоните после 18:00');
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/cabinet-order-page.png' });
 
   // A link inside the page is seen by the web view and proceeds.

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, requestsFlushed, type Page } from './fixtures';
 import { cabinetToken, openByHistory, startSignedIn } from './signed-in-session';
 
 /*
@@ -55,6 +55,11 @@ test('deleting asks first; the barrier keeps the card, "Да, хочу" deletes 
   expect(deletes).toEqual([]);
 
   await section(page, 'Оплата газа').getByRole('button', { name: 'Удалить карту 220220******4242' }).click();
+  // After the deletion the app reads the cards again.
+  const reread = page.waitForEvent(
+    'requestfinished',
+    (r) => deletes.length === 1 && r.url().includes('/cabinet/graphql') && /maskedPan/.test(r.postData() ?? ''),
+  );
   await sheet(page).getByRole('button', { name: 'Да, хочу' }).click();
   await expect(gas).toHaveCount(1);
   await expect(gas).not.toContainText('220220******4242');
@@ -64,7 +69,8 @@ test('deleting asks first; the barrier keeps the card, "Да, хочу" deletes 
   const reply = await request.post('/cabinet/graphql/', { headers: { token }, data: { query: '{ me { cards { maskedPan } } }' } });
   const cards = ((await reply.json()) as { data: { me: { cards: { maskedPan: string }[] } } }).data.me.cards;
   expect(cards.map((c) => c.maskedPan)).not.toContain('220220******4242');
-  await page.waitForTimeout(500);
+  await reread;
+  await requestsFlushed(page);
   await expect(gas).toHaveCount(1);
 });
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, showScheme, animationsSettled, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -48,12 +48,11 @@ test('a badge link: the scanner closes and the employee card shows; the button c
   // Only the first code counts.
   expect(asked).toHaveLength(1);
   expect(asked[0]).toMatch(/\/qr-codes\/E-1001$/);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/check-employee.png' });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  await showScheme(page, 'dark');
   await page.screenshot({ path: 'e2e/out/check-employee-dark.png' });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showScheme(page, 'light');
   await check(page).getByRole('button', { name: 'Отлично, спасибо' }).click();
   await expect(check(page)).toBeHidden();
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
@@ -69,7 +68,7 @@ test('an unknown badge: the warning with the hotline call', async ({ page }) => 
   await expect(check(page).getByRole('button', { name: 'Позвонить' })).toBeVisible();
   // The id travels %-encoded: a slash in it never makes another path.
   expect(asked[0]).toMatch(/\/qr-codes\/E%2F9999$/);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/check-employee-unknown.png' });
   await check(page).getByRole('button', { name: 'Все хорошо' }).click();
   await expect(check(page)).toBeHidden();

@@ -1,4 +1,4 @@
-import { animationsSettled, test, expect, type APIRequestContext, type Page } from './fixtures';
+import { animationsSettled, test, expect, framesDrawn, requestsFlushed, type APIRequestContext, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -58,8 +58,9 @@ test('the tab shows the hotline, call-back, support, the customer\'s two branche
   await tab.getByRole('button', { name: /Позвонить в техническую поддержку/ }).click();
   await tab.getByRole('button', { name: /Позвонить на горячую линию/ }).click();
   await expect.poll(() => launched(page)).toEqual(['tel:112', 'tel:88000000000', 'tel:88001000404']);
-  // Taps still reach the tab well after the calls: the calls' links were never followed.
-  await page.waitForTimeout(1000);
+  // Taps still reach the tab after the calls: the calls' links were never followed. A followed one
+  // stops the tab from drawing and taking input; frames drawn since tell it was not.
+  await framesDrawn(page, 10);
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await expect(page.getByTestId('bottom-menu')).toHaveAttribute('data-tab-index', '3');
   expect(errors).toEqual([]);
@@ -189,11 +190,19 @@ test('all branches: search in any case, details with the first phone, sanitised 
   await expect(details.getByText('р/с 40702810000000000001 в ПАО «Банк»')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/filial-details-light.png` });
 
+  // The office's text carries a script and a broken picture whose error handler runs code: neither
+  // comes to life. The handler would run once the picture's answer came.
+  const pictures: Promise<unknown>[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/x')) pictures.push(r.response());
+  });
   await details.getByRole('button', { name: 'Офисы' }).click();
   const offices = page.getByTestId('filial-offices');
   await offices.getByRole('button', { name: 'Абонентский отдел' }).click();
   await expect(offices.getByText('обед 13:00–14:00')).toBeVisible();
-  await page.waitForTimeout(200);
+  await requestsFlushed(page);
+  await Promise.all(pictures);
+  await framesDrawn(page);
   expect(await page.evaluate(() => (window as unknown as { __officeScript?: boolean }).__officeScript)).toBeUndefined();
   await page.screenshot({ path: `${SHOTS}/filial-offices-light.png` });
   await page.getByRole('button', { name: 'Переход на предыдущий экран' }).last().click();

@@ -1,7 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { standPort } from './stand-ports';
 
-export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+export { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
 /**
  * Every worker talks to a stand of its own: the stand's demo data, faults and token expiry are
@@ -41,23 +41,27 @@ function swallowPhoneLinks(): void {
 }
 
 /**
- * The app's buttons take taps closer than 150 ms to the one before as one. A refusal from the stand
- * can come back sooner than that, so a test that taps the same button again waits the guard out.
+ * The app's buttons take taps closer than 150 ms to the one before as one, and mark themselves
+ * `data-tap-rest` meanwhile. A refusal from the stand can come back sooner than that, so a test that
+ * taps the same button again first waits for the mark to go.
  */
-export function afterTapGuard(page: Page): Promise<void> {
-  return page.waitForTimeout(200);
+export function tapRestOver(button: Locator): Promise<void> {
+  return expect(button).not.toHaveAttribute('data-tap-rest');
 }
 
 /**
- * Waits for the page's transitions and finite animations to end. A section that opens moves what
+ * Waits for the page's transitions and short animations to end. A section that opens moves what
  * lies in it while it grows, and a test taps far sooner than a person: pressed mid-growth, a row
- * can move away before the release, which then lands on another row.
+ * can move away before the release, which then lands on another row. Endless animations (a
+ * spinner, a badge) and long ones (a story page's timer) run on.
  */
 export function animationsSettled(page: Page): Promise<unknown> {
   return page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    document.getAnimations().every((a) => {
+      if (a.playState !== 'running') return true;
+      const { duration, iterations } = a.effect?.getComputedTiming() ?? {};
+      return iterations === Infinity || Number(duration) > 2000;
+    }),
   );
 }
 
@@ -69,28 +73,83 @@ export function calendarDay(picker: Locator, day: Date): Locator {
 }
 
 /**
+ * Switches the colour scheme the phone reports and waits until the app has taken it on and the
+ * colours have stopped fading, so that a screenshot shows the new theme whole.
+ */
+export async function showScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  const dark = page.locator('html.dark');
+  await expect(dark).toHaveCount(scheme === 'dark' ? 1 : 0);
+  await animationsSettled(page);
+}
+
+/**
  * Taps `day` in the open calendar `picker`, turning to the next month first when `day` lies in the
  * month after the one the calendar opened at, that of `opensAt` (its first day offered, not today:
  * on a month's last day the calendar opens at the next month already). The months slide for ~300 ms
  * after the turn; a tap while they slide first scrolls the day into view, which the calendar takes
  * for a swipe, and every retry of the tap does so again. So the tap waits until the day is in view
- * and has stopped moving.
+ * and has kept its place for a few frames.
  */
 export async function tapCalendarDay(picker: Locator, day: Date, opensAt: Date): Promise<void> {
   const cell = calendarDay(picker, day);
   if (day.getMonth() !== opensAt.getMonth()) {
     await picker.locator('.calendar-next-prev ion-button').last().click();
     await expect(cell).toBeInViewport({ ratio: 1 });
-    await expect
-      .poll(async () => {
-        const before = await cell.boundingBox();
-        await picker.page().waitForTimeout(150);
-        const after = await cell.boundingBox();
-        return before !== null && after !== null && before.x === after.x;
-      })
-      .toBe(true);
+    await expect.poll(() => restsOverFrames(cell)).toBe(true);
   }
   await cell.click();
+}
+
+/**
+ * Whether `element` keeps its place, and with `markup` its drawing too (a chart that animates
+ * inside its box), over the next few frames the page draws.
+ */
+export function restsOverFrames(element: Locator, { markup = false } = {}): Promise<boolean> {
+  return element.evaluate(
+    (el, withMarkup) =>
+      new Promise<boolean>((resolve) => {
+        const look = () => JSON.stringify(el.getBoundingClientRect()) + (withMarkup ? el.outerHTML : '');
+        const first = look();
+        let frames = 0;
+        const next = () => {
+          if (look() !== first) resolve(false);
+          else if ((frames += 1) === 5) resolve(true);
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    markup,
+  );
+}
+
+/**
+ * Resolves once the page has reported every request it had started before: a request of the test's
+ * own, sent from the page last, is seen going out. After a screen that shows the answers a check
+ * waits for, it tells that nothing more went out meanwhile, without waiting out a time.
+ */
+export async function requestsFlushed(page: Page): Promise<void> {
+  const marker = `/_stand/config?flushed=${Math.random().toString(36).slice(2)}`;
+  const seen = page.waitForRequest((r) => r.url().endsWith(marker), { timeout: 10_000 });
+  await page.evaluate((url) => void fetch(url), marker);
+  await seen;
+}
+
+/**
+ * Resolves once the page has drawn `count` more frames, running the tasks queued after each. Work
+ * the app puts off until after a frame (an offer on a screen just shown) has started by then, so
+ * a check that it did not come can follow.
+ */
+export function framesDrawn(page: Page, count = 3): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) =>
+          requestAnimationFrame(() => setTimeout(() => (left <= 1 ? resolve() : next(left - 1)), 0));
+        next(n);
+      }),
+    count,
+  );
 }
 
 /** A fault of the stand's switch: matched by path (a regex) and/or GraphQL operation. */

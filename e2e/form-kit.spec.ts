@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, animationsSettled, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { pageErrors, startSignedIn } from './signed-in-session';
 
@@ -33,7 +33,7 @@ const picker = (page: Page, how: keyof Picker) =>
 
 async function expectAccessible(page: Page, name: string) {
   // The slot badge keeps moving; axe reads the page as it stands once the sheets' entrances end.
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page })
     .include('[data-testid="form-kit-page"]')
     .disableRules(['color-contrast'])

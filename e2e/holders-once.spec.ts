@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, requestsFlushed, type Page, type Request } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -16,17 +16,41 @@ interface Counts {
   smartBalance: number;
 }
 
-/** Counts the start-up queries (the anonymous one with the accounts) and the smart-card balance calls. */
-function countLoads(page: Page): Counts {
-  const counts: Counts = { startUp: 0, smartBalance: 0 };
+function loadOf(r: Request): keyof Counts | undefined {
+  const url = r.url();
+  if (url.includes('/cabinet/api/smart_card/balance/')) return 'smartBalance';
+  if (!url.includes('/cabinet/graphql')) return undefined;
+  const body = r.postData() ?? '';
+  if (/"query":"query \{/.test(body) && body.includes('internalSystemStatuses') && body.includes('contracts')) return 'startUp';
+  return undefined;
+}
+
+/**
+ * Counts the start-up queries (the anonymous one with the accounts) and the smart-card balance
+ * calls, those sent and those answered.
+ */
+function countLoads(page: Page): Counts & { answered: Counts } {
+  const counts = { startUp: 0, smartBalance: 0, answered: { startUp: 0, smartBalance: 0 } };
   page.on('request', (r) => {
-    const url = r.url();
-    if (url.includes('/cabinet/api/smart_card/balance/')) counts.smartBalance += 1;
-    if (!url.includes('/cabinet/graphql')) return;
-    const body = r.postData() ?? '';
-    if (/"query":"query \{/.test(body) && body.includes('internalSystemStatuses') && body.includes('contracts')) counts.startUp += 1;
+    const load = loadOf(r);
+    if (load) counts[load] += 1;
+  });
+  page.on('requestfinished', (r) => {
+    const load = loadOf(r);
+    if (load) counts.answered[load] += 1;
   });
   return counts;
+}
+
+/**
+ * Waits until `loads` went out and came back and the page has reported all it started since, then
+ * checks that nothing else of the kind went out: a second holder starts its load along with the
+ * first, long before the balance, which needs the start-up answer, comes back.
+ */
+async function expectLoadsOnce(page: Page, counts: ReturnType<typeof countLoads>, loads: Counts): Promise<void> {
+  await expect.poll(() => counts.answered).toEqual(loads);
+  await requestsFlushed(page);
+  expect({ startUp: counts.startUp, smartBalance: counts.smartBalance }).toEqual(loads);
 }
 
 async function dismissPinOffer(page: Page): Promise<void> {
@@ -42,9 +66,7 @@ test('one sign-in loads the start-up data once, one smart-card balance per card 
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 20_000 });
   await dismissPinOffer(page);
-  // Anything a second holder would have started has had time to go out.
-  await page.waitForTimeout(1500);
-  expect(counts).toEqual({ startUp: 1, smartBalance: 1 });
+  await expectLoadsOnce(page, counts, { startUp: 1, smartBalance: 1 });
   // One PIN offer, not one per holder.
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -59,15 +81,13 @@ test('a signed-in restart loads the start-up data once; a connection coming back
   const counts = countLoads(page);
   await page.reload();
   await expect(page.getByTestId('bottom-menu')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
-  expect(counts).toEqual({ startUp: 1, smartBalance: 1 });
+  await expectLoadsOnce(page, counts, { startUp: 1, smartBalance: 1 });
 
   await context.setOffline(true);
   await page.evaluate(() => dispatchEvent(new Event('offline')));
-  await page.waitForTimeout(300);
+  // The app has taken the connection for lost: the banner says so.
+  await expect(page.getByTestId('tarno-banner').filter({ hasText: 'Отсутствует соединение с интренетом' }).first()).toBeVisible();
   await context.setOffline(false);
   await page.evaluate(() => dispatchEvent(new Event('online')));
-  await expect.poll(() => counts.startUp).toBe(2);
-  await page.waitForTimeout(1000);
-  expect(counts).toEqual({ startUp: 2, smartBalance: 2 });
+  await expectLoadsOnce(page, counts, { startUp: 2, smartBalance: 2 });
 });

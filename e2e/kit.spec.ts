@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, framesDrawn, animationsSettled, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { servePreviewPage } from './kit-preview-build';
 
@@ -26,6 +26,26 @@ const sheets = (page: Page) => page.locator('ion-modal.kit-sheet');
 const settled = (page: Page) => expect(page.locator('ion-modal.kit-sheet[data-presented]')).toHaveCount(1);
 const lastResult = (page: Page) => page.getByTestId('last-result');
 
+/**
+ * Keeps, from now on, the taps that reach a sheet outside its content (its barrier) and the
+ * dismissals the sheets report; read them back with `overlayEvents`.
+ */
+async function watchOverlays(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (globalThis as unknown as { overlayEvents: string[] }).overlayEvents = seen;
+    document.addEventListener(
+      'touchend',
+      (e) => {
+        if (e.target instanceof Element && e.target.tagName === 'ION-MODAL') seen.push('barrier tap');
+      },
+      true,
+    );
+    document.addEventListener('ionModalWillDismiss', () => seen.push('ionModalWillDismiss'), true);
+  });
+}
+const overlayEvents = (page: Page) => page.evaluate(() => (globalThis as unknown as { overlayEvents: string[] }).overlayEvents);
+
 /** A finger dragging down from a point, as a phone reports it. */
 async function swipeDown(page: Page, x: number, y: number, by: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -46,7 +66,7 @@ for (const theme of ['light', 'dark'] as const) {
     // The page scrolls inside the Ionic content: give the viewport the page's full height.
     const height = await page.evaluate(() => document.querySelector('main')?.scrollHeight ?? 0);
     await page.setViewportSize({ width: 390, height: Math.min(height + 16, 16_000) });
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     // In parts, each small enough to look at.
     for (let y = 0, part = 0; y < height; y += 1600, part += 1) {
       const clip = { x: 0, y, width: 390, height: Math.min(1600, height - y) };
@@ -94,13 +114,22 @@ test('a standard dialog closes neither by the barrier nor by a drag, only by its
   const dialog = sheets(page);
   await expect(dialog.getByRole('button', { name: 'Нет, передумал' })).toBeVisible();
   await settled(page);
+  await watchOverlays(page);
+  // The barrier takes the tap and the sheet stays.
   await page.touchscreen.tap(195, 30);
-  await page.waitForTimeout(500);
+  await expect.poll(() => overlayEvents(page)).toContain('barrier tap');
+  await framesDrawn(page);
+  expect(await overlayEvents(page)).toEqual(['barrier tap']);
   await expect(dialog).toHaveCount(1);
-  const box = await dialog.locator('.kit-sheet-body').boundingBox();
+  // A drag moves it, and it springs back into place rather than going.
+  const body = dialog.locator('.kit-sheet-body');
+  const box = await body.boundingBox();
   if (!box) throw new Error('no sheet body');
   await swipeDown(page, box.x + box.width / 2, box.y + 20, 420);
-  await page.waitForTimeout(800);
+  await expect.poll(async () => (await body.boundingBox())?.y).toBe(box.y);
+  await animationsSettled(page);
+  await framesDrawn(page);
+  expect(await overlayEvents(page)).toEqual(['barrier tap']);
   await expect(dialog).toHaveCount(1);
   await dialog.getByRole('button', { name: 'Закрыть диалог' }).click();
   await expect(sheets(page)).toHaveCount(0);

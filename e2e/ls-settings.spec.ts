@@ -1,4 +1,4 @@
-import { test, expect, afterTapGuard, type Page } from './fixtures';
+import { test, expect, tapRestOver, type Page } from './fixtures';
 import { openByHistory, startSignedIn } from './signed-in-session';
 
 /* The account-list settings against the stand: reorder and save, the order after a reload, a failed save. */
@@ -35,7 +35,7 @@ test('dragging an account down enables "Сохранить"; the saved order com
   await expect.poll(() => order(page)).toEqual(moved);
   await expect(save).toBeEnabled();
 
-  await afterTapGuard(page);
+  await tapRestOver(save);
   await save.click();
   await expect(save).toBeDisabled();
   // The main screen shows the new order, also after a reload.

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, requestsFlushed, animationsSettled, type Page } from './fixtures';
 import { keepProfile, openByHistory, pageErrors, startSignedIn } from './signed-in-session';
 
 /*
@@ -71,17 +71,16 @@ test('the demo customer sees five accounts with balances, the stories and the do
   const tiles = screen.getByTestId('story-tile');
   await expect(tiles).toHaveCount(3);
   await expect(tiles.last()).toHaveAttribute('data-read', 'true');
-  await page.waitForTimeout(1500);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/main-screen-light.png` });
 
   const heights = new Set<number>();
   for (const i of [0, 1, 2, 3, 4]) {
     await swipeTo(page, i);
-    await page.waitForTimeout(600);
-    const h = await carouselHeight(page);
+    // The carousel grows or shrinks to the page's card.
     const card = await cards.nth(i).evaluate((el) => el.getBoundingClientRect().height);
-    expect(Math.abs(h - card), `page ${i} is shown at its own height`).toBeLessThan(2);
-    heights.add(Math.round(h));
+    await expect.poll(async () => Math.abs((await carouselHeight(page)) - card), `page ${i} is shown at its own height`).toBeLessThan(2);
+    heights.add(Math.round(await carouselHeight(page)));
   }
   expect(heights.size, 'the cards differ in height').toBeGreaterThan(1);
   await expect(screen.getByTestId('page-indicator')).toHaveAttribute('data-offset', '4.00');
@@ -135,7 +134,7 @@ test('compact cards follow the settings switch and come back', async ({ page, re
   await page.goBack();
   await expect(screen.getByTestId('accounts-collapsed')).toBeVisible();
   await expect(screen.getByTestId('account-row')).toHaveCount(5);
-  await page.waitForTimeout(1200); // the page's way back and the list's growth
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/main-screen-compact.png` });
   await openByHistory(page, '/settings-screen');
   const again = page.getByTestId('settings-screen').getByRole('switch', { name: 'Уменьшенная карточка объекта' });
@@ -149,7 +148,9 @@ test('pull to refresh loads the start-up data and the stories once each; a failu
   const errors = pageErrors(page);
   await startSignedIn(page, request);
   const screen = await mainScreen(page);
-  await page.waitForTimeout(500);
+  // The start-up loads are over (the stories have come) before the counting starts.
+  await expect(screen.getByTestId('story-tile')).not.toHaveCount(0);
+  await requestsFlushed(page);
   const seen = countRequests(page);
   await pullToRefresh(page);
   await expect(page.locator('[data-refreshing="true"]')).toHaveCount(0);
@@ -168,7 +169,7 @@ test('the dark theme', async ({ page, request }) => {
   await startSignedIn(page, request);
   await expect(page.locator('html.dark')).toHaveCount(1);
   await mainScreen(page);
-  await page.waitForTimeout(1500);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/main-screen-dark.png` });
 });
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, restsOverFrames, animationsSettled, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { openMeterHistory as openHistory, startSignedIn } from './signed-in-session';
 
@@ -114,7 +114,8 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(
       history.getByRole('table', { name: 'Расход газа по месяцам, м³' }).getByRole('row'),
     ).toHaveCount(14);
-    await page.waitForTimeout(2300);
+    // The chart draws its line in over two seconds, frame by frame.
+    await expect.poll(() => restsOverFrames(history.locator('.recharts-wrapper'), { markup: true }), { timeout: 15_000 }).toBe(true);
     await page.screenshot({ path: `e2e/out/meter-history-${theme}.png` });
     // The state chips and the value line keep the company's colours, which are below AA contrast.
     const axe = await new AxeBuilder({ page })
@@ -127,7 +128,7 @@ for (const theme of ['light', 'dark'] as const) {
     await history.getByRole('button', { name: 'Передать показания' }).click();
     const sending = page.locator('[data-route="MeterDataScreenRoute"]');
     await expect(sending.getByTestId('meter-data-screen')).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsSettled(page);
     await page.screenshot({ path: `e2e/out/meter-send-${theme}.png` });
   });
 }

@@ -1,4 +1,4 @@
-import { test, expect, afterTapGuard, type Page } from './fixtures';
+import { test, expect, tapRestOver, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -74,7 +74,7 @@ test('a request is filled with a photo and sent; a failed send keeps everything 
   await expect(form(page).getByLabel('ФИО')).toHaveValue('Смирнов Алексей Петрович');
   await expect(form(page).getByTestId('mv-slot-file')).toContainText('passport.png');
 
-  await afterTapGuard(page);
+  await tapRestOver(sendButton(page));
   await sendButton(page).click();
   await expect(page.getByTestId('mv-success')).toContainText('Заявка отправлена');
   await page.screenshot({ path: 'e2e/out/mv-success.png' });

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, framesDrawn, requestsFlushed, animationsSettled, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -36,7 +36,7 @@ test('the More entries follow the loyalty flag', async ({ page, request }) => {
   const more = await openMore(page);
   const labels = ['Проверить мастера по QR-коду', 'Программа лояльности', 'Оценить приложение', 'Сообщить о проблеме', 'Вопрос-ответ'];
   for (const label of labels) await expect(more.getByRole('button', { name: label })).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/more-light.png` });
 
   await request.post('/_stand/config', { data: { bonuses: false } });
@@ -74,12 +74,22 @@ test('loyalty from More: balances, chips and swipes, history pages while scrolli
   await page.screenshot({ path: `${SHOTS}/bonuses-light.png` });
 
   // Scrolling to the list end asks for the next page each time, until the last.
-  for (let i = 0; i < 8; i++) {
-    await first.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(250);
+  const toEnd = () => first.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const asked = () => offsets.filter((o) => (o as unknown[])[0] === '1001001001').length;
+  for (const pages of [2, 3]) {
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return asked();
+      })
+      .toBe(pages);
   }
   await expect(first.getByText(/№45$/)).toBeVisible();
   await expect(first.getByRole('progressbar')).toHaveCount(0);
+  // At the last page's end the list asks for nothing more.
+  await toEnd();
+  await framesDrawn(page);
+  await requestsFlushed(page);
   expect(offsets.filter((o) => (o as unknown[])[0] === '1001001001')).toEqual([
     ['1001001001', 0],
     ['1001001001', 20],
@@ -194,7 +204,7 @@ test('the screens in the dark theme', async ({ page, request }) => {
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
   await openMore(page);
   // The tab fades in.
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/more-dark.png` });
   await page.getByRole('button', { name: 'Программа лояльности' }).click();
   await expect(page.getByTestId('bonuses-page-1001001001').getByText('Списания и начисления')).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, animationsSettled, type Page } from './fixtures';
 import { pageErrors, startSignedIn } from './signed-in-session';
 
 /*
@@ -137,7 +137,7 @@ test('the main card shows the account’s maintenance row, the same as the detai
   await expect(card.getByTestId('to-item')).toContainText('ТО проведено вовремя!');
   const row = await card.getByTestId('to-item').getAttribute('data-row');
   await card.getByTestId('to-item').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(1500);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/main-card-to-row.png' });
   const details = await openAccount(page, 'Дом');
   await closeReminder(page);

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, framesDrawn, type APIRequestContext, type Page } from './fixtures';
 import { servePreviewPage } from './kit-preview-build';
 import { cabinetToken } from './signed-in-session';
 
@@ -79,9 +79,10 @@ test('a place tap zooms to it and opens its window with the title and address', 
   const window = page.locator('.leaflet-popup');
   await expect(window).toContainText('Южный участок');
   await expect(window).toContainText('г. Светлогорск, ул. Южная, д. 2');
-  // Zoomed to 15 the other offices are off the screen; the window stays open after the clusters were redone.
+  // Zoomed to 15 the other offices are off the screen; the window stays open after the clusters were
+  // redone. The window opens once the camera rests, when the redo starts: a few frames on it is done.
   await expect(marker(page, 'Северный участок')).not.toBeInViewport();
-  await page.waitForTimeout(600);
+  await framesDrawn(page, 5);
   await expect(window).toBeVisible();
   await page.screenshot({ path: 'e2e/out/objects-map-place.png' });
 });

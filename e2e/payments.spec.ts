@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, showScheme, animationsSettled, type Page } from './fixtures';
 import { openSheet, startSignedIn } from './signed-in-session';
 
 /*
@@ -54,12 +54,11 @@ test('a saved card pays through the gateway: thanks, the sheet closes, the new b
   await expect(sheet(page).getByTestId('payment-method')).toContainText('Новая банковская карта');
   await expect(sheet(page).getByText('Отправим чек на почту')).toBeVisible();
   await chooseMethod(page, '411111******1111');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/payment-sheet.png' });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  await showScheme(page, 'dark');
   await page.screenshot({ path: 'e2e/out/payment-sheet-dark.png' });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showScheme(page, 'light');
   const opening = (await events(page)).find((e) => e.name === 'pay gas');
   expect(opening?.attributes).toEqual({ 'Contract id': '1001001001', 'contract meter type': 'gas', 'recommended sum': true, sum: 1234.56, type: 'byNewCard', source: 'quick actions' });
 
@@ -95,10 +94,9 @@ test('a new card on a declined page leaves the sheet open and reports the failur
   await expect(input).toHaveValue('1\u00a0234');
   await payButton(page).click();
   await expect(gateway(page).getByLabel('Номер карты')).toBeVisible();
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  await showScheme(page, 'dark');
   await page.screenshot({ path: 'e2e/out/payment-gateway-dark.png' });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showScheme(page, 'light');
 
   // The wallet and the store open outside; a wallet that is not there says so, and the page stays.
   const outside = await page.evaluate(() => {
@@ -166,7 +164,7 @@ test('a fast payment opens the bank app and follows the order to its success', a
   expect(sbpLinks[0]).toContain('sum=1999');
   const launches = await page.evaluate(() => (globalThis as unknown as { talvirSbpPhone: { launches: { appId: string; link: string }[] } }).talvirSbpPhone.launches);
   expect(launches).toEqual([{ kind: 'bank', appId: 'ru.vtb24.mobilebanking.android', link: expect.stringContaining('sum=1999') }]);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/payment-sbp-success.png' });
   await sheet(page).getByRole('button', { name: 'Хорошо' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -202,7 +200,7 @@ test('a smart-card top-up ends on the result screen, paid and failed', async ({ 
   const result = page.getByTestId('payment-result');
   await expect(result.getByRole('heading', { name: 'Баланс пополнен' })).toBeVisible({ timeout: 12_000 });
   await expect(result.getByText('на 500 р.')).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/payment-result-paid.png' });
   await result.getByRole('button', { name: 'Зачислить позже' }).click();
   await expect(result).toBeHidden();
@@ -213,7 +211,7 @@ test('a smart-card top-up ends on the result screen, paid and failed', async ({ 
   await payButton(page).click();
   await gateway(page).getByRole('link', { name: 'Оплатить', exact: true }).click();
   await expect(result.getByRole('heading', { name: /При оплате произошла/ })).toBeVisible({ timeout: 12_000 });
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/payment-result-failed.png' });
   // Paying again opens the sheet for the same account.
   await result.getByRole('button', { name: 'Изменить данные карты' }).click();

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { test, expect, animationsSettled, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { cabinetToken, pageErrors, startSignedIn, zelIdTokenObject } from './signed-in-session';
 
 /*
@@ -142,7 +142,7 @@ test('cabinet: form of address, alias, name, e-mail and phone with codes, avatar
   await signInCabinet(page, request);
   const token = await cabinetToken(request);
   const screen = await openProfile(page);
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/profile-light.png` });
 
   const female = screen.getByRole('button', { name: 'Уважаемая' });
@@ -272,11 +272,11 @@ test('Zel ID: deletion signs out and the account is gone; the dark theme', async
   await signInZelId(page, request);
   const screen = await openProfile(page);
   await expect(page.locator('html.dark')).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/profile-dark.png` });
   await screen.getByRole('button', { name: 'Изменить пароль от аккаунта' }).click();
   await sheet(page, 'Изменить пароль').getByLabel('Придумайте пароль').fill('abc');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/profile-password-dark.png` });
   await sheet(page, 'Изменить пароль').getByRole('button', { name: 'Закрыть' }).click();
   await screen.getByRole('button', { name: 'Удалить аккаунт' }).click();

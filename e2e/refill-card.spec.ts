@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, requestsFlushed, showScheme, animationsSettled, type APIRequestContext, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -99,7 +99,7 @@ test('a full top-up: read, the card data, the write, one confirmation, the instr
     if (/\/smart_card\/purchase\/\d+\/PT-/.test(r.url())) confirmations.push(r.url());
   });
   await openRefill(page, request);
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/refill-hold.png' });
   // A development build mounts the screen twice (strict mode): every holder asks for its read.
   expect((await asked(page)).requests).toContain('read');
@@ -109,12 +109,11 @@ test('a full top-up: read, the card data, the write, one confirmation, the instr
   await expect(info.getByText('ЛС: 2002002002')).toBeVisible();
   await expect(info.getByTestId('smart-card-balance')).toHaveText('125 р.');
   await expect(info.getByText('1234.567')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/refill-card-info.png' });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  await showScheme(page, 'dark');
   await page.screenshot({ path: 'e2e/out/refill-card-info-dark.png' });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showScheme(page, 'light');
 
   await info.getByRole('button', { name: 'Зачислить 456,78 ₽' }).click();
   await expect(screen(page).getByText(/Приложите карту и удерживайте/)).toBeVisible();
@@ -125,17 +124,18 @@ test('a full top-up: read, the card data, the write, one confirmation, the instr
   // The reader reports the write twice; the cabinet is told once.
   await card(page, 'finishWriteTwice');
   await expect(screen(page).getByText('Деньги зачислены')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/refill-succeed.png' });
+  await expect.poll(async () => (await cards(request)).confirmed).toHaveLength(1);
   await card(page, 'finishWrite');
-  await page.waitForTimeout(500);
+  await requestsFlushed(page);
   expect(confirmations).toHaveLength(1);
   expect((await cards(request)).confirmed).toEqual([expect.objectContaining({ kopecks: 45678 })]);
   await expect(screen(page).getByText('Деньги зачислены')).toBeVisible();
 
   await screen(page).getByRole('button', { name: 'Далее' }).click();
   await expect(screen(page).getByText('Вставьте карту в счётчик')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/refill-instruction.png' });
   expect(await events(page)).toEqual(
     expect.arrayContaining([
@@ -152,17 +152,22 @@ test('a full top-up: read, the card data, the write, one confirmation, the instr
 });
 
 test('the card taken away mid-write: the write error, its retry writes the same image and succeeds', async ({ page, request }) => {
+  const confirmations: string[] = [];
+  page.on('request', (r) => {
+    if (/\/smart_card\/purchase\/\d+\/PT-/.test(r.url())) confirmations.push(r.url());
+  });
   await openRefill(page, request);
   await presentFresh(page, request);
   await screen(page).getByRole('button', { name: /^Зачислить/ }).click();
   await expect(screen(page).getByText(/Приложите карту и удерживайте/)).toBeVisible();
   await card(page, 'failWrite', 'Tag was lost');
   await expect(screen(page).getByText('Ошибка зачисления')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/refill-write-error.png' });
   // A report of a write that already failed confirms nothing.
   await card(page, 'finishWrite');
-  await page.waitForTimeout(300);
+  await requestsFlushed(page);
+  expect(confirmations).toEqual([]);
   expect((await cards(request)).confirmed).toEqual([]);
   await screen(page).getByRole('button', { name: 'Попробовать еще раз' }).click();
   await expect(screen(page).getByText(/Приложите карту и удерживайте/)).toBeVisible();
@@ -178,19 +183,19 @@ test('read errors count to the office, an alien card apart', async ({ page, requ
   await openRefill(page, request);
   await card(page, 'failRead', 'Tag connection lost');
   await expect(screen(page).getByText('Ошибка считывания')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/refill-read-error.png' });
   await screen(page).getByRole('button', { name: 'Попробовать еще раз' }).click();
   await card(page, 'present', alien);
   await expect(screen(page).getByText('Чужая смарт-карта')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/refill-alien.png' });
   await card(page, 'failRead', 'Tag connection lost');
   await expect(screen(page).getByText('Ошибка считывания')).toBeVisible();
   await card(page, 'failRead', 'Tag connection lost');
   await expect(screen(page).getByText(/Ваша карта не считывается/)).toBeVisible();
   await expect(screen(page).getByRole('button', { name: 'Адреса офисов обслуживания' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/refill-go-to-office.png' });
 
   await screen(page).getByRole('button', { name: 'Попробовать позже' }).click();
@@ -203,7 +208,7 @@ test('a card the meter has not seen for 14 days: the warning, the how-to-read pa
   await openRefill(page, request);
   await card(page, 'present', stale);
   await expect(screen(page).getByText(/Вы не вставляли карту в счетчик/)).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/refill-stale.png' });
   await screen(page).getByRole('button', { name: 'Как считать показания?' }).click();
   const howTo = page.locator('[data-screen="InfoView"]');

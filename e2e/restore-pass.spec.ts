@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, framesDrawn, type Page } from './fixtures';
 import { codeCells, codeEntry, eraseCode, typeCode } from './code-entry';
 
 const IDENTITY = 'Введите почту, телефон или лицевой счет';
@@ -92,9 +92,9 @@ async function zelIdRecovery(page: Page, identity: string, password: string) {
   await expect(form.getByText(/Отправили код на/)).toBeVisible();
   await form.getByRole('textbox', { name: 'Введите код состоящий из 6 чисел' }).fill('123456');
   // A code filled at once, as the phone's autofill does: the control focuses its last cell a moment
-  // later, and the focus the completed code handed to the password must stay there.
+  // later (after a frame), and the focus the completed code handed to the password must stay there.
   await expect(form.getByLabel('Придумайте пароль')).toBeFocused();
-  await page.waitForTimeout(100);
+  await framesDrawn(page);
   await expect(form.getByLabel('Придумайте пароль')).toBeFocused();
   await form.getByLabel('Придумайте пароль').fill(password);
   await form.getByLabel('Повторите пароль').fill(password);

@@ -1,4 +1,4 @@
-import { test, expect, afterTapGuard, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, tapRestOver, animationsSettled, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, openByHistory, pageErrors, startSignedIn } from './signed-in-session';
 import { codeEntry, typeCode } from './code-entry';
 
@@ -37,7 +37,7 @@ test('a cabinet customer sees the main rows, without two-factor or recent sign-i
   expect(await rowTitles(sections.nth(0))).toEqual(['Способы оплаты', 'Автоплатежи', 'Уведомления', 'Показывать приветствие']);
   expect(await rowTitles(sections.nth(1))).toEqual(['Установить/сменить код-пароль', 'Пользовательское соглашение']);
   await expect(sections.nth(3).getByRole('button', { name: 'Перейти' })).toBeVisible();
-  await page.waitForTimeout(400); // the switches' fade
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/settings-light.png`, fullPage: true });
   // Rows whose screens are not built yet open their routes' pages.
   await screen.getByRole('button', { name: 'Перейти' }).click();
@@ -91,7 +91,7 @@ test('the theme pills switch the whole app', async ({ page, request }) => {
   await pills.nth(1).click();
   await expect(page.locator('html')).toHaveClass(/dark/);
   await expect(pills.nth(1)).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(400); // the pills' fade
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/settings-dark.png`, fullPage: true });
   await pills.nth(0).click();
   await expect(page.locator('html')).not.toHaveClass(/dark/);
@@ -121,23 +121,23 @@ test('biometrics with a PIN follow a recognised prompt only, on and off', async 
   }
   await page.getByRole('button', { name: 'Ура!' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  const set = async (answer: string) => {
-    await afterTapGuard(page);
-    await page.evaluate((a) => (window as unknown as { __biometrics: (a: string) => void }).__biometrics(a), answer);
-  };
-  await set('no');
+  const answer = (a: string) => page.evaluate((x) => (window as unknown as { __biometrics: (a: string) => void }).__biometrics(x), a);
+  await answer('no');
   const screen = await openSettings(page);
   const bio = screen.getByRole('switch', { name: 'Вход по биометрии' });
-  await bio.click();
+  /** Taps the switch with the phone's prompt set to give `a`. */
+  const tapWith = async (a: string) => {
+    await answer(a);
+    await tapRestOver(bio);
+    await bio.click();
+  };
+  await tapWith('no');
   await expect(bio).toHaveAttribute('aria-checked', 'false');
-  await set('yes');
-  await bio.click();
+  await tapWith('yes');
   await expect(bio).toHaveAttribute('aria-checked', 'true');
-  await set('no');
-  await bio.click();
+  await tapWith('no');
   await expect(bio).toHaveAttribute('aria-checked', 'true');
-  await set('yes');
-  await bio.click();
+  await tapWith('yes');
   await expect(bio).toHaveAttribute('aria-checked', 'false');
 });
 
@@ -273,6 +273,6 @@ test('the notification settings in the dark theme', async ({ page, request }) =>
   await expect(page.locator('html')).toHaveClass(/dark/);
   const screen = await openNotifSettings(page);
   await expect(screen.getByRole('switch', { name: 'Начисления и счета' })).toBeVisible();
-  await page.waitForTimeout(600); // the icons' and switches' fades
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/notif-settings-dark.png`, fullPage: true });
 });

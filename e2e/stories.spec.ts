@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, requestsFlushed, animationsSettled, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, keepProfile, startSignedIn } from './signed-in-session';
 
 /*
@@ -49,7 +49,7 @@ async function openStory(page: Page, id: number) {
   return viewer;
 }
 
-async function tap(page: Page, side: 'left' | 'right', holdMs = 0) {
+async function tap(page: Page, side: 'left' | 'right') {
   const box = (await page.getByTestId('story-screen').boundingBox())!;
   const x = side === 'right' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
   const y = box.y + box.height * 0.45;
@@ -59,7 +59,6 @@ async function tap(page: Page, side: 'left' | 'right', holdMs = 0) {
     .toBe(true);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  if (holdMs) await page.waitForTimeout(holdMs);
   await page.mouse.up();
 }
 
@@ -71,6 +70,8 @@ async function readHistory(request: APIRequestContext): Promise<number[]> {
 
 test('only stories with pages reach the app; a story steps, holds and runs into the next unread one, marked read', async ({ page, request }) => {
   test.setTimeout(90_000);
+  // The app's clock runs as usual; a hold moves it on rather than waiting.
+  await page.clock.install();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startSignedIn(page, request);
@@ -82,7 +83,7 @@ test('only stories with pages reach the app; a story steps, holds and runs into 
   const panel = viewer.getByTestId('story-panel');
   await expect(panel).toContainText('Датчики утечки газа');
   await expect(panel.getByRole('button', { name: 'ПОДКЛЮЧИТЬ' })).toBeVisible();
-  await page.waitForTimeout(600);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/story-picture.png` });
 
   // To the video page: it starts once it is initialised and a hold pauses it.
@@ -97,7 +98,8 @@ test('only stories with pages reach the app; a story steps, holds and runs into 
   await page.mouse.down();
   await expect(viewer).toHaveAttribute('data-running', 'false');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  await page.waitForTimeout(700);
+  // A press longer than half a second is a hold: the app's clock moves on by more than that.
+  await page.clock.fastForward(700);
   await page.mouse.up();
   await expect(viewer).toHaveAttribute('data-index', '1');
   await expect(viewer).toHaveAttribute('data-running', 'true');
@@ -176,8 +178,10 @@ test('a failed stories load keeps the stories the app already has', async ({ pag
   await startSignedIn(page, request);
   expect((await storedStories(page)).length).toBe(4);
   await request.post('/_stand/faults', { data: { path: 'graphql', status: 500 } });
+  const refused = page.waitForResponse((r) => r.url().includes('/graphql') && /stories \{/.test(r.request().postData() ?? ''));
   await page.reload();
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
-  await page.waitForTimeout(1500);
+  expect((await refused).status()).toBe(500);
+  await requestsFlushed(page);
   expect((await storedStories(page)).length).toBe(4);
 });

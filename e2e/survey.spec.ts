@@ -1,4 +1,4 @@
-import { test, expect, afterTapGuard, type APIRequestContext, type Page } from './fixtures';
+import { test, expect, framesDrawn, requestsFlushed, tapRestOver, animationsSettled, type APIRequestContext, type Page } from './fixtures';
 import { cabinetToken, startSignedIn } from './signed-in-session';
 
 const SHOTS = 'e2e/out/screens';
@@ -40,7 +40,7 @@ test('a survey from its push is rated low with a comment; a failed send keeps bo
   await expect(sheet).toHaveAttribute('data-state', 'init');
   await expect(sheet.getByRole('heading', { name: 'Оцените качество услуги' })).toBeVisible();
   await expect(sheet).toContainText('Техническое обслуживание газового оборудования');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/survey-initial.png` });
 
   await sheet.getByRole('radio', { name: '3 из 5' }).click();
@@ -53,7 +53,7 @@ test('a survey from its push is rated low with a comment; a failed send keeps bo
   await expect(comment).toHaveCount(0);
   await sheet.getByRole('radio', { name: '2 из 5' }).click();
   await expect(comment).toHaveValue('Мастер опоздал на час');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/survey-review.png` });
 
   await request.post('/_stand/faults', { data: { path: 'service_requests/surveys/501$', status: 500, times: 1 } });
@@ -63,7 +63,7 @@ test('a survey from its push is rated low with a comment; a failed send keeps bo
   await expect(comment).toHaveValue('Мастер опоздал на час');
   await expect(sheet.getByRole('radio', { name: '2 из 5' })).toHaveAttribute('aria-checked', 'true');
 
-  await afterTapGuard(page);
+  await tapRestOver(sheet.getByRole('button', { name: 'Отправить' }));
   await sheet.getByRole('button', { name: 'Отправить' }).click();
   await expect(sheet).toHaveAttribute('data-state', 'thanks');
   await expect(sheet).toContainText('Спасибо, что помогаете');
@@ -112,9 +112,13 @@ test('a postponed survey counts one showing and the schedule offers it again thr
 
   // Two days later it is not due yet.
   await moveShowing(2);
+  // At start the schedule refreshes the survey from the server and then decides.
+  const refreshed = page.waitForEvent('requestfinished', (r) => /service_requests\/surveys\/502$/.test(r.url()));
   await page.reload();
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await refreshed;
+  await requestsFlushed(page);
+  await framesDrawn(page);
   await expect(sheet).toHaveCount(0);
 
   await moveShowing(3);
@@ -146,6 +150,6 @@ test('the sheet in the dark theme', async ({ page, request }) => {
   await expect(sheet).toHaveAttribute('data-state', 'init');
   await sheet.getByRole('radio', { name: '4 из 5' }).click();
   await expect(sheet).toHaveAttribute('data-state', 'review');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/survey-review-dark.png` });
 });

@@ -1,4 +1,4 @@
-import { test, expect, afterTapGuard, calendarDay, tapCalendarDay, type Page } from './fixtures';
+import { test, expect, tapRestOver, showScheme, animationsSettled, calendarDay, tapCalendarDay, type Page } from './fixtures';
 import { keepProfile, pageErrors, startSignedIn } from './signed-in-session';
 
 /*
@@ -80,10 +80,9 @@ test('a visit is booked for a chosen day with edited contacts; a failed send kee
   await expect(screen(page)).toContainText('+7 911 222-33-44');
   await expect(dialog).toHaveCount(0);
   await page.screenshot({ path: 'e2e/out/to-booking-light.png' });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  await showScheme(page, 'dark');
   await page.screenshot({ path: 'e2e/out/to-booking-dark.png' });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showScheme(page, 'light');
 
   await request.post('/_stand/faults', { data: { path: 'tech_maintenance/requests$', status: 500, times: 1 } });
   await orderButton(page).click();
@@ -91,13 +90,13 @@ test('a visit is booked for a chosen day with edited contacts; a failed send kee
   await expect(screen(page).getByTestId('to-day-field')).toContainText(day.shown);
   await expect(screen(page)).toContainText('petrov@talvir.test');
 
-  await afterTapGuard(page);
+  await tapRestOver(orderButton(page));
   await orderButton(page).click();
   const sent = page.getByTestId('to-success');
   await expect(sent).toContainText('Спасибо!');
   await expect(screen(page)).toHaveCount(0);
   await expect(sent.getByRole('button', { name: 'Перейти к заявке' })).toBeInViewport();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/to-success.png' });
   const bodies = await (await request.get('/_stand/tech-maintenance-requests')).json();
   expect(bodies).toEqual([
@@ -123,7 +122,7 @@ test('an account with an unfinished request is led to its chat', async ({ page }
   const exists = page.getByText('У вас уже есть заявка на ремонт');
   await expect(exists).toBeVisible();
   await expect(screen(page)).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/to-request-exists.png' });
   await page.getByRole('button', { name: 'К заявке' }).click();
   await expect(page).toHaveURL(/messages-details-screen/);

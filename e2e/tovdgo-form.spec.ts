@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { animationsSettled, test, expect, type Page } from './fixtures';
+import { animationsSettled, test, expect, showScheme, type Page } from './fixtures';
 import { keepProfile, pageErrors, startSignedIn } from './signed-in-session';
 
 /*
@@ -123,13 +123,12 @@ test('a full order: equipment edited and added, a package chosen with its offer,
   await expect(card).toHaveAttribute('data-state', 'loaded');
   await expect(items(page).first().getByRole('button', { name: 'Изменить оборудование' })).toHaveCount(0);
   await expect(form(page).getByRole('button', { name: 'Добавить оборудование' })).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/tovdgo-confirmed-light.png' });
   await expectAccessible(page, 'confirmed form');
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(400);
+  await showScheme(page, 'dark');
   await page.screenshot({ path: 'e2e/out/tovdgo-confirmed-dark.png' });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showScheme(page, 'light');
 
   expect([screenCode('tovdgo-form-screen').length, screenCode('calculator-screen')]).toEqual([1, []]);
   await card.getByRole('button', { name: 'Выбрать' }).click();
@@ -148,12 +147,11 @@ test('a full order: equipment edited and added, a package chosen with its offer,
   await calc.getByRole('button', { name: /^Расширенный/ }).click();
   await expect(save).not.toHaveAttribute('aria-disabled', 'true');
   await calc.getByTestId('calc-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/tovdgo-calculator-packages.png' });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(400);
+  await showScheme(page, 'dark');
   await page.screenshot({ path: 'e2e/out/tovdgo-calculator-packages-dark.png' });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showScheme(page, 'light');
 
   const download = page.waitForEvent('download');
   await calc.getByRole('button', { name: 'Проект договора: Расширенный' }).click();
@@ -163,11 +161,11 @@ test('a full order: equipment edited and added, a package chosen with its offer,
   // Scrolled away from the top the header casts its shadow; back at the very top it does not.
   await calc.getByTestId('calc-scroll').evaluate((el) => el.scrollTo(0, 200));
   await expect(calc.getByTestId('calc-header')).toHaveAttribute('data-scrolled', 'true');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/tovdgo-calculator-scrolled.png' });
   await calc.getByTestId('calc-scroll').evaluate((el) => el.scrollTo(0, 0));
   await expect(calc.getByTestId('calc-header')).toHaveAttribute('data-scrolled', 'false');
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/tovdgo-calculator-light.png' });
   await expectAccessible(page, 'calculator');
   await save.click();
@@ -184,13 +182,13 @@ test('a full order: equipment edited and added, a package chosen with its offer,
 
   await expect(form(page).getByTestId('contacts-card')).toContainText('+7 (900) 000-00-08');
   await form(page).locator('.tf-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/tovdgo-documents-contacts.png' });
   await form(page).getByRole('button', { name: 'Подать заявку' }).click();
   const sent = page.getByTestId('to-success');
   await expect(sent).toContainText('Заявка отправлена');
   await expect(sent).toContainText('В ближайшее время с вами свяжется');
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/tovdgo-sent.png' });
   const bodies = await (await request.get('/_stand/tech-maintenance-requests')).json();
   expect(bodies).toHaveLength(1);
@@ -296,9 +294,12 @@ test('tariff, offer, upload and send failures through the fault switch; nothing 
   await page.evaluate(() => (globalThis as unknown as { talvirDownloads: { refuseStorage(on: boolean): void } }).talvirDownloads.refuseStorage(false));
   // A document the cabinet does not give: no completion toast.
   await request.post('/_stand/faults', { data: { path: 'public/documents/vdgo_tariff_minimal', status: 404, times: 1 } });
+  const refused = page.waitForResponse((r) => r.url().includes('public/documents/vdgo_tariff_minimal'));
   await calc.getByRole('button', { name: 'Проект договора: Минимальный' }).click();
   await expect(toast(page).filter({ hasText: 'Началась загрузка файла' })).not.toHaveCount(0);
-  await page.waitForTimeout(500);
+  expect((await refused).status()).toBe(404);
+  // The failure is told as an error, after the start of the download.
+  await expect(toast(page).last()).toContainText('Произошла неизвестная ошибка');
   await expect(toast(page).filter({ hasText: 'загружен в папку загрузки' })).toHaveCount(0);
   expect(await page.evaluate(() => (globalThis as unknown as { talvirDownloads: { saved(): unknown[] } }).talvirDownloads.saved())).toEqual([]);
   await calc.getByRole('button', { name: 'Сохранить' }).click();

@@ -29,10 +29,12 @@ test('the recent sign-ins list pages to its end as the customer scrolls', async 
   await page.screenshot({ path: 'e2e/out/user-log.png' });
   await expect(items).not.toHaveCount(0);
   // Each time the end comes into view the next page follows, up to the last one.
-  for (let i = 0; i < 5 && (await items.count()) < 25; i += 1) {
-    await items.last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
-  }
+  await expect
+    .poll(async () => {
+      await items.last().scrollIntoViewIfNeeded();
+      return items.count();
+    })
+    .toBe(25);
   await expect(items).toHaveCount(25);
   await expect(items.last()).toContainText('26 февраля в 10:07');
 });

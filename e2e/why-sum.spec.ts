@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, animationsSettled, type Page } from './fixtures';
 import { startSignedIn } from './signed-in-session';
 
 /*
@@ -106,7 +106,7 @@ test('a meter account that owes: stale readings warned of, the debt, other charg
     'Расчет потребления газа произведен в соответствии с Постановлением Правительства № 549.',
   );
   await expect(decree.getByRole('button', { name: 'Передать показания' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/why-sum-meter-light.png' });
 });
 
@@ -132,7 +132,7 @@ for (const theme of ['light', 'dark'] as const) {
     const decree = sheet.getByTestId('why-sum-decree');
     await expect(decree).toBeVisible();
     await expect(decree.getByRole('button', { name: 'Передать показания' })).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: `e2e/out/why-sum-norm-${theme}.png` });
   });
 }
@@ -143,7 +143,7 @@ test('the decree link opens the decree inside the app', async ({ page }) => {
   await expect(page.locator('[data-route="WebViewServiceOrderScreenRoute"]')).toBeVisible();
   // The page would open beneath the sheet: the sheet makes way.
   await expect(page.getByTestId('why-sum-view')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/why-sum-decree.png' });
 });
 
@@ -169,7 +169,7 @@ test('the failed-payment help: advice, the hotline, the cross closes it', async 
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Повторите попытку через 20 минут');
   await expect(dialog.getByRole('button', { name: /Горячая линия АО "Тальвир"/ })).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.screenshot({ path: 'e2e/out/why-this-sum-help.png' });
   await dialog.getByRole('button', { name: 'Закрыть' }).click();
   await expect(dialog).toBeHidden();

@@ -1,4 +1,4 @@
-import { test, expect, calendarDay, injectFault, tapCalendarDay, type Locator, type Page } from './fixtures';
+import { test, expect, requestsFlushed, calendarDay, injectFault, tapCalendarDay, type Locator, type Page, type Request } from './fixtures';
 import { codeCells, codeEntry, eraseCode, typeCode } from './code-entry';
 import { keepProfile, openByHistory, openSheet, startSignedIn, zelIdTokenObject } from './signed-in-session';
 
@@ -520,6 +520,9 @@ test.describe('one send per tap', () => {
       const road = ROADS.find((r) => r.name === name)!;
       await reach(page, road);
       const sends = countSends(page, sent);
+      const isSend = (r: Request) => r.method() !== 'GET' && sent.test(new URL(r.url()).pathname);
+      // The stand holds the write 4 s and then drops it: the app hears of it either way.
+      const answered = Promise.race([page.waitForEvent('requestfailed', isSend), page.waitForEvent('requestfinished', isSend)]);
       await injectFault(request, { path, status: 0, delayMs: 4000, times: 1 });
       const booking = name === 'a maintenance visit booked';
       const button = booking
@@ -529,7 +532,9 @@ test.describe('one send per tap', () => {
       // The booking waits on a progress screen in place of its form; the sheet's button waits itself.
       if (booking) await expect(page.getByTestId('to-request-master-screen').getByRole('progressbar')).toBeVisible();
       else await expect(button).toHaveAttribute('aria-busy', 'true');
-      await page.waitForTimeout(4500);
+      // Every tap came before the write's end; once it has ended, the taps' sends are all seen.
+      await answered;
+      await requestsFlushed(page);
       expect(sends.count).toBe(1);
     });
   }

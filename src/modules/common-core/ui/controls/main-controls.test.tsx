@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 describe('WButton', () => {
-  it('runs once for three taps within 100 ms, again after the 150 ms pause', () => {
+  it('runs once for three taps within 100 ms, again after the 150 ms pause, marked resting meanwhile', () => {
     vi.useFakeTimers();
     const onTap = vi.fn();
     render(<WButton onTap={onTap}>Тап</WButton>);
@@ -22,7 +22,9 @@ describe('WButton', () => {
     act(() => void vi.advanceTimersByTime(50));
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(button.hasAttribute('data-tap-rest')).toBe(true);
     act(() => void vi.advanceTimersByTime(100));
+    expect(button.hasAttribute('data-tap-rest')).toBe(false);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { usePendingTap } from './use-pending-tap';
+import { markTapRest } from './tap-rest';
 
 /** Taps closer together than this count as one. */
 const W_BUTTON_PAUSE_MS = 150;
@@ -54,10 +55,11 @@ export function WButton({
       disabled={disabled}
       aria-busy={pending || undefined}
       style={{ borderRadius: radius, ...style }}
-      onClick={() => {
+      onClick={(e) => {
         if (!enabled.current) return;
         tap();
         enabled.current = false;
+        markTapRest(e.currentTarget, W_BUTTON_PAUSE_MS);
         setTimeout(() => {
           if (mounted.current) enabled.current = true;
         }, W_BUTTON_PAUSE_MS);

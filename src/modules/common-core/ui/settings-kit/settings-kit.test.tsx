@@ -38,7 +38,7 @@ describe('the settings list kit', () => {
     expect(sw.getAttribute('aria-checked')).toBe('false');
   });
 
-  it('a second tap within 150 ms is ignored', () => {
+  it('a second tap within 150 ms is ignored; the row is marked resting meanwhile', () => {
     vi.useFakeTimers();
     const onTap = vi.fn();
     list(SettingsHeader.create({ settingsItems: [SettingsItem.tapItem({ title: 'Уведомления', onTap, showRightChild: true })] }));
@@ -47,7 +47,9 @@ describe('the settings list kit', () => {
     vi.advanceTimersByTime(100);
     fireEvent.click(rowButton);
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(rowButton.hasAttribute('data-tap-rest')).toBe(true);
     vi.advanceTimersByTime(60);
+    expect(rowButton.hasAttribute('data-tap-rest')).toBe(false);
     fireEvent.click(rowButton);
     expect(onTap).toHaveBeenCalledTimes(2);
   });

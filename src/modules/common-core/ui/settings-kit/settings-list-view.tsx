@@ -203,7 +203,7 @@ function IconButton({ name, onTap, label }: { name: string; onTap?: () => unknow
       aria-label={label ?? (name === 'ic_question' || name === 'ic_question_dark' ? 'Подробнее' : name)}
       onClick={(e) => {
         e.stopPropagation();
-        tap?.();
+        tap?.(e);
       }}
     >
       {svgI(name, { size: 24 })}

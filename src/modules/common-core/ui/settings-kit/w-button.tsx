@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { markTapRest } from '../controls/tap-rest';
 
 /** Taps closer together than this count as one. */
 export const TAP_GUARD_MS = 150;
@@ -7,14 +8,17 @@ export const TAP_GUARD_MS = 150;
  * A tap handler that ignores repeated taps for 150 ms after one that ran, and for as long as the
  * promise an action returned (a send) has not settled.
  */
-export function useGuardedTap(action: (() => unknown) | undefined): (() => void) | undefined {
+export function useGuardedTap(
+  action: (() => unknown) | undefined,
+): ((event?: { currentTarget: Element }) => void) | undefined {
   const last = useRef(-Infinity);
   const running = useRef(false);
   if (!action) return undefined;
-  return () => {
+  return (event) => {
     const now = Date.now();
     if (running.current || now - last.current < TAP_GUARD_MS) return;
     last.current = now;
+    markTapRest(event?.currentTarget, TAP_GUARD_MS);
     const result = action();
     if (result instanceof Promise) {
       running.current = true;
