@@ -163,7 +163,7 @@ test('a toast at the bottom sits above the tab bar and takes no tap meant for a 
   await page.getByTestId('bottom-menu').getByRole('tab', { name: 'Профиль' }).click();
   await expect(page.getByTestId('profile-screen').getByRole('button', { name: 'Изменить фото профиля' })).toBeVisible();
   // The toast's element loads with the first toast; offline it could not, so it is fetched first.
-  const toastCode = readdirSync('dist-dev/assets').find((f) => /^ion-toast-[^.]*\.js$/.test(f));
+  const toastCode = readdirSync('dist-dev/assets').find((f) => /^browser-toast-[^.]*\.js$/.test(f));
   expect(toastCode).toBeTruthy();
   await page.evaluate((url) => import(url), `/assets/${toastCode}`);
   await context.setOffline(true);
