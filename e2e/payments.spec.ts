@@ -1,4 +1,4 @@
-import { test, expect, showScheme, animationsSettled, type Page } from './fixtures';
+import { test, expect, showScheme, animationsSettled, tapRestOver, type Page } from './fixtures';
 import { openSheet, startSignedIn } from './signed-in-session';
 
 /*
@@ -261,12 +261,15 @@ test('writing the balance onto the card asks for NFC first', async ({ page, requ
   await nfc.getByRole('button', { name: 'Приступить к зачислению' }).click();
   await expect(page.getByText(/Для продолжения,\s*включите NFC/)).toBeVisible();
   await nfc.getByRole('button', { name: 'Перейти в настройки' }).click();
-  // The notice lies over the sheet's lower part until it goes; the customer taps again after it.
-  await expect(page.getByText(/Для продолжения,\s*включите NFC/)).toHaveCount(0);
   await page.evaluate(() => {
     (globalThis as unknown as { talvirNfc: { settings: { enabled: boolean } } }).talvirNfc.settings.enabled = true;
   });
-  await nfc.getByRole('button', { name: 'Приступить к зачислению' }).click();
+  // The notice lies over the sheet's button and takes no tap: the next tap, once the button's
+  // double-tap rest is over, goes to the button while the notice still shows.
+  const next = nfc.getByRole('button', { name: 'Приступить к зачислению' });
+  await tapRestOver(next);
+  await expect(page.getByText(/Для продолжения,\s*включите NFC/)).toBeVisible();
+  await next.click({ timeout: 1_500 });
   await expect(nfc).toHaveCount(0);
   await expect(page.locator('[data-screen="RefillCardScreen"]')).toBeVisible();
   expect(await page.evaluate(() => (globalThis as unknown as { talvirNfc: { settingsOpened: number } }).talvirNfc.settingsOpened)).toBe(1);
