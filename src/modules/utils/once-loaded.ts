@@ -24,3 +24,9 @@ export function onceLoaded<T>(load: () => Promise<T>): OnceLoaded<T> {
     },
   };
 }
+
+/** A value made on its first use and kept: for what a start need not build at import. */
+export function madeOnce<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { madeOnce } from '@/modules/utils/once-loaded';
 
 /** A JSON object as decoded from an answer. */
 export type JsonMap = Record<string, unknown>;
@@ -17,16 +18,19 @@ export interface BaseResponseDto<T> {
   readonly data: T;
 }
 
-const successField = z.pipe(
-  z.nullish(z.boolean()),
-  z.transform((v: boolean | null | undefined) => v ?? undefined),
+// Built on the first answer read, not at import.
+const successField = madeOnce(() =>
+  z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((v: boolean | null | undefined) => v ?? undefined),
+  ),
 );
 
 export const BaseResponseDto = {
   /** Reads the envelope; "data" goes to `readData` (null when absent). */
   fromJson<T>(json: unknown, readData: Reader<T>): BaseResponseDto<T> {
     if (!isJsonMap(json)) throw new TypeError(`The answer envelope is not a JSON object: ${describe(json)}`);
-    const success = successField.parse(json.success);
+    const success = successField().parse(json.success);
     const data = readData(json.data === undefined ? null : json.data);
     return success === undefined ? { data } : { success, data };
   },
@@ -34,7 +38,7 @@ export const BaseResponseDto = {
   /** Only the "success" flag: the answer check reads no further. */
   successOf(json: unknown): boolean | undefined {
     if (!isJsonMap(json)) throw new TypeError(`The answer is not a JSON object: ${describe(json)}`);
-    return successField.parse(json.success);
+    return successField().parse(json.success);
   },
 };
 

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { failRead } from '@/modules/common-core/data/json-record';
-import { listOfJsonTexts, storedInput } from './stored-values';
+import { listOfJsonTexts, schemasByKey, storedInput } from './stored-values';
 import { StoreKey, type SignedInKeyName } from './store-keys';
 import { PaymentMethodType } from '@/modules/feature-payment-screens/records';
 import { ProfileInfo, ZelIdUser } from '@/modules/feature-profileinfo-core/records';
@@ -28,23 +28,25 @@ const jsonRecordOf = <T>(read: (json: unknown) => T) =>
   );
 
 const signedInValueSchemas = {
-  [StoreKey.paymentTypeKey]: z.pipe(z.string(), z.transform((t: string) => PaymentMethodType.fromName(t))),
-  [StoreKey.profileInfo]: jsonRecordOf(ProfileInfo.fromJson),
-  [StoreKey.bonuses]: jsonRecordOf(BonusesResponseDto.fromJson),
-  [StoreKey.cardsAndContracts]: jsonRecordOf(CardsAndContracts.fromJson),
-  [StoreKey.contacts]: jsonRecordOf(ContactsDto.fromJson),
+  [StoreKey.paymentTypeKey]: () => z.pipe(z.string(), z.transform((t: string) => PaymentMethodType.fromName(t))),
+  [StoreKey.profileInfo]: () => jsonRecordOf(ProfileInfo.fromJson),
+  [StoreKey.bonuses]: () => jsonRecordOf(BonusesResponseDto.fromJson),
+  [StoreKey.cardsAndContracts]: () => jsonRecordOf(CardsAndContracts.fromJson),
+  [StoreKey.contacts]: () => jsonRecordOf(ContactsDto.fromJson),
   [StoreKey.services]: listOfJsonTexts,
-  [StoreKey.statusesAndFeatureFlags]: jsonRecordOf(StatusesAndFeatureFlags.fromJson),
-  [StoreKey.requestsRoadmap]: jsonRecordOf(RequestsRoadmap.fromJson),
+  [StoreKey.statusesAndFeatureFlags]: () => jsonRecordOf(StatusesAndFeatureFlags.fromJson),
+  [StoreKey.requestsRoadmap]: () => jsonRecordOf(RequestsRoadmap.fromJson),
   [StoreKey.stories]: listOfJsonTexts,
   [StoreKey.surveys]: listOfJsonTexts,
-  [StoreKey.faq]: jsonRecordOf(FaqDto.fromJson),
-  [StoreKey.zelIdUser]: jsonRecordOf(ZelIdUser.fromJson),
-} satisfies Record<SignedInKeyName, z.ZodMiniType>;
+  [StoreKey.faq]: () => jsonRecordOf(FaqDto.fromJson),
+  [StoreKey.zelIdUser]: () => jsonRecordOf(ZelIdUser.fromJson),
+} satisfies Record<SignedInKeyName, () => z.ZodMiniType>;
 
-export type SignedInValue<K extends SignedInKeyName> = z.output<(typeof signedInValueSchemas)[K]>;
+const schemaOf = schemasByKey<SignedInKeyName>(signedInValueSchemas);
+
+export type SignedInValue<K extends SignedInKeyName> = z.output<ReturnType<(typeof signedInValueSchemas)[K]>>;
 
 /** Reads a stored text of a signed-in key into its value; fails on text that its schema refuses. */
 export function decodeSignedIn<K extends SignedInKeyName>(key: K, text: string): SignedInValue<K> {
-  return signedInValueSchemas[key].parse(storedInput(key, text)) as SignedInValue<K>;
+  return schemaOf(key).parse(storedInput(key, text)) as SignedInValue<K>;
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '@/appflavors/build-settings';
+import { madeOnce } from '@/modules/utils/once-loaded';
 
 /** The client credentials of this app at the identity service. */
 export class ApiKeys {
@@ -16,17 +17,20 @@ export class ApiKeys {
   }
 }
 
-// A present null counts as missing; a value of the wrong type fails the read.
-const text = z.pipe(z.nullish(z.string()), z.transform((v: string | null | undefined) => v ?? ''));
-const int = z.pipe(z.nullish(z.int()), z.transform((v: number | null | undefined) => v ?? -1));
+// A present null counts as missing; a value of the wrong type fails the read. Built on the first
+// read of a token, not at import: the signed-out start reads none.
+const text = () => z.pipe(z.nullish(z.string()), z.transform((v: string | null | undefined) => v ?? ''));
+const int = () => z.pipe(z.nullish(z.int()), z.transform((v: number | null | undefined) => v ?? -1));
 
-const orbSchema = z.object({ token: text });
-const zelIdSchema = z.object({
-  token_type: text,
-  expires_in: int,
-  access_token: text,
-  refresh_token: text,
-});
+const orbSchema = madeOnce(() => z.object({ token: text() }));
+const zelIdSchema = madeOnce(() =>
+  z.object({
+    token_type: text(),
+    expires_in: int(),
+    access_token: text(),
+    refresh_token: text(),
+  }),
+);
 
 export type Headers = Record<string, string>;
 
@@ -50,7 +54,7 @@ export class OrbToken extends TokenBase {
     super();
   }
   static fromJson(json: unknown): OrbToken {
-    const v = orbSchema.parse(json);
+    const v = orbSchema().parse(json);
     return new OrbToken(v.token);
   }
   get isEmpty(): boolean {
@@ -84,7 +88,7 @@ export class ZelIdToken extends TokenBase {
     super();
   }
   static fromJson(json: unknown): ZelIdToken {
-    const v = zelIdSchema.parse(json);
+    const v = zelIdSchema().parse(json);
     return new ZelIdToken(v.token_type, v.expires_in, v.access_token, v.refresh_token);
   }
   get isEmpty(): boolean {

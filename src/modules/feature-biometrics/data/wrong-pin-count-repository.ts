@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { diKey } from '@/modules/utils/registry';
+import { madeOnce } from '@/modules/utils/once-loaded';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import type { SecureStorage } from '@/platform/secure-storage';
 
@@ -7,7 +8,7 @@ import type { SecureStorage } from '@/platform/secure-storage';
 export const WRONG_PIN_COUNT_KEY = 'wrongPinCount';
 
 /** A non-negative whole number; anything else reads as no wrong PIN. */
-const wrongPinCountSchema = z.catch(z.int().check(z.minimum(0)), 0);
+const wrongPinCountSchema = madeOnce(() => z.catch(z.int().check(z.minimum(0)), 0));
 
 /**
  * The count of wrong PINs survives a restart of the app, so closing it never gives three new tries.
@@ -28,7 +29,7 @@ export class WrongPinCountRepositoryImpl implements WrongPinCountRepository {
     const text = await this.secure.get(WRONG_PIN_COUNT_KEY);
     if (text === null) return 0;
     try {
-      return wrongPinCountSchema.parse(JSON.parse(text));
+      return wrongPinCountSchema().parse(JSON.parse(text));
     } catch {
       return 0;
     }
