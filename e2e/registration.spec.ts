@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixtures';
 import { codeEntry, typeCode } from './code-entry';
+import { fillZelIdRegistration } from './registration-form';
 
 const AGREEMENT = /Я принимаю.*пользовательское соглашение/;
 
@@ -128,14 +129,7 @@ test('a Zel ID registration the service refuses shows its text and keeps the for
   });
   await openRegistration(page);
   const form = page.getByTestId('registration-zel-id-form');
-  await form.getByLabel('ФИО').fill('Сидоров Семен');
-  await form.getByLabel('Почта', { exact: true }).fill('new@talvir.test');
-  await form.getByRole('button', { name: 'Запросить код' }).click();
-  await typeCode(codeEntry(form, 'Код из почты'), '123456');
-  await expect(form.getByLabel('Почта подтверждена')).toBeDisabled();
-  await form.getByLabel('Пароль', { exact: true }).fill('Secret12');
-  await form.getByLabel('Подтвердите пароль').fill('Secret12');
-  await form.getByRole('checkbox', { name: AGREEMENT }).check();
+  await fillZelIdRegistration(form);
   await page.getByRole('button', { name: 'Зарегистрироваться', exact: true }).click();
   await expect(page.getByText('Укажите ФИО')).toBeVisible();
   await expect(form.getByLabel('ФИО')).toHaveValue('Сидоров Семен');

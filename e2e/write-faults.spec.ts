@@ -1,6 +1,7 @@
 import { test, expect, requestsFlushed, calendarDay, injectFault, tapCalendarDay, type Locator, type Page, type Request } from './fixtures';
 import { codeCells, codeEntry, eraseCode, typeCode } from './code-entry';
 import { keepProfile, openByHistory, openSheet, startSignedIn, zelIdTokenObject } from './signed-in-session';
+import { fillZelIdRegistration } from './registration-form';
 
 /*
  * The write roads under the faults a server or a proxy in front of it makes: each send that meets
@@ -554,14 +555,7 @@ test.describe('one send per tap', () => {
     await page.goto('/');
     await page.getByTestId('login-screen').getByRole('button', { name: 'Зарегистрироваться', exact: true }).click();
     const form = page.getByTestId('registration-zel-id-form');
-    await form.getByLabel('ФИО').fill('Сидоров Семен');
-    await form.getByLabel('Почта', { exact: true }).fill('new@talvir.test');
-    await form.getByRole('button', { name: 'Запросить код' }).click();
-    await typeCode(codeEntry(form, 'Код из почты'), '123456');
-    await expect(form.getByLabel('Почта подтверждена')).toBeDisabled();
-    await form.getByLabel('Пароль', { exact: true }).fill('Secret12');
-    await form.getByLabel('Подтвердите пароль').fill('Secret12');
-    await form.getByRole('checkbox', { name: /Я принимаю.*пользовательское соглашение/ }).check();
+    await fillZelIdRegistration(form);
     const registration = /^\/zelid\/api\/registration$/;
     const sends = countSends(page, registration);
     await injectFault(request, { path: '^/zelid/api/registration$', status: 0, delayMs: 2000, times: 1 });
