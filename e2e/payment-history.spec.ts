@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
-import { startSignedIn } from './signed-in-session';
+import { accountLoaded, startSignedIn } from './signed-in-session';
 
 /*
  * The payment history of the debt account against the stand: the chart and its pages, a month
@@ -13,18 +13,11 @@ test.use({ deviceScaleFactor: 1 });
 const DEBT = '3003003003';
 
 interface Navigation {
-  contracts(): { number: string }[];
   open(routeName: string, fields: object): Promise<unknown>;
 }
 
 async function openHistory(page: Page, number: string) {
-  await page.waitForFunction(
-    (n) =>
-      ((globalThis as { talvirNavigation?: Navigation }).talvirNavigation?.contracts() ?? []).some(
-        (c) => c.number === n,
-      ),
-    number,
-  );
+  await accountLoaded(page, number);
   await page.evaluate(
     (n) =>
       void (globalThis as unknown as { talvirNavigation: Navigation }).talvirNavigation.open(

@@ -30,8 +30,11 @@ export async function openByHistory(page: Page, path: string): Promise<void> {
 export async function openSheet(page: Page, opener: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([name, rest]) => {
-      const sheets = (globalThis as unknown as { talvirNavigation: { sheets: Record<string, (...a: unknown[]) => Promise<void>> } })
-        .talvirNavigation.sheets;
+      const sheets = (
+        globalThis as unknown as {
+          talvirNavigation: { sheets: Record<string, (...a: unknown[]) => Promise<void>> };
+        }
+      ).talvirNavigation.sheets;
       void sheets[name as string](...(rest as unknown[]));
     },
     [opener, args] as const,
@@ -80,11 +83,15 @@ export async function storedAccounts(page: Page): Promise<string[]> {
 /** The identity service's token object for the demo customer, signed in with the SMS code as the app does. */
 export async function zelIdTokenObject(request: APIRequestContext): Promise<Record<string, unknown>> {
   const login = { username: '+79000000001', password: 'Demo12345' };
-  const check = await request.post('/zelid/api/2fa/check', { data: { clientId: 'mobile_android', ...login } });
+  const check = await request.post('/zelid/api/2fa/check', {
+    data: { clientId: 'mobile_android', ...login },
+  });
   expect(check.ok(), `2fa check answered ${check.status()}`).toBe(true);
   const { twoFAToken } = (await check.json()) as { twoFAToken: string };
   expect((await request.post('/zelid/api/2fa/send_sms_code', { data: { twoFAToken } })).status()).toBe(204);
-  expect((await request.post('/zelid/api/2fa/verify_sms_code?code=123456', { data: { twoFAToken } })).status()).toBe(204);
+  expect(
+    (await request.post('/zelid/api/2fa/verify_sms_code?code=123456', { data: { twoFAToken } })).status(),
+  ).toBe(204);
   const token = await request.post('/zelid/api/oauth/token', {
     multipart: { grant_type: 'password', client_id: 'mobile_android', ...login, twoFAToken },
   });
@@ -109,7 +116,7 @@ export async function sealSecret(page: Page, key: string, value: string): Promis
           req.onsuccess = () => resolve(req.result);
           req.onerror = () => reject(req.error);
         });
-      const ask = <T,>(r: IDBRequest<T>) =>
+      const ask = <T>(r: IDBRequest<T>) =>
         new Promise<T>((resolve, reject) => {
           r.onsuccess = () => resolve(r.result);
           r.onerror = () => reject(r.error);
@@ -117,7 +124,10 @@ export async function sealSecret(page: Page, key: string, value: string): Promis
       const db = await open();
       let master = await ask<CryptoKey | undefined>(db.transaction('keys').objectStore('keys').get('master'));
       if (!master) {
-        master = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        master = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
         await ask(db.transaction('keys', 'readwrite').objectStore('keys').put(master, 'master'));
       }
       const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -181,12 +191,12 @@ export async function startSignedIn(
   await sealSecret(page, 'refreshToken', JSON.stringify(session));
   if (options.pin) await sealSecret(page, 'pinCode', JSON.stringify([...options.pin].map(Number)));
   // The offer to set a PIN covers the shell; tests of the shell start as a customer who answered it.
-  if (options.pinOfferAsked ?? true) await page.evaluate(() => localStorage.setItem('talvir.isAskedToSetCode', JSON.stringify('true')));
+  if (options.pinOfferAsked ?? true)
+    await page.evaluate(() => localStorage.setItem('talvir.isAskedToSetCode', JSON.stringify('true')));
   await page.reload();
   if (options.expectScreen === 'none') return;
   await expect(page.getByTestId(options.pin ? 'pin-unlock-screen' : 'bottom-menu')).toBeVisible();
 }
-
 
 /** Keeps the stand's profile on the device, as a profile loaded in an earlier run would be. */
 export async function keepProfile(page: Page, request: APIRequestContext, login?: string): Promise<void> {
@@ -199,7 +209,10 @@ export async function keepProfile(page: Page, request: APIRequestContext, login?
     },
   });
   const data = (await reply.json()).data;
-  await page.evaluate((d) => localStorage.setItem('talvir.ProfileInfo', JSON.stringify(JSON.stringify(d))), data);
+  await page.evaluate(
+    (d) => localStorage.setItem('talvir.ProfileInfo', JSON.stringify(JSON.stringify(d))),
+    data,
+  );
   await page.reload();
   await expect(page.getByTestId('bottom-menu')).toBeVisible();
 }
@@ -210,15 +223,22 @@ interface MeterHistoryNavigation {
   contracts(): { number: string; contractData: { devices: { id: string }[] } }[];
 }
 
-/** Opens a meter's reading history through the app's router, once the account is loaded. */
-export async function openMeterHistory(page: Page, number: string, meterId: string) {
+/** Waits until the app's router knows the account `number`: the start-up data has it. */
+export async function accountLoaded(page: Page, number: string): Promise<void> {
   await page.waitForFunction(
     (n) =>
-      ((globalThis as { talvirNavigation?: MeterHistoryNavigation }).talvirNavigation?.contracts() ?? []).some(
-        (c) => c.number === n,
-      ),
+      (
+        (
+          globalThis as { talvirNavigation?: { contracts(): { number: string }[] } }
+        ).talvirNavigation?.contracts() ?? []
+      ).some((c) => c.number === n),
     number,
   );
+}
+
+/** Opens a meter's reading history through the app's router, once the account is loaded. */
+export async function openMeterHistory(page: Page, number: string, meterId: string) {
+  await accountLoaded(page, number);
   await page.evaluate(
     ([n, m]) => {
       const nav = (globalThis as unknown as { talvirNavigation: MeterHistoryNavigation }).talvirNavigation;

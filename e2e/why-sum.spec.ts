@@ -1,5 +1,5 @@
 import { test, expect, animationsSettled, type Page } from './fixtures';
-import { startSignedIn } from './signed-in-session';
+import { accountLoaded, startSignedIn } from './signed-in-session';
 
 /*
  * Why this sum: the sheet that explains an account's sum to pay, opened as the account details
@@ -14,18 +14,11 @@ const DEBT_NORM = '3003003003';
 const WORKSHOP = '6006006006';
 
 interface Navigation {
-  contracts(): { number: string }[];
   sheets: { showWhySumDialog(number: string, source: string): Promise<void> };
 }
 
 async function openWhySum(page: Page, number: string) {
-  await page.waitForFunction(
-    (n) =>
-      ((globalThis as { talvirNavigation?: Navigation }).talvirNavigation?.contracts() ?? []).some(
-        (c) => c.number === n,
-      ),
-    number,
-  );
+  await accountLoaded(page, number);
   await page.evaluate(
     (n) =>
       void (
