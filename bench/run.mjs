@@ -318,6 +318,61 @@ async function coldLoads(browser, url, dist, ready) {
   return { first, readyMs: median(runs) };
 }
 
+/** Rounds of the CPU-only starts; each times the shell, the signed-out and the signed-in start once. */
+const CPU_ROUNDS = Number(process.env.BENCH_CPU_ROUNDS ?? 9);
+
+/** `median× (lowest–highest)` of per-round ratios. */
+const spread = (ratios) => {
+  const s = [...ratios].sort((a, b) => a - b);
+  return `${median(s).toFixed(2)}× (${s[0].toFixed(2)}–${s[s.length - 1].toFixed(2)})`;
+};
+
+/**
+ * The CPU-only starts, interleaved: each round times the bare shell, the signed-out start and the
+ * signed-in one back to back (the order turning from round to round), and each ratio is taken
+ * within its round. This machine's speed drifts from one minute to the next (the bare shell alone
+ * has read anywhere from 570 to 1,060 ms), and series run one after the other carry that drift into
+ * the quotient of their medians.
+ */
+async function cpuRounds(browser, appStand, shellStand) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await signIn(context, appStand.origin);
+    const starts = {
+      shell: async () =>
+        (await measureFirstPage({ browser, url: `${shellStand.origin}/`, distDir: shellDist, ready: TAB_BAR_USABLE, throttling: SLOW_CPU, timeoutMs: 60_000 })).readyMs,
+      signedOut: async () =>
+        (await measureFirstPage({ browser, url: `${appStand.origin}/`, distDir: appDist, ready: LOGIN_FORM_USABLE, throttling: SLOW_CPU, timeoutMs: 60_000 })).readyMs,
+      signedIn: () =>
+        measureSignedInStart({ context, url: `${appStand.origin}/`, distDir: appDist, ready: FIRST_TAB_USABLE, throttling: SLOW_CPU }),
+    };
+    const order = Object.keys(starts);
+    const rounds = [];
+    for (let i = 0; i < CPU_ROUNDS; i++) {
+      const round = {};
+      for (let k = 0; k < order.length; k++) {
+        const name = order[(i + k) % order.length];
+        round[name] = await starts[name]();
+      }
+      rounds.push(round);
+    }
+    const signedIn = rounds.map((r) => r.signedIn);
+    const byReady = [...signedIn].sort((a, b) => a.marks.ready - b.marks.ready);
+    return {
+      shell: median(rounds.map((r) => r.shell)),
+      signedOut: median(rounds.map((r) => r.signedOut)),
+      greeting: median(signedIn.map((r) => r.marks.greeting)),
+      ready: median(signedIn.map((r) => r.marks.ready)),
+      afterGreeting: median(signedIn.map((r) => r.marks.ready - (r.marks.greeting + GREETING_MS))),
+      files: byReady[Math.floor(byReady.length / 2)],
+      signedOutRatios: rounds.map((r) => r.signedOut / r.shell),
+      greetingRatios: rounds.map((r) => r.signedIn.marks.greeting / r.shell),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** How long the greeting shows when the start-up data and the shell's code are there in time. */
 const GREETING_MS = 3000;
 
@@ -362,14 +417,7 @@ async function throttledStarts(browser, appStand, shellStand) {
 
   const shellSlow = await shellRuns(SLOW_LINK);
   const signedInSlow = await signedInRuns(SLOW_LINK);
-  const shellCpu = await shellRuns(SLOW_CPU);
-  const signedOutCpu = [];
-  for (let i = 0; i < COLD_RUNS; i++)
-    signedOutCpu.push(
-      (await measureFirstPage({ browser, url: `${appStand.origin}/`, distDir: appDist, ready: LOGIN_FORM_USABLE, throttling: SLOW_CPU, timeoutMs: 60_000 })).readyMs,
-    );
-  const signedInCpu = await signedInRuns(SLOW_CPU);
-  const ratio = (v) => `${(v / shellCpu.readyMs).toFixed(2)}×`;
+  const cpu = await cpuRounds(browser, appStand, shellStand);
   const rows = [
     [`throttled starts (median of ${COLD_RUNS})`, 'this app', 'bare shell → tab bar', 'app ÷ shell'],
     ['---', '---', '---', '---'],
@@ -386,11 +434,16 @@ async function throttledStarts(browser, appStand, shellStand) {
       '',
       `${(signedInSlow.ready / shellSlow.readyMs).toFixed(2)}×`,
     ],
-    ['CPU 4×, code local: signed out → usable login form', ms(median(signedOutCpu)), ms(shellCpu.readyMs), ratio(median(signedOutCpu))],
-    ['… signed in → greeting on screen', ms(signedInCpu.greeting), ms(shellCpu.readyMs), ratio(signedInCpu.greeting)],
+    [
+      `CPU 4×, code local (${CPU_ROUNDS} interleaved rounds): signed out → usable login form`,
+      ms(cpu.signedOut),
+      ms(cpu.shell),
+      spread(cpu.signedOutRatios),
+    ],
+    ['… signed in → greeting on screen', ms(cpu.greeting), ms(cpu.shell), spread(cpu.greetingRatios)],
     [
       '… signed in → first tab usable',
-      `${ms(signedInCpu.ready)}: ${ms(signedInCpu.afterGreeting)} after the greeting's 3 s (${files(signedInCpu.files)})`,
+      `${ms(cpu.ready)}: ${ms(cpu.afterGreeting)} after the greeting's 3 s (${files(cpu.files)})`,
       '',
       '',
     ],
