@@ -41,6 +41,11 @@ export async function buildAppStateStack(
     smartBalance?: SmartBalanceLoader;
     /** Leaves the process-wide cleaner list as it is. */
     keepCleaners?: boolean;
+    /**
+     * Leaves the kept records but the profile unpublished, as they are until the signed-in start
+     * asks for them; by default they are published, as once the greeting shows.
+     */
+    keptUnpublished?: boolean;
   } = {},
 ): Promise<AppStateStack> {
   await loadHttpCode();
@@ -60,6 +65,7 @@ export async function buildAppStateStack(
     ...options.storage,
   });
   await Promise.all([storage.loaded, localAuth.loaded]);
+  if (!options.keptUnpublished) await storage.publishKeptRecords();
   await flush();
   return { prefs, secure, connectivity, state, wrapper, localAuth, storage, errors };
 }

@@ -161,12 +161,60 @@ describe('start-up load', () => {
     expect(state.statusesAndFeatureFlags.value.statuses.coffeeBreak).toBe(true);
   });
 
+  it('publishes the profile for the greeting; the other kept records when the signed-in start asks', async () => {
+    const { prefs, secure } = seededStores();
+    const { state, storage } = await buildAppStateStack({ prefs, secure, keptUnpublished: true });
+    expect(state.profileInfo.value.me.name).toBe('Анна');
+    expect([state.cardsAndContracts.value.contracts, state.services.value]).toEqual([[], []]);
+    const asked = [storage.publishKeptRecords(), storage.publishKeptRecords()];
+    expect(asked[1]).toBe(asked[0]);
+    await asked[0];
+    expect(state.cardsAndContracts.value.contracts.map((c) => c.number)).toEqual(['100']);
+    expect(state.services.value.map((s) => s.title)).toEqual(['Поверка']);
+  });
+
+  it.each([
+    [
+      'an answer published meanwhile stays',
+      (stack: Awaited<ReturnType<typeof buildAppStateStack>>) =>
+        void stack.storage.saveCardsAndContracts(CardsAndContracts.empty),
+    ],
+    ['a sign-out meanwhile leaves the kept records unpublished', (stack: Awaited<ReturnType<typeof buildAppStateStack>>) => stack.state.token.next(new EmptyToken())],
+  ])('%s', async (_, meanwhile) => {
+    const { prefs, secure } = seededStores();
+    const stack = await buildAppStateStack({ prefs, secure, keptUnpublished: true });
+    // The accounts' kept text is read, then held, while the other thing happens.
+    const read = stack.wrapper.read.bind(stack.wrapper);
+    let reads = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let held!: () => void;
+    const holding = new Promise<void>((r) => (held = r));
+    vi.spyOn(stack.wrapper, 'read').mockImplementation(async (key) => {
+      const text = await read(key);
+      if (key === StoreKey.cardsAndContracts && ++reads === 2) {
+        held();
+        await gate;
+      }
+      return text;
+    });
+    const publishing = stack.storage.publishKeptRecords();
+    await holding;
+    meanwhile(stack);
+    release();
+    await publishing;
+    expect(stack.state.cardsAndContracts.value.contracts).toEqual([]);
+  });
+
   it('a record that cannot be read keeps its subject at the initial value and is reported', async () => {
     const prefs = new MemoryPreferences();
     prefs.values.set('firstRun', false);
     prefs.values.set('bonuses', json({ bonusesMaxWriteOff: 5 }));
     prefs.values.set('faq', '{not json');
-    const { state, errors } = await buildAppStateStack({ prefs });
+    // Signed in: a signed-out start wipes what a customer left.
+    const secure = new MemorySecureStorage();
+    secure.values.set('refreshToken', json({ token: 'abc' }));
+    const { state, errors } = await buildAppStateStack({ prefs, secure });
     expect(state.bonuses.value.bonusesMaxWriteOff).toBe('0');
     expect(state.faq.value.referenceGroups).toEqual([]);
     expect(errors).toHaveLength(2);

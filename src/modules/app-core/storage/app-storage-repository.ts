@@ -1,4 +1,5 @@
 import type { BehaviorSubject } from 'rxjs';
+import { skip } from 'rxjs/operators';
 import { diKey } from '@/modules/utils/registry';
 import { F, Flavor } from '@/appflavors/flavor';
 import type { PreferencesStore } from '@/platform/preferences';
@@ -51,6 +52,12 @@ export interface SetLastTimeSendCodeOptions {
 
 /** Everything the app remembers between runs, by key and content. */
 export interface AppStorageRepository extends DataCleaner {
+  /**
+   * Publishes the signed-in customer's records kept from the last run, but for the profile, which
+   * the start publishes for the greeting: once, later calls join it. The signed-in start asks for
+   * it before it tells cached data from none; a record published meanwhile is newer and stays.
+   */
+  publishKeptRecords(): Promise<void>;
   loadToken(): Promise<Token>;
   setToken(token: Token): Promise<void>;
   loadProfileInfo(): Promise<ProfileInfo>;
@@ -130,9 +137,11 @@ function defaultCrashUserId(id: string): Promise<void> | void {
   return reporter.setUserId?.(id);
 }
 
-/** The signed-in customer's records the start-up publishes; a signed-out start finds none of them. */
-const START_RECORD_KEYS: readonly SignedInKeyName[] = [
-  StoreKey.profileInfo,
+/**
+ * The signed-in customer's records kept from the last run but for the profile, which the start
+ * publishes itself; a signed-out start finds none of them.
+ */
+const KEPT_RECORD_KEYS: readonly SignedInKeyName[] = [
   StoreKey.bonuses,
   StoreKey.cardsAndContracts,
   StoreKey.contacts,
@@ -158,8 +167,12 @@ function whenIdle(): Promise<void> {
   });
 }
 export class AppStorageRepositoryImpl implements AppStorageRepository {
-  /** Settles when every start-up read has published (or failed). */
+  /**
+   * Settles when every start-up read has published (or failed): the session, the settings and the
+   * stored profile. The other kept records wait for `publishKeptRecords`, off the first screen's way.
+   */
   readonly loaded: Promise<void>;
+  private keptPublished: Promise<void> | undefined;
   private readonly now: () => number;
   private readonly reportError: (error: unknown) => void;
   private readonly log: (message: string, error: unknown) => void;
@@ -194,7 +207,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     const reads = [
       this.publish(() => this.isShowPopularServices(), () => s.showPopularServices),
       this.publish(() => this.loadThemeMode(), () => s.themeMode),
-      this.publishStoredRecords(),
+      this.publishStoredProfile(),
       // The push feature reads its history only when one is kept: a signed-out start has none.
       this.wrapper
         .read(StoreKey.push)
@@ -239,33 +252,62 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
   }
 
   /**
-   * Publishes the kept records of the signed-in customer. Only when one of them is stored do their
+   * Publishes the kept profile, which the greeting reads. Only when one is stored do the signed-in
    * records load: a signed-out start has none, and the app-wide state's empty values stand.
    */
-  private async publishStoredRecords(): Promise<void> {
-    const present = await Promise.all(
-      // An unreadable key counts as present, so its load below reports the failure.
-      START_RECORD_KEYS.map((key) => this.wrapper.read(key).then((text) => text !== null, () => true)),
-    );
-    if (!present.includes(true)) return;
+  private async publishStoredProfile(): Promise<void> {
+    // An unreadable key counts as present, so that its load reports the failure.
+    const present = await this.wrapper.read(StoreKey.profileInfo).then((text) => text !== null, () => true);
+    if (!present || !(await this.signedInRecordsLoaded())) return;
+    await this.publish(() => this.loadProfileInfo(), () => this.state.profileInfo);
+  }
+
+  private async signedInRecordsLoaded(): Promise<boolean> {
     try {
       await withSignedInRecords(() => undefined);
+      return true;
     } catch (e) {
       this.reportError(e);
-      return;
+      return false;
     }
+  }
+
+  publishKeptRecords(): Promise<void> {
+    return (this.keptPublished ??= this.publishKept());
+  }
+
+  // Decoding every kept record took a good part of a slow phone's start before anything showed;
+  // only the signed-in start needs them, and it asks once its greeting is on screen.
+  private async publishKept(): Promise<void> {
+    const current = this.sessionOfNow();
+    const present = await Promise.all(
+      KEPT_RECORD_KEYS.map((key) => this.wrapper.read(key).then((text) => text !== null, () => true)),
+    );
+    if (!present.includes(true) || !(await this.signedInRecordsLoaded())) return;
     const s = this.state;
+    const kept = <T>(load: () => Promise<T>, subject: BehaviorSubject<T>): Promise<void> => {
+      // A sign-out's wipe, or a fresh answer published meanwhile, wins over the kept record.
+      let newer = false;
+      const watch = subject.pipe(skip(1)).subscribe(() => (newer = true));
+      return load()
+        .then(
+          (v) => {
+            if (current() && !newer) subject.next(v);
+          },
+          (e: unknown) => this.reportError(e),
+        )
+        .finally(() => watch.unsubscribe());
+    };
     await Promise.all([
-      this.publish(() => this.loadProfileInfo(), () => s.profileInfo),
-      this.publish(() => this.loadBonuses(), () => s.bonuses),
-      this.publish(() => this.loadCardsAndContracts(), () => s.cardsAndContracts),
-      this.publish(() => this.loadContacts(), () => s.contacts),
-      this.publish(() => this.loadServices(), () => s.services),
-      this.publish(() => this.loadStatusesAndFeatureFlags(), () => s.statusesAndFeatureFlags),
-      this.publish(() => this.loadStories(), () => s.stories),
-      this.publish(() => this.loadSurveys(), () => s.surveys),
-      this.publish(() => this.loadFaq(), () => s.faq),
-      this.publish(() => this.loadZelIdUser(), () => s.zelIdUser),
+      kept(() => this.loadBonuses(), s.bonuses),
+      kept(() => this.loadCardsAndContracts(), s.cardsAndContracts),
+      kept(() => this.loadContacts(), s.contacts),
+      kept(() => this.loadServices(), s.services),
+      kept(() => this.loadStatusesAndFeatureFlags(), s.statusesAndFeatureFlags),
+      kept(() => this.loadStories(), s.stories),
+      kept(() => this.loadSurveys(), s.surveys),
+      kept(() => this.loadFaq(), s.faq),
+      kept(() => this.loadZelIdUser(), s.zelIdUser),
     ]);
   }
 

@@ -41,7 +41,13 @@ let harness: Harness | undefined;
 
 /** The app's state stack signed in at the stand, with the start-up repository over it. */
 async function signedIn(
-  options: { online?: boolean; holdZelId?: boolean; signedIn?: boolean } = {},
+  options: {
+    online?: boolean;
+    holdZelId?: boolean;
+    signedIn?: boolean;
+    /** Asks for the start-up load at once, as the signed-in start does once its greeting shows. */
+    start?: boolean;
+  } = {},
 ): Promise<Harness> {
   const stack = await buildAppStateStack({ connection: options.online === false ? 'none' : 'wifi', smartBalance });
   const token = issueAccess(stand.world, 'cabinet', 1001);
@@ -67,6 +73,7 @@ async function signedIn(
     },
     { sendUserProfile: () => calls.push('profile'), onUncaught: (e) => uncaught.push(e) },
   );
+  if (options.start !== false) repository.loadInitialData().catch((e: unknown) => uncaught.push(e));
   harness = { stack, repository, calls, uncaught, releaseZelId };
   return harness;
 }
@@ -137,6 +144,17 @@ describe('the start-up load', () => {
     await settle();
     expect(graphqlRequests).toHaveLength(2);
     expect(h.calls.filter((c) => c === 'profile')).toHaveLength(1);
+  });
+
+  it('being made loads nothing, whatever the connection; a connection that comes back loads', async () => {
+    const h = await signedIn({ start: false });
+    await settle();
+    expect([graphqlRequests.length, h.calls]).toEqual([0, []]);
+    h.stack.connectivity.emit('none');
+    await settle();
+    h.stack.connectivity.emit('wifi');
+    await settle();
+    expect(graphqlRequests).toHaveLength(1);
   });
 
   it('a load asked for while one runs joins it, and an equal connection value starts nothing', async () => {

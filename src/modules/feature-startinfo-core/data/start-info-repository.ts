@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { distinctUntilChanged, skipWhile } from 'rxjs/operators';
+import { distinctUntilChanged, skip, skipWhile } from 'rxjs/operators';
 import { CleanerMixin, type DataCleaner } from '@/modules/app-core/data-cleaner';
 import type { GlobalAppState } from '@/modules/app-core/global-app-state';
 import type { AppStorageRepository } from '@/modules/app-core/storage/app-storage-repository';
@@ -31,6 +31,8 @@ export interface StartInfoRepositoryHooks {
 }
 
 export interface StartInfoRepository extends DataCleaner {
+  /** Publishes what the last run kept, once; the start awaits it before it looks at the cached data. */
+  publishKeptData(): Promise<void>;
   /** The start-up load; the argument (a new connection state) is not read. */
   loadInitialData(_trigger?: unknown): Promise<void>;
   /** Whether meter readings may be sent now. */
@@ -80,8 +82,11 @@ export class StartInfoRepositoryImpl implements StartInfoRepository {
     this.subscriptions.push(
       globalAppState.token.pipe(skipWhile((t) => t.isEmpty)).subscribe(() => this.addToScheduler()),
     );
+    // A connection that comes back loads again. The one there when the holder is made does not: the
+    // start asks for its load once the greeting is on screen, and a load begun here, with the
+    // greeting's first render, held that frame back with its requests and their code.
     this.subscriptions.push(
-      globalAppState.hasConnection.pipe(distinctUntilChanged()).subscribe((connected) => {
+      globalAppState.hasConnection.pipe(distinctUntilChanged(), skip(1)).subscribe((connected) => {
         this.loadInitialData(connected).catch(this.onUncaught);
       }),
     );
@@ -104,7 +109,14 @@ export class StartInfoRepositoryImpl implements StartInfoRepository {
     return done;
   }
 
+  publishKeptData(): Promise<void> {
+    return this.storage.publishKeptRecords();
+  }
+
   private async load(ticket: number): Promise<void> {
+    // The fresh answers are published after the kept records, never under them.
+    await this.publishKeptData();
+    if (!this.guard.isCurrent(ticket)) return;
     this.bonuses.loadBonuses().catch(this.onUncaught);
     this.stories.getStories().catch(this.onUncaught);
     await this.zelId.getZelIdUser();

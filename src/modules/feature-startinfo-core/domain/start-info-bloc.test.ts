@@ -13,9 +13,19 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-function setup(options: { cacheEmpty: boolean; asked?: boolean; offer?: PinOfferPresenter }) {
+async function setup(options: {
+  cacheEmpty: boolean;
+  /** Whether the data kept from the last run, once published, fills the cache. */
+  keptFills?: boolean;
+  asked?: boolean;
+  offer?: PinOfferPresenter;
+}) {
   const load = deferred();
-  const repository = { loadInitialData: vi.fn(() => load.promise) } as unknown as StartInfoRepository;
+  let kept = false;
+  const repository = {
+    loadInitialData: vi.fn(() => load.promise),
+    publishKeptData: vi.fn(async () => void (kept = true)),
+  } as unknown as StartInfoRepository;
   const saved: boolean[] = [];
   const localAuth = {
     isAskedToSetCode: async () => options.asked ?? false,
@@ -25,7 +35,11 @@ function setup(options: { cacheEmpty: boolean; asked?: boolean; offer?: PinOffer
   const bloc = new StartInfoBloc(
     localAuth,
     repository,
-    { isInitialDataEmpty: options.cacheEmpty },
+    {
+      get isInitialDataEmpty() {
+        return options.cacheEmpty && !(kept && options.keptFills === true);
+      },
+    },
     (e) => uncaught.push(e),
     options.offer ?? (async () => undefined),
   );
@@ -33,6 +47,9 @@ function setup(options: { cacheEmpty: boolean; asked?: boolean; offer?: PinOffer
   expect(repository.loadInitialData).not.toHaveBeenCalled();
   bloc.start();
   bloc.start();
+  expect(repository.publishKeptData).toHaveBeenCalledTimes(1);
+  // The bloc waited on the publication first, so it goes on before this test does.
+  await vi.mocked(repository.publishKeptData).mock.results[0].value;
   expect(repository.loadInitialData).toHaveBeenCalledTimes(1);
   return { bloc, load, saved, uncaught, repository };
 }
@@ -44,7 +61,7 @@ afterEach(() => {
 describe('StartInfoBloc', () => {
   it('with an empty cache it waits for the load, then opens the shell and offers a PIN once', async () => {
     const offers: number[] = [];
-    const { bloc, load, saved } = setup({ cacheEmpty: true, offer: async () => void offers.push(1) });
+    const { bloc, load, saved } = await setup({ cacheEmpty: true, offer: async () => void offers.push(1) });
     await vi.waitFor(() => expect(bloc.state).toEqual(StartInfoState.loading()));
     await new Promise((r) => setTimeout(r, 10));
     expect(bloc.state.kind).toBe('loading');
@@ -56,16 +73,24 @@ describe('StartInfoBloc', () => {
 
   it('with cached data the shell opens after 3 s whether or not the load has finished', async () => {
     vi.useFakeTimers();
-    const { bloc } = setup({ cacheEmpty: false });
+    const { bloc } = await setup({ cacheEmpty: false });
     await vi.advanceTimersByTimeAsync(CACHED_GREETING_MS - 1);
     expect(bloc.state.kind).toBe('loading');
     await vi.advanceTimersByTimeAsync(1);
     expect(bloc.state.kind).toBe('loaded');
   });
 
+  it('tells cached data from none only once the kept data is published', async () => {
+    vi.useFakeTimers();
+    const { bloc } = await setup({ cacheEmpty: true, keptFills: true });
+    // The load never answers: the kept data alone opens the shell after the greeting's wait.
+    await vi.advanceTimersByTimeAsync(CACHED_GREETING_MS);
+    expect(bloc.state.kind).toBe('loaded');
+  });
+
   it('a failed awaited load gives the error state, is reported, and makes no PIN offer', async () => {
     const offers: number[] = [];
-    const { bloc, load, saved, uncaught } = setup({ cacheEmpty: true, offer: async () => void offers.push(1) });
+    const { bloc, load, saved, uncaught } = await setup({ cacheEmpty: true, offer: async () => void offers.push(1) });
     const failure = new Error('unreadable');
     load.reject(failure);
     await vi.waitFor(() => expect(bloc.state).toEqual(StartInfoState.error(failure)));
@@ -78,7 +103,7 @@ describe('StartInfoBloc', () => {
 
   it('a retry after a failed load loads again, and only a good load offers the PIN', async () => {
     const offers: number[] = [];
-    const { bloc, load, repository } = setup({ cacheEmpty: true, offer: async () => void offers.push(1) });
+    const { bloc, load, repository } = await setup({ cacheEmpty: true, offer: async () => void offers.push(1) });
     load.reject(new Error('no data'));
     await vi.waitFor(() => expect(bloc.state.kind).toBe('error'));
     vi.mocked(repository.loadInitialData).mockResolvedValueOnce(undefined);
@@ -91,7 +116,7 @@ describe('StartInfoBloc', () => {
 
   it('no offer when the customer was already asked', async () => {
     const offers: number[] = [];
-    const { bloc, load } = setup({ cacheEmpty: true, asked: true, offer: async () => void offers.push(1) });
+    const { bloc, load } = await setup({ cacheEmpty: true, asked: true, offer: async () => void offers.push(1) });
     load.resolve();
     await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
     await new Promise((r) => setTimeout(r, 10));

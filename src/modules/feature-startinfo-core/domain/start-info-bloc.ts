@@ -68,6 +68,7 @@ export class StartInfoBloc extends Cubit<StartInfoState> {
   async loadInfo(): Promise<void> {
     this.emit(StartInfoState.loading());
     try {
+      await this.repository.publishKeptData();
       if (this.globalAppState.isInitialDataEmpty) {
         await this.repository.loadInitialData();
       } else {
