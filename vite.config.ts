@@ -8,6 +8,7 @@ import { stylesWithoutBlockingPlugin } from './scripts/styles-without-blocking.m
 import { importsInOneWave } from './scripts/imports-in-one-wave.mjs';
 import { preloadDeferredPart } from './scripts/preload-deferred-part.mjs';
 import { endsIn, isPlainPass, signedInChunks } from './scripts/signed-in-chunks.mjs';
+import { compileHints } from './scripts/compile-hints.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
 import { SERVER_SETTINGS } from './src/appflavors/build-settings';
 
@@ -108,6 +109,18 @@ const signedInStart = signedInChunks({
   ],
 });
 
+// What the login form and the greeting run before they show: the entry (React, Ionic), the app's
+// shared part, the login screen's, the picture kit, the greeting's and the HTTP stack's.
+const FIRST_SCREENS_CHUNKS = [
+  'index',
+  'start-app',
+  'feature-login-screen',
+  'login-screen-bloc',
+  'images',
+  'signed-in-greeting',
+  'signed-in-http',
+];
+
 const pictureKitAssets = /[\\/](common-core|feature-kesta-services)[\\/]assets[\\/]/;
 
 // The browser build reports this as its version (a phone reads its own from the installed package).
@@ -128,6 +141,9 @@ export default defineConfig(() => ({
     preloadDeferredPart('src/startup/start-app.ts'),
     // The built page's script policy, naming the flavour's servers.
     contentSecurityPolicyPlugin(SERVER_SETTINGS),
+    // The files of the first screens, compiled while they come in (see the script); the first pass
+    // of the chunk plan has none of the signed-in groups' names.
+    ...(isPlainPass() ? [] : [compileHints(FIRST_SCREENS_CHUNKS)]),
     // The first pass of the chunk plan writes nothing.
     ...(isPlainPass() ? [] : [precompress()]),
   ],

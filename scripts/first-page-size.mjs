@@ -1,6 +1,7 @@
 // Prints what the login page of a build loads before its form is usable: every script and
 // stylesheet Chromium fetched until then (entry, preloads and lazy chunks), gzip as the build wrote
-// them. Without Chromium it falls back to the entry and its preloads, and says so. A measured login
+// them; the page's idle work waits until then, as it would on a page busier than this machine's.
+// Without Chromium it falls back to the entry and its preloads, and says so. A measured login
 // page whose JS is over its budget fails the build, naming the budget.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -73,6 +74,7 @@ async function measured(executablePath) {
       distDir: dist,
       ready: LOGIN_FORM_USABLE,
       prepare: (context) => routeServersTo(context, origin, origin),
+      idleAfterReady: true,
     });
     for (const f of m.files) console.log(`  ${f.path}: ${kb(f.gzip)} KB gzip (${kb(f.br)} KB brotli)`);
     const css = m.files.filter((f) => f.kind === 'css');

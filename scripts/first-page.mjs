@@ -194,14 +194,38 @@ export const PHONE = {
 };
 
 /**
- * Loads `url` in a fresh context of `browser` (`throttling` applied, see `throttle`) and waits until `ready` (an expression) holds.
+ * An init script that holds the page's idle callbacks until `ready` holds. What a page puts off
+ * until the browser is idle (Ionic's tap, focus and keyboard helpers) is not what its first screen
+ * needs, but a page fast enough to go idle before that screen is done would fetch it first.
+ */
+export const idleWorkAfter = (ready) => `(() => {
+  const held = [];
+  const idle = window.requestIdleCallback.bind(window);
+  let open = false;
+  window.requestIdleCallback = (callback, options) => {
+    if (open) return idle(callback, options);
+    held.push([callback, options]);
+    return 0;
+  };
+  const tick = () => {
+    if (!(${ready})) return requestAnimationFrame(tick);
+    open = true;
+    for (const [callback, options] of held.splice(0)) idle(callback, options);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/**
+ * Loads `url` in a fresh context of `browser` (`throttling` applied, see `throttle`) and waits until `ready` (an expression) holds;
+ * `idleAfterReady` holds the page's idle work until then (see `idleWorkAfter`).
  * Returns the time that took (ms after navigation start) and every script and stylesheet asked
  * for until then, with its sizes from `distDir`.
  */
-export async function measureFirstPage({ browser, url, distDir, ready, prepare, throttling, timeoutMs = 30_000 }) {
+export async function measureFirstPage({ browser, url, distDir, ready, prepare, throttling, timeoutMs = 30_000, idleAfterReady = false }) {
   const context = await browser.newContext(PHONE);
   try {
     if (prepare) await prepare(context);
+    if (idleAfterReady) await context.addInitScript(idleWorkAfter(ready));
     const page = await context.newPage();
     if (throttling) {
       const cdp = await context.newCDPSession(page);

@@ -5,7 +5,7 @@
 // Every list is bytes of the first page, so only the chunks a start waits for are named.
 
 /** The chunk's name, without the directory and the content hash the build adds to its file name. */
-function chunkName(file) {
+export function chunkName(file) {
   return file.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '');
 }
 

@@ -85,7 +85,9 @@ export function planGroups(chunks, { loginRoots, groups, ownChunks = [] }) {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const chunkOf = new Map(chunks.flatMap((chunk) => chunk.modules.map((id) => [id, chunk.fileName])));
   const chunksOf = (res) => [...chunkOf].filter(([id]) => res.some((re) => re.test(id))).map(([, file]) => file);
-  const fromPackages = (chunk) => chunk.facade?.includes('node_modules') ?? false;
+  // A package's own part; a module that is imported lazily and statically both (Ionic's keyboard
+  // assist, which the app root imports when idle) makes a chunk with no facade.
+  const fromPackages = (chunk) => (chunk.facade ?? chunk.modules[0] ?? '').includes('node_modules');
   const login = reach(
     byFile,
     [...chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName), ...chunksOf(loginRoots)],

@@ -13,17 +13,19 @@ const chunk = (name, { modules = ['a'], imports = [], dynamicImports = [], isEnt
 });
 
 // The entry and its lazy app part; the login form with the kit it shares with the shell; Ionic's
-// lazy part the page takes; the greeting and the shell, which share a small records chunk; a screen
-// of another tab, and two chunks of the same name.
+// lazy part the page takes, and one the shell also imports statically (no facade then); the greeting
+// and the shell, which share a small records chunk; a screen of another tab, and two chunks of the
+// same name.
 const chunks = [
   chunk('index', { modules: ['main', 'react'], isEntry: true, dynamicImports: ['start-app'] }),
-  chunk('start-app', { modules: ['start-app', 'registry'], dynamicImports: ['login', 'greeting', 'shell', 'p-ionic'] }),
+  chunk('start-app', { modules: ['start-app', 'registry'], dynamicImports: ['login', 'greeting', 'shell', 'p-ionic', 'p-keys'] }),
   chunk('p-ionic', { facade: '/node_modules/@ionic/core/components/p-ionic.js', modules: ['p'] }),
-  chunk('login', { imports: ['kit'] }),
+  { ...chunk('p-keys'), modules: ['/node_modules/@ionic/core/components/p-keys.js'], facade: null },
+  chunk('login', { imports: ['kit', 'start-app'] }),
   chunk('kit'),
   chunk('greeting', { imports: ['records'] }),
   chunk('records'),
-  chunk('shell', { imports: ['records', 'kit', 'rows'], dynamicImports: ['other-tab'] }),
+  chunk('shell', { imports: ['records', 'kit', 'rows', 'p-keys'], dynamicImports: ['other-tab'] }),
   chunk('rows', { imports: ['records_2'] }),
   chunk('records_2'),
   chunk('other-tab', { imports: ['kit'] }),
@@ -53,6 +55,10 @@ describe('planGroups', () => {
     ['a second chunk of a name taken, under a name of its own', 'rows/a', 'signed-in-shell'],
   ])('puts %s where it belongs', (_case, module, group) => {
     expect(plan.get(`/app/${module}.ts`)).toBe(group);
+  });
+
+  it('leaves a package’s part the page takes lazily where it was, though the shell imports it too', () => {
+    expect(plan.get('/node_modules/@ionic/core/components/p-keys.js')).toBe('p-keys');
   });
 
   it('leaves the entry’s module and the named own chunks out of every group, and keeps same-named chunks apart', () => {
