@@ -52,6 +52,23 @@ const chunksInOneWave = importsInOneWave([
 // the greeting builds, the HTTP stack (the login page's first request takes it too), then the
 // registry's rows and the shell with its first tab, fetched while the greeting shows. None takes a
 // chunk the login page fetches before its form is usable.
+// The features whose rows src/pages/shell-rows.ts names (beyond the greeting's, in their own group).
+const SHELL_FEATURES = [
+  'feature-messages-list-core',
+  'feature-push',
+  'feature-main-screen',
+  'feature-feedback-dialog',
+  'feature_survey',
+  'feature-contacts-screen',
+  'feature-object-details-screen',
+  'feature-kesta-services',
+  'feature-saldobalancebymeter-core',
+  'feature-meter-verification',
+  'feature-payment-screens',
+  'feature-choice-payment-screen',
+  'feature-refill_card',
+];
+
 const signedInStart = signedInChunks({
   loginRoots: [
     endsIn('src/modules/feature-login-screen/index.ts'),
@@ -87,7 +104,9 @@ const signedInStart = signedInChunks({
     {
       name: 'signed-in-shell',
       roots: [
-        /[\\/]src[\\/]modules[\\/][^\\/]+[\\/]row-classes\.ts$/,
+        // The row classes of the shell and its first tab (src/pages/shell-rows.ts); every other
+        // feature's stay in chunks of their own, fetched with their tab or screen, or while idle.
+        ...SHELL_FEATURES.map((feature) => endsIn(`src/modules/${feature}/row-classes.ts`)),
         endsIn('src/modules/feature-bottom-navigation-container/index.ts'),
         endsIn('src/modules/feature-messages-list-core/index.ts'),
         endsIn('src/modules/feature-main-screen/ui/main-screen.tsx'),
@@ -104,6 +123,14 @@ const signedInStart = signedInChunks({
         endsIn('src/modules/feature-kesta-services/ui/alerts-view.tsx'),
         endsIn('src/modules/utils/quick-actions.ts'),
       ],
+    },
+    {
+      // Every other feature's row classes, in one file: the other tabs and screens ask for it with
+      // their first opening, and the shell while the browser is idle. One file keeps their lazy
+      // imports in the app's part pointing at one name, which packs (a file each cost the login
+      // page some 0.4 KB of hashes), and the idle load is one request.
+      name: 'signed-in-rows',
+      roots: [/[\\/]src[\\/]modules[\\/][^\\/]+[\\/]row-classes\.ts$/],
     },
   ],
 });

@@ -1,6 +1,5 @@
 import { type ComponentType, type ReactElement } from 'react';
 import { getIt, type DiKey } from '@/modules/utils/registry';
-import { signedInRecordsCode } from '@/modules/app-core/signed-in-code';
 // The keys alone: each screen's holders load with the screen (see `withRows`).
 import { RegistrationRepositoryKey } from '@/modules/feature-registration/keys';
 import { RestoreDepsKey } from '@/modules/feature-auth-restore-pass/keys';
@@ -27,8 +26,10 @@ import { NewAccountBlocKey } from '@/modules/feature-new-account/keys';
 import { AppAuthScreen } from '@/pages/app-auth-screen';
 import type { PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
+import { screenWithRows } from '@/modules/common-core/ui/screen-with-rows';
 import { RefillCardCubitKey } from '@/modules/feature-refill_card/keys';
 import { CheckEmployeeBlocKey } from '@/modules/feature-check-employee/keys';
+import { BiometricsCubitKey } from '@/modules/feature-biometrics/keys';
 import { ToRequestListBlocKey } from '@/modules/feature-to/keys';
 import { ConfirmOrRejectDocCubitKey, RequestsCubitKey } from '@/modules/feature_requests/keys';
 import { EmerRequestsBlocKey } from '@/modules/feature-emer-requests/keys';
@@ -57,27 +58,9 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
   };
 }
 
-/**
- * A screen whose feature's public face is asked for only now, so that nothing the face re-exports
- * reaches the first page. Holders whose classes load apart from the first page (`RowCode`) are
- * named by their keys and arrive with the screen, so it opens wherever it is reached, signed in or not.
- */
-function withRows<P extends object>(
-  face: () => Promise<ComponentType<P>>,
-  ...keys: DiKey<unknown, unknown, unknown>[]
-): ComponentType<P> {
-  return lazyScreen(async () => {
-    // No keys: the screen's holders are part of the first page, only its face loads now. The
-    // signed-in records of the app-wide state, which screens read, come along (even signed out).
-    const [Screen] = await Promise.all([
-      face(),
-      keys.length > 0 ? getIt.load(...keys) : undefined,
-      signedInRecordsCode.load(),
-    ]);
-    // The face's screen is itself lazy: `lazyScreen` fetches its code too before this one counts as
-    // loaded, so the page's first render finds both.
-    return { default: Screen as (props: P) => ReactElement };
-  }) as unknown as ComponentType<P>;
+/** A screen whose feature's face and the rows it names load with its first opening. */
+function withRows<P extends object>(face: () => Promise<ComponentType<P>>, ...keys: DiKey<unknown, unknown, unknown>[]) {
+  return screenWithRows(getIt, face, ...keys);
 }
 
 const PushHistoryScreen = withRows(() => import('@/modules/feature-push').then((m) => m.PushHistoryScreen), SurveyHandlerKey);
@@ -105,7 +88,7 @@ const InfoViewPage = withRows(() => import('@/modules/feature-refill_card').then
 const CheckEmployeeScreen = withRows(() => import('@/modules/feature-check-employee').then((m) => m.CheckEmployeeScreen), CheckEmployeeBlocKey);
 const DocumentsScreen = withRows(() => import('@/modules/feature_documents_screen').then((m) => m.DocumentsScreen), DocumentsCubitKey);
 const ObjectDetailsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.ObjectDetailsScreen), ObjectDetailsBlocKey);
-const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
+const BiometricsScreen = withRows(() => import('@/modules/feature-biometrics').then((m) => m.BiometricsScreen), BiometricsCubitKey);
 const SettingsScreen = withRows(() => import('@/modules/feature-settings').then((m) => m.SettingsScreen), SettingsCubitKey, ProfileInfoRepositoryKey);
 const NotifSettingsScreen = withRows(() => import('@/modules/feature-notification-settings-screen').then((m) => m.NotifSettingsScreen), NotifSettingsBlocKey, ProfileInfoRepositoryKey);
 const LsSettingsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.LsSettingsScreen), LsSettingsCubitKey);

@@ -1,4 +1,5 @@
 import type { BehaviorSubject } from 'rxjs';
+import { whenIdle } from '@/modules/utils/when-idle';
 import { diKey } from '@/modules/utils/registry';
 import { F, Flavor } from '@/appflavors/flavor';
 import type { PreferencesStore } from '@/platform/preferences';
@@ -151,11 +152,8 @@ function secondsLeft(start: number, lengthSeconds: number, now: number): number 
 
 
 /** Resolves once the browser has nothing more urgent to do (at the latest after two seconds). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 300);
-  });
+function idle(): Promise<void> {
+  return new Promise((resolve) => void whenIdle(resolve, 2000, 300));
 }
 export class AppStorageRepositoryImpl implements AppStorageRepository {
   /** Settles when every start-up read has published (or failed). */
@@ -410,7 +408,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
    */
   saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void> {
     const current = this.sessionOfNow();
-    return whenIdle().then(() => this.records((s) => (current() ? s.saveRequestsRoadmap(roadmap) : undefined)));
+    return idle().then(() => this.records((s) => (current() ? s.saveRequestsRoadmap(roadmap) : undefined)));
   }
 
   forgetRequestsRoadmap(): Promise<void> {
