@@ -7,7 +7,7 @@ import { SettingsCubitKey } from '@/modules/feature-settings/keys';
 import { NotifSettingsBlocKey } from '@/modules/feature-notification-settings-screen/keys';
 import { UserLogCubitKey } from '@/modules/feature_last_authentications/keys';
 import { MeterDataBlocKey, MeterDataScreenBlocKey } from '@/modules/feature-meter-data/keys';
-import { CabinetPageCubitKey, KestaServicesApiKey } from '@/modules/feature-kesta-services/keys';
+import { CabinetPageCubitKey, CategoryServicesCubitKey, KestaServicesApiKey, ServiceCubitKey } from '@/modules/feature-kesta-services/keys';
 import { StoryScreenCubitKey } from '@/modules/feature-stories/keys';
 import { PaymentHistoryBlocKey } from '@/modules/feature-payment-history/keys';
 import { DocumentsCubitKey } from '@/modules/feature_documents_screen/keys';
@@ -30,10 +30,12 @@ import { screenWithRows } from '@/modules/common-core/ui/screen-with-rows';
 import { RefillCardCubitKey } from '@/modules/feature-refill_card/keys';
 import { CheckEmployeeBlocKey } from '@/modules/feature-check-employee/keys';
 import { BiometricsCubitKey } from '@/modules/feature-biometrics/keys';
+import { Change2FaSettingsCubitKey } from '@/modules/feature-change-2fa-settings-dialog/keys';
+import { SmartCardPaymentOpenerKey } from '@/modules/feature-choice-payment-screen/keys';
 import { ToRequestListBlocKey } from '@/modules/feature-to/keys';
 import { ConfirmOrRejectDocCubitKey, RequestsCubitKey } from '@/modules/feature_requests/keys';
 import { EmerRequestsBlocKey } from '@/modules/feature-emer-requests/keys';
-import { RepairFormBlocKey } from '@/modules/feature-service-repair/keys';
+import { RepairFormBlocKey, ServiceRepairRepositoryKey } from '@/modules/feature-service-repair/keys';
 import { TOVDGOFormScreenBlocKey } from '@/modules/feature-tovdgoform/keys';
 import { CaclRepoKey, CalculatorCubitKey, TORepositoryKey } from '@/modules/feature-to/keys';
 import { FilialsBlocKey } from '@/modules/feature-filials-core/keys';
@@ -65,31 +67,36 @@ function withRows<P extends object>(face: () => Promise<ComponentType<P>>, ...ke
 
 const PushHistoryScreen = withRows(() => import('@/modules/feature-push').then((m) => m.PushHistoryScreen), SurveyHandlerKey);
 const CardsScreen = withRows(() => import('@/modules/feature-cards').then((m) => m.CardsScreen));
-const CategoryServicesScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.CategoryServicesScreen));
-const ServiceScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.ServiceScreen));
-const WebViewInvoiceScreen = withRows(() => import('@/modules/feature-invoice-webview').then((m) => m.WebViewInvoiceScreen));
-const RequestsScreen = withRows(() => import('@/modules/feature_requests').then((m) => m.RequestsScreen));
-const RequestScreen = withRows(() => import('@/modules/feature_requests').then((m) => m.RequestScreen));
+const CategoryServicesScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.CategoryServicesScreen), CategoryServicesCubitKey);
+const ServiceScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.ServiceScreen), ServiceCubitKey);
+const WebViewInvoiceScreen = withRows(() => import('@/modules/feature-invoice-webview').then((m) => m.WebViewInvoiceScreen), CabinetPageCubitKey);
+const RequestsScreen = withRows(() => import('@/modules/feature_requests').then((m) => m.RequestsScreen), RequestsCubitKey, ConfirmOrRejectDocCubitKey, ServiceRepairRepositoryKey, CaclRepoKey);
+const RequestScreen = withRows(() => import('@/modules/feature_requests').then((m) => m.RequestScreen), RequestsCubitKey, ConfirmOrRejectDocCubitKey, ServiceRepairRepositoryKey, CaclRepoKey);
 const WebViewServiceOrderScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.WebViewServiceOrderScreen), CabinetPageCubitKey);
 const MeterDataScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataScreen), MeterDataScreenBlocKey);
 const MeterDataHistoryScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataHistoryScreen), MeterDataBlocKey);
 const AutoPaymentsScreen = withRows(() => import('@/modules/feature-auto-payments').then((m) => m.AutoPaymentsScreen), AutoPaymentsCubitKey);
 const StoryScreen = withRows(() => import('@/modules/feature-stories').then((m) => m.StoryScreen), StoryScreenCubitKey, ProfileInfoRepositoryKey);
 const PaymentHistoryScreen = withRows(() => import('@/modules/feature-payment-history').then((m) => m.PaymentHistoryScreen), PaymentHistoryBlocKey);
-const PaymentResultScreen = withRows(() => import('@/modules/feature-payment-screens').then((m) => m.PaymentResultScreen));
+const PaymentResultScreen = withRows(() => import('@/modules/feature-payment-screens').then((m) => m.PaymentResultScreen), SmartCardPaymentOpenerKey);
 const MessagesScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesScreen));
 const MessagesDetailsScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesDetailsScreen), MessagesDetailsBlocKey);
 const BonusesScreen = withRows(() => import('@/modules/feature_bonuses').then((m) => m.BonusesScreen), BonusesBlocKey);
 const FaqScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqScreen), FaqBlocKey, FaqRepositoryKey);
-const FaqGroupScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupScreen), FaqGroupBlocKey);
+const FaqGroupScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupScreen), FaqGroupBlocKey, FaqRepositoryKey);
 const FaqGroupDetailsScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupDetailsScreen));
 const RefillCardScreen = withRows(() => import('@/modules/feature-refill_card').then((m) => m.RefillCardScreen), RefillCardCubitKey);
 const InfoViewPage = withRows(() => import('@/modules/feature-refill_card').then((m) => m.InfoViewPage));
 const CheckEmployeeScreen = withRows(() => import('@/modules/feature-check-employee').then((m) => m.CheckEmployeeScreen), CheckEmployeeBlocKey);
-const DocumentsScreen = withRows(() => import('@/modules/feature_documents_screen').then((m) => m.DocumentsScreen), DocumentsCubitKey);
-const ObjectDetailsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.ObjectDetailsScreen), ObjectDetailsBlocKey);
+const DocumentsScreen = withRows(() => import('@/modules/feature_documents_screen').then((m) => m.DocumentsScreen), DocumentsCubitKey, CaclRepoKey);
+const ObjectDetailsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.ObjectDetailsScreen), ObjectDetailsBlocKey, CaclRepoKey);
 const BiometricsScreen = withRows(() => import('@/modules/feature-biometrics').then((m) => m.BiometricsScreen), BiometricsCubitKey);
-const SettingsScreen = withRows(() => import('@/modules/feature-settings').then((m) => m.SettingsScreen), SettingsCubitKey, ProfileInfoRepositoryKey);
+const SettingsScreen = withRows(
+  () => import('@/modules/feature-settings').then((m) => m.SettingsScreen),
+  SettingsCubitKey,
+  ProfileInfoRepositoryKey,
+  Change2FaSettingsCubitKey,
+);
 const NotifSettingsScreen = withRows(() => import('@/modules/feature-notification-settings-screen').then((m) => m.NotifSettingsScreen), NotifSettingsBlocKey, ProfileInfoRepositoryKey);
 const LsSettingsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.LsSettingsScreen), LsSettingsCubitKey);
 const NewAccountScreen = withRows(() => import('@/modules/feature-new-account').then((m) => m.NewAccountScreen), NewAccountBlocKey);
@@ -99,6 +106,7 @@ const ToRequestListScreen = withRows(
   ObjectDetailsScreenRepositoryKey,
   RequestsCubitKey,
   ConfirmOrRejectDocCubitKey,
+  ServiceRepairRepositoryKey,
 );
 const FilialListScreen = withRows(() => import('@/modules/feature-filials-screens').then((m) => m.FilialListScreen), FilialsBlocKey);
 const StoresScreen = withRows(() => import('@/modules/feature-stores-screens').then((m) => m.StoresScreen), StoresBlocKey);

@@ -29,7 +29,6 @@ import { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalance
 import { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification/keys';
 import { ProfileInfoRepositoryKey, ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core/keys';
 import { EditableDialogCubitKey } from '@/modules/feature-profileinfo-screen/keys';
-import { Change2FaSettingsCubitKey } from '@/modules/feature-change-2fa-settings-dialog/keys';
 import './bottom-menu-screen.css';
 
 // The first tab's rows load with the shell (the app's list of them). Each other tab names the rows
@@ -51,7 +50,6 @@ const ProfileTab = screenWithRows(
   ProfileInfoRepositoryKey,
   ZelIdRepositoryKey,
   EditableDialogCubitKey,
-  Change2FaSettingsCubitKey,
 );
 
 const TAB_ICONS = [homeOutline, briefcaseOutline, callOutline, personOutline, ellipsisHorizontal];
