@@ -48,10 +48,6 @@ const chunksInOneWave = importsInOneWave([
   ...(isPlainPass() ? [] : ['signed-in-shell']),
 ]);
 
-// The signed-in start's code in a few files, one per step that waits on it (see the script): what
-// the greeting builds, the HTTP stack (the login page's first request takes it too), then the
-// registry's rows and the shell with its first tab, fetched while the greeting shows. None takes a
-// chunk the login page fetches before its form is usable.
 // The features whose rows src/pages/shell-rows.ts names (beyond the greeting's, in their own group).
 const SHELL_FEATURES = [
   'feature-messages-list-core',
@@ -69,6 +65,11 @@ const SHELL_FEATURES = [
   'feature-refill_card',
 ];
 
+// The signed-in start's code in a few files, one per step that waits on it (see the script): what
+// the greeting builds, the HTTP stack (the login page's first request takes it too), then the shell
+// with its first tab and the rows those build, fetched while the greeting shows, and last the other
+// features' rows, fetched while the browser is idle. None takes a chunk the login page fetches
+// before its form is usable.
 const signedInStart = signedInChunks({
   loginRoots: [
     endsIn('src/modules/feature-login-screen/index.ts'),
