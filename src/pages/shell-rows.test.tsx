@@ -53,7 +53,7 @@ afterAll(() => {
 });
 
 describe('the signed-in shell with only its own rows loaded', () => {
-  it('shows the main tab with its account, its handlers take their rows, and another tab loads its own', async () => {
+  it('shows the main tab with its account, its handlers take their rows, and each other tab loads its own', async () => {
     const state = getIt.get(GlobalAppStateKey);
     state.cardsAndContracts.next(CardsAndContracts.fromJson({ contracts: [{ number: '1001001001', alias: 'Дом' }], cards: [] }));
     // Loaded statuses with payments open: the card offers its pay button.
@@ -71,9 +71,17 @@ describe('the signed-in shell with only its own rows loaded', () => {
     fireEvent.click(screen.getByTestId('messages-button'));
     expect(fakes.router.entries.map((e) => e.routeName)).toEqual(['MessagesScreenRoute']);
 
+    // Nothing else loaded so far; each other tab loads its own rows with its first opening.
     expect(loads).toEqual([]);
-    fireEvent.click(screen.getByRole('tab', { name: 'Услуги' }));
-    await waitFor(() => expect(document.querySelector('[data-tab-screen="ServicesScreen"]')).not.toBeNull(), { timeout: 5000 });
+    for (const [title, tabScreen] of [
+      ['Услуги', 'ServicesScreen'],
+      ['Контакты', 'ContactsScreen'],
+      ['Профиль', 'ProfileScreen'],
+      ['Еще', 'MoreScreen'],
+    ]) {
+      fireEvent.click(screen.getByRole('tab', { name: title }));
+      await waitFor(() => expect(document.querySelector(`[data-tab-screen="${tabScreen}"]`)).not.toBeNull(), { timeout: 5000 });
+    }
     expect(loads.length).toBeGreaterThan(0);
     expect(loads.every((keys) => keys.length > 0)).toBe(true);
 
