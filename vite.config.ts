@@ -49,10 +49,28 @@ const chunksInOneWave = importsInOneWave([
   ...(isPlainPass() ? [] : ['signed-in-shell']),
 ]);
 
+// The features whose rows src/pages/shell-rows.ts names (beyond the greeting's, in their own group).
+const SHELL_FEATURES = [
+  'feature-messages-list-core',
+  'feature-push',
+  'feature-main-screen',
+  'feature-feedback-dialog',
+  'feature_survey',
+  'feature-contacts-screen',
+  'feature-object-details-screen',
+  'feature-kesta-services',
+  'feature-saldobalancebymeter-core',
+  'feature-meter-verification',
+  'feature-payment-screens',
+  'feature-choice-payment-screen',
+  'feature-refill_card',
+];
+
 // The signed-in start's code in a few files, one per step that waits on it (see the script): what
-// the greeting builds, the HTTP stack (the login page's first request takes it too), then the
-// registry's rows and the shell with its first tab, fetched while the greeting shows. None takes a
-// chunk the login page fetches before its form is usable.
+// the greeting builds, the HTTP stack (the login page's first request takes it too), then the shell
+// with its first tab and the rows those build, fetched while the greeting shows, and last the other
+// features' rows, fetched while the browser is idle. None takes a chunk the login page fetches
+// before its form is usable.
 const signedInStart = signedInChunks({
   loginRoots: [
     endsIn('src/modules/feature-login-screen/index.ts'),
@@ -88,7 +106,9 @@ const signedInStart = signedInChunks({
     {
       name: 'signed-in-shell',
       roots: [
-        /[\\/]src[\\/]modules[\\/][^\\/]+[\\/]row-classes\.ts$/,
+        // The row classes of the shell and its first tab (src/pages/shell-rows.ts); every other
+        // feature's stay in chunks of their own, fetched with their tab or screen, or while idle.
+        ...SHELL_FEATURES.map((feature) => endsIn(`src/modules/${feature}/row-classes.ts`)),
         endsIn('src/modules/feature-bottom-navigation-container/index.ts'),
         endsIn('src/modules/feature-messages-list-core/index.ts'),
         endsIn('src/modules/feature-main-screen/ui/main-screen.tsx'),
@@ -105,6 +125,14 @@ const signedInStart = signedInChunks({
         endsIn('src/modules/feature-kesta-services/ui/alerts-view.tsx'),
         endsIn('src/modules/utils/quick-actions.ts'),
       ],
+    },
+    {
+      // Every other feature's row classes, in one file: the other tabs and screens ask for it with
+      // their first opening, and the shell while the browser is idle. One file keeps their lazy
+      // imports in the app's part pointing at one name, which packs (a file each cost the login
+      // page some 0.4 KB of hashes), and the idle load is one request.
+      name: 'signed-in-rows',
+      roots: [/[\\/]src[\\/]modules[\\/][^\\/]+[\\/]row-classes\.ts$/],
     },
   ],
 });

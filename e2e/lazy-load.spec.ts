@@ -146,3 +146,24 @@ for (const road of lazyRoads) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a tab whose rows could not be fetched says so in Russian, and its retry shows the tab', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  // The row classes of the features past the first tab: the idle load and the profile tab ask for them.
+  const rows = /\/assets\/signed-in-rows-[^/]*\.js$/;
+  await page.route(rows, (route) => route.abort());
+  await startSignedIn(page, request);
+  await expect(page.getByTestId('account-card').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  const failed = page
+    .getByRole('alert')
+    .filter({ hasText: 'Не удалось загрузить экран. Проверьте подключение к интернету' });
+  await expect(failed).toBeVisible();
+
+  await page.unroute(rows);
+  await failed.getByRole('button', { name: 'Попробовать еще раз' }).click();
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Не удалось загрузить экран' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -209,7 +209,7 @@ describe('configureDependencies', () => {
     expect(r.isLoaded(StartInfoBlocKey)).toBe(true);
     expect(r.get(StartInfoRepositoryKey)).toBeTruthy();
     expect(r.get(LocalAuthRepositoryKey)).toBeTruthy();
-    // Nothing else came along: the shell loads the rest.
+    // Nothing else came along: the shell loads its own rows, and the rest while the browser is idle.
     expect(() => r.get(MessagesListRepositoryKey)).toThrow(RegistryError);
     await r.load();
     expect(r.get(StartInfoRepositoryKey)).toBe(r.get(StartInfoRepositoryKey));

@@ -17,6 +17,7 @@ import { AppAuthScreen } from './app-auth-screen';
 import { resetMessagesHolderForTests } from './messages-holder';
 import { GateSwitcher } from './gate-switcher';
 import { GREETING_ROWS } from './greeting-rows';
+import { SHELL_ROWS } from './shell-rows';
 import { BiometricsCubitKey } from '@/modules/feature-biometrics/keys';
 import type { BiometricsCubit } from '@/modules/feature-biometrics/domain/biometrics-cubit';
 
@@ -72,7 +73,8 @@ async function gateOver(options: Parameters<typeof buildSession>[0]) {
   // signed-in view only the start-up holder.
   if (!getIt.isRegistered(StartInfoBlocKey))
     getIt.override(StartInfoBlocKey, new FakeStartInfo() as unknown as StartInfoBloc);
-  for (const key of GREETING_ROWS) if (!getIt.isRegistered(key)) getIt.override(key, {});
+  // The shell's rows likewise load before the stand-in shell, which builds none.
+  for (const key of [...GREETING_ROWS, ...SHELL_ROWS]) if (!getIt.isRegistered(key)) getIt.override(key, {});
   // The PIN screen loads its own row's classes; the stand-in screen builds none.
   getIt.override(BiometricsCubitKey, {} as BiometricsCubit);
   // The signed-in views come with the app-wide messages holder.

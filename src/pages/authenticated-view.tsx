@@ -14,16 +14,18 @@ import type { StartInfoBloc } from '@/modules/feature-startinfo-core';
 import { CACHED_GREETING_MS } from '@/modules/feature-startinfo-core/domain/start-info-bloc';
 import { GateSwitcher } from './gate-switcher';
 import { loadMessagesHolder } from './messages-holder';
+import { SHELL_ROWS } from './shell-rows';
 import { ViewErrorBoundary } from '../modules/common-core/ui/error-page';
 
 const WelcomeView = preloadable(() => import('@/modules/feature-welcome').then((m) => m.loadWelcomeView()));
 
-// The shell brings the classes of every row kept off the login page (the greeting needed only its
-// own, see greeting-rows.ts) and the app-wide messages holder its tabs read.
+// The shell brings the classes of the rows it and its first tab build (shell-rows.ts; the greeting
+// needed only its own, see greeting-rows.ts) and the app-wide messages holder its tabs read. The
+// other tabs' rows come with their first opening, and the rest while the browser is idle.
 const BottomMenuScreen = preloadable<{ notice?: ReactNode }>(() =>
   Promise.all([
     import('@/modules/feature-bottom-navigation-container'),
-    getIt.load(),
+    getIt.load(...SHELL_ROWS),
     loadMessagesHolder(),
   ]).then(async ([m]) => {
     await m.loadFirstTab();

@@ -19,8 +19,9 @@ const effects = loadedOnUse<BiometricsEffects>(
 
 const code = new RowCode('feature-biometrics', () => import('./row-classes'));
 
+// The PIN offer may open before the signed-in rows have loaded: the screen brings its holder's classes.
 const LazyCreateCodeScreen = lazyScreen(() =>
-  import('./ui/biometrics-screen').then((m) => ({ default: m.CreateCodeScreen })),
+  Promise.all([import('./ui/biometrics-screen'), code.load()]).then(([m]) => ({ default: m.CreateCodeScreen })),
 );
 
 export const biometricsRows: readonly RegistryRow[] = [

@@ -1,6 +1,5 @@
 import { type ComponentType, type ReactElement } from 'react';
 import { getIt, type DiKey } from '@/modules/utils/registry';
-import { signedInRecordsCode } from '@/modules/app-core/signed-in-code';
 // The keys alone: each screen's holders load with the screen (see `withRows`).
 import { RegistrationRepositoryKey } from '@/modules/feature-registration/keys';
 import { RestoreDepsKey } from '@/modules/feature-auth-restore-pass/keys';
@@ -8,7 +7,7 @@ import { SettingsCubitKey } from '@/modules/feature-settings/keys';
 import { NotifSettingsBlocKey } from '@/modules/feature-notification-settings-screen/keys';
 import { UserLogCubitKey } from '@/modules/feature_last_authentications/keys';
 import { MeterDataBlocKey, MeterDataScreenBlocKey } from '@/modules/feature-meter-data/keys';
-import { CabinetPageCubitKey, KestaServicesApiKey } from '@/modules/feature-kesta-services/keys';
+import { CabinetPageCubitKey, CategoryServicesCubitKey, KestaServicesApiKey, ServiceCubitKey } from '@/modules/feature-kesta-services/keys';
 import { StoryScreenCubitKey } from '@/modules/feature-stories/keys';
 import { PaymentHistoryBlocKey } from '@/modules/feature-payment-history/keys';
 import { DocumentsCubitKey } from '@/modules/feature_documents_screen/keys';
@@ -27,12 +26,16 @@ import { NewAccountBlocKey } from '@/modules/feature-new-account/keys';
 import { AppAuthScreen } from '@/pages/app-auth-screen';
 import type { PaymentResultArgs } from '@/modules/feature-payment-screens';
 import { lazyScreen } from '@/modules/common-core/ui/lazy-screen';
+import { screenWithRows } from '@/modules/common-core/ui/screen-with-rows';
 import { RefillCardCubitKey } from '@/modules/feature-refill_card/keys';
 import { CheckEmployeeBlocKey } from '@/modules/feature-check-employee/keys';
+import { BiometricsCubitKey } from '@/modules/feature-biometrics/keys';
+import { Change2FaSettingsCubitKey } from '@/modules/feature-change-2fa-settings-dialog/keys';
+import { SmartCardPaymentOpenerKey } from '@/modules/feature-choice-payment-screen/keys';
 import { ToRequestListBlocKey } from '@/modules/feature-to/keys';
 import { ConfirmOrRejectDocCubitKey, RequestsCubitKey } from '@/modules/feature_requests/keys';
 import { EmerRequestsBlocKey } from '@/modules/feature-emer-requests/keys';
-import { RepairFormBlocKey } from '@/modules/feature-service-repair/keys';
+import { RepairFormBlocKey, ServiceRepairRepositoryKey } from '@/modules/feature-service-repair/keys';
 import { TOVDGOFormScreenBlocKey } from '@/modules/feature-tovdgoform/keys';
 import { CaclRepoKey, CalculatorCubitKey, TORepositoryKey } from '@/modules/feature-to/keys';
 import { FilialsBlocKey } from '@/modules/feature-filials-core/keys';
@@ -57,56 +60,43 @@ function mayHave<F extends object>(route: OptionalArgsRouteClass<F>, build: (a: 
   };
 }
 
-/**
- * A screen whose feature's public face is asked for only now, so that nothing the face re-exports
- * reaches the first page. Holders whose classes load apart from the first page (`RowCode`) are
- * named by their keys and arrive with the screen, so it opens wherever it is reached, signed in or not.
- */
-function withRows<P extends object>(
-  face: () => Promise<ComponentType<P>>,
-  ...keys: DiKey<unknown, unknown, unknown>[]
-): ComponentType<P> {
-  return lazyScreen(async () => {
-    // No keys: the screen's holders are part of the first page, only its face loads now. The
-    // signed-in records of the app-wide state, which screens read, come along (even signed out).
-    const [Screen] = await Promise.all([
-      face(),
-      keys.length > 0 ? getIt.load(...keys) : undefined,
-      signedInRecordsCode.load(),
-    ]);
-    // The face's screen is itself lazy: `lazyScreen` fetches its code too before this one counts as
-    // loaded, so the page's first render finds both.
-    return { default: Screen as (props: P) => ReactElement };
-  }) as unknown as ComponentType<P>;
+/** A screen whose feature's face and the rows it names load with its first opening. */
+function withRows<P extends object>(face: () => Promise<ComponentType<P>>, ...keys: DiKey<unknown, unknown, unknown>[]) {
+  return screenWithRows(getIt, face, ...keys);
 }
 
 const PushHistoryScreen = withRows(() => import('@/modules/feature-push').then((m) => m.PushHistoryScreen), SurveyHandlerKey);
 const CardsScreen = withRows(() => import('@/modules/feature-cards').then((m) => m.CardsScreen));
-const CategoryServicesScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.CategoryServicesScreen));
-const ServiceScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.ServiceScreen));
-const WebViewInvoiceScreen = withRows(() => import('@/modules/feature-invoice-webview').then((m) => m.WebViewInvoiceScreen));
-const RequestsScreen = withRows(() => import('@/modules/feature_requests').then((m) => m.RequestsScreen));
-const RequestScreen = withRows(() => import('@/modules/feature_requests').then((m) => m.RequestScreen));
+const CategoryServicesScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.CategoryServicesScreen), CategoryServicesCubitKey);
+const ServiceScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.ServiceScreen), ServiceCubitKey);
+const WebViewInvoiceScreen = withRows(() => import('@/modules/feature-invoice-webview').then((m) => m.WebViewInvoiceScreen), CabinetPageCubitKey);
+const RequestsScreen = withRows(() => import('@/modules/feature_requests').then((m) => m.RequestsScreen), RequestsCubitKey, ConfirmOrRejectDocCubitKey, ServiceRepairRepositoryKey, CaclRepoKey);
+const RequestScreen = withRows(() => import('@/modules/feature_requests').then((m) => m.RequestScreen), RequestsCubitKey, ConfirmOrRejectDocCubitKey, ServiceRepairRepositoryKey, CaclRepoKey);
 const WebViewServiceOrderScreen = withRows(() => import('@/modules/feature-kesta-services').then((m) => m.WebViewServiceOrderScreen), CabinetPageCubitKey);
 const MeterDataScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataScreen), MeterDataScreenBlocKey);
 const MeterDataHistoryScreen = withRows(() => import('@/modules/feature-meter-data').then((m) => m.MeterDataHistoryScreen), MeterDataBlocKey);
 const AutoPaymentsScreen = withRows(() => import('@/modules/feature-auto-payments').then((m) => m.AutoPaymentsScreen), AutoPaymentsCubitKey);
 const StoryScreen = withRows(() => import('@/modules/feature-stories').then((m) => m.StoryScreen), StoryScreenCubitKey, ProfileInfoRepositoryKey);
 const PaymentHistoryScreen = withRows(() => import('@/modules/feature-payment-history').then((m) => m.PaymentHistoryScreen), PaymentHistoryBlocKey);
-const PaymentResultScreen = withRows(() => import('@/modules/feature-payment-screens').then((m) => m.PaymentResultScreen));
+const PaymentResultScreen = withRows(() => import('@/modules/feature-payment-screens').then((m) => m.PaymentResultScreen), SmartCardPaymentOpenerKey);
 const MessagesScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesScreen));
 const MessagesDetailsScreen = withRows(() => import('@/modules/feature-messages-list-core').then((m) => m.MessagesDetailsScreen), MessagesDetailsBlocKey);
 const BonusesScreen = withRows(() => import('@/modules/feature_bonuses').then((m) => m.BonusesScreen), BonusesBlocKey);
 const FaqScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqScreen), FaqBlocKey, FaqRepositoryKey);
-const FaqGroupScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupScreen), FaqGroupBlocKey);
+const FaqGroupScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupScreen), FaqGroupBlocKey, FaqRepositoryKey);
 const FaqGroupDetailsScreen = withRows(() => import('@/modules/feature-faq-screens').then((m) => m.FaqGroupDetailsScreen));
 const RefillCardScreen = withRows(() => import('@/modules/feature-refill_card').then((m) => m.RefillCardScreen), RefillCardCubitKey);
 const InfoViewPage = withRows(() => import('@/modules/feature-refill_card').then((m) => m.InfoViewPage));
 const CheckEmployeeScreen = withRows(() => import('@/modules/feature-check-employee').then((m) => m.CheckEmployeeScreen), CheckEmployeeBlocKey);
-const DocumentsScreen = withRows(() => import('@/modules/feature_documents_screen').then((m) => m.DocumentsScreen), DocumentsCubitKey);
-const ObjectDetailsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.ObjectDetailsScreen), ObjectDetailsBlocKey);
-const BiometricsScreen = lazyScreen(() => import('@/modules/feature-biometrics').then((m) => ({ default: m.BiometricsScreen })));
-const SettingsScreen = withRows(() => import('@/modules/feature-settings').then((m) => m.SettingsScreen), SettingsCubitKey, ProfileInfoRepositoryKey);
+const DocumentsScreen = withRows(() => import('@/modules/feature_documents_screen').then((m) => m.DocumentsScreen), DocumentsCubitKey, CaclRepoKey);
+const ObjectDetailsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.ObjectDetailsScreen), ObjectDetailsBlocKey, CaclRepoKey);
+const BiometricsScreen = withRows(() => import('@/modules/feature-biometrics').then((m) => m.BiometricsScreen), BiometricsCubitKey);
+const SettingsScreen = withRows(
+  () => import('@/modules/feature-settings').then((m) => m.SettingsScreen),
+  SettingsCubitKey,
+  ProfileInfoRepositoryKey,
+  Change2FaSettingsCubitKey,
+);
 const NotifSettingsScreen = withRows(() => import('@/modules/feature-notification-settings-screen').then((m) => m.NotifSettingsScreen), NotifSettingsBlocKey, ProfileInfoRepositoryKey);
 const LsSettingsScreen = withRows(() => import('@/modules/feature-object-details-screen').then((m) => m.LsSettingsScreen), LsSettingsCubitKey);
 const NewAccountScreen = withRows(() => import('@/modules/feature-new-account').then((m) => m.NewAccountScreen), NewAccountBlocKey);
@@ -116,6 +106,7 @@ const ToRequestListScreen = withRows(
   ObjectDetailsScreenRepositoryKey,
   RequestsCubitKey,
   ConfirmOrRejectDocCubitKey,
+  ServiceRepairRepositoryKey,
 );
 const FilialListScreen = withRows(() => import('@/modules/feature-filials-screens').then((m) => m.FilialListScreen), FilialsBlocKey);
 const StoresScreen = withRows(() => import('@/modules/feature-stores-screens').then((m) => m.StoresScreen), StoresBlocKey);

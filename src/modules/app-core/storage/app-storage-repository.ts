@@ -1,5 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import { skip } from 'rxjs/operators';
+import { whenIdle } from '@/modules/utils/when-idle';
 import { diKey } from '@/modules/utils/registry';
 import { F, Flavor } from '@/appflavors/flavor';
 import type { PreferencesStore } from '@/platform/preferences';
@@ -160,11 +161,8 @@ function secondsLeft(start: number, lengthSeconds: number, now: number): number 
 
 
 /** Resolves once the browser has nothing more urgent to do (at the latest after two seconds). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 300);
-  });
+function idle(): Promise<void> {
+  return new Promise((resolve) => void whenIdle(resolve, 2000, 300));
 }
 export class AppStorageRepositoryImpl implements AppStorageRepository {
   /**
@@ -452,7 +450,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
    */
   saveRequestsRoadmap(roadmap: RequestsRoadmap): Promise<void> {
     const current = this.sessionOfNow();
-    return whenIdle().then(() => this.records((s) => (current() ? s.saveRequestsRoadmap(roadmap) : undefined)));
+    return idle().then(() => this.records((s) => (current() ? s.saveRequestsRoadmap(roadmap) : undefined)));
   }
 
   forgetRequestsRoadmap(): Promise<void> {

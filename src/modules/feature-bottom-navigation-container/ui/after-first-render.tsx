@@ -1,18 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from '@/modules/utils/when-idle';
 
 /**
- * Renders its child only once the shell has shown its first frame and the browser is idle, so a
- * tab that is not shown first never delays the first one's code or render.
+ * Renders its child once the shell has shown its first frame and the browser is idle, or at once
+ * when `now` is set (its tab was opened first), so a tab that is not shown first never delays the
+ * first one's code or render. Once rendered it stays.
  */
-export function AfterFirstRender({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setReady(true), { timeout: 500 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(id);
-  }, []);
-  return ready ? children : null;
+export function AfterFirstRender({ now = false, children }: { now?: boolean; children: ReactNode }) {
+  const [idle, setIdle] = useState(false);
+  const [asked, setAsked] = useState(now);
+  if (now && !asked) setAsked(true);
+  useEffect(() => whenIdle(() => setIdle(true), 500), []);
+  return idle || asked ? children : null;
 }

@@ -43,6 +43,8 @@ const pushHandlingIs = (handOver: ShellPushHandOver) => getIt.override(PushHandl
 
 beforeEach(() => {
   getIt.reset();
+  // The tabs' rows are the app's list's own test (shell-rows.test.tsx); these stand-ins build none.
+  vi.spyOn(getIt, 'load').mockResolvedValue();
   state = new GlobalAppState(new FakeConnectivity('wifi'), 'wifi');
   tabIndex = new BehaviorSubject(0);
   const appBloc = {
@@ -74,6 +76,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   state.disposeForTests();
   screenViewSenderSlot.reset();
   badgeSlot.reset();

@@ -19,16 +19,45 @@ import { MoreScreen } from '@/modules/feature_more_screen';
 import { ProfileScreen } from '@/modules/feature-profileinfo-screen';
 import { ContactsScreen } from '@/modules/feature-contacts-screen';
 import { ServicesScreen } from '@/modules/feature-kesta-services';
+import { ProgressScreen } from '@/modules/common-core/ui/controls/placeholders';
+import { screenWithRows } from '@/modules/common-core/ui/screen-with-rows';
+import { whenIdle } from '@/modules/utils/when-idle';
+import { ContactsBlocKey } from '@/modules/feature-contacts-screen/keys';
+import { KestaServicesRepositoryKey, ServicesCubitKey } from '@/modules/feature-kesta-services/keys';
+import { BonusesRepositoryKey } from '@/modules/feature_bonuses/keys';
+import { SaldoBalanceByMeterRepositoryKey } from '@/modules/feature-saldobalancebymeter-core/keys';
+import { MeterVerificationRepositoryKey } from '@/modules/feature-meter-verification/keys';
+import { ProfileInfoRepositoryKey, ZelIdRepositoryKey } from '@/modules/feature-profileinfo-core/keys';
+import { EditableDialogCubitKey } from '@/modules/feature-profileinfo-screen/keys';
 import './bottom-menu-screen.css';
 
-// Each tab's feature takes its line here when its screen lands.
+// The first tab's rows load with the shell (the app's list of them). Each other tab names the rows
+// its screen and its sheets build, which load with its first opening, or in the idle moment after
+// the first tab has drawn; a new tab, or a tab that comes to read another row, names it here.
+const ServicesTab = screenWithRows(
+  getIt,
+  async () => ServicesScreen,
+  ServicesCubitKey,
+  KestaServicesRepositoryKey,
+  BonusesRepositoryKey,
+  SaldoBalanceByMeterRepositoryKey,
+  MeterVerificationRepositoryKey,
+);
+const ContactsTab = screenWithRows(getIt, async () => ContactsScreen, ContactsBlocKey);
+const ProfileTab = screenWithRows(
+  getIt,
+  async () => ProfileScreen,
+  ProfileInfoRepositoryKey,
+  ZelIdRepositoryKey,
+  EditableDialogCubitKey,
+);
 
 const TAB_ICONS = [homeOutline, briefcaseOutline, callOutline, personOutline, ellipsisHorizontal];
 
 function tab(content: ReactNode): ReactNode {
   return (
     <ViewErrorBoundary>
-      <Suspense fallback={null}>{content}</Suspense>
+      <Suspense fallback={<ProgressScreen />}>{content}</Suspense>
     </ViewErrorBoundary>
   );
 }
@@ -38,26 +67,11 @@ export function loadFirstTab(): Promise<void> {
   return MainScreen.load().catch(() => undefined);
 }
 
-/** Built once per shell: switching tabs only changes which one is visible. */
-const tabContents: readonly ReactNode[] = [
-  tab(<MainScreen duration={700} />),
-  tab(<ServicesScreen />),
-  tab(
-    <AfterFirstRender>
-      <ContactsScreen />
-    </AfterFirstRender>,
-  ),
-  tab(
-    <AfterFirstRender>
-      <ProfileScreen />
-    </AfterFirstRender>,
-  ),
-  tab(
-    <AfterFirstRender>
-      <MoreScreen />
-    </AfterFirstRender>,
-  ),
-];
+/** Each tab at its place, the first one at once and each other one once it is opened or the browser is idle. */
+function tabContents(index: number): readonly ReactNode[] {
+  const later = (at: number, screen: ReactNode) => tab(<AfterFirstRender now={index === at}>{screen}</AfterFirstRender>);
+  return [tab(<MainScreen duration={700} />), later(1, <ServicesTab />), later(2, <ContactsTab />), later(3, <ProfileTab />), later(4, <MoreScreen />)];
+}
 
 function LoaderView() {
   const loading = useSubjectValue(getIt.get(AppBlocKey).streamLoaderByLazy);
@@ -81,6 +95,9 @@ export function BottomMenuScreen({ notice }: BottomMenuScreenProps = {}) {
   const s = useS();
 
   useEffect(() => startShellPushListeners(getIt.get(PushHandlingKey)), []);
+  // The rows of everything else (other screens, sheets, holders) while nothing more urgent runs,
+  // so that a later tap rarely waits for them; one that comes first loads its own.
+  useEffect(() => whenIdle(() => void getIt.load().catch(() => undefined), 2000), []);
 
   // Every value written to the tab index is a screen view, the same tab tapped again included.
   useEffect(() => {
@@ -101,7 +118,7 @@ export function BottomMenuScreen({ notice }: BottomMenuScreenProps = {}) {
     <div className="bottom-menu" data-testid="bottom-menu" data-tab-index={index}>
       <div className={showsMessagesButton(index) ? 'bottom-menu__body bottom-menu__body--fab' : 'bottom-menu__body'}>
         <CIndexedStack index={index} duration={300}>
-          {tabContents}
+          {tabContents(index)}
         </CIndexedStack>
         {notice ? <div className="bottom-menu__notice">{notice}</div> : null}
         <LoaderView />

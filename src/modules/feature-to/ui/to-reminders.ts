@@ -10,7 +10,7 @@ export async function loadReminders(contract: ContractDto) {
     import('@/modules/feature-saldobalancebymeter-core'),
     import('@/modules/feature-meter-verification'),
   ]);
-  await getIt.load(saldo.SaldoBalanceByMeterRepositoryKey, mv.MeterVerificationRepositoryKey);
+  await getIt.load(saldo.SaldoBalanceByMeterRepositoryKey, mv.MeterVerificationRepositoryKey, TORepositoryKey);
   return kesta.loadAlertArgs(
     {
       getTORequest: (n) => firstValueFrom(getIt.get(TORepositoryKey).getTORequest(n)),
