@@ -76,10 +76,12 @@ test('loyalty from More: balances, chips and swipes, history pages while scrolli
   // Scrolling to the list end asks for the next page each time, until the last.
   const toEnd = () => first.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const asked = () => offsets.filter((o) => (o as unknown[])[0] === '1001001001').length;
+  // Once a page is asked for, no more scrolling: the page that comes would lengthen the list, and a
+  // scroll to its new end would ask for the one after before this count is read.
   for (const pages of [2, 3]) {
     await expect
       .poll(async () => {
-        await toEnd();
+        if (asked() < pages) await toEnd();
         return asked();
       })
       .toBe(pages);

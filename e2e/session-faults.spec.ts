@@ -1,5 +1,6 @@
 import { test, expect, type APIRequestContext, type Page } from './fixtures';
 import {
+  hasSecret,
   removeSecret,
   sealSecret,
   startSignedIn,
@@ -217,6 +218,8 @@ test.describe('sign-out', () => {
     await page.reload();
     expect((await resent).status()).toBe(204);
     expect((await me()).status()).toBe(401);
+    // The list goes once the service has accepted; a start before that would send it again.
+    await expect.poll(() => hasSecret(page, 'pendingLogouts')).toBe(false);
 
     // Accepted once, it is not sent again.
     const later: string[] = [];

@@ -161,6 +161,24 @@ export async function removeSecret(page: Page, key: string): Promise<void> {
   }, key);
 }
 
+/** Whether the browser's encrypted store holds an entry of that key. */
+export function hasSecret(page: Page, key: string): Promise<boolean> {
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('talvir-secure', 1);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const found = await new Promise<boolean>((resolve, reject) => {
+      const req = db.transaction('values').objectStore('values').getKey(key);
+      req.onsuccess = () => resolve(req.result !== undefined);
+      req.onerror = () => reject(req.error);
+    });
+    db.close();
+    return found;
+  }, key);
+}
+
 export interface StartSignedInOptions {
   /** The customer already answered the offer to set a PIN (default), so it does not cover the shell. */
   pinOfferAsked?: boolean;
