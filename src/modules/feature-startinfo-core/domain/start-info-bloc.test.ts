@@ -17,6 +17,8 @@ async function setup(options: {
   cacheEmpty: boolean;
   /** Whether the data kept from the last run, once published, fills the cache. */
   keptFills?: boolean;
+  /** How long publishing the kept data takes. */
+  keptMs?: number;
   asked?: boolean;
   offer?: PinOfferPresenter;
 }) {
@@ -24,7 +26,10 @@ async function setup(options: {
   let kept = false;
   const repository = {
     loadInitialData: vi.fn(() => load.promise),
-    publishKeptData: vi.fn(async () => void (kept = true)),
+    publishKeptData: vi.fn(async () => {
+      if (options.keptMs) await new Promise((r) => setTimeout(r, options.keptMs));
+      kept = true;
+    }),
   } as unknown as StartInfoRepository;
   const saved: boolean[] = [];
   const localAuth = {
@@ -48,9 +53,11 @@ async function setup(options: {
   bloc.start();
   bloc.start();
   expect(repository.publishKeptData).toHaveBeenCalledTimes(1);
-  // The bloc waited on the publication first, so it goes on before this test does.
-  await vi.mocked(repository.publishKeptData).mock.results[0].value;
-  expect(repository.loadInitialData).toHaveBeenCalledTimes(1);
+  if (!options.keptMs) {
+    // The bloc waited on the publication first, so it goes on before this test does.
+    await vi.mocked(repository.publishKeptData).mock.results[0].value;
+    expect(repository.loadInitialData).toHaveBeenCalledTimes(1);
+  }
   return { bloc, load, saved, uncaught, repository };
 }
 
@@ -80,11 +87,14 @@ describe('StartInfoBloc', () => {
     expect(bloc.state.kind).toBe('loaded');
   });
 
-  it('tells cached data from none only once the kept data is published', async () => {
+  it('tells cached data from none once the kept data is published, within the greeting’s time', async () => {
     vi.useFakeTimers();
-    const { bloc } = await setup({ cacheEmpty: true, keptFills: true });
-    // The load never answers: the kept data alone opens the shell after the greeting's wait.
-    await vi.advanceTimersByTimeAsync(CACHED_GREETING_MS);
+    const { bloc } = await setup({ cacheEmpty: true, keptFills: true, keptMs: 1000 });
+    // The load never answers: the kept data alone opens the shell, 3 s after the start, not after
+    // the publication.
+    await vi.advanceTimersByTimeAsync(CACHED_GREETING_MS - 1);
+    expect(bloc.state.kind).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
     expect(bloc.state.kind).toBe('loaded');
   });
 

@@ -68,13 +68,16 @@ export class StartInfoBloc extends Cubit<StartInfoState> {
   async loadInfo(): Promise<void> {
     this.emit(StartInfoState.loading());
     try {
+      // The greeting's time counts from now: the kept data is published within it.
+      const greeting = this.delay(CACHED_GREETING_MS);
       await this.repository.publishKeptData();
       if (this.globalAppState.isInitialDataEmpty) {
+        this.stopDelay();
         await this.repository.loadInitialData();
       } else {
         // The cached data is on screen already; the fresh data replaces it when it is saved.
         this.repository.loadInitialData().catch(this.onUncaught);
-        await this.delay(CACHED_GREETING_MS);
+        await greeting;
       }
     } catch (error) {
       // The shell opens all the same, with what could be loaded; the failure is still worth knowing.
@@ -104,7 +107,12 @@ export class StartInfoBloc extends Cubit<StartInfoState> {
     });
   }
 
-  protected override onClose(): void {
+  private stopDelay(): void {
     if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
+    this.waitTimer = undefined;
+  }
+
+  protected override onClose(): void {
+    this.stopDelay();
   }
 }
