@@ -3,6 +3,8 @@ import { IonSpinner } from '@ionic/react';
 import { getIt } from '@/modules/utils/registry';
 import { preloadable, useKeyWhenLoaded } from '@/modules/utils/preloadable';
 import { afterNextFrame } from '@/modules/utils/after-next-frame';
+import { whenIdle } from '@/modules/utils/when-idle';
+import { prepareNumberFormat } from '@/modules/utils/num-ext';
 import { useS } from '@/generated/l10n-scope';
 import { parseError } from '@/modules/app-core/api/parse-error';
 import { BlocProvider, useBlocState } from '@/modules/app-core/bloc/use-bloc';
@@ -94,6 +96,8 @@ function WithStartInfo({ bloc }: { bloc: StartInfoBloc }) {
       afterNextFrame(() => {
         bloc.start();
         void BottomMenuScreen.load().catch(() => undefined);
+        // The first tab's balances need the number format: made while the greeting shows.
+        whenIdle(prepareNumberFormat, 1000);
       }),
     [bloc],
   );

@@ -37,14 +37,22 @@ export function toDecimal(value: unknown): Decimal {
 let ruNumber: Intl.NumberFormat | undefined;
 
 /**
+ * Builds the number format now. Its locale data takes a slow phone a good part of a frame budget
+ * many times over, which the first screen with an amount would otherwise wait for: a start that
+ * has one coming builds it while it waits anyway.
+ */
+export function prepareNumberFormat(): Intl.NumberFormat {
+  return (ruNumber ??= new Intl.NumberFormat('ru', { maximumFractionDigits: 3, useGrouping: true }));
+}
+
+/**
  * The Russian number pattern: groups of three joined by U+00A0, a decimal comma, at most three decimals,
  * no trailing zeros, "-" in front. Separators are normalised because engines' locale data differ in the
  * blank they group with and in the minus sign.
  */
 function formatRussianNumber(value: number): string {
   if (!Number.isFinite(value)) return '0';
-  ruNumber ??= new Intl.NumberFormat('ru', { maximumFractionDigits: 3, useGrouping: true });
-  const text = ruNumber.format(value === 0 ? 0 : value);
+  const text = prepareNumberFormat().format(value === 0 ? 0 : value);
   return text.replace(/[\s\u202f]/g, '\u00a0').replace('\u2212', '-');
 }
 
