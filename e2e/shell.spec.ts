@@ -56,6 +56,8 @@ test.describe('routes', () => {
 
   test('offline, every routed page shows the strip; back online it folds away', async ({ page, context }) => {
     await page.goto('/');
+    // The history entry is pushed once the router listens, as the other pages' are.
+    await expect(page.locator('[data-testid="app-auth-screen"]')).toBeVisible();
     await openByHistory(page, '/faq-screen');
     const faq = page.locator('[data-route="FaqScreenRoute"]');
     await expect(faq).toBeVisible();
