@@ -28,8 +28,15 @@ export function compileHints(names) {
       if (item.type !== 'chunk' || !wanted.has(chunkName(item.fileName))) continue;
       found.add(chunkName(item.fileName));
       item.code = `${COMPILE_HINT}\n${item.code}`;
-      // A map's mappings start with the first line's; an empty group stands for the new line.
+      // A map's mappings start with the first line's; an empty group stands for the new line. The
+      // map file is an asset of its own by now, made from the chunk's map.
       if (item.map) item.map.mappings = `;${item.map.mappings}`;
+      const mapFile = bundle[`${item.fileName}.map`];
+      if (mapFile?.type === 'asset') {
+        const map = JSON.parse(String(mapFile.source));
+        map.mappings = `;${map.mappings}`;
+        mapFile.source = JSON.stringify(map);
+      }
     }
     const missing = names.filter((name) => !found.has(name));
     if (missing.length) this.error(`No chunk is named ${missing.join(', ')}`);
