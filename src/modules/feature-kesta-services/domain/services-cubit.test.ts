@@ -123,6 +123,23 @@ describe('ServicesCubit', () => {
     cubit.close();
   });
 
+  it('a showcase that fails before the categories come: then the categories, no loader, the failure told', async () => {
+    const t = setup();
+    const categories = deferred<Awaited<ReturnType<typeof t.repository.getServiceCategories>>>();
+    t.repository.getServiceCategories.mockImplementationOnce(() => categories.promise);
+    const cubit = new ServicesCubit(t.global as never, t.repository, t.ui);
+    const failure = new Error('нет');
+    t.showcaseCalls[0].answer.reject(failure);
+    await flush();
+    expect(cubit.state.kind).toBe('error');
+    categories.resolve([{ id: 'c', title: 'Кат', servicesQty: 1, preview: { url: '', fileType: '' } }]);
+    await flush();
+    expect(cubit.state).toMatchObject({ kind: 'loaded', showSkeleton: false, alertArgs: AlertsArgs.empty });
+    expect(cubit.state.categories).toHaveLength(1);
+    expect(t.ui.showError).toHaveBeenCalledWith(failure);
+    cubit.close();
+  });
+
   it("a failed pull-to-refresh keeps the shown account's tiles and reminders and says it failed", async () => {
     const t = setup();
     const cubit = new ServicesCubit(t.global as never, t.repository, t.ui);

@@ -151,6 +151,13 @@ export class ServicesCubit extends Cubit<ServicesState> {
     try {
       const categories = await this.repository.getServiceCategories();
       if (this.isClosed) return;
+      if (this.state.kind === 'error' && categories.length > 0) {
+        // The showcase failed first, with nothing to show; now there is: the categories, without
+        // reminders or a loader, and its failure told, as when the categories come first.
+        this.ui.showError(this.state.exception);
+        this.patch({ categories: [...categories], showSkeleton: false });
+        return;
+      }
       this.patch({ categories: [...categories] });
     } catch (error) {
       if (this.isClosed) return;
