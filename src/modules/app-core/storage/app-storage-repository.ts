@@ -256,11 +256,11 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
   private async publishStoredProfile(): Promise<void> {
     // An unreadable key counts as present, so that its load reports the failure.
     const present = await this.wrapper.read(StoreKey.profileInfo).then((text) => text !== null, () => true);
-    if (!present || !(await this.signedInRecordsLoaded())) return;
+    if (!present || !(await this.loadSignedInRecords())) return;
     await this.publish(() => this.loadProfileInfo(), () => this.state.profileInfo);
   }
 
-  private async signedInRecordsLoaded(): Promise<boolean> {
+  private async loadSignedInRecords(): Promise<boolean> {
     try {
       await withSignedInRecords(() => undefined);
       return true;
@@ -281,7 +281,7 @@ export class AppStorageRepositoryImpl implements AppStorageRepository {
     const present = await Promise.all(
       KEPT_RECORD_KEYS.map((key) => this.wrapper.read(key).then((text) => text !== null, () => true)),
     );
-    if (!present.includes(true) || !(await this.signedInRecordsLoaded())) return;
+    if (!present.includes(true) || !(await this.loadSignedInRecords())) return;
     const s = this.state;
     const kept = <T>(load: () => Promise<T>, subject: BehaviorSubject<T>): Promise<void> => {
       // A sign-out's wipe, or a fresh answer published meanwhile, wins over the kept record.
